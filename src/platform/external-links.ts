@@ -1,0 +1,4 @@
+/** Opens addresses (web, mail, messaging apps) outside the app; false when nothing can. */
+export interface ExternalLinks {
+  open(url: string): Promise<boolean>;
+}

@@ -1,0 +1,3 @@
+export interface Haptics {
+  impact(strength: 'light' | 'medium' | 'heavy'): Promise<void>;
+}

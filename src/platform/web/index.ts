@@ -1,0 +1,69 @@
+import { AssetMissing, type Assets, checkAssetPath } from '../assets';
+import { timedHttp } from '../http';
+import type { Platform } from '../index';
+import { Listeners } from '../lifecycle';
+import { Prefs, type PrefsBackend } from '../prefs';
+import { browserHistoryBack } from './history-back';
+import { workerSqlDriver } from './sql';
+
+const PREFIX = 'tiravand:';
+
+function localStoragePrefs(): PrefsBackend {
+  return {
+    get: async (key) => localStorage.getItem(PREFIX + key),
+    set: async (key, text) => localStorage.setItem(PREFIX + key, text),
+    remove: async (key) => localStorage.removeItem(PREFIX + key),
+    keys: async () => {
+      const out: string[] = [];
+      for (let i = 0; i < localStorage.length; i++) {
+        const k = localStorage.key(i);
+        if (k?.startsWith(PREFIX)) out.push(k.slice(PREFIX.length));
+      }
+      return out;
+    },
+  };
+}
+
+function webAssets(): Assets {
+  const url = (path: string) => `${import.meta.env.BASE_URL}${checkAssetPath(path)}`;
+  const get = async (path: string) => {
+    const res = await fetch(url(path)).catch(() => null);
+    if (!res?.ok) throw new AssetMissing(path);
+    return res;
+  };
+  return {
+    url,
+    readText: async (path) => (await get(path)).text(),
+    readBytes: async (path) => new Uint8Array(await (await get(path)).arrayBuffer()),
+  };
+}
+
+export function createWebPlatform(): Platform {
+  const back = browserHistoryBack();
+  const resumed = new Listeners();
+  const paused = new Listeners();
+  document.addEventListener('visibilitychange', () => {
+    if (document.visibilityState === 'hidden') paused.emit();
+    else resumed.emit();
+  });
+  return {
+    name: 'web',
+    assets: webAssets(),
+    prefs: new Prefs(localStoragePrefs()),
+    sql: workerSqlDriver(),
+    http: timedHttp(),
+    lifecycle: {
+      onBackButton: back.onBackButton,
+      onResume: (l) => resumed.add(l),
+      onPause: (l) => paused.add(l),
+    },
+    orientation: {
+      // Browsers only allow the lock in full screen; elsewhere the layout is portrait anyway.
+      lockPortrait: async () => {
+        const o = screen.orientation as ScreenOrientation & { lock?: (o: string) => Promise<void> };
+        await o.lock?.('portrait').catch(() => undefined);
+      },
+    },
+    exit: { exitApp: back.leave },
+  };
+}

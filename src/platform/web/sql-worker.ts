@@ -1,0 +1,77 @@
+/// <reference lib="webworker" />
+// Owns the database file in the browser: SQLite on the origin-private file system through
+// the sync-access-handle pool, which needs no special page headers. One file, one tab.
+import sqlite3InitModule, { type Database, type Sqlite3Static } from '@sqlite.org/sqlite-wasm';
+import type { SqlValue } from '../sql';
+import { type RawConnection, sqliteConnection } from '../sqlite-connection';
+import type { WorkerReply, WorkerRequest } from './sql-protocol';
+
+const scope = self as unknown as DedicatedWorkerGlobalScope;
+let ready: Promise<{
+  sqlite3: Sqlite3Static;
+  pool: Awaited<ReturnType<Sqlite3Static['installOpfsSAHPoolVfs']>>;
+}> | null = null;
+const open = new Map<number, RawConnection>();
+let nextHandle = 1;
+
+function start() {
+  ready ??= (async () => {
+    const sqlite3 = await sqlite3InitModule();
+    // preserveOnInitFailure: a second tab that cannot take the handles must not wipe the pool.
+    const pool = await sqlite3.installOpfsSAHPoolVfs({ name: 'tiravand-pool', preserveOnInitFailure: true });
+    return { sqlite3, pool };
+  })();
+  return ready;
+}
+
+async function handle(req: WorkerRequest): Promise<unknown> {
+  switch (req.op) {
+    case 'open': {
+      const { sqlite3, pool } = await start();
+      const db: Database = new pool.OpfsSAHPoolDb(`/${req.name}`);
+      const id = nextHandle++;
+      open.set(id, sqliteConnection(sqlite3, db));
+      return id;
+    }
+    case 'query':
+      return conn(req.handle).query(req.sql, req.params as SqlValue[]);
+    case 'run':
+      return conn(req.handle).run(req.sql, req.params as SqlValue[]);
+    case 'exec':
+      return conn(req.handle).exec(req.sql);
+    case 'close': {
+      await conn(req.handle).close();
+      open.delete(req.handle);
+      return null;
+    }
+  }
+}
+
+function conn(id: number): RawConnection {
+  const c = open.get(id);
+  if (!c) throw new Error('database is not open');
+  return c;
+}
+
+function isBusy(e: unknown): boolean {
+  const text = e instanceof Error ? `${e.name} ${e.message}` : String(e);
+  return /NoModificationAllowed|another open Access Handle|Access Handles cannot be created|InvalidState/i.test(
+    text,
+  );
+}
+
+scope.onmessage = async (event: MessageEvent<WorkerRequest>) => {
+  const req = event.data;
+  let reply: WorkerReply;
+  try {
+    reply = { id: req.id, ok: true, value: await handle(req) };
+  } catch (e) {
+    reply = {
+      id: req.id,
+      ok: false,
+      busy: req.op === 'open' && isBusy(e),
+      message: e instanceof Error ? e.message : String(e),
+    };
+  }
+  scope.postMessage(reply);
+};
