@@ -1,0 +1,25 @@
+import { StrictMode } from 'react';
+import { createRoot } from 'react-dom/client';
+import { ZarbokaniApp } from './app';
+import { platform, setPlatform } from './platform';
+import { createWebPlatform } from './platform/web';
+import { acquireSingleInstance } from './platform/web/single-instance';
+import { AlreadyOpenScreen } from './screens/already-open-screen';
+import './theme.css';
+
+async function main() {
+  const root = createRoot(document.getElementById('root')!);
+  if (!(await acquireSingleInstance())) {
+    root.render(<AlreadyOpenScreen />);
+    return;
+  }
+  setPlatform(createWebPlatform());
+  await platform.orientation.lockPortrait();
+  root.render(
+    <StrictMode>
+      <ZarbokaniApp />
+    </StrictMode>,
+  );
+}
+
+void main();

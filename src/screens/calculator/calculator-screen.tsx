@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '../placeholder-screen';
+
+export function CalculatorScreen() {
+  return <PlaceholderScreen title="ابزارها و محاسبات" />;
+}

@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '../placeholder-screen';
+
+export function ExerciseListScreen() {
+  return <PlaceholderScreen title="همه تمرینات" />;
+}

@@ -1,0 +1,51 @@
+import { type ReactNode, useState } from 'react';
+import { Icon } from '../../ui/icon';
+import { icons } from '../../ui/icons';
+import { AppLogo } from '../../widgets/app-logo';
+import styles from './consent-screen.module.css';
+import { TermsBody } from './terms-body';
+
+export const CONSENT_LINE =
+  'قوانین را خواندم و می‌پذیرم؛ می‌دانم محتوا ممکن است خطا داشته باشد و با مربی مشورت می‌کنم.';
+
+export function ConsentScreen({ onAccept }: { onAccept: () => void }): ReactNode {
+  const [ticked, setTicked] = useState(false);
+  return (
+    <div className={styles.page}>
+      <div className={styles.scroll}>
+        <AppLogo
+          size={92}
+          radius={22}
+          fallback={<div style={{ height: 8 }} />}
+          style={{ alignSelf: 'center' }}
+        />
+        <h1 className={styles.name}>تیراوند</h1>
+        <p className={styles.lead}>پیش از شروع، این نکته را بخوان</p>
+        <TermsBody />
+      </div>
+      <div className={styles.panel}>
+        <div className={styles.row} onClick={() => setTicked((t) => !t)}>
+          <span
+            role="checkbox"
+            aria-checked={ticked}
+            aria-label={CONSENT_LINE}
+            tabIndex={0}
+            className={styles.box}
+            onKeyDown={(e) => {
+              if (e.key === ' ' || e.key === 'Enter') {
+                e.preventDefault();
+                setTicked((t) => !t);
+              }
+            }}
+          >
+            {ticked && <Icon icon={icons.check} size={18} color="#fff" />}
+          </span>
+          <span className={styles.rowText}>{CONSENT_LINE}</span>
+        </div>
+        <button type="button" className={styles.accept} disabled={!ticked} onClick={onAccept}>
+          می‌پذیرم و وارد می‌شوم
+        </button>
+      </div>
+    </div>
+  );
+}

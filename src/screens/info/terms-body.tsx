@@ -1,0 +1,56 @@
+// The terms text and its building blocks, shared by the consent page and the terms page.
+import type { ReactNode } from 'react';
+import { Icon } from '../../ui/icon';
+import { icons } from '../../ui/icons';
+import styles from './terms-body.module.css';
+
+export function _h(text: string): ReactNode {
+  return <h2 className={styles.h}>{text}</h2>;
+}
+
+export function _p(text: string): ReactNode {
+  return <p className={styles.p}>{text}</p>;
+}
+
+export const DISCLAIMER =
+  'محتوای این برنامه (تمرین‌ها، برنامه‌ها و توضیحات) با کمک هوش مصنوعی و منابع عمومی تهیه شده و ممکن است خطا یا نادرستی داشته باشد. پیش از شروع هر برنامهٔ تمرینی یا غذایی، حتماً با مربی یا پزشک متخصص مشورت کن. مسئولیت استفاده بر عهدهٔ خودِ کاربر است.';
+
+export function _disclaimerCard(): ReactNode {
+  return (
+    <div className={styles.disclaimer}>
+      <Icon icon={icons.warning} size={22} color="#EA8C00" />
+      <p className={styles.disclaimerText}>{DISCLAIMER}</p>
+    </div>
+  );
+}
+
+export const TERMS_SECTIONS: readonly (readonly [string, string])[] = [
+  [
+    '۱) سلامتی و مسئولیت',
+    'این برنامه جایگزین مشاورهٔ پزشکی یا مربی نیست. اگر بیماری، آسیب‌دیدگی یا شرایط خاص داری، پیش از تمرین حتماً با پزشک مشورت کن. انجام تمرین‌ها با مسئولیت خودِ کاربر است.',
+  ],
+  [
+    '۲) حریم خصوصی',
+    'اطلاعات تمرینی، اندازه‌گیری‌ها و پروفایل تو روی همین گوشی ذخیره می‌شوند. عکس‌ها و کلیپ‌ها از سرور دریافت و روی گوشی کش می‌شوند. در صورت اتصال به گوگل‌درایو، فقط فایل پشتیبانِ خودت در فضای خصوصی حسابت ذخیره می‌شود.',
+  ],
+  [
+    '۳) محتوا',
+    'تصاویر آناتومی و کلیپ‌های حرکات صرفاً جنبهٔ آموزشی دارند و ممکن است با بدن یا تجهیزات تو کمی متفاوت باشند.',
+  ],
+  ['۴) به‌روزرسانی', 'این قوانین ممکن است در نسخه‌های بعدی به‌روزرسانی شوند.'],
+];
+
+export function TermsBody(): ReactNode {
+  return (
+    <div className={styles.body}>
+      {_disclaimerCard()}
+      <div className={styles.gap} />
+      {TERMS_SECTIONS.map(([heading, paragraph]) => (
+        <section key={heading}>
+          {_h(heading)}
+          {_p(paragraph)}
+        </section>
+      ))}
+    </div>
+  );
+}

@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '../placeholder-screen';
+
+export function OfflineScreen() {
+  return <PlaceholderScreen title="محتوای آفلاین" />;
+}

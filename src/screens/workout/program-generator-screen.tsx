@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '../placeholder-screen';
+
+export function ProgramGeneratorScreen() {
+  return <PlaceholderScreen title="مولد برنامه" />;
+}

@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '../placeholder-screen';
+
+export function WorkoutScreen() {
+  return <PlaceholderScreen title="برنامه تمرینی" />;
+}

@@ -1,0 +1,32 @@
+// Renders the whole app on the in-memory platform, as a returning or a new user.
+import { cleanup, render } from '@testing-library/react';
+import { afterEach } from 'vitest';
+import { ZarbokaniApp } from '../app';
+import { platform } from '../platform';
+import type { MemoryPlatform } from '../platform/memory';
+import { resetOverlays } from '../ui/overlay-store';
+
+afterEach(() => {
+  cleanup();
+  resetOverlays();
+});
+
+export async function renderApp(options: { terms?: boolean; onboarded?: boolean } = {}) {
+  if (options.terms) await platform.prefs.setBool('terms_accepted_v1', true);
+  if (options.onboarded) await platform.prefs.setBool('onboarding_done_v1', true);
+  const view = render(<ZarbokaniApp />);
+  return { ...view, device: platform as MemoryPlatform };
+}
+
+/** The page a user sees: the uncovered page of the innermost visible stack. */
+export function visiblePage(): HTMLElement {
+  const pages = [...document.querySelectorAll<HTMLElement>('[data-page]')].filter(
+    (p) => !p.closest('[inert]'),
+  );
+  return pages[pages.length - 1];
+}
+
+/** The title in the header of the page a user sees. */
+export function visibleTitle(): string {
+  return visiblePage().querySelector('h1')?.textContent ?? '';
+}

@@ -1,0 +1,114 @@
+import type { ReactElement, ReactNode } from 'react';
+import { type PageHandle, usePage } from '../navigation/navigator';
+import { ExerciseListScreen } from '../screens/exercises/exercise-list-screen';
+import { showFeedbackPlaceholder } from '../screens/info/feedback-placeholder';
+import { ReportsScreen } from '../screens/reports/reports-screen';
+import { OfflineScreen } from '../screens/settings/offline-screen';
+import { ProgramGeneratorScreen } from '../screens/workout/program-generator-screen';
+import { RoutineListScreen } from '../screens/workout/routine-list-screen';
+import { Icon, type IconGlyph } from '../ui/icon';
+import { icons } from '../ui/icons';
+import { showSheet } from '../ui/overlay-store';
+import { AppLogo } from './app-logo';
+import styles from './app-menu.module.css';
+
+interface MenuItem {
+  label: string;
+  icon: IconGlyph;
+  color: string;
+  action: (page: PageHandle) => Promise<unknown>;
+}
+
+/** Opens a page on the stack of the page that opened the menu, and waits until it closes. */
+const push = (element: () => ReactElement) => (page: PageHandle) => page.stack.push(element());
+
+function items(): MenuItem[] {
+  return [
+    {
+      label: 'برنامه',
+      icon: icons.sparkles,
+      color: '#FFB703',
+      action: push(() => <ProgramGeneratorScreen />),
+    },
+    { label: 'روتین', icon: icons.list, color: '#14B8A6', action: push(() => <RoutineListScreen />) },
+    { label: 'گزارش', icon: icons.barChart, color: '#8B5CF6', action: push(() => <ReportsScreen />) },
+    { label: 'دانلود', icon: icons.cloudDownload, color: '#3B82F6', action: push(() => <OfflineScreen />) },
+    { label: 'تمرینات', icon: icons.dumbbell, color: '#EF4444', action: push(() => <ExerciseListScreen />) },
+    {
+      label: 'گزارش مشکل',
+      icon: icons.bug,
+      color: '#E11D48',
+      action: () => showFeedbackPlaceholder('گزارش مشکل'),
+    },
+    {
+      label: 'پیشنهاد امکانات',
+      icon: icons.lightbulb,
+      color: '#10B981',
+      action: () => showFeedbackPlaceholder('پیشنهاد امکانات'),
+    },
+    {
+      label: 'ثبت امتیاز',
+      icon: icons.star,
+      color: '#FFB703',
+      action: () => showFeedbackPlaceholder('ثبت امتیاز'),
+    },
+  ];
+}
+
+export const MENU_DELAY_MS = 120;
+
+export const AppMenu = {
+  /** Shows the menu for `page`; a chosen item runs 120 ms after the sheet closes, if the page is still there. */
+  async show(page: PageHandle): Promise<void> {
+    const chosen = await showSheet<MenuItem>(
+      (close) => <MenuPanel onClose={() => close()} onPick={close} />,
+      {
+        bare: true,
+        label: 'منو',
+      },
+    );
+    if (!chosen) return;
+    await new Promise((r) => setTimeout(r, MENU_DELAY_MS));
+    if (!page.isMounted()) return;
+    await chosen.action(page);
+  },
+};
+
+export function AppMenuButton(): ReactNode {
+  const page = usePage();
+  return (
+    <button
+      type="button"
+      className={styles.menuButton}
+      aria-label="منو"
+      title="منو"
+      onClick={() => void AppMenu.show(page)}
+    >
+      <Icon icon={icons.menu} size={24} color="#fff" />
+    </button>
+  );
+}
+
+function MenuPanel({ onClose, onPick }: { onClose: () => void; onPick: (item: MenuItem) => void }) {
+  return (
+    <div className={styles.panel}>
+      <div className={styles.top}>
+        <AppLogo size={28} radius={7} />
+        <span className={styles.name}>تیراوند</span>
+        <button type="button" className={styles.close} aria-label="بستن" title="بستن" onClick={onClose}>
+          <Icon icon={icons.close} size={22} color="var(--muted)" />
+        </button>
+      </div>
+      <div className={styles.grid}>
+        {items().map((item) => (
+          <button key={item.label} type="button" className={styles.card} onClick={() => onPick(item)}>
+            <span className={styles.badge} style={{ background: `${item.color}21` }}>
+              <Icon icon={item.icon} size={20} color={item.color} />
+            </span>
+            <span className={styles.label}>{item.label}</span>
+          </button>
+        ))}
+      </div>
+    </div>
+  );
+}
