@@ -1,0 +1,200 @@
+// @vitest-environment happy-dom
+import { act, fireEvent, screen, within } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { renderApp, visiblePage, visibleTitle } from '../test/render-app';
+import { EXIT_HINT } from './main-screen';
+
+beforeEach(() => {
+  vi.useFakeTimers({ toFake: ['Date', 'setTimeout', 'clearTimeout'] });
+  vi.setSystemTime(new Date(2026, 11, 19, 10, 0, 0));
+});
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+async function mainScreen() {
+  const app = await renderApp({ terms: true, onboarded: true });
+  await act(async () => {
+    await vi.runAllTimersAsync();
+  });
+  expect(screen.getByRole('navigation', { name: 'زبانه‌ها' })).toBeTruthy();
+  return app;
+}
+
+function tab(label: string) {
+  return within(screen.getByRole('navigation', { name: 'زبانه‌ها' })).getByRole('button', { name: label });
+}
+
+/** Opens a menu item from the header of the page on screen, as a user does. */
+async function openFromMenu(label: string) {
+  fireEvent.click(within(visiblePage()).getByRole('button', { name: 'منو' }));
+  fireEvent.click(screen.getByRole('button', { name: label }));
+  await act(async () => {
+    await vi.advanceTimersByTimeAsync(120);
+  });
+}
+
+async function back(device: { pressBack(): void }) {
+  await act(async () => {
+    device.pressBack();
+  });
+}
+
+async function wait(ms: number) {
+  await act(async () => {
+    await vi.advanceTimersByTimeAsync(ms);
+  });
+}
+
+describe('main screen', () => {
+  it('opens on the home tab with the five tabs in order', async () => {
+    await mainScreen();
+    const labels = within(screen.getByRole('navigation'))
+      .getAllByRole('button')
+      .map((b) => b.textContent);
+    expect(labels).toEqual(['خانه', 'برنامه', 'محاسبات', 'گزارشات', 'تنظیمات']);
+    expect(tab('خانه').getAttribute('aria-current')).toBe('page');
+    expect(visibleTitle()).toBe('سلام');
+  });
+
+  it('keeps each tab stack while switching tabs', async () => {
+    const { device } = await mainScreen();
+    fireEvent.click(tab('برنامه'));
+    await openFromMenu('روتین');
+    await openFromMenu('دانلود');
+    expect(visibleTitle()).toBe('محتوای آفلاین');
+    fireEvent.click(tab('گزارشات'));
+    expect(visibleTitle()).toBe('گزارشات');
+    fireEvent.click(tab('برنامه'));
+    expect(visibleTitle()).toBe('محتوای آفلاین');
+    await back(device);
+    expect(visibleTitle()).toBe('برنامه‌های تمرینی');
+  });
+
+  it('pops a pushed page on back and stays on its tab', async () => {
+    const { device } = await mainScreen();
+    fireEvent.click(tab('محاسبات'));
+    await openFromMenu('تمرینات');
+    expect(visibleTitle()).toBe('همه تمرینات');
+    await back(device);
+    expect(visibleTitle()).toBe('ابزارها و محاسبات');
+    expect(tab('محاسبات').getAttribute('aria-current')).toBe('page');
+  });
+
+  it('goes home from another tab root and forgets an earlier first press', async () => {
+    const { device } = await mainScreen();
+    await back(device);
+    expect(screen.getByRole('status').textContent).toBe(EXIT_HINT);
+    await wait(500);
+    fireEvent.click(tab('گزارشات'));
+    await back(device);
+    expect(tab('خانه').getAttribute('aria-current')).toBe('page');
+    await wait(500);
+    await back(device);
+    expect(device.exits).toBe(0);
+    expect(screen.getByRole('status').textContent).toBe(EXIT_HINT);
+  });
+
+  it.each([
+    [1500, 1],
+    [2500, 0],
+  ])('on home, a second back %i ms after the first leaves %i times', async (gap, exits) => {
+    const { device } = await mainScreen();
+    await back(device);
+    expect(screen.getByRole('status').textContent).toBe(EXIT_HINT);
+    await wait(gap);
+    await back(device);
+    expect(device.exits).toBe(exits);
+    if (exits === 0) {
+      // The window starts again from the second press.
+      expect(screen.getByRole('status').textContent).toBe(EXIT_HINT);
+      await wait(1500);
+      await back(device);
+      expect(device.exits).toBe(1);
+    }
+  });
+
+  it('hides the snack bar after four seconds', async () => {
+    const { device } = await mainScreen();
+    await back(device);
+    await wait(3900);
+    expect(screen.queryByRole('status')).not.toBeNull();
+    await wait(200);
+    expect(screen.queryByRole('status')).toBeNull();
+  });
+});
+
+describe('header and menu', () => {
+  it('shows a back button on pushed pages only, and it closes the page', async () => {
+    await mainScreen();
+    expect(within(visiblePage()).queryByRole('button', { name: 'بازگشت' })).toBeNull();
+    await openFromMenu('گزارش');
+    const pushed = visiblePage();
+    expect(visibleTitle()).toBe('گزارشات');
+    fireEvent.click(within(pushed).getByRole('button', { name: 'بازگشت' }));
+    expect(visibleTitle()).toBe('سلام');
+  });
+
+  it('opens a menu page inside the tab it was opened from', async () => {
+    await mainScreen();
+    fireEvent.click(tab('تنظیمات'));
+    await openFromMenu('دانلود');
+    expect(visibleTitle()).toBe('محتوای آفلاین');
+    fireEvent.click(tab('خانه'));
+    expect(visibleTitle()).toBe('سلام');
+    fireEvent.click(tab('تنظیمات'));
+    expect(visibleTitle()).toBe('محتوای آفلاین');
+  });
+
+  it('runs the item only after the sheet closed and 120 ms passed', async () => {
+    await mainScreen();
+    fireEvent.click(within(visiblePage()).getByRole('button', { name: 'منو' }));
+    fireEvent.click(screen.getByRole('button', { name: 'روتین' }));
+    expect(screen.queryByRole('dialog', { name: 'منو' })).toBeNull();
+    await wait(119);
+    expect(visibleTitle()).toBe('سلام');
+    await wait(1);
+    expect(visibleTitle()).toBe('برنامه‌های تمرینی');
+  });
+
+  it('lists the eight items in order and closes with its close button', async () => {
+    await mainScreen();
+    fireEvent.click(within(visiblePage()).getByRole('button', { name: 'منو' }));
+    const menu = screen.getByRole('dialog', { name: 'منو' });
+    const cards = within(menu)
+      .getAllByRole('button')
+      .map((b) => b.textContent)
+      .filter((t) => t);
+    expect(cards).toEqual([
+      'برنامه',
+      'روتین',
+      'گزارش',
+      'دانلود',
+      'تمرینات',
+      'گزارش مشکل',
+      'پیشنهاد امکانات',
+      'ثبت امتیاز',
+    ]);
+    fireEvent.click(within(menu).getByRole('button', { name: 'بستن' }));
+    expect(screen.queryByRole('dialog', { name: 'منو' })).toBeNull();
+  });
+
+  it('closes the menu on back before anything else', async () => {
+    const { device } = await mainScreen();
+    await openFromMenu('روتین');
+    fireEvent.click(within(visiblePage()).getByRole('button', { name: 'منو' }));
+    await back(device);
+    expect(screen.queryByRole('dialog', { name: 'منو' })).toBeNull();
+    expect(visibleTitle()).toBe('برنامه‌های تمرینی');
+  });
+
+  it('drops the action when the page that opened the menu has gone', async () => {
+    const { device } = await mainScreen();
+    await openFromMenu('روتین');
+    fireEvent.click(within(visiblePage()).getByRole('button', { name: 'منو' }));
+    fireEvent.click(screen.getByRole('button', { name: 'دانلود' }));
+    await back(device);
+    await wait(200);
+    expect(visibleTitle()).toBe('سلام');
+  });
+});
