@@ -1,0 +1,172 @@
+// @vitest-environment happy-dom
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { OnboardingStore } from '../../data/onboarding-store';
+import { WorkoutDb } from '../../data/workout-db';
+import { platform } from '../../platform';
+import { renderApp } from '../../test/render-app';
+import { todayJalali } from '../../utils/jalali-calendar';
+import { ShamsiFormat } from '../../utils/shamsi-format';
+import { CONSENT_LINE } from '../info/consent-screen';
+import { _ageFromBirthYear, _birthYearValue, MESSAGES } from './onboarding-screen';
+
+const thisYear = todayJalali().jy;
+
+function field(label: string): HTMLInputElement {
+  return screen.getByLabelText(label) as HTMLInputElement;
+}
+
+function type(label: string, text: string) {
+  fireEvent.change(field(label), { target: { value: text } });
+}
+
+async function start() {
+  await act(async () => {
+    fireEvent.click(screen.getByRole('button', { name: 'شروع کن' }));
+  });
+}
+
+async function onboarding() {
+  const app = await renderApp({ terms: true });
+  await screen.findByRole('button', { name: 'شروع کن' });
+  return app;
+}
+
+describe('birth year and age', () => {
+  it.each([
+    ['1375', 1375],
+    ['۱۳۷۵', 1375],
+    ['١٣٧٥', 1375],
+    [' 1380 ', 1380],
+    ['1300', 1300],
+    ['1299', null],
+    [String(thisYear), null],
+    ['', null],
+    ['13a5', null],
+  ])('reads %j as %j', (text, year) => {
+    expect(_birthYearValue(text)).toBe(year);
+  });
+
+  it('counts the age in Jalali years', () => {
+    expect(_ageFromBirthYear(1375, 1405)).toBe(30);
+    expect(_ageFromBirthYear(null, 1405)).toBeNull();
+  });
+});
+
+describe('consent', () => {
+  it('shows the loading page, then the consent page with its button off until the box is ticked', async () => {
+    await renderApp();
+    expect(screen.getByRole('progressbar')).toBeTruthy();
+    const accept = (await screen.findByRole('button', { name: 'می‌پذیرم و وارد می‌شوم' })) as HTMLButtonElement;
+    expect(accept.disabled).toBe(true);
+    const box = screen.getByRole('checkbox', { name: CONSENT_LINE });
+    fireEvent.click(box);
+    expect(accept.disabled).toBe(false);
+    fireEvent.click(screen.getByText(CONSENT_LINE));
+    expect(accept.disabled).toBe(true);
+    fireEvent.click(accept);
+    expect(await platform.prefs.getBool('terms_accepted_v1')).toBeNull();
+  });
+
+  it('stores the acceptance and moves to the onboarding without reading the flags again', async () => {
+    await renderApp();
+    fireEvent.click(await screen.findByRole('checkbox', { name: CONSENT_LINE }));
+    const reads = vi.spyOn(platform.prefs, 'getBool');
+    fireEvent.click(screen.getByRole('button', { name: 'می‌پذیرم و وارد می‌شوم' }));
+    await screen.findByText('به تیراوند خوش آمدی 💪');
+    expect(await platform.prefs.getBool('terms_accepted_v1')).toBe(true);
+    expect(reads).toHaveBeenCalledTimes(1); // only the check above
+  });
+
+  it('goes straight to the onboarding when the terms were accepted before', async () => {
+    await onboarding();
+    expect(screen.queryByRole('checkbox')).toBeNull();
+  });
+});
+
+describe('onboarding', () => {
+  it('checks name, birth year and height in that order, one message at a time', async () => {
+    await onboarding();
+    await start();
+    expect(screen.getByRole('status').textContent).toBe(MESSAGES.name);
+    type('نام', '  رضا ');
+    type('سال تولد شمسی', '1299');
+    await start();
+    expect(screen.getByRole('status').textContent).toBe(MESSAGES.birthYear);
+    type('سال تولد شمسی', String(thisYear));
+    await start();
+    expect(screen.getByRole('status').textContent).toBe(MESSAGES.birthYear);
+    type('سال تولد شمسی', '۱۳۷۵');
+    type('قد (cm)', '0');
+    await start();
+    expect(screen.getByRole('status').textContent).toBe(MESSAGES.height);
+    expect(await OnboardingStore.isDone()).toBe(false);
+  });
+
+  it('shows the age as soon as the birth year is valid', async () => {
+    await onboarding();
+    expect(screen.getByText('سن بعد از وارد کردن سال تولد نمایش داده می‌شود')).toBeTruthy();
+    type('سال تولد شمسی', '۱۳۷۵');
+    expect(screen.getByText(`سن محاسبه‌شده: ${thisYear - 1375} سال`)).toBeTruthy();
+  });
+
+  it.each([
+    ['قد (cm)', '۱۷۵', ''],
+    ['قد (cm)', '175٫5', '175٫5'],
+    ['وزن فعلی (kg)', '7a0.5kg', '70.5'],
+    ['سال تولد شمسی', '۱۳۷۵.5', '۱۳۷۵5'],
+  ])('the field %s keeps only what it accepts of %j', async (label, typed, kept) => {
+    await onboarding();
+    type(label, typed);
+    expect(field(label).value).toBe(kept);
+  });
+
+  it('stores the profile, one measurement with the given values, and opens the main screen', async () => {
+    await onboarding();
+    type('نام', 'مریم');
+    fireEvent.click(screen.getByRole('button', { name: 'زن' }));
+    type('سال تولد شمسی', '۱۳۷۰');
+    type('قد (cm)', '165٫5');
+    type('دور کمر (cm)', '72');
+    type('وزن هدف (kg)', 'abc');
+    fireEvent.click(screen.getByRole('radio', { name: 'کاهش وزن' }));
+    await start();
+    await screen.findByRole('navigation', { name: 'زبانه‌ها' });
+    expect(await OnboardingStore.profile()).toEqual({
+      name: 'مریم',
+      gender: 2,
+      goal: 'کاهش وزن',
+      age: thisYear - 1370,
+      birth_year: 1370,
+      height: 165.5,
+      target_weight: null,
+    });
+    const rows = await WorkoutDb.getMeasurements();
+    expect(rows).toHaveLength(1);
+    expect(rows[0]).toMatchObject({ date_shamsi: ShamsiFormat.today(), waist: 72, weight: null, arm: null });
+  });
+
+  it('stores no measurement when no optional value was given', async () => {
+    await onboarding();
+    type('نام', 'علی');
+    type('سال تولد شمسی', '1360');
+    type('قد (cm)', '180');
+    await start();
+    await screen.findByRole('navigation', { name: 'زبانه‌ها' });
+    expect(await WorkoutDb.getMeasurements()).toEqual([]);
+  });
+
+  it('stays on the page with a message when saving fails', async () => {
+    await onboarding();
+    type('نام', 'علی');
+    type('سال تولد شمسی', '1360');
+    type('قد (cm)', '180');
+    type('وزن فعلی (kg)', '80');
+    vi.spyOn(WorkoutDb, 'insertMeasurement').mockRejectedValueOnce(new Error('disk full'));
+    await start();
+    await waitFor(() => expect(screen.getByRole('status').textContent).toBe(MESSAGES.saveFailed));
+    expect(screen.queryByRole('navigation', { name: 'زبانه‌ها' })).toBeNull();
+    expect((screen.getByRole('button', { name: 'شروع کن' }) as HTMLButtonElement).disabled).toBe(false);
+    expect(field('نام').value).toBe('علی');
+  });
+});
