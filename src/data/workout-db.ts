@@ -1,0 +1,526 @@
+// The training log and body measurements: the only code that touches "workout.db".
+import { WorkoutLog, WorkoutSet } from '../models/workout-log';
+import { onPlatformChange, platform } from '../platform';
+import type { SqlDatabase, SqlExecutor, SqlRow, SqlValue } from '../platform/sql';
+import { dayNumber, todayJalali } from '../utils/jalali-calendar';
+import { parseJalali } from '../utils/shamsi-format';
+
+const FILE_NAME = 'workout.db';
+const SCHEMA_VERSION = 4;
+
+export const MEASUREMENT_VALUE_COLUMNS = [
+  'weight',
+  'waist',
+  'arm',
+  'chest',
+  'hip',
+  'thigh',
+  'neck',
+  'body_fat',
+  'water',
+  'muscle',
+  'bmi',
+  'bmr',
+  'subcutaneous_fat',
+  'protein',
+  'visceral_fat',
+  'metabolic_age',
+] as const;
+export type MeasurementValueColumn = (typeof MEASUREMENT_VALUE_COLUMNS)[number];
+
+/** Columns added by the upgrades, in the order they were introduced. */
+const ADDED_IN_V3: readonly MeasurementValueColumn[] = ['water', 'muscle'];
+const ADDED_IN_V4: readonly MeasurementValueColumn[] = [
+  'bmi',
+  'bmr',
+  'subcutaneous_fat',
+  'protein',
+  'visceral_fat',
+  'metabolic_age',
+];
+
+/** A measurement as read back: every column, NULL for what was not measured. */
+export type MeasurementRow = { id: number; date_shamsi: string } & Record<
+  MeasurementValueColumn,
+  number | null
+>;
+
+/** A measurement to store: its date and only the measured values. */
+export type NewMeasurement = { date_shamsi: string } & Partial<Record<MeasurementValueColumn, number | null>>;
+
+export interface ExerciseSummary {
+  exercise_id: number;
+  exercise_name: string;
+  sessions: number;
+  /** Heaviest set weight; null when none of the exercise's logs has a set. */
+  best: number | null;
+  last_date: string;
+}
+
+export interface ExerciseHistoryRow {
+  id: number;
+  date_shamsi: string;
+  max_weight: number;
+  volume: number;
+  set_count: number;
+}
+
+export const TABLES = ['workout_logs', 'workout_sets', 'measurements'] as const;
+export type TableName = (typeof TABLES)[number];
+
+/** Every row of every table, keyed by table name, in this key order. */
+export type DatabaseDump = Record<TableName, SqlRow[]>;
+
+type ColumnType = 'INTEGER' | 'REAL' | 'TEXT';
+
+// The known schema. Names that arrive from outside (a backup, a form) are checked against it
+// before they become part of a statement.
+const SCHEMA: ReadonlyMap<string, ReadonlyMap<string, ColumnType>> = new Map([
+  [
+    'workout_logs',
+    new Map<string, ColumnType>([
+      ['id', 'INTEGER'],
+      ['date_shamsi', 'TEXT'],
+      ['exercise_id', 'INTEGER'],
+      ['exercise_name', 'TEXT'],
+    ]),
+  ],
+  [
+    'workout_sets',
+    new Map<string, ColumnType>([
+      ['id', 'INTEGER'],
+      ['log_id', 'INTEGER'],
+      ['set_number', 'INTEGER'],
+      ['weight_kg', 'REAL'],
+      ['reps', 'INTEGER'],
+    ]),
+  ],
+  [
+    'measurements',
+    new Map<string, ColumnType>([
+      ['id', 'INTEGER'],
+      ['date_shamsi', 'TEXT'],
+      ...MEASUREMENT_VALUE_COLUMNS.map((c): [string, ColumnType] => [c, 'REAL']),
+    ]),
+  ],
+]);
+
+const CREATE_LOGS = `CREATE TABLE workout_logs (
+  id INTEGER PRIMARY KEY AUTOINCREMENT,
+  date_shamsi TEXT NOT NULL,
+  exercise_id INTEGER NOT NULL,
+  exercise_name TEXT NOT NULL
+);`;
+
+// The foreign key is declared for the record; it is not enforced, so sets are deleted by hand.
+const CREATE_SETS = `CREATE TABLE workout_sets (
+  id INTEGER PRIMARY KEY AUTOINCREMENT,
+  log_id INTEGER NOT NULL,
+  set_number INTEGER NOT NULL,
+  weight_kg REAL NOT NULL,
+  reps INTEGER NOT NULL,
+  FOREIGN KEY(log_id) REFERENCES workout_logs(id)
+);`;
+
+const CREATE_MEASUREMENTS = `CREATE TABLE measurements (
+  id INTEGER PRIMARY KEY AUTOINCREMENT,
+  date_shamsi TEXT NOT NULL,
+${MEASUREMENT_VALUE_COLUMNS.map((c) => `  ${c} REAL`).join(',\n')}
+);`;
+
+// Stays under the oldest SQLite limit on bound parameters per statement.
+const MAX_PARAMS = 999;
+
+/** A table or column name that is not part of the database's schema. */
+export class UnknownSchemaName extends Error {
+  constructor(
+    readonly table: string,
+    readonly column?: string,
+  ) {
+    super(
+      column === undefined ? `unknown table "${table}"` : `unknown column "${column}" in table "${table}"`,
+    );
+    this.name = 'UnknownSchemaName';
+  }
+}
+
+function columnsOf(table: string): ReadonlyMap<string, ColumnType> {
+  const columns = SCHEMA.get(table);
+  if (!columns) throw new UnknownSchemaName(table);
+  return columns;
+}
+
+function fits(type: ColumnType, value: unknown): value is SqlValue {
+  if (value === null) return true;
+  switch (type) {
+    case 'INTEGER':
+      return typeof value === 'number' && Number.isSafeInteger(value);
+    case 'REAL':
+      return typeof value === 'number' && Number.isFinite(value);
+    case 'TEXT':
+      return typeof value === 'string';
+  }
+}
+
+interface CheckedRow {
+  columns: string[];
+  values: SqlValue[];
+}
+
+/** Checks one row for `table`: known columns only, each value of its column's kind. */
+function checkRow(table: string, row: unknown, where: string): CheckedRow {
+  if (typeof row !== 'object' || row === null || Array.isArray(row)) {
+    throw new TypeError(`${where}: expected an object of column values`);
+  }
+  const known = columnsOf(table);
+  const columns: string[] = [];
+  const values: SqlValue[] = [];
+  for (const [column, value] of Object.entries(row)) {
+    const type = known.get(column);
+    if (type === undefined) throw new UnknownSchemaName(table, column);
+    if (value === undefined) continue;
+    if (!fits(type, value)) {
+      throw new TypeError(
+        `${where}: ${table}.${column} must be ${type} or null, got ${JSON.stringify(value)}`,
+      );
+    }
+    columns.push(column);
+    values.push(value);
+  }
+  return { columns, values };
+}
+
+/**
+ * Inserts rows in their order, as few statements as possible: consecutive rows with the same
+ * columns share a multi-row INSERT. Names must already be checked.
+ */
+async function insertRows(tx: SqlExecutor, table: string, rows: readonly CheckedRow[]): Promise<void> {
+  let i = 0;
+  while (i < rows.length) {
+    const { columns } = rows[i];
+    if (columns.length === 0) {
+      await tx.run(`INSERT INTO ${table} DEFAULT VALUES`);
+      i++;
+      continue;
+    }
+    const shape = columns.join(',');
+    const perStatement = Math.max(1, Math.floor(MAX_PARAMS / columns.length));
+    const params: SqlValue[] = [];
+    let count = 0;
+    while (i < rows.length && count < perStatement && rows[i].columns.join(',') === shape) {
+      params.push(...rows[i].values);
+      count++;
+      i++;
+    }
+    const tuple = `(${columns.map(() => '?').join(', ')})`;
+    await tx.run(
+      `INSERT INTO ${table} (${columns.join(', ')}) VALUES ${Array(count).fill(tuple).join(', ')}`,
+      params,
+    );
+  }
+}
+
+// The sets of a log as the storage boundary accepts them; anything else is a caller's bug.
+function checkSets(sets: readonly WorkoutSet[]): void {
+  sets.forEach((s, i) => {
+    if (!Number.isSafeInteger(s.reps) || s.reps < 1) {
+      throw new RangeError(`set ${i + 1}: reps must be a whole number of at least 1, got ${s.reps}`);
+    }
+    if (!Number.isFinite(s.loadKg)) {
+      throw new RangeError(`set ${i + 1}: weight must be a finite number, got ${s.loadKg}`);
+    }
+  });
+}
+
+function readInt(row: SqlRow, column: string): number {
+  const v = row[column];
+  if (typeof v !== 'number' || !Number.isSafeInteger(v)) throw new TypeError(`${column}: not an integer`);
+  return v;
+}
+
+function readNumber(row: SqlRow, column: string): number {
+  const v = row[column];
+  if (typeof v !== 'number') throw new TypeError(`${column}: not a number`);
+  return v;
+}
+
+function readNumberOrNull(row: SqlRow, column: string): number | null {
+  return row[column] === null ? null : readNumber(row, column);
+}
+
+function readText(row: SqlRow, column: string): string {
+  const v = row[column];
+  if (typeof v !== 'string') throw new TypeError(`${column}: not a text`);
+  return v;
+}
+
+function toMeasurement(row: SqlRow): MeasurementRow {
+  const out: Record<string, number | string | null> = {
+    id: readInt(row, 'id'),
+    date_shamsi: readText(row, 'date_shamsi'),
+  };
+  for (const c of MEASUREMENT_VALUE_COLUMNS) out[c] = readNumberOrNull(row, c);
+  return out as MeasurementRow;
+}
+
+async function userVersion(db: SqlExecutor): Promise<number> {
+  const [row] = await db.query('PRAGMA user_version');
+  return typeof row?.user_version === 'number' ? row.user_version : 0;
+}
+
+async function setsOf(db: SqlExecutor, logId: number): Promise<WorkoutSet[]> {
+  const rows = await db.query('SELECT * FROM workout_sets WHERE log_id = ? ORDER BY set_number', [logId]);
+  return rows.map((r) => WorkoutSet.fromMap(r));
+}
+
+// One handle for the life of the process; a new platform (a test's fresh process) starts over.
+let opening: Promise<SqlDatabase> | null = null;
+onPlatformChange(() => {
+  opening = null;
+});
+
+export class WorkoutDb {
+  /** The open database, opened (and created or upgraded) on first use. */
+  static getDatabase(): Promise<SqlDatabase> {
+    if (!opening) {
+      const attempt = WorkoutDb._open();
+      opening = attempt;
+      // A failed opening is not remembered, so the next call tries again.
+      attempt.catch(() => {
+        if (opening === attempt) opening = null;
+      });
+    }
+    return opening;
+  }
+
+  private static async _open(): Promise<SqlDatabase> {
+    const db = await platform.sql.open(FILE_NAME);
+    try {
+      await WorkoutDb._initDb(db);
+    } catch (e) {
+      await db.close().catch(() => undefined);
+      throw e;
+    }
+    return db;
+  }
+
+  /** Creates a new file or upgrades an older one to the current schema, all or nothing. */
+  private static async _initDb(db: SqlDatabase): Promise<void> {
+    if ((await userVersion(db)) >= SCHEMA_VERSION) return;
+    await db.transaction(async (tx) => {
+      const old = await userVersion(tx);
+      // A file from a newer version of the app is left as it is.
+      if (old >= SCHEMA_VERSION) return;
+      if (old === 0) {
+        await tx.exec(`${CREATE_LOGS}\n${CREATE_SETS}\n${CREATE_MEASUREMENTS}`);
+      } else {
+        if (old < 2) await tx.exec(CREATE_MEASUREMENTS);
+        if (old < 3) for (const c of ADDED_IN_V3) await WorkoutDb._addCol(tx, c);
+        if (old < 4) for (const c of ADDED_IN_V4) await WorkoutDb._addCol(tx, c);
+      }
+      await tx.exec(`PRAGMA user_version = ${SCHEMA_VERSION}`);
+    });
+  }
+
+  /** Adds a measurement column; a column that is already there (a table made whole) is fine. */
+  private static async _addCol(tx: SqlExecutor, column: MeasurementValueColumn): Promise<void> {
+    try {
+      await tx.exec(`ALTER TABLE measurements ADD COLUMN ${column} REAL`);
+    } catch {
+      // The table was created with this column already.
+    }
+  }
+
+  /** Every log with its sets, newest date first. */
+  static async getLogs(): Promise<WorkoutLog[]> {
+    const db = await WorkoutDb.getDatabase();
+    const logRows = await db.query('SELECT * FROM workout_logs ORDER BY date_shamsi DESC');
+    if (logRows.length === 0) return [];
+    // All sets in one read instead of one query per log.
+    const setRows = await db.query('SELECT * FROM workout_sets ORDER BY log_id, set_number');
+    const byLog = new Map<number, WorkoutSet[]>();
+    for (const row of setRows) {
+      const set = WorkoutSet.fromMap(row);
+      const logId = readInt(row, 'log_id');
+      const list = byLog.get(logId);
+      if (list) list.push(set);
+      else byLog.set(logId, [set]);
+    }
+    return logRows.map((row) => {
+      const log = WorkoutLog.fromMap(row);
+      return log.withSets(log.id === undefined ? [] : (byLog.get(log.id) ?? []));
+    });
+  }
+
+  /** Stores the log and its sets (numbered from 1 in list order) at once; answers the new id. */
+  static async saveLog(log: WorkoutLog): Promise<number> {
+    checkSets(log.sets);
+    const db = await WorkoutDb.getDatabase();
+    return db.transaction(async (tx) => {
+      const { lastInsertRowId: id } = await tx.run(
+        'INSERT INTO workout_logs (date_shamsi, exercise_id, exercise_name) VALUES (?, ?, ?)',
+        [log.jalaliDate, log.catalogueId, log.exerciseTitle],
+      );
+      const columns = ['log_id', 'set_number', 'weight_kg', 'reps'];
+      await insertRows(
+        tx,
+        'workout_sets',
+        log.sets.map((s, i) => ({ columns, values: [id, i + 1, s.loadKg, s.reps] })),
+      );
+      return id;
+    });
+  }
+
+  static async deleteLog(id: number): Promise<void> {
+    const db = await WorkoutDb.getDatabase();
+    await db.transaction(async (tx) => {
+      await tx.run('DELETE FROM workout_sets WHERE log_id = ?', [id]);
+      await tx.run('DELETE FROM workout_logs WHERE id = ?', [id]);
+    });
+  }
+
+  /** The last log saved for the exercise (highest id, whatever its date), with its sets. */
+  static async lastLogForExercise(catalogueId: number): Promise<WorkoutLog | null> {
+    const db = await WorkoutDb.getDatabase();
+    const [row] = await db.query(
+      'SELECT * FROM workout_logs WHERE exercise_id = ? ORDER BY id DESC LIMIT 1',
+      [catalogueId],
+    );
+    if (!row) return null;
+    const log = WorkoutLog.fromMap(row);
+    return log.withSets(await setsOf(db, readInt(row, 'id')));
+  }
+
+  /** The heaviest set weight ever logged for the exercise; 0 when there is none. */
+  static async bestWeightForExercise(catalogueId: number): Promise<number> {
+    const db = await WorkoutDb.getDatabase();
+    const [row] = await db.query(
+      'SELECT MAX(s.weight_kg) AS m FROM workout_sets s JOIN workout_logs l ON s.log_id = l.id WHERE l.exercise_id = ?',
+      [catalogueId],
+    );
+    const m = row?.m;
+    return typeof m === 'number' ? m : 0;
+  }
+
+  /** One row per logged exercise, most recently trained first. */
+  static async exercisesWithLogs(): Promise<ExerciseSummary[]> {
+    const db = await WorkoutDb.getDatabase();
+    const rows = await db.query(
+      `SELECT l.exercise_id AS exercise_id, l.exercise_name AS exercise_name,
+              COUNT(DISTINCT l.id) AS sessions, MAX(s.weight_kg) AS best, MAX(l.date_shamsi) AS last_date
+         FROM workout_logs l LEFT JOIN workout_sets s ON s.log_id = l.id
+        GROUP BY l.exercise_id
+        ORDER BY last_date DESC`,
+    );
+    return rows.map((r) => ({
+      exercise_id: readInt(r, 'exercise_id'),
+      exercise_name: readText(r, 'exercise_name'),
+      sessions: readInt(r, 'sessions'),
+      best: readNumberOrNull(r, 'best'),
+      last_date: readText(r, 'last_date'),
+    }));
+  }
+
+  /** One row per log of the exercise that has sets, oldest first. */
+  static async historyForExercise(catalogueId: number): Promise<ExerciseHistoryRow[]> {
+    const db = await WorkoutDb.getDatabase();
+    const rows = await db.query(
+      `SELECT l.id AS id, l.date_shamsi AS date_shamsi, MAX(s.weight_kg) AS max_weight,
+              SUM(s.weight_kg * s.reps) AS volume, COUNT(s.id) AS set_count
+         FROM workout_logs l JOIN workout_sets s ON s.log_id = l.id
+        WHERE l.exercise_id = ?
+        GROUP BY l.id
+        ORDER BY l.date_shamsi ASC, l.id ASC`,
+      [catalogueId],
+    );
+    return rows.map((r) => ({
+      id: readInt(r, 'id'),
+      date_shamsi: readText(r, 'date_shamsi'),
+      max_weight: readNumber(r, 'max_weight'),
+      volume: readNumber(r, 'volume'),
+      set_count: readInt(r, 'set_count'),
+    }));
+  }
+
+  /** Stores a measurement; its members must be measurement columns. Answers the new id. */
+  static async insertMeasurement(row: NewMeasurement): Promise<number> {
+    const checked = checkRow('measurements', row, 'measurement');
+    const db = await WorkoutDb.getDatabase();
+    const sql =
+      checked.columns.length === 0
+        ? 'INSERT INTO measurements DEFAULT VALUES'
+        : `INSERT INTO measurements (${checked.columns.join(', ')}) VALUES (${checked.columns.map(() => '?').join(', ')})`;
+    const { lastInsertRowId } = await db.run(sql, checked.values);
+    return lastInsertRowId;
+  }
+
+  /** All measurements, oldest first; rows of one day in the order they were saved. */
+  static async getMeasurements(): Promise<MeasurementRow[]> {
+    const db = await WorkoutDb.getDatabase();
+    const rows = await db.query('SELECT * FROM measurements ORDER BY date_shamsi ASC, id ASC');
+    return rows.map(toMeasurement);
+  }
+
+  static async deleteMeasurement(id: number): Promise<void> {
+    const db = await WorkoutDb.getDatabase();
+    await db.run('DELETE FROM measurements WHERE id = ?', [id]);
+  }
+
+  /** Every row of the three tables, all columns, read as one consistent snapshot. */
+  static async dumpAll(): Promise<DatabaseDump> {
+    const db = await WorkoutDb.getDatabase();
+    return db.transaction(async (tx) => ({
+      workout_logs: await tx.query('SELECT * FROM workout_logs'),
+      workout_sets: await tx.query('SELECT * FROM workout_sets'),
+      measurements: await tx.query('SELECT * FROM measurements'),
+    }));
+  }
+
+  /**
+   * Replaces all three tables with the given rows, keeping their ids. A missing (or null)
+   * member empties its table. Unknown table or column names, values of the wrong kind and any
+   * failing insert leave the database exactly as it was.
+   */
+  static async restoreAll(db: Readonly<Record<string, unknown>>): Promise<void> {
+    if (typeof db !== 'object' || db === null || Array.isArray(db)) {
+      throw new TypeError('expected an object of tables');
+    }
+    for (const name of Object.keys(db)) columnsOf(name);
+    const plan = TABLES.map((table) => {
+      const member = db[table];
+      if (member === undefined || member === null) return { table, rows: [] };
+      if (!Array.isArray(member)) throw new TypeError(`${table}: expected a list of rows`);
+      return { table, rows: member.map((row, i) => checkRow(table, row, `${table}[${i}]`)) };
+    });
+    const handle = await WorkoutDb.getDatabase();
+    await handle.transaction(async (tx) => {
+      await tx.exec('DELETE FROM workout_sets; DELETE FROM workout_logs; DELETE FROM measurements;');
+      for (const { table, rows } of plan) await insertRows(tx, table, rows);
+    });
+  }
+
+  /**
+   * Consecutive training days ending today or yesterday. Malformed and impossible dates are
+   * skipped; several logs on one day count once.
+   */
+  static streakFromDates(dates: Iterable<string>): number {
+    const days = new Set<number>();
+    for (const text of dates) {
+      const d = parseJalali(text);
+      if (d) days.add(dayNumber(d.jy, d.jm, d.jd));
+    }
+    if (days.size === 0) return 0;
+    const { jy, jm, jd } = todayJalali();
+    const today = dayNumber(jy, jm, jd);
+    let day: number;
+    if (days.has(today)) day = today;
+    else if (days.has(today - 1)) day = today - 1;
+    else return 0;
+    let count = 0;
+    while (days.has(day)) {
+      count++;
+      day--;
+    }
+    return count;
+  }
+}
