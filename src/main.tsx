@@ -15,6 +15,7 @@ async function main() {
   }
   setPlatform(createWebPlatform());
   await platform.orientation.lockPortrait();
+  if (import.meta.env.VITE_TEST_HOOKS === '1') (await import('./test-hooks')).installTestHooks();
   root.render(
     <StrictMode>
       <ZarbokaniApp />

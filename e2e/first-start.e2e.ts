@@ -1,0 +1,90 @@
+import { expect, test } from '@playwright/test';
+import { tabBar } from './helpers';
+
+test('a first start walks through consent and onboarding, and the profile survives a reload', async ({
+  page,
+}) => {
+  await page.goto('/');
+  const accept = page.getByRole('button', { name: 'می‌پذیرم و وارد می‌شوم' });
+  await expect(accept).toBeDisabled();
+  await expect(page.getByText('پیش از شروع، این نکته را بخوان')).toBeVisible();
+  const box = page.getByRole('checkbox');
+  await box.click();
+  await expect(accept).toBeEnabled();
+  await box.click();
+  await expect(accept).toBeDisabled();
+  await page.getByText('قوانین را خواندم و می‌پذیرم', { exact: false }).click();
+  await accept.click();
+
+  await expect(page.getByText('به تیراوند خوش آمدی', { exact: false })).toBeVisible();
+  const start = page.getByRole('button', { name: 'شروع کن' });
+  const message = page.getByRole('status');
+
+  await start.click();
+  await expect(message).toHaveText('نامت را وارد کن');
+  await page.getByLabel('نام').fill('مریم');
+  await start.click();
+  await expect(message).toHaveText('سال تولد شمسی را درست وارد کن');
+  await page.getByLabel('سال تولد شمسی').pressSequentially('۱۲۹۹');
+  await start.click();
+  await expect(message).toHaveText('سال تولد شمسی را درست وارد کن');
+  await page.getByLabel('سال تولد شمسی').fill('');
+  await page.getByLabel('سال تولد شمسی').pressSequentially('۱۳۷۵');
+  await expect(page.getByText(/^سن محاسبه‌شده: \d+ سال$/)).toBeVisible();
+  await start.click();
+  await expect(message).toHaveText('قد را وارد کن');
+  // Persian digits do not go into the height field; the Arabic decimal mark does.
+  await page.getByLabel('قد (cm)').pressSequentially('۱۷۰');
+  await expect(page.getByLabel('قد (cm)')).toHaveValue('');
+  await page.getByLabel('قد (cm)').pressSequentially('170٫5');
+  await page.getByLabel('وزن فعلی (kg)').fill('64.5');
+  await page.getByLabel('دور کمر (cm)').fill('70');
+  await page.getByRole('button', { name: 'زن' }).click();
+  await page.getByRole('radio', { name: 'قوی‌تر شدن' }).click();
+  await start.click();
+
+  await expect(tabBar(page)).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'سلام مریم' })).toBeVisible();
+
+  await page.reload();
+  await expect(tabBar(page)).toBeVisible();
+  await expect(page.getByRole('checkbox')).toHaveCount(0);
+  const stored = await page.evaluate(async () => {
+    const t = (window as unknown as { tiravandTest: TestHooks }).tiravandTest;
+    return { profile: await t.OnboardingStore.profile(), rows: await t.WorkoutDb.getMeasurements() };
+  });
+  expect(stored.profile).toMatchObject({
+    name: 'مریم',
+    gender: 2,
+    goal: 'قوی‌تر شدن',
+    birth_year: 1375,
+    height: 170.5,
+  });
+  expect(stored.rows).toHaveLength(1);
+  expect(stored.rows[0]).toMatchObject({ weight: 64.5, waist: 70, arm: null });
+  expect(stored.rows[0].date_shamsi).toMatch(/^14\d\d\/\d\d\/\d\d$/);
+});
+
+test('a returning user goes straight to the main screen', async ({ page }) => {
+  await page.goto('/');
+  await page.evaluate(() => {
+    localStorage.setItem('tiravand:terms_accepted_v1', '{"t":"b","v":true}');
+    localStorage.setItem('tiravand:onboarding_done_v1', '{"t":"b","v":true}');
+  });
+  await page.reload();
+  await expect(tabBar(page)).toBeVisible();
+  await expect(page.getByText('به تیراوند خوش آمدی', { exact: false })).toHaveCount(0);
+});
+
+test('terms accepted earlier but no profile: the onboarding comes directly', async ({ page }) => {
+  await page.goto('/');
+  await page.evaluate(() => localStorage.setItem('tiravand:terms_accepted_v1', '{"t":"b","v":true}'));
+  await page.reload();
+  await expect(page.getByRole('button', { name: 'شروع کن' })).toBeVisible();
+  await expect(page.getByRole('checkbox')).toHaveCount(0);
+});
+
+interface TestHooks {
+  OnboardingStore: { profile(): Promise<Record<string, unknown>> };
+  WorkoutDb: { getMeasurements(): Promise<Record<string, unknown>[]> };
+}

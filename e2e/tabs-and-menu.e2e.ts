@@ -1,0 +1,76 @@
+import { expect, test } from '@playwright/test';
+import { asReturningUser, expectTitle, openMenuItem, tab, tabBar, title } from './helpers';
+
+test.beforeEach(async ({ page }) => {
+  await asReturningUser(page);
+  await page.goto('/');
+  await expect(tabBar(page)).toBeVisible();
+});
+
+test('each tab keeps its stack while the user switches tabs', async ({ page }) => {
+  await tab(page, 'برنامه').click();
+  await openMenuItem(page, 'روتین');
+  await openMenuItem(page, 'برنامه');
+  await expectTitle(page, 'مولد برنامه');
+  await tab(page, 'گزارشات').click();
+  await expectTitle(page, 'گزارشات');
+  await tab(page, 'برنامه').click();
+  await expectTitle(page, 'مولد برنامه');
+  await page.goBack();
+  await expectTitle(page, 'برنامه‌های تمرینی');
+  await page.goBack();
+  await expectTitle(page, 'برنامه تمرینی');
+});
+
+test('the header has a back button on pushed pages only', async ({ page }) => {
+  const header = () =>
+    page.locator('[data-page]:not([inert])').filter({ visible: true }).last().locator('header');
+  await expect(header().getByRole('button', { name: 'بازگشت' })).toHaveCount(0);
+  await openMenuItem(page, 'دانلود');
+  await expectTitle(page, 'محتوای آفلاین');
+  await header().getByRole('button', { name: 'بازگشت' }).click();
+  await expectTitle(page, 'سلام سارا');
+  await expect(header().getByRole('button', { name: 'بازگشت' })).toHaveCount(0);
+});
+
+test('a menu item opens its page inside the tab it was chosen on', async ({ page }) => {
+  await tab(page, 'تنظیمات').click();
+  await openMenuItem(page, 'دانلود');
+  await expectTitle(page, 'محتوای آفلاین');
+  await expect(page.getByRole('dialog', { name: 'منو' })).toHaveCount(0);
+  await tab(page, 'خانه').click();
+  await expectTitle(page, 'سلام سارا');
+  await tab(page, 'تنظیمات').click();
+  await expectTitle(page, 'محتوای آفلاین');
+});
+
+test('back closes the menu before anything else', async ({ page }) => {
+  await openMenuItem(page, 'گزارش');
+  await expectTitle(page, 'گزارشات');
+  await page
+    .locator('[data-page]:not([inert])')
+    .filter({ visible: true })
+    .last()
+    .getByRole('button', { name: 'منو' })
+    .click();
+  await expect(page.getByRole('dialog', { name: 'منو' })).toBeVisible();
+  await page.goBack();
+  await expect(page.getByRole('dialog', { name: 'منو' })).toHaveCount(0);
+  await expect(title(page)).toHaveText('گزارشات');
+});
+
+test('the layout is right-to-left in a phone-width column and never scrolls sideways', async ({ page }) => {
+  const layout = await page.evaluate(() => ({
+    dir: getComputedStyle(document.body).direction,
+    scrollWidth: document.documentElement.scrollWidth,
+    width: window.innerWidth,
+    font: getComputedStyle(document.body).fontFamily,
+  }));
+  expect(layout.dir).toBe('rtl');
+  expect(layout.scrollWidth).toBeLessThanOrEqual(layout.width);
+  expect(layout.font).toContain('Vazirmatn');
+  expect(await page.evaluate(() => document.fonts.check('700 15px Vazirmatn', 'سلام'))).toBe(true);
+  const home = await tab(page, 'خانه').boundingBox();
+  const settings = await tab(page, 'تنظیمات').boundingBox();
+  expect(home!.x).toBeGreaterThan(settings!.x);
+});
