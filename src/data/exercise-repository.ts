@@ -1,0 +1,243 @@
+// The shipped catalogue files, read once per process, and the exercise search.
+import {
+  asObject,
+  CatalogueFormatError,
+  Category,
+  Exercise,
+  isJsonObject,
+  normalizeFa,
+} from '../models/exercise';
+import { onPlatformChange, platform } from '../platform';
+
+export const EXERCISES_ASSET = 'assets/data/content/fa-IR/exercises.json';
+export const MUSCLES_ASSET = 'assets/data/muscles.json';
+export const CATEGORIES_ASSET = 'assets/data/categories.json';
+
+/** A muscle entry as it stands in the file. */
+export type RawMuscle = Readonly<Record<string, unknown>>;
+
+let exercises: readonly Exercise[] | null = null;
+let muscles: readonly RawMuscle[] | null = null;
+let categories: readonly Category[] | null = null;
+// A load that started under an earlier platform must not fill the new one's cache.
+let generation = 0;
+
+onPlatformChange(() => {
+  exercises = null;
+  muscles = null;
+  categories = null;
+  generation++;
+});
+
+async function readJson(path: string): Promise<unknown> {
+  const text = await platform.assets.readText(path);
+  try {
+    return JSON.parse(text);
+  } catch (e) {
+    throw new CatalogueFormatError(`${path}: not valid JSON (${e instanceof Error ? e.message : String(e)})`);
+  }
+}
+
+function resultsList(json: unknown, path: string): unknown[] {
+  const results = asObject(json, path).results;
+  if (!Array.isArray(results)) throw new CatalogueFormatError(`${path}: "results" is not a list`);
+  return results;
+}
+
+// Latin transliterations people type for the Persian words of the catalogue. The Persian
+// texts are already in normal form.
+const SYNONYMS: ReadonlyMap<string, readonly string[]> = new Map<string, readonly string[]>([
+  ['sine', ['سینه']],
+  ['sina', ['سینه']],
+  ['bazu', ['بازو']],
+  ['jelobazu', ['جلو بازو']],
+  ['jolobazu', ['جلو بازو']],
+  ['poshtbazu', ['پشت بازو']],
+  ['jelopa', ['جلو پا']],
+  ['poshtpa', ['پشت پا']],
+  ['pa', ['پا']],
+  ['ran', ['ران']],
+  ['posht', ['پشت']],
+  ['shekam', ['شکم']],
+  ['shane', ['شانه']],
+  ['sarshane', ['سرشانه']],
+  ['sagh', ['ساق']],
+  ['saghe', ['ساق']],
+  ['basan', ['باسن']],
+  ['kamar', ['کمر']],
+  ['gardan', ['گردن']],
+  ['zirbaghal', ['زیربغل']],
+  ['dambel', ['دمبل']],
+  ['halter', ['هالتر']],
+  ['dastgah', ['دستگاه']],
+  ['sim', ['سیم', 'کابل']],
+  ['kettlebell', ['کتل', 'کتل بل']],
+  ['vaznebadan', ['وزن بدن']],
+  ['eskat', ['اسکات']],
+  ['pres', ['پرس']],
+  ['fily', ['فلای']],
+  ['shena', ['شنا']],
+  ['barfix', ['بارفیکس']],
+  ['ddlift', ['ددلیفت']],
+  ['plank', ['پلانک']],
+  ['lanj', ['لانژ']],
+  ['shrug', ['شراگ']],
+  ['crunch', ['کرانچ']],
+  ['curl', ['جلو بازو', 'کرل']],
+]);
+
+function tokenPasses(ex: Exercise, token: string, synonyms: readonly string[] | undefined): boolean {
+  // Tokens hold no spaces, so whatever the search text contains the compact text contains
+  // too: one scan of the shorter text answers both of the first two tests.
+  if (ex.compact_text.includes(token)) return true;
+  if (synonyms === undefined) return false;
+  for (const text of synonyms) if (ex.search_text.includes(text)) return true;
+  return false;
+}
+
+function matchesAll(
+  ex: Exercise,
+  tokens: readonly string[],
+  synonyms: readonly (readonly string[] | undefined)[],
+) {
+  for (let i = 0; i < tokens.length; i++) {
+    if (!tokenPasses(ex, tokens[i], synonyms[i])) return false;
+  }
+  return true;
+}
+
+export class ExerciseRepository {
+  private constructor() {}
+
+  /** The catalogue in file order, without exercises that have no name. */
+  static async loadExercises(): Promise<readonly Exercise[]> {
+    if (exercises) return exercises;
+    const started = generation;
+    const list: Exercise[] = [];
+    resultsList(await readJson(EXERCISES_ASSET), EXERCISES_ASSET).forEach((item, i) => {
+      const ex = Exercise.fromJson(item, `${EXERCISES_ASSET} results[${i}]`);
+      if (ex.name !== '') list.push(ex);
+    });
+    const result = Object.freeze(list);
+    if (started === generation) exercises = result;
+    return result;
+  }
+
+  /** The muscle entries whose "show" is the JSON value true, as they stand in the file. */
+  static async loadMuscles(): Promise<readonly RawMuscle[]> {
+    if (muscles) return muscles;
+    const started = generation;
+    const json = await readJson(MUSCLES_ASSET);
+    if (!Array.isArray(json)) throw new CatalogueFormatError(`${MUSCLES_ASSET}: expected a list`);
+    const shown: RawMuscle[] = [];
+    json.forEach((item, i) => {
+      if (!isJsonObject(item)) throw new CatalogueFormatError(`${MUSCLES_ASSET}[${i}]: expected an object`);
+      if (item.show === true) shown.push(Object.freeze(item));
+    });
+    const result = Object.freeze(shown);
+    if (started === generation) muscles = result;
+    return result;
+  }
+
+  static async loadCategories(): Promise<readonly Category[]> {
+    if (categories) return categories;
+    const started = generation;
+    const json = await readJson(CATEGORIES_ASSET);
+    const result = Object.freeze(
+      resultsList(json, CATEGORIES_ASSET).map((item, i) =>
+        Category.fromJson(item, `${CATEGORIES_ASSET} results[${i}]`),
+      ),
+    );
+    if (started === generation) categories = result;
+    return result;
+  }
+
+  /**
+   * The exercises that match every word of the query, best first: the whole query in the
+   * name, then every word in the name, then the rest; shorter names first within each.
+   * Without a usable query the given list itself comes back.
+   */
+  static search(list: readonly Exercise[], query: string): readonly Exercise[] {
+    const q = normalizeFa(query);
+    if (q === '') return list;
+    // A normalised text has single inner spaces and none at the ends: no empty pieces.
+    const tokens = q.split(' ');
+    const synonyms = tokens.map((t) => SYNONYMS.get(t));
+    const oneToken = tokens.length === 1;
+
+    const kept: Exercise[] = [];
+    let scores: Uint8Array = scratchScores;
+    let longest = 0;
+    for (let i = 0; i < list.length; i++) {
+      const ex = list[i];
+      if (!matchesAll(ex, tokens, synonyms)) continue;
+      const name = ex.norm_name;
+      const score = name.includes(q) ? 0 : !oneToken && containsAll(name, tokens) ? 1 : 2;
+      if (kept.length === scores.length) scores = scratchScores = grow(scores);
+      scores[kept.length] = score;
+      kept.push(ex);
+      if (name.length > longest) longest = name.length;
+    }
+    return rank(kept, scores, longest);
+  }
+
+  /** Whether every token is in the exercise's texts, or names one of its Persian words. */
+  static _matches(exercise: Exercise, tokens: readonly string[]): boolean {
+    // The compact-text shortcut holds for tokens without spaces, which is all that search
+    // makes; a caller's own token with a space is tested against the search text as well.
+    return tokens.every(
+      (t) =>
+        (t.includes(' ') && exercise.search_text.includes(t)) || tokenPasses(exercise, t, SYNONYMS.get(t)),
+    );
+  }
+}
+
+function containsAll(text: string, tokens: readonly string[]): boolean {
+  for (let i = 0; i < tokens.length; i++) if (!text.includes(tokens[i])) return false;
+  return true;
+}
+
+// The score of each kept exercise, reused across calls.
+let scratchScores: Uint8Array = new Uint8Array(1024);
+
+function grow(scores: Uint8Array): Uint8Array {
+  const bigger = new Uint8Array(scores.length * 2);
+  bigger.set(scores);
+  return bigger;
+}
+
+/** Orders by score, then by name length: a counting sort, since both are small numbers. */
+function rank(kept: Exercise[], scores: Uint8Array, longest: number): Exercise[] {
+  const n = kept.length;
+  if (n < 2) return kept;
+  if (n <= 16) {
+    // Too few for the counting sort's tables to pay off.
+    for (let i = 1; i < n; i++) {
+      const ex = kept[i];
+      const score = scores[i];
+      const len = ex.norm_name.length;
+      let j = i - 1;
+      while (j >= 0 && (scores[j] > score || (scores[j] === score && kept[j].norm_name.length > len))) {
+        kept[j + 1] = kept[j];
+        scores[j + 1] = scores[j];
+        j--;
+      }
+      kept[j + 1] = ex;
+      scores[j + 1] = score;
+    }
+    return kept;
+  }
+  if (longest >= 4096) {
+    const order = Array.from({ length: n }, (_, i) => i).sort(
+      (a, b) => scores[a] - scores[b] || kept[a].norm_name.length - kept[b].norm_name.length,
+    );
+    return order.map((i) => kept[i]);
+  }
+  const width = longest + 1;
+  const starts = new Int32Array(3 * width + 1);
+  for (let i = 0; i < n; i++) starts[scores[i] * width + kept[i].norm_name.length + 1]++;
+  for (let b = 1; b < starts.length; b++) starts[b] += starts[b - 1];
+  const out = new Array<Exercise>(n);
+  for (let i = 0; i < n; i++) out[starts[scores[i] * width + kept[i].norm_name.length]++] = kept[i];
+  return out;
+}

@@ -1,0 +1,138 @@
+// The one app-wide exercise state: the catalogue, the current search and its results, and
+// the gender the figures are drawn for. Screens read it through useExerciseProvider.
+import { ExerciseRepository } from '../data/exercise-repository';
+import { type Exercise, MALE } from '../models/exercise';
+import { onPlatformChange, platform } from '../platform';
+
+export const GENDER_PREF = 'pref_gender';
+
+/** What the screens render from; a new object after every change. */
+export interface ExerciseState {
+  readonly all: readonly Exercise[];
+  readonly results: readonly Exercise[];
+  readonly loading: boolean;
+  readonly query: string;
+  readonly gender: number;
+}
+
+type Listener = () => void;
+
+let shared: ExerciseProvider | null = null;
+onPlatformChange(() => {
+  shared = null;
+});
+
+export class ExerciseProvider {
+  #all: readonly Exercise[] = [];
+  #results: readonly Exercise[] = [];
+  #loading = true;
+  #query = '';
+  #gender = MALE;
+  #genderChanges = 0;
+  readonly #listeners = new Set<Listener>();
+  #snapshot: ExerciseState = this.#takeSnapshot();
+
+  /** The app's instance, made on first use; making it starts loading the catalogue. */
+  static shared(): ExerciseProvider {
+    if (!shared) {
+      shared = new ExerciseProvider();
+      void shared.init();
+    }
+    return shared;
+  }
+
+  get all(): readonly Exercise[] {
+    return this.#all;
+  }
+  get results(): readonly Exercise[] {
+    return this.#results;
+  }
+  get loading(): boolean {
+    return this.#loading;
+  }
+  get query(): string {
+    return this.#query;
+  }
+  get gender(): number {
+    return this.#gender;
+  }
+
+  /**
+   * Loads the catalogue (and fills the muscle and category caches on the way). A failed load
+   * ends it quietly with `loading` still true and the lists as they were.
+   */
+  async init(): Promise<void> {
+    this.#loading = true;
+    this.#notify();
+    try {
+      const changesBefore = this.#genderChanges;
+      const stored = (await platform.prefs.getInt(GENDER_PREF)) ?? MALE;
+      // A choice made while the stored one was being read is the newer one.
+      if (this.#genderChanges === changesBefore) this.#gender = stored;
+      const exercises = await ExerciseRepository.loadExercises();
+      await ExerciseRepository.loadMuscles();
+      await ExerciseRepository.loadCategories();
+      this.#all = exercises;
+    } catch {
+      return;
+    }
+    this._applyFilters();
+    this.#loading = false;
+    this.#notify();
+  }
+
+  /** Shows figures for another gender at once; the choice is stored in the background. */
+  setGender(g: number): void {
+    this.#gender = g;
+    this.#genderChanges++;
+    this.#notify();
+    try {
+      platform.prefs.setInt(GENDER_PREF, g).catch(() => undefined);
+    } catch {
+      // Not storable (not a whole number): it still holds for this run.
+    }
+  }
+
+  search(text: string): void {
+    this.#query = text;
+    this._applyFilters();
+    this.#notify();
+  }
+
+  clearFilters(): void {
+    this.#query = '';
+    this._applyFilters();
+    this.#notify();
+  }
+
+  /** Recomputes `results` from `all` and `query`; the caller notifies. */
+  _applyFilters(): void {
+    const copy = [...this.#all];
+    this.#results = this.#query === '' ? copy : ExerciseRepository.search(copy, this.#query);
+  }
+
+  /** Registers a listener for every change; answers the function that removes it. */
+  readonly subscribe = (listener: Listener): (() => void) => {
+    this.#listeners.add(listener);
+    return () => {
+      this.#listeners.delete(listener);
+    };
+  };
+
+  readonly getSnapshot = (): ExerciseState => this.#snapshot;
+
+  #takeSnapshot(): ExerciseState {
+    return Object.freeze({
+      all: this.#all,
+      results: this.#results,
+      loading: this.#loading,
+      query: this.#query,
+      gender: this.#gender,
+    });
+  }
+
+  #notify(): void {
+    this.#snapshot = this.#takeSnapshot();
+    for (const listener of [...this.#listeners]) listener();
+  }
+}
