@@ -1,5 +1,6 @@
 import { defineConfig } from '@playwright/test';
 import { chromiumPath, QUIET_FLAGS } from './tools/chromium-path';
+import { PHONE } from './tools/phone';
 
 const PORT = 4317;
 
@@ -15,12 +16,7 @@ export default defineConfig({
   reporter: [['list'], ['json', { outputFile: 'test-results/e2e.json' }]],
   use: {
     baseURL: `http://localhost:${PORT}`,
-    viewport: { width: 412, height: 915 },
-    deviceScaleFactor: 2.625,
-    isMobile: true,
-    hasTouch: true,
-    locale: 'fa-IR',
-    timezoneId: 'Asia/Tehran',
+    ...PHONE,
     launchOptions: { executablePath: chromiumPath(), args: QUIET_FLAGS },
     trace: 'off',
   },

@@ -53,11 +53,4 @@ export async function serveBuiltApp(port = 4391): Promise<ServedApp> {
   };
 }
 
-export const PHONE = {
-  viewport: { width: 412, height: 915 },
-  deviceScaleFactor: 2.625,
-  isMobile: true,
-  hasTouch: true,
-  locale: 'fa-IR',
-  timezoneId: 'Asia/Tehran',
-};
+export { PHONE } from '../tools/phone';

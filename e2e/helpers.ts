@@ -15,17 +15,18 @@ export const tabBar = (page: Page) => page.getByRole('navigation', { name: 'زب
 
 export const tab = (page: Page, label: string) => tabBar(page).getByRole('button', { name: label });
 
-/** The header title of the page on screen (covered pages and hidden tabs are inert). */
-export const title = (page: Page) =>
-  page.locator('[data-page]:not([inert]) h1').filter({ visible: true }).last();
+/** The page on screen (covered pages and hidden tabs are inert). */
+export const shownPage = (page: Page) =>
+  page.locator('[data-page]:not([inert])').filter({ visible: true }).last();
+
+export const title = (page: Page) => shownPage(page).locator('h1');
+
+export async function openMenu(page: Page): Promise<void> {
+  await shownPage(page).getByRole('button', { name: 'منو' }).click();
+}
 
 export async function openMenuItem(page: Page, label: string): Promise<void> {
-  await page
-    .locator('[data-page]:not([inert])')
-    .filter({ visible: true })
-    .last()
-    .getByRole('button', { name: 'منو' })
-    .click();
+  await openMenu(page);
   await page.getByRole('dialog', { name: 'منو' }).getByRole('button', { name: label, exact: true }).click();
 }
 

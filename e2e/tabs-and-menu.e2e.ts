@@ -1,5 +1,14 @@
 import { expect, test } from '@playwright/test';
-import { asReturningUser, expectTitle, openMenuItem, tab, tabBar, title } from './helpers';
+import {
+  asReturningUser,
+  expectTitle,
+  openMenu,
+  openMenuItem,
+  shownPage,
+  tab,
+  tabBar,
+  title,
+} from './helpers';
 
 test.beforeEach(async ({ page }) => {
   await asReturningUser(page);
@@ -23,8 +32,7 @@ test('each tab keeps its stack while the user switches tabs', async ({ page }) =
 });
 
 test('the header has a back button on pushed pages only', async ({ page }) => {
-  const header = () =>
-    page.locator('[data-page]:not([inert])').filter({ visible: true }).last().locator('header');
+  const header = () => shownPage(page).locator('header');
   await expect(header().getByRole('button', { name: 'بازگشت' })).toHaveCount(0);
   await openMenuItem(page, 'دانلود');
   await expectTitle(page, 'محتوای آفلاین');
@@ -47,12 +55,7 @@ test('a menu item opens its page inside the tab it was chosen on', async ({ page
 test('back closes the menu before anything else', async ({ page }) => {
   await openMenuItem(page, 'گزارش');
   await expectTitle(page, 'گزارشات');
-  await page
-    .locator('[data-page]:not([inert])')
-    .filter({ visible: true })
-    .last()
-    .getByRole('button', { name: 'منو' })
-    .click();
+  await openMenu(page);
   await expect(page.getByRole('dialog', { name: 'منو' })).toBeVisible();
   await page.goBack();
   await expect(page.getByRole('dialog', { name: 'منو' })).toHaveCount(0);

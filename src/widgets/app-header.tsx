@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { useCanPop, useNavigator } from '../navigation/navigator';
-import { Icon } from '../ui/icon';
+import { IconButton } from '../ui/icon-button';
 import { icons } from '../ui/icons';
 import styles from './app-header.module.css';
 import { AppLogo } from './app-logo';
@@ -41,11 +41,7 @@ export function AppHeader(props: AppHeaderProps): ReactNode {
 }
 
 export function BackButton({ onClick }: { onClick: () => void }): ReactNode {
-  return (
-    <button type="button" className={styles.iconButton} onClick={onClick} aria-label="بازگشت" title="بازگشت">
-      <Icon icon={icons.arrowForward} size={24} color="#fff" />
-    </button>
-  );
+  return <IconButton icon={icons.arrowForward} label="بازگشت" color="#fff" onDark onClick={onClick} />;
 }
 
 function LogoBrand() {

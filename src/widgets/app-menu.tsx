@@ -7,6 +7,7 @@ import { OfflineScreen } from '../screens/settings/offline-screen';
 import { ProgramGeneratorScreen } from '../screens/workout/program-generator-screen';
 import { RoutineListScreen } from '../screens/workout/routine-list-screen';
 import { Icon, type IconGlyph } from '../ui/icon';
+import { IconButton } from '../ui/icon-button';
 import { icons } from '../ui/icons';
 import { showSheet } from '../ui/overlay-store';
 import { AppLogo } from './app-logo';
@@ -77,15 +78,7 @@ export const AppMenu = {
 export function AppMenuButton(): ReactNode {
   const page = usePage();
   return (
-    <button
-      type="button"
-      className={styles.menuButton}
-      aria-label="منو"
-      title="منو"
-      onClick={() => void AppMenu.show(page)}
-    >
-      <Icon icon={icons.menu} size={24} color="#fff" />
-    </button>
+    <IconButton icon={icons.menu} label="منو" color="#fff" onDark onClick={() => void AppMenu.show(page)} />
   );
 }
 
@@ -95,9 +88,7 @@ function MenuPanel({ onClose, onPick }: { onClose: () => void; onPick: (item: Me
       <div className={styles.top}>
         <AppLogo size={28} radius={7} />
         <span className={styles.name}>تیراوند</span>
-        <button type="button" className={styles.close} aria-label="بستن" title="بستن" onClick={onClose}>
-          <Icon icon={icons.close} size={22} color="var(--muted)" />
-        </button>
+        <IconButton icon={icons.close} label="بستن" color="var(--muted)" size={22} onClick={onClose} />
       </div>
       <div className={styles.grid}>
         {items().map((item) => (
