@@ -1,0 +1,57 @@
+import { describe, expect, it } from 'vitest';
+import { areaNameFa, heatColor, muscleAreaId } from './areas';
+import { _viewKey } from './body-loader';
+
+describe('muscleAreaId', () => {
+  it.each([
+    ['Rear Delts', 'shoulders'],
+    ['پشت بازو', 'arms'],
+    ['سه\u200cسر بازویی', 'arms'],
+    ['سه سر', 'arms'],
+    ['Lats', 'back'],
+    ['Hamstrings', 'hamstrings'],
+    ['پشت ران', 'hamstrings'],
+    ['چهارسر ران', 'quads'],
+    ['Adductors', null],
+    ['Abductors', 'abs'],
+    ['سرشانه جلو', 'shoulders'],
+    ['کول (ذوزنقه)', 'back'],
+    ['ساق پا', 'calves'],
+    ['CHEST', 'chest'],
+    ['گردن', null],
+  ])('%s → %s', (name, area) => {
+    expect(muscleAreaId(name)).toBe(area);
+  });
+});
+
+describe('areaNameFa', () => {
+  it('names the nine areas in Persian and passes anything else through', () => {
+    expect(areaNameFa('shoulders')).toBe('شانه\u200cها');
+    expect(areaNameFa('hamstrings')).toBe('پشت پا');
+    expect(areaNameFa('neck')).toBe('neck');
+  });
+});
+
+describe('heatColor', () => {
+  it.each([
+    [0.25, '#FDB641'],
+    [0.5, '#FB8C00'],
+    [1, '#E53935'],
+    [0, '#D9DEE8'],
+    [-1, '#D9DEE8'],
+    [0.75, '#F0631B'],
+  ])('%d → %s', (t, colour) => {
+    expect(heatColor(t)).toBe(colour);
+  });
+});
+
+describe('_viewKey', () => {
+  it.each([
+    [1, false, 'male_back'],
+    [2, true, 'female_front'],
+    [0, true, 'male_front'],
+    [3, false, 'male_back'],
+  ])('gender %d, front %s → %s', (g, front, key) => {
+    expect(_viewKey(g, front as boolean)).toBe(key);
+  });
+});

@@ -1,0 +1,55 @@
+import { describe, expect, it } from 'vitest';
+import { setPlatform } from '../../../platform';
+import { createMemoryPlatform } from '../../../platform/memory';
+import { _loadBody, BODY_MAP_DEFS } from './body-loader';
+
+const path = (i: number) => `<path d="M${i} 0 L${i + 1} 0 L${i + 1} 1 Z"/>`;
+const drawing = (count: number) => `<svg>${Array.from({ length: count }, (_, i) => path(i)).join('')}</svg>`;
+
+function install(svgs: Record<string, string>) {
+  const p = createMemoryPlatform({ assets: svgs });
+  setPlatform(p);
+  return p;
+}
+
+describe('_loadBody', () => {
+  it('builds each area from its ordinals, in the table order, with empty paths past the end', async () => {
+    install({ [BODY_MAP_DEFS.female_back.asset]: drawing(12) });
+    const body = await _loadBody('female_back');
+    expect(body.width).toBe(391);
+    expect(body.height).toBe(700);
+    expect(body.areas.map(([a]) => a)).toEqual([
+      'shoulders',
+      'back',
+      'arms',
+      'glutes',
+      'hamstrings',
+      'calves',
+    ]);
+    const back = body.areas[1][1];
+    // back is 6, 7, 8, 9, 16: the last ordinal is beyond the 12 paths.
+    expect(back.map((p) => p.bounds()?.left ?? null)).toEqual([6, 7, 8, 9, null]);
+    expect(body.outline.isEmpty).toBe(true);
+  });
+
+  it('reads and parses a view once, sharing the pending load between callers', async () => {
+    const p = install({ [BODY_MAP_DEFS.female_back.asset]: drawing(18) });
+    const [a, b] = await Promise.all([_loadBody('female_back'), _loadBody('female_back')]);
+    expect(a).toBe(b);
+    expect(await _loadBody('female_back')).toBe(a);
+    expect(p.assetReads.get(BODY_MAP_DEFS.female_back.asset)).toBe(1);
+  });
+
+  it('keeps a failed view failed instead of reading it again', async () => {
+    const p = install({ [BODY_MAP_DEFS.male_front.asset]: '<svg><path d="M0 0 C1 1"/></svg>' });
+    // Ordinal 0 (abs) does not parse.
+    await expect(_loadBody('male_front')).rejects.toThrow();
+    await expect(_loadBody('male_front')).rejects.toThrow();
+    expect(p.assetReads.get(BODY_MAP_DEFS.male_front.asset)).toBe(1);
+  });
+
+  it('fails a view whose drawing is missing', async () => {
+    install({});
+    await expect(_loadBody('male_back')).rejects.toThrow();
+  });
+});

@@ -1,0 +1,133 @@
+// The four body drawings: which file belongs to which view, which path ordinals make up each
+// area, and the process-wide caches of the parsed views.
+import { onPlatformChange, platform } from '../../../platform';
+import type { AreaId } from './areas';
+import { _extractPathDs, parseSvgPath } from './svg-path';
+import { VectorPath } from './vector-path';
+
+export type ViewKey = 'male_front' | 'male_back' | 'female_front' | 'female_back';
+
+export interface BodyMapDef {
+  asset: string;
+  width: number;
+  height: number;
+  outlineIndex: number;
+  /** Each area's path ordinals, in the order areas are painted and hit-tested. */
+  areas: readonly (readonly [AreaId, readonly number[]])[];
+}
+
+export const BODY_MAP_DEFS: Readonly<Record<ViewKey, BodyMapDef>> = {
+  male_front: {
+    asset: 'assets/images/skeletons/male_front.svg',
+    width: 392,
+    height: 700,
+    outlineIndex: 26,
+    areas: [
+      ['shoulders', [5, 6, 7, 8, 9, 10]],
+      ['chest', [11, 12]],
+      ['arms', [1, 2, 3, 4]],
+      ['abs', [0, 19, 20, 21, 22, 23, 24, 25]],
+      ['quads', [13, 14, 27, 28]],
+      ['calves', [15, 16, 17, 18]],
+    ],
+  },
+  male_back: {
+    asset: 'assets/images/skeletons/male_back.svg',
+    width: 391,
+    height: 700,
+    outlineIndex: 18,
+    areas: [
+      ['shoulders', [9, 10]],
+      ['back', [2, 5, 6, 7, 8]],
+      ['arms', [13, 14, 15, 16]],
+      ['glutes', [3, 4]],
+      ['hamstrings', [0, 1]],
+      ['calves', [11, 12]],
+    ],
+  },
+  female_front: {
+    asset: 'assets/images/skeletons/female_front.svg',
+    width: 391,
+    height: 700,
+    outlineIndex: 28,
+    areas: [
+      ['shoulders', [13, 14, 15, 16, 19, 20]],
+      ['chest', [17, 18]],
+      ['arms', [9, 10, 11, 12]],
+      ['abs', [8, 21, 22, 23, 24, 25, 26, 27]],
+      ['quads', [4, 5, 6, 7]],
+      ['calves', [0, 1, 2, 3]],
+    ],
+  },
+  female_back: {
+    asset: 'assets/images/skeletons/female_back.svg',
+    width: 391,
+    height: 700,
+    outlineIndex: 17,
+    areas: [
+      ['shoulders', [10, 11]],
+      ['back', [6, 7, 8, 9, 16]],
+      ['arms', [12, 13, 14, 15]],
+      ['glutes', [4, 5]],
+      ['hamstrings', [2, 3]],
+      ['calves', [0, 1]],
+    ],
+  },
+};
+
+export const BODY_HEIGHT = 700;
+
+/** A loaded view: its silhouette and each area's paths, in drawing units. */
+export interface ParsedBody {
+  readonly width: number;
+  readonly height: number;
+  readonly outline: VectorPath;
+  readonly areas: readonly (readonly [AreaId, readonly VectorPath[]])[];
+}
+
+/** The view of a gender code (2 female, anything else male) and side. */
+export function _viewKey(gender: number, front: boolean): ViewKey {
+  return `${gender === 2 ? 'female' : 'male'}_${front ? 'front' : 'back'}`;
+}
+
+const _bodyCache = new Map<ViewKey, ParsedBody>();
+const _bodyFutures = new Map<ViewKey, Promise<ParsedBody>>();
+onPlatformChange(() => {
+  _bodyCache.clear();
+  _bodyFutures.clear();
+});
+
+/** The parsed view, if it has been loaded already. */
+export function cachedBody(key: ViewKey): ParsedBody | undefined {
+  return _bodyCache.get(key);
+}
+
+/**
+ * Loads a view once per process: concurrent requests share one pending load, and a failed
+ * load stays failed (the figure keeps its placeholder) rather than being retried.
+ */
+export function _loadBody(key: ViewKey): Promise<ParsedBody> {
+  const cached = _bodyCache.get(key);
+  if (cached) return Promise.resolve(cached);
+  let pending = _bodyFutures.get(key);
+  if (!pending) {
+    pending = _doLoad(key);
+    _bodyFutures.set(key, pending);
+  }
+  return pending;
+}
+
+async function _doLoad(key: ViewKey): Promise<ParsedBody> {
+  const def = BODY_MAP_DEFS[key];
+  if (!def) throw new Error(`unknown body view ${key}`);
+  const ds = _extractPathDs(await platform.assets.readText(def.asset));
+  const pathAt = (i: number) => (i >= 0 && i < ds.length ? parseSvgPath(ds[i]) : VectorPath.empty);
+  const body: ParsedBody = {
+    width: def.width,
+    height: BODY_HEIGHT,
+    outline: pathAt(def.outlineIndex),
+    areas: def.areas.map(([area, ordinals]) => [area, ordinals.map(pathAt)] as const),
+  };
+  _bodyCache.set(key, body);
+  return body;
+}
