@@ -1,0 +1,14 @@
+// The product settings, read from the build's environment (VITE_...) with defaults that work
+// for local use. Nothing else reads the environment.
+const env = (import.meta.env ?? {}) as Record<string, string | undefined>;
+
+function pageOrigin(): string {
+  return typeof location !== 'undefined' && location.origin.startsWith('http') ? location.origin : 'http://localhost:5173';
+}
+
+export const config = {
+  /** Scheme and host of the content server that holds clips and anatomy pictures. */
+  get contentBase(): string {
+    return (env.VITE_CONTENT_BASE || pageOrigin()).replace(/\/+$/, '');
+  },
+};
