@@ -1,0 +1,81 @@
+import { type PointerEvent, type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useMounted } from '../../../navigation/navigator';
+import { Spinner } from '../../../ui/spinner';
+import type { AreaId } from './areas';
+import styles from './body-figure.module.css';
+import { _loadBody, BODY_HEIGHT, cachedBody, type ParsedBody, type ViewKey } from './body-loader';
+import { hitTest, type PaintOptions, paintBody } from './body-paint';
+
+export interface BodyFigureProps extends PaintOptions {
+  viewKey: ViewKey;
+  height: number;
+  onTap?: (area: AreaId) => void;
+  label?: string;
+}
+
+/** One body view painted at a height, in selection or heat colours, optionally tappable. */
+export function BodyFigure(props: BodyFigureProps): ReactNode {
+  const { viewKey, height, onTap, selected, heat, showLabels, label } = props;
+  const mounted = useMounted();
+  const [loaded, setLoaded] = useState<{ key: ViewKey; body: ParsedBody } | null>(() => {
+    const body = cachedBody(viewKey);
+    return body ? { key: viewKey, body } : null;
+  });
+  const body = loaded?.key === viewKey ? loaded.body : (cachedBody(viewKey) ?? null);
+  const canvas = useRef<HTMLCanvasElement>(null);
+
+  useEffect(() => {
+    if (cachedBody(viewKey)) return;
+    _loadBody(viewKey)
+      .then((b) => {
+        if (mounted()) setLoaded({ key: viewKey, body: b });
+      })
+      // A view that cannot be loaded keeps its placeholder.
+      .catch(() => undefined);
+  }, [viewKey, mounted]);
+
+  const width = body ? (height * body.width) / BODY_HEIGHT : height * 0.56;
+
+  useLayoutEffect(() => {
+    const el = canvas.current;
+    if (!el || !body) return;
+    const dpr = window.devicePixelRatio || 1;
+    el.width = Math.round(width * dpr);
+    el.height = Math.round(height * dpr);
+    const ctx = el.getContext('2d');
+    if (!ctx) return;
+    ctx.setTransform(dpr, 0, 0, dpr, 0, 0);
+    ctx.clearRect(0, 0, width, height);
+    paintBody(ctx, body, width / body.width, { selected, heat, showLabels });
+  }, [body, width, height, selected, heat, showLabels]);
+
+  if (!body) {
+    return (
+      <div className={styles.box} style={{ width, height }} data-testid={`body-${viewKey}-loading`}>
+        <Spinner size={22} label="در حال بارگذاری بدن" />
+      </div>
+    );
+  }
+
+  const tap = (e: PointerEvent<HTMLCanvasElement>) => {
+    if (!onTap) return;
+    e.stopPropagation();
+    const r = e.currentTarget.getBoundingClientRect();
+    const scale = height / BODY_HEIGHT;
+    const area = hitTest(body, (e.clientX - r.left) / scale, (e.clientY - r.top) / scale);
+    if (area) onTap(area);
+  };
+
+  return (
+    <canvas
+      ref={canvas}
+      className={onTap ? styles.tappable : styles.canvas}
+      style={{ width, height }}
+      data-view={viewKey}
+      role="img"
+      aria-label={label}
+      onPointerUp={onTap ? tap : undefined}
+      onClick={onTap ? (e) => e.stopPropagation() : undefined}
+    />
+  );
+}

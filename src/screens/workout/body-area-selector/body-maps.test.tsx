@@ -1,0 +1,101 @@
+// @vitest-environment happy-dom
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { setPlatform } from '../../../platform';
+import { createMemoryPlatform } from '../../../platform/memory';
+import type { AreaId } from './areas';
+import { BodyFigure } from './body-figure';
+import { BodyAreaSelector, InteractiveBodyMap, SELECT_HINT } from './body-maps';
+import { allSquareDrawings } from './test-bodies';
+
+beforeEach(() => {
+  setPlatform(createMemoryPlatform({ assets: allSquareDrawings() }));
+});
+afterEach(cleanup);
+
+const settle = () => act(async () => undefined);
+
+function tapAt(canvas: HTMLElement, x: number, y: number) {
+  canvas.getBoundingClientRect = () => ({
+    left: 0,
+    top: 0,
+    right: 0,
+    bottom: 0,
+    width: 0,
+    height: 0,
+    x: 0,
+    y: 0,
+    toJSON: () => ({}),
+  });
+  fireEvent.pointerUp(canvas, { clientX: x, clientY: y });
+}
+
+describe('BodyFigure', () => {
+  it('is 0.56 of its height wide while loading, then as wide as the drawing at that height', async () => {
+    render(<BodyFigure viewKey="female_front" height={380} />);
+    expect(screen.getByTestId('body-female_front-loading').style.width).toBe('212.8px');
+    await settle();
+    const canvas = document.querySelector('canvas')!;
+    expect(Number.parseFloat(canvas.style.width)).toBeCloseTo(212.26, 2);
+    expect(canvas.style.height).toBe('380px');
+  });
+
+  it('reports the tapped area in drawing units, and swallows taps that hit nothing', async () => {
+    const onTap = vi.fn();
+    const outer = vi.fn();
+    render(
+      // biome-ignore lint/a11y/useKeyWithClickEvents: the wrapper only records taps that pass through
+      <div onPointerUp={outer}>
+        <BodyFigure viewKey="male_back" height={350} onTap={onTap} />
+      </div>,
+    );
+    await settle();
+    const canvas = document.querySelector('canvas')!;
+    // Height 350 is half the drawing: ordinal 9 (shoulders) spans x 180..190, y 20..30.
+    tapAt(canvas, 92, 12);
+    expect(onTap).toHaveBeenCalledWith('shoulders');
+    tapAt(canvas, 150, 300);
+    expect(onTap).toHaveBeenCalledTimes(1);
+    expect(outer).not.toHaveBeenCalled();
+  });
+
+  it('keeps its placeholder when the view cannot be loaded', async () => {
+    setPlatform(createMemoryPlatform({ assets: allSquareDrawings({ male_front: { 0: 'M0 0 C1 1' } }) }));
+    render(<BodyFigure viewKey="male_front" height={200} onTap={() => undefined} />);
+    await settle();
+    expect(screen.getByTestId('body-male_front-loading')).toBeTruthy();
+    expect(document.querySelector('canvas')).toBeNull();
+  });
+});
+
+describe('BodyAreaSelector', () => {
+  it('shows the hint with nothing chosen, then the chips in the order chosen', async () => {
+    const onToggle = vi.fn();
+    const { rerender } = render(
+      <BodyAreaSelector selected={new Set()} onToggle={onToggle} gender={1} front={true} />,
+    );
+    expect(screen.getByText(SELECT_HINT)).toBeTruthy();
+    const chosen = new Set<AreaId>(['chest', 'abs', 'back']);
+    rerender(<BodyAreaSelector selected={chosen} onToggle={onToggle} gender={1} front={true} />);
+    expect(screen.getAllByRole('button').map((b) => b.textContent)).toEqual(['سینه', 'شکم', 'پشت']);
+    fireEvent.click(screen.getByRole('button', { name: 'شکم' }));
+    expect(onToggle).toHaveBeenCalledWith('abs');
+  });
+});
+
+describe('InteractiveBodyMap', () => {
+  it('starts on the front, switches sides, and shows a cached side without the placeholder', async () => {
+    render(<InteractiveBodyMap gender={2} onTap={() => undefined} height={440} />);
+    await settle();
+    expect(document.querySelector('canvas')!.dataset.view).toBe('female_front');
+    fireEvent.click(screen.getByRole('button', { name: 'پشت' }));
+    expect(screen.getByTestId('body-female_back-loading')).toBeTruthy();
+    await settle();
+    expect(document.querySelector('canvas')!.dataset.view).toBe('female_back');
+    fireEvent.click(screen.getByRole('button', { name: 'جلو' }));
+    expect(screen.queryByTestId('body-female_front-loading')).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: 'پشت' }));
+    expect(screen.queryByTestId('body-female_back-loading')).toBeNull();
+    expect(screen.getByRole('button', { name: 'پشت' }).getAttribute('aria-pressed')).toBe('true');
+  });
+});
