@@ -44,7 +44,6 @@ describe('BodyFigure', () => {
     const onTap = vi.fn();
     const outer = vi.fn();
     render(
-      // biome-ignore lint/a11y/useKeyWithClickEvents: the wrapper only records taps that pass through
       <div onPointerUp={outer}>
         <BodyFigure viewKey="male_back" height={350} onTap={onTap} />
       </div>,
