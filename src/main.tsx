@@ -15,7 +15,12 @@ async function main() {
   }
   setPlatform(createWebPlatform());
   await platform.orientation.lockPortrait();
-  if (import.meta.env.VITE_TEST_HOOKS === '1') (await import('./test-hooks')).installTestHooks();
+  if (import.meta.env.VITE_TEST_HOOKS === '1') {
+    const hooks = await import('./test-hooks');
+    hooks.installTestHooks();
+    const harness = hooks.harnessFor(location.search);
+    if (harness) return root.render(harness);
+  }
   root.render(
     <StrictMode>
       <ZarbokaniApp />
