@@ -1,4 +1,8 @@
 // Every icon the app uses, each imported on its own so only these ship.
+
+import standingFigureSvg from '@material-symbols/svg-400/rounded/accessibility_new.svg?raw';
+import addSvg from '@material-symbols/svg-400/rounded/add.svg?raw';
+import addTaskSvg from '@material-symbols/svg-400/rounded/add_task.svg?raw';
 import arrowForward from '@material-symbols/svg-400/rounded/arrow_forward.svg?raw';
 import barChart from '@material-symbols/svg-400/rounded/bar_chart.svg?raw';
 import bolt from '@material-symbols/svg-400/rounded/bolt-fill.svg?raw';
@@ -8,8 +12,11 @@ import calculate from '@material-symbols/svg-400/rounded/calculate-fill.svg?raw'
 import calendarMonth from '@material-symbols/svg-400/rounded/calendar_month-fill.svg?raw';
 import check from '@material-symbols/svg-400/rounded/check.svg?raw';
 import checkCircle from '@material-symbols/svg-400/rounded/check_circle-fill.svg?raw';
+import chevronLeftSvg from '@material-symbols/svg-400/rounded/chevron_left.svg?raw';
 import close from '@material-symbols/svg-400/rounded/close.svg?raw';
 import cloudDownload from '@material-symbols/svg-400/rounded/cloud_download-fill.svg?raw';
+import heartSvg from '@material-symbols/svg-400/rounded/favorite.svg?raw';
+import heartFilledSvg from '@material-symbols/svg-400/rounded/favorite-fill.svg?raw';
 import female from '@material-symbols/svg-400/rounded/female.svg?raw';
 import fitnessCenter from '@material-symbols/svg-400/rounded/fitness_center.svg?raw';
 import flag from '@material-symbols/svg-400/rounded/flag-fill.svg?raw';
@@ -21,17 +28,33 @@ import localFire from '@material-symbols/svg-400/rounded/local_fire_department-f
 import male from '@material-symbols/svg-400/rounded/male.svg?raw';
 import menu from '@material-symbols/svg-400/rounded/menu.svg?raw';
 import person from '@material-symbols/svg-400/rounded/person-fill.svg?raw';
+import playCircleSvg from '@material-symbols/svg-400/rounded/play_circle-fill.svg?raw';
 import radioUnchecked from '@material-symbols/svg-400/rounded/radio_button_unchecked.svg?raw';
 import scale from '@material-symbols/svg-400/rounded/scale-fill.svg?raw';
+import searchSvg from '@material-symbols/svg-400/rounded/search.svg?raw';
+import searchOffSvg from '@material-symbols/svg-400/rounded/search_off.svg?raw';
 import settings from '@material-symbols/svg-400/rounded/settings-fill.svg?raw';
+import levelsSvg from '@material-symbols/svg-400/rounded/signal_cellular_alt.svg?raw';
 import sportsMma from '@material-symbols/svg-400/rounded/sports_mma-fill.svg?raw';
 import autoAwesome from '@material-symbols/svg-400/rounded/star_shine-fill.svg?raw';
 import star from '@material-symbols/svg-400/rounded/star-fill.svg?raw';
 import straighten from '@material-symbols/svg-400/rounded/straighten-fill.svg?raw';
+import trophySvg from '@material-symbols/svg-400/rounded/trophy-fill.svg?raw';
 import warning from '@material-symbols/svg-400/rounded/warning-fill.svg?raw';
 import { glyph } from './icon';
 
 export const icons = {
+  add: glyph(addSvg),
+  addTask: glyph(addTaskSvg),
+  trophy: glyph(trophySvg),
+  heart: glyph(heartSvg),
+  heartFilled: glyph(heartFilledSvg),
+  search: glyph(searchSvg),
+  searchOff: glyph(searchOffSvg),
+  chevronLeft: glyph(chevronLeftSvg),
+  playCircle: glyph(playCircleSvg),
+  levels: glyph(levelsSvg),
+  standingFigure: glyph(standingFigureSvg),
   arrowForward: glyph(arrowForward),
   barChart: glyph(barChart),
   bolt: glyph(bolt),
