@@ -1,0 +1,66 @@
+import { describe, expect, it } from 'vitest';
+import { config } from '../config';
+import { Exercise } from '../models/exercise';
+import { _baseOf, _isLong, ExerciseClips } from './exercise-clips';
+
+const withClips = (...addresses: (string | null)[]) =>
+  Exercise.fromJson({
+    id: 1,
+    name: 'حرکت',
+    male_images: addresses.map((branded_video) => ({ branded_video })),
+  });
+
+describe('_baseOf', () => {
+  it.each([
+    ['https://host/a/b/1001-strength-front.mp4', '1001-strength-front'],
+    ['/clips/name.tar.gz', 'name.tar'],
+    ['/clips/no-extension', 'no-extension'],
+    ['plain', 'plain'],
+    ['/clips/trailing.', 'trailing.'],
+  ])('%s → %s', (address, base) => {
+    expect(_baseOf(address)).toBe(base);
+  });
+});
+
+describe('_isLong', () => {
+  it.each([
+    ['12-yoga-front', true],
+    ['12-YOGA-front', true],
+    ['12-Stretches', true],
+    ['12-strength-front', false],
+    ['12-cardio-front', false],
+    ['yoga', false],
+    ['', false],
+  ])('%s → %s', (base, long) => {
+    expect(_isLong(base)).toBe(long);
+  });
+});
+
+describe('ExerciseClips.sourceFor', () => {
+  it('prefers the first clip whose base name ends in -front', () => {
+    const s = ExerciseClips.sourceFor(withClips('/c/7-yoga-side.mp4', '/c/7-Yoga-front.mp4'))!;
+    expect(s).toEqual({
+      url: `${config.contentBase}/tiravand/clips/7-Yoga-front.mp4`,
+      isAsset: false,
+      isVideo: true,
+      fileName: '7-Yoga-front.mp4',
+      baseName: '7-Yoga-front',
+      originalUrl: '/c/7-Yoga-front.mp4',
+    });
+  });
+
+  it('falls back to the first clip, skipping empty addresses, and names a picture for other categories', () => {
+    const s = ExerciseClips.sourceFor(
+      withClips(null, '', '/c/9-strength-side.mp4', '/c/9-strength-top.mp4'),
+    )!;
+    expect(s.baseName).toBe('9-strength-side');
+    expect(s.fileName).toBe('9-strength-side.webp');
+    expect(s.isVideo).toBe(false);
+    expect(s.originalUrl).toBe('/c/9-strength-side.mp4');
+  });
+
+  it('answers none without any clip address', () => {
+    expect(ExerciseClips.sourceFor(withClips())).toBeNull();
+    expect(ExerciseClips.sourceFor(withClips(null, ''))).toBeNull();
+  });
+});

@@ -1,0 +1,81 @@
+// Where an exercise's demonstration clip comes from and what it is called.
+import { config } from '../config';
+import type { Exercise } from '../models/exercise';
+
+export interface ClipSource {
+  url: string;
+  isAsset: boolean;
+  isVideo: boolean;
+  /** Name in the media store's "clips" section; null for clips inside the app. */
+  fileName: string | null;
+  baseName: string | null;
+  originalUrl: string | null;
+}
+
+/** Clip categories that are real videos; the rest are animated pictures. */
+const VIDEO_CATEGORIES = new Set([
+  'yoga',
+  'recovery',
+  'stretches',
+  'stretch',
+  'mobility',
+  'pilates',
+  'warmup',
+  'cooldown',
+  'foam',
+]);
+
+/** Clips shipped inside the app, by base name: their extension. None ship yet. */
+const SHIPPED_CLIPS: ReadonlyMap<string, 'mp4' | 'webp'> = new Map();
+
+/** The last segment of an address without its final extension. */
+export function _baseOf(address: string): string {
+  const segment = address.split('/').pop() ?? '';
+  return segment.replace(/\.[^.]+$/, '');
+}
+
+/** Whether the clip's category (the second "-" piece of its base name) is shown as video. */
+export function _isLong(base: string): boolean {
+  const pieces = base.split('-');
+  return pieces.length >= 2 && VIDEO_CATEGORIES.has(pieces[1].toLowerCase());
+}
+
+export const ExerciseClips = {
+  sourceFor(exercise: Exercise): ClipSource | null {
+    let first: { base: string; address: string } | null = null;
+    let chosen: { base: string; address: string } | null = null;
+    for (const image of exercise.male_images) {
+      const address = image.branded_video;
+      if (!address) continue;
+      const base = _baseOf(address);
+      first ??= { base, address };
+      if (base.endsWith('-front')) {
+        chosen = { base, address };
+        break;
+      }
+    }
+    chosen ??= first;
+    if (!chosen) return null;
+    const { base, address } = chosen;
+    const shipped = SHIPPED_CLIPS.get(base);
+    if (shipped) {
+      return {
+        url: `assets/exercise_clips/${base}.${shipped}`,
+        isAsset: true,
+        isVideo: shipped === 'mp4',
+        fileName: null,
+        baseName: null,
+        originalUrl: address,
+      };
+    }
+    const extension = _isLong(base) ? 'mp4' : 'webp';
+    return {
+      url: `${config.contentBase}/tiravand/clips/${base}.${extension}`,
+      isAsset: false,
+      isVideo: extension === 'mp4',
+      fileName: `${base}.${extension}`,
+      baseName: base,
+      originalUrl: address,
+    };
+  },
+};
