@@ -1,4 +1,5 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import { AssetMissing } from '../../../platform/assets';
 import { setPlatform } from '../../../platform';
 import { createMemoryPlatform } from '../../../platform/memory';
 import { _loadBody, BODY_MAP_DEFS } from './body-loader';
@@ -49,7 +50,8 @@ describe('_loadBody', () => {
   });
 
   it('fails a view whose drawing is missing', async () => {
-    install({});
-    await expect(_loadBody('male_back')).rejects.toThrow();
+    const p = install({});
+    vi.spyOn(p.assets, 'readText').mockRejectedValue(new AssetMissing(BODY_MAP_DEFS.male_back.asset));
+    await expect(_loadBody('male_back')).rejects.toThrow(AssetMissing);
   });
 });
