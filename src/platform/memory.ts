@@ -7,6 +7,7 @@ import { AssetMissing, type Assets, checkAssetPath } from './assets';
 import { timedHttp } from './http';
 import type { Platform } from './index';
 import { Listeners } from './lifecycle';
+import { createMemoryFiles, type MemoryFiles, type MemoryFilesOptions } from './memory-files';
 import { mapPrefsBackend, Prefs } from './prefs';
 import { type SqlDriver, serialized } from './sql';
 import { sqliteConnection } from './sqlite-connection';
@@ -23,6 +24,8 @@ export interface MemoryPlatformOptions {
   /** Asset texts that replace (or add to) the shipped files, by asset path. */
   assets?: Record<string, string>;
   fetch?: typeof fetch;
+  /** The layout and permissions of the in-memory file tree. */
+  files?: MemoryFilesOptions;
 }
 
 export interface MemoryPlatform extends Platform {
@@ -37,6 +40,7 @@ export interface MemoryPlatform extends Platform {
   readonly exits: number;
   /** How many times each asset was read. */
   readonly assetReads: Map<string, number>;
+  readonly files: MemoryFiles;
 }
 
 /** In-memory SQLite; a database of a given name keeps its contents across close and reopen. */
@@ -89,6 +93,7 @@ export function createMemoryPlatform(options: MemoryPlatformOptions = {}): Memor
     prefs: new Prefs(mapPrefsBackend(rawPrefs)),
     sql: memorySqlDriver(),
     http: timedHttp(options.fetch ?? globalThis.fetch.bind(globalThis)),
+    files: createMemoryFiles(options.files),
     lifecycle: {
       onBackButton: (l) => back.add(l),
       onResume: (l) => resumed.add(l),

@@ -3,6 +3,7 @@ import { timedHttp } from '../http';
 import type { Platform } from '../index';
 import { Listeners } from '../lifecycle';
 import { Prefs, type PrefsBackend } from '../prefs';
+import { webFiles } from './files';
 import { browserHistoryBack } from './history-back';
 import { workerSqlDriver } from './sql';
 
@@ -52,6 +53,7 @@ export function createWebPlatform(): Platform {
     prefs: new Prefs(localStoragePrefs()),
     sql: workerSqlDriver(),
     http: timedHttp(),
+    files: webFiles(),
     lifecycle: {
       onBackButton: back.onBackButton,
       onResume: (l) => resumed.add(l),
