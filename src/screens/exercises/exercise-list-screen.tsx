@@ -1,5 +1,192 @@
-import { PlaceholderScreen } from '../placeholder-screen';
+import { useVirtualizer } from '@tanstack/react-virtual';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { FavoritesStore } from '../../data/favorites-store';
+import { categoryDisplayName, type Exercise } from '../../models/exercise';
+import { useMounted, useNavigator, usePage } from '../../navigation/navigator';
+import { useExerciseProvider } from '../../providers/use-exercise-provider';
+import { Icon } from '../../ui/icon';
+import { icons } from '../../ui/icons';
+import { showSnack } from '../../ui/overlay-store';
+import { CenteredSpinner } from '../../ui/spinner';
+import { AppHeader, BackButton } from '../../widgets/app-header';
+import { LogExerciseSheet } from '../reports/log-exercise-sheet';
+import type { AreaId } from '../workout/body-area-selector/areas';
+import { ExerciseFigure } from '../workout/body-area-selector/exercise-figure';
+import { _areas, _exerciseAreas } from './exercise-areas';
+import { ExerciseDetailScreen } from './exercise-detail-screen';
+import styles from './exercise-list-screen.module.css';
 
-export function ExerciseListScreen() {
-  return <PlaceholderScreen title="همه تمرینات" />;
+export interface ExerciseListProps {
+  title?: string;
+  logMode?: boolean;
+  favoritesOnly?: boolean;
+  /** Tapping a card closes the list and hands the exercise to the opener. */
+  pickMode?: boolean;
+  areaId?: AreaId;
+}
+
+export const EMPTY_TEXT = 'تمرینی یافت نشد';
+
+export function listTitle({ title, logMode, favoritesOnly, pickMode }: ExerciseListProps): string {
+  if (favoritesOnly) return 'علاقه‌مندی‌ها';
+  if (pickMode) return 'انتخاب تمرین';
+  if (logMode) return 'انتخاب تمرین برای ثبت';
+  return title ?? 'همه تمرینات';
+}
+
+/** The one screen that lists exercises: the library, log and pick modes, favourites, an area. */
+export function ExerciseListScreen(props: ExerciseListProps): ReactNode {
+  const { favoritesOnly = false, areaId } = props;
+  const provider = useExerciseProvider();
+  const nav = useNavigator();
+  const mounted = useMounted();
+  const [text, setText] = useState('');
+  const [favIds, setFavIds] = useState<ReadonlySet<number> | null>(null);
+
+  useEffect(() => {
+    if (!favoritesOnly) return;
+    FavoritesStore.getAll()
+      .then((ids) => mounted() && setFavIds(ids))
+      .catch(() => undefined);
+  }, [favoritesOnly, mounted]);
+
+  // An area list always starts from the whole catalogue.
+  useEffect(() => {
+    if (areaId) provider.clearFilters();
+  }, [areaId, provider]);
+
+  let shown: readonly Exercise[] = provider.results;
+  if (favoritesOnly) shown = shown.filter((e) => favIds?.has(e.id) ?? false);
+  else if (areaId) shown = shown.filter((e) => _exerciseAreas(e).has(areaId));
+
+  const explicitBack = favoritesOnly || Boolean(areaId);
+  return (
+    <>
+      <AppHeader
+        title={listTitle(props)}
+        leading={explicitBack ? <BackButton onClick={() => nav.pop()} /> : undefined}
+        bottom={
+          <div className={styles.searchStrip}>
+            <label className={styles.search}>
+              <Icon icon={icons.search} size={20} color="var(--muted)" />
+              <input
+                className={styles.searchInput}
+                dir="rtl"
+                type="search"
+                placeholder="جستجوی تمرین..."
+                aria-label="جستجوی تمرین"
+                value={text}
+                onChange={(e) => {
+                  setText(e.target.value);
+                  provider.search(e.target.value);
+                }}
+              />
+            </label>
+          </div>
+        }
+      />
+      {provider.loading ? (
+        <CenteredSpinner />
+      ) : shown.length === 0 ? (
+        <div className={styles.empty}>
+          <Icon icon={icons.searchOff} size={64} color="var(--muted)" />
+          <p>{EMPTY_TEXT}</p>
+        </div>
+      ) : (
+        <ExerciseRows
+          exercises={shown}
+          gender={provider.gender}
+          logMode={props.logMode}
+          pickMode={props.pickMode}
+        />
+      )}
+    </>
+  );
+}
+
+function ExerciseRows(props: {
+  exercises: readonly Exercise[];
+  gender: number;
+  logMode?: boolean;
+  pickMode?: boolean;
+}): ReactNode {
+  const { exercises, gender, logMode, pickMode } = props;
+  const scroller = useRef<HTMLDivElement>(null);
+  const rows = useVirtualizer({
+    count: exercises.length,
+    getScrollElement: () => scroller.current,
+    estimateSize: () => 104,
+    overscan: 4,
+    getItemKey: (i) => exercises[i].id,
+    initialRect: { width: 412, height: 800 },
+  });
+  return (
+    <div ref={scroller} className={styles.scroller}>
+      <div className={styles.rows} style={{ height: rows.getTotalSize() }}>
+        {rows.getVirtualItems().map((item) => (
+          <div
+            key={item.key}
+            data-index={item.index}
+            ref={rows.measureElement}
+            className={styles.row}
+            style={{ transform: `translateY(${item.start}px)` }}
+          >
+            <ExerciseCard
+              exercise={exercises[item.index]}
+              gender={gender}
+              logMode={logMode}
+              pickMode={pickMode}
+            />
+          </div>
+        ))}
+      </div>
+    </div>
+  );
+}
+
+function ExerciseCard(props: {
+  exercise: Exercise;
+  gender: number;
+  logMode?: boolean;
+  pickMode?: boolean;
+}): ReactNode {
+  const { exercise, gender, logMode, pickMode } = props;
+  const nav = useNavigator();
+  const page = usePage();
+  const mounted = useMounted();
+  const muscles = exercise.muscles_primary.map((m) => m.name).join('، ');
+
+  const open = async () => {
+    if (pickMode) {
+      page.close(exercise);
+    } else if (logMode) {
+      const saved = await LogExerciseSheet.show(exercise.id, exercise.name);
+      if (saved && mounted()) showSnack(`«${exercise.name}» ثبت شد ✅`, { tone: 'success' });
+    } else {
+      await nav.push(<ExerciseDetailScreen exercise={exercise} />);
+    }
+  };
+
+  return (
+    <button type="button" className={styles.card} onClick={() => void open()}>
+      <span className={styles.figure}>
+        <ExerciseFigure
+          imageUrl={exercise.bodyMapForGender(gender)?.front ?? null}
+          urlSlug={exercise.url_name}
+          areas={_areas(exercise)}
+          gender={gender}
+          front
+          size={80}
+        />
+      </span>
+      <span className={styles.text}>
+        <span className={styles.name}>{exercise.name}</span>
+        {exercise.category && (
+          <span className={styles.category}>{categoryDisplayName(exercise.category)}</span>
+        )}
+        {muscles && <span className={styles.muscles}>{muscles}</span>}
+      </span>
+      <Icon icon={icons.chevronLeft} size={20} color="var(--muted)" />
+    </button>
+  );
 }

@@ -1,0 +1,217 @@
+import { type ReactNode, useEffect, useState } from 'react';
+import { type ClipSource, ExerciseClips } from '../../data/exercise-clips';
+import { MediaStore } from '../../data/media-store';
+import { categoryDisplayName, type Exercise } from '../../models/exercise';
+import { useMounted } from '../../navigation/navigator';
+import { useExerciseProvider } from '../../providers/use-exercise-provider';
+import { Icon } from '../../ui/icon';
+import { icons } from '../../ui/icons';
+import { showSnack } from '../../ui/overlay-store';
+import { Spinner } from '../../ui/spinner';
+import { AppHeader } from '../../widgets/app-header';
+import { LogExerciseSheet } from '../reports/log-exercise-sheet';
+import { ExerciseFigure } from '../workout/body-area-selector/exercise-figure';
+import { _areas } from './exercise-areas';
+import styles from './exercise-detail-screen.module.css';
+import { FavButton } from './fav-button';
+
+export const LOGGED = 'در گزارشات ثبت شد ✅';
+
+/** The description as plain text: tags dropped, the two common entities read, blank runs shortened. */
+export function _stripHtml(text: string): string {
+  return text
+    .replace(/<[^>]*>/g, '')
+    .replaceAll('&nbsp;', ' ')
+    .replaceAll('&amp;', '&')
+    .replace(/\n{3,}/g, '\n\n')
+    .trim();
+}
+
+export function ExerciseDetailScreen({ exercise }: { exercise: Exercise }): ReactNode {
+  const { gender } = useExerciseProvider();
+  const mounted = useMounted();
+  const map = exercise.bodyMapForGender(gender);
+  const areas = _areas(exercise);
+  const clip = ExerciseClips.sourceFor(exercise);
+  const description = exercise.description ? _stripHtml(exercise.description) : '';
+
+  const log = async () => {
+    const saved = await LogExerciseSheet.show(exercise.id, exercise.name);
+    if (saved && mounted()) showSnack(LOGGED, { tone: 'success', durationMs: 4000 });
+  };
+
+  return (
+    <>
+      <AppHeader title={exercise.name} actions={<FavButton id={exercise.id} size={22} />} />
+      <main className={styles.scroll}>
+        <div className={styles.figures}>
+          {[true, false].map((front) => (
+            <div key={String(front)} className={styles.half}>
+              <ExerciseFigure
+                imageUrl={(front ? map?.front : map?.back) ?? null}
+                urlSlug={exercise.url_name}
+                areas={areas}
+                gender={gender}
+                front={front}
+                size={180}
+              />
+            </div>
+          ))}
+        </div>
+        <div className={styles.column}>
+          {clip && <ExerciseClipView source={clip} />}
+          {(exercise.category || exercise.difficulty) && (
+            <div className={styles.infoRow}>
+              {exercise.category && (
+                <_InfoBadge icon={icons.dumbbell} text={categoryDisplayName(exercise.category)} />
+              )}
+              {exercise.difficulty && <_InfoBadge icon={icons.levels} text={exercise.difficulty} />}
+            </div>
+          )}
+          <div className={styles.space20} />
+          {exercise.muscles_primary.length > 0 && (
+            <_Section title="عضلات اصلی">
+              <Chips names={exercise.muscles_primary.map((m) => m.name)} color="var(--brand)" />
+            </_Section>
+          )}
+          {exercise.muscles_secondary.length > 0 && (
+            <_Section title="عضلات کمکی">
+              <Chips names={exercise.muscles_secondary.map((m) => m.name)} color="var(--muted)" />
+            </_Section>
+          )}
+          {exercise.correct_steps.length > 0 && (
+            <_Section title="مراحل اجرا">
+              <ol className={styles.steps}>
+                {exercise.correct_steps.map((step, i) => (
+                  // biome-ignore lint/suspicious/noArrayIndexKey: steps are fixed for the page's life
+                  <li key={i} className={styles.step}>
+                    <span className={styles.stepNumber}>{i + 1}</span>
+                    <span className={styles.stepText}>{step}</span>
+                  </li>
+                ))}
+              </ol>
+            </_Section>
+          )}
+          {description && (
+            <_Section title="توضیحات">
+              <p className={styles.description}>{description}</p>
+            </_Section>
+          )}
+        </div>
+      </main>
+      <button type="button" className={styles.fab} onClick={() => void log()}>
+        <Icon icon={icons.addTask} size={22} color="#fff" />
+        <span>ثبت تمرین</span>
+      </button>
+    </>
+  );
+}
+
+function _InfoBadge({ icon, text }: { icon: typeof icons.dumbbell; text: string }) {
+  return (
+    <span className={styles.badge}>
+      <Icon icon={icon} size={14} color="var(--brand)" />
+      <span>{text}</span>
+    </span>
+  );
+}
+
+function _Section({ title, children }: { title: string; children: ReactNode }) {
+  return (
+    <section className={styles.section}>
+      <h2 className={styles.sectionTitle}>{title}</h2>
+      {children}
+    </section>
+  );
+}
+
+function Chips({ names, color }: { names: readonly string[]; color: string }) {
+  return (
+    <div className={styles.chips}>
+      {names.map((name, i) => (
+        <span
+          // biome-ignore lint/suspicious/noArrayIndexKey: a muscle may be listed twice
+          key={i}
+          className={styles.chip}
+          style={{
+            color,
+            background: `color-mix(in srgb, ${color} 12%, transparent)`,
+            borderColor: `color-mix(in srgb, ${color} 30%, transparent)`,
+          }}
+        >
+          {name}
+        </span>
+      ))}
+    </div>
+  );
+}
+
+type ClipState = { kind: 'loading' } | { kind: 'failed' } | { kind: 'video' | 'picture'; url: string };
+
+/** The demonstration clip: a silent looping video or an animated picture; gone when it fails. */
+export function ExerciseClipView({ source }: { source: ClipSource }): ReactNode {
+  const mounted = useMounted();
+  const [state, setState] = useState<ClipState>({ kind: 'loading' });
+
+  useEffect(() => {
+    let url: string | null = null;
+    let live = true;
+    const show = (s: ClipState) => live && mounted() && setState(s);
+    (async () => {
+      if (source.isAsset) {
+        show({ kind: source.isVideo ? 'video' : 'picture', url: source.url });
+        return;
+      }
+      let file = source.fileName ? await MediaStore.fetch('clips', source.fileName, [source.url]) : null;
+      if (!file && source.originalUrl && source.baseName) {
+        file = await MediaStore.fetch('clips', `${source.baseName}.mp4`, [source.originalUrl]);
+      }
+      if (!live || !mounted()) return;
+      if (!file) return show({ kind: 'failed' });
+      const video = file.path.toLowerCase().endsWith('.mp4');
+      const bytes = await MediaStore.readBytes(file);
+      url = URL.createObjectURL(new Blob([bytes as BlobPart], { type: video ? 'video/mp4' : 'image/webp' }));
+      show({ kind: video ? 'video' : 'picture', url });
+    })().catch(() => show({ kind: 'failed' }));
+    return () => {
+      live = false;
+      if (url) URL.revokeObjectURL(url);
+    };
+  }, [source, mounted]);
+
+  if (state.kind === 'failed') return null;
+  return (
+    <div className={styles.clip} data-testid="clip">
+      <div className={styles.clipHeading}>
+        <Icon icon={icons.playCircle} size={18} color="var(--brand)" />
+        <span>نمایش حرکت</span>
+      </div>
+      <div className={styles.media}>
+        {state.kind === 'loading' ? (
+          <div className={styles.mediaWait}>
+            <Spinner />
+          </div>
+        ) : state.kind === 'video' ? (
+          <video
+            className={styles.mediaItem}
+            src={state.url}
+            autoPlay
+            loop
+            muted
+            playsInline
+            onError={() => setState({ kind: 'failed' })}
+          />
+        ) : (
+          <img
+            className={styles.mediaItem}
+            src={state.url}
+            alt=""
+            onError={(e) => {
+              e.currentTarget.style.visibility = 'hidden';
+            }}
+          />
+        )}
+      </div>
+    </div>
+  );
+}

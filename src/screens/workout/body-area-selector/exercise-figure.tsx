@@ -1,0 +1,80 @@
+// The small anatomy picture of one exercise: the pre-drawn picture from the media store or
+// the content server when there is one, else the body drawing with the exercise's areas red.
+import { type ReactNode, useEffect, useMemo, useState } from 'react';
+import { Cdn } from '../../../data/cdn';
+import { MediaStore } from '../../../data/media-store';
+import { useMounted } from '../../../navigation/navigator';
+import type { AreaId } from './areas';
+import { BodyFigure } from './body-figure';
+import { _viewKey } from './body-loader';
+
+export interface MuscleFigureProps {
+  areas: readonly AreaId[];
+  gender: number;
+  front: boolean;
+  size: number;
+}
+
+/** The drawn figure: the given areas at full load, everything else unloaded. */
+export function MuscleFigure({ areas, gender, front, size }: MuscleFigureProps): ReactNode {
+  const key = areas.join(',');
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the joined key stands for the list
+  const heat = useMemo(() => Object.fromEntries(areas.map((a) => [a, 1])), [key]);
+  return <BodyFigure viewKey={_viewKey(gender, front)} height={size} heat={heat} />;
+}
+
+/** The media-store name of the figure's picture, or null when it has none. */
+export function _filename(
+  imageUrl: string | null | undefined,
+  urlSlug: string | null | undefined,
+  gender: number,
+  front: boolean,
+): string | null {
+  const named = Cdn.bodyMapName(imageUrl);
+  if (named) return named;
+  if (!urlSlug) return null;
+  return `${urlSlug.replaceAll('-', '_')}_${front ? 'front' : 'back'}_${gender === 2 ? 'female' : 'male'}.webp`;
+}
+
+export interface ExerciseFigureProps extends MuscleFigureProps {
+  imageUrl?: string | null;
+  urlSlug?: string | null;
+}
+
+export function ExerciseFigure(props: ExerciseFigureProps): ReactNode {
+  const { imageUrl, urlSlug, areas, gender, front, size } = props;
+  const mounted = useMounted();
+  const name = _filename(imageUrl, urlSlug, gender, front);
+  const [picture, setPicture] = useState<{ name: string; url: string } | null>(null);
+  const [broken, setBroken] = useState<string | null>(null);
+
+  useEffect(() => {
+    if (!name) return;
+    let url: string | null = null;
+    let live = true;
+    const candidates = [Cdn.bodyMapUrl(name), ...(imageUrl ? [imageUrl] : [])];
+    (async () => {
+      const file = await MediaStore.fetch('bodymaps', name, candidates);
+      if (!file || !live || !mounted()) return;
+      const bytes = await MediaStore.readBytes(file);
+      if (!live || !mounted()) return;
+      url = URL.createObjectURL(new Blob([bytes as BlobPart], { type: 'image/webp' }));
+      setPicture({ name, url });
+    })().catch(() => undefined);
+    return () => {
+      live = false;
+      if (url) URL.revokeObjectURL(url);
+    };
+  }, [name, imageUrl, mounted]);
+
+  const shown = picture && picture.name === name && broken !== picture.url ? picture : null;
+  if (!shown) return <MuscleFigure areas={areas} gender={gender} front={front} size={size} />;
+  return (
+    <img
+      src={shown.url}
+      alt=""
+      onError={() => setBroken(shown.url)}
+      style={{ height: size, maxWidth: '100%', objectFit: 'contain', display: 'block' }}
+    />
+  );
+}
