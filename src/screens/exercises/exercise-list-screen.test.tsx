@@ -1,0 +1,186 @@
+// @vitest-environment happy-dom
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { FavoritesStore } from '../../data/favorites-store';
+import type { Exercise } from '../../models/exercise';
+import { setPlatform } from '../../platform';
+import { createMemoryPlatform } from '../../platform/memory';
+import { ExerciseProvider } from '../../providers/exercise-provider';
+import { renderPage } from '../../test/render-page';
+import { allSquareDrawings } from '../workout/body-area-selector/test-bodies';
+import { _areas, _exerciseAreas } from './exercise-areas';
+import { EMPTY_TEXT, ExerciseListScreen, listTitle } from './exercise-list-screen';
+
+const muscle = (id: number, name: string) => ({ id, name, url_name: `m${id}` });
+const CHEST = muscle(1, 'سینه');
+const TRICEPS = muscle(22, 'پشت بازو');
+const GLUTES = muscle(51, 'باسن');
+const QUADS = muscle(71, 'چهارسر ران');
+const HAMSTRING = muscle(61, 'پشت ران');
+
+const catalogue = {
+  results: [
+    { id: 1, name: 'پرس سینه', slug: 'bench-press', muscles_primary: [CHEST], muscles_secondary: [TRICEPS] },
+    { id: 2, name: 'اسکات', slug: 'squat', muscles_primary: [QUADS], muscles_secondary: [GLUTES] },
+    {
+      id: 3,
+      name: 'پل باسن',
+      slug: 'glute-bridge',
+      muscles_primary: [GLUTES],
+      muscles_secondary: [HAMSTRING],
+    },
+    {
+      id: 4,
+      name: 'کشش آزاد',
+      slug: 'free-stretch',
+      category: { id: 8, name: 'Stretches', name_fa: 'استرچ' },
+    },
+  ],
+};
+
+// happy-dom lays nothing out; give the list's scroll box a phone-sized viewport.
+beforeAll(() => {
+  Object.defineProperty(HTMLElement.prototype, 'clientHeight', { configurable: true, get: () => 800 });
+  Object.defineProperty(HTMLElement.prototype, 'clientWidth', { configurable: true, get: () => 412 });
+});
+afterAll(() => {
+  Reflect.deleteProperty(HTMLElement.prototype, 'clientHeight');
+  Reflect.deleteProperty(HTMLElement.prototype, 'clientWidth');
+});
+
+beforeEach(() => {
+  setPlatform(
+    createMemoryPlatform({
+      assets: {
+        ...allSquareDrawings(),
+        'assets/data/content/fa-IR/exercises.json': JSON.stringify(catalogue),
+      },
+      // No content server: every figure stays drawn.
+      fetch: async () => new Response('', { status: 404 }),
+    }),
+  );
+});
+
+async function loaded() {
+  const p = ExerciseProvider.shared();
+  await waitFor(() => expect(p.loading).toBe(false));
+  return p;
+}
+
+const cardNames = () =>
+  screen
+    .queryAllByRole('button')
+    .map((b) => b.querySelector('span span')?.textContent)
+    .filter(Boolean);
+
+describe('areas of an exercise', () => {
+  it('filters by primary and secondary muscles, but draws only the primary ones when they map', async () => {
+    const p = await loaded();
+    const squat = p.all.find((e) => e.id === 2) as Exercise;
+    expect([..._exerciseAreas(squat)]).toEqual(['quads', 'glutes']);
+    expect(_areas(squat)).toEqual(['quads']);
+    const stretch = p.all.find((e) => e.id === 4) as Exercise;
+    expect(_areas(stretch)).toEqual([]);
+  });
+});
+
+describe('ExerciseListScreen', () => {
+  it.each([
+    [{}, 'همه تمرینات'],
+    [{ title: 'باسن', areaId: 'glutes' as const }, 'باسن'],
+    [{ logMode: true }, 'انتخاب تمرین برای ثبت'],
+    [{ pickMode: true }, 'انتخاب تمرین'],
+    [{ favoritesOnly: true }, 'علاقه‌مندی‌ها'],
+  ])('titles %j as %s', (props, title) => {
+    expect(listTitle(props)).toBe(title);
+  });
+
+  it('shows the spinner while the catalogue loads, in every mode', () => {
+    ExerciseProvider.shared();
+    for (const props of [{}, { favoritesOnly: true }, { areaId: 'abs' as const }]) {
+      const view = renderPage(<ExerciseListScreen {...props} />);
+      expect(screen.getByRole('progressbar')).toBeTruthy();
+      view.unmount();
+    }
+  });
+
+  it('lists the catalogue with category and primary muscles on each card', async () => {
+    await loaded();
+    renderPage(<ExerciseListScreen />);
+    expect(cardNames()).toEqual(['پرس سینه', 'اسکات', 'پل باسن', 'کشش آزاد']);
+    const stretch = screen.getByRole('button', { name: /کشش آزاد/ });
+    expect(stretch.textContent).toContain('استرچ');
+    const bench = screen.getByRole('button', { name: /پرس سینه/ });
+    expect(bench.textContent).toContain('سینه');
+  });
+
+  it('searches the shared state as the user types, and says so when nothing is found', async () => {
+    await loaded();
+    renderPage(<ExerciseListScreen />);
+    fireEvent.change(screen.getByRole('searchbox'), { target: { value: 'اسکات' } });
+    expect(cardNames()).toEqual(['اسکات']);
+    fireEvent.change(screen.getByRole('searchbox'), { target: { value: 'zzzz' } });
+    expect(screen.getByText(EMPTY_TEXT)).toBeTruthy();
+  });
+
+  it('lists an area by primary and secondary muscles, clearing an earlier query', async () => {
+    const p = await loaded();
+    p.search('پرس');
+    renderPage(<ExerciseListScreen title="باسن" areaId="glutes" />);
+    await act(async () => undefined);
+    expect(p.query).toBe('');
+    expect(cardNames()).toEqual(['اسکات', 'پل باسن']);
+    expect(screen.getAllByRole('button', { name: 'بازگشت' })).toHaveLength(1);
+  });
+
+  it('shows favourites only, empty until they arrive, filtered by the query typed elsewhere', async () => {
+    const p = await loaded();
+    await FavoritesStore.toggle(1);
+    await FavoritesStore.toggle(3);
+    p.search('پل');
+    renderPage(<ExerciseListScreen favoritesOnly />);
+    expect(screen.getByText(EMPTY_TEXT)).toBeTruthy();
+    await waitFor(() => expect(cardNames()).toEqual(['پل باسن']));
+    expect((screen.getByRole('searchbox') as HTMLInputElement).value).toBe('');
+  });
+
+  it('hands the tapped exercise back in pick mode', async () => {
+    await loaded();
+    const { result, stack } = renderPage<Exercise>(<ExerciseListScreen pickMode />);
+    fireEvent.click(screen.getByRole('button', { name: /اسکات/ }));
+    expect((await result)?.id).toBe(2);
+    expect(stack.depth).toBe(1);
+  });
+
+  it('opens the detail page otherwise', async () => {
+    await loaded();
+    const { stack } = renderPage(<ExerciseListScreen />);
+    fireEvent.click(screen.getByRole('button', { name: /پل باسن/ }));
+    expect(stack.depth).toBe(3);
+    await waitFor(() =>
+      expect(screen.getAllByRole('heading', { name: 'پل باسن' }).length).toBeGreaterThan(0),
+    );
+  });
+
+  it('in log mode opens the sheet, and says nothing when it is closed without saving', async () => {
+    await loaded();
+    renderPage(<ExerciseListScreen logMode />);
+    fireEvent.click(screen.getByRole('button', { name: /اسکات/ }));
+    const sheet = await screen.findByRole('dialog', { name: 'اسکات' });
+    await within(sheet).findByRole('button', { name: 'ثبت تمرین' });
+    fireEvent.click(screen.getByTestId('sheet-barrier'));
+    await act(async () => undefined);
+    expect(screen.queryByRole('status')).toBeNull();
+  });
+
+  it('in log mode confirms a saved log with the exercise name', async () => {
+    await loaded();
+    renderPage(<ExerciseListScreen logMode />);
+    fireEvent.click(screen.getByRole('button', { name: /اسکات/ }));
+    const sheet = await screen.findByRole('dialog', { name: 'اسکات' });
+    await act(async () => {
+      fireEvent.click(await within(sheet).findByRole('button', { name: 'ثبت تمرین' }));
+    });
+    await waitFor(() => expect(screen.getByRole('status').textContent).toBe('«اسکات» ثبت شد ✅'));
+  });
+});
