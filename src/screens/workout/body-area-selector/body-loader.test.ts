@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import { AssetMissing } from '../../../platform/assets';
 import { setPlatform } from '../../../platform';
+import { AssetMissing } from '../../../platform/assets';
 import { createMemoryPlatform } from '../../../platform/memory';
 import { _loadBody, BODY_MAP_DEFS } from './body-loader';
 

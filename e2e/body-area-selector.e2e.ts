@@ -1,0 +1,40 @@
+import { expect, test } from '@playwright/test';
+
+type Point = { x: number; y: number };
+
+async function tapArea(page: import('@playwright/test').Page, view: string, area: string) {
+  const at = await page.evaluate(
+    ([v, a]) =>
+      (
+        window as unknown as { tiravandTest: { areaPoint(v: string, a: string): Promise<Point | null> } }
+      ).tiravandTest.areaPoint(v, a),
+    [view, area],
+  );
+  expect(at, `a point inside ${area}`).not.toBeNull();
+  const box = (await page.locator('canvas').boundingBox())!;
+  const scale = box.height / 700;
+  await page.touchscreen.tap(box.x + at!.x * scale, box.y + at!.y * scale);
+}
+
+test('tapping areas on the selector adds chips in the order chosen; a chip removes its area', async ({
+  page,
+}) => {
+  await page.goto('/?harness=body-area-selector&gender=1&front=1');
+  await expect(page.locator('canvas')).toBeVisible();
+  await expect(page.getByText('روی بدن ضربه بزنید تا ناحیه مورد نظر را انتخاب کنید')).toBeVisible();
+  await tapArea(page, 'male_front', 'chest');
+  await tapArea(page, 'male_front', 'abs');
+  await tapArea(page, 'male_front', 'shoulders');
+  await expect(page.getByRole('button')).toHaveText(['سینه', 'شکم', 'شانه‌ها']);
+  await page.getByRole('button', { name: 'شکم' }).click();
+  await expect(page.getByRole('button')).toHaveText(['سینه', 'شانه‌ها']);
+  await tapArea(page, 'male_front', 'chest');
+  await expect(page.getByRole('button')).toHaveText(['شانه‌ها']);
+});
+
+test('the back view of the female figure offers the back areas', async ({ page }) => {
+  await page.goto('/?harness=body-area-selector&gender=2&front=0');
+  await expect(page.locator('canvas')).toBeVisible();
+  for (const area of ['glutes', 'hamstrings', 'back']) await tapArea(page, 'female_back', area);
+  await expect(page.getByRole('button')).toHaveText(['باسن', 'پشت پا', 'پشت']);
+});
