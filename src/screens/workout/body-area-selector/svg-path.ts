@@ -5,7 +5,9 @@ import { type PathCommand, VectorPath } from './vector-path';
 const PATH_TAG = /<path\b[^>]*?>/g;
 const D_ATTR = /\bd="([^"]*)"/;
 const TOKEN = /[MmLlHhVvCcSsQqTtAaZz]|-?\d*\.?\d+(?:[eE][+-]?\d+)?/g;
-const COMMANDS = 'MmLlHhVvCcSsQqTtAaZz';
+
+/** Command letters sort above digits, "." and "-" in character codes. */
+const isCommand = (token: string) => token.charCodeAt(0) > 57;
 
 /** The `d` value of each path tag, in document order; a tag without one takes no ordinal. */
 export function _extractPathDs(svg: string): string[] {
@@ -24,8 +26,6 @@ export class PathSyntaxError extends Error {
   }
 }
 
-const ARITY: Record<string, number> = { M: 2, L: 2, H: 1, V: 1, C: 6, S: 4, Q: 4, T: 2, A: 7, Z: 0 };
-
 export function parseSvgPath(d: string): VectorPath {
   const tokens = d.match(TOKEN) ?? [];
   const out: PathCommand[] = [];
@@ -36,33 +36,34 @@ export function parseSvgPath(d: string): VectorPath {
   let ctrlX = 0;
   let ctrlY = 0;
   let command = '';
+  let upper = '';
+  let relative = false;
   let i = 0;
+  const n = tokens.length;
 
   const number = (): number => {
     const t = tokens[i];
     if (t === undefined) throw new PathSyntaxError(`command ${command} is missing numbers`);
-    if (COMMANDS.includes(t)) throw new PathSyntaxError(`expected a number after ${command}, found ${t}`);
+    if (isCommand(t)) throw new PathSyntaxError(`expected a number after ${command}, found ${t}`);
     i++;
-    return Number(t);
+    return +t;
   };
 
-  while (i < tokens.length) {
+  while (i < n) {
     const t = tokens[i];
-    if (COMMANDS.includes(t)) {
+    if (isCommand(t)) {
       command = t;
+      upper = t.toUpperCase();
+      relative = t !== upper;
       i++;
-      if (command !== 'Z' && command !== 'z' && i >= tokens.length) break;
-    }
-    const upper = command.toUpperCase();
-    const relative = command !== upper;
-    const ox = relative ? x : 0;
-    const oy = relative ? y : 0;
-    const arity = ARITY[upper];
-    if (arity === undefined) {
+      if (upper !== 'Z' && i >= n) break;
+    } else if (upper === '') {
       // Numbers before any command are skipped.
       i++;
       continue;
     }
+    const ox = relative ? x : 0;
+    const oy = relative ? y : 0;
     switch (upper) {
       case 'M': {
         x = ox + number();
@@ -71,6 +72,7 @@ export function parseSvgPath(d: string): VectorPath {
         startY = y;
         out.push({ op: 'M', x, y });
         command = relative ? 'l' : 'L';
+        upper = 'L';
         break;
       }
       case 'L':
@@ -142,7 +144,7 @@ export function parseSvgPath(d: string): VectorPath {
         x = startX;
         y = startY;
         // Numbers straight after a close have no command to belong to; skip them.
-        while (i < tokens.length && !COMMANDS.includes(tokens[i])) i++;
+        while (i < n && !isCommand(tokens[i])) i++;
         break;
       }
     }
