@@ -2,7 +2,7 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
-import { contentServer } from './tools/content-server';
+import { contentServer } from './tools/content-server.ts';
 
 const root = dirname(fileURLToPath(import.meta.url));
 

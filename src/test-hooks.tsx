@@ -12,15 +12,39 @@ import { BodyAreaSelector } from './screens/workout/body-area-selector/body-maps
 import { hitTest } from './screens/workout/body-area-selector/body-paint';
 import { OverlayHost } from './ui/overlay-host';
 
-/** A point (drawing units) that a tap resolves to `area` on the view, scanning a fine grid. */
+/**
+ * A point (drawing units) well inside `area` on the view: of the grid points that hit it,
+ * the one farthest from the area's edge, so a tap rounded to whole pixels still lands inside.
+ */
 async function areaPoint(key: ViewKey, area: AreaId): Promise<{ x: number; y: number } | null> {
   const body = await _loadBody(key);
-  for (let y = 1; y < body.height; y += 2) {
-    for (let x = 1; x < body.width; x += 2) {
-      if (hitTest(body, x, y) === area) return { x, y };
+  const step = 2;
+  const hits = new Set<string>();
+  for (let y = 1; y < body.height; y += step) {
+    for (let x = 1; x < body.width; x += step) if (hitTest(body, x, y) === area) hits.add(`${x},${y}`);
+  }
+  let best: { x: number; y: number } | null = null;
+  let bestClearance = -1;
+  for (const key of hits) {
+    const [x, y] = key.split(',').map(Number);
+    let clearance = 0;
+    while (
+      clearance < 8 &&
+      [
+        [1, 0],
+        [-1, 0],
+        [0, 1],
+        [0, -1],
+      ].every(([dx, dy]) => hits.has(`${x + dx * step * (clearance + 1)},${y + dy * step * (clearance + 1)}`))
+    ) {
+      clearance++;
+    }
+    if (clearance > bestClearance) {
+      bestClearance = clearance;
+      best = { x, y };
     }
   }
-  return null;
+  return best;
 }
 
 export function installTestHooks(): void {

@@ -1,4 +1,4 @@
-import { type PointerEvent, type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { type MouseEvent, type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useMounted } from '../../../navigation/navigator';
 import { Spinner } from '../../../ui/spinner';
 import type { AreaId } from './areas';
@@ -57,7 +57,7 @@ export function BodyFigure(props: BodyFigureProps): ReactNode {
     );
   }
 
-  const tap = (e: PointerEvent<HTMLCanvasElement>) => {
+  const tap = (e: MouseEvent<HTMLCanvasElement>) => {
     if (!onTap) return;
     e.stopPropagation();
     const r = e.currentTarget.getBoundingClientRect();
@@ -74,8 +74,9 @@ export function BodyFigure(props: BodyFigureProps): ReactNode {
       data-view={viewKey}
       role="img"
       aria-label={label}
-      onPointerUp={onTap ? tap : undefined}
-      onClick={onTap ? (e) => e.stopPropagation() : undefined}
+      // A click, not a pointer release: the click of the same tap would otherwise land on
+      // whatever page the tap has just opened.
+      onClick={onTap ? tap : undefined}
     />
   );
 }

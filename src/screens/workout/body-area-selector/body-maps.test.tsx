@@ -27,7 +27,7 @@ function tapAt(canvas: HTMLElement, x: number, y: number) {
     y: 0,
     toJSON: () => ({}),
   });
-  fireEvent.pointerUp(canvas, { clientX: x, clientY: y });
+  fireEvent.click(canvas, { clientX: x, clientY: y });
 }
 
 describe('BodyFigure', () => {
@@ -44,7 +44,7 @@ describe('BodyFigure', () => {
     const onTap = vi.fn();
     const outer = vi.fn();
     render(
-      <div onPointerUp={outer}>
+      <div onClick={outer}>
         <BodyFigure viewKey="male_back" height={350} onTap={onTap} />
       </div>,
     );
