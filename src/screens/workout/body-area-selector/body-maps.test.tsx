@@ -5,7 +5,7 @@ import { setPlatform } from '../../../platform';
 import { createMemoryPlatform } from '../../../platform/memory';
 import type { AreaId } from './areas';
 import { BodyFigure } from './body-figure';
-import { BodyAreaSelector, InteractiveBodyMap, SELECT_HINT } from './body-maps';
+import { BodyAreaSelector, BodyHeatMap, InteractiveBodyMap, SELECT_HINT } from './body-maps';
 import { allSquareDrawings } from './test-bodies';
 
 beforeEach(() => {
@@ -96,5 +96,21 @@ describe('InteractiveBodyMap', () => {
     fireEvent.click(screen.getByRole('button', { name: 'پشت' }));
     expect(screen.queryByTestId('body-female_back-loading')).toBeNull();
     expect(screen.getByRole('button', { name: 'پشت' }).getAttribute('aria-pressed')).toBe('true');
+  });
+});
+
+describe('BodyHeatMap', () => {
+  it('shows the front and back of the gender side by side, captioned, with no taps', async () => {
+    render(<BodyHeatMap heat={{ chest: 1 }} gender={2} />);
+    await settle();
+    expect([...document.querySelectorAll('canvas')].map((c) => c.dataset.view)).toEqual([
+      'female_front',
+      'female_back',
+    ]);
+    expect(screen.getByText('نمای جلو')).toBeTruthy();
+    expect(screen.getByText('نمای پشت')).toBeTruthy();
+    expect(
+      [...document.querySelectorAll('canvas')].every((c) => c.getAttribute('style')?.includes('280px')),
+    ).toBe(true);
   });
 });
