@@ -14,7 +14,9 @@ const TOKEN = /[MmLlHhVvCcSsQqTtAaZz]|-?\d*\.?\d+(?:[eE][+-]?\d+)?/g;
 
 export default async function (): Promise<BenchRow[]> {
   const views = Object.keys(BODY_MAP_DEFS) as ViewKey[];
-  const ds = views.map((key) => _extractPathDs(readFileSync(join(publicDir, BODY_MAP_DEFS[key].asset), 'utf8')));
+  const ds = views.map((key) =>
+    _extractPathDs(readFileSync(join(publicDir, BODY_MAP_DEFS[key].asset), 'utf8')),
+  );
   const all = ds.flat();
 
   let sink = 0;
