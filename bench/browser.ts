@@ -15,13 +15,22 @@ export interface ServedApp {
   close(): Promise<void>;
 }
 
-export async function serveBuiltApp(port = 4391): Promise<ServedApp> {
-  const build = spawnSync('npx', ['vite', 'build', '--outDir', OUT, '--logLevel', 'warn'], {
+let built = false;
+
+/** Builds the app with its test hooks once per bench run. */
+function build() {
+  if (built) return;
+  const result = spawnSync('npx', ['vite', 'build', '--outDir', OUT, '--logLevel', 'warn'], {
     cwd: root,
-    env: { ...process.env, VITE_TEST_HOOKS: '1' },
+    env: { ...process.env, VITE_TEST_HOOKS: '1', VITE_CONFIG_NATIVE_IGNORE_WARNING: 'true' },
     stdio: 'inherit',
   });
-  if (build.status !== 0) throw new Error('build failed');
+  if (result.status !== 0) throw new Error('build failed');
+  built = true;
+}
+
+export async function serveBuiltApp(port = 4391): Promise<ServedApp> {
+  build();
   // The floor of the start-up figure: a page with nothing in it, served by the same server.
   writeFileSync(
     join(root, OUT, 'empty.html'),

@@ -2,10 +2,15 @@
 // read what the app stored through the same services the app uses, and show single
 // components that no screen shows yet.
 import { type ReactElement, useState } from 'react';
+import { ExerciseRepository } from './data/exercise-repository';
 import { OnboardingStore } from './data/onboarding-store';
 import { WorkoutDb } from './data/workout-db';
 import { WorkoutLog, WorkoutSet } from './models/workout-log';
+import { NavStack } from './navigation/nav-stack';
+import { Navigator, useNavigator } from './navigation/navigator';
 import { platform } from './platform';
+import { ExerciseProvider } from './providers/exercise-provider';
+import { ExerciseListScreen } from './screens/exercises/exercise-list-screen';
 import type { AreaId } from './screens/workout/body-area-selector/areas';
 import { _loadBody, type ViewKey } from './screens/workout/body-area-selector/body-loader';
 import { BodyAreaSelector } from './screens/workout/body-area-selector/body-maps';
@@ -47,9 +52,37 @@ async function areaPoint(key: ViewKey, area: AreaId): Promise<{ x: number; y: nu
   return best;
 }
 
+/** Resolves once the shared exercise state has its catalogue. */
+function providerReady(): Promise<number> {
+  const provider = ExerciseProvider.shared();
+  return new Promise((resolve) => {
+    const check = () => {
+      if (provider.loading) return false;
+      resolve(provider.all.length);
+      return true;
+    };
+    if (check()) return;
+    const stop = provider.subscribe(() => check() && stop());
+  });
+}
+
+/** The search alone, over the whole catalogue, as the list's keystroke calls it. */
+function bareSearch(query: string): number {
+  return ExerciseRepository.search(ExerciseProvider.shared().all, query).length;
+}
+
 export function installTestHooks(): void {
   Object.assign(window, {
-    tiravandTest: { WorkoutDb, WorkoutLog, WorkoutSet, OnboardingStore, platform, areaPoint },
+    tiravandTest: {
+      WorkoutDb,
+      WorkoutLog,
+      WorkoutSet,
+      OnboardingStore,
+      platform,
+      areaPoint,
+      providerReady,
+      bareSearch,
+    },
   });
 }
 
@@ -68,14 +101,42 @@ function SelectorHarness({ gender, front }: { gender: number; front: boolean }) 
   );
 }
 
-/** `?harness=body-area-selector&gender=2&front=0` shows that component alone. */
+function ListHarness() {
+  const [stack] = useState(() => new NavStack(<ListOpener />));
+  return <Navigator stack={stack} />;
+}
+
+function ListOpener() {
+  const nav = useNavigator();
+  return (
+    <button type="button" onClick={() => void nav.push(<ExerciseListScreen />)}>
+      باز کردن فهرست
+    </button>
+  );
+}
+
+/**
+ * `?harness=body-area-selector&gender=2&front=0` shows the area selector alone;
+ * `?harness=exercise-list` a button that opens the exercise list.
+ */
 export function harnessFor(search: string): ReactElement | null {
   const q = new URLSearchParams(search);
-  if (q.get('harness') !== 'body-area-selector') return null;
-  return (
-    <>
-      <SelectorHarness gender={Number(q.get('gender') ?? 1)} front={q.get('front') !== '0'} />
-      <OverlayHost />
-    </>
-  );
+  const harness = q.get('harness');
+  if (harness === 'body-area-selector') {
+    return (
+      <>
+        <SelectorHarness gender={Number(q.get('gender') ?? 1)} front={q.get('front') !== '0'} />
+        <OverlayHost />
+      </>
+    );
+  }
+  if (harness === 'exercise-list') {
+    return (
+      <>
+        <ListHarness />
+        <OverlayHost />
+      </>
+    );
+  }
+  return null;
 }
