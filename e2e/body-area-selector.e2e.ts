@@ -1,20 +1,5 @@
 import { expect, test } from '@playwright/test';
-
-type Point = { x: number; y: number };
-
-async function tapArea(page: import('@playwright/test').Page, view: string, area: string) {
-  const at = await page.evaluate(
-    ([v, a]) =>
-      (
-        window as unknown as { tiravandTest: { areaPoint(v: string, a: string): Promise<Point | null> } }
-      ).tiravandTest.areaPoint(v, a),
-    [view, area],
-  );
-  expect(at, `a point inside ${area}`).not.toBeNull();
-  const box = (await page.locator('canvas').boundingBox())!;
-  const scale = box.height / 700;
-  await page.touchscreen.tap(box.x + at!.x * scale, box.y + at!.y * scale);
-}
+import { tapArea } from './helpers';
 
 test('tapping areas on the selector adds chips in the order chosen; a chip removes its area', async ({
   page,

@@ -33,3 +33,24 @@ export async function openMenuItem(page: Page, label: string): Promise<void> {
 export async function expectTitle(page: Page, text: string): Promise<void> {
   await expect(title(page)).toHaveText(text);
 }
+
+type Point = { x: number; y: number };
+
+/** Taps the body figure on screen at a point well inside `area` of `view`. */
+export async function tapArea(page: Page, view: string, area: string): Promise<void> {
+  const at = await page.evaluate(
+    ([v, a]) =>
+      (
+        window as unknown as { tiravandTest: { areaPoint(v: string, a: string): Promise<Point | null> } }
+      ).tiravandTest.areaPoint(v, a),
+    [view, area],
+  );
+  expect(at, `a point inside ${area}`).not.toBeNull();
+  const box = (await page
+    .locator('[data-page]:not([inert]) canvas, body > #root > div canvas')
+    .filter({ visible: true })
+    .first()
+    .boundingBox())!;
+  const scale = box.height / 700;
+  await page.touchscreen.tap(box.x + at!.x * scale, box.y + at!.y * scale);
+}

@@ -1,20 +1,5 @@
-import { expect, type Page, test } from '@playwright/test';
-import { asReturningUser, expectTitle, shownPage, tabBar } from './helpers';
-
-type Point = { x: number; y: number };
-
-async function tapArea(page: Page, view: string, area: string) {
-  const at = await page.evaluate(
-    ([v, a]) =>
-      (
-        window as unknown as { tiravandTest: { areaPoint(v: string, a: string): Promise<Point | null> } }
-      ).tiravandTest.areaPoint(v, a),
-    [view, area],
-  );
-  expect(at).not.toBeNull();
-  const box = (await shownPage(page).locator('canvas').boundingBox())!;
-  await page.touchscreen.tap(box.x + (at!.x * box.height) / 700, box.y + (at!.y * box.height) / 700);
-}
+import { expect, test } from '@playwright/test';
+import { asReturningUser, expectTitle, shownPage, tabBar, tapArea } from './helpers';
 
 test.beforeEach(async ({ page }) => {
   await asReturningUser(page);
