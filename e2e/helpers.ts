@@ -46,11 +46,8 @@ export async function tapArea(page: Page, view: string, area: string): Promise<v
     [view, area],
   );
   expect(at, `a point inside ${area}`).not.toBeNull();
-  const box = (await page
-    .locator('[data-page]:not([inert]) canvas, body > #root > div canvas')
-    .filter({ visible: true })
-    .first()
-    .boundingBox())!;
+  // Covered pages and hidden tabs are not visible, so this is the figure on screen.
+  const box = (await page.locator('canvas').filter({ visible: true }).first().boundingBox())!;
   const scale = box.height / 700;
   await page.touchscreen.tap(box.x + at!.x * scale, box.y + at!.y * scale);
 }
