@@ -115,3 +115,33 @@ describe('_extractPathDs', () => {
     expect(_extractPathDs(svg)).toEqual(['M0 0L1 1', 'M2 2', 'M4 4z']);
   });
 });
+
+describe('number reading', () => {
+  it('gives exactly what the general conversion gives', () => {
+    const samples = [
+      '0',
+      '-0',
+      '12',
+      '-3.25',
+      '.5',
+      '-.125',
+      '62.35',
+      '0.1',
+      '123456.789012',
+      '5.',
+      '1e-3',
+      '-2.5E2',
+    ];
+    let seed = 7;
+    for (let k = 0; k < 500; k++) {
+      seed = (seed * 1103515245 + 12345) % 2147483648;
+      samples.push(((seed / 2147483648) * 2000 - 1000).toFixed(k % 7));
+    }
+    if (samples.length % 2) samples.push('1');
+    // One move and then implicit lines: every pair is read as written, absolute.
+    const points = parseSvgPath(`M ${samples.join(' ')}`).commands.flatMap((c) =>
+      'x' in c ? [c.x, c.y] : [],
+    );
+    expect(points).toEqual(samples.map(Number));
+  });
+});

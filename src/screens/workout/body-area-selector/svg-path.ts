@@ -19,6 +19,40 @@ export function _extractPathDs(svg: string): string[] {
   return out;
 }
 
+const POW10 = [1, 10, 100, 1e3, 1e4, 1e5, 1e6, 1e7, 1e8, 1e9, 1e10, 1e11, 1e12, 1e13, 1e14, 1e15];
+
+/**
+ * A number token as a double. Plain decimals are read digit by digit into one integer and
+ * divided once by a power of ten, which rounds exactly as the general conversion does and is
+ * much faster; anything else (exponents, very long digit runs) takes the general path.
+ */
+function toNumber(t: string): number {
+  let i = 0;
+  let negative = false;
+  if (t.charCodeAt(0) === 45) {
+    negative = true;
+    i = 1;
+  }
+  let digits = 0;
+  let scale = -1;
+  let count = 0;
+  for (; i < t.length; i++) {
+    const c = t.charCodeAt(i);
+    if (c === 46) {
+      scale = 0;
+    } else if (c >= 48 && c <= 57) {
+      digits = digits * 10 + (c - 48);
+      count++;
+      if (scale >= 0) scale++;
+    } else {
+      return +t;
+    }
+  }
+  if (count > 15 || scale > 15) return +t;
+  const value = scale > 0 ? digits / POW10[scale] : digits;
+  return negative ? -value : value;
+}
+
 export class PathSyntaxError extends Error {
   constructor(message: string) {
     super(message);
@@ -46,7 +80,7 @@ export function parseSvgPath(d: string): VectorPath {
     if (t === undefined) throw new PathSyntaxError(`command ${command} is missing numbers`);
     if (isCommand(t)) throw new PathSyntaxError(`expected a number after ${command}, found ${t}`);
     i++;
-    return +t;
+    return toNumber(t);
   };
 
   while (i < n) {
