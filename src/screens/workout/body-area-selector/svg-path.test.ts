@@ -142,6 +142,7 @@ describe('number reading', () => {
     const points = parseSvgPath(`M ${samples.join(' ')}`).commands.flatMap((c) =>
       'x' in c ? [c.x, c.y] : [],
     );
-    expect(points).toEqual(samples.map(Number));
+    // Absolute coordinates are added to 0, which also turns -0 into 0.
+    expect(points).toEqual(samples.map((t) => Number(t) + 0));
   });
 });
