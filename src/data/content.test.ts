@@ -1,0 +1,613 @@
+// The shipped content: the exercise catalogue, muscles, categories and ready-made routines,
+// read through the app's own readers and held to the coverage, integrity, naming and text
+// rules the screens and the program generator rely on.
+import { describe, expect, it } from 'vitest';
+import { Exercise, isJsonObject } from '../models/exercise';
+import { GOALS } from '../models/goals';
+import { platform } from '../platform';
+import { AREA_IDS, type AreaId, muscleAreaId } from '../screens/workout/body-area-selector/areas';
+import { Cdn } from './cdn';
+import { _baseOf, _isLong } from './exercise-clips';
+import { CATEGORIES_ASSET, EXERCISES_ASSET, ExerciseRepository, MUSCLES_ASSET } from './exercise-repository';
+
+const ROUTINES_ASSET = 'assets/data/content/fa-IR/routines.json';
+
+type Obj = { readonly [key: string]: unknown };
+
+async function readJson(path: string): Promise<unknown> {
+  return JSON.parse(await platform.assets.readText(path));
+}
+
+function obj(value: unknown, where: string): Obj {
+  if (!isJsonObject(value)) throw new Error(`${where}: not an object`);
+  return value;
+}
+
+function list(value: unknown, where: string): readonly unknown[] {
+  if (!Array.isArray(value)) throw new Error(`${where}: not a list`);
+  return value;
+}
+
+function text(value: unknown, where: string): string {
+  if (typeof value !== 'string') throw new Error(`${where}: not a text`);
+  return value;
+}
+
+async function rawExercises(): Promise<readonly Obj[]> {
+  const file = obj(await readJson(EXERCISES_ASSET), EXERCISES_ASSET);
+  return list(file.results, 'results').map((e, i) => obj(e, `exercise ${i}`));
+}
+
+async function rawRoutines(): Promise<readonly Obj[]> {
+  const file = obj(await readJson(ROUTINES_ASSET), ROUTINES_ASSET);
+  return list(file.results, 'results').map((r, i) => obj(r, `routine ${i}`));
+}
+
+interface Day {
+  readonly routine: Obj;
+  readonly where: string;
+  readonly day: Obj;
+  readonly entries: readonly Obj[];
+}
+
+function daysOf(routine: Obj, index: number): Day[] {
+  return list(routine.workouts, `routine ${index}.workouts`).map((w, d) => {
+    const where = `${String(routine.name)} / day ${d + 1}`;
+    const day = obj(obj(w, where).workout, `${where}.workout`);
+    const entries = list(day.exercises, `${where}.exercises`).map((e, k) => obj(e, `${where} entry ${k}`));
+    return { routine, where, day, entries };
+  });
+}
+
+function entryExercise(entry: Obj, where: string): Obj {
+  return obj(entry.exercise, `${where}.exercise`);
+}
+
+/** The clip category named in an exercise object's first clip address. */
+function clipCategoryOf(exercise: Obj): string {
+  const first = obj(list(exercise.male_images, 'male_images')[0], 'male_images[0]');
+  return _baseOf(text(first.branded_video, 'branded_video')).split('-')[1];
+}
+
+function categoryId(exercise: Obj): number {
+  return Number(obj(exercise.category, 'category').id);
+}
+
+function levelOf(routine: Obj): number {
+  return Number(obj(routine.difficulty, 'difficulty').id);
+}
+
+const DIFFICULTIES = ['مبتدی', 'متوسط', 'پیشرفته'] as const;
+
+// The equipment table of the program generator: category ids and their Persian labels.
+const EQUIPMENT: readonly (readonly [number, string])[] = [
+  [3, 'وزن بدن'],
+  [1, 'هالتر'],
+  [2, 'دمبل'],
+  [7, 'کتل‌بل'],
+  [4, 'ماشین'],
+  [85, 'ماشین اسمیت'],
+  [9, 'سیم تمرینی'],
+  [10, 'نوار ورزشی'],
+  [11, 'بشقاب'],
+  [6, 'توپ پزشکی'],
+  [24, 'توپ بوسو'],
+  [12, 'تی‌آراکس'],
+  [8, 'استرچ‌ها'],
+  [13, 'یوگا'],
+  [109, 'پیلاتس'],
+  [27, 'کاردیو'],
+];
+const HOME_EQUIPMENT = new Set([3, 2, 10]);
+const GYM_ONLY_EQUIPMENT = new Set([1, 4, 9, 85]);
+const CARDIO = 27;
+
+// The program matcher's area words for target muscles, and its goal words.
+const MATCH_AREAS: readonly (readonly [AreaId, readonly string[]])[] = [
+  ['chest', ['سینه', 'pectoral']],
+  ['back', ['پشت', 'lat', 'back']],
+  ['arms', ['بازو', 'bicep', 'tricep']],
+  ['shoulders', ['شانه', 'delt']],
+  ['abs', ['شکم', 'ab', 'core']],
+  ['quads', ['ران', 'quad', 'leg']],
+  ['glutes', ['باسن', 'glute']],
+  ['hamstrings', ['پشت پا', 'hamstring']],
+  ['calves', ['ساق', 'calf']],
+];
+// The training-impact estimate's table: first matching group wins.
+const IMPACT_AREAS: readonly (readonly [AreaId, readonly string[]])[] = [
+  ['chest', ['سینه', 'pectoral', 'chest']],
+  ['shoulders', ['شانه', 'سرشانه', 'دلت', 'delt', 'shoulder']],
+  ['arms', ['پشت بازو', 'جلو بازو', 'بازو', 'ساعد', 'bicep', 'tricep', 'forearm', 'arm']],
+  ['abs', ['شکم', 'مورب', 'oblique', 'abdom']],
+  ['hamstrings', ['پشت ران', 'همسترینگ', 'hamstring']],
+  ['quads', ['چهارسر', 'جلو ران', 'ران', 'quad', 'thigh']],
+  ['glutes', ['باسن', 'سرین', 'glute']],
+  ['calves', ['ساق', 'calf', 'calve']],
+  ['back', ['زیربغل', 'پشت', 'لت', 'lat', 'back', 'فیله', 'کول', 'trap']],
+];
+const GOAL_WORDS: Readonly<Record<(typeof GOALS)[number], string>> = {
+  عضله‌سازی: 'عضله',
+  'قوی‌تر شدن': 'قوی',
+  'کاهش وزن': 'کاهش',
+};
+
+function matchAreas(name: string): AreaId[] {
+  const n = name.toLowerCase();
+  return MATCH_AREAS.filter(([, words]) => words.some((w) => n.includes(w))).map(([a]) => a);
+}
+
+function impactArea(name: string): AreaId | null {
+  const n = name.toLowerCase();
+  return IMPACT_AREAS.find(([, words]) => words.some((w) => n.includes(w)))?.[0] ?? null;
+}
+
+function goalOf(day: Obj): (typeof GOALS)[number] | undefined {
+  const name = String(obj(day.goalType, 'goalType').name);
+  return GOALS.find((g) => name.includes(GOAL_WORDS[g]));
+}
+
+function targetNames(day: Obj): string[] {
+  return list(day.muscles_targeted, 'muscles_targeted').map((m) =>
+    text(obj(m, 'muscle').name, 'muscle name'),
+  );
+}
+
+/** The areas an exercise object trains, by its primary (and optionally secondary) muscles. */
+function trainedAreas(exercise: Obj, withSecondary: boolean): Set<AreaId> {
+  const muscles = [
+    ...list(exercise.muscles_primary, 'muscles_primary'),
+    ...(withSecondary ? list(exercise.muscles_secondary, 'muscles_secondary') : []),
+  ];
+  const areas = new Set<AreaId>();
+  for (const m of muscles) {
+    const a = muscleAreaId(String(obj(m, 'muscle').name));
+    if (a) areas.add(a);
+  }
+  return areas;
+}
+
+/** Every text value inside a JSON value, with where it sits. */
+function* texts(value: unknown, where: string): Generator<[string, string]> {
+  if (typeof value === 'string') yield [where, value];
+  else if (Array.isArray(value)) for (const [i, v] of value.entries()) yield* texts(v, `${where}[${i}]`);
+  else if (isJsonObject(value)) for (const [k, v] of Object.entries(value)) yield* texts(v, `${where}.${k}`);
+}
+
+describe('exercise catalogue', () => {
+  it('is read whole by the app reader, with complete records', async () => {
+    const raw = await rawExercises();
+    const exercises = await ExerciseRepository.loadExercises();
+    expect(exercises.length).toBeGreaterThanOrEqual(200);
+    expect(exercises.length).toBe(raw.length);
+    expect(new Set(exercises.map((e) => e.id)).size).toBe(exercises.length);
+    expect(new Set(exercises.map((e) => e.url_name)).size).toBe(exercises.length);
+    expect(new Set(exercises.map((e) => e.norm_name)).size).toBe(exercises.length);
+    for (const [i, e] of exercises.entries()) {
+      const where = `${e.id} ${e.name}`;
+      expect(e.slug, where).toMatch(/^[a-z0-9]+(?:-[a-z0-9]+)*$/);
+      expect(e.url_name, where).toBe(e.slug);
+      expect(e.name, where).toMatch(/[\u0600-\u06ff]/);
+      expect(e.correct_steps.length, where).toBeGreaterThanOrEqual(3);
+      expect(e.correct_steps.length, where).toBeLessThanOrEqual(6);
+      expect(e.description?.trim(), where).toBeTruthy();
+      expect(DIFFICULTIES, where).toContain(e.difficulty);
+      expect(e.muscles_primary.length, where).toBeGreaterThan(0);
+      const seo = list(raw[i].seo_tags, `${where}.seo_tags`);
+      expect(seo.length, where).toBeGreaterThan(0);
+      for (const tag of seo) expect(text(tag, where), where).toMatch(/^[a-z0-9][a-z0-9 ]*$/);
+    }
+  });
+
+  it('reaches every body area, every equipment category and every difficulty', async () => {
+    const exercises = await ExerciseRepository.loadExercises();
+    const perArea = new Map<AreaId, number>();
+    for (const e of exercises) {
+      const areas = new Set(e.muscles_primary.map((m) => muscleAreaId(m.name)));
+      for (const a of areas) if (a) perArea.set(a, (perArea.get(a) ?? 0) + 1);
+    }
+    for (const area of AREA_IDS) expect(perArea.get(area) ?? 0, area).toBeGreaterThanOrEqual(14);
+
+    for (const [id, label] of EQUIPMENT) {
+      expect(exercises.filter((e) => e.category?.id === id).length, label).toBeGreaterThanOrEqual(3);
+    }
+    expect(new Set(exercises.map((e) => e.difficulty))).toEqual(new Set(DIFFICULTIES));
+  });
+
+  it('uses only the muscles and categories of their own files', async () => {
+    const rawMuscles = list(await readJson(MUSCLES_ASSET), MUSCLES_ASSET).map((m, i) =>
+      obj(m, `muscle ${i}`),
+    );
+    const muscleById = new Map(rawMuscles.map((m) => [m.id, m]));
+    expect(muscleById.size).toBe(rawMuscles.length);
+    // Every muscle a user sees belongs to a body area.
+    const shown = await ExerciseRepository.loadMuscles();
+    expect(shown.length).toBeGreaterThan(0);
+    for (const m of shown) expect(muscleAreaId(String(m.name)), String(m.name)).not.toBeNull();
+
+    const categories = await ExerciseRepository.loadCategories();
+    expect(categories.map((c) => [c.id, c.name_fa])).toEqual(EQUIPMENT);
+    const categoryById = new Map(categories.map((c) => [c.id, c]));
+
+    const usedMuscles = new Set<unknown>();
+    for (const e of await ExerciseRepository.loadExercises()) {
+      for (const m of [...e.muscles_primary, ...e.muscles_secondary]) {
+        const known = muscleById.get(m.id);
+        expect(known, `${e.name}: muscle ${m.id}`).toBeDefined();
+        expect([m.name, m.url_name], e.name).toEqual([known?.name, known?.url_name]);
+        usedMuscles.add(m.id);
+      }
+      expect(e.category, e.name).toEqual(categoryById.get(e.category?.id ?? -1));
+    }
+    // No shown muscle is left without an exercise.
+    for (const m of shown) expect(usedMuscles.has(m.id), String(m.name)).toBe(true);
+  });
+
+  it('names its pictures and clips the way the content server serves them', async () => {
+    const segment = /^(.*_(?:front|back)_(?:male|female))_[A-Za-z0-9]{5,}\.png$/;
+    const clipCategory: Readonly<Record<number, string>> = {
+      8: 'stretches',
+      13: 'yoga',
+      109: 'pilates',
+      27: 'cardio',
+    };
+    const known = new Set(['strength', 'cardio', 'stretches', 'yoga', 'pilates', 'mobility', 'warmup']);
+    for (const e of await ExerciseRepository.loadExercises()) {
+      const genders = e.body_map_images.map((b) => b.gender_id).sort();
+      expect(genders, e.name).toEqual([1, 2]);
+      for (const map of e.body_map_images) {
+        const gender = map.gender_id === 1 ? 'male' : 'female';
+        for (const [view, address] of [
+          ['front', map.front],
+          ['back', map.back],
+        ] as const) {
+          const where = `${e.name} ${view} ${gender}`;
+          // Our own server's path: no scheme, no other host.
+          expect(address, where).toMatch(/^\/tiravand\/catalogue\/bodymaps\/[^/]+$/);
+          expect(address?.split('/').at(-1), where).toMatch(segment);
+          expect(Cdn.bodyMapName(address), where).toBe(`${e.url_name}_${view}_${gender}.webp`);
+        }
+      }
+      expect(e.male_images.length, e.name).toBeGreaterThan(0);
+      for (const image of e.male_images) {
+        const address = image.branded_video ?? '';
+        expect(address, e.name).toMatch(/^\/tiravand\/catalogue\/clips\/[^/]+\.mp4$/);
+        const [id, category, view] = _baseOf(address).split('-');
+        expect([Number(id), view], e.name).toEqual([e.id, 'front']);
+        expect(known, e.name).toContain(category);
+        const expected = clipCategory[e.category?.id ?? -1];
+        if (expected) expect(category, e.name).toBe(expected);
+        if (expected && expected !== 'cardio') expect(_isLong(_baseOf(address)), e.name).toBe(true);
+      }
+    }
+  });
+
+  it.each([
+    ['eskat', 1121],
+    ['pres sine', 1001],
+    ['bench press', 1001],
+    ['jolobazu dambel', 1043],
+    ['zirbaghal dambel', 1082],
+    ['poshtbazu sim', 1047],
+    ['barfix', 1081],
+    ['shena', 1005],
+    ['lanj', 1131],
+    ['lat pulldown', 1083],
+    ['hip thrust', 1101],
+    ['nashr az janeb', 1025],
+    ['kettlebell swing', 1107],
+    ['deadlift', 1141],
+    ['RDL', 1143],
+    ['Face Pull', 1029],
+    ['downward dog', 1171],
+    ['jump rope', 1158],
+    ['ددلیفت', 1141],
+    ['پلانک', 1061],
+    ['پلانك', 1061],
+    ['پرس سينه', 1001],
+    ['كرانچ', 1063],
+    ['شنا سوئدي', 1005],
+    ['اسکات بلغاري', 1125],
+    ['سوئینگ با کتلبل', 1107],
+    ['زیربغل سیمکش', 1083],
+    ['ساق پا ایستاده', 1151],
+    ['جنگجوی ۲', 1172],
+  ])('the search for %j finds exercise %i among the first results', async (query, id) => {
+    const results = ExerciseRepository.search(await ExerciseRepository.loadExercises(), query);
+    expect(
+      results.slice(0, 5).map((e) => e.id),
+      results
+        .slice(0, 5)
+        .map((e) => e.name)
+        .join(' | '),
+    ).toContain(id);
+  });
+});
+
+describe('ready-made routines', () => {
+  it('embed catalogue exercises unchanged, with sets and repetitions', async () => {
+    const catalogue = new Map((await rawExercises()).map((e) => [e.id, e]));
+    const setKinds = new Set<string>();
+    for (const [r, routine] of (await rawRoutines()).entries()) {
+      for (const { where, entries } of daysOf(routine, r)) {
+        expect(entries.length, where).toBeGreaterThan(0);
+        for (const [k, entry] of entries.entries()) {
+          const at = `${where} entry ${k + 1}`;
+          const embedded = entryExercise(entry, at);
+          const record = catalogue.get(embedded.id);
+          expect(record, at).toBeDefined();
+          for (const key of [
+            'id',
+            'name',
+            'slug',
+            'url_name',
+            'category',
+            'muscles_primary',
+            'body_map_images',
+          ]) {
+            expect(embedded, `${at}: ${key}`).toHaveProperty(key);
+          }
+          for (const [key, value] of Object.entries(embedded))
+            expect(value, `${at}: ${key}`).toEqual(record?.[key]);
+          expect(() => Exercise.fromJson(embedded, at)).not.toThrow();
+
+          setKinds.add(typeof entry.sets);
+          const sets = typeof entry.sets === 'number' ? entry.sets : Number(text(entry.sets, `${at}.sets`));
+          expect(Number.isInteger(sets) && sets >= 1 && sets <= 10, `${at}: sets ${String(entry.sets)}`).toBe(
+            true,
+          );
+          if (typeof entry.sets === 'string') expect(entry.sets, at).toMatch(/^\d+$/);
+          expect(text(entry.reps_or_duration_count, at).trim(), at).not.toBe('');
+        }
+      }
+    }
+    expect(setKinds).toEqual(new Set(['number', 'string']));
+  });
+
+  it('carry names, levels, goals and target muscles the program generator recognises', async () => {
+    const routines = await rawRoutines();
+    expect(routines.length).toBeGreaterThanOrEqual(36);
+    for (const [r, routine] of routines.entries()) {
+      const name = text(routine.name, `routine ${r}`);
+      expect(text(routine.description, name).trim(), name).not.toBe('');
+      const difficulty = obj(routine.difficulty, name);
+      const level = Number(difficulty.id);
+      expect([1, 2, 3], name).toContain(level);
+      expect([difficulty.name, difficulty.level], name).toEqual([DIFFICULTIES[level - 1], level]);
+      expect(name, name).toContain(DIFFICULTIES[level - 1]);
+      // Home programs need no more than body weight, bands and dumbbells; gym programs use the gym.
+      expect(name.includes('در خانه') !== name.includes('در باشگاه'), name).toBe(true);
+
+      const days = daysOf(routine, r);
+      expect(list(routine.workouts, name).map((w) => obj(w, name).order)).toEqual(days.map((_, i) => i + 1));
+      const goals = new Set(days.map(({ day }) => goalOf(day)));
+      expect(goals.size, name).toBe(1);
+      expect(goals.has(undefined), name).toBe(false);
+      for (const { where, day, entries } of days) {
+        expect(text(day.name, where).trim(), where).not.toBe('');
+        expect(GOALS, where).toContain(obj(day.goalType, where).name);
+        const targets = targetNames(day);
+        expect(targets.length, where).toBeGreaterThan(0);
+        const trained = new Set(entries.flatMap((e) => [...trainedAreas(entryExercise(e, where), true)]));
+        for (const target of targets) {
+          const area = impactArea(target);
+          // Both tables read the name, they agree on its area, and the day really trains it.
+          expect(area, `${where}: ${target}`).not.toBeNull();
+          expect(matchAreas(target), `${where}: ${target}`).toContain(area);
+          expect(trained.has(area as AreaId), `${where}: ${target}`).toBe(true);
+        }
+      }
+    }
+  });
+
+  it('offer every level, day count and goal, at home and in the gym, and for women', async () => {
+    const routines = await rawRoutines();
+    const combos = new Set<string>();
+    for (const [r, routine] of routines.entries()) {
+      const days = daysOf(routine, r);
+      const name = String(routine.name);
+      const place = name.includes('در خانه') ? 'home' : 'gym';
+      combos.add(`${levelOf(routine)} ${days.length} ${goalOf(days[0].day)} ${place}`);
+      const categories = [
+        ...new Set(days.flatMap((d) => d.entries.map((e) => categoryId(entryExercise(e, d.where))))),
+      ];
+      const fits =
+        place === 'home'
+          ? categories.every((c) => HOME_EQUIPMENT.has(c))
+          : categories.some((c) => GYM_ONLY_EQUIPMENT.has(c));
+      expect(fits, `${name}: ${categories.join(', ')}`).toBe(true);
+    }
+    for (const level of [1, 2, 3]) {
+      for (const days of [2, 3, 4, 5, 6]) {
+        for (const goal of GOALS) {
+          for (const place of ['gym', 'home']) {
+            const combo = `${level} ${days} ${goal} ${place}`;
+            expect(combos, combo).toContain(combo);
+          }
+        }
+      }
+    }
+    const women = routines.filter((r) => String(r.name).includes('خانم'));
+    expect(women.length).toBeGreaterThanOrEqual(6);
+    expect(new Set(women.map((r) => String(r.name).includes('در خانه')))).toEqual(new Set([true, false]));
+  });
+
+  it('are built the way a trainer would build them', async () => {
+    const upper = new Set<AreaId>(['chest', 'back', 'shoulders', 'arms']);
+    const lower = new Set<AreaId>(['quads', 'glutes', 'hamstrings', 'calves']);
+    const maxSets: Readonly<Record<number, number>> = { 1: 18, 2: 26, 3: 28 };
+    for (const [r, routine] of (await rawRoutines()).entries()) {
+      const days = daysOf(routine, r);
+      const level = levelOf(routine);
+      for (const { where, day, entries } of days) {
+        // Volume fits the level.
+        const sets = entries.reduce((sum, e) => sum + Number(e.sets), 0);
+        expect(sets, where).toBeGreaterThanOrEqual(10);
+        expect(sets, where).toBeLessThanOrEqual(maxSets[level]);
+        expect(entries.length, where).toBeLessThanOrEqual(8);
+
+        // Strength work first, core after it, conditioning last.
+        const phase = entries.map((e) => {
+          const ex = entryExercise(e, where);
+          if (categoryId(ex) === CARDIO || clipCategoryOf(ex) === 'cardio') return 2;
+          const areas = trainedAreas(ex, false);
+          return areas.size === 1 && areas.has('abs') ? 1 : 0;
+        });
+        expect(phase, where).toEqual([...phase].sort((a, b) => a - b));
+        expect(phase[0], where).toBe(0);
+
+        // The split: full body on two and three days, otherwise one half of the body a day.
+        const areas = new Set(targetNames(day).map((t) => impactArea(t)));
+        const hasUpper = [...areas].some((a) => a !== null && upper.has(a));
+        const hasLower = [...areas].some((a) => a !== null && lower.has(a));
+        if (days.length <= 3) expect(hasUpper && hasLower, where).toBe(true);
+        else expect(hasUpper !== hasLower, where).toBe(true);
+      }
+      // A muscle group is never trained on only one day a week.
+      const weekly = new Map<AreaId, number>();
+      for (const { day } of days) {
+        for (const t of targetNames(day)) {
+          const a = impactArea(t);
+          if (a) weekly.set(a, (weekly.get(a) ?? 0) + 1);
+        }
+      }
+      for (const area of ['chest', 'back', 'quads', 'glutes'] as const) {
+        expect(weekly.get(area) ?? 0, `${String(routine.name)}: ${area}`).toBeGreaterThanOrEqual(2);
+      }
+    }
+  });
+});
+
+describe('the program generator choosing among the routines', () => {
+  // The generator's additive score: level, day count, goal per day, women's programs,
+  // target areas and equipment.
+  function score(
+    routine: Obj,
+    level: number,
+    weekdays: number,
+    goal: string,
+    gender: number,
+    areas: readonly AreaId[],
+    equipment: ReadonlySet<number>,
+  ): number {
+    let total = 0;
+    const diff = Math.abs(levelOf(routine) - level);
+    total += diff === 0 ? 10 : diff === 1 ? 4 : 0;
+    const days = daysOf(routine, 0);
+    const n = days.length;
+    total += n === weekdays ? 8 : Math.abs(n - weekdays) === 1 ? 3 : 0;
+    const word = GOAL_WORDS[goal as (typeof GOALS)[number]];
+    for (const { day } of days) if (String(obj(day.goalType, 'goalType').name).includes(word)) total += 3;
+    if (gender === 2 && String(routine.name).includes('خانم')) total += 6;
+    for (const { day } of days) {
+      for (const t of targetNames(day)) total += 2 * matchAreas(t).filter((a) => areas.includes(a)).length;
+    }
+    if (equipment.size > 0 && equipment.size < 16) {
+      const entries = days.flatMap((d) => d.entries.map((e) => categoryId(entryExercise(e, d.where))));
+      const matched = entries.filter((c) => equipment.has(c)).length;
+      total += Math.round((matched / entries.length) * 14);
+    }
+    return total;
+  }
+
+  function best(
+    routines: readonly Obj[],
+    ...args: [number, number, string, number, readonly AreaId[], ReadonlySet<number>]
+  ): Obj {
+    let winner = routines[0];
+    let top = -1;
+    for (const r of routines) {
+      const s = score(r, ...args);
+      if (s > top) [winner, top] = [r, s];
+    }
+    return winner;
+  }
+
+  const ALL_EQUIPMENT = new Set(EQUIPMENT.map(([id]) => id));
+
+  it.each([3, 4, 5, 6])(
+    'for %i weekdays picks a program of that level, goal and length',
+    async (weekdays) => {
+      const routines = await rawRoutines();
+      const choices: readonly (readonly AreaId[])[] = [
+        AREA_IDS,
+        ['chest', 'back'],
+        ['glutes', 'quads'],
+        ['back'],
+      ];
+      for (const level of [1, 2, 3]) {
+        for (const goal of GOALS) {
+          for (const areas of choices) {
+            for (const [gender, equipment] of [
+              [1, ALL_EQUIPMENT],
+              [2, ALL_EQUIPMENT],
+              [1, HOME_EQUIPMENT],
+            ] as const) {
+              const chosen = best(routines, level, weekdays, goal, gender, areas, equipment);
+              const name = String(chosen.name);
+              const where = `level ${level}, ${goal}, ${areas.join('+')}, gender ${gender}, ${equipment.size} items: ${name}`;
+              expect([levelOf(chosen), goalOf(daysOf(chosen, 0)[0].day)], where).toEqual([level, goal]);
+              const days = daysOf(chosen, 0).length;
+              if (gender === 1) {
+                expect(days, where).toBe(weekdays);
+                expect(name, where).not.toContain('خانم');
+              } else if (days !== weekdays) {
+                // A women's program wins by its bonus when it is only a day longer or shorter.
+                expect(name, where).toContain('خانم');
+                expect(Math.abs(days - weekdays), where).toBe(1);
+              }
+              if (equipment === HOME_EQUIPMENT) expect(name, where).toContain('در خانه');
+            }
+          }
+        }
+      }
+    },
+  );
+
+  it('gives women the women’s program where one fits', async () => {
+    const routines = await rawRoutines();
+    for (const routine of routines.filter((r) => String(r.name).includes('خانم'))) {
+      const days = daysOf(routine, 0);
+      const goal = goalOf(days[0].day) ?? GOALS[0];
+      const equipment = String(routine.name).includes('در خانه') ? HOME_EQUIPMENT : ALL_EQUIPMENT;
+      const chosen = best(routines, levelOf(routine), days.length, goal, 2, ['glutes'], equipment);
+      expect(chosen.name).toBe(routine.name);
+    }
+  });
+});
+
+describe('Persian texts', () => {
+  it('are written with Persian letters, ASCII digits and zero-width non-joiners where they belong', async () => {
+    const files = await Promise.all(
+      [EXERCISES_ASSET, MUSCLES_ASSET, CATEGORIES_ASSET, ROUTINES_ASSET].map(readJson),
+    );
+    // Words that begin with "می" without being a verb.
+    const notVerbs = ['میان', 'میز', 'میله', 'میلی', 'میزان'];
+    // Words that end in "ها" without it being a plural suffix.
+    const notPlurals = ['تنها', 'انتها', 'انتهای'];
+    const joining = 'بپتثجچحخسشصضطظعغفقکگلمنهیئ';
+    const problems: string[] = [];
+    let persian = 0;
+    for (const [f, file] of files.entries()) {
+      for (const [where, value] of texts(file, String(f))) {
+        if (!/[\u0600-\u06ff]/.test(value)) continue;
+        persian++;
+        const report = (what: string) => problems.push(`${what}: ${where}: ${value}`);
+        if (/[\u064a\u0643]/.test(value)) report('Arabic yeh or kaf');
+        if (/[\u06f0-\u06f9\u0660-\u0669]/.test(value)) report('non-ASCII digit');
+        if (/(^|[\s(«])ن?می\s/.test(value)) report('detached می');
+        if (/[اآدذرزژو]\u200c|\u200c(?=[\s\u200c.,،؛:!?)»]|$)|(^|\s)\u200c/.test(value))
+          report('misplaced ZWNJ');
+        for (const word of value.split(/[^\u0621-\u06d5\u200c]+/)) {
+          if (/^ن?می[^\u200c]/.test(word) && !notVerbs.some((w) => word.startsWith(w)))
+            report(`verb without ZWNJ "${word}"`);
+          if (new RegExp(`[${joining}](ها|های|هایی)$`).test(word) && !notPlurals.includes(word)) {
+            report(`plural without ZWNJ "${word}"`);
+          }
+        }
+      }
+    }
+    expect(persian).toBeGreaterThan(1000);
+    expect(problems).toEqual([]);
+  });
+});
