@@ -3,10 +3,10 @@
 import { readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { BODY_MAP_DEFS, type ViewKey } from '../src/screens/workout/body-area-selector/body-loader';
-import { hitTest } from '../src/screens/workout/body-area-selector/body-paint';
-import { _extractPathDs, parseSvgPath } from '../src/screens/workout/body-area-selector/svg-path';
-import type { VectorPath } from '../src/screens/workout/body-area-selector/vector-path';
+import { BODY_MAP_DEFS, type ViewKey } from '../src/body-map/body-loader';
+import { hitTest } from '../src/body-map/body-paint';
+import { _extractPathDs, parseSvgPath } from '../src/body-map/svg-path';
+import type { VectorPath } from '../src/body-map/vector-path';
 import { type BenchRow, medianMs } from './measure';
 
 const publicDir = join(dirname(fileURLToPath(import.meta.url)), '..', 'public');

@@ -11,10 +11,10 @@ import { Navigator, useNavigator } from './navigation/navigator';
 import { platform } from './platform';
 import { ExerciseProvider } from './providers/exercise-provider';
 import { ExerciseListScreen } from './screens/exercises/exercise-list-screen';
-import type { AreaId } from './screens/workout/body-area-selector/areas';
-import { _loadBody, type ViewKey } from './screens/workout/body-area-selector/body-loader';
-import { BodyAreaSelector } from './screens/workout/body-area-selector/body-maps';
-import { hitTest } from './screens/workout/body-area-selector/body-paint';
+import type { AreaId } from './body-map/areas';
+import { _loadBody, type ViewKey } from './body-map/body-loader';
+import { BodyAreaSelector } from './body-map/body-maps';
+import { hitTest } from './body-map/body-paint';
 import { OverlayHost } from './ui/overlay-host';
 
 /**

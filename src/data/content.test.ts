@@ -5,7 +5,7 @@ import { describe, expect, it } from 'vitest';
 import { Exercise, isJsonObject } from '../models/exercise';
 import { GOALS } from '../models/goals';
 import { platform } from '../platform';
-import { AREA_IDS, type AreaId, muscleAreaId } from '../screens/workout/body-area-selector/areas';
+import { AREA_IDS, type AreaId, muscleAreaId } from '../body-map/areas';
 import { Cdn } from './cdn';
 import { _baseOf, _isLong } from './exercise-clips';
 import { CATEGORIES_ASSET, EXERCISES_ASSET, ExerciseRepository, MUSCLES_ASSET } from './exercise-repository';

@@ -4,7 +4,7 @@ import { join } from 'node:path';
 import sharp from 'sharp';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { Exercise, FEMALE, MALE } from '../../src/models/exercise';
-import { _filename } from '../../src/screens/workout/body-area-selector/exercise-figure';
+import { _filename } from '../../src/body-map/exercise-figure';
 import { boundsOf, flatten, type Point, parsePathData, signedArea } from '../body-drawings/path-geometry';
 import { DRAWN_MUSCLES, MUSCLE_TARGETS } from './muscle-map';
 import {

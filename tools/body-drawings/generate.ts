@@ -10,8 +10,8 @@ import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { runInNewContext } from 'node:vm';
-import type { AreaId } from '../../src/screens/workout/body-area-selector/areas.ts';
-import { BODY_MAP_DEFS, type ViewKey } from '../../src/screens/workout/body-area-selector/body-loader.ts';
+import type { AreaId } from '../../src/body-map/areas.ts';
+import { BODY_MAP_DEFS, type ViewKey } from '../../src/body-map/body-loader.ts';
 import {
   type Box,
   boundsOf,

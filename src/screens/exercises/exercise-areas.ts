@@ -1,6 +1,6 @@
 // Which body areas an exercise trains, from its muscles' names.
 import type { Exercise, Muscle } from '../../models/exercise';
-import { type AreaId, muscleAreaId } from '../workout/body-area-selector/areas';
+import { type AreaId, muscleAreaId } from '../../body-map/areas';
 
 function areasOf(muscles: readonly Muscle[]): AreaId[] {
   const out: AreaId[] = [];

@@ -7,7 +7,7 @@ import { Exercise } from '../../models/exercise';
 import { setPlatform } from '../../platform';
 import { createMemoryPlatform } from '../../platform/memory';
 import { renderPage } from '../../test/render-page';
-import { allSquareDrawings } from '../workout/body-area-selector/test-bodies';
+import { allSquareDrawings } from '../../body-map/test-bodies';
 import { _stripHtml, ExerciseDetailScreen, LOGGED } from './exercise-detail-screen';
 import { FAV_ADD, FAV_REMOVE } from './fav-button';
 

@@ -7,7 +7,7 @@ import { setPlatform } from '../../platform';
 import { createMemoryPlatform } from '../../platform/memory';
 import { ExerciseProvider } from '../../providers/exercise-provider';
 import { renderPage } from '../../test/render-page';
-import { allSquareDrawings } from '../workout/body-area-selector/test-bodies';
+import { allSquareDrawings } from '../../body-map/test-bodies';
 import { _areas, _exerciseAreas } from './exercise-areas';
 import { EMPTY_TEXT, ExerciseListScreen, listTitle } from './exercise-list-screen';
 

@@ -4,8 +4,8 @@ import { useExerciseProvider } from '../../providers/use-exercise-provider';
 import { Segmented } from '../../ui/segmented';
 import { AppHeader } from '../../widgets/app-header';
 import { ExerciseListScreen } from '../exercises/exercise-list-screen';
-import { areaNameFa } from '../workout/body-area-selector/areas';
-import { InteractiveBodyMap } from '../workout/body-area-selector/body-maps';
+import { areaNameFa } from '../../body-map/areas';
+import { InteractiveBodyMap } from '../../body-map/body-maps';
 import styles from './muscle-map-screen.module.css';
 
 export const MUSCLE_MAP_HINT = 'روی عضله‌ای که می‌خواهی ضربه بزن';

@@ -1,10 +1,10 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, render, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { config } from '../../../config';
-import { MediaStore } from '../../../data/media-store';
-import { setPlatform } from '../../../platform';
-import { createMemoryPlatform } from '../../../platform/memory';
+import { config } from '../config';
+import { MediaStore } from '../data/media-store';
+import { setPlatform } from '../platform';
+import { createMemoryPlatform } from '../platform/memory';
 import { _filename, ExerciseFigure } from './exercise-figure';
 import { allSquareDrawings } from './test-bodies';
 

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
-import { setPlatform } from '../../../platform';
-import { AssetMissing } from '../../../platform/assets';
-import { createMemoryPlatform } from '../../../platform/memory';
+import { setPlatform } from '../platform';
+import { AssetMissing } from '../platform/assets';
+import { createMemoryPlatform } from '../platform/memory';
 import { _loadBody, BODY_MAP_DEFS } from './body-loader';
 
 const path = (i: number) => `<path d="M${i} 0 L${i + 1} 0 L${i + 1} 1 Z"/>`;

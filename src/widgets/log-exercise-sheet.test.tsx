@@ -1,11 +1,11 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { WorkoutDb } from '../../data/workout-db';
-import { WorkoutLog, WorkoutSet } from '../../models/workout-log';
-import { OverlayHost } from '../../ui/overlay-host';
-import { resetOverlays } from '../../ui/overlay-store';
-import { ShamsiFormat } from '../../utils/shamsi-format';
+import { WorkoutDb } from '../data/workout-db';
+import { WorkoutLog, WorkoutSet } from '../models/workout-log';
+import { OverlayHost } from '../ui/overlay-host';
+import { resetOverlays } from '../ui/overlay-store';
+import { ShamsiFormat } from '../utils/shamsi-format';
 import { _setsFromRows, LOG_MESSAGES, LogExerciseSheet } from './log-exercise-sheet';
 
 afterEach(() => {

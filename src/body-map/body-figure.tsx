@@ -1,6 +1,6 @@
 import { type MouseEvent, type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { useMounted } from '../../../navigation/navigator';
-import { Spinner } from '../../../ui/spinner';
+import { useMounted } from '../navigation/navigator';
+import { Spinner } from '../ui/spinner';
 import type { AreaId } from './areas';
 import styles from './body-figure.module.css';
 import { _loadBody, BODY_HEIGHT, cachedBody, type ParsedBody, type ViewKey } from './body-loader';

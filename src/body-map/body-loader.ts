@@ -1,6 +1,6 @@
 // The four body drawings: which file belongs to which view, which path ordinals make up each
 // area, and the process-wide caches of the parsed views.
-import { onPlatformChange, platform } from '../../../platform';
+import { onPlatformChange, platform } from '../platform';
 import type { AreaId } from './areas';
 import { _extractPathDs, parseSvgPath } from './svg-path';
 import { VectorPath } from './vector-path';

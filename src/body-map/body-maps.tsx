@@ -1,8 +1,8 @@
 // The three body maps built on the figure: tap-to-select with chips, a front/back map that
 // reports taps, and front and back side by side in heat colours.
 import { type ReactNode, useState } from 'react';
-import { Icon } from '../../../ui/icon';
-import { icons } from '../../../ui/icons';
+import { Icon } from '../ui/icon';
+import { icons } from '../ui/icons';
 import { type AreaId, areaNameFa } from './areas';
 import { BodyFigure } from './body-figure';
 import { _viewKey } from './body-loader';

@@ -8,7 +8,7 @@ import { _loadBody, BODY_MAP_DEFS, type ParsedBody, type ViewKey } from './body-
 import { _extractPathDs, parseSvgPath } from './svg-path';
 import type { Rect, VectorPath } from './vector-path';
 
-const ROOT = fileURLToPath(new URL('../../../../', import.meta.url));
+const ROOT = fileURLToPath(new URL('../../', import.meta.url));
 const VIEWS = Object.keys(BODY_MAP_DEFS) as ViewKey[];
 const TOLERANCE = 0.5;
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { setPlatform } from '../../../platform';
-import { createMemoryPlatform } from '../../../platform/memory';
+import { setPlatform } from '../platform';
+import { createMemoryPlatform } from '../platform/memory';
 import { _loadBody } from './body-loader';
 import { areaFill, hitTest, labelAnchor, labelColor, PAINT } from './body-paint';
 import { parseSvgPath } from './svg-path';

@@ -1,8 +1,8 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setPlatform } from '../../../platform';
-import { createMemoryPlatform } from '../../../platform/memory';
+import { setPlatform } from '../platform';
+import { createMemoryPlatform } from '../platform/memory';
 import type { AreaId } from './areas';
 import { BodyFigure } from './body-figure';
 import { BodyAreaSelector, BodyHeatMap, InteractiveBodyMap, SELECT_HINT } from './body-maps';

@@ -1,14 +1,14 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react';
-import { WorkoutDb } from '../../data/workout-db';
-import { WorkoutLog, WorkoutSet } from '../../models/workout-log';
-import { useMounted } from '../../navigation/navigator';
-import { Icon } from '../../ui/icon';
-import { IconButton } from '../../ui/icon-button';
-import { icons } from '../../ui/icons';
-import { showSheet, showSnack } from '../../ui/overlay-store';
-import { Spinner } from '../../ui/spinner';
-import { formatNumber } from '../../utils/number-format';
-import { ShamsiFormat } from '../../utils/shamsi-format';
+import { WorkoutDb } from '../data/workout-db';
+import { WorkoutLog, WorkoutSet } from '../models/workout-log';
+import { useMounted } from '../navigation/navigator';
+import { Icon } from '../ui/icon';
+import { IconButton } from '../ui/icon-button';
+import { icons } from '../ui/icons';
+import { showSheet, showSnack } from '../ui/overlay-store';
+import { Spinner } from '../ui/spinner';
+import { formatNumber } from '../utils/number-format';
+import { ShamsiFormat } from '../utils/shamsi-format';
 import styles from './log-exercise-sheet.module.css';
 
 export const LOG_MESSAGES = {

@@ -1,9 +1,9 @@
 // The small anatomy picture of one exercise: the pre-drawn picture from the media store or
 // the content server when there is one, else the body drawing with the exercise's areas red.
 import { type ReactNode, useEffect, useMemo, useState } from 'react';
-import { Cdn } from '../../../data/cdn';
-import { MediaStore } from '../../../data/media-store';
-import { useMounted } from '../../../navigation/navigator';
+import { Cdn } from '../data/cdn';
+import { MediaStore } from '../data/media-store';
+import { useMounted } from '../navigation/navigator';
 import type { AreaId } from './areas';
 import { BodyFigure } from './body-figure';
 import { _viewKey } from './body-loader';
