@@ -2,6 +2,10 @@
 // read what the app stored through the same services the app uses, and show single
 // components that no screen shows yet.
 import { type ReactElement, useState } from 'react';
+import type { AreaId } from './body-map/areas';
+import { _loadBody, type ViewKey } from './body-map/body-loader';
+import { BodyAreaSelector } from './body-map/body-maps';
+import { hitTest } from './body-map/body-paint';
 import { ExerciseRepository } from './data/exercise-repository';
 import { OnboardingStore } from './data/onboarding-store';
 import { WorkoutDb } from './data/workout-db';
@@ -11,10 +15,6 @@ import { Navigator, useNavigator } from './navigation/navigator';
 import { platform } from './platform';
 import { ExerciseProvider } from './providers/exercise-provider';
 import { ExerciseListScreen } from './screens/exercises/exercise-list-screen';
-import type { AreaId } from './body-map/areas';
-import { _loadBody, type ViewKey } from './body-map/body-loader';
-import { BodyAreaSelector } from './body-map/body-maps';
-import { hitTest } from './body-map/body-paint';
 import { OverlayHost } from './ui/overlay-host';
 
 /**

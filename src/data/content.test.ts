@@ -2,10 +2,10 @@
 // read through the app's own readers and held to the coverage, integrity, naming and text
 // rules the screens and the program generator rely on.
 import { describe, expect, it } from 'vitest';
+import { AREA_IDS, type AreaId, muscleAreaId } from '../body-map/areas';
 import { Exercise, isJsonObject } from '../models/exercise';
 import { GOALS } from '../models/goals';
 import { platform } from '../platform';
-import { AREA_IDS, type AreaId, muscleAreaId } from '../body-map/areas';
 import { Cdn } from './cdn';
 import { _baseOf, _isLong } from './exercise-clips';
 import { CATEGORIES_ASSET, EXERCISES_ASSET, ExerciseRepository, MUSCLES_ASSET } from './exercise-repository';

@@ -3,8 +3,8 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import sharp from 'sharp';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { Exercise, FEMALE, MALE } from '../../src/models/exercise';
 import { _filename } from '../../src/body-map/exercise-figure';
+import { Exercise, FEMALE, MALE } from '../../src/models/exercise';
 import { boundsOf, flatten, type Point, parsePathData, signedArea } from '../body-drawings/path-geometry';
 import { DRAWN_MUSCLES, MUSCLE_TARGETS } from './muscle-map';
 import {

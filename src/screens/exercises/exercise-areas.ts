@@ -1,6 +1,7 @@
 // Which body areas an exercise trains, from its muscles' names.
-import type { Exercise, Muscle } from '../../models/exercise';
+
 import { type AreaId, muscleAreaId } from '../../body-map/areas';
+import type { Exercise, Muscle } from '../../models/exercise';
 
 function areasOf(muscles: readonly Muscle[]): AreaId[] {
   const out: AreaId[] = [];

@@ -1,13 +1,13 @@
 // @vitest-environment happy-dom
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
+import { allSquareDrawings } from '../../body-map/test-bodies';
 import { config } from '../../config';
 import { FavoritesStore } from '../../data/favorites-store';
 import { Exercise } from '../../models/exercise';
 import { setPlatform } from '../../platform';
 import { createMemoryPlatform } from '../../platform/memory';
 import { renderPage } from '../../test/render-page';
-import { allSquareDrawings } from '../../body-map/test-bodies';
 import { _stripHtml, ExerciseDetailScreen, LOGGED } from './exercise-detail-screen';
 import { FAV_ADD, FAV_REMOVE } from './fav-button';
 

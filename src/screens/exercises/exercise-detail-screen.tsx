@@ -1,4 +1,5 @@
 import { type ReactNode, useEffect, useState } from 'react';
+import { ExerciseFigure } from '../../body-map/exercise-figure';
 import { type ClipSource, ExerciseClips } from '../../data/exercise-clips';
 import { MediaStore } from '../../data/media-store';
 import { categoryDisplayName, type Exercise } from '../../models/exercise';
@@ -10,7 +11,6 @@ import { showSnack } from '../../ui/overlay-store';
 import { Spinner } from '../../ui/spinner';
 import { AppHeader } from '../../widgets/app-header';
 import { LogExerciseSheet } from '../../widgets/log-exercise-sheet';
-import { ExerciseFigure } from '../../body-map/exercise-figure';
 import { _areas } from './exercise-areas';
 import styles from './exercise-detail-screen.module.css';
 import { FavButton } from './fav-button';

@@ -1,13 +1,13 @@
 // @vitest-environment happy-dom
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { allSquareDrawings } from '../../body-map/test-bodies';
 import { FavoritesStore } from '../../data/favorites-store';
 import type { Exercise } from '../../models/exercise';
 import { setPlatform } from '../../platform';
 import { createMemoryPlatform } from '../../platform/memory';
 import { ExerciseProvider } from '../../providers/exercise-provider';
 import { renderPage } from '../../test/render-page';
-import { allSquareDrawings } from '../../body-map/test-bodies';
 import { _areas, _exerciseAreas } from './exercise-areas';
 import { EMPTY_TEXT, ExerciseListScreen, listTitle } from './exercise-list-screen';
 

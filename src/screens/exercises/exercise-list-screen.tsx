@@ -1,5 +1,7 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
+import type { AreaId } from '../../body-map/areas';
+import { ExerciseFigure } from '../../body-map/exercise-figure';
 import { FavoritesStore } from '../../data/favorites-store';
 import { categoryDisplayName, type Exercise } from '../../models/exercise';
 import { useMounted, useNavigator, usePage } from '../../navigation/navigator';
@@ -10,8 +12,6 @@ import { showSnack } from '../../ui/overlay-store';
 import { CenteredSpinner } from '../../ui/spinner';
 import { AppHeader, BackButton } from '../../widgets/app-header';
 import { LogExerciseSheet } from '../../widgets/log-exercise-sheet';
-import type { AreaId } from '../../body-map/areas';
-import { ExerciseFigure } from '../../body-map/exercise-figure';
 import { _areas, _exerciseAreas } from './exercise-areas';
 import { ExerciseDetailScreen } from './exercise-detail-screen';
 import styles from './exercise-list-screen.module.css';

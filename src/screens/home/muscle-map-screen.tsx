@@ -1,11 +1,11 @@
 import type { ReactNode } from 'react';
+import { areaNameFa } from '../../body-map/areas';
+import { InteractiveBodyMap } from '../../body-map/body-maps';
 import { useNavigator } from '../../navigation/navigator';
 import { useExerciseProvider } from '../../providers/use-exercise-provider';
 import { Segmented } from '../../ui/segmented';
 import { AppHeader } from '../../widgets/app-header';
 import { ExerciseListScreen } from '../exercises/exercise-list-screen';
-import { areaNameFa } from '../../body-map/areas';
-import { InteractiveBodyMap } from '../../body-map/body-maps';
 import styles from './muscle-map-screen.module.css';
 
 export const MUSCLE_MAP_HINT = 'روی عضله‌ای که می‌خواهی ضربه بزن';
