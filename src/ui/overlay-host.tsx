@@ -1,4 +1,5 @@
 import { type ReactNode, useSyncExternalStore } from 'react';
+import { OverlayContext } from './overlay-context';
 import styles from './overlay-host.module.css';
 import { type Overlay, overlayStore } from './overlay-store';
 import { useKeyboardInset } from './use-keyboard-inset';
@@ -35,7 +36,7 @@ function SheetFrame({ overlay }: { overlay: Overlay }) {
     <div className={styles.layer}>
       <div
         className={styles.barrier}
-        onClick={() => options.dismissible && overlay.close()}
+        onClick={() => overlay.dismissible && overlay.close()}
         data-testid="sheet-barrier"
       />
       <div
@@ -45,7 +46,7 @@ function SheetFrame({ overlay }: { overlay: Overlay }) {
         aria-modal="true"
         aria-label={options.label}
       >
-        {overlay.render(overlay.close)}
+        <OverlayContext.Provider value={overlay}>{overlay.render(overlay.close)}</OverlayContext.Provider>
       </div>
     </div>
   );
@@ -55,9 +56,9 @@ function DialogFrame({ overlay }: { overlay: Overlay }) {
   const { options } = overlay;
   return (
     <div className={`${styles.layer} ${styles.center}`}>
-      <div className={styles.barrier} onClick={() => options.dismissible && overlay.close()} />
+      <div className={styles.barrier} onClick={() => overlay.dismissible && overlay.close()} />
       <div className={styles.dialog} role="alertdialog" aria-modal="true" aria-label={options.label}>
-        {overlay.render(overlay.close)}
+        <OverlayContext.Provider value={overlay}>{overlay.render(overlay.close)}</OverlayContext.Provider>
       </div>
     </div>
   );

@@ -4,9 +4,15 @@ import { addBackHandler } from '../navigation/back-dispatcher';
 
 export type OverlayKind = 'sheet' | 'dialog';
 
+/** The page an overlay is opened for: it closes when that page leaves its stack. */
+export interface OverlayOwner {
+  onLeave(listener: () => void): () => void;
+}
+
 export interface OverlayOptions {
   /** Tapping outside or pressing back closes it (true unless a page says otherwise). */
   dismissible?: boolean;
+  owner?: OverlayOwner;
   /** The sheet draws its own panel (the app menu); the host only places it. */
   bare?: boolean;
   label?: string;
@@ -18,6 +24,9 @@ export interface Overlay {
   render: (close: (result?: unknown) => void) => ReactNode;
   options: OverlayOptions;
   close: (result?: unknown) => void;
+  /** While false, back, Escape and a tap outside leave it open (a sheet that is saving). */
+  dismissible: boolean;
+  setDismissible: (value: boolean) => void;
 }
 
 export type SnackTone = 'plain' | 'success' | 'error';
@@ -56,21 +65,39 @@ function open<T>(
   return new Promise<T | undefined>((resolve) => {
     const id = nextId++;
     let done = false;
-    const dismissible = options.dismissible ?? true;
     const removeBack = addBackHandler(() => {
       if (overlays[overlays.length - 1]?.id !== id) return false;
-      if (dismissible) close(undefined);
+      if (overlay.dismissible) close(undefined);
       return true;
     }, 'overlay');
+    const stopWatchingOwner = options.owner?.onLeave(() => close(undefined));
     const close = (result?: unknown) => {
       if (done) return;
       done = true;
       removeBack();
+      stopWatchingOwner?.();
       overlays = overlays.filter((o) => o.id !== id);
       changed();
       resolve(result as T | undefined);
     };
-    overlays = [...overlays, { id, kind, render, options: { ...options, dismissible }, close }];
+    const replace = (next: Overlay) => {
+      overlays = overlays.map((o) => (o.id === id ? next : o));
+      changed();
+    };
+    let overlay: Overlay = {
+      id,
+      kind,
+      render,
+      options,
+      close,
+      dismissible: options.dismissible ?? true,
+      setDismissible(value) {
+        if (done || overlay.dismissible === value) return;
+        overlay = { ...overlay, dismissible: value };
+        replace(overlay);
+      },
+    };
+    overlays = [...overlays, overlay];
     changed();
   });
 }

@@ -4,10 +4,20 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { handleBack } from '../navigation/back-dispatcher';
 import { platform } from '../platform';
 import type { MemoryPlatform } from '../platform/memory';
+import { useOverlay } from './overlay-context';
 import { OverlayHost } from './overlay-host';
 import { resetOverlays, showDialog, showSheet, showSnack } from './overlay-store';
 import { Segmented } from './segmented';
 import { Switch } from './switch';
+
+function Busy() {
+  const sheet = useOverlay();
+  return (
+    <button type="button" onClick={() => sheet.setDismissible(!sheet.dismissible)}>
+      {sheet.dismissible ? 'شروع' : 'پایان'}
+    </button>
+  );
+}
 
 afterEach(() => {
   cleanup();
@@ -45,6 +55,41 @@ describe('sheets and dialogs', () => {
     expect((platform as MemoryPlatform).exits).toBe(0);
     act(() => handleBack());
     expect((platform as MemoryPlatform).exits).toBe(1);
+  });
+
+  it('lets a sheet hold itself open while it works, and close on back again afterwards', () => {
+    render(<OverlayHost />);
+    act(() => {
+      void showSheet(() => <Busy />, { label: 'work' });
+    });
+    fireEvent.click(screen.getByRole('button', { name: 'شروع' }));
+    act(() => handleBack());
+    fireEvent.click(screen.getByTestId('sheet-barrier'));
+    expect(screen.getByRole('dialog', { name: 'work' })).toBeTruthy();
+    fireEvent.click(screen.getByRole('button', { name: 'پایان' }));
+    act(() => handleBack());
+    expect(screen.queryByRole('dialog', { name: 'work' })).toBeNull();
+  });
+
+  it('closes a sheet when the page it was opened for leaves', async () => {
+    const leave = new Set<() => void>();
+    const owner = {
+      onLeave: (l: () => void) => {
+        leave.add(l);
+        return () => leave.delete(l);
+      },
+    };
+    render(<OverlayHost />);
+    let result: Promise<unknown> = Promise.resolve('open');
+    act(() => {
+      result = showSheet(() => <p>برگه</p>, { label: 'owned', owner });
+    });
+    act(() => {
+      for (const l of [...leave]) l();
+    });
+    await expect(result).resolves.toBeUndefined();
+    expect(screen.queryByRole('dialog', { name: 'owned' })).toBeNull();
+    expect(leave.size).toBe(0);
   });
 
   it('keeps a sheet that may not be dismissed open on back and on a tap outside', () => {
