@@ -1,30 +1,45 @@
-import { type ReactNode, useEffect, useState } from 'react';
-import { addBackHandler, listenToBackButton } from './navigation/back-dispatcher';
+import { type ReactNode, useEffect, useState, useSyncExternalStore } from 'react';
+import { addBackHandler, handleEscape, listenToBackButton } from './navigation/back-dispatcher';
+import { lockLayer } from './navigation/lock-layer';
 import { NavStack } from './navigation/nav-stack';
-import { Navigator, registerRoutes } from './navigation/navigator';
-import { ExerciseListScreen } from './screens/exercises/exercise-list-screen';
+import { Navigator } from './navigation/navigator';
+import { installPages } from './navigation/page-registry';
+import { PAGES } from './pages';
 import { RootGate } from './screens/root-gate';
-import { OverlayHost } from './ui/overlay-host';
+import { OverlayHost, SnackAnnouncer, useOverlayOpen } from './ui/overlay-host';
 
-registerRoutes({ '/exercises': () => <ExerciseListScreen /> });
+installPages(PAGES);
 
-/** The root of the app: the root page stack (the gate first) and the layer of sheets and messages. */
+/** The root of the app: the root page stack (the gate first), the sheets and messages, the lock. */
 export function ZarbokaniApp(): ReactNode {
   const [root] = useState(() => new NavStack(<RootGate />));
+  const lock = useSyncExternalStore(lockLayer.subscribe, lockLayer.current, lockLayer.current);
+  const overlayOpen = useOverlayOpen();
 
   useEffect(() => {
-    const removeRoot = addBackHandler(() => root.pop(), 'page');
+    const removeRoot = addBackHandler(() => root.handleBack(), 'page');
     const stopListening = listenToBackButton();
+    const onKey = (e: KeyboardEvent) => {
+      if (e.key === 'Escape' && !e.defaultPrevented && handleEscape()) e.preventDefault();
+    };
+    document.addEventListener('keydown', onKey);
     return () => {
       removeRoot();
       stopListening();
+      document.removeEventListener('keydown', onKey);
     };
   }, [root]);
 
   return (
     <>
-      <Navigator stack={root} />
-      <OverlayHost />
+      <div className="app-layer" inert={lock !== null} aria-hidden={lock !== null || undefined}>
+        <div className="app-layer" inert={overlayOpen}>
+          <Navigator stack={root} />
+        </div>
+        <OverlayHost announcer={false} />
+      </div>
+      {lock && <div className="lock-layer">{lock}</div>}
+      <SnackAnnouncer />
     </>
   );
 }

@@ -14,7 +14,6 @@ import { NavStack } from './navigation/nav-stack';
 import { Navigator, useNavigator } from './navigation/navigator';
 import { platform } from './platform';
 import { ExerciseProvider } from './providers/exercise-provider';
-import { ExerciseListScreen } from './screens/exercises/exercise-list-screen';
 import { OverlayHost } from './ui/overlay-host';
 
 /**
@@ -109,7 +108,7 @@ function ListHarness() {
 function ListOpener() {
   const nav = useNavigator();
   return (
-    <button type="button" onClick={() => void nav.push(<ExerciseListScreen />)}>
+    <button type="button" onClick={() => void nav.open('/exercises')}>
       باز کردن فهرست
     </button>
   );

@@ -44,6 +44,8 @@ describe('BodyFigure', () => {
     const onTap = vi.fn();
     const outer = vi.fn();
     render(
+      // biome-ignore lint/a11y/noStaticElementInteractions: catches a click that should have been swallowed
+      // biome-ignore lint/a11y/useKeyWithClickEvents: no keyboard path is under test here
       <div onClick={outer}>
         <BodyFigure viewKey="male_back" height={350} onTap={onTap} />
       </div>,

@@ -1,12 +1,15 @@
-// One handler for every system back press: the topmost sheet or dialog first, then the
-// pages (navigators and the tab shell), and when nothing takes it the app is left.
+// One handler for every system back press: the lock page, the topmost sheet or dialog, then
+// the pages (each page's own handler, its stack, the tab shell), and when nothing takes it the
+// app is left.
 import { platform } from '../platform';
+import type { BackHandler } from './nav-stack';
 
-/** Answers true when it dealt with the press. */
-export type BackHandler = () => boolean;
-export type BackLayer = 'overlay' | 'page';
+export type { BackHandler };
+/** Asked in this order: the lock page, the topmost sheet or dialog, then the pages. */
+export type BackLayer = 'lock' | 'overlay' | 'page';
 
-const layers: Record<BackLayer, BackHandler[]> = { overlay: [], page: [] };
+const ORDER: readonly BackLayer[] = ['lock', 'overlay', 'page'];
+const layers: Record<BackLayer, BackHandler[]> = { lock: [], overlay: [], page: [] };
 
 export function addBackHandler(handler: BackHandler, layer: BackLayer): () => void {
   layers[layer].push(handler);
@@ -17,14 +20,23 @@ export function addBackHandler(handler: BackHandler, layer: BackLayer): () => vo
   };
 }
 
-export function handleBack(): void {
-  for (const layer of ['overlay', 'page'] as const) {
+function ask(order: readonly BackLayer[]): boolean {
+  for (const layer of order) {
     const list = layers[layer];
     for (let i = list.length - 1; i >= 0; i--) {
-      if (list[i]()) return;
+      if (list[i]()) return true;
     }
   }
-  platform.exit.exitApp();
+  return false;
+}
+
+export function handleBack(): void {
+  if (!ask(ORDER)) platform.exit.exitApp();
+}
+
+/** Escape does what back does to the lock page and to sheets and dialogs; it never leaves a page. */
+export function handleEscape(): boolean {
+  return ask(['lock', 'overlay']);
 }
 
 /** Routes the platform's back button here; answers the unsubscribe. */

@@ -52,3 +52,49 @@ describe('NavStack', () => {
     expect(stack.getSnapshot()).not.toBe(first);
   });
 });
+
+describe('NavStack back presses and leaving', () => {
+  it('asks the top page first, newest handler first, then pops', () => {
+    const stack = new NavStack(page('root'));
+    void stack.push(page('wizard'));
+    const key = stack.getSnapshot()[1].key;
+    const asked: string[] = [];
+    let step = 2;
+    stack.addBackHandler(key, () => {
+      asked.push('page');
+      return step-- > 1;
+    });
+    const removeInner = stack.addBackHandler(key, () => {
+      asked.push('inner');
+      return false;
+    });
+    expect(stack.handleBack()).toBe(true);
+    expect(stack.depth).toBe(2);
+    removeInner();
+    expect(stack.handleBack()).toBe(true);
+    expect(stack.depth).toBe(1);
+    expect(asked).toEqual(['inner', 'page', 'page']);
+    // The root page without a handler of its own leaves the press to whoever is next.
+    expect(stack.handleBack()).toBe(false);
+  });
+
+  it('tells a page once that it left, by pop, by a pop below it or by replace', () => {
+    const stack = new NavStack(page('root'));
+    const left: string[] = [];
+    void stack.push(page('a'));
+    const a = stack.getSnapshot()[1].key;
+    void stack.push(page('b'));
+    const b = stack.getSnapshot()[2].key;
+    stack.onLeave(a, () => left.push('a'));
+    stack.onLeave(b, () => left.push('b'));
+    stack.popEntry(a);
+    expect(left).toEqual(['b', 'a']);
+    const root = stack.getSnapshot()[0].key;
+    stack.onLeave(root, () => left.push('root'));
+    stack.replace(page('main'));
+    expect(left).toEqual(['b', 'a', 'root']);
+    // A page that has already gone is told at once.
+    stack.onLeave(a, () => left.push('gone'));
+    expect(left.at(-1)).toBe('gone');
+  });
+});

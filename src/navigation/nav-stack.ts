@@ -8,7 +8,14 @@ export interface StackEntry {
   resolve: (result: unknown) => void;
   /** False once the page has left the stack. */
   alive: boolean;
+  /** The page's own answer to a back press while it is on top (a wizard's step back, unsaved changes). */
+  back: BackHandler[];
+  /** Told once when the page leaves the stack (its sheets close). */
+  leave: Set<() => void>;
 }
+
+/** Answers true when it dealt with the press. */
+export type BackHandler = () => boolean;
 
 let nextKey = 1;
 
@@ -23,7 +30,7 @@ export class NavStack {
   }
 
   private entry(element: ReactElement, resolve: (r: unknown) => void): StackEntry {
-    return { key: nextKey++, element, resolve, alive: true };
+    return { key: nextKey++, element, resolve, alive: true, back: [], leave: new Set() };
   }
 
   push<T = unknown>(element: ReactElement): Promise<T | undefined> {
@@ -42,7 +49,7 @@ export class NavStack {
     if (!this.canPop()) return false;
     const top = this.entries[this.entries.length - 1];
     this.entries = this.entries.slice(0, -1);
-    top.alive = false;
+    this.left(top);
     this.changed();
     top.resolve(result);
     return true;
@@ -59,9 +66,48 @@ export class NavStack {
   /** Puts `element` in place of the top page; the replaced page's opener gets no result. */
   replace(element: ReactElement): void {
     const top = this.entries[this.entries.length - 1];
-    top.alive = false;
+    this.left(top);
     this.entries = [...this.entries.slice(0, -1), this.entry(element, top.resolve)];
     this.changed();
+  }
+
+  /**
+   * A back press for this stack: the top page's own handler first, then a pop.
+   * Answers false when neither took it (the root page without a handler of its own).
+   */
+  handleBack(): boolean {
+    const top = this.entries[this.entries.length - 1];
+    for (let i = top.back.length - 1; i >= 0; i--) if (top.back[i]()) return true;
+    return this.pop();
+  }
+
+  /** Lets the page `key` answer back presses itself while it is on top; answers the removal. */
+  addBackHandler(key: number, handler: BackHandler): () => void {
+    const entry = this.entries.find((e) => e.key === key);
+    if (!entry) return () => undefined;
+    entry.back.push(handler);
+    return () => {
+      const i = entry.back.lastIndexOf(handler);
+      if (i >= 0) entry.back.splice(i, 1);
+    };
+  }
+
+  /** Calls `listener` once when page `key` leaves the stack (at once if it already has). */
+  onLeave(key: number, listener: () => void): () => void {
+    const entry = this.entries.find((e) => e.key === key);
+    if (!entry) {
+      listener();
+      return () => undefined;
+    }
+    entry.leave.add(listener);
+    return () => entry.leave.delete(listener);
+  }
+
+  private left(entry: StackEntry) {
+    entry.alive = false;
+    const listeners = [...entry.leave];
+    entry.leave.clear();
+    for (const l of listeners) l();
   }
 
   isTop(key: number): boolean {

@@ -1,5 +1,4 @@
 import {
-  createContext,
   type ReactElement,
   type ReactNode,
   useCallback,
@@ -7,32 +6,20 @@ import {
   useEffect,
   useMemo,
   useRef,
+  useState,
   useSyncExternalStore,
 } from 'react';
-import type { NavStack } from './nav-stack';
+import type { BackHandler, NavStack } from './nav-stack';
 import styles from './navigator.module.css';
+import { PageContext, type PageHandle, StackContext, usePage } from './page-context';
+import { pageElement } from './page-registry';
+import type { PageArgs, PageName, PageResult } from './routes';
 
-const StackContext = createContext<NavStack | null>(null);
+export type { PageHandle };
+export { usePage };
 
-export interface PageHandle {
-  /** The stack the page sits on. */
-  stack: NavStack;
-  key: number;
-  /** True while the page is on its stack (shown, or covered by pages above it). */
-  isMounted(): boolean;
-  isTop(): boolean;
-  /** Closes this page, answering `result` to its opener. */
-  close(result?: unknown): void;
-}
-
-const PageContext = createContext<PageHandle | null>(null);
-
-type RouteTable = Record<string, () => ReactElement>;
-let routes: RouteTable = {};
-
-/** The app's named routes ("/exercises"). */
-export function registerRoutes(table: RouteTable): void {
-  routes = { ...routes, ...table };
+function openOn<N extends PageName>(stack: NavStack, name: N, args: PageArgs<N>) {
+  return stack.push<PageResult<N>>(pageElement(name, ...args));
 }
 
 export function useNavigator() {
@@ -41,12 +28,8 @@ export function useNavigator() {
   return useMemo(
     () => ({
       stack,
-      push: <T = unknown>(page: ReactElement) => stack.push<T>(page),
-      pushNamed: <T = unknown>(name: string) => {
-        const make = routes[name];
-        if (!make) throw new Error(`unknown route ${name}`);
-        return stack.push<T>(make());
-      },
+      /** Opens page `name` on this stack; answers what it closes with. */
+      open: <N extends PageName>(name: N, ...args: PageArgs<N>) => openOn(stack, name, args),
       pop: (result?: unknown) => stack.pop(result),
       replace: (page: ReactElement) => stack.replace(page),
       canPop: () => stack.canPop(),
@@ -55,10 +38,16 @@ export function useNavigator() {
   );
 }
 
-export function usePage(): PageHandle {
-  const page = useContext(PageContext);
-  if (!page) throw new Error('usePage outside a page');
-  return page;
+/**
+ * Lets the page answer the back button itself while it is on top: `handler` answers true when it
+ * dealt with the press (a wizard's step back, a question about unsaved changes), false to let the
+ * page close as usual.
+ */
+export function usePageBack(handler: BackHandler): void {
+  const page = usePage();
+  const latest = useRef(handler);
+  latest.current = handler;
+  useEffect(() => page.stack.addBackHandler(page.key, () => latest.current()), [page]);
 }
 
 /** Redraws when the page's place on its stack changes; answers whether it can go back. */
@@ -95,27 +84,37 @@ export function Navigator({ stack, hidden = false }: { stack: NavStack; hidden?:
   return (
     <StackContext.Provider value={stack}>
       <div className={styles.stack} data-stack="" data-hidden={hidden || undefined} inert={hidden}>
-        {entries.map((entry, i) => {
-          const top = i === entries.length - 1;
-          return (
-            <PageSlot key={entry.key} stack={stack} entryKey={entry.key} top={top} animate={i > 0}>
-              {entry.element}
-            </PageSlot>
-          );
-        })}
+        {entries.map((entry, i) => (
+          <PageSlot
+            key={entry.key}
+            stack={stack}
+            entryKey={entry.key}
+            top={i === entries.length - 1}
+            pushed={i > 0}
+          >
+            {entry.element}
+          </PageSlot>
+        ))}
       </div>
     </StackContext.Provider>
   );
 }
 
+/** How long a page that slides in refuses taps at most, should its animation never report its end. */
+const ENTRANCE_MS = 300;
+
 function PageSlot(props: {
   stack: NavStack;
   entryKey: number;
   top: boolean;
-  animate: boolean;
+  pushed: boolean;
   children: ReactNode;
 }) {
-  const { stack, entryKey, top, animate, children } = props;
+  const { stack, entryKey, top, pushed, children } = props;
+  const ref = useRef<HTMLDivElement>(null);
+  // A page that slides in takes no taps until it is in place: the second tap of a quick double
+  // tap would otherwise land on whatever is under the finger on the arriving page.
+  const [entering, setEntering] = useState(pushed);
   const handle = useMemo<PageHandle>(
     () => ({
       stack,
@@ -125,15 +124,29 @@ function PageSlot(props: {
       close: (result) => {
         stack.popEntry(entryKey, result);
       },
+      open: (name, ...args) => openOn(stack, name, args),
+      onLeave: (listener) => stack.onLeave(entryKey, listener),
     }),
     [stack, entryKey],
   );
+
+  useEffect(() => {
+    if (!entering) return;
+    const timer = setTimeout(() => setEntering(false), ENTRANCE_MS);
+    return () => clearTimeout(timer);
+  }, [entering]);
+
+  useFocusOnArrival(ref, top, pushed);
+
   return (
     <PageContext.Provider value={handle}>
       <div
-        className={animate ? `${styles.page} ${styles.enter}` : styles.page}
+        ref={ref}
+        className={pushed ? `${styles.page} ${styles.enter}` : styles.page}
         data-page=""
         data-covered={!top || undefined}
+        data-entering={entering || undefined}
+        onAnimationEnd={(e) => e.target === e.currentTarget && setEntering(false)}
         inert={!top}
         aria-hidden={!top || undefined}
       >
@@ -141,4 +154,60 @@ function PageSlot(props: {
       </div>
     </PageContext.Provider>
   );
+}
+
+/**
+ * A pushed page puts focus on its heading once it has one (its code may still be loading); a page
+ * uncovered again gives focus back to the control that opened the page above it.
+ */
+function useFocusOnArrival(ref: React.RefObject<HTMLDivElement | null>, top: boolean, pushed: boolean) {
+  const lastFocus = useRef<HTMLElement | null>(null);
+  const wasTop = useRef<boolean | null>(null);
+
+  useEffect(() => {
+    const slot = ref.current;
+    if (!slot) return;
+    const first = wasTop.current === null;
+    const before = wasTop.current;
+    wasTop.current = top;
+    if (!top) return;
+    if (first && !pushed) return; // a stack's root page at start: leave focus where it is
+    if (!first && before === false) {
+      const back = lastFocus.current;
+      if (back?.isConnected && slot.contains(back)) {
+        back.focus();
+        return;
+      }
+    }
+    return focusHeadingWhenShown(slot);
+  }, [ref, top, pushed]);
+
+  // Remember what had focus inside the page before something covered it.
+  useEffect(() => {
+    const slot = ref.current;
+    if (!slot) return;
+    const remember = (e: FocusEvent) => {
+      lastFocus.current = e.target as HTMLElement;
+    };
+    slot.addEventListener('focusin', remember);
+    return () => slot.removeEventListener('focusin', remember);
+  }, [ref]);
+}
+
+function focusHeadingWhenShown(slot: HTMLElement): (() => void) | undefined {
+  const focus = () => {
+    const heading = slot.querySelector<HTMLElement>('h1');
+    if (!heading) return false;
+    if (!heading.hasAttribute('tabindex')) heading.tabIndex = -1;
+    heading.focus({ preventScroll: true });
+    return true;
+  };
+  if (focus()) return;
+  const observer = new MutationObserver(() => focus() && observer.disconnect());
+  observer.observe(slot, { childList: true, subtree: true });
+  const stop = setTimeout(() => observer.disconnect(), 10_000);
+  return () => {
+    observer.disconnect();
+    clearTimeout(stop);
+  };
 }

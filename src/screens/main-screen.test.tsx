@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { renderApp, visiblePage, visibleTitle } from '../test/render-app';
+import { renderApp, settlePages, visiblePage, visibleTitle } from '../test/render-app';
 import { EXIT_HINT } from './main-screen';
 
 beforeEach(() => {
@@ -17,12 +17,18 @@ async function mainScreen() {
   await act(async () => {
     await vi.runAllTimersAsync();
   });
+  await settlePages();
   expect(screen.getByRole('navigation', { name: 'زبانه‌ها' })).toBeTruthy();
   return app;
 }
 
 function tab(label: string) {
   return within(screen.getByRole('navigation', { name: 'زبانه‌ها' })).getByRole('button', { name: label });
+}
+
+async function selectTab(label: string) {
+  fireEvent.click(tab(label));
+  await settlePages();
 }
 
 /** Opens a menu item from the header of the page on screen, as a user does. */
@@ -32,6 +38,7 @@ async function openFromMenu(label: string) {
   await act(async () => {
     await vi.advanceTimersByTimeAsync(120);
   });
+  await settlePages();
 }
 
 async function back(device: { pressBack(): void }) {
@@ -59,21 +66,36 @@ describe('main screen', () => {
 
   it('keeps each tab stack while switching tabs', async () => {
     const { device } = await mainScreen();
-    fireEvent.click(tab('برنامه'));
+    await selectTab('برنامه');
     await openFromMenu('روتین');
     await openFromMenu('دانلود');
     expect(visibleTitle()).toBe('محتوای آفلاین');
-    fireEvent.click(tab('گزارشات'));
+    await selectTab('گزارشات');
     expect(visibleTitle()).toBe('گزارشات');
-    fireEvent.click(tab('برنامه'));
+    await selectTab('برنامه');
     expect(visibleTitle()).toBe('محتوای آفلاین');
     await back(device);
     expect(visibleTitle()).toBe('برنامه‌های تمرینی');
   });
 
+  it('closes the menu on Escape, gives focus back to its button, and keeps the pages out of reach meanwhile', async () => {
+    await mainScreen();
+    const home = visiblePage();
+    const button = within(home).getByRole('button', { name: 'منو' });
+    button.focus();
+    fireEvent.click(button);
+    const menu = screen.getByRole('dialog', { name: 'منو' });
+    expect(menu.contains(document.activeElement)).toBe(true);
+    expect(home.closest('[inert]')).not.toBeNull();
+    fireEvent.keyDown(document.activeElement!, { key: 'Escape' });
+    expect(screen.queryByRole('dialog', { name: 'منو' })).toBeNull();
+    expect(document.activeElement).toBe(button);
+    expect(home.closest('[inert]')).toBeNull();
+  });
+
   it('pops a pushed page on back and stays on its tab', async () => {
     const { device } = await mainScreen();
-    fireEvent.click(tab('محاسبات'));
+    await selectTab('محاسبات');
     await openFromMenu('تمرینات');
     expect(visibleTitle()).toBe('همه تمرینات');
     await back(device);
@@ -86,7 +108,7 @@ describe('main screen', () => {
     await back(device);
     expect(screen.getByRole('status').textContent).toBe(EXIT_HINT);
     await wait(500);
-    fireEvent.click(tab('گزارشات'));
+    await selectTab('گزارشات');
     await back(device);
     expect(tab('خانه').getAttribute('aria-current')).toBe('page');
     await wait(500);
@@ -118,9 +140,9 @@ describe('main screen', () => {
     const { device } = await mainScreen();
     await back(device);
     await wait(3900);
-    expect(screen.queryByRole('status')).not.toBeNull();
+    expect(screen.getByRole('status').textContent).not.toBe('');
     await wait(200);
-    expect(screen.queryByRole('status')).toBeNull();
+    expect(screen.getByRole('status').textContent).toBe('');
   });
 });
 
@@ -137,12 +159,12 @@ describe('header and menu', () => {
 
   it('opens a menu page inside the tab it was opened from', async () => {
     await mainScreen();
-    fireEvent.click(tab('تنظیمات'));
+    await selectTab('تنظیمات');
     await openFromMenu('دانلود');
     expect(visibleTitle()).toBe('محتوای آفلاین');
-    fireEvent.click(tab('خانه'));
+    await selectTab('خانه');
     expect(visibleTitle()).toBe('سلام');
-    fireEvent.click(tab('تنظیمات'));
+    await selectTab('تنظیمات');
     expect(visibleTitle()).toBe('محتوای آفلاین');
   });
 

@@ -1,72 +1,64 @@
-import { type ReactElement, type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
-import { addBackHandler } from '../navigation/back-dispatcher';
+import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
 import { NavStack } from '../navigation/nav-stack';
-import { Navigator, usePage } from '../navigation/navigator';
+import { Navigator, usePageBack } from '../navigation/navigator';
+import { pageElement } from '../navigation/page-registry';
+import type { PlainPageName } from '../navigation/routes';
 import { platform } from '../platform';
 import { Icon, type IconGlyph } from '../ui/icon';
 import { icons } from '../ui/icons';
 import { showSnack } from '../ui/overlay-store';
-import { CalculatorScreen } from './calculator/calculator-screen';
-import { HomeScreen } from './home/home-screen';
 import styles from './main-screen.module.css';
-import { ReportsScreen } from './reports/reports-screen';
-import { SettingsScreen } from './settings/settings-screen';
-import { WorkoutScreen } from './workout/workout-screen';
 
 interface Tab {
   label: string;
   icon: IconGlyph;
-  root: () => ReactElement;
+  root: PlainPageName;
 }
 
 const TABS: readonly Tab[] = [
-  { label: 'خانه', icon: icons.house, root: () => <HomeScreen /> },
-  { label: 'برنامه', icon: icons.calendarMonth, root: () => <WorkoutScreen /> },
-  { label: 'محاسبات', icon: icons.calculator, root: () => <CalculatorScreen /> },
-  { label: 'گزارشات', icon: icons.barChart, root: () => <ReportsScreen /> },
-  { label: 'تنظیمات', icon: icons.gear, root: () => <SettingsScreen /> },
+  { label: 'خانه', icon: icons.house, root: 'home' },
+  { label: 'برنامه', icon: icons.calendarMonth, root: 'workout' },
+  { label: 'محاسبات', icon: icons.calculator, root: 'calculator' },
+  { label: 'گزارشات', icon: icons.barChart, root: 'reports' },
+  { label: 'تنظیمات', icon: icons.gear, root: 'settings' },
 ];
 
 export const DOUBLE_BACK_MS = 2000;
 export const EXIT_HINT = 'برای خروج یک‌بار دیگر دکمهٔ بازگشت را بزن';
 
 export function MainScreen(): ReactNode {
-  const page = usePage();
   // One stack per tab, made once and never replaced, so each tab keeps its pages.
-  const [stacks] = useState(() => TABS.map((t) => new NavStack(t.root())));
+  const [stacks] = useState(() => TABS.map((t) => new NavStack(pageElement(t.root))));
   const [current, setCurrent] = useState(0);
   const currentRef = useRef(0);
   const lastBack = useRef<number | null>(null);
+  // The other tabs are built right after the first screen is painted, so their code does not
+  // delay it; from then on all five stay mounted.
+  const [allTabs, setAllTabs] = useState(false);
+  useEffect(() => afterFirstPaint(() => setAllTabs(true)), []);
 
   const select = useCallback((i: number) => {
     currentRef.current = i;
     setCurrent(i);
   }, []);
 
-  useEffect(() => {
-    const handleBack = (): boolean => {
-      if (!page.isTop()) return false;
-      const stack = stacks[currentRef.current];
-      if (stack?.canPop()) {
-        stack.pop();
-        return true;
-      }
-      if (currentRef.current !== 0) {
-        select(0);
-        lastBack.current = null;
-        return true;
-      }
-      const now = Date.now();
-      if (lastBack.current === null || now - lastBack.current >= DOUBLE_BACK_MS) {
-        lastBack.current = now;
-        showSnack(EXIT_HINT, { durationMs: 4000 });
-        return true;
-      }
-      platform.exit.exitApp();
+  // The current tab's top page (its own handler, else a pop) first, then the tab rules.
+  usePageBack(() => {
+    if (stacks[currentRef.current]?.handleBack()) return true;
+    if (currentRef.current !== 0) {
+      select(0);
+      lastBack.current = null;
       return true;
-    };
-    return addBackHandler(handleBack, 'page');
-  }, [page, stacks, select]);
+    }
+    const now = Date.now();
+    if (lastBack.current === null || now - lastBack.current >= DOUBLE_BACK_MS) {
+      lastBack.current = now;
+      showSnack(EXIT_HINT, { durationMs: 4000 });
+      return true;
+    }
+    platform.exit.exitApp();
+    return true;
+  });
 
   // Snack bars float above the tab bar while it is on screen.
   useEffect(() => {
@@ -80,9 +72,11 @@ export function MainScreen(): ReactNode {
   return (
     <div className={styles.main}>
       <div className={styles.body}>
-        {stacks.map((stack, i) => (
-          <Navigator key={TABS[i].label} stack={stack} hidden={i !== current} />
-        ))}
+        {stacks.map((stack, i) =>
+          allTabs || i === current ? (
+            <Navigator key={TABS[i].label} stack={stack} hidden={i !== current} />
+          ) : null,
+        )}
       </div>
       <nav className={styles.tabBar} aria-label="زبانه‌ها">
         {TABS.map((tab, i) => (
@@ -100,4 +94,15 @@ export function MainScreen(): ReactNode {
       </nav>
     </div>
   );
+}
+
+function afterFirstPaint(run: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const frame = requestAnimationFrame(() => {
+    timer = setTimeout(run, 0);
+  });
+  return () => {
+    cancelAnimationFrame(frame);
+    clearTimeout(timer);
+  };
 }

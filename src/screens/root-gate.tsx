@@ -1,10 +1,14 @@
-import { type ReactNode, useEffect, useState } from 'react';
+import { lazy, type ReactNode, Suspense, useEffect, useState } from 'react';
 import { OnboardingStore, TermsStore } from '../data/onboarding-store';
 import { useMounted } from '../navigation/navigator';
 import { CenteredSpinner } from '../ui/spinner';
-import { ConsentScreen } from './info/consent-screen';
 import { MainScreen } from './main-screen';
-import { OnboardingScreen } from './onboarding/onboarding-screen';
+
+// A returning user never sees these two, so their code is fetched only on a first run.
+const ConsentScreen = lazy(() => import('./info/consent-screen').then((m) => ({ default: m.ConsentScreen })));
+const OnboardingScreen = lazy(() =>
+  import('./onboarding/onboarding-screen').then((m) => ({ default: m.OnboardingScreen })),
+);
 
 /** Chooses between the consent page, the onboarding and the main screen by the two first-run flags. */
 export function RootGate(): ReactNode {
@@ -23,18 +27,22 @@ export function RootGate(): ReactNode {
   }, [mounted]);
 
   if (terms === null || done === null) return <LoadingPage />;
-  if (!terms) {
-    return (
-      <ConsentScreen
-        onAccept={() => {
-          TermsStore.accept()
-            .then(() => mounted() && setTerms(true))
-            .catch(() => undefined);
-        }}
-      />
-    );
-  }
-  return done ? <MainScreen /> : <OnboardingScreen />;
+  if (done && terms) return <MainScreen />;
+  return (
+    <Suspense fallback={<LoadingPage />}>
+      {terms ? (
+        <OnboardingScreen />
+      ) : (
+        <ConsentScreen
+          onAccept={() => {
+            TermsStore.accept()
+              .then(() => mounted() && setTerms(true))
+              .catch(() => undefined);
+          }}
+        />
+      )}
+    </Suspense>
+  );
 }
 
 export function LoadingPage(): ReactNode {

@@ -1,7 +1,8 @@
 // Renders the whole app on the in-memory platform, as a returning or a new user.
-import { cleanup, render } from '@testing-library/react';
+import { act, cleanup, render } from '@testing-library/react';
 import { afterEach } from 'vitest';
 import { ZarbokaniApp } from '../app';
+import { pagesSettled } from '../navigation/page-registry';
 import { platform } from '../platform';
 import type { MemoryPlatform } from '../platform/memory';
 import { resetOverlays } from '../ui/overlay-store';
@@ -29,4 +30,11 @@ export function visiblePage(): HTMLElement {
 /** The title in the header of the page a user sees. */
 export function visibleTitle(): string {
   return visiblePage().querySelector('h1')?.textContent ?? '';
+}
+
+/** Lets every page whose code is being fetched arrive and draw. */
+export async function settlePages(): Promise<void> {
+  await act(async () => {
+    await pagesSettled();
+  });
 }

@@ -1,45 +1,96 @@
-import { type ReactNode, useSyncExternalStore } from 'react';
+import { type ReactNode, useEffect, useRef, useSyncExternalStore } from 'react';
+import { trapFocus } from './focus-trap';
 import { OverlayContext } from './overlay-context';
 import styles from './overlay-host.module.css';
 import { type Overlay, overlayStore } from './overlay-store';
 import { useKeyboardInset } from './use-keyboard-inset';
 
-export function OverlayHost(): ReactNode {
+/**
+ * The open sheets and dialogs (only the topmost one usable) and the snack bar on screen, with
+ * the live regions that read it out unless the app places those itself (outside the part of the
+ * app the lock page makes inert).
+ */
+export function OverlayHost({ announcer = true }: { announcer?: boolean }): ReactNode {
   const overlays = useSyncExternalStore(overlayStore.subscribe, overlayStore.overlays, overlayStore.overlays);
   const snack = useSyncExternalStore(overlayStore.subscribe, overlayStore.snack, overlayStore.snack);
+  const sheetOpen = overlays.some((o) => o.kind === 'sheet');
   return (
     <>
-      {overlays.map((o) =>
-        o.kind === 'sheet' ? <SheetFrame key={o.id} overlay={o} /> : <DialogFrame key={o.id} overlay={o} />,
-      )}
+      {overlays.map((o, i) => {
+        const top = i === overlays.length - 1;
+        return o.kind === 'sheet' ? (
+          <SheetFrame key={o.id} overlay={o} top={top} />
+        ) : (
+          <DialogFrame key={o.id} overlay={o} top={top} />
+        );
+      })}
       {snack && (
-        <div className={styles.snackArea}>
-          <div
-            key={snack.id}
-            className={styles.snack}
-            data-tone={snack.tone}
-            role="status"
-            aria-live="polite"
-          >
+        // Above an open sheet the message sits at the top, clear of the sheet's own buttons.
+        // Screen readers hear it through the live regions, so the drawn copy is hidden from them.
+        <div className={styles.snackArea} data-top={sheetOpen || undefined} aria-hidden="true">
+          <div key={snack.id} className={styles.snack} data-tone={snack.tone}>
             {snack.text}
           </div>
         </div>
       )}
+      {announcer && <SnackAnnouncer />}
     </>
   );
 }
 
-function SheetFrame({ overlay }: { overlay: Overlay }) {
+/** True while any sheet or dialog is open: the pages under it are then out of reach. */
+export function useOverlayOpen(): boolean {
+  return useSyncExternalStore(
+    overlayStore.subscribe,
+    () => overlayStore.overlays().length > 0,
+    () => overlayStore.overlays().length > 0,
+  );
+}
+
+/**
+ * The one live region that reads snack bars out: always mounted (a region added together with
+ * its text is not announced), polite, and assertive while the message is an error.
+ */
+export function SnackAnnouncer(): ReactNode {
+  const snack = useSyncExternalStore(overlayStore.subscribe, overlayStore.snack, overlayStore.snack);
+  const error = snack?.tone === 'error';
+  return (
+    <div
+      className="visually-hidden"
+      role="status"
+      aria-live={error ? 'assertive' : 'polite'}
+      data-tone={snack?.tone}
+    >
+      {snack ? <span key={snack.id}>{snack.text}</span> : null}
+    </div>
+  );
+}
+
+function useTrappedFocus(top: boolean) {
+  const panel = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    if (!top || !panel.current) return;
+    return trapFocus(panel.current);
+  }, [top]);
+  return panel;
+}
+
+function SheetFrame({ overlay, top }: { overlay: Overlay; top: boolean }) {
   const inset = useKeyboardInset();
+  const panel = useTrappedFocus(top);
   const { options } = overlay;
   return (
-    <div className={styles.layer}>
+    <div className={styles.layer} inert={!top}>
+      {/* A tap beside the sheet closes it; Escape, back and the sheet's own buttons do so without a pointer. */}
+      {/* biome-ignore lint/a11y/noStaticElementInteractions: pointer-only twin of Escape */}
+      {/* biome-ignore lint/a11y/useKeyWithClickEvents: Escape is the keyboard's way */}
       <div
         className={styles.barrier}
         onClick={() => overlay.dismissible && overlay.close()}
         data-testid="sheet-barrier"
       />
       <div
+        ref={panel}
         className={options.bare ? styles.bareSheet : styles.sheet}
         style={{ bottom: inset }}
         role="dialog"
@@ -52,12 +103,21 @@ function SheetFrame({ overlay }: { overlay: Overlay }) {
   );
 }
 
-function DialogFrame({ overlay }: { overlay: Overlay }) {
+function DialogFrame({ overlay, top }: { overlay: Overlay; top: boolean }) {
+  const panel = useTrappedFocus(top);
   const { options } = overlay;
   return (
-    <div className={`${styles.layer} ${styles.center}`}>
+    <div className={`${styles.layer} ${styles.center}`} inert={!top}>
+      {/* biome-ignore lint/a11y/noStaticElementInteractions: pointer-only twin of Escape */}
+      {/* biome-ignore lint/a11y/useKeyWithClickEvents: Escape is the keyboard's way */}
       <div className={styles.barrier} onClick={() => overlay.dismissible && overlay.close()} />
-      <div className={styles.dialog} role="alertdialog" aria-modal="true" aria-label={options.label}>
+      <div
+        ref={panel}
+        className={styles.dialog}
+        role="alertdialog"
+        aria-modal="true"
+        aria-label={options.label}
+      >
         <OverlayContext.Provider value={overlay}>{overlay.render(overlay.close)}</OverlayContext.Provider>
       </div>
     </div>

@@ -147,9 +147,9 @@ describe('snack bars', () => {
       expect(screen.getByRole('status').textContent).toBe('دوم');
       expect(screen.getByRole('status').getAttribute('data-tone')).toBe('error');
       act(() => vi.advanceTimersByTime(999));
-      expect(screen.queryByRole('status')).not.toBeNull();
+      expect(screen.getByRole('status').textContent).not.toBe('');
       act(() => vi.advanceTimersByTime(1));
-      expect(screen.queryByRole('status')).toBeNull();
+      expect(screen.getByRole('status').textContent).toBe('');
     } finally {
       vi.useRealTimers();
     }
@@ -174,7 +174,7 @@ describe('segmented selector and switch', () => {
     expect(onChange).not.toHaveBeenCalled();
     fireEvent.click(screen.getByRole('radio', { name: 'پوند' }));
     expect(onChange).toHaveBeenCalledWith('lb');
-    expect(screen.getByRole('radio', { name: 'کیلوگرم' }).getAttribute('aria-checked')).toBe('true');
+    expect((screen.getByRole('radio', { name: 'کیلوگرم' }) as HTMLInputElement).checked).toBe(true);
   });
 
   it('flips the switch and stays put while disabled', () => {

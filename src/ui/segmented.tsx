@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { type ReactNode, useId } from 'react';
 import styles from './segmented.module.css';
 
 export interface Segment<T> {
@@ -6,6 +6,7 @@ export interface Segment<T> {
   label: string;
 }
 
+/** One choice of a few, as a group of native radio buttons (arrow keys move between them). */
 export function Segmented<T extends string | number>(props: {
   segments: readonly Segment<T>[];
   value: T;
@@ -13,20 +14,22 @@ export function Segmented<T extends string | number>(props: {
   label: string;
 }): ReactNode {
   const { segments, value, onChange, label } = props;
+  const name = useId();
   return (
-    <div className={styles.group} role="radiogroup" aria-label={label}>
+    <fieldset className={styles.group}>
+      <legend className="visually-hidden">{label}</legend>
       {segments.map((s) => (
-        <button
-          key={String(s.value)}
-          type="button"
-          role="radio"
-          aria-checked={s.value === value}
-          className={styles.segment}
-          onClick={() => s.value !== value && onChange(s.value)}
-        >
+        <label key={String(s.value)} className={styles.segment} data-checked={s.value === value || undefined}>
+          <input
+            type="radio"
+            className="visually-hidden"
+            name={name}
+            checked={s.value === value}
+            onChange={() => s.value !== value && onChange(s.value)}
+          />
           {s.label}
-        </button>
+        </label>
       ))}
-    </div>
+    </fieldset>
   );
 }

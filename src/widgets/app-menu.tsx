@@ -1,17 +1,13 @@
-import type { ReactElement, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { type PageHandle, usePage } from '../navigation/navigator';
-import { ExerciseListScreen } from '../screens/exercises/exercise-list-screen';
-import { showFeedbackPlaceholder } from '../screens/info/feedback-placeholder';
-import { ReportsScreen } from '../screens/reports/reports-screen';
-import { OfflineScreen } from '../screens/settings/offline-screen';
-import { ProgramGeneratorScreen } from '../screens/workout/program-generator-screen';
-import { RoutineListScreen } from '../screens/workout/routine-list-screen';
+import type { PlainPageName } from '../navigation/routes';
 import { Icon, type IconGlyph } from '../ui/icon';
 import { IconButton } from '../ui/icon-button';
 import { icons } from '../ui/icons';
 import { showSheet } from '../ui/overlay-store';
 import { AppLogo } from './app-logo';
 import styles from './app-menu.module.css';
+import { showFeedbackPlaceholder } from './feedback-placeholder';
 
 interface MenuItem {
   label: string;
@@ -21,37 +17,32 @@ interface MenuItem {
 }
 
 /** Opens a page on the stack of the page that opened the menu, and waits until it closes. */
-const push = (element: () => ReactElement) => (page: PageHandle) => page.stack.push(element());
+const open = (name: PlainPageName) => (page: PageHandle) => page.open(name);
 
 function items(): MenuItem[] {
   return [
-    {
-      label: 'برنامه',
-      icon: icons.sparkles,
-      color: '#FFB703',
-      action: push(() => <ProgramGeneratorScreen />),
-    },
-    { label: 'روتین', icon: icons.list, color: '#14B8A6', action: push(() => <RoutineListScreen />) },
-    { label: 'گزارش', icon: icons.barChart, color: '#8B5CF6', action: push(() => <ReportsScreen />) },
-    { label: 'دانلود', icon: icons.cloudDownload, color: '#3B82F6', action: push(() => <OfflineScreen />) },
-    { label: 'تمرینات', icon: icons.dumbbell, color: '#EF4444', action: push(() => <ExerciseListScreen />) },
+    { label: 'برنامه', icon: icons.sparkles, color: '#FFB703', action: open('program-generator') },
+    { label: 'روتین', icon: icons.list, color: '#14B8A6', action: open('routine-list') },
+    { label: 'گزارش', icon: icons.barChart, color: '#8B5CF6', action: open('reports') },
+    { label: 'دانلود', icon: icons.cloudDownload, color: '#3B82F6', action: open('offline') },
+    { label: 'تمرینات', icon: icons.dumbbell, color: '#EF4444', action: open('/exercises') },
     {
       label: 'گزارش مشکل',
       icon: icons.bug,
       color: '#E11D48',
-      action: () => showFeedbackPlaceholder('گزارش مشکل'),
+      action: (page) => showFeedbackPlaceholder('گزارش مشکل', page),
     },
     {
       label: 'پیشنهاد امکانات',
       icon: icons.lightbulb,
       color: '#10B981',
-      action: () => showFeedbackPlaceholder('پیشنهاد امکانات'),
+      action: (page) => showFeedbackPlaceholder('پیشنهاد امکانات', page),
     },
     {
       label: 'ثبت امتیاز',
       icon: icons.star,
       color: '#FFB703',
-      action: () => showFeedbackPlaceholder('ثبت امتیاز'),
+      action: (page) => showFeedbackPlaceholder('ثبت امتیاز', page),
     },
   ];
 }
@@ -63,10 +54,7 @@ export const AppMenu = {
   async show(page: PageHandle): Promise<void> {
     const chosen = await showSheet<MenuItem>(
       (close) => <MenuPanel onClose={() => close()} onPick={close} />,
-      {
-        bare: true,
-        label: 'منو',
-      },
+      { bare: true, label: 'منو', owner: page },
     );
     if (!chosen) return;
     await new Promise((r) => setTimeout(r, MENU_DELAY_MS));

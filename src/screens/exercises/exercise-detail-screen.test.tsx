@@ -100,7 +100,7 @@ describe('ExerciseDetailScreen', () => {
     await screen.findByRole('dialog');
     fireEvent.click(screen.getByTestId('sheet-barrier'));
     await act(async () => undefined);
-    expect(screen.queryByRole('status')).toBeNull();
+    expect(screen.getByRole('status').textContent).toBe('');
 
     fireEvent.click(logButton());
     const sheet = await screen.findByRole('dialog');

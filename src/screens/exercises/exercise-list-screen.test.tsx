@@ -170,7 +170,7 @@ describe('ExerciseListScreen', () => {
     await within(sheet).findByRole('button', { name: 'ثبت تمرین' });
     fireEvent.click(screen.getByTestId('sheet-barrier'));
     await act(async () => undefined);
-    expect(screen.queryByRole('status')).toBeNull();
+    expect(screen.getByRole('status').textContent).toBe('');
   });
 
   it('in log mode confirms a saved log with the exercise name', async () => {

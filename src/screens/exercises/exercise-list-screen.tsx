@@ -1,10 +1,10 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
-import type { AreaId } from '../../body-map/areas';
 import { ExerciseFigure } from '../../body-map/exercise-figure';
 import { FavoritesStore } from '../../data/favorites-store';
 import { categoryDisplayName, type Exercise } from '../../models/exercise';
 import { useMounted, useNavigator, usePage } from '../../navigation/navigator';
+import type { ExerciseListParams } from '../../navigation/routes';
 import { useExerciseProvider } from '../../providers/use-exercise-provider';
 import { Icon } from '../../ui/icon';
 import { icons } from '../../ui/icons';
@@ -13,17 +13,9 @@ import { CenteredSpinner } from '../../ui/spinner';
 import { AppHeader, BackButton } from '../../widgets/app-header';
 import { LogExerciseSheet } from '../../widgets/log-exercise-sheet';
 import { _areas, _exerciseAreas } from './exercise-areas';
-import { ExerciseDetailScreen } from './exercise-detail-screen';
 import styles from './exercise-list-screen.module.css';
 
-export interface ExerciseListProps {
-  title?: string;
-  logMode?: boolean;
-  favoritesOnly?: boolean;
-  /** Tapping a card closes the list and hands the exercise to the opener. */
-  pickMode?: boolean;
-  areaId?: AreaId;
-}
+export type ExerciseListProps = ExerciseListParams;
 
 export const EMPTY_TEXT = 'تمرینی یافت نشد';
 
@@ -163,7 +155,7 @@ function ExerciseCard(props: {
       const saved = await LogExerciseSheet.show(exercise.id, exercise.name);
       if (saved && mounted()) showSnack(`«${exercise.name}» ثبت شد ✅`, { tone: 'success' });
     } else {
-      await nav.push(<ExerciseDetailScreen exercise={exercise} />);
+      await nav.open('exercise-detail', { exercise });
     }
   };
 

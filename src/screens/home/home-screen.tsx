@@ -5,7 +5,6 @@ import { Icon } from '../../ui/icon';
 import { icons } from '../../ui/icons';
 import { PlaceholderScreen } from '../placeholder-screen';
 import styles from './home-screen.module.css';
-import { MuscleMapScreen } from './muscle-map-screen';
 
 export function HomeScreen() {
   const [name, setName] = useState('');
@@ -18,7 +17,7 @@ export function HomeScreen() {
   }, [mounted]);
   return (
     <PlaceholderScreen title={name ? `سلام ${name}` : 'سلام'}>
-      <button type="button" className={styles.mapCard} onClick={() => void nav.push(<MuscleMapScreen />)}>
+      <button type="button" className={styles.mapCard} onClick={() => void nav.open('muscle-map')}>
         <span className={styles.mapIcon}>
           <Icon icon={icons.standingFigure} size={30} color="var(--brand)" />
         </span>

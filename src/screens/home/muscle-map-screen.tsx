@@ -5,7 +5,6 @@ import { useNavigator } from '../../navigation/navigator';
 import { useExerciseProvider } from '../../providers/use-exercise-provider';
 import { Segmented } from '../../ui/segmented';
 import { AppHeader } from '../../widgets/app-header';
-import { ExerciseListScreen } from '../exercises/exercise-list-screen';
 import styles from './muscle-map-screen.module.css';
 
 export const MUSCLE_MAP_HINT = 'روی عضله‌ای که می‌خواهی ضربه بزن';
@@ -24,7 +23,7 @@ export function MuscleMapScreen(): ReactNode {
           <InteractiveBodyMap
             gender={provider.gender}
             height={440}
-            onTap={(area) => void nav.push(<ExerciseListScreen title={areaNameFa(area)} areaId={area} />)}
+            onTap={(area) => void nav.open('exercise-list', { title: areaNameFa(area), areaId: area })}
           />
         </div>
       </main>

@@ -24,24 +24,18 @@ export function ConsentScreen({ onAccept }: { onAccept: () => void }): ReactNode
         <TermsBody />
       </div>
       <div className={styles.panel}>
-        <div className={styles.row} onClick={() => setTicked((t) => !t)}>
-          <span
-            role="checkbox"
-            aria-checked={ticked}
-            aria-label={CONSENT_LINE}
-            tabIndex={0}
-            className={styles.box}
-            onKeyDown={(e) => {
-              if (e.key === ' ' || e.key === 'Enter') {
-                e.preventDefault();
-                setTicked((t) => !t);
-              }
-            }}
-          >
+        <label className={styles.row}>
+          <input
+            type="checkbox"
+            className="visually-hidden"
+            checked={ticked}
+            onChange={(e) => setTicked(e.target.checked)}
+          />
+          <span className={styles.box} data-checked={ticked || undefined} aria-hidden="true">
             {ticked && <Icon icon={icons.check} size={18} color="#fff" />}
           </span>
           <span className={styles.rowText}>{CONSENT_LINE}</span>
-        </div>
+        </label>
         <button type="button" className={styles.accept} disabled={!ticked} onClick={onAccept}>
           می‌پذیرم و وارد می‌شوم
         </button>

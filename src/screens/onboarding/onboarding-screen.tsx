@@ -159,8 +159,8 @@ export function OnboardingScreen(): ReactNode {
           <Field label="دور بازو (cm)" icon={icons.dumbbell} value={fields.arm} onChange={set('arm')} />
         </div>
 
-        <span className={styles.label}>هدف اصلی</span>
-        <div className={styles.goals} role="radiogroup" aria-label="هدف اصلی">
+        <fieldset className={styles.goals}>
+          <legend className={styles.label}>هدف اصلی</legend>
           {GOALS.map((g) => (
             <GoalCard
               key={g}
@@ -170,7 +170,7 @@ export function OnboardingScreen(): ReactNode {
               onSelect={() => setGoal(g)}
             />
           ))}
-        </div>
+        </fieldset>
 
         <button type="button" className={styles.start} onClick={() => void _start()} disabled={busy}>
           شروع کن
@@ -225,10 +225,11 @@ function GenderCard(props: { label: string; icon: IconGlyph; selected: boolean; 
 function GoalCard(props: { label: string; icon: IconGlyph; selected: boolean; onSelect: () => void }) {
   const { label, icon, selected, onSelect } = props;
   return (
-    <button type="button" role="radio" aria-checked={selected} className={styles.goal} onClick={onSelect}>
+    <label className={styles.goal} data-checked={selected || undefined}>
+      <input type="radio" className="visually-hidden" name="goal" checked={selected} onChange={onSelect} />
       <Icon icon={icon} size={22} />
       <span className={styles.goalLabel}>{label}</span>
       <Icon icon={selected ? icons.checkCircle : icons.radioUnchecked} size={20} />
-    </button>
+    </label>
   );
 }

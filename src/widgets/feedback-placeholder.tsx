@@ -1,8 +1,9 @@
 // The feedback sheets are not built yet; their menu items open this short sheet meanwhile.
-import { showSheet } from '../../ui/overlay-store';
+import type { OverlayOwner } from '../ui/overlay-store';
+import { showSheet } from '../ui/overlay-store';
 import styles from './feedback-placeholder.module.css';
 
-export function showFeedbackPlaceholder(title: string): Promise<unknown> {
+export function showFeedbackPlaceholder(title: string, owner: OverlayOwner): Promise<unknown> {
   return showSheet(
     (close) => (
       <div className={styles.sheet}>
@@ -14,6 +15,6 @@ export function showFeedbackPlaceholder(title: string): Promise<unknown> {
         </button>
       </div>
     ),
-    { label: title },
+    { label: title, owner },
   );
 }

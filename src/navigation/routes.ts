@@ -1,0 +1,60 @@
+// Every page that other code opens by name, with what it takes and what it answers.
+// Types only: the pages themselves are mapped to names in src/pages.tsx, which only the app imports.
+import type { AreaId } from '../body-map/areas';
+import type { Exercise } from '../models/exercise';
+
+export interface ExerciseListParams {
+  title?: string;
+  logMode?: boolean;
+  favoritesOnly?: boolean;
+  /** Tapping a card closes the list and hands the exercise to the opener. */
+  pickMode?: boolean;
+  areaId?: AreaId;
+}
+
+/** Page name → its parameters (`undefined` for pages that take none). */
+export interface PageParams {
+  // Tab roots.
+  home: undefined;
+  workout: undefined;
+  calculator: undefined;
+  reports: undefined;
+  settings: undefined;
+  // The named route of the library with no mode.
+  '/exercises': undefined;
+  'exercise-list': ExerciseListParams;
+  'exercise-detail': { exercise: Exercise };
+  'muscle-map': undefined;
+  'program-generator': undefined;
+  'routine-list': undefined;
+  'saved-routines': undefined;
+  'routine-builder': undefined;
+  'rest-timer': undefined;
+  progress: undefined;
+  measurements: undefined;
+  water: undefined;
+  bmi: undefined;
+  'one-rm': undefined;
+  tdee: undefined;
+  macro: undefined;
+  offline: undefined;
+  backup: undefined;
+  help: undefined;
+  terms: undefined;
+  about: undefined;
+  contact: undefined;
+}
+
+/** Page name → what it answers when it closes (absent: nothing). */
+export interface PageResults {
+  'exercise-list': Exercise;
+}
+
+export type PageName = keyof PageParams;
+export type PageResult<N extends PageName> = N extends keyof PageResults ? PageResults[N] : unknown;
+
+/** The parameter list of `open(name, ...)`: nothing for pages without parameters. */
+export type PageArgs<N extends PageName> = PageParams[N] extends undefined ? [] : [params: PageParams[N]];
+
+/** Pages that take no parameters (tab roots, menu targets). */
+export type PlainPageName = { [N in PageName]: PageParams[N] extends undefined ? N : never }[PageName];

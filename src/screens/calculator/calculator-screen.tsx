@@ -1,5 +1,0 @@
-import { PlaceholderScreen } from '../placeholder-screen';
-
-export function CalculatorScreen() {
-  return <PlaceholderScreen title="ابزارها و محاسبات" />;
-}

@@ -1,5 +1,0 @@
-import { PlaceholderScreen } from '../placeholder-screen';
-
-export function ReportsScreen() {
-  return <PlaceholderScreen title="گزارشات" />;
-}

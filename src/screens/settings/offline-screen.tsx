@@ -1,5 +1,0 @@
-import { PlaceholderScreen } from '../placeholder-screen';
-
-export function OfflineScreen() {
-  return <PlaceholderScreen title="محتوای آفلاین" />;
-}

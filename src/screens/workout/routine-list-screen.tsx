@@ -1,5 +1,0 @@
-import { PlaceholderScreen } from '../placeholder-screen';
-
-export function RoutineListScreen() {
-  return <PlaceholderScreen title="برنامه‌های تمرینی" />;
-}
