@@ -13,7 +13,10 @@ test('a first start walks through consent and onboarding, and the profile surviv
   await expect(accept).toBeEnabled();
   await box.click();
   await expect(accept).toBeDisabled();
-  await page.getByText('قوانین را خواندم و می‌پذیرم', { exact: false }).click();
+  // The keyboard ticks it too.
+  await box.focus();
+  await page.keyboard.press('Space');
+  await expect(accept).toBeEnabled();
   await accept.click();
 
   await expect(page.getByText('به تیراوند خوش آمدی', { exact: false })).toBeVisible();

@@ -63,6 +63,8 @@ test('back closes the menu before anything else', async ({ page }) => {
 });
 
 test('the layout is right-to-left in a phone-width column and never scrolls sideways', async ({ page }) => {
+  await expect(title(page)).toHaveText(/سلام/);
+  await page.evaluate(() => document.fonts.ready);
   const layout = await page.evaluate(() => ({
     dir: getComputedStyle(document.body).direction,
     scrollWidth: document.documentElement.scrollWidth,

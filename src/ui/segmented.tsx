@@ -22,7 +22,7 @@ export function Segmented<T extends string | number>(props: {
         <label key={String(s.value)} className={styles.segment} data-checked={s.value === value || undefined}>
           <input
             type="radio"
-            className="visually-hidden"
+            className="cover-input"
             name={name}
             checked={s.value === value}
             onChange={() => s.value !== value && onChange(s.value)}

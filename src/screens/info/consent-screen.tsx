@@ -27,7 +27,7 @@ export function ConsentScreen({ onAccept }: { onAccept: () => void }): ReactNode
         <label className={styles.row}>
           <input
             type="checkbox"
-            className="visually-hidden"
+            className="cover-input"
             checked={ticked}
             onChange={(e) => setTicked(e.target.checked)}
           />

@@ -226,7 +226,7 @@ function GoalCard(props: { label: string; icon: IconGlyph; selected: boolean; on
   const { label, icon, selected, onSelect } = props;
   return (
     <label className={styles.goal} data-checked={selected || undefined}>
-      <input type="radio" className="visually-hidden" name="goal" checked={selected} onChange={onSelect} />
+      <input type="radio" className="cover-input" name="goal" checked={selected} onChange={onSelect} />
       <Icon icon={icon} size={22} />
       <span className={styles.goalLabel}>{label}</span>
       <Icon icon={selected ? icons.checkCircle : icons.radioUnchecked} size={20} />
