@@ -36,10 +36,17 @@ test('a first start walks through consent and onboarding, and the profile surviv
   await expect(page.getByText(/^سن محاسبه‌شده: \d+ سال$/)).toBeVisible();
   await start.click();
   await expect(message).toHaveText('قد را وارد کن');
-  // Persian digits do not go into the height field; the Arabic decimal mark does.
-  await page.getByLabel('قد (cm)').pressSequentially('۱۷۰');
-  await expect(page.getByLabel('قد (cm)')).toHaveValue('');
-  await page.getByLabel('قد (cm)').pressSequentially('170٫5');
+  // A second decimal mark is refused under the field; nothing is stored.
+  const height = page.getByLabel('قد (cm)');
+  await height.pressSequentially('1.2.3');
+  await expect(height).toHaveAccessibleDescription('عدد را درست وارد کن');
+  await start.click();
+  await expect(height).toBeFocused();
+  await expect(tabBar(page)).toHaveCount(0);
+  // Persian digits and a comma for the decimal mark are read as typed.
+  await height.fill('');
+  await height.pressSequentially('۱۷۰,5');
+  await expect(height).toHaveAccessibleDescription('');
   await page.getByLabel('وزن فعلی (kg)').fill('64.5');
   await page.getByLabel('دور کمر (cm)').fill('70');
   await page.getByRole('button', { name: 'زن' }).click();
@@ -85,6 +92,38 @@ test('terms accepted earlier but no profile: the onboarding comes directly', asy
   await page.reload();
   await expect(page.getByRole('button', { name: 'شروع کن' })).toBeVisible();
   await expect(page.getByRole('checkbox')).toHaveCount(0);
+});
+
+test('at 320 pixels every onboarding label shows whole, units included, and hints wrap under their field', async ({
+  page,
+}) => {
+  await page.setViewportSize({ width: 320, height: 700 });
+  await page.goto('/');
+  await page.evaluate(() => localStorage.setItem('tiravand:terms_accepted_v1', '{"t":"b","v":true}'));
+  await page.reload();
+  await expect(page.getByRole('button', { name: 'شروع کن' })).toBeVisible();
+  const labels = [
+    'سال تولد شمسی',
+    'قد (cm)',
+    'وزن فعلی (kg)',
+    'وزن هدف (kg)',
+    'دور کمر (cm)',
+    'دور بازو (cm)',
+  ];
+  for (const text of labels) {
+    const label = page.locator('label', { hasText: text });
+    await expect(label).toHaveText(text);
+    const clipped = await label.evaluate((el) => el.scrollWidth > el.clientWidth);
+    expect(clipped, `${text} is cut off`).toBe(false);
+  }
+  await page.getByLabel('دور کمر (cm)').fill('7200');
+  await page.getByLabel('دور بازو (cm)').focus();
+  const hint = page.getByText('دور کمر باید بین 30 تا 300 سانتی‌متر باشد');
+  await expect(hint).toBeVisible();
+  const [box, field] = await Promise.all([hint.boundingBox(), page.getByLabel('دور کمر (cm)').boundingBox()]);
+  expect(box!.x).toBeGreaterThanOrEqual(0);
+  expect(box!.x + box!.width).toBeLessThanOrEqual(320);
+  expect(box!.y).toBeGreaterThanOrEqual(field!.y + field!.height - 1);
 });
 
 interface TestHooks {

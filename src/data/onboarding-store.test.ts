@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { platform } from '../platform';
 import type { MemoryPlatform } from '../platform/memory';
-import { OnboardingStore, TermsStore } from './onboarding-store';
+import { OnboardingStore, PROFILE_LIMITS, TermsStore } from './onboarding-store';
 
 const input = {
   age: 30,
@@ -64,6 +64,29 @@ describe('first-run and profile store', () => {
     const p = await OnboardingStore.profile();
     expect(p.gender).toBe(1);
     expect(p.name).toBe('');
+  });
+});
+
+describe('profile values out of any human range', () => {
+  it.each([
+    ['a height of 1705 cm', { height: 1705 }],
+    ['a height of 0', { height: 0 }],
+    ['a height that is not a number', { height: Number.NaN }],
+    ['a target weight of 6250 kg', { goalWeight: 6250 }],
+    ['an infinite target weight', { goalWeight: Number.POSITIVE_INFINITY }],
+    ['a blank name', { name: ' \u200C\u200F ' }],
+  ])('refuses %s and writes nothing', async (_, change) => {
+    await expect(OnboardingStore.finish({ ...input, ...change })).rejects.toThrow(RangeError);
+    expect(await platform.prefs.entries()).toEqual([]);
+  });
+
+  it('takes the bounds themselves', async () => {
+    await OnboardingStore.finish({
+      ...input,
+      height: PROFILE_LIMITS.height.max,
+      goalWeight: PROFILE_LIMITS.weight.min,
+    });
+    expect(await OnboardingStore.profile()).toMatchObject({ height: 272, target_weight: 20 });
   });
 });
 

@@ -1,6 +1,7 @@
 // The first-run flags and the user's profile, in the preferences store.
 import { DEFAULT_GOAL } from '../models/goals';
 import { platform } from '../platform';
+import { trimInvisible } from '../utils/number-input';
 
 const TERMS = 'terms_accepted_v1';
 const DONE = 'onboarding_done_v1';
@@ -35,6 +36,26 @@ export interface ProfileInput {
   height: number;
 }
 
+/** The range of a person's values; the forms hint with these bounds, the store refuses others. */
+export const PROFILE_LIMITS = {
+  height: { min: 50, max: 272 },
+  weight: { min: 20, max: 650 },
+} as const;
+
+function within(value: number, limits: { min: number; max: number }): boolean {
+  return Number.isFinite(value) && value >= limits.min && value <= limits.max;
+}
+
+// The forms check every value first; a value that arrives here out of range is a caller's bug,
+// and nothing is written for it.
+function checkProfile(p: ProfileInput): void {
+  if (trimInvisible(p.name) === '') throw new RangeError('profile: the name is empty');
+  if (!within(p.height, PROFILE_LIMITS.height)) throw new RangeError(`profile: height ${p.height} cm`);
+  if (p.goalWeight !== null && !within(p.goalWeight, PROFILE_LIMITS.weight)) {
+    throw new RangeError(`profile: target weight ${p.goalWeight} kg`);
+  }
+}
+
 export class OnboardingStore {
   static async isDone(): Promise<boolean> {
     return (await platform.prefs.getBool(DONE)) ?? false;
@@ -48,6 +69,7 @@ export class OnboardingStore {
 
   /** The same writes as `finish`, without marking the onboarding done. */
   static async updateProfile(p: ProfileInput): Promise<void> {
+    checkProfile(p);
     const prefs = platform.prefs;
     await prefs.setText('profile_name', p.name);
     await prefs.setInt('pref_gender', p.gender);

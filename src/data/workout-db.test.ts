@@ -4,7 +4,13 @@ import { platform, setPlatform } from '../platform';
 import { createMemoryPlatform } from '../platform/memory';
 import { type SqlDriver, SqlError, type SqlRow } from '../platform/sql';
 import { ShamsiFormat } from '../utils/shamsi-format';
-import { MEASUREMENT_VALUE_COLUMNS, UnknownSchemaName, WorkoutDb } from './workout-db';
+import {
+  MAX_SET_REPS,
+  MAX_SET_WEIGHT_KG,
+  MEASUREMENT_VALUE_COLUMNS,
+  UnknownSchemaName,
+  WorkoutDb,
+} from './workout-db';
 
 function log(date: string, exerciseId: number, sets: [number, number][], name = `exercise ${exerciseId}`) {
   return new WorkoutLog({
@@ -230,6 +236,9 @@ describe('logs', () => {
     ['reps that are not a number', 60, Number.NaN],
     ['a weight that is not a number', Number.NaN, 8],
     ['an infinite weight', Number.POSITIVE_INFINITY, 8],
+    ['a weight above 1000 kg', 1000.5, 8],
+    ['a negative weight', -5, 8],
+    ['more than 1000 reps', 60, 1001],
   ])('refuses a set with %s before writing anything', async (_, loadKg, reps) => {
     await expect(
       WorkoutDb.saveLog(
@@ -240,6 +249,19 @@ describe('logs', () => {
       ),
     ).rejects.toThrow(RangeError);
     expect([await count('workout_logs'), await count('workout_sets')]).toEqual([0, 0]);
+  });
+
+  it('takes a set at the bounds of a human range', async () => {
+    await WorkoutDb.saveLog(
+      log('1403/05/09', 7, [
+        [MAX_SET_WEIGHT_KG, 1],
+        [0, MAX_SET_REPS],
+      ]),
+    );
+    expect((await WorkoutDb.getLogs())[0].sets.map((s) => [s.loadKg, s.reps])).toEqual([
+      [1000, 1],
+      [0, 1000],
+    ]);
   });
 
   it('deletes a log with its sets and nothing else', async () => {

@@ -220,14 +220,20 @@ async function insertRows(tx: SqlExecutor, table: string, rows: readonly Checked
   }
 }
 
+/** The heaviest set and the most repetitions a log can hold; the logging sheet hints with these. */
+export const MAX_SET_WEIGHT_KG = 1000;
+export const MAX_SET_REPS = 1000;
+
 // The sets of a log as the storage boundary accepts them; anything else is a caller's bug.
 function checkSets(sets: readonly WorkoutSet[]): void {
   sets.forEach((s, i) => {
-    if (!Number.isSafeInteger(s.reps) || s.reps < 1) {
-      throw new RangeError(`set ${i + 1}: reps must be a whole number of at least 1, got ${s.reps}`);
+    if (!Number.isSafeInteger(s.reps) || s.reps < 1 || s.reps > MAX_SET_REPS) {
+      throw new RangeError(
+        `set ${i + 1}: reps must be a whole number from 1 to ${MAX_SET_REPS}, got ${s.reps}`,
+      );
     }
-    if (!Number.isFinite(s.loadKg)) {
-      throw new RangeError(`set ${i + 1}: weight must be a finite number, got ${s.loadKg}`);
+    if (!Number.isFinite(s.loadKg) || s.loadKg < 0 || s.loadKg > MAX_SET_WEIGHT_KG) {
+      throw new RangeError(`set ${i + 1}: weight must be from 0 to ${MAX_SET_WEIGHT_KG} kg, got ${s.loadKg}`);
     }
   });
 }

@@ -1,8 +1,9 @@
 // @vitest-environment happy-dom
-import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { WorkoutDb } from '../data/workout-db';
 import { WorkoutLog, WorkoutSet } from '../models/workout-log';
+import { handleBack } from '../navigation/back-dispatcher';
 import { OverlayHost } from '../ui/overlay-host';
 import { resetOverlays } from '../ui/overlay-store';
 import { ShamsiFormat } from '../utils/shamsi-format';
@@ -31,23 +32,78 @@ async function open() {
   return () => answer;
 }
 
+async function save() {
+  await act(async () => {
+    fireEvent.click(screen.getByRole('button', { name: 'ثبت تمرین' }));
+  });
+}
+
+function hintOf(input: HTMLElement): string | null {
+  const id = input.getAttribute('aria-describedby');
+  return id ? (document.getElementById(id)?.textContent ?? null) : null;
+}
+
+/** Whether the promise settles before the pending work of the test runs out. */
+async function settledWithin(p: Promise<unknown>): Promise<boolean> {
+  let settled = false;
+  void p.then(() => {
+    settled = true;
+  });
+  await act(async () => undefined);
+  return settled;
+}
+
+const panel = () => screen.getByTestId('log-sheet');
+
+/** Drags the sheet's handle down by `dy` pixels with a pointer. */
+function dragHandle(dy: number) {
+  const handle = screen.getByTestId('sheet-handle');
+  fireEvent.pointerDown(handle, { pointerId: 1, clientY: 100, button: 0 });
+  fireEvent.pointerMove(handle, { pointerId: 1, clientY: 100 + dy / 2 });
+  fireEvent.pointerMove(handle, { pointerId: 1, clientY: 100 + dy });
+  fireEvent.pointerUp(handle, { pointerId: 1, clientY: 100 + dy });
+}
+
 const weights = () => screen.getAllByLabelText(/^وزنهٔ ست/).map((i) => (i as HTMLInputElement).value);
 const reps = () => screen.getAllByLabelText(/^تکرار ست/).map((i) => (i as HTMLInputElement).value);
 
 describe('_setsFromRows', () => {
-  it('reads the Persian decimal mark, counts an empty weight as 0 and drops rows without repetitions', () => {
+  it('reads every decimal mark and digit family, counts an empty weight as 0 and drops rows without repetitions', () => {
     const sets = _setsFromRows([
       { weight: '50٫5', reps: '10' },
+      { weight: '62,5', reps: '۸' },
+      { weight: '۶۱.۲۵', reps: '٦' },
       { weight: '', reps: '12' },
       { weight: '70', reps: '' },
       { weight: '80', reps: '0' },
-      { weight: '1.2.3', reps: ' 6 ' },
+      { weight: ' 1000 ', reps: ' 1000 ' },
     ]);
-    expect(sets.map((s) => [s.loadKg, s.reps])).toEqual([
+    expect(sets?.map((s) => [s.loadKg, s.reps])).toEqual([
       [50.5, 10],
+      [62.5, 8],
+      [61.25, 6],
       [0, 12],
-      [0, 6],
+      [1000, 1000],
     ]);
+  });
+
+  it.each([
+    ['a second decimal mark', '1.2.3', '6'],
+    ['a comma after a point', '62.5,0', '6'],
+    ['a stray letter', '62kg', '6'],
+    ['a weight above 1000 kg', '1000.5', '6'],
+    ['a negative weight', '-5', '6'],
+    ['more than 1000 repetitions', '60', '1001'],
+    ['a fraction of a repetition', '60', '8.5'],
+    ['repetitions too long to read', '60', '99999999999999999999'],
+    ['a stray weight in a row without repetitions', '1.2.3', ''],
+  ])('keeps nothing when a row holds %s', (_, weight, reps) => {
+    expect(
+      _setsFromRows([
+        { weight: '60', reps: '8' },
+        { weight, reps },
+      ]),
+    ).toBeNull();
   });
 });
 
@@ -77,10 +133,82 @@ describe('LogExerciseSheet', () => {
     expect(reps()).toEqual(['10', '8', '8', '8']);
   });
 
-  it('lets through only digits and the two decimal marks, typed or pasted', async () => {
+  it('keeps what is typed as typed, Persian digits included, and hints at once at a stray character', async () => {
     await open();
-    fireEvent.change(screen.getByLabelText('وزنهٔ ست 1'), { target: { value: '-7a2٫5kg' } });
-    expect(weights()).toEqual(['72٫5']);
+    const weight = screen.getByLabelText('وزنهٔ ست 1');
+    fireEvent.change(weight, { target: { value: '۶۲٫۵' } });
+    expect(weights()).toEqual(['۶۲٫۵']);
+    expect(weight.getAttribute('aria-invalid')).toBe('false');
+    fireEvent.change(weight, { target: { value: '-7a2٫5kg' } });
+    expect(weights()).toEqual(['-7a2٫5kg']);
+    expect(weight.getAttribute('aria-invalid')).toBe('true');
+    expect(hintOf(weight)).toBe('عدد را درست وارد کن');
+  });
+
+  it.each([
+    ['62,5', '8', [62.5, 8]],
+    ['62٫5', '8', [62.5, 8]],
+    ['۶۲٫۵', '۱۰', [62.5, 10]],
+    ['٦٠', '٨', [60, 8]],
+  ])('stores the weight %j with repetitions %j as %j', async (weight, reps, set) => {
+    await open();
+    fireEvent.change(screen.getByLabelText('وزنهٔ ست 1'), { target: { value: weight } });
+    fireEvent.change(screen.getByLabelText('تکرار ست 1'), { target: { value: reps } });
+    await save();
+    const [stored] = await WorkoutDb.getLogs();
+    expect(stored.sets.map((s) => [s.loadKg, s.reps])).toEqual([set]);
+  });
+
+  it.each([
+    ['وزنهٔ ست 2', '1.2.3', 'عدد را درست وارد کن'],
+    ['وزنهٔ ست 2', '1500', 'وزن باید بین 0 تا 1000 کیلو باشد'],
+    ['تکرار ست 2', '1001', 'تکرار باید بین 0 تا 1000 باشد'],
+    ['تکرار ست 2', '99999999999999999999', 'تکرار باید بین 0 تا 1000 باشد'],
+    ['تکرار ست 2', '7.5', 'تکرار باید عدد صحیح باشد'],
+  ])('refuses %s = %j with a hint under it and stores nothing', async (label, typed, hint) => {
+    const answer = await open();
+    fireEvent.click(screen.getByRole('button', { name: 'افزودن ست' }));
+    fireEvent.change(screen.getByLabelText(label), { target: { value: typed } });
+    const saveLog = vi.spyOn(WorkoutDb, 'saveLog');
+    await save();
+    const input = screen.getByLabelText(label);
+    expect(hintOf(input)).toBe(hint);
+    expect(document.activeElement).toBe(input);
+    expect(saveLog).not.toHaveBeenCalled();
+    expect(await WorkoutDb.getLogs()).toEqual([]);
+    expect(screen.getByRole('dialog')).toBeTruthy();
+    expect(await settledWithin(answer())).toBe(false);
+  });
+
+  it('shows a range hint once the field is left, and clears it as soon as the value fits', async () => {
+    await open();
+    const reps = screen.getByLabelText('تکرار ست 1');
+    fireEvent.change(reps, { target: { value: '5000' } });
+    expect(hintOf(reps)).toBeNull();
+    fireEvent.blur(reps);
+    expect(hintOf(reps)).toBe('تکرار باید بین 0 تا 1000 باشد');
+    fireEvent.change(reps, { target: { value: '500' } });
+    expect(hintOf(reps)).toBeNull();
+  });
+
+  it('pre-fills stored weights exactly, so saving the sheet unchanged stores the same numbers', async () => {
+    await WorkoutDb.saveLog(
+      log('1405/09/10', [
+        [61.25, 10],
+        [0.04, 8],
+        [62.499, 6],
+      ]),
+    );
+    await open();
+    expect(weights()).toEqual(['61.25', '0.04', '62.499']);
+    expect(screen.getByText('بهترین رکورد: 62.5 کیلوگرم')).toBeTruthy();
+    await save();
+    const [latest] = await WorkoutDb.getLogs();
+    expect(latest.sets.map((s) => [s.loadKg, s.reps])).toEqual([
+      [61.25, 10],
+      [0.04, 8],
+      [62.499, 6],
+    ]);
   });
 
   it('removes a row, but never the last one', async () => {
@@ -117,36 +245,90 @@ describe('LogExerciseSheet', () => {
     ]);
   });
 
-  it('keeps the sheet open with a message when no row has repetitions', async () => {
+  it('keeps the sheet open with a message inside it when no row has repetitions', async () => {
     await open();
     fireEvent.change(screen.getByLabelText('تکرار ست 1'), { target: { value: '' } });
-    fireEvent.click(screen.getByRole('button', { name: 'ثبت تمرین' }));
-    expect(screen.getByRole('status').textContent).toBe(LOG_MESSAGES.noSets);
-    expect(screen.getByRole('dialog')).toBeTruthy();
+    await save();
+    const sheet = screen.getByRole('dialog');
+    expect(within(sheet).getByRole('alert').textContent).toBe(LOG_MESSAGES.noSets);
+    expect(screen.queryByRole('status')).toBeNull();
     expect(await WorkoutDb.getLogs()).toEqual([]);
   });
 
-  it('keeps the sheet open with a red message when the database fails, and stores nothing', async () => {
+  it('keeps the sheet open with a message inside it when the database fails, and stores nothing', async () => {
     const answer = await open();
     vi.spyOn(WorkoutDb, 'saveLog').mockRejectedValueOnce(new Error('disk I/O error'));
-    await act(async () => {
-      fireEvent.click(screen.getByRole('button', { name: 'ثبت تمرین' }));
-    });
-    await waitFor(() => expect(screen.getByRole('status').textContent).toBe(LOG_MESSAGES.saveFailed));
-    expect(screen.getByRole('status').getAttribute('data-tone')).toBe('error');
-    expect(screen.getByRole('dialog')).toBeTruthy();
+    await save();
+    const sheet = screen.getByRole('dialog');
+    await waitFor(() => expect(within(sheet).getByRole('alert').textContent).toBe(LOG_MESSAGES.saveFailed));
+    expect(screen.queryByRole('status')).toBeNull();
     expect(reps()).toEqual(['8']);
-    let settled = false;
-    void answer().then(() => {
-      settled = true;
-    });
-    await act(async () => undefined);
-    expect(settled).toBe(false);
+    expect(await settledWithin(answer())).toBe(false);
+    // The next attempt can succeed and clears the message.
+    await save();
+    await expect(answer()).resolves.toBe(true);
   });
 
-  it('answers null when dismissed', async () => {
+  it('cannot be dismissed while it saves, and answers true once the log is stored', async () => {
     const answer = await open();
+    let finish: () => void = () => undefined;
+    const saveLog = WorkoutDb.saveLog.bind(WorkoutDb);
+    vi.spyOn(WorkoutDb, 'saveLog').mockImplementationOnce(
+      (l) => new Promise((resolve) => (finish = () => resolve(saveLog(l)))),
+    );
+    await save();
+    expect((screen.getByRole('button', { name: 'ثبت تمرین' }) as HTMLButtonElement).disabled).toBe(true);
+    expect((screen.getByRole('button', { name: 'بستن' }) as HTMLButtonElement).disabled).toBe(true);
+    act(() => handleBack());
     fireEvent.click(screen.getByTestId('sheet-barrier'));
-    await expect(answer()).resolves.toBeNull();
+    dragHandle(300);
+    expect(screen.getByRole('dialog')).toBeTruthy();
+    expect(await settledWithin(answer())).toBe(false);
+    await act(async () => finish());
+    await expect(answer()).resolves.toBe(true);
+    expect(await WorkoutDb.getLogs()).toHaveLength(1);
+  });
+
+  it('scrolls a new set into view and puts the cursor in its weight', async () => {
+    await open();
+    const scrolled = vi.spyOn(Element.prototype, 'scrollIntoView');
+    fireEvent.click(screen.getByRole('button', { name: 'افزودن ست' }));
+    fireEvent.click(screen.getByRole('button', { name: 'افزودن ست' }));
+    const third = screen.getByLabelText('وزنهٔ ست 3');
+    expect(document.activeElement).toBe(third);
+    expect(scrolled).toHaveBeenCalled();
+    expect((scrolled.mock.contexts.at(-1) as HTMLElement).contains(third)).toBe(true);
+  });
+
+  describe('closing without saving', () => {
+    it.each([
+      ['a tap outside', () => fireEvent.click(screen.getByTestId('sheet-barrier'))],
+      ['back', () => act(() => handleBack())],
+      ['the close button', () => fireEvent.click(screen.getByRole('button', { name: 'بستن' }))],
+      ['dragging the handle down', () => dragHandle(200)],
+    ])('%s answers null', async (_, dismiss) => {
+      const answer = await open();
+      dismiss();
+      await expect(answer()).resolves.toBeNull();
+      expect(screen.queryByRole('dialog')).toBeNull();
+    });
+
+    it('a short drag on the handle snaps the sheet back', async () => {
+      const answer = await open();
+      dragHandle(30);
+      expect(screen.getByRole('dialog')).toBeTruthy();
+      expect(panel().style.transform).toBe('');
+      expect(await settledWithin(answer())).toBe(false);
+    });
+  });
+
+  it('lifts snack bars above itself while it is open', async () => {
+    const before = document.documentElement.style.getPropertyValue('--snack-offset');
+    vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockReturnValue(420);
+    const answer = await open();
+    expect(document.documentElement.style.getPropertyValue('--snack-offset')).toBe('420px');
+    fireEvent.click(screen.getByRole('button', { name: 'بستن' }));
+    await answer();
+    expect(document.documentElement.style.getPropertyValue('--snack-offset')).toBe(before);
   });
 });

@@ -16,6 +16,11 @@ function field(label: string): HTMLInputElement {
   return screen.getByLabelText(label) as HTMLInputElement;
 }
 
+function hintOf(label: string): string | null {
+  const id = field(label).getAttribute('aria-describedby');
+  return id ? (document.getElementById(id)?.textContent ?? null) : null;
+}
+
 function type(label: string, text: string) {
   fireEvent.change(field(label), { target: { value: text } });
 }
@@ -110,15 +115,95 @@ describe('onboarding', () => {
     expect(screen.getByText(`سن محاسبه‌شده: ${thisYear - 1375} سال`)).toBeTruthy();
   });
 
-  it.each([
-    ['قد (cm)', '۱۷۵', ''],
-    ['قد (cm)', '175٫5', '175٫5'],
-    ['وزن فعلی (kg)', '7a0.5kg', '70.5'],
-    ['سال تولد شمسی', '۱۳۷۵.5', '۱۳۷۵5'],
-  ])('the field %s keeps only what it accepts of %j', async (label, typed, kept) => {
+  it('keeps what is typed as typed, and hints at once under a field that holds a stray character', async () => {
     await onboarding();
+    type('وزن فعلی (kg)', '7a0.5kg');
+    expect(field('وزن فعلی (kg)').value).toBe('7a0.5kg');
+    expect(field('وزن فعلی (kg)').getAttribute('aria-invalid')).toBe('true');
+    expect(hintOf('وزن فعلی (kg)')).toBe('عدد را درست وارد کن');
+    type('وزن فعلی (kg)', '70٫5');
+    expect(field('وزن فعلی (kg)').getAttribute('aria-invalid')).toBe('false');
+    expect(hintOf('وزن فعلی (kg)')).toBeNull();
+  });
+
+  it.each([
+    ['170,5', 170.5],
+    ['170٫5', 170.5],
+    ['۱۷۵', 175],
+    ['١٧٥,٥', 175.5],
+    [' 180.25 ', 180.25],
+  ])('reads the height %j as %j', async (typed, height) => {
+    await onboarding();
+    type('نام', 'علی');
+    type('سال تولد شمسی', '1360');
+    type('قد (cm)', typed);
+    await start();
+    await screen.findByRole('navigation', { name: 'زبانه‌ها' });
+    expect((await OnboardingStore.profile()).height).toBe(height);
+  });
+
+  it.each([
+    ['قد (cm)', '1.2.3', 'عدد را درست وارد کن'],
+    ['قد (cm)', '170,5,2', 'عدد را درست وارد کن'],
+    ['قد (cm)', '1705', 'قد باید بین 50 تا 272 سانتی‌متر باشد'],
+    ['قد (cm)', '12', 'قد باید بین 50 تا 272 سانتی‌متر باشد'],
+    ['قد (cm)', '9'.repeat(25), 'قد باید بین 50 تا 272 سانتی‌متر باشد'],
+    ['وزن فعلی (kg)', '6250', 'وزن باید بین 20 تا 650 کیلو باشد'],
+    ['وزن فعلی (kg)', '62.5.0', 'عدد را درست وارد کن'],
+    ['وزن هدف (kg)', 'abc', 'عدد را درست وارد کن'],
+    ['دور کمر (cm)', '7200', 'دور کمر باید بین 30 تا 300 سانتی‌متر باشد'],
+    ['دور بازو (cm)', '3 5', 'عدد را درست وارد کن'],
+  ])('refuses %s %j with a hint under it, focuses it and stores nothing', async (label, typed, hint) => {
+    await onboarding();
+    type('نام', 'علی');
+    type('سال تولد شمسی', '1360');
+    type('قد (cm)', '180');
     type(label, typed);
-    expect(field(label).value).toBe(kept);
+    await start();
+    expect(hintOf(label)).toBe(hint);
+    expect(document.activeElement).toBe(field(label));
+    expect(screen.queryByRole('navigation', { name: 'زبانه‌ها' })).toBeNull();
+    expect(await OnboardingStore.isDone()).toBe(false);
+    expect(await platform.prefs.getReal('profile_height')).toBeNull();
+    expect(await WorkoutDb.getMeasurements()).toEqual([]);
+  });
+
+  it('shows a range hint only once the field is left, and a format hint while typing', async () => {
+    await onboarding();
+    type('قد (cm)', '1');
+    expect(hintOf('قد (cm)')).toBeNull();
+    fireEvent.blur(field('قد (cm)'));
+    expect(hintOf('قد (cm)')).toBe('قد باید بین 50 تا 272 سانتی‌متر باشد');
+    type('قد (cm)', '175');
+    expect(hintOf('قد (cm)')).toBeNull();
+    type('سال تولد شمسی', '۱۳۷۵.5');
+    expect(hintOf('سال تولد شمسی')).toBeNull();
+    fireEvent.blur(field('سال تولد شمسی'));
+    expect(hintOf('سال تولد شمسی')).toBe('سال تولد باید عدد صحیح باشد');
+  });
+
+  it.each([
+    ['\u200C\u200C', 'only ZWNJ'],
+    ['\u200F \u200E', 'direction marks and a space'],
+    ['\u2067\u2069\uFEFF', 'isolates and a byte-order mark'],
+  ])('counts a name of %j (%s) as empty', async (name) => {
+    await onboarding();
+    type('نام', name);
+    type('سال تولد شمسی', '1360');
+    type('قد (cm)', '180');
+    await start();
+    expect(screen.getByRole('status').textContent).toBe(MESSAGES.name);
+    expect(await OnboardingStore.isDone()).toBe(false);
+  });
+
+  it('stores the name without the invisible marks around it', async () => {
+    await onboarding();
+    type('نام', '\u200F علی\u200C ');
+    type('سال تولد شمسی', '1360');
+    type('قد (cm)', '180');
+    await start();
+    await screen.findByRole('navigation', { name: 'زبانه‌ها' });
+    expect((await OnboardingStore.profile()).name).toBe('علی');
   });
 
   it('stores the profile, one measurement with the given values, and opens the main screen', async () => {
@@ -127,8 +212,8 @@ describe('onboarding', () => {
     fireEvent.click(screen.getByRole('button', { name: 'زن' }));
     type('سال تولد شمسی', '۱۳۷۰');
     type('قد (cm)', '165٫5');
-    type('دور کمر (cm)', '72');
-    type('وزن هدف (kg)', 'abc');
+    type('دور کمر (cm)', '۷۲');
+    type('وزن هدف (kg)', '58,5');
     fireEvent.click(screen.getByRole('radio', { name: 'کاهش وزن' }));
     await start();
     await screen.findByRole('navigation', { name: 'زبانه‌ها' });
@@ -139,7 +224,7 @@ describe('onboarding', () => {
       age: thisYear - 1370,
       birth_year: 1370,
       height: 165.5,
-      target_weight: null,
+      target_weight: 58.5,
     });
     const rows = await WorkoutDb.getMeasurements();
     expect(rows).toHaveLength(1);

@@ -1,5 +1,5 @@
 import { type ReactNode, useId, useRef, useState } from 'react';
-import { OnboardingStore } from '../../data/onboarding-store';
+import { OnboardingStore, PROFILE_LIMITS } from '../../data/onboarding-store';
 import { WorkoutDb } from '../../data/workout-db';
 import { DEFAULT_GOAL, GOALS, type Goal } from '../../models/goals';
 import { useMounted, useNavigator } from '../../navigation/navigator';
@@ -7,8 +7,14 @@ import { ExerciseProvider } from '../../providers/exercise-provider';
 import { Icon, type IconGlyph } from '../../ui/icon';
 import { icons } from '../../ui/icons';
 import { showSnack } from '../../ui/overlay-store';
-import { DECIMAL_CHARS, parseDecimal, parseWholeNumber, YEAR_CHARS } from '../../utils/digits';
 import { todayJalali } from '../../utils/jalali-calendar';
+import {
+  type NumberReading,
+  type NumberRules,
+  numberOf,
+  readNumber,
+  trimInvisible,
+} from '../../utils/number-input';
 import { ShamsiFormat } from '../../utils/shamsi-format';
 import { AppLogo } from '../../widgets/app-logo';
 import { MainScreen } from '../main-screen';
@@ -27,10 +33,16 @@ export const MESSAGES = {
   saveFailed: 'ذخیرهٔ مشخصات انجام نشد؛ دوباره امتحان کن',
 };
 
+const birthYearRules = (currentYear: number): NumberRules => ({
+  whole: true,
+  min: 1300,
+  max: currentYear - 1,
+  name: 'سال تولد',
+});
+
 /** A Jalali birth year from 1300 up to (not including) the current year, else null. */
 export function _birthYearValue(text: string, currentYear = todayJalali().jy): number | null {
-  const y = parseWholeNumber(text);
-  return y !== null && y >= 1300 && y < currentYear ? y : null;
+  return numberOf(readNumber(text, birthYearRules(currentYear)));
 }
 
 export function _ageFromBirthYear(birthYear: number | null, currentYear = todayJalali().jy): number | null {
@@ -40,6 +52,21 @@ export function _ageFromBirthYear(birthYear: number | null, currentYear = todayJ
 }
 
 type FieldName = 'name' | 'birthYear' | 'height' | 'weight' | 'targetWeight' | 'waist' | 'arm';
+type NumberFieldName = Exclude<FieldName, 'name' | 'birthYear'>;
+
+const CM = 'سانتی‌متر';
+const KG = 'کیلو';
+
+const RULES: Record<NumberFieldName, NumberRules> = {
+  height: { ...PROFILE_LIMITS.height, name: 'قد', unit: CM },
+  weight: { ...PROFILE_LIMITS.weight, name: 'وزن', unit: KG },
+  targetWeight: { ...PROFILE_LIMITS.weight, name: 'وزن هدف', unit: KG },
+  waist: { min: 30, max: 300, name: 'دور کمر', unit: CM },
+  arm: { min: 10, max: 100, name: 'دور بازو', unit: CM },
+};
+
+// Checked in this order when the user starts, after the name and the birth year.
+const OPTIONAL: readonly NumberFieldName[] = ['weight', 'targetWeight', 'waist', 'arm'];
 
 export function OnboardingScreen(): ReactNode {
   const nav = useNavigator();
@@ -56,20 +83,57 @@ export function OnboardingScreen(): ReactNode {
   const [gender, setGender] = useState(1);
   const [goal, setGoal] = useState<Goal>(DEFAULT_GOAL);
   const [busy, setBusy] = useState(false);
+  // Once the user pressed start, every field shows what is wrong with it.
+  const [submitted, setSubmitted] = useState(false);
   const busyRef = useRef(false);
+  const inputs = useRef<Partial<Record<FieldName, HTMLInputElement | null>>>({});
 
   const set = (name: FieldName) => (value: string) => setFields((f) => ({ ...f, [name]: value }));
-  const age = _ageFromBirthYear(_birthYearValue(fields.birthYear));
+  const currentYear = todayJalali().jy;
+  const readings: Record<NumberFieldName | 'birthYear', NumberReading> = {
+    birthYear: readNumber(fields.birthYear, birthYearRules(currentYear)),
+    height: readNumber(fields.height, RULES.height),
+    weight: readNumber(fields.weight, RULES.weight),
+    targetWeight: readNumber(fields.targetWeight, RULES.targetWeight),
+    waist: readNumber(fields.waist, RULES.waist),
+    arm: readNumber(fields.arm, RULES.arm),
+  };
+  const age = _ageFromBirthYear(numberOf(readings.birthYear), currentYear);
+  const focus = (name: FieldName) => inputs.current[name]?.focus();
+  const fieldProps = (name: NumberFieldName | 'birthYear') => ({
+    value: fields[name],
+    onChange: set(name),
+    reading: readings[name],
+    submitted,
+    inputRef: (el: HTMLInputElement | null) => {
+      inputs.current[name] = el;
+    },
+  });
 
   const _start = async () => {
     if (busyRef.current) return;
-    const name = fields.name.trim();
-    if (!name) return showSnack(MESSAGES.name);
-    const birthYear = _birthYearValue(fields.birthYear);
-    const years = _ageFromBirthYear(birthYear) ?? 0;
-    const height = parseDecimal(fields.height) ?? 0;
-    if (birthYear === null) return showSnack(MESSAGES.birthYear);
-    if (height <= 0) return showSnack(MESSAGES.height);
+    setSubmitted(true);
+    const name = trimInvisible(fields.name);
+    if (!name) {
+      focus('name');
+      return showSnack(MESSAGES.name);
+    }
+    const birthYear = numberOf(readings.birthYear);
+    const years = _ageFromBirthYear(birthYear, currentYear) ?? 0;
+    if (birthYear === null) {
+      focus('birthYear');
+      return showSnack(MESSAGES.birthYear);
+    }
+    const h = readings.height;
+    const typedHeight = h.kind === 'number' ? h.value : h.kind === 'invalid' ? h.value : undefined;
+    if (h.kind === 'empty' || (typedHeight !== undefined && typedHeight <= 0)) {
+      focus('height');
+      return showSnack(MESSAGES.height);
+    }
+    // The hint under the field says what is wrong; nothing is stored.
+    const wrong = (['height', ...OPTIONAL] as const).find((f) => readings[f].kind === 'invalid');
+    if (wrong) return focus(wrong);
+    const height = numberOf(h)!;
 
     busyRef.current = true;
     setBusy(true);
@@ -80,13 +144,13 @@ export function OnboardingScreen(): ReactNode {
         gender,
         goal,
         name,
-        goalWeight: parseDecimal(fields.targetWeight),
+        goalWeight: numberOf(readings.targetWeight),
         height,
       });
       const measured: Record<string, number> = {};
-      const weight = parseDecimal(fields.weight);
-      const waist = parseDecimal(fields.waist);
-      const arm = parseDecimal(fields.arm);
+      const weight = numberOf(readings.weight);
+      const waist = numberOf(readings.waist);
+      const arm = numberOf(readings.arm);
       if (weight !== null) measured.weight = weight;
       if (waist !== null) measured.waist = waist;
       if (arm !== null) measured.arm = arm;
@@ -121,7 +185,15 @@ export function OnboardingScreen(): ReactNode {
         <h1 className={styles.title}>به تیراوند خوش آمدی 💪</h1>
         <p className={styles.subtitle}>چند مشخصه تا برنامه و پیشرفتت را شخصی کنیم</p>
 
-        <Field label="نام" icon={icons.person} value={fields.name} onChange={set('name')} number={false} />
+        <Field
+          label="نام"
+          icon={icons.person}
+          value={fields.name}
+          onChange={set('name')}
+          inputRef={(el) => {
+            inputs.current.name = el;
+          }}
+        />
 
         <span className={styles.label}>جنسیت</span>
         <div className={styles.pair}>
@@ -129,34 +201,28 @@ export function OnboardingScreen(): ReactNode {
           <GenderCard label="زن" icon={icons.female} selected={gender === 2} onSelect={() => setGender(2)} />
         </div>
 
-        <div className={styles.pair}>
+        <div className={styles.fieldPair}>
           <Field
             label="سال تولد شمسی"
             icon={icons.cake}
-            hint="مثلا ۱۳۷۵"
-            value={fields.birthYear}
-            onChange={set('birthYear')}
-            allowDecimal={false}
+            hint="مثلاً ۱۳۷۵"
+            inputMode="numeric"
+            {...fieldProps('birthYear')}
           />
-          <Field label="قد (cm)" icon={icons.height} value={fields.height} onChange={set('height')} />
+          <Field label="قد (cm)" icon={icons.height} {...fieldProps('height')} />
         </div>
         <p className={styles.age}>
           {age !== null ? `سن محاسبه‌شده: ${age} سال` : 'سن بعد از وارد کردن سال تولد نمایش داده می‌شود'}
         </p>
 
         <span className={styles.label}>اندازه‌های فعلی بدن (اختیاری)</span>
-        <div className={styles.pair}>
-          <Field label="وزن فعلی (kg)" icon={icons.scale} value={fields.weight} onChange={set('weight')} />
-          <Field
-            label="وزن هدف (kg)"
-            icon={icons.flag}
-            value={fields.targetWeight}
-            onChange={set('targetWeight')}
-          />
+        <div className={styles.fieldPair}>
+          <Field label="وزن فعلی (kg)" icon={icons.scale} {...fieldProps('weight')} />
+          <Field label="وزن هدف (kg)" icon={icons.flag} {...fieldProps('targetWeight')} />
         </div>
-        <div className={styles.pair}>
-          <Field label="دور کمر (cm)" icon={icons.ruler} value={fields.waist} onChange={set('waist')} />
-          <Field label="دور بازو (cm)" icon={icons.dumbbell} value={fields.arm} onChange={set('arm')} />
+        <div className={styles.fieldPair}>
+          <Field label="دور کمر (cm)" icon={icons.ruler} {...fieldProps('waist')} />
+          <Field label="دور بازو (cm)" icon={icons.dumbbell} {...fieldProps('arm')} />
         </div>
 
         <fieldset className={styles.goals}>
@@ -180,34 +246,55 @@ export function OnboardingScreen(): ReactNode {
   );
 }
 
+/**
+ * A text field, or a number field when it has a reading: number fields keep what is typed as
+ * typed and show under themselves what is wrong with it, a stray character at once, a value
+ * out of range once the field is left or the page is submitted.
+ */
 function Field(props: {
   label: string;
   icon: IconGlyph;
   value: string;
   onChange: (value: string) => void;
+  inputRef?: (el: HTMLInputElement | null) => void;
   hint?: string;
-  number?: boolean;
-  allowDecimal?: boolean;
+  reading?: NumberReading;
+  submitted?: boolean;
+  inputMode?: 'decimal' | 'numeric';
 }): ReactNode {
-  const { label, icon, value, onChange, hint, number = true, allowDecimal = true } = props;
+  const { label, icon, value, onChange, inputRef, hint, reading, submitted = false } = props;
   const id = useId();
-  const filter = !number ? null : allowDecimal ? DECIMAL_CHARS : YEAR_CHARS;
+  const [left, setLeft] = useState(false);
+  const problem = reading?.kind === 'invalid' ? reading : null;
+  const shown = problem && (problem.problem === 'format' || left || submitted) ? problem.hint : null;
+  const number = reading !== undefined;
   return (
-    <div className={styles.field}>
-      <Icon icon={icon} size={20} color="var(--muted)" className={styles.fieldIcon} />
-      <input
-        id={id}
-        className={styles.input}
-        dir="rtl"
-        value={value}
-        placeholder={hint ?? ' '}
-        inputMode={!number ? 'text' : allowDecimal ? 'decimal' : 'numeric'}
-        autoComplete="off"
-        onChange={(e) => onChange(filter ? e.target.value.replace(filter, '') : e.target.value)}
-      />
-      <label htmlFor={id} className={styles.floating}>
-        {label}
-      </label>
+    <div className={styles.fieldBox}>
+      <div className={styles.field} data-invalid={shown ? '' : undefined}>
+        <Icon icon={icon} size={20} color="var(--muted)" className={styles.fieldIcon} />
+        <input
+          id={id}
+          ref={inputRef}
+          className={styles.input}
+          dir="rtl"
+          value={value}
+          placeholder={hint ?? ' '}
+          inputMode={number ? (props.inputMode ?? 'decimal') : 'text'}
+          autoComplete="off"
+          aria-invalid={number ? shown !== null : undefined}
+          aria-describedby={shown ? `${id}-hint` : undefined}
+          onChange={(e) => onChange(e.target.value)}
+          onBlur={() => setLeft(true)}
+        />
+        <label htmlFor={id} className={styles.floating}>
+          {label}
+        </label>
+      </div>
+      {shown && (
+        <p id={`${id}-hint`} className={styles.hint}>
+          {shown}
+        </p>
+      )}
     </div>
   );
 }
