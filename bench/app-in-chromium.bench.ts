@@ -1,5 +1,9 @@
 // Figures measured in Chromium on the built app: reading every log through the worker,
-// and a returning user's cold start to the main screen on a slowed-down CPU.
+// a returning user's cold start to the painted home tab on a slowed-down CPU, and the
+// JavaScript a phone fetches before its first screen, for a returning user and a first run.
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
 import type { BrowserContext } from '@playwright/test';
 import { PHONE, serveBuiltApp } from './browser';
 import type { BenchRow } from './measure';
@@ -9,15 +13,21 @@ const SETS_PER_LOG = 4;
 const STARTS = 9;
 
 export default async function (): Promise<BenchRow[]> {
+  const rows: BenchRow[] = [];
   const app = await serveBuiltApp();
   try {
-    return [
-      await getLogs(await returningUser(app.browser.newContext(PHONE)), app.baseURL),
-      await coldStart(app),
-    ];
+    rows.push(await getLogs(await returningUser(app.browser.newContext(PHONE)), app.baseURL));
   } finally {
     await app.close();
   }
+  // Start-up is measured on the app as shipped, without the hooks the other figures use.
+  const shipped = await serveBuiltApp(4393, 'shipped');
+  try {
+    rows.push(...(await coldStart(shipped)), await firstRunScripts(shipped));
+  } finally {
+    await shipped.close();
+  }
+  return rows;
 }
 
 async function returningUser(context: Promise<BrowserContext>): Promise<BrowserContext> {
@@ -102,34 +112,95 @@ async function getLogs(context: BrowserContext, baseURL: string): Promise<BenchR
   };
 }
 
-async function coldStart(app: Awaited<ReturnType<typeof serveBuiltApp>>): Promise<BenchRow> {
-  const time = async (path: string, ready: string) => {
-    const samples: number[] = [];
-    for (let i = 0; i < STARTS; i++) {
-      const context = await returningUser(app.browser.newContext(PHONE));
-      const page = await context.newPage();
-      const cdp = await context.newCDPSession(page);
-      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-      await page.addInitScript((selector) => {
-        const w = window as unknown as { readyAt?: number };
-        new MutationObserver(() => {
-          if (w.readyAt === undefined && document.querySelector(selector)) w.readyAt = performance.now();
-        }).observe(document, { childList: true, subtree: true });
-      }, ready);
-      await page.goto(app.baseURL + path);
-      await page.waitForFunction(() => (window as unknown as { readyAt?: number }).readyAt !== undefined);
-      samples.push(await page.evaluate(() => (window as unknown as { readyAt: number }).readyAt));
-      await context.close();
-    }
-    samples.sort((a, b) => a - b);
-    return samples[Math.floor(samples.length / 2)];
-  };
-  const floor = await time('/empty.html', 'body');
-  const value = await time('/', 'nav[aria-label="زبانه‌ها"]');
+/** What the first screen is ready on: the home tab's heading, and the consent page's button. */
+const HOME_READY = '[data-stack]:not([data-hidden]) [data-page]:not([data-covered]) h1';
+const CONSENT_READY = 'input[type="checkbox"]';
+/** The budget for the JavaScript a phone fetches before its first screen. */
+const FIRST_PAINT_JS_KB = 90;
+
+interface Start {
+  readyAt: number;
+  /** Scripts fetched before the first screen was ready, as gzip would send them. */
+  scriptKb: number;
+}
+
+/** Opens `path` in a fresh profile and answers when `ready` first matched and what JS came before. */
+async function start(
+  app: Awaited<ReturnType<typeof serveBuiltApp>>,
+  context: BrowserContext,
+  path: string,
+  ready: string,
+  throttle: boolean,
+): Promise<Start> {
+  const page = await context.newPage();
+  if (throttle) {
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  }
+  await page.addInitScript((selector) => {
+    const w = window as unknown as { readyAt?: number };
+    new MutationObserver(() => {
+      if (w.readyAt === undefined && document.querySelector(selector)) w.readyAt = performance.now();
+    }).observe(document, { childList: true, subtree: true });
+  }, ready);
+  await page.goto(app.baseURL + path);
+  await page.waitForFunction(() => (window as unknown as { readyAt?: number }).readyAt !== undefined);
+  const { readyAt, scripts } = await page.evaluate(() => {
+    const at = (window as unknown as { readyAt: number }).readyAt;
+    const names = performance
+      .getEntriesByType('resource')
+      .filter((e) => (e as PerformanceResourceTiming).responseEnd <= at && /\.m?js(\?|$)/.test(e.name))
+      .map((e) => new URL(e.name).pathname);
+    return { readyAt: at, scripts: names };
+  });
+  await context.close();
+  return { readyAt, scriptKb: scripts.reduce((kb, p) => kb + gzipKb(app.root, p), 0) };
+}
+
+function gzipKb(root: string, pathname: string): number {
+  return gzipSync(readFileSync(join(root, pathname))).length / 1024;
+}
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)];
+}
+
+async function coldStart(app: Awaited<ReturnType<typeof serveBuiltApp>>): Promise<BenchRow[]> {
+  const floors: number[] = [];
+  const starts: Start[] = [];
+  // Alternate the two so drift in the machine's speed hits both alike.
+  for (let i = 0; i < STARTS; i++) {
+    floors.push((await start(app, await app.browser.newContext(PHONE), '/empty.html', 'body', true)).readyAt);
+    starts.push(await start(app, await returningUser(app.browser.newContext(PHONE)), '/', HOME_READY, true));
+  }
+  return [
+    {
+      name: 'cold start to the painted home tab, returning user, CPU 4× slower',
+      value: median(starts.map((s) => s.readyAt)),
+      floor: median(floors),
+      floorName: 'an empty page',
+      target: 3,
+    },
+    {
+      name: 'JavaScript before the home tab is painted, returning user (gzip)',
+      value: median(starts.map((s) => s.scriptKb)),
+      floor: FIRST_PAINT_JS_KB,
+      floorName: 'the budget',
+      target: 1,
+      unit: 'KB',
+    },
+  ];
+}
+
+async function firstRunScripts(app: Awaited<ReturnType<typeof serveBuiltApp>>): Promise<BenchRow> {
+  const first = await start(app, await app.browser.newContext(PHONE), '/', CONSENT_READY, false);
   return {
-    name: 'cold start to the main screen, returning user, CPU 4× slower',
-    value,
-    floor,
-    floorName: 'an empty page',
+    name: 'JavaScript before the consent page is painted, first run (gzip)',
+    value: first.scriptKb,
+    floor: FIRST_PAINT_JS_KB,
+    floorName: 'the budget',
+    target: 1,
+    unit: 'KB',
   };
 }

@@ -7,38 +7,51 @@ import { type Browser, chromium } from '@playwright/test';
 import { chromiumPath, QUIET_FLAGS } from '../tools/chromium-path';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
-const OUT = 'dist-e2e';
+// With the test hooks (to seed and read data) or as shipped (for start-up figures).
+const OUT = { hooks: 'dist-e2e', shipped: 'dist-bench' } as const;
+type Build = keyof typeof OUT;
 
 export interface ServedApp {
   browser: Browser;
   baseURL: string;
+  /** The folder the built files are served from. */
+  root: string;
   close(): Promise<void>;
 }
 
-let built = false;
+const built = new Set<Build>();
 
-/** Builds the app with its test hooks once per bench run. */
-function build() {
-  if (built) return;
-  const result = spawnSync('npx', ['vite', 'build', '--outDir', OUT, '--logLevel', 'warn'], {
-    cwd: root,
-    env: { ...process.env, VITE_TEST_HOOKS: '1', VITE_CONFIG_NATIVE_IGNORE_WARNING: 'true' },
-    stdio: 'inherit',
-  });
+/** Builds the app once per bench run and kind. */
+function build(kind: Build) {
+  if (built.has(kind)) return;
+  const result = spawnSync(
+    'npx',
+    ['vite', 'build', '--outDir', OUT[kind], '--emptyOutDir', '--logLevel', 'warn'],
+    {
+      cwd: root,
+      env: {
+        ...process.env,
+        VITE_TEST_HOOKS: kind === 'hooks' ? '1' : '',
+        VITE_CONFIG_NATIVE_IGNORE_WARNING: 'true',
+      },
+      stdio: 'inherit',
+    },
+  );
   if (result.status !== 0) throw new Error('build failed');
-  built = true;
+  built.add(kind);
 }
 
-export async function serveBuiltApp(port = 4391): Promise<ServedApp> {
-  build();
+export async function serveBuiltApp(port = 4391, kind: Build = 'hooks'): Promise<ServedApp> {
+  build(kind);
+  const out = OUT[kind];
   // The floor of the start-up figure: a page with nothing in it, served by the same server.
   writeFileSync(
-    join(root, OUT, 'empty.html'),
+    join(root, out, 'empty.html'),
     '<!doctype html><html lang="fa" dir="rtl"><body></body></html>',
   );
   const server: ChildProcess = spawn(
     'npx',
-    ['vite', 'preview', '--outDir', OUT, '--port', String(port), '--strictPort', '--bypass-lock'],
+    ['vite', 'preview', '--outDir', out, '--port', String(port), '--strictPort', '--bypass-lock'],
     { cwd: root, stdio: 'ignore', detached: true },
   );
   const baseURL = `http://localhost:${port}`;
@@ -55,6 +68,7 @@ export async function serveBuiltApp(port = 4391): Promise<ServedApp> {
   return {
     browser,
     baseURL,
+    root: join(root, out),
     async close() {
       await browser.close();
       if (server.pid) process.kill(-server.pid);

@@ -10,6 +10,8 @@ export interface BenchRow {
   floorName: string;
   /** The ratio value / floor must stay at or below this; none means report only. */
   target?: number;
+  /** What value and floor count; milliseconds unless said otherwise. */
+  unit?: 'ms' | 'KB';
 }
 
 /** Median milliseconds per call of `fn`, over rounds of at least `roundMs` each. */
@@ -44,7 +46,8 @@ export function formatRow(row: BenchRow): string {
       : ratio <= row.target
         ? `ok (≤ ${row.target}×)`
         : `OVER ${row.target}×`;
-  return `${row.name}: ${fmt(row.value)} ms vs ${row.floorName} ${fmt(row.floor)} ms = ${ratio.toFixed(2)}×  ${verdict}`;
+  const unit = row.unit ?? 'ms';
+  return `${row.name}: ${fmt(row.value)} ${unit} vs ${row.floorName} ${fmt(row.floor)} ${unit} = ${ratio.toFixed(2)}×  ${verdict}`;
 }
 
 function fmt(ms: number): string {

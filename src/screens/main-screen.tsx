@@ -1,12 +1,12 @@
-import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
+import { type ReactNode, startTransition, useCallback, useEffect, useRef, useState } from 'react';
 import { NavStack } from '../navigation/nav-stack';
 import { Navigator, usePageBack } from '../navigation/navigator';
-import { pageElement } from '../navigation/page-registry';
+import { pageElement, pageShown } from '../navigation/page-registry';
 import type { PlainPageName } from '../navigation/routes';
 import { platform } from '../platform';
 import { Icon, type IconGlyph } from '../ui/icon';
-import { icons } from '../ui/icons';
 import { showSnack } from '../ui/overlay-store';
+import { tabIcons as icons } from '../ui/tab-icons';
 import styles from './main-screen.module.css';
 
 interface Tab {
@@ -32,10 +32,20 @@ export function MainScreen(): ReactNode {
   const [current, setCurrent] = useState(0);
   const currentRef = useRef(0);
   const lastBack = useRef<number | null>(null);
-  // The other tabs are built right after the first screen is painted, so their code does not
-  // delay it; from then on all five stay mounted.
+  // The other tabs are built once the first tab's page has been drawn and painted, so their
+  // code does not delay it; from then on all five stay mounted.
   const [allTabs, setAllTabs] = useState(false);
-  useEffect(() => afterFirstPaint(() => setAllTabs(true)), []);
+  useEffect(() => {
+    let cancel: (() => void) | undefined;
+    let live = true;
+    void pageShown(TABS[currentRef.current].root).then(() => {
+      if (live) cancel = afterFirstPaint(() => startTransition(() => setAllTabs(true)));
+    });
+    return () => {
+      live = false;
+      cancel?.();
+    };
+  }, []);
 
   const select = useCallback((i: number) => {
     currentRef.current = i;

@@ -1,6 +1,7 @@
 import { lazy, type ReactNode, Suspense, useEffect, useState } from 'react';
 import { OnboardingStore, TermsStore } from '../data/onboarding-store';
 import { useMounted } from '../navigation/navigator';
+import { preloadPage } from '../navigation/page-registry';
 import { CenteredSpinner } from '../ui/spinner';
 import { MainScreen } from './main-screen';
 
@@ -20,6 +21,9 @@ export function RootGate(): ReactNode {
     (async () => {
       const accepted = await TermsStore.accepted();
       const finished = await OnboardingStore.isDone();
+      // A returning user's first tab is fetched while the loading page is up, so the main
+      // screen draws it at once.
+      if (accepted && finished) await preloadPage('home');
       if (!mounted()) return;
       setTerms(accepted);
       setDone(finished);

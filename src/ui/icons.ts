@@ -4,12 +4,9 @@ import standingFigureSvg from '@material-symbols/svg-400/rounded/accessibility_n
 import addSvg from '@material-symbols/svg-400/rounded/add.svg?raw';
 import addTaskSvg from '@material-symbols/svg-400/rounded/add_task.svg?raw';
 import arrowForward from '@material-symbols/svg-400/rounded/arrow_forward.svg?raw';
-import barChart from '@material-symbols/svg-400/rounded/bar_chart.svg?raw';
 import bolt from '@material-symbols/svg-400/rounded/bolt-fill.svg?raw';
 import bugReport from '@material-symbols/svg-400/rounded/bug_report-fill.svg?raw';
 import cake from '@material-symbols/svg-400/rounded/cake-fill.svg?raw';
-import calculate from '@material-symbols/svg-400/rounded/calculate-fill.svg?raw';
-import calendarMonth from '@material-symbols/svg-400/rounded/calendar_month-fill.svg?raw';
 import check from '@material-symbols/svg-400/rounded/check.svg?raw';
 import checkCircle from '@material-symbols/svg-400/rounded/check_circle-fill.svg?raw';
 import chevronLeftSvg from '@material-symbols/svg-400/rounded/chevron_left.svg?raw';
@@ -21,7 +18,6 @@ import female from '@material-symbols/svg-400/rounded/female.svg?raw';
 import fitnessCenter from '@material-symbols/svg-400/rounded/fitness_center.svg?raw';
 import flag from '@material-symbols/svg-400/rounded/flag-fill.svg?raw';
 import height from '@material-symbols/svg-400/rounded/height.svg?raw';
-import home from '@material-symbols/svg-400/rounded/home-fill.svg?raw';
 import lightbulb from '@material-symbols/svg-400/rounded/lightbulb-fill.svg?raw';
 import list from '@material-symbols/svg-400/rounded/list.svg?raw';
 import localFire from '@material-symbols/svg-400/rounded/local_fire_department-fill.svg?raw';
@@ -33,7 +29,6 @@ import radioUnchecked from '@material-symbols/svg-400/rounded/radio_button_unche
 import scale from '@material-symbols/svg-400/rounded/scale-fill.svg?raw';
 import searchSvg from '@material-symbols/svg-400/rounded/search.svg?raw';
 import searchOffSvg from '@material-symbols/svg-400/rounded/search_off.svg?raw';
-import settings from '@material-symbols/svg-400/rounded/settings-fill.svg?raw';
 import levelsSvg from '@material-symbols/svg-400/rounded/signal_cellular_alt.svg?raw';
 import sportsMma from '@material-symbols/svg-400/rounded/sports_mma-fill.svg?raw';
 import autoAwesome from '@material-symbols/svg-400/rounded/star_shine-fill.svg?raw';
@@ -42,8 +37,10 @@ import straighten from '@material-symbols/svg-400/rounded/straighten-fill.svg?ra
 import trophySvg from '@material-symbols/svg-400/rounded/trophy-fill.svg?raw';
 import warning from '@material-symbols/svg-400/rounded/warning-fill.svg?raw';
 import { glyph } from './icon';
+import { tabIcons } from './tab-icons';
 
 export const icons = {
+  ...tabIcons,
   add: glyph(addSvg),
   addTask: glyph(addTaskSvg),
   trophy: glyph(trophySvg),
@@ -56,12 +53,9 @@ export const icons = {
   levels: glyph(levelsSvg),
   standingFigure: glyph(standingFigureSvg),
   arrowForward: glyph(arrowForward),
-  barChart: glyph(barChart),
   bolt: glyph(bolt),
   bug: glyph(bugReport),
   cake: glyph(cake),
-  calculator: glyph(calculate),
-  calendarMonth: glyph(calendarMonth),
   check: glyph(check),
   checkCircle: glyph(checkCircle),
   close: glyph(close),
@@ -70,9 +64,7 @@ export const icons = {
   female: glyph(female),
   flag: glyph(flag),
   flame: glyph(localFire),
-  gear: glyph(settings),
   height: glyph(height),
-  house: glyph(home),
   lightbulb: glyph(lightbulb),
   list: glyph(list),
   male: glyph(male),

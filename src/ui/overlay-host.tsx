@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useRef, useSyncExternalStore } from 'react';
+import { type ReactNode, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { trapFocus } from './focus-trap';
 import { OverlayContext } from './overlay-context';
 import styles from './overlay-host.module.css';
@@ -13,21 +13,31 @@ import { useKeyboardInset } from './use-keyboard-inset';
 export function OverlayHost({ announcer = true }: { announcer?: boolean }): ReactNode {
   const overlays = useSyncExternalStore(overlayStore.subscribe, overlayStore.overlays, overlayStore.overlays);
   const snack = useSyncExternalStore(overlayStore.subscribe, overlayStore.snack, overlayStore.snack);
-  const sheetOpen = overlays.some((o) => o.kind === 'sheet');
+  // While a sheet is up, messages float just above it, clear of the sheet's own buttons.
+  const [sheetHeight, setSheetHeight] = useState(0);
+  const topSheet = overlays.findLast((o) => o.kind === 'sheet');
   return (
     <>
       {overlays.map((o, i) => {
         const top = i === overlays.length - 1;
         return o.kind === 'sheet' ? (
-          <SheetFrame key={o.id} overlay={o} top={top} />
+          <SheetFrame
+            key={o.id}
+            overlay={o}
+            top={top}
+            onHeight={o === topSheet ? setSheetHeight : undefined}
+          />
         ) : (
           <DialogFrame key={o.id} overlay={o} top={top} />
         );
       })}
       {snack && (
-        // Above an open sheet the message sits at the top, clear of the sheet's own buttons.
-        // Screen readers hear it through the live regions, so the drawn copy is hidden from them.
-        <div className={styles.snackArea} data-top={sheetOpen || undefined} aria-hidden="true">
+        // Screen readers hear it through the live region, so the drawn copy is hidden from them.
+        <div
+          className={styles.snackArea}
+          style={topSheet ? { bottom: sheetHeight + 12 } : undefined}
+          aria-hidden="true"
+        >
           <div key={snack.id} className={styles.snack} data-tone={snack.tone}>
             {snack.text}
           </div>
@@ -75,10 +85,20 @@ function useTrappedFocus(top: boolean) {
   return panel;
 }
 
-function SheetFrame({ overlay, top }: { overlay: Overlay; top: boolean }) {
+function SheetFrame(props: { overlay: Overlay; top: boolean; onHeight?: (px: number) => void }) {
+  const { overlay, top, onHeight } = props;
   const inset = useKeyboardInset();
   const panel = useTrappedFocus(top);
   const { options } = overlay;
+  useLayoutEffect(() => {
+    const el = panel.current;
+    if (!onHeight || !el) return;
+    const measure = () => onHeight(el.offsetHeight + inset);
+    measure();
+    const observer = typeof ResizeObserver === 'function' ? new ResizeObserver(measure) : null;
+    observer?.observe(el);
+    return () => observer?.disconnect();
+  }, [onHeight, inset, panel]);
   return (
     <div className={styles.layer} inert={!top}>
       {/* A tap beside the sheet closes it; Escape, back and the sheet's own buttons do so without a pointer. */}

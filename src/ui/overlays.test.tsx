@@ -92,6 +92,23 @@ describe('sheets and dialogs', () => {
     expect(leave.size).toBe(0);
   });
 
+  it('floats a message above an open sheet, clear of its buttons, and back down once it closes', () => {
+    vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockReturnValue(420);
+    render(<OverlayHost />);
+    let close: () => void = () => undefined;
+    act(() => {
+      void showSheet((c) => {
+        close = () => c();
+        return <p>برگه</p>;
+      });
+      showSnack('پیام');
+    });
+    const area = () => document.querySelector<HTMLElement>('[data-tone]:not([role])')!.parentElement!;
+    expect(area().style.bottom).toBe('432px');
+    act(() => close());
+    expect(area().style.bottom).toBe('');
+  });
+
   it('keeps a sheet that may not be dismissed open on back and on a tap outside', () => {
     render(<OverlayHost />);
     act(() => {

@@ -251,7 +251,7 @@ describe('LogExerciseSheet', () => {
     await save();
     const sheet = screen.getByRole('dialog');
     expect(within(sheet).getByRole('alert').textContent).toBe(LOG_MESSAGES.noSets);
-    expect(screen.queryByRole('status')).toBeNull();
+    expect(screen.getByRole('status').textContent).toBe('');
     expect(await WorkoutDb.getLogs()).toEqual([]);
   });
 
@@ -261,7 +261,7 @@ describe('LogExerciseSheet', () => {
     await save();
     const sheet = screen.getByRole('dialog');
     await waitFor(() => expect(within(sheet).getByRole('alert').textContent).toBe(LOG_MESSAGES.saveFailed));
-    expect(screen.queryByRole('status')).toBeNull();
+    expect(screen.getByRole('status').textContent).toBe('');
     expect(reps()).toEqual(['8']);
     expect(await settledWithin(answer())).toBe(false);
     // The next attempt can succeed and clears the message.
@@ -320,15 +320,5 @@ describe('LogExerciseSheet', () => {
       expect(panel().style.transform).toBe('');
       expect(await settledWithin(answer())).toBe(false);
     });
-  });
-
-  it('lifts snack bars above itself while it is open', async () => {
-    const before = document.documentElement.style.getPropertyValue('--snack-offset');
-    vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockReturnValue(420);
-    const answer = await open();
-    expect(document.documentElement.style.getPropertyValue('--snack-offset')).toBe('420px');
-    fireEvent.click(screen.getByRole('button', { name: 'بستن' }));
-    await answer();
-    expect(document.documentElement.style.getPropertyValue('--snack-offset')).toBe(before);
   });
 });

@@ -1,13 +1,4 @@
-import {
-  type PointerEvent,
-  type ReactNode,
-  type RefObject,
-  useEffect,
-  useId,
-  useLayoutEffect,
-  useRef,
-  useState,
-} from 'react';
+import { type PointerEvent, type ReactNode, type RefObject, useEffect, useId, useRef, useState } from 'react';
 import { MAX_SET_REPS, MAX_SET_WEIGHT_KG, WorkoutDb } from '../data/workout-db';
 import { WorkoutLog, WorkoutSet } from '../models/workout-log';
 import { useMounted } from '../navigation/navigator';
@@ -17,7 +8,6 @@ import { icons } from '../ui/icons';
 import { useOverlay } from '../ui/overlay-context';
 import { showSheet } from '../ui/overlay-store';
 import { Spinner } from '../ui/spinner';
-import { useKeyboardInset } from '../ui/use-keyboard-inset';
 import { formatNumber } from '../utils/number-format';
 import { type NumberReading, type NumberRules, numberToInput, readNumber } from '../utils/number-input';
 import { ShamsiFormat } from '../utils/shamsi-format';
@@ -117,8 +107,6 @@ function LogSheet(props: { catalogueId: number; exerciseTitle: string; onSaved: 
       setLoading(false);
     });
   }, [catalogueId, mounted]);
-
-  useSnackBarsAbove(panelRef);
 
   // A new set comes into view with the cursor in its weight.
   useEffect(() => {
@@ -383,28 +371,4 @@ function useHandleDrag(panelRef: RefObject<HTMLDivElement | null>, onClose: () =
     onPointerUp: (e: PointerEvent) => end(e, false),
     onPointerCancel: (e: PointerEvent) => end(e, true),
   };
-}
-
-/**
- * Snack bars float above the sheet while it is open, so a message never covers its buttons
- * (the way they float above the tab bar); the previous placement comes back when it closes.
- */
-function useSnackBarsAbove(panelRef: RefObject<HTMLDivElement | null>) {
-  // The host lifts the sheet by the keyboard's height.
-  const inset = useKeyboardInset();
-  useLayoutEffect(() => {
-    const panel = panelRef.current;
-    if (!panel) return;
-    const root = document.documentElement;
-    const before = root.style.getPropertyValue('--snack-offset');
-    const place = () => root.style.setProperty('--snack-offset', `${panel.offsetHeight + inset}px`);
-    place();
-    const observer = typeof ResizeObserver === 'function' ? new ResizeObserver(place) : null;
-    observer?.observe(panel);
-    return () => {
-      observer?.disconnect();
-      if (before) root.style.setProperty('--snack-offset', before);
-      else root.style.removeProperty('--snack-offset');
-    };
-  }, [panelRef, inset]);
 }

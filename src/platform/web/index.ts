@@ -3,8 +3,8 @@ import { timedHttp } from '../http';
 import type { Platform } from '../index';
 import { Listeners } from '../lifecycle';
 import { Prefs, type PrefsBackend } from '../prefs';
-import { webFiles } from './files';
 import { browserHistoryBack } from './history-back';
+import { lazyPiece } from './lazy';
 import { workerSqlDriver } from './sql';
 
 const PREFIX = 'tiravand:';
@@ -53,7 +53,7 @@ export function createWebPlatform(): Platform {
     prefs: new Prefs(localStoragePrefs()),
     sql: workerSqlDriver(),
     http: timedHttp(),
-    files: webFiles(),
+    files: lazyPiece(() => import('./files').then((m) => m.webFiles())),
     lifecycle: {
       onBackButton: back.onBackButton,
       onResume: (l) => resumed.add(l),
