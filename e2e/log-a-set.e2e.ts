@@ -100,12 +100,17 @@ test('the handle: a short drag snaps back, a long one closes; a snack bar would 
   await expect(panel).toBeVisible();
   await expect.poll(async () => (await panel.boundingBox())!.y).toBeCloseTo(top, 0);
 
-  // Where a snack bar's lower edge would sit while the sheet is open: above its top edge.
-  const snackBottom = await page.evaluate(() => {
-    const offset = getComputedStyle(document.documentElement).getPropertyValue('--snack-offset');
-    return window.innerHeight - Number.parseFloat(offset);
-  });
-  expect(snackBottom).toBeLessThanOrEqual(top + 1);
+  // A message shown while the sheet is open floats above its top edge.
+  await page.evaluate(() =>
+    (window as unknown as { tiravandTest: { showSnack(t: string): void } }).tiravandTest.showSnack(
+      'پیام آزمایشی',
+    ),
+  );
+  const snack = page.getByText('پیام آزمایشی', { exact: true }).and(page.locator('[data-tone]:not([role])'));
+  await expect(snack).toBeVisible();
+  await snack.evaluate((el) => Promise.all(el.getAnimations().map((a) => a.finished)));
+  const box = (await snack.boundingBox())!;
+  expect(box.y + box.height).toBeLessThanOrEqual(top + 1);
 
   await dragHandle(page, sheet, 220);
   await expect(sheet).toHaveCount(0);

@@ -21,7 +21,7 @@ test('tapping the chest opens its exercise list, and only that', async ({ page }
 });
 
 test('switching to the female figure keeps the chosen side', async ({ page }) => {
-  await shownPage(page).getByRole('button', { name: 'پشت' }).click();
+  await shownPage(page).getByRole('radio', { name: 'پشت' }).click();
   await expect(shownPage(page).locator('canvas')).toHaveAttribute('data-view', 'male_back');
   await shownPage(page).getByRole('radio', { name: 'زن' }).click();
   await expect(shownPage(page).locator('canvas')).toHaveAttribute('data-view', 'female_back');

@@ -1,10 +1,10 @@
 import { type MouseEvent, type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useMounted } from '../navigation/navigator';
 import { Spinner } from '../ui/spinner';
-import type { AreaId } from './areas';
+import { type AreaId, areaNameFa } from './areas';
 import styles from './body-figure.module.css';
 import { _loadBody, BODY_HEIGHT, cachedBody, type ParsedBody, type ViewKey } from './body-loader';
-import { hitTest, type PaintOptions, paintBody } from './body-paint';
+import { hitTest, labelAnchor, type PaintOptions, paintBody } from './body-paint';
 
 export interface BodyFigureProps extends PaintOptions {
   viewKey: ViewKey;
@@ -66,17 +66,46 @@ export function BodyFigure(props: BodyFigureProps): ReactNode {
     if (area) onTap(area);
   };
 
-  return (
+  const drawing = (
     <canvas
       ref={canvas}
       className={onTap ? styles.tappable : styles.canvas}
       style={{ width, height }}
       data-view={viewKey}
-      role="img"
-      aria-label={label}
+      role={onTap ? undefined : 'img'}
+      aria-label={onTap ? undefined : label}
+      aria-hidden={onTap ? true : undefined}
       // A click, not a pointer release: the click of the same tap would otherwise land on
       // whatever page the tap has just opened.
       onClick={onTap ? tap : undefined}
     />
+  );
+  if (!onTap) return drawing;
+  const scale = height / BODY_HEIGHT;
+  return (
+    <div className={styles.figure} style={{ width, height }} role="group" aria-label={label}>
+      {drawing}
+      {/* The areas as buttons, for the keyboard and screen readers; each sits on its area so
+          its focus ring shows where it is. Pointer taps go through to the drawing's own hit test. */}
+      {[...body.areas].map(([area, paths]) => {
+        const at = labelAnchor(paths);
+        if (!at) return null;
+        return (
+          <button
+            key={area}
+            type="button"
+            className={styles.area}
+            style={{ left: at.x * scale, top: at.y * scale }}
+            aria-pressed={selected ? selected.has(area) : undefined}
+            onClick={(e) => {
+              e.stopPropagation();
+              onTap(area);
+            }}
+          >
+            <span className="visually-hidden">{areaNameFa(area)}</span>
+          </button>
+        );
+      })}
+    </div>
   );
 }

@@ -1,11 +1,11 @@
 // @vitest-environment happy-dom
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setPlatform } from '../platform';
 import { createMemoryPlatform } from '../platform/memory';
 import type { AreaId } from './areas';
 import { BodyFigure } from './body-figure';
-import { BodyAreaSelector, BodyHeatMap, InteractiveBodyMap, SELECT_HINT } from './body-maps';
+import { BodyAreaSelector, BodyHeatMap, CHIPS_LABEL, InteractiveBodyMap, SELECT_HINT } from './body-maps';
 import { allSquareDrawings } from './test-bodies';
 
 beforeEach(() => {
@@ -60,6 +60,29 @@ describe('BodyFigure', () => {
     expect(outer).not.toHaveBeenCalled();
   });
 
+  it('offers every area of the view as a named button, so a keyboard or screen reader can choose it', async () => {
+    const onTap = vi.fn();
+    render(
+      <BodyFigure
+        viewKey="male_back"
+        height={350}
+        onTap={onTap}
+        selected={new Set(['back'])}
+        label="بدن از پشت"
+      />,
+    );
+    await settle();
+    const group = screen.getByRole('group', { name: 'بدن از پشت' });
+    const back = screen.getByRole('button', { name: 'پشت' });
+    expect(group.contains(back)).toBe(true);
+    expect(back.getAttribute('aria-pressed')).toBe('true');
+    expect(screen.getByRole('button', { name: 'شانه‌ها' }).getAttribute('aria-pressed')).toBe('false');
+    fireEvent.click(screen.getByRole('button', { name: 'شانه‌ها' }));
+    expect(onTap).toHaveBeenCalledWith('shoulders');
+    // The drawing itself is left out of the accessibility tree; its buttons stand for it.
+    expect(document.querySelector('canvas')!.getAttribute('aria-hidden')).toBe('true');
+  });
+
   it('keeps its placeholder when the view cannot be loaded', async () => {
     setPlatform(createMemoryPlatform({ assets: allSquareDrawings({ male_front: { 0: 'M0 0 C1 1' } }) }));
     render(<BodyFigure viewKey="male_front" height={200} onTap={() => undefined} />);
@@ -78,8 +101,9 @@ describe('BodyAreaSelector', () => {
     expect(screen.getByText(SELECT_HINT)).toBeTruthy();
     const chosen = new Set<AreaId>(['chest', 'abs', 'back']);
     rerender(<BodyAreaSelector selected={chosen} onToggle={onToggle} gender={1} front={true} />);
-    expect(screen.getAllByRole('button').map((b) => b.textContent)).toEqual(['سینه', 'شکم', 'پشت']);
-    fireEvent.click(screen.getByRole('button', { name: 'شکم' }));
+    const chips = within(screen.getByRole('group', { name: CHIPS_LABEL }));
+    expect(chips.getAllByRole('button').map((b) => b.textContent)).toEqual(['سینه', 'شکم', 'پشت']);
+    fireEvent.click(chips.getByRole('button', { name: 'حذف شکم' }));
     expect(onToggle).toHaveBeenCalledWith('abs');
   });
 });
@@ -89,15 +113,15 @@ describe('InteractiveBodyMap', () => {
     render(<InteractiveBodyMap gender={2} onTap={() => undefined} height={440} />);
     await settle();
     expect(document.querySelector('canvas')!.dataset.view).toBe('female_front');
-    fireEvent.click(screen.getByRole('button', { name: 'پشت' }));
+    fireEvent.click(screen.getByRole('radio', { name: 'پشت' }));
     expect(screen.getByTestId('body-female_back-loading')).toBeTruthy();
     await settle();
     expect(document.querySelector('canvas')!.dataset.view).toBe('female_back');
-    fireEvent.click(screen.getByRole('button', { name: 'جلو' }));
+    fireEvent.click(screen.getByRole('radio', { name: 'جلو' }));
     expect(screen.queryByTestId('body-female_front-loading')).toBeNull();
-    fireEvent.click(screen.getByRole('button', { name: 'پشت' }));
+    fireEvent.click(screen.getByRole('radio', { name: 'پشت' }));
     expect(screen.queryByTestId('body-female_back-loading')).toBeNull();
-    expect(screen.getByRole('button', { name: 'پشت' }).getAttribute('aria-pressed')).toBe('true');
+    expect((screen.getByRole('radio', { name: 'پشت' }) as HTMLInputElement).checked).toBe(true);
   });
 });
 

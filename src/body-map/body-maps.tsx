@@ -1,6 +1,6 @@
 // The three body maps built on the figure: tap-to-select with chips, a front/back map that
 // reports taps, and front and back side by side in heat colours.
-import { type ReactNode, useState } from 'react';
+import { type ReactNode, useId, useState } from 'react';
 import { Icon } from '../ui/icon';
 import { icons } from '../ui/icons';
 import { type AreaId, areaNameFa } from './areas';
@@ -9,6 +9,7 @@ import { _viewKey } from './body-loader';
 import styles from './body-maps.module.css';
 
 export const SELECT_HINT = 'روی بدن ضربه بزنید تا ناحیه مورد نظر را انتخاب کنید';
+export const CHIPS_LABEL = 'ناحیه‌های انتخاب‌شده';
 
 /** A figure whose areas toggle on tap, with one removable chip per chosen area. */
 export function BodyAreaSelector(props: {
@@ -32,9 +33,15 @@ export function BodyAreaSelector(props: {
       {selected.size === 0 ? (
         <p className={styles.hint}>{SELECT_HINT}</p>
       ) : (
-        <div className={styles.chips}>
+        <div className={styles.chips} role="group" aria-label={CHIPS_LABEL}>
           {[...selected].map((area) => (
-            <button key={area} type="button" className={styles.chip} onClick={() => onToggle(area)}>
+            <button
+              key={area}
+              type="button"
+              className={styles.chip}
+              aria-label={`حذف ${areaNameFa(area)}`}
+              onClick={() => onToggle(area)}
+            >
               <span>{areaNameFa(area)}</span>
               <Icon icon={icons.close} size={12} color="var(--brand)" />
             </button>
@@ -55,10 +62,7 @@ export function InteractiveBodyMap(props: {
   const [front, setFront] = useState(true);
   return (
     <div className={styles.column}>
-      <div className={styles.toggles}>
-        <ViewToggle label="جلو" selected={front} onTap={() => setFront(true)} />
-        <ViewToggle label="پشت" selected={!front} onTap={() => setFront(false)} />
-      </div>
+      <ViewToggle front={front} onChange={setFront} />
       <div className={styles.gap14} />
       <BodyFigure
         viewKey={_viewKey(gender, front)}
@@ -71,11 +75,31 @@ export function InteractiveBodyMap(props: {
   );
 }
 
-export function ViewToggle(props: { label: string; selected: boolean; onTap: () => void }): ReactNode {
+/** Front or back, as two radio buttons (the back view's name is also an area's, so not buttons). */
+export function ViewToggle({
+  front,
+  onChange,
+}: {
+  front: boolean;
+  onChange: (front: boolean) => void;
+}): ReactNode {
+  const name = useId();
   return (
-    <button type="button" className={styles.toggle} aria-pressed={props.selected} onClick={props.onTap}>
-      {props.label}
-    </button>
+    <fieldset className={styles.toggles}>
+      <legend className="visually-hidden">نمای بدن</legend>
+      {[true, false].map((side) => (
+        <label key={String(side)} className={styles.toggle} data-checked={side === front || undefined}>
+          <input
+            type="radio"
+            className="cover-input"
+            name={name}
+            checked={side === front}
+            onChange={() => onChange(side)}
+          />
+          {side ? 'جلو' : 'پشت'}
+        </label>
+      ))}
+    </fieldset>
   );
 }
 
