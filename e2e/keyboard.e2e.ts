@@ -7,7 +7,9 @@ test.beforeEach(async ({ page }) => {
   await expect(tabBar(page)).toBeVisible();
 });
 
-test('the menu and the logging sheet close on Escape and give focus back to what opened them', async ({ page }) => {
+test('the menu and the logging sheet close on Escape and give focus back to what opened them', async ({
+  page,
+}) => {
   const menuButton = shownPage(page).getByRole('button', { name: 'منو' });
   await menuButton.focus();
   await page.keyboard.press('Enter');
@@ -38,7 +40,9 @@ test('the menu and the logging sheet close on Escape and give focus back to what
 });
 
 test('the chest is chosen on the muscle map through its button, without a pointer', async ({ page }) => {
-  await shownPage(page).getByRole('button', { name: /نقشهٔ عضلات/ }).click();
+  await shownPage(page)
+    .getByRole('button', { name: /نقشهٔ عضلات/ })
+    .click();
   await expectTitle(page, 'نقشهٔ عضلات');
   const chest = shownPage(page).getByRole('button', { name: 'سینه', exact: true });
   await chest.focus();

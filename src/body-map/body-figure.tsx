@@ -83,7 +83,8 @@ export function BodyFigure(props: BodyFigureProps): ReactNode {
   if (!onTap) return drawing;
   const scale = height / BODY_HEIGHT;
   return (
-    <div className={styles.figure} style={{ width, height }} role="group" aria-label={label}>
+    <fieldset className={styles.figure} style={{ width, height }}>
+      {label && <legend className="visually-hidden">{label}</legend>}
       {drawing}
       {/* The areas as buttons, for the keyboard and screen readers; each sits on its area so
           its focus ring shows where it is. Pointer taps go through to the drawing's own hit test. */}
@@ -106,6 +107,6 @@ export function BodyFigure(props: BodyFigureProps): ReactNode {
           </button>
         );
       })}
-    </div>
+    </fieldset>
   );
 }

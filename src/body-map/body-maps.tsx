@@ -33,7 +33,8 @@ export function BodyAreaSelector(props: {
       {selected.size === 0 ? (
         <p className={styles.hint}>{SELECT_HINT}</p>
       ) : (
-        <div className={styles.chips} role="group" aria-label={CHIPS_LABEL}>
+        <fieldset className={styles.chips}>
+          <legend className="visually-hidden">{CHIPS_LABEL}</legend>
           {[...selected].map((area) => (
             <button
               key={area}
@@ -46,7 +47,7 @@ export function BodyAreaSelector(props: {
               <Icon icon={icons.close} size={12} color="var(--brand)" />
             </button>
           ))}
-        </div>
+        </fieldset>
       )}
     </div>
   );
