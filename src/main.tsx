@@ -1,13 +1,16 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { ZarbokaniApp } from './app';
+import { preloadPage } from './navigation/page-registry';
 import { platform, setPlatform } from './platform';
-import { createWebPlatform } from './platform/web';
+import { createWebPlatform, peekStoredTrue } from './platform/web';
 import { acquireSingleInstance } from './platform/web/single-instance';
 import { AlreadyOpenScreen } from './screens/already-open-screen';
 import './theme.css';
 
 async function main() {
+  // A returning user's first tab is fetched while the rest of the start-up runs.
+  if (peekStoredTrue('terms_accepted_v1') && peekStoredTrue('onboarding_done_v1')) void preloadPage('home');
   const root = createRoot(document.getElementById('root')!);
   if (!(await acquireSingleInstance())) {
     root.render(<AlreadyOpenScreen />);

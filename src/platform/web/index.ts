@@ -9,6 +9,18 @@ import { workerSqlDriver } from './sql';
 
 const PREFIX = 'tiravand:';
 
+/**
+ * A stored truth read at once, before any platform is set up: only a hint for fetching ahead
+ * (the app itself reads its flags through the preferences store).
+ */
+export function peekStoredTrue(key: string): boolean {
+  try {
+    return localStorage.getItem(PREFIX + key) === '{"t":"b","v":true}';
+  } catch {
+    return false;
+  }
+}
+
 function localStoragePrefs(): PrefsBackend {
   return {
     get: async (key) => localStorage.getItem(PREFIX + key),
