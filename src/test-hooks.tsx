@@ -15,6 +15,7 @@ import { Navigator, useNavigator } from './navigation/navigator';
 import { platform } from './platform';
 import { ExerciseProvider } from './providers/exercise-provider';
 import { OverlayHost } from './ui/overlay-host';
+import { ShamsiFormat } from './utils/shamsi-format';
 
 /**
  * A point (drawing units) well inside `area` on the view: of the grid points that hit it,
@@ -81,6 +82,7 @@ export function installTestHooks(): void {
       areaPoint,
       providerReady,
       bareSearch,
+      ShamsiFormat,
     },
   });
 }

@@ -157,7 +157,12 @@ function HomeBody({ data, go }: { data: HomeData; go: Go }) {
           <_InlineStat icon={icons.flame} color="#F59E0B" value={figures.streak} label="روز متوالی" />
         </div>
         <span className={styles.divider} aria-hidden />
-        <button type="button" className={`${styles.half} ${styles.waterHalf}`} onClick={() => go('water')}>
+        <button
+          type="button"
+          className={`${styles.half} ${styles.waterHalf}`}
+          aria-label={`${data.water} لیوان آب`}
+          onClick={() => go('water')}
+        >
           <_InlineStat icon={icons.waterDrop} color="#3B82F6" value={data.water} label="لیوان آب" />
         </button>
       </div>
