@@ -14,7 +14,8 @@ function coming<N extends PageName>(title: string): () => Promise<PageModule<N>>
 export const PAGES: PageTable = {
   home: () => import('./screens/home/home-screen').then((m) => ({ default: m.HomeScreen })),
   workout: coming('برنامه تمرینی'),
-  calculator: coming('ابزارها و محاسبات'),
+  calculator: () =>
+    import('./screens/calculator/calculator-screen').then((m) => ({ default: m.CalculatorScreen })),
   reports: coming('گزارشات'),
   settings: coming('تنظیمات'),
   '/exercises': () =>
@@ -34,11 +35,11 @@ export const PAGES: PageTable = {
   'rest-timer': coming('تایمر استراحت'),
   progress: coming('پیشرفت'),
   measurements: coming('اندازه‌گیری بدن'),
-  water: coming('آب'),
-  bmi: coming('شاخص تودهٔ بدنی'),
-  'one-rm': coming('یک تکرار بیشینه'),
-  tdee: coming('کالری روزانه'),
-  macro: coming('درشت‌مغذی‌ها'),
+  water: () => import('./screens/calculator/water-screen').then((m) => ({ default: m.WaterScreen })),
+  bmi: () => import('./screens/calculator/bmi-screen').then((m) => ({ default: m.BMIScreen })),
+  'one-rm': () => import('./screens/calculator/one-rm-screen').then((m) => ({ default: m.OneRMScreen })),
+  tdee: () => import('./screens/calculator/tdee-screen').then((m) => ({ default: m.TDEEScreen })),
+  macro: () => import('./screens/calculator/macro-screen').then((m) => ({ default: m.MacroScreen })),
   offline: coming('محتوای آفلاین'),
   backup: coming('پشتیبان‌گیری و بازیابی'),
   help: coming('راهنما'),

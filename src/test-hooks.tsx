@@ -16,6 +16,7 @@ import { platform } from './platform';
 import { ExerciseProvider } from './providers/exercise-provider';
 import { OverlayHost } from './ui/overlay-host';
 import { showSnack } from './ui/overlay-store';
+import { ShamsiFormat } from './utils/shamsi-format';
 
 /**
  * A point (drawing units) well inside `area` on the view: of the grid points that hit it,
@@ -83,6 +84,7 @@ export function installTestHooks(): void {
       providerReady,
       bareSearch,
       showSnack,
+      ShamsiFormat,
     },
   });
 }

@@ -2,9 +2,13 @@
 
 import standingFigureSvg from '@material-symbols/svg-400/rounded/accessibility_new.svg?raw';
 import addSvg from '@material-symbols/svg-400/rounded/add.svg?raw';
+import addCircleSvg from '@material-symbols/svg-400/rounded/add_circle.svg?raw';
 import addTaskSvg from '@material-symbols/svg-400/rounded/add_task.svg?raw';
+import arrowBackSvg from '@material-symbols/svg-400/rounded/arrow_back.svg?raw';
+import arrowDropDownSvg from '@material-symbols/svg-400/rounded/arrow_drop_down.svg?raw';
 import arrowForward from '@material-symbols/svg-400/rounded/arrow_forward.svg?raw';
 import bolt from '@material-symbols/svg-400/rounded/bolt-fill.svg?raw';
+import bookmarkSvg from '@material-symbols/svg-400/rounded/bookmark-fill.svg?raw';
 import bugReport from '@material-symbols/svg-400/rounded/bug_report-fill.svg?raw';
 import cake from '@material-symbols/svg-400/rounded/cake-fill.svg?raw';
 import check from '@material-symbols/svg-400/rounded/check.svg?raw';
@@ -12,6 +16,7 @@ import checkCircle from '@material-symbols/svg-400/rounded/check_circle-fill.svg
 import chevronLeftSvg from '@material-symbols/svg-400/rounded/chevron_left.svg?raw';
 import close from '@material-symbols/svg-400/rounded/close.svg?raw';
 import cloudDownload from '@material-symbols/svg-400/rounded/cloud_download-fill.svg?raw';
+import removeCircleSvg from '@material-symbols/svg-400/rounded/do_not_disturb_on.svg?raw';
 import heartSvg from '@material-symbols/svg-400/rounded/favorite.svg?raw';
 import heartFilledSvg from '@material-symbols/svg-400/rounded/favorite-fill.svg?raw';
 import female from '@material-symbols/svg-400/rounded/female.svg?raw';
@@ -20,12 +25,18 @@ import flag from '@material-symbols/svg-400/rounded/flag-fill.svg?raw';
 import height from '@material-symbols/svg-400/rounded/height.svg?raw';
 import lightbulb from '@material-symbols/svg-400/rounded/lightbulb-fill.svg?raw';
 import list from '@material-symbols/svg-400/rounded/list.svg?raw';
+import glassSvg from '@material-symbols/svg-400/rounded/local_drink.svg?raw';
+import glassFilledSvg from '@material-symbols/svg-400/rounded/local_drink-fill.svg?raw';
 import localFire from '@material-symbols/svg-400/rounded/local_fire_department-fill.svg?raw';
 import male from '@material-symbols/svg-400/rounded/male.svg?raw';
 import menu from '@material-symbols/svg-400/rounded/menu.svg?raw';
+import bodyScaleSvg from '@material-symbols/svg-400/rounded/monitor_weight-fill.svg?raw';
+import insightsSvg from '@material-symbols/svg-400/rounded/monitoring.svg?raw';
 import person from '@material-symbols/svg-400/rounded/person-fill.svg?raw';
 import playCircleSvg from '@material-symbols/svg-400/rounded/play_circle-fill.svg?raw';
 import radioUnchecked from '@material-symbols/svg-400/rounded/radio_button_unchecked.svg?raw';
+import refreshSvg from '@material-symbols/svg-400/rounded/refresh.svg?raw';
+import removeSvg from '@material-symbols/svg-400/rounded/remove.svg?raw';
 import scale from '@material-symbols/svg-400/rounded/scale-fill.svg?raw';
 import searchSvg from '@material-symbols/svg-400/rounded/search.svg?raw';
 import searchOffSvg from '@material-symbols/svg-400/rounded/search_off.svg?raw';
@@ -34,8 +45,10 @@ import sportsMma from '@material-symbols/svg-400/rounded/sports_mma-fill.svg?raw
 import autoAwesome from '@material-symbols/svg-400/rounded/star_shine-fill.svg?raw';
 import star from '@material-symbols/svg-400/rounded/star-fill.svg?raw';
 import straighten from '@material-symbols/svg-400/rounded/straighten-fill.svg?raw';
+import timerSvg from '@material-symbols/svg-400/rounded/timer-fill.svg?raw';
 import trophySvg from '@material-symbols/svg-400/rounded/trophy-fill.svg?raw';
 import warning from '@material-symbols/svg-400/rounded/warning-fill.svg?raw';
+import waterDropSvg from '@material-symbols/svg-400/rounded/water_drop-fill.svg?raw';
 import { glyph } from './icon';
 import { tabIcons } from './tab-icons';
 
@@ -77,4 +90,17 @@ export const icons = {
   boxingGlove: glyph(sportsMma),
   star: glyph(star),
   warning: glyph(warning),
+  arrowDropDown: glyph(arrowDropDownSvg),
+  arrowBack: glyph(arrowBackSvg),
+  refresh: glyph(refreshSvg),
+  waterDrop: glyph(waterDropSvg),
+  glassFilled: glyph(glassFilledSvg),
+  glass: glyph(glassSvg),
+  remove: glyph(removeSvg),
+  addCircle: glyph(addCircleSvg),
+  removeCircle: glyph(removeCircleSvg),
+  insights: glyph(insightsSvg),
+  bookmark: glyph(bookmarkSvg),
+  timer: glyph(timerSvg),
+  bodyScale: glyph(bodyScaleSvg),
 };

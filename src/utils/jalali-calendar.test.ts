@@ -127,20 +127,19 @@ describe('weekdays', () => {
   // 4 Farvardin 1403 (23 March 2024) is a Saturday.
   it.each([
     [4, 0, 'شنبه'],
-    [5, 1, 'یک شنبه'],
-    [6, 2, 'دو شنبه'],
-    [7, 3, 'سه شنبه'],
-    [8, 4, 'چهار شنبه'],
-    [9, 5, 'پنج شنبه'],
+    [5, 1, 'یکشنبه'],
+    [6, 2, 'دوشنبه'],
+    [7, 3, 'سه\u200cشنبه'],
+    [8, 4, 'چهارشنبه'],
+    [9, 5, 'پنج\u200cشنبه'],
     [10, 6, 'جمعه'],
   ])('1403/01/%i is day %i, %s', (jd, index, name) => {
     expect(weekdayIndex(1403, 1, jd)).toBe(index);
     expect(weekdayName(1403, 1, jd)).toBe(name);
   });
 
-  it('keeps a plain space inside the compound names', () => {
-    expect(weekdayName(1403, 1, 1)).toBe('چهار\u0020شنبه');
-    expect(weekdayName(1403, 1, 1)).not.toContain('\u200c');
+  it('writes no plain space inside a name', () => {
+    for (let jd = 4; jd <= 10; jd++) expect(weekdayName(1403, 1, jd)).not.toContain(' ');
   });
 
   it('refuses a day that does not exist', () => {

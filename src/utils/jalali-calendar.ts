@@ -48,14 +48,14 @@ export const MONTH_NAMES: readonly string[] = [
   'اسفند',
 ];
 
-// Saturday first. The compound names keep their plain space: that is how the date line shows them.
+// Saturday first, in standard spelling: one word each, a ZWNJ after سه and پنج.
 export const WEEKDAY_NAMES: readonly string[] = [
   'شنبه',
-  'یک شنبه',
-  'دو شنبه',
-  'سه شنبه',
-  'چهار شنبه',
-  'پنج شنبه',
+  'یکشنبه',
+  'دوشنبه',
+  'سه\u200cشنبه',
+  'چهارشنبه',
+  'پنج\u200cشنبه',
   'جمعه',
 ];
 

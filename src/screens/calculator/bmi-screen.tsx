@@ -1,0 +1,51 @@
+import { type FormEvent, type ReactNode, useState } from 'react';
+import { AppHeader } from '../../widgets/app-header';
+import { BMI_LEGEND, type BmiResult, bmiOf, FIELD_RULES, oneDecimal } from './calc';
+import styles from './calc-screens.module.css';
+import { CalcButton, calcField, readAll, useCalcInput } from './calc-widgets';
+
+export function BMIScreen(): ReactNode {
+  const weight = useCalcInput(FIELD_RULES.bodyWeight);
+  const height = useCalcInput(FIELD_RULES.height);
+  const [result, setResult] = useState<BmiResult | null>(null);
+
+  const _calc = (e: FormEvent) => {
+    e.preventDefault();
+    const values = readAll([weight, height]);
+    if (values) setResult(bmiOf(values[0], values[1]));
+  };
+
+  return (
+    <>
+      <AppHeader title="محاسبگر BMI" />
+      <main className={styles.body}>
+        <form className={styles.form} onSubmit={_calc} noValidate>
+          {calcField('وزن (کیلوگرم)', weight)}
+          {calcField('قد (سانتی‌متر)', height)}
+          <CalcButton />
+        </form>
+        {result && (
+          <section className={styles.card} aria-label="نتیجهٔ BMI" aria-live="polite">
+            <div className={styles.center}>
+              <span className={styles.big} style={{ color: result.color }} data-testid="bmi-value">
+                {oneDecimal(result.value)}
+              </span>
+              <span className={styles.category} style={{ color: result.color }}>
+                {result.label}
+              </span>
+            </div>
+            <ul className={styles.legend}>
+              {BMI_LEGEND.map((row) => (
+                <li key={row.label} className={styles.legendRow}>
+                  <span className={styles.dot} style={{ background: row.color }} />
+                  <span className={styles.legendLabel}>{row.label}</span>
+                  <span className={styles.range}>{row.range}</span>
+                </li>
+              ))}
+            </ul>
+          </section>
+        )}
+      </main>
+    </>
+  );
+}

@@ -1,0 +1,83 @@
+import type { ReactNode } from 'react';
+import { useNavigator } from '../../navigation/navigator';
+import type { PlainPageName } from '../../navigation/routes';
+import { Icon, type IconGlyph } from '../../ui/icon';
+import { icons } from '../../ui/icons';
+import { AppHeader } from '../../widgets/app-header';
+import styles from './calculator-screen.module.css';
+
+interface Tool {
+  icon: IconGlyph;
+  color: string;
+  title: string;
+  subtitle: string;
+  page: PlainPageName;
+}
+
+const TOOLS: readonly Tool[] = [
+  {
+    icon: icons.bodyScale,
+    color: '#3B82F6',
+    title: 'محاسبگر BMI',
+    subtitle: 'شاخص تودهٔ بدنی خود را محاسبه کنید',
+    page: 'bmi',
+  },
+  {
+    icon: icons.dumbbell,
+    color: '#EF4444',
+    title: 'محاسبگر یک تکرار بیشینه',
+    subtitle: 'حداکثر قدرت یک تکرار خود را تخمین بزنید',
+    page: 'one-rm',
+  },
+  {
+    icon: icons.flame,
+    color: '#F59E0B',
+    title: 'محاسبگر کالری روزانه',
+    subtitle: 'نیازهای کالری روزانهٔ خود را محاسبه کنید',
+    page: 'tdee',
+  },
+  {
+    icon: icons.scale,
+    color: '#10B981',
+    title: 'محاسبگر ماکرو',
+    subtitle: 'تجزیهٔ درشت‌مغذی‌های خود را محاسبه کنید',
+    page: 'macro',
+  },
+  {
+    icon: icons.waterDrop,
+    color: '#3B82F6',
+    title: 'آب‌شمار',
+    subtitle: 'مصرف آب روزانهٔ خود را پیگیری کنید',
+    page: 'water',
+  },
+];
+
+export function CalculatorScreen(): ReactNode {
+  const nav = useNavigator();
+  return (
+    <>
+      <AppHeader title="ابزارها و محاسبات" />
+      <main className={styles.body}>
+        <ul className={styles.list}>
+          {TOOLS.map((tool) => (
+            <li key={tool.page}>
+              <button type="button" className={styles.card} onClick={() => void nav.open(tool.page)}>
+                <span
+                  className={styles.icon}
+                  style={{ background: `color-mix(in srgb, ${tool.color} 12%, transparent)` }}
+                >
+                  <Icon icon={tool.icon} size={26} color={tool.color} />
+                </span>
+                <span className={styles.text}>
+                  <span className={styles.title}>{tool.title}</span>
+                  <span className={styles.subtitle}>{tool.subtitle}</span>
+                </span>
+                <Icon icon={icons.chevronLeft} size={22} color="var(--muted)" />
+              </button>
+            </li>
+          ))}
+        </ul>
+      </main>
+    </>
+  );
+}

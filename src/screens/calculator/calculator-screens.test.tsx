@@ -1,0 +1,231 @@
+// @vitest-environment happy-dom
+import { fireEvent, screen, within } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { settlePages, visibleTitle } from '../../test/render-app';
+import { renderPage } from '../../test/render-page';
+import { BMIScreen } from './bmi-screen';
+import { CalculatorScreen } from './calculator-screen';
+import { MacroScreen } from './macro-screen';
+import { OneRMScreen } from './one-rm-screen';
+import { TDEEScreen } from './tdee-screen';
+
+function type(label: string, text: string) {
+  fireEvent.change(screen.getByLabelText(label), { target: { value: text } });
+}
+
+function calc() {
+  fireEvent.click(screen.getByRole('button', { name: 'محاسبه' }));
+}
+
+function choose(label: string, value: string) {
+  fireEvent.change(screen.getByLabelText(label), { target: { value } });
+}
+
+/** The red hint under a field, read through the field's description. */
+function hintOf(label: string): string | null {
+  const input = screen.getByLabelText(label);
+  const id = input.getAttribute('aria-describedby');
+  return id ? (document.getElementById(id)?.textContent ?? null) : null;
+}
+
+const result = (name: string) => screen.queryByRole('region', { name });
+
+describe('calculators tab', () => {
+  it('lists the five tools in order, and each opens its page', async () => {
+    renderPage(<CalculatorScreen />);
+    const titles = [
+      ['محاسبگر BMI', 'محاسبگر BMI'],
+      ['محاسبگر یک تکرار بیشینه', 'محاسبگر یک تکرار بیشینه'],
+      ['محاسبگر کالری روزانه', 'محاسبگر کالری روزانه'],
+      ['محاسبگر ماکرو', 'محاسبگر ماکرو'],
+      ['آب‌شمار', 'آب‌شمار'],
+    ];
+    const cards = within(screen.getByRole('list')).getAllByRole('button');
+    expect(cards.map((c) => c.querySelector('span span')?.textContent)).toEqual(titles.map(([t]) => t));
+    for (const [i, [, pageTitle]] of titles.entries()) {
+      fireEvent.click(within(screen.getByRole('list')).getAllByRole('button')[i]);
+      await settlePages();
+      expect(visibleTitle()).toBe(pageTitle);
+      fireEvent.click(screen.getAllByRole('button', { name: 'بازگشت' }).at(-1)!);
+      await settlePages();
+    }
+  });
+});
+
+describe('BMIScreen', () => {
+  it.each([
+    ['70', '175'],
+    ['۷۰', '۱۷۵'],
+    ['٧٠', '١٧٥'],
+    ['70.0', '۱۷۵٫۰'],
+  ])('weight %s and height %s give 22.9, "وزن طبیعی" in green', (w, h) => {
+    renderPage(<BMIScreen />);
+    type('وزن (کیلوگرم)', w);
+    type('قد (سانتی‌متر)', h);
+    calc();
+    const card = result('نتیجهٔ BMI')!;
+    const value = within(card).getByTestId('bmi-value');
+    expect(value.textContent).toBe('22.9');
+    expect(value.style.color).toMatch(/#22A45D|rgb\(34, 164, 93\)/i);
+    expect(within(card).getByText('وزن طبیعی')).toBeTruthy();
+    expect(
+      within(card)
+        .getAllByRole('listitem')
+        .map((li) => li.textContent),
+    ).toEqual(['کمبود وزن< ۱۸.۵', 'طبیعی۱۸.۵ - ۲۴.۹', 'اضافه وزن۲۵ - ۲۹.۹', 'چاقی≥ ۳۰']);
+  });
+
+  it.each([
+    ['70', '0', 'قد (سانتی‌متر)'],
+    ['70', '400', 'قد (سانتی‌متر)'],
+    ['0', '175', 'وزن (کیلوگرم)'],
+    ['800', '175', 'وزن (کیلوگرم)'],
+    ['70', '', 'قد (سانتی‌متر)'],
+    ['7O', '175', 'وزن (کیلوگرم)'],
+    ['70', '1.7.5', 'قد (سانتی‌متر)'],
+  ])('weight %j and height %j give a hint under %s and no result', (w, h, field) => {
+    renderPage(<BMIScreen />);
+    type('وزن (کیلوگرم)', w);
+    type('قد (سانتی‌متر)', h);
+    calc();
+    expect(result('نتیجهٔ BMI')).toBeNull();
+    expect(hintOf(field)).toBeTruthy();
+    expect(screen.getByLabelText(field).getAttribute('aria-invalid')).toBe('true');
+    expect(document.activeElement).toBe(screen.getByLabelText(field));
+  });
+
+  it('keeps the last result beside the hint, and the hint goes once the field is edited', () => {
+    renderPage(<BMIScreen />);
+    type('وزن (کیلوگرم)', '70');
+    type('قد (سانتی‌متر)', '175');
+    calc();
+    type('قد (سانتی‌متر)', '0');
+    calc();
+    expect(hintOf('قد (سانتی‌متر)')).toBe('قد باید بین 50 تا 250 سانتی‌متر باشد');
+    expect(screen.getByTestId('bmi-value').textContent).toBe('22.9');
+    type('قد (سانتی‌متر)', '200');
+    expect(hintOf('قد (سانتی‌متر)')).toBeNull();
+    calc();
+    expect(screen.getByTestId('bmi-value').textContent).toBe('17.5');
+  });
+
+  it('calculates on Enter, as a form does', () => {
+    renderPage(<BMIScreen />);
+    type('وزن (کیلوگرم)', '100');
+    type('قد (سانتی‌متر)', '200');
+    fireEvent.submit(screen.getByLabelText('قد (سانتی‌متر)').closest('form')!);
+    expect(screen.getByTestId('bmi-value').textContent).toBe('25.0');
+    expect(within(result('نتیجهٔ BMI')!).getAllByText('اضافه وزن').length).toBe(2);
+  });
+});
+
+describe('OneRMScreen', () => {
+  it('estimates 100 kg × 10, typed in Persian digits, with its training loads', () => {
+    renderPage(<OneRMScreen />);
+    type('وزن (کیلوگرم)', '۱۰۰');
+    type('تعداد تکرار', '۱۰');
+    calc();
+    const card = result('نتیجهٔ یک تکرار بیشینه')!;
+    expect(within(card).getByText('بیشینهٔ یک تکرار (۱RM)')).toBeTruthy();
+    expect(within(card).getByTestId('one-rm-value').textContent).toBe('133.3 کیلوگرم');
+    expect(
+      within(card)
+        .getAllByRole('listitem')
+        .map((li) => li.textContent),
+    ).toEqual([
+      '95%۱ تکرار126.7 کیلو',
+      '85%۶ تکرار113.3 کیلو',
+      '75%۱۰ تکرار100.0 کیلو',
+      '65%۱۵ تکرار86.7 کیلو',
+    ]);
+  });
+
+  it.each([
+    ['0', 'تعداد تکرار باید بین 1 تا 100 باشد'],
+    ['8.5', 'تعداد تکرار باید عدد صحیح باشد'],
+    ['۸٫۵', 'تعداد تکرار باید عدد صحیح باشد'],
+  ])('refuses %j repetitions with a hint', (reps, hint) => {
+    renderPage(<OneRMScreen />);
+    type('وزن (کیلوگرم)', '100');
+    type('تعداد تکرار', reps);
+    calc();
+    expect(result('نتیجهٔ یک تکرار بیشینه')).toBeNull();
+    expect(hintOf('تعداد تکرار')).toBe(hint);
+  });
+});
+
+describe('TDEEScreen', () => {
+  function fill(age = '30') {
+    type('وزن (کیلوگرم)', '80');
+    type('قد (سانتی‌متر)', '180');
+    type('سن', age);
+  }
+
+  const values = () => [...result('نتیجهٔ کالری روزانه')!.querySelectorAll('dd')].map((dd) => dd.textContent);
+
+  it('starts on "مرد" and moderate activity, and gives the man of the example his figures', () => {
+    renderPage(<TDEEScreen />);
+    expect((screen.getByLabelText('جنسیت') as HTMLSelectElement).value).toBe('مرد');
+    expect((screen.getByLabelText('سطح فعالیت') as HTMLSelectElement).value).toBe('متوسط (۳-۴ روز)');
+    expect(
+      [...(screen.getByLabelText('سطح فعالیت') as HTMLSelectElement).options].map((o) => o.value),
+    ).toEqual(['کم (کم‌تحرک)', 'متوسط (۳-۴ روز)', 'زیاد (۵-۶ روز)', 'خیلی زیاد (روزانه)']);
+    fill();
+    calc();
+    expect(values()).toEqual(['1780 کالری', '2759 کالری', '2259 کالری', '2759 کالری', '3259 کالری']);
+  });
+
+  it('shows a changed choice only at the next calculation', () => {
+    renderPage(<TDEEScreen />);
+    fill();
+    calc();
+    choose('جنسیت', 'زن');
+    choose('سطح فعالیت', 'کم (کم‌تحرک)');
+    expect(values()[0]).toBe('1780 کالری');
+    calc();
+    // 1780 − 166 = 1614; × 1.375 = 2219.25
+    expect(values().slice(0, 2)).toEqual(['1614 کالری', '2219 کالری']);
+  });
+
+  it.each([
+    ['30.5', 'سن باید عدد صحیح باشد'],
+    ['0', 'سن باید بین 10 تا 120 سال باشد'],
+    ['150', 'سن باید بین 10 تا 120 سال باشد'],
+  ])('refuses the age %j with a hint', (age, hint) => {
+    renderPage(<TDEEScreen />);
+    fill(age);
+    calc();
+    expect(result('نتیجهٔ کالری روزانه')).toBeNull();
+    expect(hintOf('سن')).toBe(hint);
+  });
+});
+
+describe('MacroScreen', () => {
+  const cards = () =>
+    within(result('نتیجهٔ ماکرو')!)
+      .getAllByText(/g$/)
+      .map((g) => g.textContent);
+
+  it('splits 2000 kcal for fat loss into 200g, 175g and 56g, right to left', () => {
+    renderPage(<MacroScreen />);
+    expect((screen.getByLabelText('هدف') as HTMLSelectElement).value).toBe('عضله‌سازی');
+    type('کالری روزانه', '۲۰۰۰');
+    type('وزن بدن (کیلوگرم)', '70');
+    choose('هدف', 'کاهش چربی');
+    calc();
+    expect(cards()).toEqual(['200g', '175g', '56g']);
+    expect(
+      within(result('نتیجهٔ ماکرو')!)
+        .getAllByText(/^(پروتئین|کربوهیدرات|چربی)$/)
+        .map((n) => n.textContent),
+    ).toEqual(['پروتئین', 'کربوهیدرات', 'چربی']);
+  });
+
+  it('needs the body weight although it does not change the grams', () => {
+    renderPage(<MacroScreen />);
+    type('کالری روزانه', '2000');
+    calc();
+    expect(result('نتیجهٔ ماکرو')).toBeNull();
+    expect(hintOf('وزن بدن (کیلوگرم)')).toBe('وزن را وارد کن');
+  });
+});

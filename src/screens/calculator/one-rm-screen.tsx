@@ -1,0 +1,50 @@
+import { type FormEvent, type ReactNode, useState } from 'react';
+import { AppHeader } from '../../widgets/app-header';
+import { FIELD_RULES, type OneRmResult, oneDecimal, oneRmOf } from './calc';
+import styles from './calc-screens.module.css';
+import { CalcButton, calcField, readAll, useCalcInput } from './calc-widgets';
+
+export function OneRMScreen(): ReactNode {
+  const weight = useCalcInput(FIELD_RULES.liftWeight);
+  const reps = useCalcInput(FIELD_RULES.reps);
+  const [result, setResult] = useState<OneRmResult | null>(null);
+
+  const _calc = (e: FormEvent) => {
+    e.preventDefault();
+    const values = readAll([weight, reps]);
+    if (values) setResult(oneRmOf(values[0], values[1]));
+  };
+
+  return (
+    <>
+      <AppHeader title="محاسبگر یک تکرار بیشینه" />
+      <main className={styles.body}>
+        <form className={styles.form} onSubmit={_calc} noValidate>
+          {calcField('وزن (کیلوگرم)', weight)}
+          {calcField('تعداد تکرار', reps)}
+          <CalcButton />
+        </form>
+        {result && (
+          <section className={styles.card} aria-label="نتیجهٔ یک تکرار بیشینه" aria-live="polite">
+            <div className={styles.center}>
+              <span className={styles.caption}>بیشینهٔ یک تکرار (۱RM)</span>
+              <span className={`${styles.big} ${styles.brandValue}`} data-testid="one-rm-value">
+                {oneDecimal(result.oneRm)} کیلوگرم
+              </span>
+            </div>
+            <hr className={styles.rule} />
+            <ul className={styles.loads}>
+              {result.loads.map((l) => (
+                <li key={l.percent} className={styles.loadRow}>
+                  <span className={styles.percent}>{l.percent}%</span>
+                  <span className={styles.loadReps}>{l.repsLabel}</span>
+                  <span className={styles.loadValue}>{oneDecimal(l.load)} کیلو</span>
+                </li>
+              ))}
+            </ul>
+          </section>
+        )}
+      </main>
+    </>
+  );
+}

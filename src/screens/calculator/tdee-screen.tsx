@@ -1,0 +1,68 @@
+import { type FormEvent, type ReactNode, useState } from 'react';
+import { AppHeader } from '../../widgets/app-header';
+import { ACTIVITIES, DEFAULT_ACTIVITY, FIELD_RULES, GENDERS, type TdeeResult, tdeeOf, whole } from './calc';
+import styles from './calc-screens.module.css';
+import { CalcButton, calcDropdown, calcField, readAll, useCalcInput } from './calc-widgets';
+
+const ACTIVITY_LABELS = ACTIVITIES.map((a) => a.label);
+
+export function TDEEScreen(): ReactNode {
+  const weight = useCalcInput(FIELD_RULES.bodyWeight);
+  const height = useCalcInput(FIELD_RULES.height);
+  const age = useCalcInput(FIELD_RULES.age);
+  const [gender, setGender] = useState<string>(GENDERS[0]);
+  const [activity, setActivity] = useState<string>(DEFAULT_ACTIVITY);
+  const [result, setResult] = useState<TdeeResult | null>(null);
+
+  // A changed choice shows in the result at the next calculation only.
+  const _calc = (e: FormEvent) => {
+    e.preventDefault();
+    const values = readAll([weight, height, age]);
+    if (!values) return;
+    const [weightKg, heightCm, years] = values;
+    setResult(tdeeOf({ weightKg, heightCm, age: years, gender, activity }));
+  };
+
+  return (
+    <>
+      <AppHeader title="محاسبگر کالری روزانه" />
+      <main className={styles.body}>
+        <form className={styles.form} onSubmit={_calc} noValidate>
+          {calcField('وزن (کیلوگرم)', weight)}
+          {calcField('قد (سانتی‌متر)', height)}
+          {calcField('سن', age)}
+          {calcDropdown('جنسیت', gender, GENDERS, setGender)}
+          {calcDropdown('سطح فعالیت', activity, ACTIVITY_LABELS, setActivity)}
+          <CalcButton />
+        </form>
+        {result && (
+          <section className={styles.card} aria-label="نتیجهٔ کالری روزانه" aria-live="polite">
+            <dl className={styles.lines}>
+              <Line label="متابولیسم پایه (BMR)" kcal={result.bmr} />
+            </dl>
+            <hr className={styles.rule} />
+            <dl className={styles.lines}>
+              <Line label="کالری روزانه (TDEE)" kcal={result.tdee} main />
+            </dl>
+            <hr className={styles.rule} />
+            <p className={styles.subheading}>هدف‌های کالری</p>
+            <dl className={styles.lines}>
+              <Line label="کاهش وزن" kcal={result.tdee - 500} />
+              <Line label="حفظ وزن" kcal={result.tdee} />
+              <Line label="افزایش وزن" kcal={result.tdee + 500} />
+            </dl>
+          </section>
+        )}
+      </main>
+    </>
+  );
+}
+
+function Line({ label, kcal, main = false }: { label: string; kcal: number; main?: boolean }) {
+  return (
+    <div className={styles.line} data-main={main || undefined}>
+      <dt>{label}</dt>
+      <dd>{whole(kcal)} کالری</dd>
+    </div>
+  );
+}

@@ -1,0 +1,139 @@
+// @vitest-environment happy-dom
+import { act, fireEvent, screen, within } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { WaterStore } from '../../data/water-store';
+import { platform } from '../../platform';
+import { renderPage } from '../../test/render-page';
+import { _glassTap, _litres, _progress, WATER_SAVE_FAILED, WaterScreen } from './water-screen';
+
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+async function open() {
+  renderPage(<WaterScreen />);
+  await screen.findByTestId('water-count');
+}
+
+const count = () => screen.getByTestId('water-count').textContent;
+const glasses = () => within(screen.getByRole('list', { name: 'لیوان‌ها' })).getAllByRole('button');
+const filled = () => glasses().filter((g) => g.getAttribute('aria-pressed') === 'true').length;
+
+async function press(name: string, times = 1) {
+  for (let i = 0; i < times; i++) fireEvent.click(screen.getByRole('button', { name }));
+  // Let the queued writes land.
+  await act(async () => {
+    await new Promise((r) => setTimeout(r, 0));
+  });
+}
+
+describe('water rules', () => {
+  it.each([
+    // count, glass tapped, new count
+    [3, 2, 2],
+    [3, 5, 6],
+    [3, 0, 1],
+    [1, 0, 0],
+    [0, 0, 1],
+  ])('with %i glasses, tapping glass %i sets %i', (c, i, next) => {
+    expect(_glassTap(i, c)).toBe(next);
+  });
+
+  it.each([
+    [0, 8, 0],
+    [4, 8, 0.5],
+    [10, 8, 1],
+    [3, 0, 0],
+  ])('progress of %i of %i is %s', (c, g, p) => {
+    expect(_progress(c, g)).toBe(p);
+  });
+
+  it.each([
+    [0, '0.00'],
+    [3, '0.75'],
+    [8, '2.00'],
+    [30, '7.50'],
+  ])('%i glasses are %s litres', (c, l) => {
+    expect(_litres(c)).toBe(l);
+  });
+});
+
+describe('WaterScreen', () => {
+  it('starts at 0 of 8 with eight grey glasses and 0.00 litres', async () => {
+    await open();
+    expect(count()).toBe('0');
+    expect(screen.getByText('از 8 لیوان')).toBeTruthy();
+    expect(screen.getByText('0.00 لیتر')).toBeTruthy();
+    expect(glasses()).toHaveLength(8);
+    expect(filled()).toBe(0);
+    expect(screen.getByText('8 لیوان')).toBeTruthy();
+  });
+
+  it('adds and removes glasses, stores each change, and clamps to 0..30', async () => {
+    await open();
+    await press('یک لیوان کمتر');
+    expect(count()).toBe('0');
+    await press('یک لیوان بیشتر', 3);
+    expect(count()).toBe('3');
+    expect(filled()).toBe(3);
+    expect(await WaterStore.today()).toBe(3);
+    await press('یک لیوان بیشتر', 30);
+    expect(count()).toBe('30');
+    expect(await WaterStore.today()).toBe(30);
+  });
+
+  it('fills every glass and the whole ring past the goal, and still shows the count', async () => {
+    await WaterStore.setToday(10);
+    await open();
+    expect(count()).toBe('10');
+    expect(filled()).toBe(8);
+    const ring = screen.getByRole('img', { name: '10 از 8 لیوان' });
+    expect(ring.querySelector('[data-progress]')?.getAttribute('data-progress')).toBe('1');
+  });
+
+  it('changes the count by tapping glasses', async () => {
+    await WaterStore.setToday(3);
+    await open();
+    fireEvent.click(glasses()[2]);
+    expect(count()).toBe('2');
+    fireEvent.click(glasses()[5]);
+    expect(count()).toBe('6');
+    await press('یک لیوان بیشتر', 0);
+    expect(await WaterStore.today()).toBe(6);
+  });
+
+  it('keeps the goal within 1..20 and draws one glass per unit', async () => {
+    await WaterStore.setGoal(2);
+    await open();
+    await press('کم کردن هدف', 3);
+    expect(screen.getByText('1 لیوان')).toBeTruthy();
+    expect(glasses()).toHaveLength(1);
+    expect(await WaterStore.goal()).toBe(1);
+    await press('زیاد کردن هدف', 25);
+    expect(screen.getByText('20 لیوان')).toBeTruthy();
+    expect(glasses()).toHaveLength(20);
+    expect(await WaterStore.goal()).toBe(20);
+  });
+
+  it('left open across midnight, starts the new day from zero under its own key', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date(2024, 6, 30, 23, 58, 0));
+    await WaterStore.setToday(5);
+    await open();
+    expect(count()).toBe('5');
+    vi.setSystemTime(new Date(2024, 6, 31, 0, 1, 0));
+    await press('یک لیوان بیشتر');
+    expect(count()).toBe('1');
+    expect(await platform.prefs.getInt('water_1403_5_10')).toBe(1);
+    expect(await platform.prefs.getInt('water_1403_5_9')).toBe(5);
+  });
+
+  it('says so when a change cannot be stored', async () => {
+    await open();
+    platform.prefs.setInt = async () => {
+      throw new Error('disk full');
+    };
+    await press('یک لیوان بیشتر');
+    expect(screen.getByRole('status').textContent).toBe(WATER_SAVE_FAILED);
+  });
+});

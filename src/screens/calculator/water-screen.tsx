@@ -1,0 +1,184 @@
+import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
+import { DEFAULT_GOAL, MAX_GOAL, MIN_GOAL, WaterStore } from '../../data/water-store';
+import { useMounted } from '../../navigation/navigator';
+import { Icon } from '../../ui/icon';
+import { icons } from '../../ui/icons';
+import { showSnack } from '../../ui/overlay-store';
+import { ProgressRing } from '../../ui/progress-ring';
+import { CenteredSpinner } from '../../ui/spinner';
+import { AppHeader } from '../../widgets/app-header';
+import styles from './water-screen.module.css';
+
+export const MAX_COUNT = 30;
+export const WATER_SAVE_FAILED = 'ذخیره نشد؛ دوباره امتحان کن';
+const BLUE = '#3B82F6';
+
+const clamp = (v: number, min: number, max: number) => Math.min(max, Math.max(min, v));
+
+/** Count / goal within 0..1; 0 without a goal. */
+export function _progress(count: number, goal: number): number {
+  return goal >= 1 ? clamp(count / goal, 0, 1) : 0;
+}
+
+/** A glass is 250 ml: "2.00" for eight. */
+export function _litres(count: number): string {
+  return ((count * 250) / 1000).toFixed(2);
+}
+
+/** Tapping the last filled glass takes it back; any other sets the count up to it. */
+export function _glassTap(i: number, count: number): number {
+  return i + 1 === count ? i : i + 1;
+}
+
+export function WaterScreen(): ReactNode {
+  const mounted = useMounted();
+  const [count, setCount] = useState(0);
+  const [goal, setGoalState] = useState(DEFAULT_GOAL);
+  const [loading, setLoading] = useState(true);
+  const countRef = useRef(0);
+  const dayRef = useRef(WaterStore._todayKey());
+  // Writes go one after another, so the last change is the one that stays.
+  const writes = useRef<Promise<unknown>>(Promise.resolve());
+
+  const save = useCallback(
+    (write: () => Promise<void>) => {
+      writes.current = writes.current.then(write).catch(() => {
+        if (mounted()) showSnack(WATER_SAVE_FAILED, { tone: 'error' });
+      });
+    },
+    [mounted],
+  );
+
+  useEffect(() => {
+    (async () => {
+      dayRef.current = WaterStore._todayKey();
+      const c = await WaterStore.today();
+      const g = await WaterStore.goal();
+      if (!mounted()) return;
+      countRef.current = c;
+      setCount(c);
+      setGoalState(g);
+      setLoading(false);
+    })().catch(() => {
+      if (mounted()) setLoading(false);
+    });
+  }, [mounted]);
+
+  /** The count shown, or 0 once the page has been open across midnight: a new day starts empty. */
+  const current = (): number => {
+    const key = WaterStore._todayKey();
+    if (key !== dayRef.current) {
+      dayRef.current = key;
+      countRef.current = 0;
+    }
+    return countRef.current;
+  };
+
+  const _set = (v: number) => {
+    const next = clamp(v, 0, MAX_COUNT);
+    countRef.current = next;
+    setCount(next);
+    save(() => WaterStore.setToday(next));
+  };
+
+  const _setGoal = (v: number) => {
+    const next = clamp(v, MIN_GOAL, MAX_GOAL);
+    setGoalState(next);
+    save(() => WaterStore.setGoal(next));
+  };
+
+  return (
+    <>
+      <AppHeader title="آب‌شمار" />
+      {loading ? (
+        <CenteredSpinner />
+      ) : (
+        <main className={styles.body}>
+          <ProgressRing
+            progress={_progress(count, goal)}
+            size={200}
+            stroke={14}
+            track="#E3E7EE"
+            color={BLUE}
+            label={`${count} از ${goal} لیوان`}
+          >
+            <Icon icon={icons.waterDrop} size={28} color={BLUE} />
+            <span className={styles.count} data-testid="water-count">
+              {count}
+            </span>
+            <span className={styles.of}>از {goal} لیوان</span>
+            <span className={styles.litres}>{_litres(count)} لیتر</span>
+          </ProgressRing>
+
+          <div className={styles.steppers}>
+            <button
+              type="button"
+              className={styles.minus}
+              aria-label="یک لیوان کمتر"
+              onClick={() => _set(current() - 1)}
+            >
+              <Icon icon={icons.remove} size={30} color="var(--muted)" />
+            </button>
+            <button
+              type="button"
+              className={styles.plus}
+              aria-label="یک لیوان بیشتر"
+              onClick={() => _set(current() + 1)}
+            >
+              <Icon icon={icons.add} size={30} color="#fff" />
+            </button>
+          </div>
+
+          <ul className={styles.glasses} aria-label="لیوان‌ها">
+            {Array.from({ length: goal }, (_, i) => {
+              const filled = i < count;
+              return (
+                // biome-ignore lint/suspicious/noArrayIndexKey: a glass is its place in the row
+                <li key={i}>
+                  <button
+                    type="button"
+                    className={styles.glass}
+                    aria-label={`لیوان ${i + 1}`}
+                    aria-pressed={filled}
+                    onClick={() => _set(_glassTap(i, current()))}
+                  >
+                    <Icon
+                      icon={filled ? icons.glassFilled : icons.glass}
+                      size={34}
+                      color={filled ? BLUE : '#B0B7C3'}
+                    />
+                  </button>
+                </li>
+              );
+            })}
+          </ul>
+
+          <section className={styles.goalCard} aria-label="هدف روزانه">
+            <span className={styles.goalTitle}>هدف روزانه</span>
+            <span className={styles.goalControls}>
+              <button
+                type="button"
+                className={styles.goalButton}
+                aria-label="کم کردن هدف"
+                onClick={() => _setGoal(goal - 1)}
+              >
+                <Icon icon={icons.removeCircle} size={28} color={BLUE} />
+              </button>
+              <span className={styles.goalValue} aria-live="polite">
+                {goal} لیوان
+              </span>
+              <button
+                type="button"
+                className={styles.goalButton}
+                aria-label="زیاد کردن هدف"
+                onClick={() => _setGoal(goal + 1)}
+              >
+                <Icon icon={icons.addCircle} size={28} color={BLUE} />
+              </button>
+            </span>
+          </section>
+        </main>
+      )}
+    </>
+  );
+}

@@ -1,0 +1,30 @@
+// What the home tab works out from the stored logs and the clock.
+import { WorkoutDb } from '../../data/workout-db';
+import type { WorkoutLog } from '../../models/workout-log';
+import { jalaliOf, monthName, weekdayName } from '../../utils/jalali-calendar';
+
+export interface HomeFigures {
+  /** Distinct training days: several exercises on one day count once. */
+  loggedDays: number;
+  streak: number;
+  /** Kilograms × repetitions over every set, as a real number. */
+  volume: number;
+}
+
+export function _figures(logs: readonly WorkoutLog[]): HomeFigures {
+  const days = new Set(logs.map((l) => l.jalaliDate));
+  let volume = 0;
+  for (const log of logs) for (const set of log.sets) volume += set.loadKg * set.reps;
+  return { loggedDays: days.size, streak: WorkoutDb.streakFromDates(days), volume };
+}
+
+/** "1.2 تن" from 1000 kg up (decided on the value before rounding), else "850 کیلو". */
+export function _compact(volume: number): string {
+  return volume >= 1000 ? `${(volume / 1000).toFixed(1)} تن` : `${volume.toFixed(0)} کیلو`;
+}
+
+/** "سه‌شنبه، 9 مرداد": today's Jalali weekday, day and month on the local clock. */
+export function _dateLine(now: Date = new Date()): string {
+  const { jy, jm, jd } = jalaliOf(now);
+  return `${weekdayName(jy, jm, jd)}، ${jd} ${monthName(jm)}`;
+}
