@@ -45,4 +45,5 @@ export const PAGES: PageTable = {
   terms: coming('قوانین و مقررات'),
   about: coming('درباره ما'),
   contact: coming('تماس با ما'),
+  'set-pin': () => import('./screens/lock/set-pin-screen').then((m) => ({ default: m.SetPinScreen })),
 };
