@@ -1,6 +1,7 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { ZarbokaniApp } from './app';
+import { NotificationService } from './data/notification-service';
 import { platform, setPlatform } from './platform';
 import { createWebPlatform } from './platform/web';
 import { acquireSingleInstance } from './platform/web/single-instance';
@@ -26,6 +27,8 @@ async function main() {
       <ZarbokaniApp />
     </StrictMode>,
   );
+  // After the first paint is under way: re-arms an enabled reminder without delaying it.
+  NotificationService.init().catch(() => undefined);
 }
 
 void main();

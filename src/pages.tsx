@@ -16,7 +16,7 @@ export const PAGES: PageTable = {
   workout: coming('برنامه تمرینی'),
   calculator: coming('ابزارها و محاسبات'),
   reports: coming('گزارشات'),
-  settings: coming('تنظیمات'),
+  settings: () => import('./screens/settings/settings-screen').then((m) => ({ default: m.SettingsScreen })),
   '/exercises': () =>
     import('./screens/exercises/exercise-list-screen').then((m) => ({
       default: () => <m.ExerciseListScreen />,
