@@ -72,6 +72,7 @@ export function _readProfile(
   const birthYear = year.kind === 'number' ? year.value : 0;
   const age = _birthYearToAge(birthYear, currentYear) ?? 0;
   if (year.kind === 'invalid') hints.birthYear = year.hint;
+  else if (year.kind === 'empty') hints.birthYear = 'سال تولد را وارد کن';
   else if (age < 1) hints.birthYear = `سال تولد باید بین 1300 تا ${currentYear - 1} باشد`;
 
   const h = readNumber(texts.height, HEIGHT_RULES);
