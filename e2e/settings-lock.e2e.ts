@@ -75,9 +75,9 @@ test('the lock switched on right after a first onboarding holds at once, on retu
   await typePin(page, '2580');
   await expect(tabBar(page)).toBeVisible();
 
-  // Switching it off asks for nothing, and a return no longer locks.
+  // Switching it off (a tap on the row's text works too) asks for nothing; a return no longer locks.
   await tab(page, 'تنظیمات').click();
-  await shownPage(page).getByRole('switch', { name: 'قفل برنامه' }).click();
+  await shownPage(page).getByText('باز کردن اپ با پین').click();
   await expect(shownPage(page).getByRole('switch', { name: 'قفل برنامه' })).toHaveAttribute(
     'aria-checked',
     'false',
