@@ -195,9 +195,14 @@ export function SettingsScreen(): ReactNode {
     if (!picked || !mounted()) return;
     update(picked);
     if (latest.current?.reminderOn) {
-      NotificationService.setReminder(true, picked.hour, picked.minute).catch(() => {
-        if (mounted()) showSnack(SETTINGS_TEXTS.reminderFailed, { tone: 'error' });
-      });
+      NotificationService.setReminder(true, picked.hour, picked.minute)
+        .then((ok) => {
+          // The permission was taken back in the phone's settings since the reminder was set.
+          if (!ok && mounted()) showSnack(SETTINGS_TEXTS.permissionRefused, { tone: 'error' });
+        })
+        .catch(() => {
+          if (mounted()) showSnack(SETTINGS_TEXTS.reminderFailed, { tone: 'error' });
+        });
     }
   };
 
