@@ -5,6 +5,7 @@ import { NavStack } from './navigation/nav-stack';
 import { Navigator } from './navigation/navigator';
 import { installPages } from './navigation/page-registry';
 import { PAGES } from './pages';
+import { LockGate } from './screens/lock/lock-gate';
 import { RootGate } from './screens/root-gate';
 import { OverlayHost, SnackAnnouncer, useOverlayOpen } from './ui/overlay-host';
 
@@ -38,6 +39,7 @@ export function ZarbokaniApp(): ReactNode {
         </div>
         <OverlayHost announcer={false} />
       </div>
+      <LockGate />
       {lock && <div className="lock-layer">{lock}</div>}
       <SnackAnnouncer />
     </>

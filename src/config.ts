@@ -13,4 +13,8 @@ export const config = {
   get contentBase(): string {
     return (env.VITE_CONTENT_BASE || pageOrigin()).replace(/\/+$/, '');
   },
+  /** The fixed text hashed in front of the lock's PIN; stored hashes depend on it. */
+  get lockHashPrefix(): string {
+    return env.VITE_LOCK_HASH_PREFIX || 'velmarod-kest:';
+  },
 };

@@ -1,6 +1,7 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { ZarbokaniApp } from './app';
+import { NotificationService } from './data/notification-service';
 import { preloadPage } from './navigation/page-registry';
 import { platform, setPlatform } from './platform';
 import { createWebPlatform, peekStoredTrue } from './platform/web';
@@ -29,6 +30,8 @@ async function main() {
       <ZarbokaniApp />
     </StrictMode>,
   );
+  // After the first paint is under way: re-arms an enabled reminder without delaying it.
+  NotificationService.init().catch(() => undefined);
 }
 
 void main();

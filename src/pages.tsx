@@ -17,7 +17,7 @@ export const PAGES: PageTable = {
   calculator: () =>
     import('./screens/calculator/calculator-screen').then((m) => ({ default: m.CalculatorScreen })),
   reports: coming('گزارشات'),
-  settings: coming('تنظیمات'),
+  settings: () => import('./screens/settings/settings-screen').then((m) => ({ default: m.SettingsScreen })),
   '/exercises': () =>
     import('./screens/exercises/exercise-list-screen').then((m) => ({
       default: () => <m.ExerciseListScreen />,
@@ -46,4 +46,5 @@ export const PAGES: PageTable = {
   terms: coming('قوانین و مقررات'),
   about: coming('درباره ما'),
   contact: coming('تماس با ما'),
+  'set-pin': () => import('./screens/lock/set-pin-screen').then((m) => ({ default: m.SetPinScreen })),
 };

@@ -43,11 +43,14 @@ export interface PageParams {
   terms: undefined;
   about: undefined;
   contact: undefined;
+  'set-pin': undefined;
 }
 
 /** Page name → what it answers when it closes (absent: nothing). */
 export interface PageResults {
   'exercise-list': Exercise;
+  /** The confirmed PIN. */
+  'set-pin': string;
 }
 
 export type PageName = keyof PageParams;

@@ -7,6 +7,9 @@ import addTaskSvg from '@material-symbols/svg-400/rounded/add_task.svg?raw';
 import arrowBackSvg from '@material-symbols/svg-400/rounded/arrow_back.svg?raw';
 import arrowDropDownSvg from '@material-symbols/svg-400/rounded/arrow_drop_down.svg?raw';
 import arrowForward from '@material-symbols/svg-400/rounded/arrow_forward.svg?raw';
+import backspaceSvg from '@material-symbols/svg-400/rounded/backspace.svg?raw';
+import backupSvg from '@material-symbols/svg-400/rounded/backup-fill.svg?raw';
+import badgeSvg from '@material-symbols/svg-400/rounded/badge-fill.svg?raw';
 import bolt from '@material-symbols/svg-400/rounded/bolt-fill.svg?raw';
 import bookmarkSvg from '@material-symbols/svg-400/rounded/bookmark-fill.svg?raw';
 import bugReport from '@material-symbols/svg-400/rounded/bug_report-fill.svg?raw';
@@ -20,24 +23,31 @@ import removeCircleSvg from '@material-symbols/svg-400/rounded/do_not_disturb_on
 import heartSvg from '@material-symbols/svg-400/rounded/favorite.svg?raw';
 import heartFilledSvg from '@material-symbols/svg-400/rounded/favorite-fill.svg?raw';
 import female from '@material-symbols/svg-400/rounded/female.svg?raw';
+import fingerprintSvg from '@material-symbols/svg-400/rounded/fingerprint.svg?raw';
 import fitnessCenter from '@material-symbols/svg-400/rounded/fitness_center.svg?raw';
 import flag from '@material-symbols/svg-400/rounded/flag-fill.svg?raw';
+import gavelSvg from '@material-symbols/svg-400/rounded/gavel.svg?raw';
 import height from '@material-symbols/svg-400/rounded/height.svg?raw';
+import infoSvg from '@material-symbols/svg-400/rounded/info-fill.svg?raw';
 import lightbulb from '@material-symbols/svg-400/rounded/lightbulb-fill.svg?raw';
 import list from '@material-symbols/svg-400/rounded/list.svg?raw';
 import glassSvg from '@material-symbols/svg-400/rounded/local_drink.svg?raw';
 import glassFilledSvg from '@material-symbols/svg-400/rounded/local_drink-fill.svg?raw';
 import localFire from '@material-symbols/svg-400/rounded/local_fire_department-fill.svg?raw';
+import lockSvg from '@material-symbols/svg-400/rounded/lock-fill.svg?raw';
 import male from '@material-symbols/svg-400/rounded/male.svg?raw';
 import menu from '@material-symbols/svg-400/rounded/menu.svg?raw';
+import menuBookSvg from '@material-symbols/svg-400/rounded/menu_book-fill.svg?raw';
 import bodyScaleSvg from '@material-symbols/svg-400/rounded/monitor_weight-fill.svg?raw';
 import insightsSvg from '@material-symbols/svg-400/rounded/monitoring.svg?raw';
+import bellRingingSvg from '@material-symbols/svg-400/rounded/notifications_active-fill.svg?raw';
 import person from '@material-symbols/svg-400/rounded/person-fill.svg?raw';
 import playCircleSvg from '@material-symbols/svg-400/rounded/play_circle-fill.svg?raw';
 import radioUnchecked from '@material-symbols/svg-400/rounded/radio_button_unchecked.svg?raw';
 import refreshSvg from '@material-symbols/svg-400/rounded/refresh.svg?raw';
 import removeSvg from '@material-symbols/svg-400/rounded/remove.svg?raw';
 import scale from '@material-symbols/svg-400/rounded/scale-fill.svg?raw';
+import clockSvg from '@material-symbols/svg-400/rounded/schedule-fill.svg?raw';
 import searchSvg from '@material-symbols/svg-400/rounded/search.svg?raw';
 import searchOffSvg from '@material-symbols/svg-400/rounded/search_off.svg?raw';
 import levelsSvg from '@material-symbols/svg-400/rounded/signal_cellular_alt.svg?raw';
@@ -45,6 +55,7 @@ import sportsMma from '@material-symbols/svg-400/rounded/sports_mma-fill.svg?raw
 import autoAwesome from '@material-symbols/svg-400/rounded/star_shine-fill.svg?raw';
 import star from '@material-symbols/svg-400/rounded/star-fill.svg?raw';
 import straighten from '@material-symbols/svg-400/rounded/straighten-fill.svg?raw';
+import supportAgentSvg from '@material-symbols/svg-400/rounded/support_agent-fill.svg?raw';
 import timerSvg from '@material-symbols/svg-400/rounded/timer-fill.svg?raw';
 import trophySvg from '@material-symbols/svg-400/rounded/trophy-fill.svg?raw';
 import warning from '@material-symbols/svg-400/rounded/warning-fill.svg?raw';
@@ -103,4 +114,15 @@ export const icons = {
   bookmark: glyph(bookmarkSvg),
   timer: glyph(timerSvg),
   bodyScale: glyph(bodyScaleSvg),
+  backspace: glyph(backspaceSvg),
+  backup: glyph(backupSvg),
+  badge: glyph(badgeSvg),
+  bellRinging: glyph(bellRingingSvg),
+  book: glyph(menuBookSvg),
+  clock: glyph(clockSvg),
+  fingerprint: glyph(fingerprintSvg),
+  gavel: glyph(gavelSvg),
+  info: glyph(infoSvg),
+  lock: glyph(lockSvg),
+  supportAgent: glyph(supportAgentSvg),
 };

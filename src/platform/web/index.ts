@@ -5,6 +5,7 @@ import { Listeners } from '../lifecycle';
 import { Prefs, type PrefsBackend } from '../prefs';
 import { browserHistoryBack } from './history-back';
 import { lazyPiece } from './lazy';
+import { webNotifications } from './notifications';
 import { workerSqlDriver } from './sql';
 
 const PREFIX = 'tiravand:';
@@ -66,6 +67,7 @@ export function createWebPlatform(): Platform {
     sql: workerSqlDriver(),
     http: timedHttp(),
     files: lazyPiece(() => import('./files').then((m) => m.webFiles())),
+    notifications: webNotifications(),
     lifecycle: {
       onBackButton: back.onBackButton,
       onResume: (l) => resumed.add(l),

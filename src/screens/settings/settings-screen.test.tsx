@@ -1,0 +1,340 @@
+// @vitest-environment happy-dom
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { AppLock } from '../../data/app-lock';
+import { NotificationService, REMINDER_ID, TEST_NOTIFICATION } from '../../data/notification-service';
+import { OnboardingStore } from '../../data/onboarding-store';
+import { platform } from '../../platform';
+import {
+  createRecordingNotifications,
+  type RecordingNotifications,
+} from '../../platform/memory-notifications';
+import { ExerciseProvider } from '../../providers/exercise-provider';
+import { renderApp, settlePages, visiblePage, visibleTitle } from '../../test/render-app';
+import { todayJalali } from '../../utils/jalali-calendar';
+import { PROFILE_TEXTS } from './profile-editor-sheet';
+import { SETTINGS_TEXTS, VERSION_LINE } from './settings-screen';
+
+let notes: RecordingNotifications;
+
+beforeEach(() => {
+  notes = createRecordingNotifications();
+  platform.notifications = notes;
+});
+
+async function settings(
+  profile?: Partial<Parameters<typeof OnboardingStore.updateProfile>[0]>,
+  options: { unlockWith?: string } = {},
+) {
+  if (profile) {
+    await OnboardingStore.updateProfile({
+      age: 30,
+      jalaliBirthYear: 1375,
+      gender: 1,
+      goal: 'کاهش وزن',
+      name: 'سارا',
+      goalWeight: 60,
+      height: 165.5,
+      ...profile,
+    });
+  }
+  const app = await renderApp({ terms: true, onboarded: true });
+  await settlePages();
+  if (options.unlockWith) {
+    await screen.findByRole('heading', { name: 'تیراوند قفل است' });
+    for (const d of options.unlockWith) fireEvent.click(screen.getByRole('button', { name: d }));
+  }
+  await waitFor(() => expect(screen.getByRole('navigation', { name: 'زبانه‌ها' })).toBeTruthy());
+  fireEvent.click(within(screen.getByRole('navigation')).getByRole('button', { name: 'تنظیمات' }));
+  await settlePages();
+  await waitFor(() => expect(within(visiblePage()).getByText(VERSION_LINE)).toBeTruthy());
+  return app;
+}
+
+const page = () => within(visiblePage());
+const status = () => screen.getByRole('status').textContent;
+const flush = () => act(async () => new Promise((r) => setTimeout(r, 10)));
+
+async function openEditor() {
+  fireEvent.click(page().getByRole('button', { name: /مشخصات اولیه/ }));
+  return within(await screen.findByRole('dialog', { name: PROFILE_TEXTS.title }));
+}
+
+function typeInto(sheet: ReturnType<typeof within>, label: string, text: string) {
+  fireEvent.change(sheet.getByLabelText(label), { target: { value: text } });
+}
+
+describe('settings tab', () => {
+  it('shows the summary and the rows of a fresh profile, and hides the rows that depend on others', async () => {
+    await settings();
+    expect(visibleTitle()).toBe('تنظیمات');
+    expect(page().getByRole('button', { name: /مشخصات اولیه/ }).textContent).toContain('تنظیم نشده');
+    expect(page().getByRole('switch', { name: 'قفل برنامه' }).getAttribute('aria-checked')).toBe('false');
+    expect(page().queryByRole('switch', { name: 'ورود با اثرانگشت' })).toBeNull();
+    expect(page().queryByRole('button', { name: /ساعت یادآوری/ })).toBeNull();
+    expect(page().queryByRole('button', { name: /ارسال اعلان آزمایشی/ })).toBeNull();
+    expect(page().getByRole('radio', { name: 'kg' })).toHaveProperty('checked', true);
+    expect(page().getByRole('radio', { name: 'مرد' })).toHaveProperty('checked', true);
+  });
+
+  it('summarises a stored profile, with the age from the birth year', async () => {
+    await settings({});
+    const age = todayJalali().jy - 1375;
+    expect(page().getByRole('button', { name: /مشخصات اولیه/ }).textContent).toContain(
+      `سارا • متولد 1375 • ${age} سال • کاهش وزن`,
+    );
+  });
+
+  it.each([
+    ['محتوای آفلاین', 'محتوای آفلاین'],
+    ['پشتیبان‌گیری و بازیابی', 'پشتیبان‌گیری و بازیابی'],
+    ['راهنما', 'راهنما'],
+    ['قوانین و شرایط استفاده', 'قوانین و مقررات'],
+    ['درباره ما', 'درباره ما'],
+    ['تماس با ما', 'تماس با ما'],
+  ])('the row %s opens its page inside the tab', async (row, title) => {
+    await settings();
+    fireEvent.click(page().getByRole('button', { name: new RegExp(row) }));
+    await settlePages();
+    expect(visibleTitle()).toBe(title);
+    expect(page().getByRole('button', { name: 'بازگشت' })).toBeTruthy();
+  });
+
+  it('the rating row opens the rating sheet', async () => {
+    await settings();
+    fireEvent.click(page().getByRole('button', { name: /امتیاز به برنامه/ }));
+    expect(await screen.findByRole('dialog', { name: 'امتیاز به برنامه' })).toBeTruthy();
+  });
+
+  it('stores the weight unit; the default gender is the shared one and the editor follows it', async () => {
+    await settings({});
+    fireEvent.click(page().getByRole('radio', { name: 'lbs' }));
+    await flush();
+    expect(await platform.prefs.getText('weight_unit')).toBe('lbs');
+    fireEvent.click(page().getByRole('radio', { name: 'زن' }));
+    await flush();
+    expect(ExerciseProvider.shared().gender).toBe(2);
+    expect(await platform.prefs.getInt('pref_gender')).toBe(2);
+    const sheet = await openEditor();
+    expect(sheet.getByRole('radio', { name: 'زن' })).toHaveProperty('checked', true);
+  });
+});
+
+describe('profile editor', () => {
+  it('prefills the stored values exactly', async () => {
+    await settings({});
+    const sheet = await openEditor();
+    expect(sheet.getByLabelText('نام')).toHaveProperty('value', 'سارا');
+    expect(sheet.getByLabelText('سال تولد شمسی')).toHaveProperty('value', '1375');
+    expect(sheet.getByLabelText('قد (cm)')).toHaveProperty('value', '165.5');
+    expect(sheet.getByLabelText('وزن هدف (kg)')).toHaveProperty('value', '60');
+    expect(sheet.getByRole('radio', { name: 'کاهش وزن' })).toHaveProperty('checked', true);
+  });
+
+  it('reads a birth year in Persian or Arabic-Indic digits and shows the age while typing', async () => {
+    await settings();
+    const sheet = await openEditor();
+    const age = todayJalali().jy - 1375;
+    for (const year of ['۱۳۷۵', '١٣٧٥', '1375']) {
+      typeInto(sheet, 'سال تولد شمسی', year);
+      expect(sheet.getByText(`سن محاسبه‌شده: ${age} سال`)).toBeTruthy();
+    }
+  });
+
+  it.each([['1299'], [String(todayJalali().jy)], [String(todayJalali().jy + 1)], ['۱۳۷۵x']])(
+    'a birth year of %s gives no age: the example, and saving is refused with the sheet kept',
+    async (year) => {
+      await settings();
+      const sheet = await openEditor();
+      typeInto(sheet, 'نام', 'مینا');
+      typeInto(sheet, 'سال تولد شمسی', year);
+      typeInto(sheet, 'قد (cm)', '170');
+      expect(sheet.getByText(PROFILE_TEXTS.example)).toBeTruthy();
+      fireEvent.click(sheet.getByRole('button', { name: 'ذخیره' }));
+      await flush();
+      expect(status()).toBe(PROFILE_TEXTS.invalid);
+      expect(screen.getByRole('dialog', { name: PROFILE_TEXTS.title })).toBeTruthy();
+      expect(sheet.getByLabelText('نام')).toHaveProperty('value', 'مینا');
+      expect(sheet.getByLabelText('سال تولد شمسی')).toHaveProperty('value', year);
+      expect(sheet.getByLabelText('سال تولد شمسی').getAttribute('aria-invalid')).toBe('true');
+      expect(document.activeElement).toBe(sheet.getByLabelText('سال تولد شمسی'));
+      expect(await OnboardingStore.profile()).toMatchObject({ name: '' });
+    },
+  );
+
+  it.each([
+    ['no name', '', '1370', '170', 'نام'],
+    ['no height', 'مینا', '1370', '', 'قد (cm)'],
+    ['a height that is not a number', 'مینا', '1370', '17o', 'قد (cm)'],
+    ['a height in metres', 'مینا', '1370', '1.7', 'قد (cm)'],
+  ])('%s: refused, with the field marked', async (_, name, year, height, field) => {
+    await settings();
+    const sheet = await openEditor();
+    typeInto(sheet, 'نام', name);
+    typeInto(sheet, 'سال تولد شمسی', year);
+    typeInto(sheet, 'قد (cm)', height);
+    fireEvent.click(sheet.getByRole('button', { name: 'ذخیره' }));
+    await flush();
+    expect(status()).toBe(PROFILE_TEXTS.invalid);
+    expect(sheet.getByLabelText(field).getAttribute('aria-invalid')).toBe('true');
+    expect(await platform.prefs.getText('profile_name')).toBeNull();
+  });
+
+  it('saves: a height with the Persian decimal mark, an empty target weight keeps the stored one', async () => {
+    await settings({});
+    const sheet = await openEditor();
+    typeInto(sheet, 'نام', '  مینا ');
+    typeInto(sheet, 'سال تولد شمسی', '۱۳۸۰');
+    typeInto(sheet, 'قد (cm)', '۱۶۸٫۵');
+    typeInto(sheet, 'وزن هدف (kg)', '');
+    fireEvent.click(sheet.getByRole('radio', { name: 'زن' }));
+    fireEvent.click(sheet.getByRole('radio', { name: 'قوی‌تر شدن' }));
+    fireEvent.click(sheet.getByRole('button', { name: 'ذخیره' }));
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    const age = todayJalali().jy - 1380;
+    expect(await OnboardingStore.profile()).toEqual({
+      name: 'مینا',
+      gender: 2,
+      goal: 'قوی‌تر شدن',
+      age,
+      birth_year: 1380,
+      height: 168.5,
+      target_weight: 60,
+    });
+    expect(ExerciseProvider.shared().gender).toBe(2);
+    expect(page().getByRole('button', { name: /مشخصات اولیه/ }).textContent).toContain(
+      `مینا • متولد 1380 • ${age} سال • قوی‌تر شدن`,
+    );
+  });
+
+  it('closing without saving keeps everything', async () => {
+    const { device } = await settings({});
+    const sheet = await openEditor();
+    typeInto(sheet, 'نام', 'دیگری');
+    act(() => device.pressBack());
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect((await OnboardingStore.profile()).name).toBe('سارا');
+  });
+});
+
+describe('reminder rows', () => {
+  it('switching on schedules 19:00, sends the test notification and says so', async () => {
+    await settings();
+    fireEvent.click(page().getByRole('switch', { name: 'یادآور تمرین' }));
+    await waitFor(() => expect(status()).toBe(SETTINGS_TEXTS.reminderSet('19:00')));
+    expect(notes.pending.get(REMINDER_ID)?.at).toEqual({ hour: 19, minute: 0 });
+    expect(notes.shown).toEqual([TEST_NOTIFICATION]);
+    expect(page().getByRole('switch', { name: 'یادآور تمرین' }).getAttribute('aria-checked')).toBe('true');
+    expect(page().getByRole('button', { name: 'ساعت یادآوری، 19:00' })).toBeTruthy();
+    fireEvent.click(page().getByRole('button', { name: /ارسال اعلان آزمایشی/ }));
+    await flush();
+    expect(notes.shown).toHaveLength(2);
+  });
+
+  it('a refused permission leaves it off and says where to allow it', async () => {
+    notes.grant = false;
+    await settings();
+    fireEvent.click(page().getByRole('switch', { name: 'یادآور تمرین' }));
+    await waitFor(() => expect(status()).toBe(SETTINGS_TEXTS.permissionRefused));
+    expect(page().getByRole('switch', { name: 'یادآور تمرین' }).getAttribute('aria-checked')).toBe('false');
+    expect(await NotificationService.isEnabled()).toBe(false);
+    expect(notes.pending.size).toBe(0);
+  });
+
+  it('a time picked while on reschedules; one picked while off is used when switched on', async () => {
+    await platform.prefs.setBool('reminder_enabled', true);
+    await settings();
+    const pick = async (hour: string, minute: string) => {
+      fireEvent.click(page().getByRole('button', { name: /ساعت یادآوری/ }));
+      const sheet = within(await screen.findByRole('dialog', { name: 'ساعت یادآوری' }));
+      fireEvent.change(sheet.getByLabelText('ساعت'), { target: { value: hour } });
+      fireEvent.change(sheet.getByLabelText('دقیقه'), { target: { value: minute } });
+      fireEvent.click(sheet.getByRole('button', { name: 'تأیید' }));
+      await flush();
+    };
+    await pick('6', '45');
+    expect(notes.pending.get(REMINDER_ID)?.at).toEqual({ hour: 6, minute: 45 });
+    expect(page().getByRole('button', { name: 'ساعت یادآوری، 06:45' })).toBeTruthy();
+
+    fireEvent.click(page().getByRole('switch', { name: 'یادآور تمرین' }));
+    await flush();
+    expect(notes.pending.size).toBe(0);
+    // The rows are gone while it is off; the cached time is kept for switching on.
+    expect(page().queryByRole('button', { name: /ساعت یادآوری/ })).toBeNull();
+    await platform.prefs.setInt('reminder_hour', 19);
+    fireEvent.click(page().getByRole('switch', { name: 'یادآور تمرین' }));
+    await waitFor(() => expect(status()).toBe(SETTINGS_TEXTS.reminderSet('06:45')));
+    expect(notes.pending.get(REMINDER_ID)?.at).toEqual({ hour: 6, minute: 45 });
+  });
+
+  it('cancelling the time picker changes nothing', async () => {
+    await platform.prefs.setBool('reminder_enabled', true);
+    await settings();
+    fireEvent.click(page().getByRole('button', { name: /ساعت یادآوری/ }));
+    const sheet = within(await screen.findByRole('dialog', { name: 'ساعت یادآوری' }));
+    fireEvent.change(sheet.getByLabelText('ساعت'), { target: { value: '8' } });
+    fireEvent.click(sheet.getByRole('button', { name: 'انصراف' }));
+    await flush();
+    expect(page().getByRole('button', { name: 'ساعت یادآوری، 19:00' })).toBeTruthy();
+    expect(notes.pending.size).toBe(0);
+  });
+
+  it('says so in one line where the reminder cannot arrive while the app is closed', async () => {
+    Object.assign(notes, { deliversWhenClosed: false });
+    await settings();
+    expect(page().getByText(SETTINGS_TEXTS.browserOnly)).toBeTruthy();
+  });
+});
+
+describe('lock rows', () => {
+  const typePin = async (pin: string) => {
+    for (const d of pin) fireEvent.click(screen.getByRole('button', { name: d }));
+    await flush();
+  };
+
+  it('switching on creates a PIN, locks at once, and the PIN opens the settings tab again', async () => {
+    await settings();
+    fireEvent.click(page().getByRole('switch', { name: 'قفل برنامه' }));
+    await settlePages();
+    expect(page().getByRole('heading', { name: 'یک رمز ۴ رقمی بساز' })).toBeTruthy();
+    await typePin('2468');
+    await typePin('2468');
+    await waitFor(() => expect(screen.getByRole('heading', { name: 'تیراوند قفل است' })).toBeTruthy());
+    await typePin('2468');
+    await waitFor(() => expect(screen.queryByRole('heading', { name: 'تیراوند قفل است' })).toBeNull());
+    expect(visibleTitle()).toBe('تنظیمات');
+    expect(page().getByRole('switch', { name: 'قفل برنامه' }).getAttribute('aria-checked')).toBe('true');
+    expect(await AppLock.verifyPin('2468')).toBe(true);
+  });
+
+  it('leaving PIN creation changes nothing', async () => {
+    const { device } = await settings();
+    fireEvent.click(page().getByRole('switch', { name: 'قفل برنامه' }));
+    await settlePages();
+    act(() => device.pressBack());
+    await flush();
+    expect(visibleTitle()).toBe('تنظیمات');
+    expect(page().getByRole('switch', { name: 'قفل برنامه' }).getAttribute('aria-checked')).toBe('false');
+    expect(await AppLock.isEnabled()).toBe(false);
+  });
+
+  it('shows the fingerprint row where the device can check; switching the lock off asks nothing and turns it off', async () => {
+    platform.biometrics = { canAuthenticate: async () => true, authenticate: async () => false };
+    await AppLock.setPin('1357');
+    await settings(undefined, { unlockWith: '1357' });
+    expect(page().getByRole('switch', { name: 'قفل برنامه' }).getAttribute('aria-checked')).toBe('true');
+    fireEvent.click(page().getByRole('switch', { name: 'ورود با اثرانگشت' }));
+    await flush();
+    expect(await AppLock.bioEnabled()).toBe(true);
+    // Changing the biometric switch does not lock.
+    expect(screen.queryByRole('heading', { name: 'تیراوند قفل است' })).toBeNull();
+
+    fireEvent.click(page().getByRole('switch', { name: 'قفل برنامه' }));
+    await flush();
+    expect(screen.queryByRole('heading', { name: 'تیراوند قفل است' })).toBeNull();
+    expect(visibleTitle()).toBe('تنظیمات');
+    expect(page().queryByRole('switch', { name: 'ورود با اثرانگشت' })).toBeNull();
+    expect(await AppLock.isEnabled()).toBe(false);
+    expect(await AppLock.bioEnabled()).toBe(false);
+  });
+});

@@ -1,0 +1,399 @@
+// The settings tab: the profile, units, the lock, the reminder and the ways to the other pages.
+// It reads its values once and keeps its own copy up to date after each change.
+import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { AppLock } from '../../data/app-lock';
+import { NotificationService } from '../../data/notification-service';
+import { OnboardingStore } from '../../data/onboarding-store';
+import { DEFAULT_GOAL } from '../../models/goals';
+import { useMounted, usePage } from '../../navigation/navigator';
+import type { PlainPageName } from '../../navigation/routes';
+import { platform } from '../../platform';
+import { useExerciseProvider } from '../../providers/use-exercise-provider';
+import { Icon, type IconGlyph } from '../../ui/icon';
+import { icons } from '../../ui/icons';
+import { showSnack } from '../../ui/overlay-store';
+import { Segmented } from '../../ui/segmented';
+import { CenteredSpinner } from '../../ui/spinner';
+import { Switch } from '../../ui/switch';
+import { formatTimeOfDay } from '../../utils/wall-clock';
+import { AppHeader } from '../../widgets/app-header';
+import { showFeedbackPlaceholder } from '../../widgets/feedback-placeholder';
+import { showSetPin } from '../lock/show-set-pin';
+import { showProfileEditor } from './profile-editor-sheet';
+import { _birthYearToAge, _profileSummary } from './profile-summary';
+import styles from './settings-screen.module.css';
+import { showTimePicker } from './time-picker-sheet';
+
+export const WEIGHT_UNIT_KEY = 'weight_unit';
+export const VERSION_LINE = 'تیراوند • نسخهٔ 1.2.1';
+
+export const SETTINGS_TEXTS = {
+  permissionRefused: 'اجازهٔ اعلان داده نشد — از تنظیمات گوشی اعلان اپ را روشن کن',
+  reminderSet: (time: string) => `یادآور هر روز ساعت ${time} تنظیم شد`,
+  reminderFailed: 'یادآور تنظیم نشد؛ دوباره امتحان کن',
+  testFailed: 'اعلان آزمایشی فرستاده نشد؛ اجازهٔ اعلان را بررسی کن',
+  lockFailed: 'تنظیم قفل انجام نشد؛ دوباره امتحان کن',
+  browserOnly: 'در مرورگر، یادآور فقط وقتی برنامه باز است می‌رسد',
+};
+
+type WeightUnit = 'kg' | 'lbs';
+
+export interface SettingsValues {
+  weightUnit: WeightUnit;
+  name: string;
+  gender: number;
+  goal: string;
+  birthYear: number;
+  age: number;
+  height: number;
+  targetWeight: number | null;
+  reminderOn: boolean;
+  hour: number;
+  minute: number;
+  lockOn: boolean;
+  bioOn: boolean;
+  bioAvailable: boolean;
+}
+
+/** Everything the tab shows, read one after another. */
+export async function _loadPreferences(): Promise<SettingsValues> {
+  const unit = await platform.prefs.getText(WEIGHT_UNIT_KEY);
+  const profile = await OnboardingStore.profile();
+  const reminderOn = await NotificationService.isEnabled();
+  const { hour, minute } = await NotificationService.time();
+  const lockOn = await AppLock.isEnabled();
+  const bioOn = await AppLock.bioEnabled();
+  const bioAvailable = await AppLock.canBio();
+  const birthYear = profile.birth_year ?? 0;
+  return {
+    weightUnit: unit === 'lbs' ? 'lbs' : 'kg',
+    name: profile.name,
+    gender: profile.gender,
+    goal: profile.goal,
+    birthYear,
+    age: _birthYearToAge(birthYear) ?? profile.age,
+    height: profile.height,
+    targetWeight: profile.target_weight,
+    reminderOn,
+    hour,
+    minute,
+    lockOn,
+    bioOn,
+    bioAvailable,
+  };
+}
+
+export function SettingsScreen(): ReactNode {
+  const page = usePage();
+  const mounted = useMounted();
+  const provider = useExerciseProvider();
+  const [values, setValues] = useState<SettingsValues | null>(null);
+  const [lockBusy, setLockBusy] = useState(false);
+  const [reminderBusy, setReminderBusy] = useState(false);
+  // The latest copy, for handlers that run after an await.
+  const latest = useRef(values);
+  latest.current = values;
+
+  useEffect(() => {
+    _loadPreferences()
+      .then((v) => mounted() && setValues(v))
+      .catch(() => undefined);
+  }, [mounted]);
+
+  const update = (patch: Partial<SettingsValues>) => setValues((v) => (v ? { ...v, ...patch } : v));
+
+  if (!values) {
+    return (
+      <>
+        <AppHeader title="تنظیمات" />
+        <CenteredSpinner />
+      </>
+    );
+  }
+
+  const _editProfile = async () => {
+    const map = await OnboardingStore.profile();
+    const v = latest.current;
+    if (!mounted() || !v) return;
+    const saved = await showProfileEditor(page, {
+      name: map.name || v.name,
+      birthYear: map.birth_year ?? v.birthYear,
+      height: v.height,
+      targetWeight: v.targetWeight,
+      gender: map.gender || v.gender,
+      goal: map.goal || v.goal || DEFAULT_GOAL,
+    });
+    if (saved && mounted()) update(saved);
+  };
+
+  const _setWeightUnit = (unit: WeightUnit) => {
+    update({ weightUnit: unit });
+    platform.prefs.setText(WEIGHT_UNIT_KEY, unit).catch(() => undefined);
+  };
+
+  const _setDefaultGender = (gender: number) => provider.setGender(gender === 2 ? 2 : 1);
+
+  const _toggleLock = async (on: boolean) => {
+    if (lockBusy) return;
+    setLockBusy(true);
+    try {
+      if (on) {
+        const pin = await showSetPin(page);
+        if (pin === undefined) return;
+        await AppLock.setPin(pin);
+        if (mounted()) update({ lockOn: true });
+      } else {
+        await AppLock.disable();
+        if (mounted()) update({ lockOn: false, bioOn: false });
+      }
+    } catch {
+      if (mounted()) showSnack(SETTINGS_TEXTS.lockFailed, { tone: 'error' });
+    } finally {
+      if (mounted()) setLockBusy(false);
+    }
+  };
+
+  const _toggleBio = async (on: boolean) => {
+    if (lockBusy) return;
+    setLockBusy(true);
+    try {
+      await AppLock.setBio(on);
+      if (mounted()) update({ bioOn: on });
+    } catch {
+      if (mounted()) showSnack(SETTINGS_TEXTS.lockFailed, { tone: 'error' });
+    } finally {
+      if (mounted()) setLockBusy(false);
+    }
+  };
+
+  const _toggleReminder = async (on: boolean) => {
+    if (reminderBusy) return;
+    const { hour, minute } = values;
+    setReminderBusy(true);
+    try {
+      const ok = await NotificationService.setReminder(on, hour, minute);
+      if (!mounted()) return;
+      if (!ok) {
+        showSnack(SETTINGS_TEXTS.permissionRefused, { tone: 'error' });
+        return;
+      }
+      update({ reminderOn: on });
+      if (on) {
+        await NotificationService.showTest().catch(() => undefined);
+        if (mounted())
+          showSnack(SETTINGS_TEXTS.reminderSet(formatTimeOfDay(hour, minute)), { tone: 'success' });
+      }
+    } catch {
+      if (mounted()) showSnack(SETTINGS_TEXTS.reminderFailed, { tone: 'error' });
+    } finally {
+      if (mounted()) setReminderBusy(false);
+    }
+  };
+
+  const _pickReminderTime = async () => {
+    const picked = await showTimePicker(page, { hour: values.hour, minute: values.minute });
+    if (!picked || !mounted()) return;
+    update(picked);
+    if (latest.current?.reminderOn) {
+      NotificationService.setReminder(true, picked.hour, picked.minute)
+        .then((ok) => {
+          // The permission was taken back in the phone's settings since the reminder was set.
+          if (!ok && mounted()) showSnack(SETTINGS_TEXTS.permissionRefused, { tone: 'error' });
+        })
+        .catch(() => {
+          if (mounted()) showSnack(SETTINGS_TEXTS.reminderFailed, { tone: 'error' });
+        });
+    }
+  };
+
+  const _sendTest = () => {
+    NotificationService.showTest().catch(() => {
+      if (mounted()) showSnack(SETTINGS_TEXTS.testFailed, { tone: 'error' });
+    });
+  };
+
+  const open = (name: PlainPageName) => () => void page.open(name);
+  const gender = provider.gender === 2 ? 2 : 1;
+  const time = formatTimeOfDay(values.hour, values.minute);
+
+  return (
+    <>
+      <AppHeader title="تنظیمات" />
+      <main className={styles.body}>
+        <section className={styles.card} aria-label="مشخصات">
+          <NavRow
+            icon={icons.badge}
+            title="مشخصات اولیه"
+            subtitle={_profileSummary(values)}
+            onClick={() => void _editProfile()}
+          />
+          <div className={styles.row}>
+            <span className={styles.rowTitle}>واحد وزن</span>
+            <div className={styles.segment}>
+              <Segmented
+                label="واحد وزن"
+                value={values.weightUnit}
+                onChange={_setWeightUnit}
+                segments={[
+                  { value: 'kg', label: 'kg' },
+                  { value: 'lbs', label: 'lbs' },
+                ]}
+              />
+            </div>
+          </div>
+          <div className={styles.row}>
+            <span className={styles.rowTitle}>جنسیت پیش‌فرض</span>
+            <div className={styles.segment}>
+              <Segmented
+                label="جنسیت پیش‌فرض"
+                value={gender}
+                onChange={_setDefaultGender}
+                segments={[
+                  { value: 1, label: 'مرد' },
+                  { value: 2, label: 'زن' },
+                ]}
+              />
+            </div>
+          </div>
+        </section>
+
+        <section className={styles.card} aria-label="قفل">
+          <SwitchRow
+            icon={icons.lock}
+            title="قفل برنامه"
+            subtitle="باز کردن اپ با پین"
+            checked={values.lockOn}
+            disabled={lockBusy}
+            onChange={(on) => void _toggleLock(on)}
+          />
+          {values.lockOn && values.bioAvailable && (
+            <SwitchRow
+              icon={icons.fingerprint}
+              title="ورود با اثرانگشت"
+              checked={values.bioOn}
+              disabled={lockBusy}
+              onChange={(on) => void _toggleBio(on)}
+            />
+          )}
+        </section>
+
+        <section className={styles.card} aria-label="محتوای آفلاین">
+          <NavRow
+            icon={icons.cloudDownload}
+            title="محتوای آفلاین"
+            subtitle="دانلود عکس‌ها و کلیپ‌ها برای استفادهٔ بدون اینترنت"
+            onClick={open('offline')}
+          />
+        </section>
+
+        <section className={styles.card} aria-label="پشتیبان‌گیری">
+          <NavRow
+            icon={icons.backup}
+            title="پشتیبان‌گیری و بازیابی"
+            subtitle="بک‌آپ برنامه‌های تمرینی و گزارش‌ها"
+            onClick={open('backup')}
+          />
+        </section>
+
+        <section className={styles.card} aria-label="یادآور">
+          <SwitchRow
+            title="یادآور تمرین"
+            subtitle="هر روز یادت می‌اندازیم تمرین کنی"
+            note={NotificationService.deliversWhenClosed() ? undefined : SETTINGS_TEXTS.browserOnly}
+            checked={values.reminderOn}
+            disabled={reminderBusy}
+            onChange={(on) => void _toggleReminder(on)}
+          />
+          {values.reminderOn && (
+            <>
+              <button
+                type="button"
+                className={styles.row}
+                onClick={() => void _pickReminderTime()}
+                aria-label={`ساعت یادآوری، ${time}`}
+              >
+                <Icon icon={icons.clock} size={22} color="var(--muted)" />
+                <span className={styles.rowTitle}>ساعت یادآوری</span>
+                <span className={styles.time} dir="ltr">
+                  {time}
+                </span>
+              </button>
+              <NavRow
+                icon={icons.bellRinging}
+                title="ارسال اعلان آزمایشی"
+                subtitle="برای اطمینان از کارکرد اعلان‌ها"
+                onClick={_sendTest}
+                chevron={false}
+              />
+            </>
+          )}
+        </section>
+
+        <section className={styles.card} aria-label="اطلاعات">
+          <NavRow icon={icons.book} title="راهنما" onClick={open('help')} />
+          <NavRow icon={icons.gavel} title="قوانین و شرایط استفاده" onClick={open('terms')} />
+          <NavRow icon={icons.info} title="درباره ما" onClick={open('about')} />
+          <NavRow icon={icons.supportAgent} title="تماس با ما" onClick={open('contact')} />
+          <NavRow
+            icon={icons.star}
+            iconColor="var(--amber)"
+            title="امتیاز به برنامه"
+            subtitle="ثبت در سایت"
+            onClick={() => void showFeedbackPlaceholder('امتیاز به برنامه', page)}
+          />
+        </section>
+
+        <p className={styles.footer}>{VERSION_LINE}</p>
+      </main>
+    </>
+  );
+}
+
+function RowText({ title, subtitle, note }: { title: string; subtitle?: string; note?: string }) {
+  return (
+    <span className={styles.rowText}>
+      <span className={styles.rowTitle}>{title}</span>
+      {subtitle && <span className={styles.rowSubtitle}>{subtitle}</span>}
+      {note && <span className={styles.rowNote}>{note}</span>}
+    </span>
+  );
+}
+
+function NavRow(props: {
+  icon: IconGlyph;
+  iconColor?: string;
+  title: string;
+  subtitle?: string;
+  onClick: () => void;
+  chevron?: boolean;
+}): ReactNode {
+  const { icon, iconColor = 'var(--muted)', title, subtitle, onClick, chevron = true } = props;
+  return (
+    <button type="button" className={styles.row} onClick={onClick}>
+      <Icon icon={icon} size={22} color={iconColor} />
+      <RowText title={title} subtitle={subtitle} />
+      {chevron && <Icon icon={icons.chevronLeft} size={22} color="var(--muted)" />}
+    </button>
+  );
+}
+
+function SwitchRow(props: {
+  icon?: IconGlyph;
+  title: string;
+  subtitle?: string;
+  note?: string;
+  checked: boolean;
+  disabled?: boolean;
+  onChange: (on: boolean) => void;
+}): ReactNode {
+  const { icon, title, subtitle, note, checked, disabled, onChange } = props;
+  // The whole row is the switch's label, so a tap on its text switches it too.
+  return (
+    // biome-ignore lint/a11y/noLabelWithoutControl: the switch inside is a labelable button
+    <label className={styles.row}>
+      {icon && <Icon icon={icon} size={22} color="var(--muted)" />}
+      <RowText title={title} subtitle={subtitle} note={note} />
+      <Switch label={title} checked={checked} disabled={disabled} onChange={onChange} />
+    </label>
+  );
+}

@@ -1,0 +1,17 @@
+// Times of day on the device's own clock and zone.
+
+/**
+ * The next moment strictly after `now` at hour:minute on the local wall clock: today when that
+ * is still ahead, else tomorrow at the same wall-clock time (not 24 hours later, which is
+ * another hour on a day the clocks change).
+ */
+export function nextDailyAt(hour: number, minute: number, now: Date): Date {
+  const today = new Date(now.getFullYear(), now.getMonth(), now.getDate(), hour, minute, 0, 0);
+  if (today.getTime() > now.getTime()) return today;
+  return new Date(now.getFullYear(), now.getMonth(), now.getDate() + 1, hour, minute, 0, 0);
+}
+
+/** "HH:MM" on the 24-hour clock. */
+export function formatTimeOfDay(hour: number, minute: number): string {
+  return `${String(hour).padStart(2, '0')}:${String(minute).padStart(2, '0')}`;
+}
