@@ -3,10 +3,11 @@
 // rules the screens and the program generator rely on.
 import { describe, expect, it } from 'vitest';
 import { AREA_IDS, type AreaId, muscleAreaId } from '../body-map/areas';
-import { Exercise, isJsonObject } from '../models/exercise';
+import { Exercise, isJsonObject, normalizeFa } from '../models/exercise';
 import { GOALS } from '../models/goals';
 import { platform } from '../platform';
 import { Cdn } from './cdn';
+import { _exerciseAreas } from '../screens/exercises/exercise-areas';
 import { _baseOf, _isLong } from './exercise-clips';
 import { CATEGORIES_ASSET, EXERCISES_ASSET, ExerciseRepository, MUSCLES_ASSET } from './exercise-repository';
 
@@ -195,7 +196,14 @@ describe('exercise catalogue', () => {
       expect(e.muscles_primary.length, where).toBeGreaterThan(0);
       const seo = list(raw[i].seo_tags, `${where}.seo_tags`);
       expect(seo.length, where).toBeGreaterThan(0);
-      for (const tag of seo) expect(text(tag, where), where).toMatch(/^[a-z0-9][a-z0-9 ]*$/);
+      // Latin words people type, or Persian spellings already in the search's normal form.
+      for (const tag of seo) {
+        const t = text(tag, where);
+        if (/^[a-z0-9][a-z0-9 ]*$/.test(t)) continue;
+        expect(t, where).toMatch(/^[\u0621-\u06cc]+(?: [\u0621-\u06cc]+)*$/);
+        expect(normalizeFa(t), where).toBe(t);
+      }
+      expect(new Set(seo).size, `${where}: repeated search words`).toBe(seo.length);
     }
   });
 
@@ -312,15 +320,83 @@ describe('exercise catalogue', () => {
     ['زیربغل سیمکش', 1083],
     ['ساق پا ایستاده', 1151],
     ['جنگجوی ۲', 1172],
-  ])('the search for %j finds exercise %i among the first results', async (query, id) => {
+    // Plurals, abbreviations and other English names.
+    ['sit up', 1244],
+    ['situps', 1244],
+    ['pullups', 1081],
+    ['pull ups', 1081],
+    ['lunges', 1251],
+    ['squats', 1121],
+    ['crunches', 1063],
+    ['dips', 1051],
+    ['ohp', 1021],
+    ['sldl', 1224],
+    ['french press', 1250],
+    ['ab wheel', 1245],
+    ['preacher curl', 1248],
+    ['incline curl', 1249],
+    ['front raise', 1247],
+    ['side bend', 1246],
+    ['reverse lunge', 1251],
+    ['split squat', 1252],
+    ['sumo squat', 1253],
+    ['trap bar deadlift', 1254],
+    ['sumo deadlift', 1255],
+    ['inverted row', 1256],
+    ['box jump', 1257],
+    ['turkish get up', 1258],
+    ['kettlebell clean', 1259],
+    ['running', 1260],
+    ['elliptical', 1261],
+    ['assisted dip', 1262],
+    // Finglish spelt with oo, ee or a final h.
+    ['jelo bazoo', 1043],
+    ['posht bazoo', 1054],
+    ['shena sooedi', 1005],
+    ['shena soedee', 1005],
+    ['sineh', 1001],
+    // Loan words in their other Persian spellings.
+    ['اسکوات', 1121],
+    ['اسکوات بلغاری', 1125],
+    ['لانج', 1251],
+    ['دامبل جلو بازو', 1043],
+    ['کتل بل سوینگ', 1107],
+    ['بورپی', 1237],
+    ['شنای سوئدی', 1005],
+    ['دراز و نشست', 1244],
+  ])('the search for %j finds exercise %i among the first three', async (query, id) => {
     const results = ExerciseRepository.search(await ExerciseRepository.loadExercises(), query);
+    const top = results.slice(0, 3);
     expect(
-      results.slice(0, 5).map((e) => e.id),
-      results
-        .slice(0, 5)
-        .map((e) => e.name)
-        .join(' | '),
+      top.map((e) => e.id),
+      top.map((e) => e.name).join(' | '),
     ).toContain(id);
+  });
+
+  // The search ranks names only, so a muscle word (found in the search words and the muscles'
+  // Latin names) can promise exercises that train the muscle, not which of them comes first.
+  it.each([
+    ['abs', 'abs'],
+    ['core', 'abs'],
+    ['obliques', 'abs'],
+    ['calves', 'calves'],
+    ['glutes', 'glutes'],
+    ['quads', 'quads'],
+    ['hamstrings', 'hamstrings'],
+    ['back', 'back'],
+    ['lats', 'back'],
+    ['traps', 'back'],
+    ['chest', 'chest'],
+    ['pecs', 'chest'],
+    ['shoulders', 'shoulders'],
+    ['rear delts', 'shoulders'],
+    ['biceps', 'arms'],
+    ['triceps', 'arms'],
+    ['forearms', 'arms'],
+  ] as const)('the search for %j starts with exercises that train the %s', async (query, area) => {
+    const results = ExerciseRepository.search(await ExerciseRepository.loadExercises(), query);
+    expect(results.length, query).toBeGreaterThanOrEqual(3);
+    for (const e of results.slice(0, 3)) expect(_exerciseAreas(e), `${query}: ${e.name}`).toContain(area);
   });
 });
 
