@@ -11,6 +11,7 @@ describe('muscleAreaId', () => {
     ['Lats', 'back'],
     ['Hamstrings', 'hamstrings'],
     ['پشت ران', 'hamstrings'],
+    ['پشت پا', 'hamstrings'],
     ['چهارسر ران', 'quads'],
     ['Adductors', null],
     ['Abductors', 'abs'],

@@ -36,7 +36,7 @@ export function isAreaId(id: string): id is AreaId {
 }
 
 // Tried in this order; the first group with a keyword inside the name wins. The order is
-// what sends "پشت بازو" to arms rather than back, and "پشت ران" to hamstrings.
+// what sends "پشت بازو" to arms rather than back, and "پشت پا" or "پشت ران" to hamstrings.
 const KEYWORDS: readonly (readonly [AreaId, readonly string[]])[] = [
   ['chest', ['سینه', 'pectoral', 'chest', 'pec']],
   ['shoulders', ['شانه', 'سرشانه', 'دلت', 'delt', 'shoulder']],
@@ -45,7 +45,7 @@ const KEYWORDS: readonly (readonly [AreaId, readonly string[]])[] = [
     ['پشت بازو', 'جلو بازو', 'بازو', 'ساعد', 'دوسر', 'سه‌سر', 'سه سر', 'bicep', 'tricep', 'forearm', 'arm'],
   ],
   ['abs', ['شکم', 'مورب', 'oblique', 'abdom', 'core', 'ab']],
-  ['hamstrings', ['پشت ران', 'همسترینگ', 'hamstring']],
+  ['hamstrings', ['پشت پا', 'پشت ران', 'همسترینگ', 'hamstring']],
   ['quads', ['چهارسر', 'جلو ران', 'ران', 'quad', 'thigh']],
   ['glutes', ['باسن', 'سرین', 'glute']],
   ['calves', ['ساق', 'calf', 'calve']],

@@ -2,10 +2,11 @@
 // read through the app's own readers and held to the coverage, integrity, naming and text
 // rules the screens and the program generator rely on.
 import { describe, expect, it } from 'vitest';
-import { AREA_IDS, type AreaId, muscleAreaId } from '../body-map/areas';
-import { Exercise, isJsonObject } from '../models/exercise';
+import { AREA_IDS, type AreaId, areaNameFa, muscleAreaId } from '../body-map/areas';
+import { Exercise, isJsonObject, normalizeFa } from '../models/exercise';
 import { GOALS } from '../models/goals';
 import { platform } from '../platform';
+import { _exerciseAreas } from '../screens/exercises/exercise-areas';
 import { Cdn } from './cdn';
 import { _baseOf, _isLong } from './exercise-clips';
 import { CATEGORIES_ASSET, EXERCISES_ASSET, ExerciseRepository, MUSCLES_ASSET } from './exercise-repository';
@@ -85,15 +86,15 @@ const EQUIPMENT: readonly (readonly [number, string])[] = [
   [1, 'هالتر'],
   [2, 'دمبل'],
   [7, 'کتل‌بل'],
-  [4, 'ماشین'],
-  [85, 'ماشین اسمیت'],
-  [9, 'سیم تمرینی'],
-  [10, 'نوار ورزشی'],
-  [11, 'بشقاب'],
+  [4, 'دستگاه'],
+  [85, 'دستگاه اسمیت'],
+  [9, 'سیم‌کش'],
+  [10, 'کش'],
+  [11, 'صفحهٔ وزنه'],
   [6, 'توپ پزشکی'],
-  [24, 'توپ بوسو'],
+  [24, 'بوسو'],
   [12, 'تی‌آراکس'],
-  [8, 'استرچ‌ها'],
+  [8, 'کشش'],
   [13, 'یوگا'],
   [109, 'پیلاتس'],
   [27, 'کاردیو'],
@@ -195,7 +196,14 @@ describe('exercise catalogue', () => {
       expect(e.muscles_primary.length, where).toBeGreaterThan(0);
       const seo = list(raw[i].seo_tags, `${where}.seo_tags`);
       expect(seo.length, where).toBeGreaterThan(0);
-      for (const tag of seo) expect(text(tag, where), where).toMatch(/^[a-z0-9][a-z0-9 ]*$/);
+      // Latin words people type, or Persian spellings already in the search's normal form.
+      for (const tag of seo) {
+        const t = text(tag, where);
+        if (/^[a-z0-9][a-z0-9 ]*$/.test(t)) continue;
+        expect(t, where).toMatch(/^[\u0621-\u06cc]+(?: [\u0621-\u06cc]+)*$/);
+        expect(normalizeFa(t), where).toBe(t);
+      }
+      expect(new Set(seo).size, `${where}: repeated search words`).toBe(seo.length);
     }
   });
 
@@ -312,15 +320,180 @@ describe('exercise catalogue', () => {
     ['زیربغل سیمکش', 1083],
     ['ساق پا ایستاده', 1151],
     ['جنگجوی ۲', 1172],
-  ])('the search for %j finds exercise %i among the first results', async (query, id) => {
+    // Plurals, abbreviations and other English names.
+    ['sit up', 1244],
+    ['situps', 1244],
+    ['pullups', 1081],
+    ['pull ups', 1081],
+    ['lunges', 1251],
+    ['squats', 1121],
+    ['crunches', 1063],
+    ['dips', 1051],
+    ['ohp', 1021],
+    ['sldl', 1224],
+    ['french press', 1250],
+    ['ab wheel', 1245],
+    ['preacher curl', 1248],
+    ['incline curl', 1249],
+    ['front raise', 1247],
+    ['side bend', 1246],
+    ['reverse lunge', 1251],
+    ['split squat', 1252],
+    ['sumo squat', 1253],
+    ['trap bar deadlift', 1254],
+    ['sumo deadlift', 1255],
+    ['inverted row', 1256],
+    ['box jump', 1257],
+    ['turkish get up', 1258],
+    ['kettlebell clean', 1259],
+    ['running', 1260],
+    ['elliptical', 1261],
+    ['assisted dip', 1262],
+    // Finglish spelt with oo, ee or a final h.
+    ['jelo bazoo', 1043],
+    ['posht bazoo', 1054],
+    ['shena sooedi', 1005],
+    ['shena soedee', 1005],
+    ['sineh', 1001],
+    // Loan words in their other Persian spellings.
+    ['اسکوات', 1121],
+    ['اسکوات بلغاری', 1125],
+    ['لانج', 1251],
+    ['دامبل جلو بازو', 1043],
+    ['کتل بل سوینگ', 1107],
+    ['بورپی', 1237],
+    ['شنای سوئدی', 1005],
+    ['دراز و نشست', 1244],
+  ])('the search for %j finds exercise %i among the first three', async (query, id) => {
     const results = ExerciseRepository.search(await ExerciseRepository.loadExercises(), query);
+    const top = results.slice(0, 3);
     expect(
-      results.slice(0, 5).map((e) => e.id),
-      results
-        .slice(0, 5)
-        .map((e) => e.name)
-        .join(' | '),
+      top.map((e) => e.id),
+      top.map((e) => e.name).join(' | '),
     ).toContain(id);
+  });
+
+  // The search ranks names only, so a muscle word (found in the search words and the muscles'
+  // Latin names) can promise exercises that train the muscle, not which of them comes first.
+  it.each([
+    ['abs', 'abs'],
+    ['core', 'abs'],
+    ['obliques', 'abs'],
+    ['calves', 'calves'],
+    ['glutes', 'glutes'],
+    ['quads', 'quads'],
+    ['hamstrings', 'hamstrings'],
+    ['back', 'back'],
+    ['lats', 'back'],
+    ['traps', 'back'],
+    ['chest', 'chest'],
+    ['pecs', 'chest'],
+    ['shoulders', 'shoulders'],
+    ['rear delts', 'shoulders'],
+    ['biceps', 'arms'],
+    ['triceps', 'arms'],
+    ['forearms', 'arms'],
+  ] as const)('the search for %j starts with exercises that train the %s', async (query, area) => {
+    const results = ExerciseRepository.search(await ExerciseRepository.loadExercises(), query);
+    expect(results.length, query).toBeGreaterThanOrEqual(3);
+    for (const e of results.slice(0, 3)) expect(_exerciseAreas(e), `${query}: ${e.name}`).toContain(area);
+  });
+});
+
+describe('exercise ratings and safety', () => {
+  const LEVEL: Readonly<Record<string, number>> = { مبتدی: 1, متوسط: 2, پیشرفته: 3 };
+
+  async function levelsBySlug(): Promise<Map<string, number>> {
+    const exercises = await ExerciseRepository.loadExercises();
+    return new Map(exercises.map((e) => [e.slug, LEVEL[e.difficulty ?? ''] ?? 0]));
+  }
+
+  // Variants of one lift, rated alike; the barbell basics are what a beginner starts on.
+  it.each([
+    [
+      [
+        'barbell-back-squat',
+        'barbell-bench-press',
+        'barbell-deadlift',
+        'barbell-overhead-press',
+        'barbell-bent-over-row',
+      ],
+    ],
+    [['pull-up', 'chin-up']],
+    [['barbell-bench-press', 'incline-barbell-bench-press', 'decline-barbell-bench-press']],
+    [['dumbbell-bench-press', 'incline-dumbbell-press', 'dumbbell-floor-press']],
+    [['standing-calf-raise', 'seated-calf-raise-machine', 'dumbbell-calf-raise', 'smith-machine-calf-raise']],
+    [['smith-machine-squat', 'smith-machine-bench-press', 'smith-machine-shoulder-press']],
+    [['lying-leg-curl', 'seated-leg-curl']],
+    [['jump-squat', 'box-jump']],
+    [['kettlebell-swing', 'kettlebell-clean']],
+  ])('rates %j alike', async (slugs) => {
+    const levels = await levelsBySlug();
+    const rated = slugs.map((slug) => [slug, levels.get(slug)] as const);
+    for (const [slug, level] of rated) expect(level, slug).toBeGreaterThan(0);
+    expect(new Set(rated.map(([, level]) => level)).size, JSON.stringify(rated)).toBe(1);
+  });
+
+  // Progressions: no step is rated easier than the one before it.
+  it.each([
+    [['incline-push-up', 'push-up', 'decline-push-up', 'clap-push-up']],
+    [['push-up', 'pike-push-up', 'wall-handstand-push-up']],
+    [['bench-dip', 'assisted-dip-machine', 'parallel-bar-dips']],
+    [['assisted-pull-up-machine', 'inverted-row', 'pull-up']],
+    [['bodyweight-squat', 'dumbbell-goblet-squat', 'barbell-back-squat', 'barbell-front-squat']],
+    [['reverse-lunge', 'dumbbell-split-squat', 'dumbbell-bulgarian-split-squat', 'pistol-squat']],
+    [['walking-lunge', 'dumbbell-lunge']],
+    [['glute-bridge', 'single-leg-glute-bridge']],
+    [['glute-bridge', 'barbell-hip-thrust']],
+    [['dumbbell-romanian-deadlift', 'romanian-deadlift']],
+    [['dumbbell-romanian-deadlift', 'single-leg-dumbbell-rdl']],
+    [['kettlebell-sumo-deadlift', 'trap-bar-deadlift', 'barbell-deadlift']],
+    [['trap-bar-deadlift', 'barbell-sumo-deadlift']],
+    [['lying-leg-curl', 'nordic-hamstring-curl']],
+    [['crunch', 'sit-up']],
+    [['plank', 'ab-wheel-rollout']],
+    [['lying-leg-raise', 'hanging-leg-raise']],
+    [
+      [
+        'machine-shoulder-press',
+        'seated-dumbbell-shoulder-press',
+        'standing-dumbbell-shoulder-press',
+        'barbell-overhead-press',
+      ],
+    ],
+    [['seated-dumbbell-shoulder-press', 'arnold-press']],
+    [['machine-preacher-curl', 'barbell-preacher-curl']],
+    [['lying-dumbbell-french-press', 'barbell-skull-crusher']],
+    [['machine-chest-press', 'dumbbell-bench-press', 'barbell-bench-press']],
+    [['kettlebell-swing', 'kettlebell-turkish-get-up']],
+  ])('never rates a later step of %j easier', async (slugs) => {
+    const levels = await levelsBySlug();
+    const rated = slugs.map((slug) => levels.get(slug) ?? 0);
+    expect(
+      rated.every((level) => level > 0),
+      JSON.stringify(slugs),
+    ).toBe(true);
+    expect(rated, JSON.stringify(slugs)).toEqual([...rated].sort((a, b) => a - b));
+  });
+
+  it('tells how to stay safe under a loaded bar over the face or chest or on the back', async () => {
+    const bySlug = new Map((await ExerciseRepository.loadExercises()).map((e) => [e.slug, e]));
+    for (const slug of [
+      'barbell-bench-press',
+      'incline-barbell-bench-press',
+      'decline-barbell-bench-press',
+      'close-grip-bench-press',
+      'barbell-skull-crusher',
+      'barbell-back-squat',
+      'barbell-front-squat',
+      'barbell-good-morning',
+    ]) {
+      const steps = bySlug.get(slug)?.correct_steps ?? [];
+      expect(
+        steps.some((step) => /کمک\u200cیار|میله\u200cهای ایمنی/.test(step)),
+        slug,
+      ).toBe(true);
+    }
   });
 });
 
@@ -609,5 +782,104 @@ describe('Persian texts', () => {
     }
     expect(persian).toBeGreaterThan(1000);
     expect(problems).toEqual([]);
+  });
+});
+
+describe('one vocabulary', () => {
+  async function ownTexts(): Promise<[string, string][]> {
+    const files = await Promise.all([EXERCISES_ASSET, MUSCLES_ASSET, CATEGORIES_ASSET].map(readJson));
+    return files.flatMap((file, f) => [...texts(file, ['exercises', 'muscles', 'categories'][f])]);
+  }
+
+  it('names each equipment category with the word its exercises use', async () => {
+    // Body weight, yoga and cardio are kinds of work, not words in a name.
+    const unnamed = new Set([3, 13, 27]);
+    const exercises = await ExerciseRepository.loadExercises();
+    for (const category of await ExerciseRepository.loadCategories()) {
+      if (unnamed.has(category.id)) continue;
+      const word = category.name_fa ?? '';
+      const own = exercises.filter((e) => e.category?.id === category.id);
+      expect(own.length, word).toBeGreaterThan(0);
+      for (const e of own) expect(e.name, `${word}: ${e.name}`).toContain(word);
+    }
+  });
+
+  it('gives a muscle the name of its area chip where the area is that one muscle', async () => {
+    const muscles = new Map(
+      list(await readJson(MUSCLES_ASSET), MUSCLES_ASSET).map((m) => [
+        String(obj(m, 'muscle').url_name),
+        String(obj(m, 'muscle').name),
+      ]),
+    );
+    for (const [urlName, area] of [
+      ['pectoralis-major', 'chest'],
+      ['rectus-abdominis', 'abs'],
+      ['gluteus-maximus', 'glutes'],
+      ['hamstrings', 'hamstrings'],
+    ] as const) {
+      expect(muscles.get(urlName), urlName).toBe(areaNameFa(area));
+      expect(muscleAreaId(muscles.get(urlName) ?? ''), urlName).toBe(area);
+    }
+  });
+
+  it('uses no second name for an equipment, a muscle or a move', async () => {
+    const others: readonly (readonly [string, string])[] = [
+      ['ماشین', 'دستگاه'],
+      ['سیم تمرینی', 'سیم\u200cکش'],
+      ['کابل', 'سیم\u200cکش'],
+      ['نوار', 'کش'],
+      ['بشقاب', 'صفحهٔ وزنه'],
+      ['استرچ', 'کشش'],
+      ['توپ بوسو', 'بوسو'],
+      ['پشت ران', 'پشت پا'],
+      ['جلوی ساق', 'جلو ساق'],
+      ['سر جلویی', 'سرشانهٔ جلو'],
+      ['شنا سوئدی', 'شنای سوئدی'],
+      ['نگه\u200cدار', 'نگه دار'],
+      ['نگه\u200cداشت', 'نگه داشت'],
+    ];
+    const problems: string[] = [];
+    for (const [where, value] of await ownTexts()) {
+      for (const [other, word] of others) {
+        if (value.includes(other)) problems.push(`${where}: "${other}" for "${word}": ${value}`);
+      }
+    }
+    expect(problems).toEqual([]);
+  });
+
+  it('marks the ezafe after a silent ه', async () => {
+    // Phrases whose first word takes the ezafe wherever they stand.
+    const phrases = [
+      'صفحه وزنه',
+      'اندازه عرض',
+      'دامنه حرکت',
+      'فیله کمر',
+      'سرشانه جلو',
+      'سرشانه عقب',
+      'سرشانه کناری',
+      'عضله بازویی',
+      'لبه نیمکت',
+      'پنجه پا',
+      'میله اسمیت',
+      'دسته طنابی',
+      'وزنه سنگین',
+      'وزنه سبک',
+      'قرقره پایین',
+      'نقطه اتصال',
+      'زاویه آرنج',
+      'دوچرخه ثابت',
+    ];
+    const problems: string[] = [];
+    let marked = 0;
+    for (const [where, value] of await ownTexts()) {
+      marked += value.split('\u0654').length - 1;
+      for (const phrase of phrases) {
+        // "سرشانه جلوی بدن" is a place, not the muscle: the phrase must end where a word ends.
+        const unmarked = new RegExp(`${phrase}(?![\\u0621-\\u06cc\\u200c])`);
+        if (unmarked.test(value)) problems.push(`${where}: ${phrase}: ${value}`);
+      }
+    }
+    expect(problems).toEqual([]);
+    expect(marked).toBeGreaterThan(300);
   });
 });
