@@ -13,4 +13,16 @@ export const config = {
   get contentBase(): string {
     return (env.VITE_CONTENT_BASE || pageOrigin()).replace(/\/+$/, '');
   },
+  /** Scheme and host of the feedback service (reports, requests, ratings). */
+  get feedbackBase(): string {
+    return (env.VITE_FEEDBACK_BASE || pageOrigin()).replace(/\/+$/, '');
+  },
+  /** Where the contact page sends people. */
+  contact: {
+    email: env.VITE_SUPPORT_EMAIL || 'support@tiravand.app',
+    telegramHandle: env.VITE_TELEGRAM_HANDLE || 'tiravand_app',
+    telegramLink: env.VITE_TELEGRAM_LINK || 'https://t.me/tiravand_app',
+    instagramHandle: env.VITE_INSTAGRAM_HANDLE || 'tiravand.app',
+    instagramLink: env.VITE_INSTAGRAM_LINK || 'https://www.instagram.com/tiravand.app/',
+  },
 };
