@@ -14,7 +14,7 @@ function isSizes(value: unknown): value is ContentSizes {
       typeof files === 'object' &&
       files !== null &&
       !Array.isArray(files) &&
-      Object.values(files).every((n) => Number.isSafeInteger(n) && n > 0),
+      Object.values(files).every((n) => typeof n === 'number' && Number.isSafeInteger(n) && n > 0),
   );
 }
 
