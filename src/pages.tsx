@@ -39,7 +39,7 @@ export const PAGES: PageTable = {
   'one-rm': coming('یک تکرار بیشینه'),
   tdee: coming('کالری روزانه'),
   macro: coming('درشت‌مغذی‌ها'),
-  offline: coming('محتوای آفلاین'),
+  offline: () => import('./screens/settings/offline-screen').then((m) => ({ default: m.OfflineScreen })),
   backup: coming('پشتیبان‌گیری و بازیابی'),
   help: coming('راهنما'),
   terms: coming('قوانین و مقررات'),
