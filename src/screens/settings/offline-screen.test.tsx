@@ -208,19 +208,21 @@ describe('_PackCard', () => {
   });
 
   it.each([
-    ['nothing present', { present: 0 }, ['دانلود'], null],
-    ['some present', { present: 3 }, ['ادامهٔ دانلود'], '3 از 8 دانلود شده'],
-    ['every file present', { present: 8 }, ['حذف'], OFFLINE_TEXTS.done],
-    ['more files than items (old or fetched elsewhere)', { present: 11 }, ['حذف'], OFFLINE_TEXTS.done],
-    ['running at 3 of 8', { running: true, progress: 3, present: 8 }, ['لغو'], '38٪  (3/8)'],
-    ['no items at all', { items: [], present: 5 }, [], 'فعلاً عکسی برای دانلود نیست.'],
-  ])('%s', (_, change, buttons, line) => {
-    render(<_PackCard pack={pack(change)} onStart={() => {}} onCancel={() => {}} onDelete={() => {}} />);
-    expect(screen.queryAllByRole('button').map((b) => b.textContent)).toEqual(buttons);
-    if (line) expect(screen.getByText(line, asWritten)).toBeTruthy();
-    const done = change.present !== undefined && change.present >= 8 && !change.running;
-    expect(screen.queryByText(OFFLINE_TEXTS.done) !== null).toBe(done);
-  });
+    ['nothing present', { present: 0 }, ['دانلود'], null, false],
+    ['some present', { present: 3 }, ['ادامهٔ دانلود'], '3 از 8 دانلود شده', false],
+    ['every file present', { present: 8 }, ['حذف'], OFFLINE_TEXTS.done, true],
+    ['more files than items (old or fetched elsewhere)', { present: 11 }, ['حذف'], OFFLINE_TEXTS.done, true],
+    ['running at 3 of 8', { running: true, progress: 3, present: 8 }, ['لغو'], '38٪  (3/8)', false],
+    ['no items at all', { items: [], present: 5 }, [], 'فعلاً عکسی برای دانلود نیست.', false],
+  ] as [string, Partial<_Pack>, string[], string | null, boolean][])(
+    '%s',
+    (_, change, buttons, line, done) => {
+      render(<_PackCard pack={pack(change)} onStart={() => {}} onCancel={() => {}} onDelete={() => {}} />);
+      expect(screen.queryAllByRole('button').map((b) => b.textContent)).toEqual(buttons);
+      if (line) expect(screen.getByText(line, asWritten)).toBeTruthy();
+      expect(screen.queryByText(OFFLINE_TEXTS.done) !== null).toBe(done);
+    },
+  );
 
   it('shows the size and the file count under the title', () => {
     render(<_PackCard pack={pack({})} onStart={() => {}} onCancel={() => {}} onDelete={() => {}} />);
