@@ -41,8 +41,8 @@ export const PAGES: PageTable = {
   macro: coming('درشت‌مغذی‌ها'),
   offline: () => import('./screens/settings/offline-screen').then((m) => ({ default: m.OfflineScreen })),
   backup: coming('پشتیبان‌گیری و بازیابی'),
-  help: coming('راهنما'),
-  terms: coming('قوانین و مقررات'),
-  about: coming('درباره ما'),
-  contact: coming('تماس با ما'),
+  help: () => import('./screens/info/help-screen').then((m) => ({ default: m.HelpScreen })),
+  terms: () => import('./screens/info/terms-screen').then((m) => ({ default: m.TermsScreen })),
+  about: () => import('./screens/info/about-screen').then((m) => ({ default: m.AboutScreen })),
+  contact: () => import('./screens/info/contact-screen').then((m) => ({ default: m.ContactScreen })),
 };

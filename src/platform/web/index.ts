@@ -5,6 +5,7 @@ import { Listeners } from '../lifecycle';
 import { Prefs, type PrefsBackend } from '../prefs';
 import { webFiles } from './files';
 import { browserHistoryBack } from './history-back';
+import { webLinks } from './links';
 import { workerSqlDriver } from './sql';
 
 const PREFIX = 'tiravand:';
@@ -54,6 +55,7 @@ export function createWebPlatform(): Platform {
     sql: workerSqlDriver(),
     http: timedHttp(),
     files: webFiles(),
+    links: webLinks(),
     lifecycle: {
       onBackButton: back.onBackButton,
       onResume: (l) => resumed.add(l),
