@@ -57,7 +57,9 @@ test('the anatomy pack downloads, and with the content server cut the pictures s
   await expect(pack(page, 'عکس‌های آناتومی').getByRole('button', { name: 'دانلود' })).toBeVisible();
 });
 
-test('cancelling stops the run and says how much came down, and the pack can be continued', async ({ page }) => {
+test('cancelling stops the run and says how much came down, and the pack can be continued', async ({
+  page,
+}) => {
   test.setTimeout(120_000);
   // Each picture takes a moment, so there is time to cancel.
   await page.route('**/tiravand/bodymaps/**', async (route) => {
