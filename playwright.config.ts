@@ -4,6 +4,7 @@ import { PHONE } from './tools/phone';
 
 // E2E_PORT lets two checkouts run their journeys side by side.
 const PORT = Number(process.env.E2E_PORT ?? 4317);
+export const FEEDBACK_DIR = `test-results/feedback-service-${PORT}`;
 
 export default defineConfig({
   testDir: 'e2e',
@@ -26,5 +27,7 @@ export default defineConfig({
     url: `http://localhost:${PORT}`,
     reuseExistingServer: false,
     timeout: 120_000,
+    // Reports sent by the journeys go here, not among the ones a developer sent by hand.
+    env: { FEEDBACK_DATA_DIR: FEEDBACK_DIR },
   },
 });

@@ -17,4 +17,16 @@ export const config = {
   get lockHashPrefix(): string {
     return env.VITE_LOCK_HASH_PREFIX || 'velmarod-kest:';
   },
+  /** Scheme and host of the feedback service (reports, requests, ratings). */
+  get feedbackBase(): string {
+    return (env.VITE_FEEDBACK_BASE || pageOrigin()).replace(/\/+$/, '');
+  },
+  /** Where the contact page sends people. */
+  contact: {
+    email: env.VITE_SUPPORT_EMAIL || 'support@tiravand.app',
+    telegramHandle: env.VITE_TELEGRAM_HANDLE || 'tiravand_app',
+    telegramLink: env.VITE_TELEGRAM_LINK || 'https://t.me/tiravand_app',
+    instagramHandle: env.VITE_INSTAGRAM_HANDLE || 'tiravand.app',
+    instagramLink: env.VITE_INSTAGRAM_LINK || 'https://www.instagram.com/tiravand.app/',
+  },
 };

@@ -12,6 +12,7 @@ import { WorkoutDb } from './data/workout-db';
 import { WorkoutLog, WorkoutSet } from './models/workout-log';
 import { NavStack } from './navigation/nav-stack';
 import { Navigator, useNavigator } from './navigation/navigator';
+import type { PlainPageName } from './navigation/routes';
 import { platform } from './platform';
 import { ExerciseProvider } from './providers/exercise-provider';
 import { OverlayHost } from './ui/overlay-host';
@@ -118,7 +119,22 @@ function ListOpener() {
   );
 }
 
+function PageHarness({ name }: { name: PlainPageName }) {
+  const [stack] = useState(() => new NavStack(<PageOpener name={name} />));
+  return <Navigator stack={stack} />;
+}
+
+function PageOpener({ name }: { name: PlainPageName }) {
+  const nav = useNavigator();
+  return (
+    <button type="button" onClick={() => void nav.open(name)}>
+      باز کردن صفحه
+    </button>
+  );
+}
+
 /**
+ * `?harness=page&name=contact` a button that opens that page (pages no screen links to yet);
  * `?harness=body-area-selector&gender=2&front=0` shows the area selector alone;
  * `?harness=exercise-list` a button that opens the exercise list.
  */
@@ -129,6 +145,14 @@ export function harnessFor(search: string): ReactElement | null {
     return (
       <>
         <SelectorHarness gender={Number(q.get('gender') ?? 1)} front={q.get('front') !== '0'} />
+        <OverlayHost />
+      </>
+    );
+  }
+  if (harness === 'page') {
+    return (
+      <>
+        <PageHarness name={(q.get('name') ?? 'help') as PlainPageName} />
         <OverlayHost />
       </>
     );

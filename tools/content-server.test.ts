@@ -58,6 +58,13 @@ describe('content server paths', () => {
     expect(status).toBe(404);
   });
 
+  it('lists each section with the bytes of every file it serves', async () => {
+    const res = await fetch(`${base}/tiravand/sizes.json`);
+    expect(res.status).toBe(200);
+    // The empty file is not served, so it is not listed either.
+    expect(await res.json()).toEqual({ bodymaps: { 'squat_front_male.webp': 12 } });
+  });
+
   it('leaves every other path to the app', async () => {
     expect(await (await fetch(`${base}/exercises`)).text()).toBe('the app page');
   });

@@ -19,7 +19,9 @@ import checkCircle from '@material-symbols/svg-400/rounded/check_circle-fill.svg
 import chevronLeftSvg from '@material-symbols/svg-400/rounded/chevron_left.svg?raw';
 import close from '@material-symbols/svg-400/rounded/close.svg?raw';
 import cloudDownload from '@material-symbols/svg-400/rounded/cloud_download-fill.svg?raw';
+import cloudOffSvg from '@material-symbols/svg-400/rounded/cloud_off.svg?raw';
 import removeCircleSvg from '@material-symbols/svg-400/rounded/do_not_disturb_on.svg?raw';
+import downloadSvg from '@material-symbols/svg-400/rounded/download.svg?raw';
 import heartSvg from '@material-symbols/svg-400/rounded/favorite.svg?raw';
 import heartFilledSvg from '@material-symbols/svg-400/rounded/favorite-fill.svg?raw';
 import female from '@material-symbols/svg-400/rounded/female.svg?raw';
@@ -35,13 +37,16 @@ import glassSvg from '@material-symbols/svg-400/rounded/local_drink.svg?raw';
 import glassFilledSvg from '@material-symbols/svg-400/rounded/local_drink-fill.svg?raw';
 import localFire from '@material-symbols/svg-400/rounded/local_fire_department-fill.svg?raw';
 import lockSvg from '@material-symbols/svg-400/rounded/lock-fill.svg?raw';
+import mailSvg from '@material-symbols/svg-400/rounded/mail.svg?raw';
 import male from '@material-symbols/svg-400/rounded/male.svg?raw';
 import menu from '@material-symbols/svg-400/rounded/menu.svg?raw';
 import menuBookSvg from '@material-symbols/svg-400/rounded/menu_book-fill.svg?raw';
 import bodyScaleSvg from '@material-symbols/svg-400/rounded/monitor_weight-fill.svg?raw';
 import insightsSvg from '@material-symbols/svg-400/rounded/monitoring.svg?raw';
 import bellRingingSvg from '@material-symbols/svg-400/rounded/notifications_active-fill.svg?raw';
+import openInNewSvg from '@material-symbols/svg-400/rounded/open_in_new.svg?raw';
 import person from '@material-symbols/svg-400/rounded/person-fill.svg?raw';
+import photoCameraSvg from '@material-symbols/svg-400/rounded/photo_camera.svg?raw';
 import playCircleSvg from '@material-symbols/svg-400/rounded/play_circle-fill.svg?raw';
 import radioUnchecked from '@material-symbols/svg-400/rounded/radio_button_unchecked.svg?raw';
 import refreshSvg from '@material-symbols/svg-400/rounded/refresh.svg?raw';
@@ -50,8 +55,10 @@ import scale from '@material-symbols/svg-400/rounded/scale-fill.svg?raw';
 import clockSvg from '@material-symbols/svg-400/rounded/schedule-fill.svg?raw';
 import searchSvg from '@material-symbols/svg-400/rounded/search.svg?raw';
 import searchOffSvg from '@material-symbols/svg-400/rounded/search_off.svg?raw';
+import sendSvg from '@material-symbols/svg-400/rounded/send-fill.svg?raw';
 import levelsSvg from '@material-symbols/svg-400/rounded/signal_cellular_alt.svg?raw';
 import sportsMma from '@material-symbols/svg-400/rounded/sports_mma-fill.svg?raw';
+import starOutlineSvg from '@material-symbols/svg-400/rounded/star.svg?raw';
 import autoAwesome from '@material-symbols/svg-400/rounded/star_shine-fill.svg?raw';
 import star from '@material-symbols/svg-400/rounded/star-fill.svg?raw';
 import straighten from '@material-symbols/svg-400/rounded/straighten-fill.svg?raw';
@@ -125,4 +132,11 @@ export const icons = {
   info: glyph(infoSvg),
   lock: glyph(lockSvg),
   supportAgent: glyph(supportAgentSvg),
+  cloudOff: glyph(cloudOffSvg),
+  download: glyph(downloadSvg),
+  mail: glyph(mailSvg),
+  openInNew: glyph(openInNewSvg),
+  photoCamera: glyph(photoCameraSvg),
+  send: glyph(sendSvg),
+  starOutline: glyph(starOutlineSvg),
 };

@@ -7,7 +7,7 @@ import { icons } from '../ui/icons';
 import { showSheet } from '../ui/overlay-store';
 import { AppLogo } from './app-logo';
 import styles from './app-menu.module.css';
-import { showFeedbackPlaceholder } from './feedback-placeholder';
+import { Rating, ReportSheet } from './feedback-sheets';
 
 interface MenuItem {
   label: string;
@@ -30,19 +30,19 @@ function items(): MenuItem[] {
       label: 'گزارش مشکل',
       icon: icons.bug,
       color: '#E11D48',
-      action: (page) => showFeedbackPlaceholder('گزارش مشکل', page),
+      action: (page) => ReportSheet.show(page, 'bug'),
     },
     {
       label: 'پیشنهاد امکانات',
       icon: icons.lightbulb,
       color: '#10B981',
-      action: (page) => showFeedbackPlaceholder('پیشنهاد امکانات', page),
+      action: (page) => ReportSheet.show(page, 'feature'),
     },
     {
       label: 'ثبت امتیاز',
       icon: icons.star,
       color: '#FFB703',
-      action: (page) => showFeedbackPlaceholder('ثبت امتیاز', page),
+      action: (page) => Rating.open(page),
     },
   ];
 }

@@ -5,6 +5,7 @@ import { Listeners } from '../lifecycle';
 import { Prefs, type PrefsBackend } from '../prefs';
 import { browserHistoryBack } from './history-back';
 import { lazyPiece } from './lazy';
+import { webLinks } from './links';
 import { webNotifications } from './notifications';
 import { workerSqlDriver } from './sql';
 
@@ -68,6 +69,7 @@ export function createWebPlatform(): Platform {
     http: timedHttp(),
     files: lazyPiece(() => import('./files').then((m) => m.webFiles())),
     notifications: webNotifications(),
+    links: webLinks(),
     lifecycle: {
       onBackButton: back.onBackButton,
       onResume: (l) => resumed.add(l),

@@ -1,4 +1,5 @@
 // @vitest-environment happy-dom
+
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { AppLock } from '../../data/app-lock';
@@ -12,6 +13,7 @@ import {
 import { ExerciseProvider } from '../../providers/exercise-provider';
 import { renderApp, settlePages, visiblePage, visibleTitle } from '../../test/render-app';
 import { todayJalali } from '../../utils/jalali-calendar';
+import { RATE_TEXTS } from '../../widgets/feedback-sheets';
 import { PROFILE_TEXTS } from './profile-editor-sheet';
 import { SETTINGS_TEXTS, VERSION_LINE } from './settings-screen';
 
@@ -89,7 +91,7 @@ describe('settings tab', () => {
     ['محتوای آفلاین', 'محتوای آفلاین'],
     ['پشتیبان‌گیری و بازیابی', 'پشتیبان‌گیری و بازیابی'],
     ['راهنما', 'راهنما'],
-    ['قوانین و شرایط استفاده', 'قوانین و مقررات'],
+    ['قوانین و شرایط استفاده', 'قوانین و شرایط استفاده'],
     ['درباره ما', 'درباره ما'],
     ['تماس با ما', 'تماس با ما'],
   ])('the row %s opens its page inside the tab', async (row, title) => {
@@ -103,7 +105,7 @@ describe('settings tab', () => {
   it('the rating row opens the rating sheet', async () => {
     await settings();
     fireEvent.click(page().getByRole('button', { name: /امتیاز به برنامه/ }));
-    expect(await screen.findByRole('dialog', { name: 'امتیاز به برنامه' })).toBeTruthy();
+    expect(await screen.findByRole('dialog', { name: RATE_TEXTS.title })).toBeTruthy();
   });
 
   it('stores the weight unit; the default gender is the shared one and the editor follows it', async () => {

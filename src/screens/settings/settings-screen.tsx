@@ -17,7 +17,7 @@ import { CenteredSpinner } from '../../ui/spinner';
 import { Switch } from '../../ui/switch';
 import { formatTimeOfDay } from '../../utils/wall-clock';
 import { AppHeader } from '../../widgets/app-header';
-import { showFeedbackPlaceholder } from '../../widgets/feedback-placeholder';
+import { Rating } from '../../widgets/feedback-sheets';
 import { showSetPin } from '../lock/show-set-pin';
 import { showProfileEditor } from './profile-editor-sheet';
 import { _birthYearToAge, _profileSummary } from './profile-summary';
@@ -339,7 +339,7 @@ export function SettingsScreen(): ReactNode {
             iconColor="var(--amber)"
             title="امتیاز به برنامه"
             subtitle="ثبت در سایت"
-            onClick={() => void showFeedbackPlaceholder('امتیاز به برنامه', page)}
+            onClick={() => void Rating.open(page)}
           />
         </section>
 

@@ -1,0 +1,70 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { expect, type Page, test } from '@playwright/test';
+import { FEEDBACK_DIR } from '../playwright.config';
+import { asReturningUser, openMenuItem, tabBar } from './helpers';
+
+test.beforeEach(async ({ page }) => {
+  await asReturningUser(page);
+  await page.goto('/');
+  await expect(tabBar(page)).toBeVisible();
+});
+
+const status = (page: Page) => page.getByRole('status');
+
+/** What the feedback service stored, read from its file. */
+function stored(): { id: number; kind: string; message?: string; rating?: string; comment?: string }[] {
+  return readFileSync(join(FEEDBACK_DIR, 'feedback.jsonl'), 'utf8')
+    .split('\n')
+    .filter(Boolean)
+    .map((l) => JSON.parse(l));
+}
+
+test('a problem report reaches the service and the answer shows its tracking number', async ({ page }) => {
+  await openMenuItem(page, 'گزارش مشکل');
+  const sheet = page.getByRole('dialog', { name: 'گزارش مشکل یا پیشنهاد امکان' });
+  await expect(sheet.getByRole('radio', { name: 'گزارش باگ' })).toBeChecked();
+  const message = `نمودار پیشرفت خالی می‌ماند ${Date.now()}`;
+  await sheet.getByRole('textbox', { name: 'مشکل را توضیح بده...' }).fill(message);
+  await sheet
+    .getByRole('textbox', { name: 'ایمیل یا موبایل خودت برای پیگیری (اختیاری)' })
+    .fill('sara@example.com');
+  const answer = page.waitForResponse((r) => r.url().endsWith('/api/report.php'));
+  await sheet.getByRole('button', { name: 'ارسال گزارش' }).click();
+  const { id } = (await (await answer).json()) as { id: string };
+  await expect(status(page)).toHaveText(`ثبت شد — شماره پیگیری: #${id}`);
+  await expect(sheet).toBeHidden();
+  const record = stored().find((r) => r.id === Number(id));
+  expect(record).toMatchObject({ kind: 'report', message, type: 'bug', subject: 'sara@example.com' });
+});
+
+test('a failing service leaves the sheet open with the text, and sending again works', async ({ page }) => {
+  await page.route('**/api/report.php', (route) => route.fulfill({ status: 503, body: 'down' }));
+  await openMenuItem(page, 'پیشنهاد امکانات');
+  const sheet = page.getByRole('dialog', { name: 'گزارش مشکل یا پیشنهاد امکان' });
+  const box = sheet.getByRole('textbox', { name: 'پیشنهادت را بنویس...' });
+  await box.fill('حالت شب برای تمرین‌های عصر');
+  await sheet.getByRole('button', { name: 'ارسال گزارش' }).click();
+  await expect(status(page)).toHaveText('ارسال ناموفق بود — اتصال اینترنتت را بررسی کن');
+  await expect(sheet).toBeVisible();
+  await expect(box).toHaveValue('حالت شب برای تمرین‌های عصر');
+
+  await page.unroute('**/api/report.php');
+  await sheet.getByRole('button', { name: 'ارسال گزارش' }).click();
+  await expect(status(page)).toHaveText(/^ثبت شد — شماره پیگیری: #\d+$/);
+  await expect(sheet).toBeHidden();
+});
+
+test('a rating with stars and a comment is stored by the service', async ({ page }) => {
+  await openMenuItem(page, 'ثبت امتیاز');
+  const sheet = page.getByRole('dialog', { name: 'امتیاز به تیراوند' });
+  await sheet.getByRole('button', { name: 'ثبت نظر' }).click();
+  await expect(status(page)).toHaveText('لطفاً ستاره‌ها را انتخاب کن');
+  await sheet.getByRole('radio', { name: '4 ستاره' }).check();
+  const comment = `خیلی کاربردی است ${Date.now()}`;
+  await sheet.getByRole('textbox', { name: 'نظر خود را بنویس (اختیاری)' }).fill(comment);
+  await sheet.getByRole('button', { name: 'ثبت نظر' }).click();
+  await expect(status(page)).toHaveText('ممنون از نظرت 🙏');
+  await expect(sheet).toBeHidden();
+  expect(stored().find((r) => r.comment === comment)).toMatchObject({ kind: 'rating', rating: '4' });
+});

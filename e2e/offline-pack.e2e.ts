@@ -1,0 +1,85 @@
+import { expect, type Page, test } from '@playwright/test';
+import { asReturningUser, expectTitle, openMenuItem, shownPage, tabBar } from './helpers';
+
+test.beforeEach(async ({ page }) => {
+  await asReturningUser(page);
+  await page.goto('/');
+  await expect(tabBar(page)).toBeVisible();
+});
+
+const pack = (page: Page, title: string) => shownPage(page).getByRole('region', { name: title });
+
+test('the anatomy pack downloads, and with the content server cut the pictures still show', async ({
+  page,
+}) => {
+  test.setTimeout(180_000);
+  await openMenuItem(page, 'دانلود');
+  await expectTitle(page, 'محتوای آفلاین');
+  const pictures = pack(page, 'عکس‌های آناتومی');
+  // The size comes from what the content server holds: some 15 to 19 MB in 888 pictures.
+  await expect(pictures.getByText(/^~۱[۵-۹] مگابایت • 888 فایل$/)).toBeVisible();
+  await expect(pack(page, 'کلیپ‌های تمرین').getByText('فعلاً کلیپی برای دانلود نیست.')).toBeVisible();
+
+  await pictures.getByRole('button', { name: 'دانلود' }).click();
+  const confirm = page.getByRole('alertdialog', { name: 'دانلود عکس‌های آناتومی' });
+  await expect(confirm).toContainText('(888 فایل)');
+  await confirm.getByRole('button', { name: 'دانلود' }).click();
+  await expect(pictures.getByRole('progressbar')).toBeVisible();
+  await expect(pictures.getByRole('button', { name: 'لغو' })).toBeVisible();
+  await expect(pictures.getByText('دانلود کامل — آفلاین در دسترس')).toBeVisible({ timeout: 150_000 });
+  await expect(page.getByRole('status')).toHaveText('«عکس‌های آناتومی» کامل دانلود شد ✅');
+
+  // Offline: nothing under the content paths answers any more.
+  const asked: string[] = [];
+  await page.route('**/tiravand/**', (route) => {
+    asked.push(route.request().url());
+    return route.abort('internetdisconnected');
+  });
+  await shownPage(page).getByRole('button', { name: 'بازگشت' }).click();
+  await openMenuItem(page, 'تمرینات');
+  await expectTitle(page, 'همه تمرینات');
+  const box = shownPage(page).getByRole('searchbox', { name: 'جستجوی تمرین' });
+  await box.pressSequentially('پرس سینه با هالتر');
+  await shownPage(page).locator('[data-index] button').first().click();
+  await expectTitle(page, 'پرس سینه با هالتر');
+  const figures = shownPage(page).locator('img[src^="blob:"]');
+  await expect(figures).toHaveCount(2);
+  for (const img of await figures.all()) {
+    expect(await img.evaluate((el: HTMLImageElement) => el.complete && el.naturalWidth > 0)).toBe(true);
+  }
+  expect(asked.filter((u) => u.includes('/bodymaps/'))).toEqual([]);
+
+  // Deleting the pack empties it.
+  await openMenuItem(page, 'دانلود');
+  await expectTitle(page, 'محتوای آفلاین');
+  await pack(page, 'عکس‌های آناتومی').getByRole('button', { name: 'حذف' }).click();
+  await expect(page.getByRole('status')).toHaveText('فایل‌های آفلاین پاک شد');
+  await expect(pack(page, 'عکس‌های آناتومی').getByRole('button', { name: 'دانلود' })).toBeVisible();
+});
+
+test('cancelling stops the run and says how much came down, and the pack can be continued', async ({
+  page,
+}) => {
+  test.setTimeout(120_000);
+  // Each picture takes a moment, so there is time to cancel.
+  await page.route('**/tiravand/bodymaps/**', async (route) => {
+    await new Promise((r) => setTimeout(r, 150));
+    await route.continue();
+  });
+  await openMenuItem(page, 'دانلود');
+  const pictures = pack(page, 'عکس‌های آناتومی');
+  await pictures.getByRole('button', { name: 'دانلود' }).click();
+  await page.getByRole('alertdialog').getByRole('button', { name: 'دانلود' }).click();
+  await expect(pictures.getByText(/^[1-9]\d*٪ {2}\(\d+\/888\)$/)).toBeVisible();
+  await pictures.getByRole('button', { name: 'لغو' }).click();
+  await expect(page.getByRole('status')).toHaveText(/^\d+ فایل دانلود شد، بقیه لغو شد$/);
+  const line = pictures.getByText(/^\d+ از 888 دانلود شده$/);
+  await expect(line).toBeVisible();
+  const got = Number((await page.getByRole('status').textContent())?.match(/^\d+/)?.[0]);
+  await expect(line).toHaveText(`${got} از 888 دانلود شده`);
+
+  await pictures.getByRole('button', { name: 'ادامهٔ دانلود' }).click();
+  await page.getByRole('alertdialog').getByRole('button', { name: 'انصراف' }).click();
+  await expect(pictures.getByRole('progressbar')).toHaveCount(0);
+  await page.unroute('**/tiravand/bodymaps/**');
+});

@@ -1,0 +1,338 @@
+// The offline page: the anatomy-picture and clip packs with their state, downloaded five at a
+// time into the media store, cancelled, continued and deleted.
+import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { fetchContentSizes, packContent, sizeLabel } from '../../data/content-sizes';
+import { MediaStore } from '../../data/media-store';
+import { type DownloadItem, OfflineDownloader, type PackSection } from '../../data/offline-downloader';
+import type { Exercise } from '../../models/exercise';
+import { useMounted, usePage } from '../../navigation/navigator';
+import { ExerciseProvider } from '../../providers/exercise-provider';
+import { Icon } from '../../ui/icon';
+import { icons } from '../../ui/icons';
+import { showDialog, showSnack } from '../../ui/overlay-store';
+import { CenteredSpinner, Spinner } from '../../ui/spinner';
+import { AppHeader } from '../../widgets/app-header';
+import styles from './offline-screen.module.css';
+
+export const OFFLINE_TEXTS = {
+  title: 'محتوای آفلاین',
+  intro:
+    'برای استفادهٔ بدون اینترنت، عکس‌ها و کلیپ‌ها را یک‌بار دانلود کن. بعد از آن همیشه از حافظهٔ گوشی نمایش داده می‌شوند.',
+  place: 'محل ذخیره: ',
+  done: 'دانلود کامل — آفلاین در دسترس',
+  download: 'دانلود',
+  resume: 'ادامهٔ دانلود',
+  cancel: 'لغو',
+  delete: 'حذف',
+  deleted: 'فایل‌های آفلاین پاک شد',
+  confirmCancel: 'انصراف',
+} as const;
+
+/** A pack as the page holds it (`_Pack`). */
+export interface _Pack {
+  readonly key: PackSection;
+  readonly title: string;
+  /** Shown size, or null when the content server's listing could not be read. */
+  readonly sizeLabel: string | null;
+  /** What the card says when the pack has nothing to download. */
+  readonly emptyLine: string;
+  readonly items: readonly DownloadItem[];
+  readonly present: number;
+  readonly running: boolean;
+  readonly deleting: boolean;
+  readonly progress: number;
+}
+
+export const isDone = (p: _Pack) => p.items.length > 0 && p.present >= p.items.length;
+
+/** "38٪  (3/8)". */
+export function _percentText(progress: number, total: number): string {
+  const pct = total > 0 ? Math.round((progress / total) * 100) : 0;
+  return `${pct}٪  (${progress}/${total})`;
+}
+
+/** The message after a run: finished, finished with failures, or cut short by "لغو". */
+export function _resultMessage(
+  title: string,
+  run: { total: number; done: number; failed: number; cancelled: boolean },
+): { text: string; tone: 'success' | 'error' | 'plain' } {
+  const { total, done, failed, cancelled } = run;
+  if (cancelled && done < total) {
+    const obtained = done - failed;
+    return failed > 0
+      ? { text: `${obtained} فایل دانلود شد و ${failed} فایل ناموفق بود، بقیه لغو شد`, tone: 'error' }
+      : { text: `${obtained} فایل دانلود شد، بقیه لغو شد`, tone: 'plain' };
+  }
+  if (failed > 0)
+    return { text: `دانلود تمام شد؛ ${failed} فایل ناموفق — دوباره بزن تا کامل شود`, tone: 'error' };
+  return { text: `«${title}» کامل دانلود شد ✅`, tone: 'success' };
+}
+
+const PACKS: readonly { key: PackSection; title: string; emptyLine: string }[] = [
+  { key: 'bodymaps', title: 'عکس‌های آناتومی', emptyLine: 'فعلاً عکسی برای دانلود نیست.' },
+  { key: 'clips', title: 'کلیپ‌های تمرین', emptyLine: 'فعلاً کلیپی برای دانلود نیست.' },
+];
+
+/** The catalogue once it has loaded (the packs are built from it once). */
+function loadedCatalogue(): Promise<readonly Exercise[]> {
+  const provider = ExerciseProvider.shared();
+  return new Promise((resolve) => {
+    const check = () => {
+      if (provider.loading) return false;
+      resolve(provider.all);
+      return true;
+    };
+    if (check()) return;
+    const stop = provider.subscribe(() => {
+      if (check()) stop();
+    });
+  });
+}
+
+async function _buildPacks(): Promise<_Pack[]> {
+  const all = await loadedCatalogue();
+  const sizes = await fetchContentSizes();
+  return PACKS.map(({ key, title, emptyLine }) => {
+    const listed =
+      key === 'bodymaps' ? OfflineDownloader.bodyMapItems(all) : OfflineDownloader.clipItems(all);
+    const { items, bytes } = packContent(key, listed, sizes);
+    return {
+      key,
+      title,
+      emptyLine,
+      items,
+      sizeLabel: bytes === null ? null : sizeLabel(bytes),
+      present: 0,
+      running: false,
+      deleting: false,
+      progress: 0,
+    };
+  });
+}
+
+interface Run {
+  downloader: OfflineDownloader;
+  finished: Promise<unknown>;
+  /** Stopped by "حذف", which then reports instead of the run. */
+  deleting: boolean;
+}
+
+export function OfflineScreen(): ReactNode {
+  const mounted = useMounted();
+  const page = usePage();
+  const [packs, setPacks] = useState<_Pack[] | null>(null);
+  const [basePath, setBasePath] = useState<string | null>(null);
+  const runs = useRef(new Map<PackSection, Run>());
+
+  const update = (key: PackSection, change: Partial<_Pack>) =>
+    setPacks((ps) => ps?.map((p) => (p.key === key ? { ...p, ...change } : p)) ?? ps);
+
+  const _refreshCounts = async (list: readonly _Pack[]) => {
+    const counts = await Promise.all(list.map((p) => MediaStore.count(p.key)));
+    return list.map((p, i) => ({ ...p, present: counts[i] }));
+  };
+
+  const refreshPath = async () => {
+    const path = await MediaStore.basePath().catch(() => null);
+    if (mounted() && path) setBasePath(path);
+  };
+
+  // biome-ignore lint/correctness/useExhaustiveDependencies: built once, when the page opens
+  useEffect(() => {
+    (async () => {
+      const built = await _buildPacks();
+      if (!mounted()) return;
+      await refreshPath();
+      const counted = await _refreshCounts(built);
+      if (mounted()) setPacks(counted);
+    })().catch(() => {
+      if (mounted()) setPacks([]);
+    });
+    const active = runs.current;
+    // Leaving the page stops every run; the downloads in flight finish and nothing is shown.
+    return () => {
+      for (const run of active.values()) run.downloader.cancel();
+    };
+  }, []);
+
+  const _confirm = (pack: _Pack) =>
+    showDialog<boolean>((close) => <_ConfirmDialog pack={pack} onAnswer={(yes) => close(yes)} />, {
+      label: `دانلود ${pack.title}`,
+      owner: page,
+    });
+
+  const _start = async (pack: _Pack) => {
+    if (runs.current.has(pack.key) || pack.deleting) return;
+    if ((await _confirm(pack)) !== true || !mounted()) return;
+    await MediaStore.ensurePermission().catch(() => false);
+    if (!mounted() || runs.current.has(pack.key)) return;
+    const downloader = new OfflineDownloader();
+    const total = pack.items.length;
+    let done = 0;
+    update(pack.key, { running: true, progress: 0 });
+    const finished = downloader.download(pack.items, (d) => {
+      done = d;
+      if (mounted()) update(pack.key, { progress: d });
+    });
+    const run: Run = { downloader, finished, deleting: false };
+    runs.current.set(pack.key, run);
+    let failed = 0;
+    try {
+      failed = await finished;
+    } finally {
+      runs.current.delete(pack.key);
+    }
+    if (!mounted() || run.deleting) return;
+    const present = await MediaStore.count(pack.key);
+    await refreshPath();
+    if (!mounted()) return;
+    update(pack.key, { running: false, present, progress: 0 });
+    const message = _resultMessage(pack.title, { total, done, failed, cancelled: downloader.cancelled });
+    showSnack(message.text, { tone: message.tone });
+  };
+
+  const _cancel = (pack: _Pack) => runs.current.get(pack.key)?.downloader.cancel();
+
+  const _delete = async (pack: _Pack) => {
+    if (pack.deleting) return;
+    update(pack.key, { deleting: true });
+    // A run of this pack stops first, so no download lands after the folder was cleared.
+    const run = runs.current.get(pack.key);
+    if (run) {
+      run.deleting = true;
+      run.downloader.cancel();
+      await run.finished.catch(() => undefined);
+    }
+    await MediaStore.clearSection(pack.key);
+    const present = await MediaStore.count(pack.key);
+    if (!mounted()) return;
+    update(pack.key, { deleting: false, running: false, present });
+    showSnack(OFFLINE_TEXTS.deleted, { durationMs: 4000 });
+  };
+
+  return (
+    <>
+      <AppHeader title={OFFLINE_TEXTS.title} />
+      {packs === null ? (
+        <CenteredSpinner />
+      ) : (
+        <main className={styles.scroll}>
+          <p className={styles.intro}>{OFFLINE_TEXTS.intro}</p>
+          {packs.map((pack) => (
+            <_PackCard
+              key={pack.key}
+              pack={pack}
+              onStart={() => void _start(pack)}
+              onCancel={() => _cancel(pack)}
+              onDelete={() => void _delete(pack)}
+            />
+          ))}
+          {basePath && (
+            <p className={styles.place}>
+              {OFFLINE_TEXTS.place}
+              <bdi dir="ltr">{basePath}</bdi>
+            </p>
+          )}
+        </main>
+      )}
+    </>
+  );
+}
+
+function _ConfirmDialog({ pack, onAnswer }: { pack: _Pack; onAnswer: (yes: boolean) => void }): ReactNode {
+  const count = `${pack.items.length} فایل`;
+  const size = pack.sizeLabel ? `حجم تقریبی ${pack.sizeLabel} (${count}).` : `${count}.`;
+  return (
+    <div className={styles.confirm}>
+      <h2 className={styles.confirmTitle}>{`دانلود ${pack.title}`}</h2>
+      <p className={styles.confirmText}>
+        {size}
+        <br />
+        بهتر است با وای‌فای دانلود کنی. بعد از این، بدون اینترنت هم نمایش داده می‌شوند.
+      </p>
+      <div className={styles.confirmActions}>
+        <button type="button" className={styles.textButton} onClick={() => onAnswer(false)}>
+          {OFFLINE_TEXTS.confirmCancel}
+        </button>
+        <button type="button" className={styles.confirmYes} onClick={() => onAnswer(true)}>
+          {OFFLINE_TEXTS.download}
+        </button>
+      </div>
+    </div>
+  );
+}
+
+export function _PackCard(props: {
+  pack: _Pack;
+  onStart: () => void;
+  onCancel: () => void;
+  onDelete: () => void;
+}): ReactNode {
+  const { pack, onStart, onCancel, onDelete } = props;
+  const total = pack.items.length;
+  const done = isDone(pack);
+  const titleId = `pack-${pack.key}`;
+  const details = [pack.sizeLabel, `${total} فایل`].filter(Boolean).join(' • ');
+  return (
+    <section className={styles.card} aria-labelledby={titleId}>
+      <div className={styles.cardTop}>
+        <Icon
+          icon={done ? icons.checkCircle : icons.cloudDownload}
+          size={22}
+          color={done ? '#22A45D' : 'var(--muted)'}
+        />
+        <div className={styles.cardText}>
+          <h2 id={titleId} className={styles.cardTitle}>
+            {pack.title}
+          </h2>
+          {total > 0 && <p className={styles.details}>{details}</p>}
+        </div>
+      </div>
+      {total === 0 && !pack.running ? (
+        <p className={styles.muted}>{pack.emptyLine}</p>
+      ) : pack.running ? (
+        <>
+          <ProgressBar value={pack.progress} max={total} label={pack.title} />
+          <div className={styles.ends}>
+            <span className={styles.percent}>{_percentText(pack.progress, total)}</span>
+            <button type="button" className={styles.danger} onClick={onCancel} disabled={pack.deleting}>
+              {OFFLINE_TEXTS.cancel}
+            </button>
+          </div>
+        </>
+      ) : done ? (
+        <div className={styles.ends}>
+          <span className={styles.doneText}>{OFFLINE_TEXTS.done}</span>
+          <button type="button" className={styles.danger} onClick={onDelete} disabled={pack.deleting}>
+            {pack.deleting ? <Spinner size={18} label="در حال حذف" /> : OFFLINE_TEXTS.delete}
+          </button>
+        </div>
+      ) : (
+        <>
+          {pack.present > 0 && <p className={styles.muted}>{`${pack.present} از ${total} دانلود شده`}</p>}
+          <button type="button" className={styles.download} onClick={onStart} disabled={pack.deleting}>
+            <Icon icon={icons.download} size={20} color="#fff" />
+            <span>{pack.present > 0 ? OFFLINE_TEXTS.resume : OFFLINE_TEXTS.download}</span>
+          </button>
+        </>
+      )}
+    </section>
+  );
+}
+
+function ProgressBar({ value, max, label }: { value: number; max: number; label: string }): ReactNode {
+  const indeterminate = value === 0;
+  return (
+    <div
+      className={styles.track}
+      role="progressbar"
+      aria-label={`پیشرفت دانلود ${label}`}
+      aria-valuemin={0}
+      aria-valuemax={max}
+      aria-valuenow={indeterminate ? undefined : value}
+      data-indeterminate={indeterminate || undefined}
+    >
+      <div className={styles.fill} style={indeterminate ? undefined : { width: `${(value / max) * 100}%` }} />
+    </div>
+  );
+}

@@ -1,0 +1,174 @@
+import { appendFileSync, mkdtempSync, readFileSync } from 'node:fs';
+import { createServer, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { afterEach, describe, expect, it } from 'vitest';
+import { FeedbackLog, feedbackMiddleware, LOG_NAME, RATING_PATH, REPORT_PATH } from './feedback-server';
+
+const servers: Server[] = [];
+
+afterEach(() => {
+  for (const s of servers.splice(0)) {
+    s.closeAllConnections();
+    s.close();
+  }
+});
+
+async function start(dir: string): Promise<{ base: string; log: FeedbackLog }> {
+  const log = new FeedbackLog(dir);
+  const handle = feedbackMiddleware(log);
+  const server = createServer((req, res) =>
+    handle(req, res, () => {
+      res.end('the app page');
+    }),
+  );
+  servers.push(server);
+  await new Promise<void>((r) => server.listen(0, '127.0.0.1', r));
+  return { base: `http://127.0.0.1:${(server.address() as AddressInfo).port}`, log };
+}
+
+const freshDir = () => mkdtempSync(join(tmpdir(), 'feedback-'));
+
+const report = (extra: Record<string, string> = {}) => ({
+  app: 'tiravand',
+  type: 'bug',
+  subject: 'sara@example.com',
+  message: 'دکمهٔ ذخیره کار نمی‌کند',
+  device: 'a1b2c3d4',
+  version: '1.2.1',
+  source: 'site',
+  ...extra,
+});
+
+const rating = (extra: Record<string, string> = {}) => ({
+  app: 'tiravand',
+  rating: '5',
+  comment: '',
+  source: 'site',
+  version: '1.2.1',
+  device: 'a1b2c3d4',
+  ...extra,
+});
+
+async function post(url: string, fields: Record<string, string> | string, type?: string) {
+  const res = await fetch(url, {
+    method: 'POST',
+    body: typeof fields === 'string' ? fields : new URLSearchParams(fields),
+    headers: type ? { 'Content-Type': type } : undefined,
+  });
+  return { status: res.status, body: (await res.json()) as { ok: boolean; id?: string; error?: string } };
+}
+
+describe('feedback service', () => {
+  it('accepts a report and a rating, answers ok with tracking ids, and stores both', async () => {
+    const { base, log } = await start(freshDir());
+    const first = await post(base + REPORT_PATH, report());
+    expect(first).toEqual({ status: 200, body: { ok: true, id: '1' } });
+    const second = await post(base + RATING_PATH, rating({ comment: '  عالی است  ' }));
+    expect(second).toEqual({ status: 200, body: { ok: true, id: '2' } });
+    const stored = await log.records();
+    expect(stored).toMatchObject([
+      { id: 1, kind: 'report', type: 'bug', message: 'دکمهٔ ذخیره کار نمی‌کند', subject: 'sara@example.com' },
+      { id: 2, kind: 'rating', rating: '5', comment: 'عالی است', device: 'a1b2c3d4' },
+    ]);
+  });
+
+  it('answers the rating in the exact form the app looks for', async () => {
+    const { base } = await start(freshDir());
+    const res = await fetch(base + RATING_PATH, { method: 'POST', body: new URLSearchParams(rating()) });
+    expect(await res.text()).toContain('"ok":true');
+  });
+
+  it.each([
+    ['a message of 9 characters', REPORT_PATH, report({ message: ' ۱۲۳۴۵۶۷۸۹ ' }), 'message'],
+    ['a message over 800 characters', REPORT_PATH, report({ message: 'ا'.repeat(801) }), 'message'],
+    ['another app', REPORT_PATH, report({ app: 'other' }), 'app'],
+    ['an unknown type', REPORT_PATH, report({ type: 'praise' }), 'type'],
+    ['a missing device', REPORT_PATH, { ...report(), device: '' }, 'device'],
+    ['a control character', REPORT_PATH, report({ message: 'یک متن کامل\u0007 است' }), 'message'],
+    ['no stars', RATING_PATH, rating({ rating: '0' }), 'rating'],
+    ['six stars', RATING_PATH, rating({ rating: '6' }), 'rating'],
+    ['a fractional rating', RATING_PATH, rating({ rating: '4.5' }), 'rating'],
+    ['a comment over 450 characters', RATING_PATH, rating({ comment: 'x'.repeat(451) }), 'comment'],
+  ])('refuses %s and stores nothing', async (_, path, fields, field) => {
+    const { base, log } = await start(freshDir());
+    expect(await post(base + path, fields)).toEqual({ status: 400, body: { ok: false, error: field } });
+    expect(await log.records()).toEqual([]);
+  });
+
+  it('counts characters, not UTF-16 units: 800 emoji are a full message, not too long', async () => {
+    const { base } = await start(freshDir());
+    expect((await post(base + REPORT_PATH, report({ message: '🙏'.repeat(800) }))).status).toBe(200);
+  });
+
+  it('refuses a field sent twice, other body types, other methods and oversized bodies', async () => {
+    const { base, log } = await start(freshDir());
+    const twice = `${new URLSearchParams(rating())}&rating=1`;
+    expect((await post(base + RATING_PATH, twice, 'application/x-www-form-urlencoded')).status).toBe(400);
+    expect((await post(base + REPORT_PATH, JSON.stringify(report()), 'application/json')).status).toBe(415);
+    expect((await fetch(base + REPORT_PATH)).status).toBe(405);
+    const huge = new URLSearchParams(report({ subject: 'x'.repeat(20_000) }));
+    expect(
+      (await post(base + REPORT_PATH, huge.toString(), 'application/x-www-form-urlencoded')).status,
+    ).toBe(413);
+    expect(await log.records()).toEqual([]);
+  });
+
+  it('leaves every other path to the app', async () => {
+    const { base } = await start(freshDir());
+    expect(await (await fetch(`${base}/api/other.php`)).text()).toBe('the app page');
+  });
+
+  it('keeps everything it accepted across a restart and goes on numbering after it', async () => {
+    const dir = freshDir();
+    const before = await start(dir);
+    await post(before.base + REPORT_PATH, report());
+    await post(before.base + RATING_PATH, rating({ rating: '3' }));
+    for (const s of servers.splice(0)) s.close();
+
+    const after = await start(dir);
+    expect(await post(after.base + REPORT_PATH, report({ type: 'feature' }))).toEqual({
+      status: 200,
+      body: { ok: true, id: '3' },
+    });
+    expect((await after.log.records()).map((r) => [r.id, r.kind])).toEqual([
+      [1, 'report'],
+      [2, 'rating'],
+      [3, 'report'],
+    ]);
+  });
+
+  it('skips a line cut short by a crash and writes the next record on a line of its own', async () => {
+    const dir = freshDir();
+    const first = await start(dir);
+    await post(first.base + REPORT_PATH, report());
+    appendFileSync(join(dir, LOG_NAME), '{"id":2,"kind":"rep');
+
+    const again = await start(dir);
+    expect((await post(again.base + RATING_PATH, rating())).body.id).toBe('2');
+    expect((await again.log.records()).map((r) => r.id)).toEqual([1, 2]);
+    expect(readFileSync(join(dir, LOG_NAME), 'utf8').split('\n')).toHaveLength(4);
+  });
+
+  it('gives every one of many simultaneous reports its own id', async () => {
+    const { base, log } = await start(freshDir());
+    const answers = await Promise.all(
+      Array.from({ length: 20 }, (_, i) => post(base + REPORT_PATH, report({ message: `گزارش شمارهٔ ${i}` }))),
+    );
+    const ids = answers.map((a) => a.body.id);
+    expect(new Set(ids).size).toBe(20);
+    expect((await log.records()).length).toBe(20);
+  });
+
+  it('answers a storage failure as a failure, never as ok', async () => {
+    const dir = freshDir();
+    // A file where the data folder should be: nothing can be written.
+    appendFileSync(join(dir, 'blocked'), 'x');
+    const { base } = await start(join(dir, 'blocked'));
+    expect(await post(base + REPORT_PATH, report())).toEqual({
+      status: 500,
+      body: { ok: false, error: 'storage' },
+    });
+  });
+});

@@ -1,0 +1,252 @@
+// The feedback service: takes problem reports, feature requests and ratings as form posts on
+// /api/report.php and /api/feedback.php, checks them, and appends each accepted one as a JSON
+// line to feedback.jsonl in its data folder, flushed to the disk before it answers "ok". The
+// dev server and preview serve it on the app's own origin, beside the content server.
+import { mkdir, open, readFile } from 'node:fs/promises';
+import type { IncomingMessage, ServerResponse } from 'node:http';
+import { join } from 'node:path';
+import type { Plugin } from 'vite';
+
+export const REPORT_PATH = '/api/report.php';
+export const RATING_PATH = '/api/feedback.php';
+export const LOG_NAME = 'feedback.jsonl';
+
+/** Larger bodies are refused before they are read to the end. */
+const MAX_BODY_BYTES = 16 * 1024;
+
+type Fields = Record<string, string>;
+
+export type FeedbackRecord =
+  | ({ id: number; kind: 'report'; at: string } & Fields)
+  | ({ id: number; kind: 'rating'; at: string } & Fields);
+
+interface FieldRule {
+  min: number;
+  max: number;
+  /** Checked on the trimmed text. */
+  pattern?: RegExp;
+}
+
+const COMMON: Record<string, FieldRule> = {
+  app: { min: 1, max: 40, pattern: /^tiravand$/ },
+  device: { min: 1, max: 100, pattern: /^[\x21-\x7e]+$/ },
+  version: { min: 1, max: 20, pattern: /^[0-9A-Za-z.+-]+$/ },
+  source: { min: 1, max: 20, pattern: /^[0-9A-Za-z_-]+$/ },
+};
+
+const REPORT_RULES: Record<string, FieldRule> = {
+  ...COMMON,
+  type: { min: 1, max: 10, pattern: /^(bug|feature)$/ },
+  subject: { min: 0, max: 200 },
+  message: { min: 10, max: 800 },
+};
+
+const RATING_RULES: Record<string, FieldRule> = {
+  ...COMMON,
+  rating: { min: 1, max: 1, pattern: /^[1-5]$/ },
+  comment: { min: 0, max: 450 },
+};
+
+/** Characters as a person counts them (code points), so an emoji is one. */
+const length = (text: string) => [...text].length;
+
+// Control characters other than tab and line breaks have no place in a typed text.
+// biome-ignore lint/suspicious/noControlCharactersInRegex: that is what it looks for
+const CONTROL = /[\x00-\x08\x0b\x0c\x0e-\x1f\x7f]/;
+
+/** The checked fields, trimmed, or the name of the first field that fails. */
+export function checkFields(
+  body: URLSearchParams,
+  rules: Record<string, FieldRule>,
+): { ok: true; fields: Fields } | { ok: false; field: string } {
+  const fields: Fields = {};
+  for (const [name, rule] of Object.entries(rules)) {
+    const values = body.getAll(name);
+    if (values.length !== 1) return { ok: false, field: name };
+    const text = values[0].trim();
+    if (length(text) < rule.min || length(text) > rule.max || CONTROL.test(text))
+      return { ok: false, field: name };
+    if (rule.pattern && !rule.pattern.test(text)) return { ok: false, field: name };
+    fields[name] = text;
+  }
+  return { ok: true, fields };
+}
+
+interface LogState {
+  lastId: number;
+  /** The file ends in a line cut short. */
+  needsNewline: boolean;
+}
+
+/**
+ * The append-only log. The last id is read back from the file on first use, so numbers go on
+ * after a restart; a line cut short by a crash is skipped and the next one starts on its own line.
+ */
+export class FeedbackLog {
+  readonly path: string;
+  #state: Promise<LogState> | null = null;
+  #queue: Promise<unknown> = Promise.resolve();
+
+  constructor(readonly dir: string) {
+    this.path = join(dir, LOG_NAME);
+  }
+
+  async #load(): Promise<LogState> {
+    await mkdir(this.dir, { recursive: true });
+    let text = '';
+    try {
+      text = await readFile(this.path, 'utf8');
+    } catch (e) {
+      if ((e as NodeJS.ErrnoException).code !== 'ENOENT') throw e;
+    }
+    let lastId = 0;
+    for (const line of text.split('\n')) {
+      const id = parseLine(line)?.id ?? 0;
+      if (id > lastId) lastId = id;
+    }
+    return { lastId, needsNewline: text !== '' && !text.endsWith('\n') };
+  }
+
+  /** Every record that was stored whole, in the order it was accepted. */
+  async records(): Promise<FeedbackRecord[]> {
+    await this.#queue;
+    let text = '';
+    try {
+      text = await readFile(this.path, 'utf8');
+    } catch {
+      return [];
+    }
+    return text
+      .split('\n')
+      .map(parseLine)
+      .filter((r): r is FeedbackRecord => r !== null);
+  }
+
+  /** Stores one record and answers its id once it is on the disk. */
+  append(kind: FeedbackRecord['kind'], fields: Fields): Promise<number> {
+    const run = this.#queue.then(async () => {
+      this.#state ??= this.#load();
+      let state: LogState;
+      try {
+        state = await this.#state;
+      } catch (e) {
+        this.#state = null;
+        throw e;
+      }
+      const id = state.lastId + 1;
+      const record = { id, kind, at: new Date().toISOString(), ...fields };
+      const line = `${state.needsNewline ? '\n' : ''}${JSON.stringify(record)}\n`;
+      const file = await open(this.path, 'a');
+      try {
+        await file.appendFile(line, 'utf8');
+        await file.sync();
+      } finally {
+        await file.close();
+      }
+      state.lastId = id;
+      state.needsNewline = false;
+      return id;
+    });
+    // One failed write must not stop the ones after it.
+    this.#queue = run.catch(() => undefined);
+    return run;
+  }
+}
+
+function parseLine(line: string): FeedbackRecord | null {
+  if (!line.trim()) return null;
+  try {
+    const value: unknown = JSON.parse(line);
+    if (typeof value !== 'object' || value === null) return null;
+    const { id, kind } = value as { id?: unknown; kind?: unknown };
+    if (!Number.isSafeInteger(id) || (kind !== 'report' && kind !== 'rating')) return null;
+    return value as FeedbackRecord;
+  } catch {
+    return null;
+  }
+}
+
+class TooLarge extends Error {}
+
+async function readBody(req: IncomingMessage): Promise<string> {
+  const declared = Number(req.headers['content-length'] ?? 0);
+  if (declared > MAX_BODY_BYTES) throw new TooLarge();
+  const chunks: Buffer[] = [];
+  let size = 0;
+  for await (const chunk of req as AsyncIterable<Buffer>) {
+    size += chunk.byteLength;
+    if (size > MAX_BODY_BYTES) throw new TooLarge();
+    chunks.push(chunk);
+  }
+  return new TextDecoder('utf-8', { fatal: true }).decode(Buffer.concat(chunks));
+}
+
+function answer(res: ServerResponse, status: number, body: Record<string, unknown>): void {
+  res.statusCode = status;
+  res.setHeader('Content-Type', 'application/json; charset=utf-8');
+  res.setHeader('Cache-Control', 'no-store');
+  res.end(JSON.stringify(body));
+}
+
+type Middleware = (req: IncomingMessage, res: ServerResponse, next: () => void) => void;
+
+export function feedbackMiddleware(log: FeedbackLog): Middleware {
+  return (req, res, next) => {
+    const path = (req.url ?? '').split('?')[0];
+    const rules = path === REPORT_PATH ? REPORT_RULES : path === RATING_PATH ? RATING_RULES : null;
+    if (!rules) return next();
+    void handle(req, res, log, path === REPORT_PATH ? 'report' : 'rating', rules);
+  };
+}
+
+async function handle(
+  req: IncomingMessage,
+  res: ServerResponse,
+  log: FeedbackLog,
+  kind: FeedbackRecord['kind'],
+  rules: Record<string, FieldRule>,
+): Promise<void> {
+  if (req.method !== 'POST') {
+    res.setHeader('Allow', 'POST');
+    return answer(res, 405, { ok: false, error: 'method' });
+  }
+  const type = String(req.headers['content-type'] ?? '').toLowerCase();
+  if (!type.startsWith('application/x-www-form-urlencoded')) {
+    req.resume();
+    return answer(res, 415, { ok: false, error: 'content-type' });
+  }
+  let text: string;
+  try {
+    text = await readBody(req);
+  } catch (e) {
+    if (e instanceof TooLarge) {
+      res.setHeader('Connection', 'close');
+      answer(res, 413, { ok: false, error: 'too-large' });
+      req.destroy();
+      return;
+    }
+    return answer(res, 400, { ok: false, error: 'encoding' });
+  }
+  const checked = checkFields(new URLSearchParams(text), rules);
+  if (!checked.ok) return answer(res, 400, { ok: false, error: checked.field });
+  let id: number;
+  try {
+    id = await log.append(kind, checked.fields);
+  } catch {
+    return answer(res, 500, { ok: false, error: 'storage' });
+  }
+  answer(res, 200, { ok: true, id: String(id) });
+}
+
+export function feedbackServer(dataDir: string): Plugin {
+  const handle = feedbackMiddleware(new FeedbackLog(dataDir));
+  return {
+    name: 'tiravand-feedback-service',
+    configureServer: (server) => {
+      server.middlewares.use(handle);
+    },
+    configurePreviewServer: (server) => {
+      server.middlewares.use(handle);
+    },
+  };
+}
