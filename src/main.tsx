@@ -1,7 +1,6 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { ZarbokaniApp } from './app';
-import { NotificationService } from './data/notification-service';
 import { preloadPage } from './navigation/page-registry';
 import { platform, setPlatform } from './platform';
 import { createWebPlatform, peekStoredTrue } from './platform/web';
@@ -31,7 +30,9 @@ async function main() {
     </StrictMode>,
   );
   // After the first paint is under way: re-arms an enabled reminder without delaying it.
-  NotificationService.init().catch(() => undefined);
+  import('./data/notification-service')
+    .then(({ NotificationService }) => NotificationService.init())
+    .catch(() => undefined);
 }
 
 void main();

@@ -7,7 +7,6 @@ import { icons } from '../ui/icons';
 import { showSheet } from '../ui/overlay-store';
 import { AppLogo } from './app-logo';
 import styles from './app-menu.module.css';
-import { Rating, ReportSheet } from './feedback-sheets';
 
 interface MenuItem {
   label: string;
@@ -15,6 +14,9 @@ interface MenuItem {
   color: string;
   action: (page: PageHandle) => Promise<unknown>;
 }
+
+// The feedback sheets and their client are fetched when one is first asked for.
+const feedbackSheets = () => import('./feedback-sheets');
 
 /** Opens a page on the stack of the page that opened the menu, and waits until it closes. */
 const open = (name: PlainPageName) => (page: PageHandle) => page.open(name);
@@ -30,19 +32,19 @@ function items(): MenuItem[] {
       label: 'گزارش مشکل',
       icon: icons.bug,
       color: '#E11D48',
-      action: (page) => ReportSheet.show(page, 'bug'),
+      action: async (page) => (await feedbackSheets()).ReportSheet.show(page, 'bug'),
     },
     {
       label: 'پیشنهاد امکانات',
       icon: icons.lightbulb,
       color: '#10B981',
-      action: (page) => ReportSheet.show(page, 'feature'),
+      action: async (page) => (await feedbackSheets()).ReportSheet.show(page, 'feature'),
     },
     {
       label: 'ثبت امتیاز',
       icon: icons.star,
       color: '#FFB703',
-      action: (page) => Rating.open(page),
+      action: async (page) => (await feedbackSheets()).Rating.open(page),
     },
   ];
 }

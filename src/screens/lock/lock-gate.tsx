@@ -1,22 +1,24 @@
 // The lock gate: while the lock is on and the app is locked, the lock page covers the whole
 // app. The app stays mounted under it (inert and hidden from screen readers), so unlocking
 // returns to exactly where the user was, with nothing typed or awaited lost.
-import { type ReactNode, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
-import { PIN_LENGTH } from '../../data/app-lock';
+import {
+  lazy,
+  type ReactNode,
+  Suspense,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from 'react';
 import { lockLayer } from '../../navigation/lock-layer';
-import { NavStack } from '../../navigation/nav-stack';
-import { Navigator } from '../../navigation/navigator';
 import { CenteredSpinner } from '../../ui/spinner';
-import { AppHeader } from '../../widgets/app-header';
 import { LockGateState } from './lock-gate-state';
-import styles from './lock-screen.module.css';
-import { PinPad } from './pin-pad';
 
-export const LOCK_TEXTS = {
-  title: 'تیراوند قفل است',
-  subtitle: 'رمز را وارد کن',
-  wrong: 'رمز درست نبود؛ دوباره وارد کن',
-};
+export { LOCK_TEXTS } from './lock-texts';
+
+// The keypad and its page are fetched only when there is a lock to show.
+const LockPage = lazy(() => import('./lock-page').then((m) => ({ default: m.LockPage })));
 
 export function LockGate({ state }: { state?: LockGateState }): ReactNode {
   const [gate] = useState(() => state ?? new LockGateState());
@@ -38,45 +40,18 @@ export function LockGate({ state }: { state?: LockGateState }): ReactNode {
     if (!lockLayer.current() && document.activeElement !== document.body) {
       returnFocus.current = document.activeElement;
     }
-    lockLayer.show(view === 'loading' ? <CenteredSpinner /> : <LockPage key={lockCount} gate={gate} />);
+    lockLayer.show(
+      view === 'loading' ? (
+        <CenteredSpinner />
+      ) : (
+        <Suspense fallback={<CenteredSpinner />}>
+          <LockPage key={lockCount} gate={gate} />
+        </Suspense>
+      ),
+    );
   }, [gate, view, lockCount]);
 
   useEffect(() => () => lockLayer.hide(), []);
 
   return null;
-}
-
-/** The lock page on its own one-page stack, so it has a header like every page. */
-function LockPage({ gate }: { gate: LockGateState }): ReactNode {
-  const [stack] = useState(() => new NavStack(<LockBody gate={gate} />));
-  return <Navigator stack={stack} />;
-}
-
-function LockBody({ gate }: { gate: LockGateState }): ReactNode {
-  const { bio } = useSyncExternalStore(gate.subscribe, gate.getSnapshot, gate.getSnapshot);
-  const ref = useRef<HTMLDivElement>(null);
-
-  useEffect(() => {
-    const heading = ref.current?.querySelector<HTMLElement>('h1');
-    if (!heading) return;
-    heading.tabIndex = -1;
-    heading.focus({ preventScroll: true });
-  }, []);
-
-  return (
-    <div ref={ref} className={styles.page}>
-      <AppHeader title="تیراوند" showBack={false} showMenu={false} />
-      <main className={styles.body}>
-        <PinPad
-          title={LOCK_TEXTS.title}
-          subtitle={LOCK_TEXTS.subtitle}
-          length={PIN_LENGTH}
-          showBio={bio}
-          onBio={() => void gate._tryBio()}
-          onComplete={gate.verify}
-          errorText={LOCK_TEXTS.wrong}
-        />
-      </main>
-    </div>
-  );
 }
