@@ -15,6 +15,7 @@ import checkCircle from '@material-symbols/svg-400/rounded/check_circle-fill.svg
 import chevronLeftSvg from '@material-symbols/svg-400/rounded/chevron_left.svg?raw';
 import close from '@material-symbols/svg-400/rounded/close.svg?raw';
 import cloudDownload from '@material-symbols/svg-400/rounded/cloud_download-fill.svg?raw';
+import cloudOffSvg from '@material-symbols/svg-400/rounded/cloud_off.svg?raw';
 import heartSvg from '@material-symbols/svg-400/rounded/favorite.svg?raw';
 import heartFilledSvg from '@material-symbols/svg-400/rounded/favorite-fill.svg?raw';
 import female from '@material-symbols/svg-400/rounded/female.svg?raw';
@@ -66,6 +67,7 @@ export const icons = {
   checkCircle: glyph(checkCircle),
   close: glyph(close),
   cloudDownload: glyph(cloudDownload),
+  cloudOff: glyph(cloudOffSvg),
   dumbbell: glyph(fitnessCenter),
   female: glyph(female),
   flag: glyph(flag),

@@ -26,6 +26,8 @@ export interface ExerciseListProps {
 }
 
 export const EMPTY_TEXT = 'تمرینی یافت نشد';
+export const LOAD_FAILED = 'بارگذاری تمرین‌ها انجام نشد';
+export const RETRY = 'تلاش دوباره';
 
 export function listTitle({ title, logMode, favoritesOnly, pickMode }: ExerciseListProps): string {
   if (favoritesOnly) return 'علاقه‌مندی‌ها';
@@ -49,6 +51,11 @@ export function ExerciseListScreen(props: ExerciseListProps): ReactNode {
       .then((ids) => mounted() && setFavIds(ids))
       .catch(() => undefined);
   }, [favoritesOnly, mounted]);
+
+  // A catalogue that could not be loaded before (no network at the first opening) is tried again.
+  useEffect(() => {
+    void provider.retry();
+  }, [provider]);
 
   // An area list always starts from the whole catalogue.
   useEffect(() => {
@@ -87,6 +94,14 @@ export function ExerciseListScreen(props: ExerciseListProps): ReactNode {
       />
       {provider.loading ? (
         <CenteredSpinner />
+      ) : provider.failed ? (
+        <div className={styles.empty} role="alert">
+          <Icon icon={icons.cloudOff} size={64} color="var(--muted)" />
+          <p>{LOAD_FAILED}</p>
+          <button type="button" className={styles.retry} onClick={() => void provider.retry()}>
+            {RETRY}
+          </button>
+        </div>
       ) : shown.length === 0 ? (
         <div className={styles.empty}>
           <Icon icon={icons.searchOff} size={64} color="var(--muted)" />
