@@ -135,15 +135,38 @@ describe('ExerciseListScreen', () => {
     expect(screen.getAllByRole('button', { name: 'بازگشت' })).toHaveLength(1);
   });
 
-  it('shows favourites only, empty until they arrive, filtered by the query typed elsewhere', async () => {
+  it('shows favourites only, empty until they arrive, and filters them by its own field', async () => {
     const p = await loaded();
     await FavoritesStore.toggle(1);
     await FavoritesStore.toggle(3);
     p.search('پل');
     renderPage(<ExerciseListScreen favoritesOnly />);
     expect(screen.getByText(EMPTY_TEXT)).toBeTruthy();
-    await waitFor(() => expect(cardNames()).toEqual(['پل باسن']));
+    // The query typed in another list is not in this field, so it does not filter this list.
+    await waitFor(() => expect(cardNames()).toEqual(['پرس سینه', 'پل باسن']));
     expect((screen.getByRole('searchbox') as HTMLInputElement).value).toBe('');
+    fireEvent.change(screen.getByRole('searchbox'), { target: { value: 'پل' } });
+    expect(cardNames()).toEqual(['پل باسن']);
+  });
+
+  it.each([
+    ['an area list', { title: 'باسن', areaId: 'glutes' as const }, ['اسکات', 'پل باسن']],
+    ['the library', {}, ['پرس سینه', 'اسکات', 'پل باسن', 'کشش آزاد']],
+  ])('keeps %s to the text of its own field when another list searches above it', async (_, props, names) => {
+    await loaded();
+    const { stack } = renderPage(<ExerciseListScreen {...props} />);
+    await act(async () => undefined);
+    act(() => {
+      void stack.push(<ExerciseListScreen />);
+    });
+    // Only the top page is on show, so this is the new list's field.
+    fireEvent.change(screen.getByRole('searchbox'), { target: { value: 'پرس' } });
+    expect(cardNames()).toEqual(['پرس سینه']);
+    act(() => {
+      stack.pop();
+    });
+    expect((screen.getByRole('searchbox') as HTMLInputElement).value).toBe('');
+    expect(cardNames()).toEqual(names);
   });
 
   it('hands the tapped exercise back in pick mode', async () => {

@@ -1,7 +1,8 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
 import type { AreaId } from '../../body-map/areas';
 import { ExerciseFigure } from '../../body-map/exercise-figure';
+import { ExerciseRepository } from '../../data/exercise-repository';
 import { FavoritesStore } from '../../data/favorites-store';
 import { categoryDisplayName, type Exercise } from '../../models/exercise';
 import { useMounted, useNavigator, usePage } from '../../navigation/navigator';
@@ -62,7 +63,15 @@ export function ExerciseListScreen(props: ExerciseListProps): ReactNode {
     if (areaId) provider.clearFilters();
   }, [areaId, provider]);
 
-  let shown: readonly Exercise[] = provider.results;
+  // What this list's own field asks for: the shared results when they were made from the
+  // same text, else this list's own search, so no list is filtered by text it does not show.
+  const { all, results, query } = provider;
+  const sameText = text === query;
+  const ownResults = useMemo(
+    () => (sameText ? null : ExerciseRepository.search(all, text)),
+    [sameText, all, text],
+  );
+  let shown: readonly Exercise[] = ownResults ?? results;
   if (favoritesOnly) shown = shown.filter((e) => favIds?.has(e.id) ?? false);
   else if (areaId) shown = shown.filter((e) => _exerciseAreas(e).has(areaId));
 
