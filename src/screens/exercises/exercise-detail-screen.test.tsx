@@ -98,6 +98,15 @@ describe('ExerciseDetailScreen', () => {
     ).toBeTruthy();
   });
 
+  it('shows the whole name at the top of the page body, since the header may cut a long one', () => {
+    const name = 'پرس سرشانه با دمبل نشسته روی نیمکت شیب‌دار با دست‌های چرخان و مکث در بالا';
+    renderPage(<ExerciseDetailScreen exercise={exercise({ name })} />);
+    const body = screen.getByRole('main');
+    const heading = within(body).getByRole('heading', { name });
+    expect(heading.textContent).toBe(name);
+    expect(within(body).getAllByRole('heading')[0]).toBe(heading);
+  });
+
   it('tries the content server, then the catalogue clip, and drops the clip block when both fail', async () => {
     renderPage(<ExerciseDetailScreen exercise={exercise()} />);
     expect(screen.getByTestId('clip')).toBeTruthy();

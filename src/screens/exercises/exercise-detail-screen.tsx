@@ -46,6 +46,8 @@ export function ExerciseDetailScreen({ exercise }: { exercise: Exercise }): Reac
     <>
       <AppHeader title={exercise.name} actions={<FavButton id={exercise.id} size={22} />} />
       <main className={styles.scroll}>
+        {/* The header keeps its title to one line and cuts a long one; here it is whole. */}
+        <h2 className={styles.name}>{exercise.name}</h2>
         <div className={styles.figures}>
           {[true, false].map((front) => (
             <div key={String(front)} className={styles.half}>
