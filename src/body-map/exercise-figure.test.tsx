@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, render, waitFor } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { config } from '../config';
 import { MediaStore } from '../data/media-store';
 import { setPlatform } from '../platform';
@@ -69,6 +69,17 @@ describe('ExerciseFigure', () => {
     render(figure);
     await waitFor(() => expect(document.querySelector('img')).not.toBeNull());
     expect(requests).toEqual([]);
+  });
+
+  it('revokes the object URL of its picture when it goes', async () => {
+    device({ [`${config.contentBase}/tiravand/bodymaps/row_back_female.webp`]: WEBP });
+    const made = vi.spyOn(URL, 'createObjectURL');
+    const revoked = vi.spyOn(URL, 'revokeObjectURL');
+    const view = render(<ExerciseFigure urlSlug="row" areas={['back']} gender={2} front={false} size={80} />);
+    await waitFor(() => expect(document.querySelector('img')).not.toBeNull());
+    expect(made).toHaveBeenCalledTimes(1);
+    view.unmount();
+    expect(revoked).toHaveBeenCalledWith(made.mock.results[0].value);
   });
 
   it('never downloads without a picture address or url name, and draws the body instead', async () => {

@@ -1,9 +1,9 @@
 // The small anatomy picture of one exercise: the pre-drawn picture from the media store or
 // the content server when there is one, else the body drawing with the exercise's areas red.
-import { type ReactNode, useEffect, useMemo, useState } from 'react';
+import { type ReactNode, useMemo, useState } from 'react';
 import { Cdn } from '../data/cdn';
 import { MediaStore } from '../data/media-store';
-import { useMounted } from '../navigation/navigator';
+import { bytesBlob, useObjectUrl } from '../ui/use-object-url';
 import type { AreaId } from './areas';
 import { BodyFigure } from './body-figure';
 import { _viewKey } from './body-loader';
@@ -43,37 +43,25 @@ export interface ExerciseFigureProps extends MuscleFigureProps {
 
 export function ExerciseFigure(props: ExerciseFigureProps): ReactNode {
   const { imageUrl, urlSlug, areas, gender, front, size } = props;
-  const mounted = useMounted();
   const name = _filename(imageUrl, urlSlug, gender, front);
-  const [picture, setPicture] = useState<{ name: string; url: string } | null>(null);
+  const picture = useObjectUrl(name && `${name}\n${imageUrl ?? ''}`, async (_, signal) => {
+    if (!name) return null;
+    const file = await MediaStore.fetch('bodymaps', name, [
+      Cdn.bodyMapUrl(name),
+      ...(imageUrl ? [imageUrl] : []),
+    ]);
+    if (!file || signal.aborted) return null;
+    return bytesBlob(await MediaStore.readBytes(file), 'image/webp');
+  });
   const [broken, setBroken] = useState<string | null>(null);
 
-  useEffect(() => {
-    if (!name) return;
-    let url: string | null = null;
-    let live = true;
-    const candidates = [Cdn.bodyMapUrl(name), ...(imageUrl ? [imageUrl] : [])];
-    (async () => {
-      const file = await MediaStore.fetch('bodymaps', name, candidates);
-      if (!file || !live || !mounted()) return;
-      const bytes = await MediaStore.readBytes(file);
-      if (!live || !mounted()) return;
-      url = URL.createObjectURL(new Blob([bytes as BlobPart], { type: 'image/webp' }));
-      setPicture({ name, url });
-    })().catch(() => undefined);
-    return () => {
-      live = false;
-      if (url) URL.revokeObjectURL(url);
-    };
-  }, [name, imageUrl, mounted]);
-
-  const shown = picture && picture.name === name && broken !== picture.url ? picture : null;
-  if (!shown) return <MuscleFigure areas={areas} gender={gender} front={front} size={size} />;
+  const url = picture.status === 'ready' && picture.url !== broken ? picture.url : null;
+  if (!url) return <MuscleFigure areas={areas} gender={gender} front={front} size={size} />;
   return (
     <img
-      src={shown.url}
+      src={url}
       alt=""
-      onError={() => setBroken(shown.url)}
+      onError={() => setBroken(url)}
       style={{ height: size, maxWidth: '100%', objectFit: 'contain', display: 'block' }}
     />
   );

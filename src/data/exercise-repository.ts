@@ -163,22 +163,18 @@ export class ExerciseRepository {
     // A normalised text has single inner spaces and none at the ends: no empty pieces.
     const tokens = q.split(' ');
     const synonyms = tokens.map((t) => SYNONYMS.get(t));
-    const oneToken = tokens.length === 1;
 
-    const kept: Exercise[] = [];
-    let scores: Uint8Array = scratchScores;
-    let longest = 0;
-    for (let i = 0; i < list.length; i++) {
-      const ex = list[i];
-      if (!matchesAll(ex, tokens, synonyms)) continue;
-      const name = ex.norm_name;
-      const score = name.includes(q) ? 0 : !oneToken && containsAll(name, tokens) ? 1 : 2;
-      if (kept.length === scores.length) scores = scratchScores = grow(scores);
-      scores[kept.length] = score;
-      kept.push(ex);
-      if (name.length > longest) longest = name.length;
+    // By score: the whole query in the name, every word in the name, the rest.
+    const groups: [Exercise[], Exercise[], Exercise[]] = [[], [], []];
+    for (const exercise of list) {
+      if (!matchesAll(exercise, tokens, synonyms)) continue;
+      const name = exercise.norm_name;
+      const score = name.includes(q) ? 0 : tokens.every((t) => name.includes(t)) ? 1 : 2;
+      groups[score].push(exercise);
     }
-    return rank(kept, scores, longest);
+    // Shorter names first; the sort is stable, so equal lengths keep the catalogue order.
+    for (const group of groups) group.sort(byNameLength);
+    return groups[0].concat(groups[1], groups[2]);
   }
 
   /** Whether every token is in the exercise's texts, or names one of its Persian words. */
@@ -192,52 +188,4 @@ export class ExerciseRepository {
   }
 }
 
-function containsAll(text: string, tokens: readonly string[]): boolean {
-  for (let i = 0; i < tokens.length; i++) if (!text.includes(tokens[i])) return false;
-  return true;
-}
-
-// The score of each kept exercise, reused across calls.
-let scratchScores: Uint8Array = new Uint8Array(1024);
-
-function grow(scores: Uint8Array): Uint8Array {
-  const bigger = new Uint8Array(scores.length * 2);
-  bigger.set(scores);
-  return bigger;
-}
-
-/** Orders by score, then by name length: a counting sort, since both are small numbers. */
-function rank(kept: Exercise[], scores: Uint8Array, longest: number): Exercise[] {
-  const n = kept.length;
-  if (n < 2) return kept;
-  if (n <= 16) {
-    // Too few for the counting sort's tables to pay off.
-    for (let i = 1; i < n; i++) {
-      const ex = kept[i];
-      const score = scores[i];
-      const len = ex.norm_name.length;
-      let j = i - 1;
-      while (j >= 0 && (scores[j] > score || (scores[j] === score && kept[j].norm_name.length > len))) {
-        kept[j + 1] = kept[j];
-        scores[j + 1] = scores[j];
-        j--;
-      }
-      kept[j + 1] = ex;
-      scores[j + 1] = score;
-    }
-    return kept;
-  }
-  if (longest >= 4096) {
-    const order = Array.from({ length: n }, (_, i) => i).sort(
-      (a, b) => scores[a] - scores[b] || kept[a].norm_name.length - kept[b].norm_name.length,
-    );
-    return order.map((i) => kept[i]);
-  }
-  const width = longest + 1;
-  const starts = new Int32Array(3 * width + 1);
-  for (let i = 0; i < n; i++) starts[scores[i] * width + kept[i].norm_name.length + 1]++;
-  for (let b = 1; b < starts.length; b++) starts[b] += starts[b - 1];
-  const out = new Array<Exercise>(n);
-  for (let i = 0; i < n; i++) out[starts[scores[i] * width + kept[i].norm_name.length]++] = kept[i];
-  return out;
-}
+const byNameLength = (a: Exercise, b: Exercise) => a.norm_name.length - b.norm_name.length;

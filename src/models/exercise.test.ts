@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { BodyMap, Category, categoryDisplayName, Exercise, normalizeFa } from './exercise';
 
-// The normaliser written out step by step, to hold the table-driven one against.
+// The normaliser written out step by step, to hold the shipped one against.
 const REFERENCE_MAP: Record<string, string> = {
   '\u064a': '\u06cc',
   '\u0643': '\u06a9',

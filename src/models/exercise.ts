@@ -4,84 +4,28 @@
 // ---------------------------------------------------------------------------------------
 // normalizeFa
 
-// One entry per UTF-16 code unit: what the normaliser does with it.
-const KEEP = 0;
-const MAP = 1; // write REPLACE[c] instead
-const DROP = 2;
-const SEPARATOR = 3; // punctuation and white space: a run becomes one space
-const COMPLEX = 4; // lower-casing needs the whole text (surrogates, final sigma, İ)
+// The one spelling of each Arabic-script variant, and ASCII digits; U+0654 hamza above goes.
+const REPLACEMENTS: ReadonlyMap<string, string> = new Map([
+  ['\u064a', '\u06cc'], // Arabic yeh → Farsi yeh
+  ['\u0643', '\u06a9'], // Arabic kaf → keheh
+  ['\u0629', '\u0647'], // teh marbuta → heh
+  ['\u06c0', '\u0647'], // heh with yeh above → heh
+  ['\u0623', '\u0627'],
+  ['\u0625', '\u0627'],
+  ['\u0622', '\u0627'],
+  ['\u0671', '\u0627'],
+  ['\u0624', '\u0648'],
+  ['\u0626', '\u06cc'],
+  ['\u0649', '\u06cc'],
+  ['\u0654', ''],
+  ...Array.from({ length: 10 }, (_, d) => [String.fromCharCode(0x0660 + d), String(d)] as const),
+  ...Array.from({ length: 10 }, (_, d) => [String.fromCharCode(0x06f0 + d), String(d)] as const),
+]);
 
-const KIND = new Uint8Array(0x10000);
-const REPLACE = new Uint16Array(0x10000);
-
-function buildTables(): void {
-  // Lower-casing, a chunk at a time: when a chunk keeps its length, every unit in it maps to
-  // exactly one unit. Surrogate halves cannot be lower-cased alone.
-  const units = new Uint16Array(0x10000);
-  for (let c = 0; c < 0x10000; c++) units[c] = c;
-  units.fill(0x20, 0xd800, 0xe000);
-  KIND.fill(COMPLEX, 0xd800, 0xe000);
-  const bmp = new TextDecoder('utf-16le').decode(units);
-  const CHUNK = 256;
-  for (let base = 0; base < 0x10000; base += CHUNK) {
-    const original = bmp.slice(base, base + CHUNK);
-    const lower = original.toLowerCase();
-    if (lower === original) continue;
-    const sameLength = lower.length === original.length;
-    for (let c = base; c < base + CHUNK; c++) {
-      const one = sameLength ? lower.charCodeAt(c - base) : oneUnitLower(c);
-      if (one === -1) KIND[c] = COMPLEX;
-      else if (one !== c) {
-        KIND[c] = MAP;
-        REPLACE[c] = one;
-      }
-    }
-  }
-  // Σ lower-cases by context (σ or ς).
-  KIND[0x03a3] = COMPLEX;
-
-  const map = (from: number, to: number) => {
-    KIND[from] = MAP;
-    REPLACE[from] = to;
-  };
-  map(0x064a, 0x06cc); // Arabic yeh → Farsi yeh
-  map(0x0643, 0x06a9); // Arabic kaf → keheh
-  map(0x0629, 0x0647); // teh marbuta → heh
-  map(0x06c0, 0x0647); // heh with yeh above → heh
-  map(0x0623, 0x0627);
-  map(0x0625, 0x0627);
-  map(0x0622, 0x0627);
-  map(0x0671, 0x0627);
-  map(0x0624, 0x0648);
-  map(0x0626, 0x06cc);
-  map(0x0649, 0x06cc);
-  for (let d = 0; d < 10; d++) {
-    map(0x0660 + d, 0x30 + d);
-    map(0x06f0 + d, 0x30 + d);
-  }
-
-  const drop = [0x0654, 0x200c, 0x200d, 0x200e, 0x200f, 0x0640, 0x0670];
-  for (let c = 0x064b; c <= 0x0652; c++) drop.push(c);
-  for (const c of drop) KIND[c] = DROP;
-
-  const punctuation = '-_/\\,\u060c.()[]:\u061b;!?"\u00ab\u00bb';
-  for (let i = 0; i < punctuation.length; i++) KIND[punctuation.charCodeAt(i)] = SEPARATOR;
-  // The white space of regular expressions' \s.
-  const space = [
-    0x09, 0x0a, 0x0b, 0x0c, 0x0d, 0x20, 0xa0, 0x1680, 0x2028, 0x2029, 0x202f, 0x205f, 0x3000, 0xfeff,
-  ];
-  for (let c = 0x2000; c <= 0x200a; c++) space.push(c);
-  for (const c of space) KIND[c] = SEPARATOR;
-}
-
-function oneUnitLower(c: number): number {
-  const lower = String.fromCharCode(c).toLowerCase();
-  return lower.length === 1 ? lower.charCodeAt(0) : -1;
-}
-
-buildTables();
-
-let buffer = new Uint16Array(256);
+// Joiners, direction marks, tatweel, the diacritics fathatan to sukun, superscript alef.
+const REMOVED = /[\u200c-\u200f\u0640\u064b-\u0652\u0670]/g;
+const PUNCTUATION_RUN = /[-_/\\,\u060c.()[\]:\u061b;!?"\u00ab\u00bb]+/g;
+const SPACE_RUN = /\s+/g;
 
 /**
  * The search normaliser: lower case, one spelling for the Arabic-script variants, ASCII
@@ -89,58 +33,13 @@ let buffer = new Uint16Array(256);
  * one space, trimmed.
  */
 export function normalizeFa(text: string): string {
-  return normalize(text, false);
-}
-
-function normalize(text: string, lowered: boolean): string {
-  const n = text.length;
-  // Most texts (typed queries above all) are already normal: find the first unit that is not.
-  let i = 0;
-  let afterSpace = true; // at the start, a space would have to go
-  for (; i < n; i++) {
-    const c = text.charCodeAt(i);
-    const kind = KIND[c];
-    if (kind === KEEP) afterSpace = false;
-    else if (c === 0x20 && !afterSpace) afterSpace = true;
-    else if (kind === COMPLEX) {
-      if (!lowered) return normalize(text.toLowerCase(), true);
-      afterSpace = false;
-    } else break;
+  const lower = text.toLowerCase();
+  let mapped = '';
+  for (let i = 0; i < lower.length; i++) {
+    const c = lower[i];
+    mapped += REPLACEMENTS.get(c) ?? c;
   }
-  if (i === n) return afterSpace && n > 0 ? text.slice(0, n - 1) : text;
-
-  // Rewrite from there on. A trailing space of the clean part becomes a pending one.
-  const head = afterSpace && i > 0 ? text.slice(0, i - 1) : text.slice(0, i);
-  let pending = afterSpace && i > 0;
-  // Each unit gives at most one; the pending space may add one more.
-  if (buffer.length <= n - i) buffer = new Uint16Array(Math.max(n - i + 1, buffer.length * 2));
-  const out = buffer;
-  let len = 0;
-  for (; i < n; i++) {
-    const c = text.charCodeAt(i);
-    const kind = KIND[c];
-    if (kind === SEPARATOR) {
-      pending = len > 0 || head.length > 0;
-      continue;
-    }
-    if (kind === DROP) continue;
-    if (kind === COMPLEX && !lowered) return normalize(text.toLowerCase(), true);
-    if (pending) {
-      out[len++] = 0x20;
-      pending = false;
-    }
-    out[len++] = kind === MAP ? REPLACE[c] : c;
-  }
-  return head + unitsToString(out, len);
-}
-
-function unitsToString(units: Uint16Array, len: number): string {
-  const STEP = 4096;
-  let s = '';
-  for (let at = 0; at < len; at += STEP) {
-    s += String.fromCharCode(...units.subarray(at, Math.min(len, at + STEP)));
-  }
-  return s;
+  return mapped.replace(REMOVED, '').replace(PUNCTUATION_RUN, ' ').replace(SPACE_RUN, ' ').trim();
 }
 
 // ---------------------------------------------------------------------------------------

@@ -189,22 +189,55 @@ describe('ExerciseProvider', () => {
     ['the exercises are missing', EXERCISES_ASSET],
     ['the muscles are missing', MUSCLES_ASSET],
     ['the categories are missing', CATEGORIES_ASSET],
-  ])('stays loading with empty lists when %s', async (_, missing) => {
+  ])('ends loading as failed, with the lists as they were, when %s', async (_, missing) => {
     const files = { ...FILES };
     delete files[missing];
     install(files);
     const provider = new ExerciseProvider();
     const seen = record(provider);
     await expect(provider.init()).resolves.toBeUndefined();
-    expect(provider).toMatchObject({ loading: true, all: [], results: [] });
-    expect(seen.map((s) => s.loading)).toEqual([true]);
+    expect(provider).toMatchObject({ loading: false, failed: true, all: [], results: [] });
+    expect(seen.map((s) => [s.loading, s.failed])).toEqual([
+      [true, false],
+      [false, true],
+    ]);
   });
 
-  it('stays loading when an exercise has a wrong type', async () => {
+  it('ends as failed when an exercise has a wrong type', async () => {
     install({ ...FILES, [EXERCISES_ASSET]: JSON.stringify({ results: [{ id: 'x', name: 'a' }] }) });
     const provider = new ExerciseProvider();
     await provider.init();
-    expect(provider).toMatchObject({ loading: true, all: [] });
+    expect(provider).toMatchObject({ loading: false, failed: true, all: [] });
+  });
+
+  it('loads again on a retry after a failure, and only then', async () => {
+    const files: Record<string, string> = { ...FILES };
+    delete files[EXERCISES_ASSET];
+    const { order } = install(files);
+    const provider = new ExerciseProvider();
+    await provider.init();
+    provider.search('jolobazu');
+    expect(provider.results).toEqual([]);
+
+    files[EXERCISES_ASSET] = FILES[EXERCISES_ASSET];
+    await provider.retry();
+    expect(provider).toMatchObject({ loading: false, failed: false, query: 'jolobazu' });
+    expect(ids(provider.all)).toEqual([1, 2, 3]);
+    expect(ids(provider.results)).toEqual([2]);
+    const reads = order.length;
+    // Loaded: a retry has nothing to do.
+    await provider.retry();
+    expect(order).toHaveLength(reads);
+  });
+
+  it('runs one load at a time', async () => {
+    const { order, release } = install(FILES, { held: true });
+    const provider = new ExerciseProvider();
+    const first = provider.init();
+    const second = provider.init();
+    release();
+    await Promise.all([first, second]);
+    expect(order).toEqual([EXERCISES_ASSET, MUSCLES_ASSET, CATEGORIES_ASSET]);
   });
 });
 
@@ -226,7 +259,7 @@ describe('ExerciseProvider.shared', () => {
     install({});
     const provider = ExerciseProvider.shared();
     await flush();
-    expect(provider.loading).toBe(true);
+    expect(provider).toMatchObject({ loading: false, failed: true });
   });
 });
 

@@ -11,6 +11,8 @@ export interface ExerciseState {
   readonly all: readonly Exercise[];
   readonly results: readonly Exercise[];
   readonly loading: boolean;
+  /** The last load failed; `retry` tries again. */
+  readonly failed: boolean;
   readonly query: string;
   readonly gender: number;
 }
@@ -26,6 +28,8 @@ export class ExerciseProvider {
   #all: readonly Exercise[] = [];
   #results: readonly Exercise[] = [];
   #loading = true;
+  #failed = false;
+  #running: Promise<void> | null = null;
   #query = '';
   #gender = MALE;
   #genderChanges = 0;
@@ -50,6 +54,9 @@ export class ExerciseProvider {
   get loading(): boolean {
     return this.#loading;
   }
+  get failed(): boolean {
+    return this.#failed;
+  }
   get query(): string {
     return this.#query;
   }
@@ -59,10 +66,24 @@ export class ExerciseProvider {
 
   /**
    * Loads the catalogue (and fills the muscle and category caches on the way). A failed load
-   * ends it quietly with `loading` still true and the lists as they were.
+   * ends loading with `failed` set and the lists as they were; `retry` starts it again. A
+   * call while a load runs joins that load.
    */
-  async init(): Promise<void> {
+  init(): Promise<void> {
+    this.#running ??= this.#load().finally(() => {
+      this.#running = null;
+    });
+    return this.#running;
+  }
+
+  /** Loads again when the last load failed (a list opened later, or its retry button). */
+  retry(): Promise<void> {
+    return this.#failed || this.#running ? this.init() : Promise.resolve();
+  }
+
+  async #load(): Promise<void> {
     this.#loading = true;
+    this.#failed = false;
     this.#notify();
     try {
       const changesBefore = this.#genderChanges;
@@ -74,6 +95,9 @@ export class ExerciseProvider {
       await ExerciseRepository.loadCategories();
       this.#all = exercises;
     } catch {
+      this.#loading = false;
+      this.#failed = true;
+      this.#notify();
       return;
     }
     this._applyFilters();
@@ -126,6 +150,7 @@ export class ExerciseProvider {
       all: this.#all,
       results: this.#results,
       loading: this.#loading,
+      failed: this.#failed,
       query: this.#query,
       gender: this.#gender,
     });

@@ -4,30 +4,28 @@
 import sqlite3InitModule, { type Database, type Sqlite3Static } from '@sqlite.org/sqlite-wasm';
 import type { SqlValue } from '../sql';
 import { type RawConnection, sqliteConnection } from '../sqlite-connection';
+import { poolStart } from './sql-pool';
 import type { WorkerReply, WorkerRequest } from './sql-protocol';
 
 const scope = self as unknown as DedicatedWorkerGlobalScope;
-let ready: Promise<{
-  sqlite3: Sqlite3Static;
-  pool: Awaited<ReturnType<Sqlite3Static['installOpfsSAHPoolVfs']>>;
-}> | null = null;
+type Pool = Awaited<ReturnType<Sqlite3Static['installOpfsSAHPoolVfs']>>;
+// preserveOnInitFailure: a second tab that cannot take the handles must not wipe the pool;
+// forceReinitIfPreviouslyFailed: without it SQLite answers every later install with the
+// first failure.
+const POOL_OPTIONS: Parameters<Sqlite3Static['installOpfsSAHPoolVfs']>[0] & {
+  forceReinitIfPreviouslyFailed: boolean;
+} = { name: 'tiravand-pool', preserveOnInitFailure: true, forceReinitIfPreviouslyFailed: true };
+const start = poolStart<Sqlite3Static, Pool>({
+  loadEngine: () => sqlite3InitModule(),
+  installPool: (sqlite3) => sqlite3.installOpfsSAHPoolVfs(POOL_OPTIONS),
+});
 const open = new Map<number, RawConnection>();
 let nextHandle = 1;
-
-function start() {
-  ready ??= (async () => {
-    const sqlite3 = await sqlite3InitModule();
-    // preserveOnInitFailure: a second tab that cannot take the handles must not wipe the pool.
-    const pool = await sqlite3.installOpfsSAHPoolVfs({ name: 'tiravand-pool', preserveOnInitFailure: true });
-    return { sqlite3, pool };
-  })();
-  return ready;
-}
 
 async function handle(req: WorkerRequest): Promise<unknown> {
   switch (req.op) {
     case 'open': {
-      const { sqlite3, pool } = await start();
+      const { engine: sqlite3, pool } = await start();
       const db: Database = new pool.OpfsSAHPoolDb(`/${req.name}`);
       const id = nextHandle++;
       open.set(id, sqliteConnection(sqlite3, db));

@@ -1,29 +1,62 @@
 // @vitest-environment happy-dom
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { allSquareDrawings } from '../../body-map/test-bodies';
 import { config } from '../../config';
 import { FavoritesStore } from '../../data/favorites-store';
+import { MediaStore } from '../../data/media-store';
 import { Exercise } from '../../models/exercise';
 import { setPlatform } from '../../platform';
 import { createMemoryPlatform } from '../../platform/memory';
+import { ExerciseProvider } from '../../providers/exercise-provider';
 import { renderPage } from '../../test/render-page';
 import { _stripHtml, ExerciseDetailScreen, LOGGED } from './exercise-detail-screen';
 import { FAV_ADD, FAV_REMOVE } from './fav-button';
 
 let requests: string[] = [];
 let answers: Record<string, Uint8Array> = {};
+/** Reads of stored media wait for this while it is set. */
+let readGate: Promise<void> | null = null;
 
 beforeEach(() => {
   requests = [];
   answers = {};
+  readGate = null;
   const fetch = (async (input: RequestInfo | URL) => {
     const url = String(input);
     requests.push(url);
     return answers[url] ? new Response(answers[url] as BlobPart) : new Response('', { status: 404 });
   }) as typeof globalThis.fetch;
-  setPlatform(createMemoryPlatform({ assets: allSquareDrawings(), fetch }));
+  const p = createMemoryPlatform({ assets: allSquareDrawings(), fetch });
+  const files = p.files;
+  setPlatform({
+    ...p,
+    files: {
+      ...files,
+      readBytes: async (path: string) => {
+        if (readGate) await readGate;
+        return files.readBytes(path);
+      },
+    },
+  });
 });
+
+/** Object URLs made and not yet revoked. */
+function liveObjectUrls(): Set<string> {
+  const live = new Set<string>();
+  let n = 0;
+  vi.spyOn(URL, 'createObjectURL').mockImplementation(() => {
+    const url = `blob:test/${++n}`;
+    live.add(url);
+    return url;
+  });
+  vi.spyOn(URL, 'revokeObjectURL').mockImplementation((url) => {
+    live.delete(url);
+  });
+  return live;
+}
+
+const CLIP = `${config.contentBase}/tiravand/clips/1001-strength-front.webp`;
 
 const exercise = (extra: Record<string, unknown> = {}) =>
   Exercise.fromJson({
@@ -65,6 +98,15 @@ describe('ExerciseDetailScreen', () => {
     ).toBeTruthy();
   });
 
+  it('shows the whole name at the top of the page body, since the header may cut a long one', () => {
+    const name = 'پرس سرشانه با دمبل نشسته روی نیمکت شیب‌دار با دست‌های چرخان و مکث در بالا';
+    renderPage(<ExerciseDetailScreen exercise={exercise({ name })} />);
+    const body = screen.getByRole('main');
+    const heading = within(body).getByRole('heading', { name });
+    expect(heading.textContent).toBe(name);
+    expect(within(body).getAllByRole('heading')[0]).toBe(heading);
+  });
+
   it('tries the content server, then the catalogue clip, and drops the clip block when both fail', async () => {
     renderPage(<ExerciseDetailScreen exercise={exercise()} />);
     expect(screen.getByTestId('clip')).toBeTruthy();
@@ -84,6 +126,47 @@ describe('ExerciseDetailScreen', () => {
     const video = document.querySelector('video')!;
     expect(video.loop).toBe(true);
     expect(video.muted).toBe(true);
+  });
+
+  it('leaves no object URL behind when the page closes while its clip is still being read', async () => {
+    const live = liveObjectUrls();
+    answers[CLIP] = new Uint8Array([0x52, 0x49, 0x46, 0x46]);
+    let release!: () => void;
+    readGate = new Promise<void>((r) => {
+      release = r;
+    });
+    const view = renderPage(<ExerciseDetailScreen exercise={exercise()} />);
+    await waitFor(() => expect(requests).toContain(CLIP));
+    await act(async () => undefined);
+    view.unmount();
+    await act(async () => release());
+    expect(live.size).toBe(0);
+  });
+
+  it('revokes the clip picture when the page closes', async () => {
+    const live = liveObjectUrls();
+    answers[CLIP] = new Uint8Array([0x52, 0x49, 0x46, 0x46]);
+    const view = renderPage(<ExerciseDetailScreen exercise={exercise()} />);
+    await waitFor(() => expect(screen.getByTestId('clip').querySelector('img')).not.toBeNull());
+    expect(live.size).toBeGreaterThan(0);
+    view.unmount();
+    expect(live.size).toBe(0);
+  });
+
+  it('asks for its clip once while the shared search changes under it', async () => {
+    const fetches = vi.spyOn(MediaStore, 'fetch');
+    const clipFetches = () => fetches.mock.calls.filter(([section]) => section === 'clips').length;
+    renderPage(<ExerciseDetailScreen exercise={exercise()} />);
+    await waitFor(() => expect(screen.queryByTestId('clip')).toBeNull());
+    const before = { fetches: clipFetches(), requests: requests.length };
+    expect(before.fetches).toBe(2);
+    const provider = ExerciseProvider.shared();
+    for (const text of ['ا', 'اس', 'اسک']) {
+      await act(async () => provider.search(text));
+    }
+    await act(async () => undefined);
+    expect(clipFetches()).toBe(before.fetches);
+    expect(requests).toHaveLength(before.requests);
   });
 
   it('has no clip block without a clip address, and no picture address without a body map', async () => {

@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useState } from 'react';
+import { type ReactNode, useMemo, useState } from 'react';
 import { ExerciseFigure } from '../../body-map/exercise-figure';
 import { type ClipSource, ExerciseClips } from '../../data/exercise-clips';
 import { MediaStore } from '../../data/media-store';
@@ -9,6 +9,7 @@ import { Icon } from '../../ui/icon';
 import { icons } from '../../ui/icons';
 import { showSnack } from '../../ui/overlay-store';
 import { Spinner } from '../../ui/spinner';
+import { bytesBlob, useObjectUrl } from '../../ui/use-object-url';
 import { AppHeader } from '../../widgets/app-header';
 import { LogExerciseSheet } from '../../widgets/log-exercise-sheet';
 import { _areas } from './exercise-areas';
@@ -32,7 +33,8 @@ export function ExerciseDetailScreen({ exercise }: { exercise: Exercise }): Reac
   const mounted = useMounted();
   const map = exercise.bodyMapForGender(gender);
   const areas = _areas(exercise);
-  const clip = ExerciseClips.sourceFor(exercise);
+  // Once per exercise: a new source object would make the clip block load its clip again.
+  const clip = useMemo(() => ExerciseClips.sourceFor(exercise), [exercise]);
   const description = exercise.description ? _stripHtml(exercise.description) : '';
 
   const log = async () => {
@@ -44,6 +46,8 @@ export function ExerciseDetailScreen({ exercise }: { exercise: Exercise }): Reac
     <>
       <AppHeader title={exercise.name} actions={<FavButton id={exercise.id} size={22} />} />
       <main className={styles.scroll}>
+        {/* The header keeps its title to one line and cuts a long one; here it is whole. */}
+        <h2 className={styles.name}>{exercise.name}</h2>
         <div className={styles.figures}>
           {[true, false].map((front) => (
             <div key={String(front)} className={styles.half}>
@@ -146,40 +150,35 @@ function Chips({ names, color }: { names: readonly string[]; color: string }) {
   );
 }
 
-type ClipState = { kind: 'loading' } | { kind: 'failed' } | { kind: 'video' | 'picture'; url: string };
+type ClipView = { kind: 'loading' } | { kind: 'failed' } | { kind: 'video' | 'picture'; url: string };
+
+/** The clip's bytes from the media folder or a download, or null when no source gives them. */
+async function loadClip(source: ClipSource, signal: AbortSignal): Promise<Blob | null> {
+  let file = source.fileName ? await MediaStore.fetch('clips', source.fileName, [source.url]) : null;
+  if (!file && source.originalUrl && source.baseName) {
+    file = await MediaStore.fetch('clips', `${source.baseName}.mp4`, [source.originalUrl]);
+  }
+  if (!file || signal.aborted) return null;
+  const video = file.path.toLowerCase().endsWith('.mp4');
+  return bytesBlob(await MediaStore.readBytes(file), video ? VIDEO_TYPE : 'image/webp');
+}
+
+const VIDEO_TYPE = 'video/mp4';
 
 /** The demonstration clip: a silent looping video or an animated picture; gone when it fails. */
 export function ExerciseClipView({ source }: { source: ClipSource }): ReactNode {
-  const mounted = useMounted();
-  const [state, setState] = useState<ClipState>({ kind: 'loading' });
+  const media = useObjectUrl(source.isAsset ? null : source.url, (_, signal) => loadClip(source, signal));
+  const [brokenVideo, setBrokenVideo] = useState<string | null>(null);
 
-  useEffect(() => {
-    let url: string | null = null;
-    let live = true;
-    const show = (s: ClipState) => live && mounted() && setState(s);
-    (async () => {
-      if (source.isAsset) {
-        show({ kind: source.isVideo ? 'video' : 'picture', url: source.url });
-        return;
-      }
-      let file = source.fileName ? await MediaStore.fetch('clips', source.fileName, [source.url]) : null;
-      if (!file && source.originalUrl && source.baseName) {
-        file = await MediaStore.fetch('clips', `${source.baseName}.mp4`, [source.originalUrl]);
-      }
-      if (!live || !mounted()) return;
-      if (!file) return show({ kind: 'failed' });
-      const video = file.path.toLowerCase().endsWith('.mp4');
-      const bytes = await MediaStore.readBytes(file);
-      url = URL.createObjectURL(new Blob([bytes as BlobPart], { type: video ? 'video/mp4' : 'image/webp' }));
-      show({ kind: video ? 'video' : 'picture', url });
-    })().catch(() => show({ kind: 'failed' }));
-    return () => {
-      live = false;
-      if (url) URL.revokeObjectURL(url);
-    };
-  }, [source, mounted]);
+  let view: ClipView;
+  if (source.isAsset) view = { kind: source.isVideo ? 'video' : 'picture', url: source.url };
+  else if (media.status === 'ready' && media.url)
+    view = { kind: media.type === VIDEO_TYPE ? 'video' : 'picture', url: media.url };
+  else if (media.status === 'none' || media.status === 'failed') view = { kind: 'failed' };
+  else view = { kind: 'loading' };
+  if (view.kind === 'video' && view.url === brokenVideo) view = { kind: 'failed' };
 
-  if (state.kind === 'failed') return null;
+  if (view.kind === 'failed') return null;
   return (
     <div className={styles.clip} data-testid="clip">
       <div className={styles.clipHeading}>
@@ -187,24 +186,24 @@ export function ExerciseClipView({ source }: { source: ClipSource }): ReactNode 
         <span>نمایش حرکت</span>
       </div>
       <div className={styles.media}>
-        {state.kind === 'loading' ? (
+        {view.kind === 'loading' ? (
           <div className={styles.mediaWait}>
             <Spinner />
           </div>
-        ) : state.kind === 'video' ? (
+        ) : view.kind === 'video' ? (
           <video
             className={styles.mediaItem}
-            src={state.url}
+            src={view.url}
             autoPlay
             loop
             muted
             playsInline
-            onError={() => setState({ kind: 'failed' })}
+            onError={() => setBrokenVideo(view.url)}
           />
         ) : (
           <img
             className={styles.mediaItem}
-            src={state.url}
+            src={view.url}
             alt=""
             onError={(e) => {
               e.currentTarget.style.visibility = 'hidden';

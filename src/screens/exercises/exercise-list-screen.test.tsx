@@ -2,14 +2,16 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { allSquareDrawings } from '../../body-map/test-bodies';
+import { ExerciseRepository } from '../../data/exercise-repository';
 import { FavoritesStore } from '../../data/favorites-store';
 import type { Exercise } from '../../models/exercise';
 import { setPlatform } from '../../platform';
+import { AssetMissing } from '../../platform/assets';
 import { createMemoryPlatform } from '../../platform/memory';
 import { ExerciseProvider } from '../../providers/exercise-provider';
 import { renderPage } from '../../test/render-page';
 import { _areas, _exerciseAreas } from './exercise-areas';
-import { EMPTY_TEXT, ExerciseListScreen, listTitle } from './exercise-list-screen';
+import { EMPTY_TEXT, ExerciseListScreen, LOAD_FAILED, listTitle, RETRY } from './exercise-list-screen';
 
 const muscle = (id: number, name: string) => ({ id, name, url_name: `m${id}` });
 const CHEST = muscle(1, 'سینه');
@@ -133,15 +135,38 @@ describe('ExerciseListScreen', () => {
     expect(screen.getAllByRole('button', { name: 'بازگشت' })).toHaveLength(1);
   });
 
-  it('shows favourites only, empty until they arrive, filtered by the query typed elsewhere', async () => {
+  it('shows favourites only, empty until they arrive, and filters them by its own field', async () => {
     const p = await loaded();
     await FavoritesStore.toggle(1);
     await FavoritesStore.toggle(3);
     p.search('پل');
     renderPage(<ExerciseListScreen favoritesOnly />);
     expect(screen.getByText(EMPTY_TEXT)).toBeTruthy();
-    await waitFor(() => expect(cardNames()).toEqual(['پل باسن']));
+    // The query typed in another list is not in this field, so it does not filter this list.
+    await waitFor(() => expect(cardNames()).toEqual(['پرس سینه', 'پل باسن']));
     expect((screen.getByRole('searchbox') as HTMLInputElement).value).toBe('');
+    fireEvent.change(screen.getByRole('searchbox'), { target: { value: 'پل' } });
+    expect(cardNames()).toEqual(['پل باسن']);
+  });
+
+  it.each([
+    ['an area list', { title: 'باسن', areaId: 'glutes' as const }, ['اسکات', 'پل باسن']],
+    ['the library', {}, ['پرس سینه', 'اسکات', 'پل باسن', 'کشش آزاد']],
+  ])('keeps %s to the text of its own field when another list searches above it', async (_, props, names) => {
+    await loaded();
+    const { stack } = renderPage(<ExerciseListScreen {...props} />);
+    await act(async () => undefined);
+    act(() => {
+      void stack.push(<ExerciseListScreen />);
+    });
+    // Only the top page is on show, so this is the new list's field.
+    fireEvent.change(screen.getByRole('searchbox'), { target: { value: 'پرس' } });
+    expect(cardNames()).toEqual(['پرس سینه']);
+    act(() => {
+      stack.pop();
+    });
+    expect((screen.getByRole('searchbox') as HTMLInputElement).value).toBe('');
+    expect(cardNames()).toEqual(names);
   });
 
   it('hands the tapped exercise back in pick mode', async () => {
@@ -182,5 +207,57 @@ describe('ExerciseListScreen', () => {
       fireEvent.click(await within(sheet).findByRole('button', { name: 'ثبت تمرین' }));
     });
     await waitFor(() => expect(screen.getByRole('status').textContent).toBe('«اسکات» ثبت شد ✅'));
+  });
+});
+
+describe('ExerciseListScreen without its catalogue', () => {
+  /** A device whose catalogue cannot be read while `offline` is set. */
+  function flakyDevice() {
+    const net = { offline: true };
+    const p = createMemoryPlatform({
+      assets: {
+        ...allSquareDrawings(),
+        'assets/data/content/fa-IR/exercises.json': JSON.stringify(catalogue),
+      },
+      fetch: async () => new Response('', { status: 404 }),
+    });
+    const readText = p.assets.readText;
+    setPlatform({
+      ...p,
+      assets: {
+        ...p.assets,
+        readText: async (path: string) => {
+          if (net.offline && path.includes('exercises.json')) throw new AssetMissing(path);
+          return readText(path);
+        },
+      },
+    });
+    return net;
+  }
+
+  it('says the load failed instead of spinning, and loads the list on the retry button', async () => {
+    const net = flakyDevice();
+    renderPage(<ExerciseListScreen />);
+    expect(screen.getByRole('progressbar')).toBeTruthy();
+    await screen.findByText(LOAD_FAILED);
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    expect(screen.queryByText(EMPTY_TEXT)).toBeNull();
+
+    net.offline = false;
+    fireEvent.click(screen.getByRole('button', { name: RETRY }));
+    await waitFor(() => expect(cardNames()).toEqual(['پرس سینه', 'اسکات', 'پل باسن', 'کشش آزاد']));
+    expect(screen.queryByText(LOAD_FAILED)).toBeNull();
+  });
+
+  it('tries the load again when a list is opened later', async () => {
+    const net = flakyDevice();
+    const first = renderPage(<ExerciseListScreen />);
+    await screen.findByText(LOAD_FAILED);
+    first.unmount();
+
+    net.offline = false;
+    renderPage(<ExerciseListScreen />);
+    await waitFor(() => expect(cardNames()).toHaveLength(4));
+    expect(await ExerciseRepository.loadExercises()).toHaveLength(4);
   });
 });

@@ -1,6 +1,7 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
 import { ExerciseFigure } from '../../body-map/exercise-figure';
+import { ExerciseRepository } from '../../data/exercise-repository';
 import { FavoritesStore } from '../../data/favorites-store';
 import { categoryDisplayName, type Exercise } from '../../models/exercise';
 import { useMounted, useNavigator, usePage } from '../../navigation/navigator';
@@ -18,6 +19,8 @@ import styles from './exercise-list-screen.module.css';
 export type ExerciseListProps = ExerciseListParams;
 
 export const EMPTY_TEXT = 'تمرینی یافت نشد';
+export const LOAD_FAILED = 'بارگذاری تمرین‌ها انجام نشد';
+export const RETRY = 'تلاش دوباره';
 
 export function listTitle({ title, logMode, favoritesOnly, pickMode }: ExerciseListProps): string {
   if (favoritesOnly) return 'علاقه‌مندی‌ها';
@@ -42,12 +45,25 @@ export function ExerciseListScreen(props: ExerciseListProps): ReactNode {
       .catch(() => undefined);
   }, [favoritesOnly, mounted]);
 
+  // A catalogue that could not be loaded before (no network at the first opening) is tried again.
+  useEffect(() => {
+    void provider.retry();
+  }, [provider]);
+
   // An area list always starts from the whole catalogue.
   useEffect(() => {
     if (areaId) provider.clearFilters();
   }, [areaId, provider]);
 
-  let shown: readonly Exercise[] = provider.results;
+  // What this list's own field asks for: the shared results when they were made from the
+  // same text, else this list's own search, so no list is filtered by text it does not show.
+  const { all, results, query } = provider;
+  const sameText = text === query;
+  const ownResults = useMemo(
+    () => (sameText ? null : ExerciseRepository.search(all, text)),
+    [sameText, all, text],
+  );
+  let shown: readonly Exercise[] = ownResults ?? results;
   if (favoritesOnly) shown = shown.filter((e) => favIds?.has(e.id) ?? false);
   else if (areaId) shown = shown.filter((e) => _exerciseAreas(e).has(areaId));
 
@@ -79,6 +95,14 @@ export function ExerciseListScreen(props: ExerciseListProps): ReactNode {
       />
       {provider.loading ? (
         <CenteredSpinner />
+      ) : provider.failed ? (
+        <div className={styles.empty} role="alert">
+          <Icon icon={icons.cloudOff} size={64} color="var(--muted)" />
+          <p>{LOAD_FAILED}</p>
+          <button type="button" className={styles.retry} onClick={() => void provider.retry()}>
+            {RETRY}
+          </button>
+        </div>
       ) : shown.length === 0 ? (
         <div className={styles.empty}>
           <Icon icon={icons.searchOff} size={64} color="var(--muted)" />
