@@ -6,6 +6,8 @@ import addTaskSvg from '@material-symbols/svg-400/rounded/add_task.svg?raw';
 import arrowForward from '@material-symbols/svg-400/rounded/arrow_forward.svg?raw';
 import barChart from '@material-symbols/svg-400/rounded/bar_chart.svg?raw';
 import bolt from '@material-symbols/svg-400/rounded/bolt-fill.svg?raw';
+import bookmarkOutlineSvg from '@material-symbols/svg-400/rounded/bookmark.svg?raw';
+import bookmarkSvg from '@material-symbols/svg-400/rounded/bookmark-fill.svg?raw';
 import bugReport from '@material-symbols/svg-400/rounded/bug_report-fill.svg?raw';
 import cake from '@material-symbols/svg-400/rounded/cake-fill.svg?raw';
 import calculate from '@material-symbols/svg-400/rounded/calculate-fill.svg?raw';
@@ -15,6 +17,8 @@ import checkCircle from '@material-symbols/svg-400/rounded/check_circle-fill.svg
 import chevronLeftSvg from '@material-symbols/svg-400/rounded/chevron_left.svg?raw';
 import close from '@material-symbols/svg-400/rounded/close.svg?raw';
 import cloudDownload from '@material-symbols/svg-400/rounded/cloud_download-fill.svg?raw';
+import deleteSvg from '@material-symbols/svg-400/rounded/delete.svg?raw';
+import eventNoteSvg from '@material-symbols/svg-400/rounded/event_note-fill.svg?raw';
 import heartSvg from '@material-symbols/svg-400/rounded/favorite.svg?raw';
 import heartFilledSvg from '@material-symbols/svg-400/rounded/favorite-fill.svg?raw';
 import female from '@material-symbols/svg-400/rounded/female.svg?raw';
@@ -27,9 +31,16 @@ import list from '@material-symbols/svg-400/rounded/list.svg?raw';
 import localFire from '@material-symbols/svg-400/rounded/local_fire_department-fill.svg?raw';
 import male from '@material-symbols/svg-400/rounded/male.svg?raw';
 import menu from '@material-symbols/svg-400/rounded/menu.svg?raw';
+import menuBookSvg from '@material-symbols/svg-400/rounded/menu_book.svg?raw';
+import bellSvg from '@material-symbols/svg-400/rounded/notifications_active-fill.svg?raw';
+import bellOffSvg from '@material-symbols/svg-400/rounded/notifications_off.svg?raw';
+import pauseSvg from '@material-symbols/svg-400/rounded/pause-fill.svg?raw';
 import person from '@material-symbols/svg-400/rounded/person-fill.svg?raw';
+import playArrowSvg from '@material-symbols/svg-400/rounded/play_arrow-fill.svg?raw';
 import playCircleSvg from '@material-symbols/svg-400/rounded/play_circle-fill.svg?raw';
 import radioUnchecked from '@material-symbols/svg-400/rounded/radio_button_unchecked.svg?raw';
+import refreshSvg from '@material-symbols/svg-400/rounded/refresh.svg?raw';
+import removeSvg from '@material-symbols/svg-400/rounded/remove.svg?raw';
 import scale from '@material-symbols/svg-400/rounded/scale-fill.svg?raw';
 import searchSvg from '@material-symbols/svg-400/rounded/search.svg?raw';
 import searchOffSvg from '@material-symbols/svg-400/rounded/search_off.svg?raw';
@@ -39,6 +50,7 @@ import sportsMma from '@material-symbols/svg-400/rounded/sports_mma-fill.svg?raw
 import autoAwesome from '@material-symbols/svg-400/rounded/star_shine-fill.svg?raw';
 import star from '@material-symbols/svg-400/rounded/star-fill.svg?raw';
 import straighten from '@material-symbols/svg-400/rounded/straighten-fill.svg?raw';
+import timerSvg from '@material-symbols/svg-400/rounded/timer-fill.svg?raw';
 import trophySvg from '@material-symbols/svg-400/rounded/trophy-fill.svg?raw';
 import warning from '@material-symbols/svg-400/rounded/warning-fill.svg?raw';
 import { glyph } from './icon';
@@ -85,4 +97,16 @@ export const icons = {
   boxingGlove: glyph(sportsMma),
   star: glyph(star),
   warning: glyph(warning),
+  bookmark: glyph(bookmarkSvg),
+  bookmarkOutline: glyph(bookmarkOutlineSvg),
+  bin: glyph(deleteSvg),
+  eventNote: glyph(eventNoteSvg),
+  menuBook: glyph(menuBookSvg),
+  bell: glyph(bellSvg),
+  bellOff: glyph(bellOffSvg),
+  pause: glyph(pauseSvg),
+  playArrow: glyph(playArrowSvg),
+  refresh: glyph(refreshSvg),
+  minus: glyph(removeSvg),
+  timer: glyph(timerSvg),
 };
