@@ -2,6 +2,7 @@
 // Types only: the pages themselves are mapped to names in src/pages.tsx, which only the app imports.
 import type { AreaId } from '../body-map/areas';
 import type { Exercise } from '../models/exercise';
+import type { RoutineRecord } from '../models/routine';
 
 export interface ExerciseListParams {
   title?: string;
@@ -30,6 +31,8 @@ export interface PageParams {
   'saved-routines': undefined;
   'routine-builder': undefined;
   'rest-timer': undefined;
+  'routine-detail': { routine: RoutineRecord };
+  'day-workout': { routineTitle: string; dayTitle: string; exercises: readonly unknown[] };
   progress: undefined;
   measurements: undefined;
   water: undefined;
@@ -48,6 +51,8 @@ export interface PageParams {
 /** Page name → what it answers when it closes (absent: nothing). */
 export interface PageResults {
   'exercise-list': Exercise;
+  /** True after the builder saved a routine. */
+  'routine-builder': true;
 }
 
 export type PageName = keyof PageParams;

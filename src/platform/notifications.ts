@@ -20,4 +20,6 @@ export interface Notifications {
   scheduleDaily(notification: LocalNotification, at: { hour: number; minute: number }): Promise<void>;
   showNow(notification: LocalNotification): Promise<void>;
   cancel(id: number): Promise<void>;
+  /** Shows `notification` once at the instant `at` (app in the background or closed); `cancel(id)` withdraws it. */
+  scheduleAt(notification: LocalNotification, at: Date): Promise<void>;
 }
