@@ -104,13 +104,25 @@ export function RestTimerScreen(): ReactNode {
     RestAlert.isEnabled().then((on) => mounted() && setAlertOn(on));
   }, [mounted]);
 
+  const timerRef = useRef(timer);
+  timerRef.current = timer;
+  const alertRef = useRef(alertOn);
+  alertRef.current = alertOn;
+
   // One redraw a second while running, and one at once when the app comes back to the front.
   useEffect(() => {
     if (!timer.running) return;
     const update = () => {
       const at = Date.now();
+      const t = timerRef.current;
+      // The end is marked once, and only when it is on time: not minutes later on return.
+      const ended = t.running && !t.stopwatch && at >= t.endAt && at - t.endAt < 2000;
+      if (ended && alertRef.current && rung.current !== t.endAt) {
+        rung.current = t.endAt;
+        void RestAlert.ring();
+      }
       setNow(at);
-      setTimer((t) => _tick(t, at));
+      setTimer((x) => _tick(x, at));
     };
     const id = setInterval(update, 1000);
     const stopResume = platform.lifecycle.onResume(update);
@@ -120,8 +132,8 @@ export function RestTimerScreen(): ReactNode {
     };
   }, [timer.running]);
 
-  // The alert: a notification armed for the end instant, withdrawn whenever the countdown stops
-  // early, and a vibration when the end comes with the page in front.
+  // While the bell is on, a notification is armed for the end instant and withdrawn whenever
+  // the countdown stops early.
   const countingDown = timer.running && !timer.stopwatch;
   useEffect(() => {
     if (!alertOn || !countingDown) return;
@@ -131,12 +143,6 @@ export function RestTimerScreen(): ReactNode {
       if (Date.now() < endAt) void RestAlert.disarm();
     };
   }, [alertOn, countingDown, timer.endAt]);
-  const reachedEnd = countingDown && now >= timer.endAt;
-  useEffect(() => {
-    if (!alertOn || !reachedEnd || rung.current === timer.endAt) return;
-    rung.current = timer.endAt;
-    void RestAlert.ring();
-  }, [alertOn, reachedEnd, timer.endAt]);
 
   const act = (change: (t: TimerState, at: number) => TimerState) => {
     const at = Date.now();

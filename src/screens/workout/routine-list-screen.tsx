@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useState } from 'react';
+import { type CSSProperties, type ReactNode, useEffect, useState } from 'react';
 import {
   difficultyDisplay,
   ROUTINES_ASSET,
@@ -67,14 +67,7 @@ function _RoutineCard({ routine, onOpen }: { routine: RoutineRecord; onOpen: () 
     <button type="button" className={styles.card} onClick={onOpen}>
       <span className={styles.cardRow}>
         <span className={styles.routineName}>{routineName(routine)}</span>
-        <span
-          className={styles.chip}
-          // Text darkened from the level colour so amber stays readable on its own tint.
-          style={{
-            color: `color-mix(in srgb, ${color} 62%, #000)`,
-            background: `color-mix(in srgb, ${color} 20%, transparent)`,
-          }}
-        >
+        <span className={styles.chip} style={{ '--level': color } as CSSProperties}>
           {name}
         </span>
       </span>
