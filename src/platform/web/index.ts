@@ -5,6 +5,7 @@ import { Listeners } from '../lifecycle';
 import { Prefs, type PrefsBackend } from '../prefs';
 import { webFiles } from './files';
 import { browserHistoryBack } from './history-back';
+import { webNotifications } from './notifications';
 import { workerSqlDriver } from './sql';
 
 const PREFIX = 'tiravand:';
@@ -67,5 +68,6 @@ export function createWebPlatform(): Platform {
       },
     },
     exit: { exitApp: back.leave },
+    notifications: webNotifications(),
   };
 }
