@@ -28,7 +28,7 @@ test('each tab keeps its stack while the user switches tabs', async ({ page }) =
   await page.goBack();
   await expectTitle(page, 'برنامه‌های تمرینی');
   await page.goBack();
-  await expectTitle(page, 'برنامه تمرینی');
+  await expectTitle(page, 'برنامهٔ تمرینی');
 });
 
 test('the header has a back button on pushed pages only', async ({ page }) => {

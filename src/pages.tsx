@@ -13,7 +13,7 @@ function coming<N extends PageName>(title: string): () => Promise<PageModule<N>>
 
 export const PAGES: PageTable = {
   home: () => import('./screens/home/home-screen').then((m) => ({ default: m.HomeScreen })),
-  workout: coming('برنامه تمرینی'),
+  workout: () => import('./screens/workout/workout-screen').then((m) => ({ default: m.WorkoutScreen })),
   calculator: () =>
     import('./screens/calculator/calculator-screen').then((m) => ({ default: m.CalculatorScreen })),
   reports: coming('گزارشات'),
@@ -29,10 +29,18 @@ export const PAGES: PageTable = {
   'muscle-map': () =>
     import('./screens/home/muscle-map-screen').then((m) => ({ default: m.MuscleMapScreen })),
   'program-generator': coming('مولد برنامه'),
-  'routine-list': coming('برنامه‌های تمرینی'),
-  'saved-routines': coming('برنامه‌های من'),
-  'routine-builder': coming('ساخت روتین'),
-  'rest-timer': coming('تایمر استراحت'),
+  'routine-list': () =>
+    import('./screens/workout/routine-list-screen').then((m) => ({ default: m.RoutineListScreen })),
+  'saved-routines': () =>
+    import('./screens/workout/saved-routines-screen').then((m) => ({ default: m.SavedRoutinesScreen })),
+  'routine-builder': () =>
+    import('./screens/workout/routine-builder-screen').then((m) => ({ default: m.RoutineBuilderScreen })),
+  'rest-timer': () =>
+    import('./screens/workout/rest-timer-screen').then((m) => ({ default: m.RestTimerScreen })),
+  'routine-detail': () =>
+    import('./screens/workout/routine-detail-screen').then((m) => ({ default: m.RoutineDetailScreen })),
+  'day-workout': () =>
+    import('./screens/workout/day-workout-screen').then((m) => ({ default: m.DayWorkoutScreen })),
   progress: coming('پیشرفت'),
   measurements: coming('اندازه‌گیری بدن'),
   water: () => import('./screens/calculator/water-screen').then((m) => ({ default: m.WaterScreen })),

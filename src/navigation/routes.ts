@@ -2,6 +2,7 @@
 // Types only: the pages themselves are mapped to names in src/pages.tsx, which only the app imports.
 import type { AreaId } from '../body-map/areas';
 import type { Exercise } from '../models/exercise';
+import type { RoutineRecord } from '../models/routine';
 
 export interface ExerciseListParams {
   title?: string;
@@ -30,6 +31,8 @@ export interface PageParams {
   'saved-routines': undefined;
   'routine-builder': undefined;
   'rest-timer': undefined;
+  'routine-detail': { routine: RoutineRecord };
+  'day-workout': { routineTitle: string; dayTitle: string; exercises: readonly unknown[] };
   progress: undefined;
   measurements: undefined;
   water: undefined;
@@ -51,6 +54,8 @@ export interface PageResults {
   'exercise-list': Exercise;
   /** The confirmed PIN. */
   'set-pin': string;
+  /** True after the builder saved a routine. */
+  'routine-builder': true;
 }
 
 export type PageName = keyof PageParams;

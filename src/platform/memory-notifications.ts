@@ -12,6 +12,8 @@ export interface RecordingNotifications extends Notifications {
   /** The scheduled notifications by id (a new schedule replaces the old one of its id). */
   readonly pending: Map<number, PendingDaily>;
   readonly shown: LocalNotification[];
+  /** The one-shot notifications by id, with their instant. */
+  readonly oneShots: Map<number, { notification: LocalNotification; at: Date }>;
   readonly permissionRequests: number;
   /** What the next permission request answers. */
   grant: boolean;
@@ -21,11 +23,13 @@ export function createRecordingNotifications(options: { grant?: boolean } = {}):
   const channels = new Map<string, NotificationChannel>();
   const pending = new Map<number, PendingDaily>();
   const shown: LocalNotification[] = [];
+  const oneShots = new Map<number, { notification: LocalNotification; at: Date }>();
   let permissionRequests = 0;
   return {
     channels,
     pending,
     shown,
+    oneShots,
     grant: options.grant ?? true,
     get permissionRequests() {
       return permissionRequests;
@@ -48,6 +52,10 @@ export function createRecordingNotifications(options: { grant?: boolean } = {}):
     },
     cancel: async (id) => {
       pending.delete(id);
+      oneShots.delete(id);
+    },
+    scheduleAt: async (notification, at) => {
+      oneShots.set(notification.id, { notification, at });
     },
   };
 }

@@ -36,4 +36,6 @@ export interface Notifications {
   cancel(id: number): Promise<void>;
   /** False where a scheduled notification only arrives while the app is open (the browser). */
   readonly deliversWhenClosed: boolean;
+  /** Shows `notification` once at the instant `at` (app in the background or closed); `cancel(id)` withdraws it. */
+  scheduleAt(notification: LocalNotification, at: Date): Promise<void>;
 }

@@ -11,6 +11,7 @@ import backspaceSvg from '@material-symbols/svg-400/rounded/backspace.svg?raw';
 import backupSvg from '@material-symbols/svg-400/rounded/backup-fill.svg?raw';
 import badgeSvg from '@material-symbols/svg-400/rounded/badge-fill.svg?raw';
 import bolt from '@material-symbols/svg-400/rounded/bolt-fill.svg?raw';
+import bookmarkOutlineSvg from '@material-symbols/svg-400/rounded/bookmark.svg?raw';
 import bookmarkSvg from '@material-symbols/svg-400/rounded/bookmark-fill.svg?raw';
 import bugReport from '@material-symbols/svg-400/rounded/bug_report-fill.svg?raw';
 import cake from '@material-symbols/svg-400/rounded/cake-fill.svg?raw';
@@ -20,8 +21,10 @@ import chevronLeftSvg from '@material-symbols/svg-400/rounded/chevron_left.svg?r
 import close from '@material-symbols/svg-400/rounded/close.svg?raw';
 import cloudDownload from '@material-symbols/svg-400/rounded/cloud_download-fill.svg?raw';
 import cloudOffSvg from '@material-symbols/svg-400/rounded/cloud_off.svg?raw';
+import deleteSvg from '@material-symbols/svg-400/rounded/delete.svg?raw';
 import removeCircleSvg from '@material-symbols/svg-400/rounded/do_not_disturb_on.svg?raw';
 import downloadSvg from '@material-symbols/svg-400/rounded/download.svg?raw';
+import eventNoteSvg from '@material-symbols/svg-400/rounded/event_note-fill.svg?raw';
 import heartSvg from '@material-symbols/svg-400/rounded/favorite.svg?raw';
 import heartFilledSvg from '@material-symbols/svg-400/rounded/favorite-fill.svg?raw';
 import female from '@material-symbols/svg-400/rounded/female.svg?raw';
@@ -40,13 +43,17 @@ import lockSvg from '@material-symbols/svg-400/rounded/lock-fill.svg?raw';
 import mailSvg from '@material-symbols/svg-400/rounded/mail.svg?raw';
 import male from '@material-symbols/svg-400/rounded/male.svg?raw';
 import menu from '@material-symbols/svg-400/rounded/menu.svg?raw';
+import menuBookOutlineSvg from '@material-symbols/svg-400/rounded/menu_book.svg?raw';
 import menuBookSvg from '@material-symbols/svg-400/rounded/menu_book-fill.svg?raw';
 import bodyScaleSvg from '@material-symbols/svg-400/rounded/monitor_weight-fill.svg?raw';
 import insightsSvg from '@material-symbols/svg-400/rounded/monitoring.svg?raw';
 import bellRingingSvg from '@material-symbols/svg-400/rounded/notifications_active-fill.svg?raw';
+import bellOffSvg from '@material-symbols/svg-400/rounded/notifications_off.svg?raw';
 import openInNewSvg from '@material-symbols/svg-400/rounded/open_in_new.svg?raw';
+import pauseSvg from '@material-symbols/svg-400/rounded/pause-fill.svg?raw';
 import person from '@material-symbols/svg-400/rounded/person-fill.svg?raw';
 import photoCameraSvg from '@material-symbols/svg-400/rounded/photo_camera.svg?raw';
+import playArrowSvg from '@material-symbols/svg-400/rounded/play_arrow-fill.svg?raw';
 import playCircleSvg from '@material-symbols/svg-400/rounded/play_circle-fill.svg?raw';
 import radioUnchecked from '@material-symbols/svg-400/rounded/radio_button_unchecked.svg?raw';
 import refreshSvg from '@material-symbols/svg-400/rounded/refresh.svg?raw';
@@ -139,4 +146,13 @@ export const icons = {
   photoCamera: glyph(photoCameraSvg),
   send: glyph(sendSvg),
   starOutline: glyph(starOutlineSvg),
+  bookmarkOutline: glyph(bookmarkOutlineSvg),
+  bin: glyph(deleteSvg),
+  eventNote: glyph(eventNoteSvg),
+  menuBook: glyph(menuBookOutlineSvg),
+  bell: glyph(bellRingingSvg),
+  bellOff: glyph(bellOffSvg),
+  pause: glyph(pauseSvg),
+  playArrow: glyph(playArrowSvg),
+  minus: glyph(removeSvg),
 };

@@ -78,3 +78,50 @@ describe('browser notifications', () => {
     expect(posted).toEqual([]);
   });
 });
+
+describe('one-shot notifications', () => {
+  let visibility: DocumentVisibilityState = 'visible';
+  const rest = { id: 7, channelId: 'rest_timer', title: 'استراحت تمام شد', body: 'وقت ست بعدی است' };
+  beforeEach(() => {
+    visibility = 'visible';
+    vi.spyOn(document, 'visibilityState', 'get').mockImplementation(() => visibility);
+  });
+
+  it('shows a one-shot notification at its instant only when the page is hidden', async () => {
+    const n = webNotifications();
+    await n.scheduleAt(rest, new Date(Date.now() + 30_000));
+    visibility = 'hidden';
+    await vi.advanceTimersByTimeAsync(29_999);
+    expect(posted).toEqual([]);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(posted).toEqual(['استراحت تمام شد | وقت ست بعدی است']);
+
+    await n.scheduleAt(rest, new Date(Date.now() + 1000));
+    visibility = 'visible';
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(posted).toHaveLength(1);
+  });
+
+  it('withdraws a schedule on cancel and when it is scheduled again', async () => {
+    const n = webNotifications();
+    visibility = 'hidden';
+    await n.scheduleAt(rest, new Date(Date.now() + 1000));
+    await n.scheduleAt(rest, new Date(Date.now() + 5000));
+    await vi.advanceTimersByTimeAsync(2000);
+    expect(posted).toEqual([]);
+    await n.cancel(rest.id);
+    await vi.advanceTimersByTimeAsync(10_000);
+    expect(posted).toEqual([]);
+  });
+
+  it('stays silent without the permission', async () => {
+    permission = 'denied';
+    answer = 'denied';
+    const n = webNotifications();
+    expect(await n.requestPermission()).toBe(false);
+    visibility = 'hidden';
+    await n.scheduleAt(rest, new Date(Date.now() + 10));
+    await vi.advanceTimersByTimeAsync(10);
+    expect(posted).toEqual([]);
+  });
+});

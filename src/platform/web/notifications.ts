@@ -1,5 +1,7 @@
 // Notifications in the browser: the Notification API for posting and the permission. A page
-// cannot be woken while it is closed, so the daily reminder only arrives while it is open.
+// cannot be woken while it is closed, so the daily reminder only arrives while it is open; a
+// one-shot notification (the rest timer's end) shows only while the page is hidden, since in
+// front the page itself tells the user.
 import { nextDailyAt } from '../../utils/wall-clock';
 import type { LocalNotification, Notifications } from '../notifications';
 
@@ -63,5 +65,16 @@ export function webNotifications(): Notifications {
     },
     showNow: post,
     cancel: async (id) => cancel(id),
+    async scheduleAt(n, at) {
+      cancel(n.id);
+      const timer = setTimeout(
+        () => {
+          timers.delete(n.id);
+          if (document.visibilityState === 'hidden') post(n).catch(() => undefined);
+        },
+        Math.max(0, at.getTime() - Date.now()),
+      );
+      timers.set(n.id, timer);
+    },
   };
 }

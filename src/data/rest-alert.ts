@@ -1,0 +1,63 @@
+// The rest timer's opt-in end alert: a vibration when the rest ends with the app in front,
+// and a one-shot local notification at the end instant for when it is not.
+import { platform } from '../platform';
+
+export const REST_ALERT_KEY = 'rest_alert_v1';
+export const REST_NOTIFICATION_ID = 4201;
+export const REST_CHANNEL = {
+  id: 'rest_timer',
+  name: 'تایمر استراحت',
+  description: 'خبر پایان زمان استراحت میان ست‌ها',
+};
+export const REST_NOTIFICATION = {
+  id: REST_NOTIFICATION_ID,
+  channelId: REST_CHANNEL.id,
+  title: 'استراحت تمام شد',
+  body: 'وقت ست بعدی است',
+};
+
+export class RestAlert {
+  static async isEnabled(): Promise<boolean> {
+    return (await platform.prefs.getBool(REST_ALERT_KEY).catch(() => null)) ?? false;
+  }
+
+  /**
+   * Stores the choice. Turning it on asks for the notification permission; answers whether
+   * notifications can be shown (the vibration works either way).
+   */
+  static async setEnabled(on: boolean): Promise<boolean> {
+    await platform.prefs.setBool(REST_ALERT_KEY, on);
+    if (!on) {
+      await RestAlert.disarm();
+      return false;
+    }
+    const n = platform.notifications;
+    if (!n) return false;
+    try {
+      await n.createChannel(REST_CHANNEL);
+      return await n.requestPermission();
+    } catch {
+      return false;
+    }
+  }
+
+  /** Schedules the notification for the end instant. */
+  static async arm(endAt: Date): Promise<void> {
+    await platform.notifications?.scheduleAt(REST_NOTIFICATION, endAt).catch(() => undefined);
+  }
+
+  static async disarm(): Promise<void> {
+    await platform.notifications?.cancel(REST_NOTIFICATION_ID).catch(() => undefined);
+  }
+
+  /** The rest ended with the app in front: vibrate, and withdraw the notification. */
+  static async ring(): Promise<void> {
+    await RestAlert.disarm();
+    if (platform.haptics) {
+      await platform.haptics.impact('heavy').catch(() => undefined);
+      return;
+    }
+    // The browser build has no haptics piece; the standard vibration call serves there.
+    globalThis.navigator?.vibrate?.([400, 150, 400]);
+  }
+}

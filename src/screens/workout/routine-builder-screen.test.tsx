@@ -1,0 +1,248 @@
+// @vitest-environment happy-dom
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { SavedRoutinesStore } from '../../data/saved-routines-store';
+import { Exercise } from '../../models/exercise';
+import { dayExercises, dayOf, entryExercise } from '../../models/routine';
+import { addBackHandler, handleBack } from '../../navigation/back-dispatcher';
+import { setPlatform } from '../../platform';
+import { createMemoryPlatform } from '../../platform/memory';
+import { ExerciseProvider } from '../../providers/exercise-provider';
+import { settlePages, visibleTitle } from '../../test/render-app';
+import { renderPage } from '../../test/render-page';
+import {
+  _buildRecord,
+  _exToMap,
+  _stepper,
+  BUILDER_MESSAGES,
+  RoutineBuilderScreen,
+} from './routine-builder-screen';
+import { SavedRoutinesScreen } from './saved-routines-screen';
+
+const squatJson = {
+  id: 1121,
+  name: 'اسکات با هالتر',
+  slug: 'barbell-squat',
+  url_name: 'barbell-squat',
+  description: 'شرح',
+  category: { id: 1, name: 'Barbell', name_fa: 'هالتر' },
+  difficulty: { name: 'متوسط' },
+  muscles_primary: [{ id: 71, name: 'چهارسر ران', url_name: 'quadriceps' }],
+  muscles_secondary: [{ id: 51, name: 'باسن', url_name: 'gluteus-maximus' }],
+  correct_steps: [{ text: 'بایست.' }, { text: 'بنشین.' }],
+  body_map_images: [{ gender: { id: 2 }, front: '/f.png', back: '/b.png', dark_mode: false }],
+  male_images: [{ branded_video: '/clips/1121-strength-front.mp4' }],
+};
+const squat = Exercise.fromJson(squatJson);
+const plankJson = { id: 1061, name: 'پلانک', slug: 'plank' };
+
+describe('builder record', () => {
+  it('writes the exercise object in its key order and reads back as the same exercise', () => {
+    const map = _exToMap(squat);
+    expect(Object.keys(map)).toEqual([
+      'id',
+      'name',
+      'slug',
+      'category',
+      'muscles_primary',
+      'muscles_secondary',
+      'body_map_images',
+      'correct_steps',
+      'url_name',
+      'description',
+      'difficulty',
+      'male_images',
+    ]);
+    expect(map.body_map_images).toEqual([
+      { gender: { id: 2 }, dark_mode: false, front: '/f.png', back: '/b.png' },
+    ]);
+    expect(map.correct_steps).toEqual([{ text: 'بایست.' }, { text: 'بنشین.' }]);
+    expect(Exercise.fromJson(JSON.parse(JSON.stringify(map)))).toEqual(squat);
+    expect(_exToMap(Exercise.fromJson(plankJson)).category).toBeNull();
+  });
+
+  it('keeps only days with exercises, numbers them from 0 and names unnamed ones among the kept', () => {
+    const x = (sets: number) => ({ key: 0, exercise: squat, sets, reps: '8-12' });
+    const record = _buildRecord('  برنامهٔ من  ', [
+      { name: 'خالی', exercises: [] },
+      { name: ' پا ', exercises: [x(3), x(5)] },
+      { name: '   ', exercises: [x(1)] },
+    ]);
+    expect(Object.keys(record)).toEqual(['name', 'difficulty', 'workouts']);
+    expect(record.name).toBe('برنامهٔ من');
+    expect(record.difficulty).toBe(1);
+    const workouts = record.workouts as { order: number; workout: { name: string; exercises: unknown[] } }[];
+    expect(workouts.map((w) => [w.order, w.workout.name])).toEqual([
+      [0, 'پا'],
+      [1, 'روز 2'],
+    ]);
+    expect(workouts[0].workout.exercises[1]).toEqual({
+      exercise: _exToMap(squat),
+      sets: '5',
+      reps_or_duration_count: '8-12',
+    });
+  });
+
+  it.each([
+    [1, -1, 1],
+    [2, -1, 1],
+    [11, 1, 12],
+    [12, 1, 12],
+  ] as const)('moves %i sets by %i to %i', (sets, step, after) => {
+    expect(_stepper(sets, step)).toBe(after);
+  });
+});
+
+// happy-dom lays nothing out; give the exercise list's scroll box a phone-sized viewport.
+beforeAll(() => {
+  Object.defineProperty(HTMLElement.prototype, 'clientHeight', { configurable: true, get: () => 800 });
+  Object.defineProperty(HTMLElement.prototype, 'clientWidth', { configurable: true, get: () => 412 });
+});
+afterAll(() => {
+  Reflect.deleteProperty(HTMLElement.prototype, 'clientHeight');
+  Reflect.deleteProperty(HTMLElement.prototype, 'clientWidth');
+});
+
+describe('RoutineBuilderScreen', () => {
+  beforeEach(async () => {
+    setPlatform(
+      createMemoryPlatform({
+        assets: {
+          'assets/data/content/fa-IR/exercises.json': JSON.stringify({ results: [squatJson, plankJson] }),
+        },
+        fetch: async () => new Response('', { status: 404 }),
+      }),
+    );
+    const provider = ExerciseProvider.shared();
+    await waitFor(() => expect(provider.loading).toBe(false));
+  });
+
+  const day = (n: number) => screen.getAllByRole('region')[n];
+  const status = () => screen.getByRole('status').textContent;
+
+  async function pick(dayIndex: number, name: RegExp) {
+    fireEvent.click(within(day(dayIndex)).getByRole('button', { name: 'افزودن تمرین' }));
+    await settlePages();
+    expect(visibleTitle()).toBe('انتخاب تمرین');
+    fireEvent.click(await screen.findByRole('button', { name }));
+    await waitFor(() => expect(visibleTitle()).toBe('ساخت روتین'));
+  }
+
+  it('asks for a name, then for an exercise, before it saves', async () => {
+    renderPage(<RoutineBuilderScreen />);
+    fireEvent.click(screen.getByRole('button', { name: 'ذخیره' }));
+    await waitFor(() => expect(status()).toBe(BUILDER_MESSAGES.noName));
+    fireEvent.change(screen.getByRole('textbox', { name: 'نام برنامه' }), { target: { value: '   ' } });
+    fireEvent.submit(screen.getByRole('textbox', { name: 'نام برنامه' }));
+    await waitFor(() => expect(status()).toBe(BUILDER_MESSAGES.noName));
+    fireEvent.change(screen.getByRole('textbox', { name: 'نام برنامه' }), { target: { value: 'من' } });
+    fireEvent.click(screen.getByRole('button', { name: 'ذخیره' }));
+    await waitFor(() => expect(status()).toBe(BUILDER_MESSAGES.noExercise));
+    expect(await SavedRoutinesStore.getAll()).toEqual([]);
+  });
+
+  it('builds days of picked exercises, saves them and answers true', async () => {
+    const { result } = renderPage<boolean>(<RoutineBuilderScreen />);
+    expect(within(day(0)).getByRole('textbox', { name: /نام جلسه/ })).toHaveProperty('value', 'روز ۱');
+    // One day: no bin to remove it.
+    expect(within(day(0)).queryByRole('button', { name: /^حذف/ })).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: 'افزودن روز' }));
+    fireEvent.click(screen.getByRole('button', { name: 'افزودن روز' }));
+    expect(
+      screen.getAllByRole('textbox', { name: /نام جلسه/ }).map((i) => (i as HTMLInputElement).value),
+    ).toEqual(['روز ۱', 'روز 2', 'روز 3']);
+    fireEvent.change(within(day(2)).getByRole('textbox', { name: /نام جلسه/ }), { target: { value: '' } });
+
+    await pick(1, /اسکات با هالتر/);
+    await pick(2, /پلانک/);
+    await pick(2, /پلانک/);
+    expect(within(day(2)).getAllByText('پلانک')).toHaveLength(2);
+    const minus = within(day(1)).getByRole('button', { name: 'یک ست کمتر برای اسکات با هالتر' });
+    const plus = within(day(1)).getByRole('button', { name: 'یک ست بیشتر برای اسکات با هالتر' });
+    expect(within(day(1)).getByText('3 ست')).toBeTruthy();
+    for (let i = 0; i < 12; i++) fireEvent.click(plus);
+    expect(within(day(1)).getByText('12 ست')).toBeTruthy();
+    for (let i = 0; i < 15; i++) if (!(minus as HTMLButtonElement).disabled) fireEvent.click(minus);
+    expect(within(day(1)).getByText('1 ست')).toBeTruthy();
+    fireEvent.click(plus);
+    fireEvent.click(within(day(2)).getAllByRole('button', { name: 'برداشتن پلانک' })[1]);
+
+    fireEvent.change(screen.getByRole('textbox', { name: 'نام برنامه' }), {
+      target: { value: ' برنامهٔ پا ' },
+    });
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'ذخیره' })));
+    expect(await result).toBe(true);
+
+    const [saved] = await SavedRoutinesStore.getAll();
+    expect([saved.name, saved._label]).toEqual(['برنامهٔ پا', 'برنامهٔ پا']);
+    const days = (saved.workouts as unknown[]).map(dayOf);
+    // The empty first day is dropped; the unnamed third becomes the second written day.
+    expect(days.map((d) => d.name)).toEqual(['روز 2', 'روز 2']);
+    expect(dayExercises(days[0]).map((e) => [entryExercise(e)?.id, (e as { sets: string }).sets])).toEqual([
+      [1121, '2'],
+    ]);
+    expect(dayExercises(days[1]).map((e) => entryExercise(e)?.name)).toEqual(['پلانک']);
+  });
+});
+
+describe('leaving the builder', () => {
+  it('closes at once when nothing was changed, and asks first when something was', async () => {
+    const first = renderPage(<RoutineBuilderScreen />);
+    const stopBack = addBackHandler(() => first.stack.handleBack(), 'page');
+    act(() => handleBack());
+    expect(first.stack.depth).toBe(1);
+    expect(await first.result).toBeUndefined();
+    first.unmount();
+    stopBack();
+
+    const { stack, result } = renderPage(<RoutineBuilderScreen />);
+    const stop = addBackHandler(() => stack.handleBack(), 'page');
+    fireEvent.change(screen.getByRole('textbox', { name: 'نام برنامه' }), { target: { value: 'نیمه‌کاره' } });
+    act(() => handleBack());
+    const dialog = await screen.findByRole('alertdialog', { name: 'تغییرات ذخیره نشده' });
+    fireEvent.click(within(dialog).getByRole('button', { name: 'ماندن' }));
+    await waitFor(() => expect(screen.queryByRole('alertdialog')).toBeNull());
+    expect(stack.depth).toBe(2);
+    expect(screen.getByRole('textbox', { name: 'نام برنامه' })).toHaveProperty('value', 'نیمه‌کاره');
+
+    // The header's back arrow asks the same.
+    fireEvent.click(screen.getByRole('button', { name: 'بازگشت' }));
+    fireEvent.click(
+      within(await screen.findByRole('alertdialog')).getByRole('button', { name: 'خروج بدون ذخیره' }),
+    );
+    expect(await result).toBeUndefined();
+    expect(stack.depth).toBe(1);
+    expect(await SavedRoutinesStore.getAll()).toEqual([]);
+    stop();
+  });
+});
+
+describe('SavedRoutinesScreen', () => {
+  const record = (name: string) => ({
+    name,
+    difficulty: 1,
+    workouts: [{ order: 0, workout: { name: 'الف', exercises: [] } }],
+  });
+
+  it('shows the empty state with nothing saved', async () => {
+    renderPage(<SavedRoutinesScreen />);
+    expect(await screen.findByText('هنوز برنامه‌ای ذخیره نکرده‌اید')).toBeTruthy();
+  });
+
+  it('lists newest first by label, opens one, and deletes one without a swipe', async () => {
+    await SavedRoutinesStore.add(record('قدیمی'), 'برچسب قدیمی');
+    await SavedRoutinesStore.add({ ...record(''), workouts: [] }, '');
+    const { stack } = renderPage(<SavedRoutinesScreen />);
+    const cards = await screen.findAllByRole('button', { name: /روز در هفته/ });
+    expect(cards.map((c) => c.textContent)).toEqual(['برنامه0 روز در هفته', 'برچسب قدیمی1 روز در هفته']);
+
+    fireEvent.click(cards[1]);
+    await settlePages();
+    expect(visibleTitle()).toBe('قدیمی');
+    act(() => stack.pop());
+
+    fireEvent.click(screen.getByRole('button', { name: 'حذف برچسب قدیمی' }));
+    await waitFor(async () => expect((await SavedRoutinesStore.getAll()).map((r) => r._label)).toEqual(['']));
+    await waitFor(() => expect(screen.queryByText('برچسب قدیمی')).toBeNull());
+  });
+});

@@ -1,0 +1,113 @@
+import { type ReactNode, useCallback, useEffect, useState } from 'react';
+import { type SavedRoutine, SavedRoutinesStore } from '../../data/saved-routines-store';
+import { workoutsOf } from '../../models/routine';
+import { useMounted, useNavigator } from '../../navigation/navigator';
+import { Icon } from '../../ui/icon';
+import { IconButton } from '../../ui/icon-button';
+import { icons } from '../../ui/icons';
+import { showSnack } from '../../ui/overlay-store';
+import { CenteredSpinner } from '../../ui/spinner';
+import { SwipeDismiss } from '../../ui/swipe-dismiss';
+import { AppHeader } from '../../widgets/app-header';
+import styles from './saved-routines-screen.module.css';
+
+export const EMPTY_TITLE = 'هنوز برنامه‌ای ذخیره نکرده‌اید';
+
+/** The title a saved routine is listed by. */
+export function savedTitle(r: SavedRoutine): string {
+  for (const v of [r._label, r.name]) if (typeof v === 'string' && v !== '') return v;
+  return 'برنامه';
+}
+
+/** The user's own routines, newest first; each can be swiped away or deleted with its button. */
+export function SavedRoutinesScreen(): ReactNode {
+  const nav = useNavigator();
+  const mounted = useMounted();
+  const [routines, setRoutines] = useState<SavedRoutine[] | null>(null);
+
+  const _load = useCallback(async () => {
+    const all = await SavedRoutinesStore.getAll();
+    if (mounted()) setRoutines(all);
+  }, [mounted]);
+
+  useEffect(() => {
+    void _load();
+  }, [_load]);
+
+  const _delete = async (r: SavedRoutine) => {
+    if (typeof r._localId === 'number') {
+      try {
+        await SavedRoutinesStore.removeAt(r._localId);
+      } catch {
+        if (mounted()) showSnack('حذف برنامه انجام نشد؛ دوباره امتحان کن', { tone: 'error' });
+      }
+    }
+    await _load();
+  };
+
+  const build = async () => {
+    const saved = await nav.open('routine-builder');
+    if (saved === true && mounted()) await _load();
+  };
+
+  return (
+    <>
+      <AppHeader title="برنامه‌های من" />
+      {routines === null ? (
+        <CenteredSpinner />
+      ) : routines.length === 0 ? (
+        <div className={styles.empty}>
+          <Icon
+            icon={icons.bookmarkOutline}
+            size={72}
+            color="color-mix(in srgb, var(--muted) 50%, transparent)"
+          />
+          <p className={styles.emptyTitle}>{EMPTY_TITLE}</p>
+          <p className={styles.emptyHint}>از مولد برنامه، برنامهٔ پیشنهادی را ذخیره کنید</p>
+        </div>
+      ) : (
+        <main className={styles.body}>
+          <ul className={styles.list}>
+            {routines.map((r, i) => {
+              const title = savedTitle(r);
+              return (
+                <li key={typeof r._localId === 'number' ? r._localId : `i${i}`}>
+                  <SwipeDismiss onDismissed={() => void _delete(r)}>
+                    {({ dismiss }) => (
+                      <div className={styles.card}>
+                        <button
+                          type="button"
+                          className={styles.open}
+                          onClick={() => void nav.open('routine-detail', { routine: r })}
+                        >
+                          <span className={styles.badge}>
+                            <Icon icon={icons.eventNote} size={24} color="var(--brand)" />
+                          </span>
+                          <span className={styles.text}>
+                            <span className={styles.title}>{title}</span>
+                            <span className={styles.sub}>{workoutsOf(r).length} روز در هفته</span>
+                          </span>
+                          <Icon icon={icons.chevronLeft} size={22} color="var(--muted)" />
+                        </button>
+                        <IconButton
+                          icon={icons.bin}
+                          label={`حذف ${title}`}
+                          color="#F44336"
+                          onClick={dismiss}
+                        />
+                      </div>
+                    )}
+                  </SwipeDismiss>
+                </li>
+              );
+            })}
+          </ul>
+        </main>
+      )}
+      <button type="button" className={styles.fab} onClick={() => void build()}>
+        <Icon icon={icons.add} size={22} color="#fff" />
+        <span>ساخت روتین</span>
+      </button>
+    </>
+  );
+}

@@ -1,0 +1,111 @@
+import type { ReactNode } from 'react';
+import { useNavigator } from '../../navigation/navigator';
+import { Icon, type IconGlyph } from '../../ui/icon';
+import { icons } from '../../ui/icons';
+import { AppHeader } from '../../widgets/app-header';
+import styles from './workout-screen.module.css';
+
+type Open = (nav: ReturnType<typeof useNavigator>) => void;
+
+interface Tile {
+  title: string;
+  subtitle: string;
+  icon: IconGlyph;
+  color: string;
+  open: Open;
+}
+
+export const TILES: readonly Tile[] = [
+  {
+    title: 'تمرینات',
+    subtitle: 'کتابخانه تمرین',
+    icon: icons.dumbbell,
+    color: '#3B82F6',
+    open: (nav) => void nav.open('exercise-list', { title: 'همه تمرینات' }),
+  },
+  {
+    title: 'برنامه‌های من',
+    subtitle: 'برنامه‌های ذخیره‌شده',
+    icon: icons.bookmark,
+    color: '#8B5CF6',
+    open: (nav) => void nav.open('saved-routines'),
+  },
+  {
+    title: 'روتین‌ها',
+    subtitle: 'برنامه‌های آماده',
+    icon: icons.list,
+    color: '#14B8A6',
+    open: (nav) => void nav.open('routine-list'),
+  },
+  {
+    title: 'تایمر استراحت',
+    subtitle: 'کرونومتر / تایمر',
+    icon: icons.timer,
+    color: '#06B6D4',
+    open: (nav) => void nav.open('rest-timer'),
+  },
+  {
+    title: 'علاقه‌مندی‌ها',
+    subtitle: 'تمرین‌های نشان‌شده',
+    icon: icons.heartFilled,
+    color: '#E53935',
+    open: (nav) => void nav.open('exercise-list', { favoritesOnly: true }),
+  },
+  {
+    title: 'تمرین تکی',
+    subtitle: 'ثبت سریع یک حرکت',
+    icon: icons.bolt,
+    color: '#F59E0B',
+    open: (nav) => void nav.open('exercise-list', { logMode: true }),
+  },
+];
+
+/** The program tab: the generator card over six tiles. */
+export function WorkoutScreen(): ReactNode {
+  const nav = useNavigator();
+  return (
+    <>
+      <AppHeader title="برنامهٔ تمرینی" />
+      <main className={styles.body}>
+        <_PrimaryCard onOpen={() => void nav.open('program-generator')} />
+        <div className={styles.grid}>
+          {TILES.map((tile) => (
+            <_GridCard key={tile.title} tile={tile} onOpen={() => tile.open(nav)} />
+          ))}
+        </div>
+      </main>
+    </>
+  );
+}
+
+function _PrimaryCard({ onOpen }: { onOpen: () => void }): ReactNode {
+  return (
+    <button type="button" className={styles.primary} onClick={onOpen}>
+      <span className={styles.primaryIcon}>
+        <Icon icon={icons.sparkles} size={28} color="#fff" />
+      </span>
+      <span className={styles.primaryText}>
+        <span className={styles.primaryTitle}>مولد برنامه شخصی</span>
+        <span className={styles.primarySubtitle}>برنامهٔ هفتگی بر اساس سطح، هدف و روزهای تمرین شما</span>
+      </span>
+      <Icon icon={icons.chevronLeft} size={22} color="#fff" />
+    </button>
+  );
+}
+
+function _GridCard({ tile, onOpen }: { tile: Tile; onOpen: () => void }): ReactNode {
+  return (
+    <button type="button" className={styles.tile} onClick={onOpen}>
+      <span
+        className={styles.tileIcon}
+        style={{ background: `color-mix(in srgb, ${tile.color} 15%, transparent)` }}
+      >
+        <Icon icon={tile.icon} size={20} color={tile.color} />
+      </span>
+      <span className={styles.tileText}>
+        <span className={styles.tileTitle}>{tile.title}</span>
+        <span className={styles.tileSubtitle}>{tile.subtitle}</span>
+      </span>
+    </button>
+  );
+}
