@@ -13,4 +13,8 @@ export const config = {
   get contentBase(): string {
     return (env.VITE_CONTENT_BASE || pageOrigin()).replace(/\/+$/, '');
   },
+  /** The product's page on the maker's site, printed in the measurement report's footer. */
+  get productPage(): string {
+    return env.VITE_PRODUCT_PAGE || 'https://tiravand.app';
+  },
 };
