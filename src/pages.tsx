@@ -15,7 +15,7 @@ export const PAGES: PageTable = {
   home: () => import('./screens/home/home-screen').then((m) => ({ default: m.HomeScreen })),
   workout: coming('برنامه تمرینی'),
   calculator: coming('ابزارها و محاسبات'),
-  reports: coming('گزارشات'),
+  reports: () => import('./screens/reports/reports-screen').then((m) => ({ default: m.ReportsScreen })),
   settings: coming('تنظیمات'),
   '/exercises': () =>
     import('./screens/exercises/exercise-list-screen').then((m) => ({
@@ -32,8 +32,11 @@ export const PAGES: PageTable = {
   'saved-routines': coming('برنامه‌های من'),
   'routine-builder': coming('ساخت روتین'),
   'rest-timer': coming('تایمر استراحت'),
-  progress: coming('پیشرفت'),
-  measurements: coming('اندازه‌گیری بدن'),
+  progress: () => import('./screens/reports/progress-screen').then((m) => ({ default: m.ProgressScreen })),
+  'exercise-progress': () =>
+    import('./screens/reports/progress-screen').then((m) => ({ default: m.ExerciseProgressScreen })),
+  measurements: () =>
+    import('./screens/reports/measurements-screen').then((m) => ({ default: m.MeasurementsScreen })),
   water: coming('آب'),
   bmi: coming('شاخص تودهٔ بدنی'),
   'one-rm': coming('یک تکرار بیشینه'),

@@ -31,6 +31,7 @@ export interface PageParams {
   'routine-builder': undefined;
   'rest-timer': undefined;
   progress: undefined;
+  'exercise-progress': { exerciseId: number; exerciseName: string };
   measurements: undefined;
   water: undefined;
   bmi: undefined;

@@ -4,6 +4,7 @@ import type { Platform } from '../index';
 import { Listeners } from '../lifecycle';
 import { Prefs, type PrefsBackend } from '../prefs';
 import { webFiles } from './files';
+import { webShare } from './share';
 import { browserHistoryBack } from './history-back';
 import { workerSqlDriver } from './sql';
 
@@ -43,6 +44,7 @@ export function createWebPlatform(): Platform {
   const back = browserHistoryBack();
   const resumed = new Listeners();
   const paused = new Listeners();
+  const files = webFiles();
   document.addEventListener('visibilitychange', () => {
     if (document.visibilityState === 'hidden') paused.emit();
     else resumed.emit();
@@ -53,7 +55,8 @@ export function createWebPlatform(): Platform {
     prefs: new Prefs(localStoragePrefs()),
     sql: workerSqlDriver(),
     http: timedHttp(),
-    files: webFiles(),
+    files,
+    share: webShare(files),
     lifecycle: {
       onBackButton: back.onBackButton,
       onResume: (l) => resumed.add(l),
