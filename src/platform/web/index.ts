@@ -4,8 +4,8 @@ import type { Platform } from '../index';
 import { Listeners } from '../lifecycle';
 import { Prefs, type PrefsBackend } from '../prefs';
 import { webFiles } from './files';
-import { webShare } from './share';
 import { browserHistoryBack } from './history-back';
+import { webShare } from './share';
 import { workerSqlDriver } from './sql';
 
 const PREFIX = 'tiravand:';

@@ -188,7 +188,10 @@ function SummaryCard(props: {
   );
 }
 
-/** The labels under a chart: the oldest at the right end and, with two or more, the newest at the left. */
+/**
+ * The labels under a chart, left to right: the oldest date under the first point (the left
+ * end) and, with two or more, the newest under the last one (the right end).
+ */
 export function _dateLabels(labels: readonly string[]): string[] {
   if (labels.length === 0) return [];
   return labels.length === 1 ? [labels[0]] : [labels[0], labels[labels.length - 1]];
@@ -207,7 +210,7 @@ function ChartCard(props: {
       <div className={styles.chart}>
         <LineChart values={values} color={color} height={150} label={title} />
       </div>
-      <div className={styles.dates}>
+      <div className={styles.dates} data-single={labels.length === 1 || undefined}>
         {_dateLabels(labels).map((l, i) => (
           // The oldest and the newest date: two fixed places.
           // biome-ignore lint/suspicious/noArrayIndexKey: the place is the identity
