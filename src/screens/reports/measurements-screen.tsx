@@ -189,8 +189,9 @@ function MeasurementsBody(props: {
       </div>
       {bmi !== null && (
         <p className={styles.note}>
-          {`آخرین وضعیت BMI: ${_fmt(bmi)} — ${_bmiCategory(bmi)}`}
-          {last.body_fat !== null && `  ·  چربی: ${_bodyFatCategory(last.body_fat, profile.gender)}`}
+          {`آخرین وضعیت BMI: ${_fmt(bmi)} — ${_bmiCategory(bmi)}${
+            last.body_fat !== null ? `  ·  چربی: ${_bodyFatCategory(last.body_fat, profile.gender)}` : ''
+          }`}
         </p>
       )}
       {present.length > 0 && (
