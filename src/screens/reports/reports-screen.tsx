@@ -113,7 +113,7 @@ export function ReportsScreen(): ReactNode {
       ) : (
         <LogList logs={state.data} onChanged={reload} />
       )}
-      {state.kind === 'ready' && state.data.length > 0 && (
+      {state.kind === 'ready' && (
         <button type="button" className={common.fab} onClick={() => void _addLog()}>
           <Icon icon={icons.add} size={22} />
           <span>{REPORTS_TEXTS.newLog}</span>
