@@ -89,9 +89,9 @@ class Report {
     return this.doc.currentLineHeight(true);
   }
 
-  /** Breaks `text` at spaces into lines no wider than `max`; a word wider than a line stands alone. */
+  /** Breaks `text` at spaces into lines no wider than `max`; a word wider than a line is cut. */
   private wrap(text: string, style: TextStyle, max: number): string[] {
-    const words = text.split(' ');
+    const words = text.split(' ').flatMap((w) => this.cut(w, style, max));
     const lines: string[] = [];
     let line = '';
     for (const word of words) {
@@ -105,6 +105,22 @@ class Report {
     }
     lines.push(line);
     return lines;
+  }
+
+  /** A word that fits, or the word in pieces that each fit. */
+  private cut(word: string, style: TextStyle, max: number): string[] {
+    if (this.width(word, style) <= max) return [word];
+    const pieces: string[] = [];
+    let piece = '';
+    for (const ch of word) {
+      if (piece !== '' && this.width(piece + ch, style) > max) {
+        pieces.push(piece);
+        piece = '';
+      }
+      piece += ch;
+    }
+    pieces.push(piece);
+    return pieces;
   }
 
   /** Draws one line with its top at `y`, placed by `align` between `left` and `left + width`. */

@@ -8,7 +8,8 @@ import { describe, expect, it } from 'vitest';
 import { platform } from '../platform';
 import type { MemoryPlatform } from '../platform/memory';
 import { METRICS } from './measurement-metrics';
-import { MeasurementPdf, PDF_TEXTS } from './measurement-pdf';
+import { MeasurementPdf, PDF_ASSETS, PDF_TEXTS } from './measurement-pdf';
+import { renderMeasurementReport } from './measurement-pdf-document';
 
 const bidi = bidiFactory();
 
@@ -197,5 +198,55 @@ describe('MeasurementPdf.create', () => {
     device.files.failWrites((p) => p.includes('tiravand-measurement'), 100);
     await expect(MeasurementPdf.create(ROW, 'a')).rejects.toThrow();
     expect(device.files.snapshot().filter((p) => p.includes('tiravand-measurement'))).toEqual([]);
+  });
+});
+
+describe('the report layout', () => {
+  const assets = async () => ({
+    regular: await platform.assets.readBytes(PDF_ASSETS.regular),
+    bold: await platform.assets.readBytes(PDF_ASSETS.bold),
+    logo: await platform.assets.readBytes(PDF_ASSETS.logo),
+  });
+
+  it('repeats the header, the footer and the table header on every page the table spans', async () => {
+    const rows = Array.from({ length: 60 }, (_, i): [string, string] => [
+      `ردیف ${i + 1}`,
+      `${i + 1} کیلوگرم`,
+    ]);
+    const bytes = await renderMeasurementReport(
+      {
+        title: PDF_TEXTS.title,
+        nameLine: 'نام: سارا',
+        dateLine: 'تاریخ: 1403/05/09',
+        rows,
+        tableHeader: PDF_TEXTS.tableHeader,
+        closing: PDF_TEXTS.closing,
+        productName: PDF_TEXTS.productName,
+        footer: 'https://example.app',
+      },
+      await assets(),
+    );
+    const pages = Number(/Pages:\s+(\d+)/.exec(toolsOutput(bytes, 'pdfinfo'))?.[1]);
+    expect(pages).toBeGreaterThan(1);
+    const lines = layoutLines(bytes);
+    const count = (want: string) => lines.filter((l) => l === want).length;
+    expect(count(cells('شاخص', 'مقدار'))).toBe(pages);
+    expect(count(cells('https://example.app'))).toBe(pages);
+    expect(count(cells(PDF_TEXTS.productName))).toBe(pages);
+    // Every row once, in order.
+    let at = -1;
+    for (const [label, value] of rows) {
+      const found = lines.findIndex((l, i) => i > at && l === cells(label, value));
+      expect(found, label).toBeGreaterThan(at);
+      at = found;
+    }
+  });
+
+  it('wraps a name longer than a line instead of running off the page', async () => {
+    const name = 'ب'.repeat(400);
+    const { path, bytes } = await report({ weight: 70 }, name);
+    expect(path.length).toBeLessThan(200);
+    const text = toolsOutput(bytes, 'pdftotext', '-layout');
+    expect(text.replace(/[^ب]/g, '').length).toBeGreaterThanOrEqual(400);
   });
 });
