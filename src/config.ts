@@ -29,4 +29,8 @@ export const config = {
     instagramHandle: env.VITE_INSTAGRAM_HANDLE || 'tiravand.app',
     instagramLink: env.VITE_INSTAGRAM_LINK || 'https://www.instagram.com/tiravand.app/',
   },
+  /** The product's page on the maker's site, printed in the measurement report's footer. */
+  get productPage(): string {
+    return env.VITE_PRODUCT_PAGE || 'https://tiravand.app';
+  },
 };

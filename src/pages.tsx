@@ -16,7 +16,7 @@ export const PAGES: PageTable = {
   workout: () => import('./screens/workout/workout-screen').then((m) => ({ default: m.WorkoutScreen })),
   calculator: () =>
     import('./screens/calculator/calculator-screen').then((m) => ({ default: m.CalculatorScreen })),
-  reports: coming('گزارشات'),
+  reports: () => import('./screens/reports/reports-screen').then((m) => ({ default: m.ReportsScreen })),
   settings: () => import('./screens/settings/settings-screen').then((m) => ({ default: m.SettingsScreen })),
   '/exercises': () =>
     import('./screens/exercises/exercise-list-screen').then((m) => ({
@@ -41,8 +41,11 @@ export const PAGES: PageTable = {
     import('./screens/workout/routine-detail-screen').then((m) => ({ default: m.RoutineDetailScreen })),
   'day-workout': () =>
     import('./screens/workout/day-workout-screen').then((m) => ({ default: m.DayWorkoutScreen })),
-  progress: coming('پیشرفت'),
-  measurements: coming('اندازه‌گیری بدن'),
+  progress: () => import('./screens/reports/progress-screen').then((m) => ({ default: m.ProgressScreen })),
+  'exercise-progress': () =>
+    import('./screens/reports/progress-screen').then((m) => ({ default: m.ExerciseProgressScreen })),
+  measurements: () =>
+    import('./screens/reports/measurements-screen').then((m) => ({ default: m.MeasurementsScreen })),
   water: () => import('./screens/calculator/water-screen').then((m) => ({ default: m.WaterScreen })),
   bmi: () => import('./screens/calculator/bmi-screen').then((m) => ({ default: m.BMIScreen })),
   'one-rm': () => import('./screens/calculator/one-rm-screen').then((m) => ({ default: m.OneRMScreen })),

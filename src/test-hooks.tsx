@@ -1,7 +1,7 @@
 // Built in only for the browser journeys and the benchmarks (VITE_TEST_HOOKS=1): lets them
 // read what the app stored through the same services the app uses, and show single
 // components that no screen shows yet.
-import { type ReactElement, useState } from 'react';
+import { type ReactElement, useMemo, useState } from 'react';
 import type { AreaId } from './body-map/areas';
 import { _loadBody, type ViewKey } from './body-map/body-loader';
 import { BodyAreaSelector } from './body-map/body-maps';
@@ -12,6 +12,7 @@ import { WorkoutDb } from './data/workout-db';
 import { WorkoutLog, WorkoutSet } from './models/workout-log';
 import { NavStack } from './navigation/nav-stack';
 import { Navigator, useNavigator } from './navigation/navigator';
+import { pageElement } from './navigation/page-registry';
 import type { PlainPageName } from './navigation/routes';
 import { platform } from './platform';
 import { ExerciseProvider } from './providers/exercise-provider';
@@ -133,7 +134,17 @@ function PageOpener({ name }: { name: PlainPageName }) {
   );
 }
 
+/** The reports tab on a stack of its own, built afresh by `tiravandTest.remountReports()`. */
+function ReportsHarness() {
+  const [round, setRound] = useState(0);
+  (window as unknown as { tiravandTest: Record<string, unknown> }).tiravandTest.remountReports = () =>
+    setRound((r) => r + 1);
+  const stack = useMemo(() => (round === 0 ? null : new NavStack(pageElement('reports'))), [round]);
+  return stack ? <Navigator key={round} stack={stack} /> : null;
+}
+
 /**
+ * `?harness=reports` shows the reports tab only when the bench asks for it;
  * `?harness=page&name=contact` a button that opens that page (pages no screen links to yet);
  * `?harness=body-area-selector&gender=2&front=0` shows the area selector alone;
  * `?harness=exercise-list` a button that opens the exercise list.
@@ -149,6 +160,7 @@ export function harnessFor(search: string): ReactElement | null {
       </>
     );
   }
+  if (harness === 'reports') return <ReportsHarness />;
   if (harness === 'page') {
     return (
       <>

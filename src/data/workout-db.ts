@@ -281,6 +281,12 @@ async function setsOf(db: SqlExecutor, logId: number): Promise<WorkoutSet[]> {
 
 // One handle for the life of the process; a new platform (a test's fresh process) starts over.
 let opening: Promise<SqlDatabase> | null = null;
+
+// Pages that show logs redraw when logs change anywhere (another tab, a restore).
+const logListeners = new Set<() => void>();
+function logsChanged(): void {
+  for (const l of [...logListeners]) l();
+}
 onPlatformChange(() => {
   opening = null;
 });
@@ -362,7 +368,7 @@ export class WorkoutDb {
   static async saveLog(log: WorkoutLog): Promise<number> {
     checkSets(log.sets);
     const db = await WorkoutDb.getDatabase();
-    return db.transaction(async (tx) => {
+    const saved = await db.transaction(async (tx) => {
       const { lastInsertRowId: id } = await tx.run(
         'INSERT INTO workout_logs (date_shamsi, exercise_id, exercise_name) VALUES (?, ?, ?)',
         [log.jalaliDate, log.catalogueId, log.exerciseTitle],
@@ -375,6 +381,8 @@ export class WorkoutDb {
       );
       return id;
     });
+    logsChanged();
+    return saved;
   }
 
   static async deleteLog(id: number): Promise<void> {
@@ -383,6 +391,7 @@ export class WorkoutDb {
       await tx.run('DELETE FROM workout_sets WHERE log_id = ?', [id]);
       await tx.run('DELETE FROM workout_logs WHERE id = ?', [id]);
     });
+    logsChanged();
   }
 
   /** The last log saved for the exercise (highest id, whatever its date), with its sets. */
@@ -503,6 +512,15 @@ export class WorkoutDb {
       await tx.exec('DELETE FROM workout_sets; DELETE FROM workout_logs; DELETE FROM measurements;');
       for (const { table, rows } of plan) await insertRows(tx, table, rows);
     });
+    logsChanged();
+  }
+
+  /** Calls `listener` after a log was saved or deleted or the tables restored; answers its removal. */
+  static onLogsChanged(listener: () => void): () => void {
+    logListeners.add(listener);
+    return () => {
+      logListeners.delete(listener);
+    };
   }
 
   /**

@@ -34,6 +34,7 @@ export interface PageParams {
   'routine-detail': { routine: RoutineRecord };
   'day-workout': { routineTitle: string; dayTitle: string; exercises: readonly unknown[] };
   progress: undefined;
+  'exercise-progress': { exerciseId: number; exerciseName: string };
   measurements: undefined;
   water: undefined;
   bmi: undefined;

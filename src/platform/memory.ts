@@ -41,6 +41,8 @@ export interface MemoryPlatform extends Platform {
   /** How many times each asset was read. */
   readonly assetReads: Map<string, number>;
   readonly files: MemoryFiles;
+  /** Every file handed to the share sheet, in order. */
+  readonly shared: { path: string; subject?: string; mimeType?: string }[];
 }
 
 /** In-memory SQLite; a database of a given name keeps its contents across close and reopen. */
@@ -85,6 +87,8 @@ export function createMemoryPlatform(options: MemoryPlatformOptions = {}): Memor
   const resumed = new Listeners();
   const assetReads = new Map<string, number>();
   let exits = 0;
+  const shared: MemoryPlatform['shared'] = [];
+  const files = createMemoryFiles(options.files);
   return {
     name: 'memory',
     rawPrefs,
@@ -93,7 +97,15 @@ export function createMemoryPlatform(options: MemoryPlatformOptions = {}): Memor
     prefs: new Prefs(mapPrefsBackend(rawPrefs)),
     sql: memorySqlDriver(),
     http: timedHttp(options.fetch ?? globalThis.fetch.bind(globalThis)),
-    files: createMemoryFiles(options.files),
+    files,
+    shared,
+    share: {
+      async shareFile(path, { subject, mimeType }) {
+        // Like a real share sheet, it needs the file to be there.
+        if ((await files.size(path)) === null) throw new Error(`no file to share: ${path}`);
+        shared.push({ path, subject, mimeType });
+      },
+    },
     lifecycle: {
       onBackButton: (l) => back.add(l),
       onResume: (l) => resumed.add(l),

@@ -10,6 +10,7 @@ import arrowForward from '@material-symbols/svg-400/rounded/arrow_forward.svg?ra
 import backspaceSvg from '@material-symbols/svg-400/rounded/backspace.svg?raw';
 import backupSvg from '@material-symbols/svg-400/rounded/backup-fill.svg?raw';
 import badgeSvg from '@material-symbols/svg-400/rounded/badge-fill.svg?raw';
+import bluetoothOffSvg from '@material-symbols/svg-400/rounded/bluetooth_disabled.svg?raw';
 import bolt from '@material-symbols/svg-400/rounded/bolt-fill.svg?raw';
 import bookmarkOutlineSvg from '@material-symbols/svg-400/rounded/bookmark.svg?raw';
 import bookmarkSvg from '@material-symbols/svg-400/rounded/bookmark-fill.svg?raw';
@@ -33,6 +34,7 @@ import fitnessCenter from '@material-symbols/svg-400/rounded/fitness_center.svg?
 import flag from '@material-symbols/svg-400/rounded/flag-fill.svg?raw';
 import gavelSvg from '@material-symbols/svg-400/rounded/gavel.svg?raw';
 import height from '@material-symbols/svg-400/rounded/height.svg?raw';
+import historySvg from '@material-symbols/svg-400/rounded/history.svg?raw';
 import infoSvg from '@material-symbols/svg-400/rounded/info-fill.svg?raw';
 import lightbulb from '@material-symbols/svg-400/rounded/lightbulb-fill.svg?raw';
 import list from '@material-symbols/svg-400/rounded/list.svg?raw';
@@ -45,6 +47,7 @@ import male from '@material-symbols/svg-400/rounded/male.svg?raw';
 import menu from '@material-symbols/svg-400/rounded/menu.svg?raw';
 import menuBookOutlineSvg from '@material-symbols/svg-400/rounded/menu_book.svg?raw';
 import menuBookSvg from '@material-symbols/svg-400/rounded/menu_book-fill.svg?raw';
+import monitorWeightSvg from '@material-symbols/svg-400/rounded/monitor_weight.svg?raw';
 import bodyScaleSvg from '@material-symbols/svg-400/rounded/monitor_weight-fill.svg?raw';
 import insightsSvg from '@material-symbols/svg-400/rounded/monitoring.svg?raw';
 import bellRingingSvg from '@material-symbols/svg-400/rounded/notifications_active-fill.svg?raw';
@@ -53,6 +56,7 @@ import openInNewSvg from '@material-symbols/svg-400/rounded/open_in_new.svg?raw'
 import pauseSvg from '@material-symbols/svg-400/rounded/pause-fill.svg?raw';
 import person from '@material-symbols/svg-400/rounded/person-fill.svg?raw';
 import photoCameraSvg from '@material-symbols/svg-400/rounded/photo_camera.svg?raw';
+import pdfSvg from '@material-symbols/svg-400/rounded/picture_as_pdf-fill.svg?raw';
 import playArrowSvg from '@material-symbols/svg-400/rounded/play_arrow-fill.svg?raw';
 import playCircleSvg from '@material-symbols/svg-400/rounded/play_circle-fill.svg?raw';
 import radioUnchecked from '@material-symbols/svg-400/rounded/radio_button_unchecked.svg?raw';
@@ -63,6 +67,7 @@ import clockSvg from '@material-symbols/svg-400/rounded/schedule-fill.svg?raw';
 import searchSvg from '@material-symbols/svg-400/rounded/search.svg?raw';
 import searchOffSvg from '@material-symbols/svg-400/rounded/search_off.svg?raw';
 import sendSvg from '@material-symbols/svg-400/rounded/send-fill.svg?raw';
+import showChartSvg from '@material-symbols/svg-400/rounded/show_chart.svg?raw';
 import levelsSvg from '@material-symbols/svg-400/rounded/signal_cellular_alt.svg?raw';
 import sportsMma from '@material-symbols/svg-400/rounded/sports_mma-fill.svg?raw';
 import starOutlineSvg from '@material-symbols/svg-400/rounded/star.svg?raw';
@@ -71,6 +76,8 @@ import star from '@material-symbols/svg-400/rounded/star-fill.svg?raw';
 import straighten from '@material-symbols/svg-400/rounded/straighten-fill.svg?raw';
 import supportAgentSvg from '@material-symbols/svg-400/rounded/support_agent-fill.svg?raw';
 import timerSvg from '@material-symbols/svg-400/rounded/timer-fill.svg?raw';
+import trendingDownSvg from '@material-symbols/svg-400/rounded/trending_down.svg?raw';
+import trendingUpSvg from '@material-symbols/svg-400/rounded/trending_up.svg?raw';
 import trophySvg from '@material-symbols/svg-400/rounded/trophy-fill.svg?raw';
 import warning from '@material-symbols/svg-400/rounded/warning-fill.svg?raw';
 import waterDropSvg from '@material-symbols/svg-400/rounded/water_drop-fill.svg?raw';
@@ -155,4 +162,12 @@ export const icons = {
   pause: glyph(pauseSvg),
   playArrow: glyph(playArrowSvg),
   minus: glyph(removeSvg),
+  history: glyph(historySvg),
+  delete: glyph(deleteSvg),
+  trendingUp: glyph(trendingUpSvg),
+  trendingDown: glyph(trendingDownSvg),
+  showChart: glyph(showChartSvg),
+  bluetoothOff: glyph(bluetoothOffSvg),
+  pdf: glyph(pdfSvg),
+  monitorWeight: glyph(monitorWeightSvg),
 };

@@ -7,6 +7,7 @@ import { browserHistoryBack } from './history-back';
 import { lazyPiece } from './lazy';
 import { webLinks } from './links';
 import { webNotifications } from './notifications';
+import { webShare } from './share';
 import { workerSqlDriver } from './sql';
 
 const PREFIX = 'tiravand:';
@@ -57,6 +58,7 @@ export function createWebPlatform(): Platform {
   const back = browserHistoryBack();
   const resumed = new Listeners();
   const paused = new Listeners();
+  const files = lazyPiece(() => import('./files').then((m) => m.webFiles()));
   document.addEventListener('visibilitychange', () => {
     if (document.visibilityState === 'hidden') paused.emit();
     else resumed.emit();
@@ -67,9 +69,10 @@ export function createWebPlatform(): Platform {
     prefs: new Prefs(localStoragePrefs()),
     sql: workerSqlDriver(),
     http: timedHttp(),
-    files: lazyPiece(() => import('./files').then((m) => m.webFiles())),
+    files,
     notifications: webNotifications(),
     links: webLinks(),
+    share: webShare(files),
     lifecycle: {
       onBackButton: back.onBackButton,
       onResume: (l) => resumed.add(l),

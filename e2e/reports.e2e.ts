@@ -1,0 +1,113 @@
+import { readFileSync } from 'node:fs';
+import { expect, type Page, test } from '@playwright/test';
+import { asReturningUser, expectTitle, shownPage, tab, tabBar } from './helpers';
+
+// Noon in Tehran on 20 and 21 Esfand 1403.
+const DAY_ONE = new Date('2025-03-10T12:00:00+03:30');
+const DAY_TWO = new Date('2025-03-11T12:00:00+03:30');
+
+test.beforeEach(async ({ page }) => {
+  await page.clock.setFixedTime(DAY_ONE);
+  await asReturningUser(page);
+  await page.goto('/');
+  await expect(tabBar(page)).toBeVisible();
+});
+
+async function logFromReports(page: Page, button: string, exercise: string, weight: string, reps: string) {
+  await shownPage(page).getByRole('button', { name: button }).click();
+  await expectTitle(page, 'انتخاب تمرین برای ثبت');
+  await shownPage(page).getByRole('searchbox', { name: 'جستجوی تمرین' }).fill(exercise);
+  await shownPage(page).locator('[data-index] button').first().click();
+  const sheet = page.getByRole('dialog');
+  await sheet.getByLabel('وزنهٔ ست 1').fill(weight);
+  await sheet.getByLabel('تکرار ست 1').fill(reps);
+  await sheet.getByRole('button', { name: 'ثبت تمرین' }).click();
+  await expect(sheet).toHaveCount(0);
+  await shownPage(page).getByRole('button', { name: 'بازگشت' }).click();
+  await expectTitle(page, 'گزارشات');
+}
+
+test('logs of two days make two day groups and a streak of two', async ({ page }) => {
+  await tab(page, 'گزارشات').click();
+  await expect(shownPage(page).getByText('هنوز تمرینی ثبت نشده')).toBeVisible();
+  await logFromReports(page, 'ثبت اولین تمرین', 'اسکات', '60', '10');
+  await expect(shownPage(page).getByRole('heading', { name: '1403/12/20' })).toBeVisible();
+
+  await page.clock.setFixedTime(DAY_TWO);
+  await logFromReports(page, 'ثبت تمرین', 'اسکات', '70', '8');
+  const days = shownPage(page).getByRole('heading', { name: /^1403\/12\/2[01]$/ });
+  await expect(days).toHaveText(['1403/12/21', '1403/12/20']);
+  await expect(shownPage(page).getByText('🔥 2')).toBeVisible();
+  await expect(shownPage(page).getByText('1 ست × 8 تکرار @ 70.0 کیلو')).toBeVisible();
+  // This week's figure names what was trained.
+  await expect(shownPage(page).getByRole('img', { name: /ناحیه‌های تمرین‌شده/ })).toBeVisible();
+
+  // The exercise's progress: two points on each chart, dates under them.
+  await shownPage(page).getByRole('button', { name: 'نمودار پیشرفت' }).click();
+  await expectTitle(page, 'پیشرفت');
+  await shownPage(page)
+    .getByRole('button', { name: /2 جلسه · رکورد 70 کیلو/ })
+    .click();
+  await expect(
+    shownPage(page).getByRole('img', { name: /^روند وزنه \(کیلوگرم\): 2 مقدار از 60 تا 70/ }),
+  ).toBeVisible();
+  await expect(
+    shownPage(page).getByRole('img', { name: /^روند حجم تمرین: 2 مقدار از 600 تا 560/ }),
+  ).toBeVisible();
+  await expect(shownPage(page).getByText('+10')).toBeVisible();
+  await page.screenshot({ path: 'test-results/screens/exercise-progress.png' });
+
+  // Deleting needs a yes.
+  await shownPage(page).getByRole('button', { name: 'بازگشت' }).click();
+  await shownPage(page).getByRole('button', { name: 'بازگشت' }).click();
+  await page.screenshot({ path: 'test-results/screens/reports.png' });
+  await shownPage(page)
+    .getByRole('button', { name: /^حذف «/ })
+    .first()
+    .click();
+  await page.getByRole('alertdialog').getByRole('button', { name: 'بله' }).click();
+  await expect(days).toHaveText(['1403/12/20']);
+  await expect(shownPage(page).getByText('🔥 1')).toBeVisible();
+});
+
+async function addMeasurement(page: Page, values: Record<string, string>, day?: string) {
+  await shownPage(page).getByRole('button', { name: 'ثبت اندازه' }).click();
+  const sheet = page.getByRole('dialog', { name: 'ثبت آنالیز بدن' });
+  if (day) await sheet.getByRole('combobox', { name: 'روز' }).selectOption(day);
+  for (const [label, value] of Object.entries(values)) await sheet.getByLabel(label).fill(value);
+  await sheet.getByRole('button', { name: 'ذخیره' }).click();
+  await expect(sheet).toHaveCount(0);
+}
+
+test('two measurements give the comparison table, and the report downloads as a PDF', async ({ page }) => {
+  await tab(page, 'گزارشات').click();
+  await shownPage(page).getByRole('button', { name: 'اندازه‌گیری بدن' }).click();
+  await expectTitle(page, 'آنالیز بدن');
+  await expect(shownPage(page).getByText('هنوز اندازه‌ای ثبت نشده')).toBeVisible();
+
+  await addMeasurement(page, { 'وزن (کیلوگرم)': '80', 'درصد چربی بدن (٪)': '20' }, '18');
+  // A weight no one has is refused under its field, and nothing is stored.
+  await shownPage(page).getByRole('button', { name: 'ثبت اندازه' }).click();
+  const sheet = page.getByRole('dialog', { name: 'ثبت آنالیز بدن' });
+  await sheet.getByLabel('وزن (کیلوگرم)').fill('1000');
+  await sheet.getByRole('button', { name: 'ذخیره' }).click();
+  await expect(sheet.getByText('وزن باید بین 2 تا 400 کیلوگرم باشد')).toBeVisible();
+  await sheet.getByLabel('وزن (کیلوگرم)').fill('78٫5');
+  await sheet.getByLabel('درصد چربی بدن (٪)').fill('19');
+  await sheet.getByRole('button', { name: 'ذخیره' }).click();
+  await expect(sheet).toHaveCount(0);
+
+  const table = shownPage(page).getByRole('table');
+  await expect(table.getByRole('columnheader')).toHaveText(['شاخص', '1403/12/18', '1403/12/20']);
+  await expect(table.getByRole('row', { name: /^وزن/ })).toHaveText(/وزن\s*80\s*78.5/);
+  await expect(table.getByRole('row', { name: /^درصد چربی بدن/ })).toHaveText(/20\s*19/);
+  await expect(shownPage(page).getByRole('img', { name: /^روند وزن: 2 مقدار از 80 تا 78.5/ })).toBeVisible();
+  await page.screenshot({ path: 'test-results/screens/measurements.png', fullPage: true });
+
+  const downloaded = page.waitForEvent('download');
+  await shownPage(page).getByRole('button', { name: 'خروجی PDF' }).click();
+  const file = await downloaded;
+  expect(file.suggestedFilename()).toBe('tiravand-measurement-سارا.pdf');
+  const bytes = readFileSync((await file.path())!);
+  expect(bytes.subarray(0, 4).toString('latin1')).toBe('%PDF');
+});

@@ -1,0 +1,149 @@
+import { describe, expect, it } from 'vitest';
+import type { MeasurementRow } from '../../data/workout-db';
+import { MEASUREMENT_VALUE_COLUMNS } from '../../data/workout-db';
+import {
+  _bmiCategory,
+  _bodyFatCategory,
+  _change,
+  _dateRow,
+  _fmt,
+  _readSheet,
+  _shownBmi,
+} from './measurement-logic';
+
+function row(values: Partial<MeasurementRow>): MeasurementRow {
+  const out: Record<string, unknown> = { id: 1, date_shamsi: '1403/05/09' };
+  for (const c of MEASUREMENT_VALUE_COLUMNS) out[c] = null;
+  return { ...out, ...values } as MeasurementRow;
+}
+
+describe('_fmt', () => {
+  it.each([
+    [null, '—'],
+    [72, '72'],
+    [72.04, '72.0'],
+    [18.26, '18.3'],
+  ])('%j → %s', (x, text) => {
+    expect(_fmt(x)).toBe(text);
+  });
+});
+
+describe('categories', () => {
+  it.each([
+    [18.4, 'کمبود وزن'],
+    [18.5, 'طبیعی'],
+    [24.9, 'طبیعی'],
+    [25, 'اضافه وزن'],
+    [30, 'چاقی'],
+    [35, 'چاقی مفرط'],
+  ])('BMI %d is %s', (bmi, name) => {
+    expect(_bmiCategory(bmi)).toBe(name);
+  });
+
+  it.each([
+    [5.9, 1, 'لاغری مفرط'],
+    [6, 1, 'ورزشکار'],
+    [17.9, 1, 'بدن استاندارد'],
+    [20, 1, 'دارای اضافه وزن'],
+    [20, 2, 'ورزشکار'],
+    [31.9, 1, 'چاقی'],
+    [32, 1, 'چاقی مفرط'],
+    [13.9, 2, 'لاغری مفرط'],
+    [25, 2, 'دارای اضافه وزن'],
+    [37.9, 2, 'چاقی'],
+    [38, 2, 'چاقی مفرط'],
+    // Any gender but male reads the female thresholds.
+    [20, 0, 'ورزشکار'],
+  ])('body fat %d, gender %d is %s', (fat, gender, name) => {
+    expect(_bodyFatCategory(fat, gender)).toBe(name);
+  });
+});
+
+describe('_shownBmi', () => {
+  it('takes the stored BMI, else works it out from the weight and the profile height', () => {
+    expect(_shownBmi(row({ bmi: 22.1, weight: 80 }), 180)).toBe(22.1);
+    expect(_fmt(_shownBmi(row({ weight: 80 }), 99))).toBe('81.6');
+    expect(_shownBmi(row({ weight: 80 }), 0)).toBeNull();
+    expect(_shownBmi(row({ waist: 80 }), 180)).toBeNull();
+  });
+});
+
+describe('_change', () => {
+  it.each([
+    [80, 80.04, null],
+    [80, 80.1, { text: '+0.1', rising: true }],
+    [80, 78.5, { text: '-1.5', rising: false }],
+    [80, 80, null],
+    [null, 80, null],
+  ])('from %j to %j', (before, after, change) => {
+    expect(_change(row({ weight: after }), row({ weight: before }), 'weight')).toEqual(change);
+  });
+
+  it('shows nothing without a previous measurement', () => {
+    expect(_change(row({ weight: 80 }), null, 'weight')).toBeNull();
+  });
+});
+
+describe('_readSheet', () => {
+  const date = { y: 1403, m: 5, d: 9 };
+
+  it('stores only what was typed, with the Persian decimal mark, and works out the BMI', () => {
+    const reading = _readSheet({ weight: '80', waist: ' 72٫5 ', body_fat: '' }, date, 180);
+    expect(reading).toEqual({
+      kind: 'row',
+      row: { date_shamsi: '1403/05/09', weight: 80, waist: 72.5, bmi: 24.7 },
+    });
+  });
+
+  it('keeps a typed BMI and works none out below a height of 100 cm', () => {
+    expect(_readSheet({ weight: '80', bmi: '23' }, date, 180)).toMatchObject({ row: { bmi: 23 } });
+    const reading = _readSheet({ weight: '80' }, date, 99);
+    expect(reading.kind === 'row' && 'bmi' in reading.row).toBe(false);
+  });
+
+  it('reads Persian digits', () => {
+    expect(_readSheet({ weight: '۷۲٫۵' }, date, 0)).toMatchObject({ row: { weight: 72.5 } });
+  });
+
+  it('answers empty when nothing was typed', () => {
+    expect(_readSheet({ weight: '  ' }, date, 180)).toEqual({ kind: 'empty' });
+  });
+
+  it.each([
+    ['weight', '0'],
+    ['weight', '1000'],
+    ['body_fat', '80.5'],
+    ['waist', 'abc'],
+    ['arm', '-20'],
+  ] as const)('refuses %s %j with a hint under the field', (key, text) => {
+    const reading = _readSheet({ [key]: text, chest: '100' }, date, 180);
+    expect(reading.kind).toBe('invalid');
+    if (reading.kind === 'invalid') {
+      expect(Object.keys(reading.hints)).toEqual([key]);
+      expect(reading.hints[key]).toMatch(/\S/);
+    }
+  });
+});
+
+describe('_dateRow', () => {
+  it.each([
+    // Months 1 to 6 have 31 days, 7 to 11 have 30.
+    [1403, 1, 31, 31, 31],
+    [1403, 6, 31, 31, 31],
+    [1403, 7, 31, 30, 30],
+    [1403, 11, 30, 30, 30],
+    // Esfand: 30 days in the leap year 1403, 29 in 1404.
+    [1403, 12, 30, 30, 30],
+    [1404, 12, 30, 29, 29],
+    [1404, 12, 15, 29, 15],
+  ])('%d/%d with day %d offers %d days and keeps day %d', (y, m, d, length, day) => {
+    const p = _dateRow(y, m, d, 1404);
+    expect(p.days).toHaveLength(length);
+    expect(p.days[0]).toBe(1);
+    expect(p.day).toBe(day);
+  });
+
+  it('offers the current year and the two before it', () => {
+    expect(_dateRow(1404, 1, 1, 1404).years).toEqual([1402, 1403, 1404]);
+  });
+});

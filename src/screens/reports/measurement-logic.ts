@@ -1,0 +1,127 @@
+// The rules of the measurements page and its entry sheet: number texts, BMI and body-fat
+// categories, changes against the previous measurement, reading the typed values, and the
+// Jalali date pickers.
+import { METRICS, type MeasurementMetric } from '../../data/measurement-metrics';
+import type { MeasurementRow, MeasurementValueColumn, NewMeasurement } from '../../data/workout-db';
+import { monthLength } from '../../utils/jalali-calendar';
+import { formatNumber } from '../../utils/number-format';
+import { readNumber } from '../../utils/number-input';
+import { ShamsiFormat } from '../../utils/shamsi-format';
+
+/** "—" for a value not measured; otherwise no decimals when whole, else one. */
+export function _fmt(x: number | null | undefined): string {
+  return x === null || x === undefined ? '—' : formatNumber(x);
+}
+
+/** The row's BMI, or one worked out from its weight and the profile height. */
+export function _shownBmi(last: MeasurementRow, heightCm: number): number | null {
+  if (last.bmi !== null) return last.bmi;
+  if (last.weight !== null && heightCm > 0) return last.weight / (heightCm / 100) ** 2;
+  return null;
+}
+
+export function _bmiCategory(bmi: number): string {
+  if (bmi < 18.5) return 'کمبود وزن';
+  if (bmi < 25) return 'طبیعی';
+  if (bmi < 30) return 'اضافه وزن';
+  if (bmi < 35) return 'چاقی';
+  return 'چاقی مفرط';
+}
+
+const FAT_CATEGORIES = ['لاغری مفرط', 'ورزشکار', 'بدن استاندارد', 'دارای اضافه وزن', 'چاقی'];
+const MALE_FAT = [6, 14, 18, 25, 32];
+const FEMALE_FAT = [14, 21, 25, 32, 38];
+
+/** Gender 1 is male; any other value reads the female thresholds. */
+export function _bodyFatCategory(bodyFat: number, gender: number): string {
+  const limits = gender === 1 ? MALE_FAT : FEMALE_FAT;
+  const i = limits.findIndex((t) => bodyFat < t);
+  return i === -1 ? 'چاقی مفرط' : FAT_CATEGORIES[i];
+}
+
+export interface Change {
+  text: string;
+  rising: boolean;
+}
+
+/** The change of `key` since the previous row, when both have it and it is at least 0.05. */
+export function _change(
+  last: MeasurementRow,
+  previous: MeasurementRow | null,
+  key: MeasurementValueColumn,
+): Change | null {
+  const a = last[key];
+  const b = previous?.[key];
+  if (a === null || b === null || b === undefined) return null;
+  const delta = a - b;
+  if (delta === 0 || Math.abs(delta) < 0.05) return null;
+  return { text: delta > 0 ? `+${formatNumber(delta)}` : formatNumber(delta), rising: delta > 0 };
+}
+
+/** The values of `key` over the rows in order, skipping rows without it. */
+export function _series(rows: readonly MeasurementRow[], key: MeasurementValueColumn): number[] {
+  const out: number[] = [];
+  for (const r of rows) {
+    const v = r[key];
+    if (v !== null) out.push(v);
+  }
+  return out;
+}
+
+/** The field's label: its name and, with a unit, the unit in brackets. */
+export function _fieldLabel(m: MeasurementMetric): string {
+  return m.unit ? `${m.label} (${m.unit})` : m.label;
+}
+
+export type SheetReading =
+  | { kind: 'row'; row: NewMeasurement }
+  | { kind: 'empty' }
+  | { kind: 'invalid'; hints: Partial<Record<MeasurementValueColumn, string>> };
+
+/**
+ * Reads the sheet: every field that holds a number in its human range goes into the row;
+ * a field with text that is not such a number refuses the whole save with its hint. A BMI is
+ * worked out from the weight when none was typed and the profile height is at least 100 cm.
+ */
+export function _readSheet(
+  texts: Readonly<Partial<Record<MeasurementValueColumn, string>>>,
+  date: { y: number; m: number; d: number },
+  heightCm: number,
+): SheetReading {
+  const row: NewMeasurement = { date_shamsi: ShamsiFormat.ymd(date.y, date.m, date.d) };
+  const hints: Partial<Record<MeasurementValueColumn, string>> = {};
+  let any = false;
+  for (const m of METRICS) {
+    const reading = readNumber(texts[m.key] ?? '', { min: m.min, max: m.max, name: m.label, unit: m.unit });
+    if (reading.kind === 'empty') continue;
+    if (reading.kind === 'invalid') {
+      hints[m.key] = reading.hint;
+      continue;
+    }
+    row[m.key] = reading.value;
+    any = true;
+  }
+  if (Object.keys(hints).length > 0) return { kind: 'invalid', hints };
+  if (!any) return { kind: 'empty' };
+  if (row.weight != null && row.bmi == null && heightCm >= 100) {
+    row.bmi = Math.round((row.weight / (heightCm / 100) ** 2) * 10) / 10;
+  }
+  return { kind: 'row', row };
+}
+
+export interface DatePickers {
+  years: number[];
+  days: number[];
+  /** The chosen day, brought down to the month's last day when it is past it. */
+  day: number;
+}
+
+/** What the three pickers offer for the chosen year and month: two years back to this one. */
+export function _dateRow(year: number, month: number, day: number, thisYear: number): DatePickers {
+  const length = monthLength(year, month);
+  return {
+    years: [thisYear - 2, thisYear - 1, thisYear],
+    days: Array.from({ length }, (_, i) => i + 1),
+    day: Math.min(day, length),
+  };
+}

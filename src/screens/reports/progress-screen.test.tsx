@@ -1,0 +1,98 @@
+// @vitest-environment happy-dom
+import { fireEvent, screen, within } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { WorkoutDb } from '../../data/workout-db';
+import { WorkoutLog, WorkoutSet } from '../../models/workout-log';
+import { renderPage } from '../../test/render-page';
+import {
+  _dateLabels,
+  _trend,
+  ExerciseProgressScreen,
+  PROGRESS_TEXTS,
+  ProgressScreen,
+} from './progress-screen';
+
+const save = (id: number, name: string, date: string, sets: [number, number][]) =>
+  WorkoutDb.saveLog(
+    new WorkoutLog({
+      jalaliDate: date,
+      catalogueId: id,
+      exerciseTitle: name,
+      sets: sets.map(([loadKg, reps]) => new WorkoutSet({ loadKg, reps })),
+    }),
+  );
+
+describe('_trend and _dateLabels', () => {
+  it.each([
+    [[80], '+0', true],
+    [[60, 70, 65], '+5', true],
+    [[70, 62.5], '-7.5', false],
+  ])('weights %j give %s', (weights, text, rising) => {
+    expect(_trend(weights)).toEqual({ text, rising });
+  });
+
+  it('labels one point once, and two or more by their first and last dates', () => {
+    expect(_dateLabels([])).toEqual([]);
+    expect(_dateLabels(['1403/01/01'])).toEqual(['1403/01/01']);
+    expect(_dateLabels(['1403/01/01', '1403/01/05', '1403/02/01'])).toEqual(['1403/01/01', '1403/02/01']);
+  });
+});
+
+describe('ProgressScreen', () => {
+  it('lists every logged exercise, one without sets with a record of 0, and opens its page', async () => {
+    await save(1, 'اسکات', '1403/05/01', [[100, 5]]);
+    await save(2, 'پلانک', '1403/05/03', []);
+    const { stack } = renderPage(<ProgressScreen />);
+    const plank = await screen.findByRole('button', { name: /پلانک/ });
+    expect(plank.textContent).toContain('1 جلسه · رکورد 0 کیلو');
+    expect(screen.getByRole('button', { name: /اسکات/ }).textContent).toContain('1 جلسه · رکورد 100 کیلو');
+    fireEvent.click(plank);
+    await vi.waitFor(() => expect(stack.getSnapshot()).toHaveLength(3));
+  });
+
+  it('shows a short error with a retry instead of spinning forever', async () => {
+    await save(1, 'اسکات', '1403/05/01', [[100, 5]]);
+    const spy = vi.spyOn(WorkoutDb, 'exercisesWithLogs').mockRejectedValueOnce(new Error('disk'));
+    renderPage(<ProgressScreen />);
+    expect(await screen.findByText(PROGRESS_TEXTS.failed)).toBeTruthy();
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: 'تلاش دوباره' }));
+    expect(await screen.findByRole('button', { name: /اسکات/ })).toBeTruthy();
+    spy.mockRestore();
+  });
+
+  it('says there is nothing to chart yet', async () => {
+    renderPage(<ProgressScreen />);
+    expect(await screen.findByText(PROGRESS_TEXTS.noRows)).toBeTruthy();
+  });
+});
+
+describe('ExerciseProgressScreen', () => {
+  it('shows the records, both charts and the logs newest first', async () => {
+    await save(1, 'اسکات', '1403/05/01', [
+      [70, 10],
+      [60, 8],
+    ]);
+    await save(1, 'اسکات', '1403/05/08', [
+      [62.5, 10],
+      [50.13, 12],
+    ]);
+    renderPage(<ExerciseProgressScreen exerciseId={1} exerciseName="اسکات" />);
+    await screen.findByText('جلسات');
+    expect(screen.getByText('رکورد وزنه').parentElement!.textContent).toContain('70 کیلو');
+    const trend = screen.getByText('روند وزنه').parentElement!;
+    expect(trend.textContent).toContain('-7.5');
+    expect(within(trend).getByText('-7.5').getAttribute('style')).toMatch(/#F44336|rgb\(244, 67, 54\)/i);
+    expect(screen.getByRole('img', { name: /^روند وزنه \(کیلوگرم\): 2 مقدار از 70 تا 62.5/ })).toBeTruthy();
+    expect(screen.getByRole('img', { name: /^روند حجم تمرین: 2 مقدار/ })).toBeTruthy();
+    const sessions = screen.getAllByText(/ست · /).map((n) => n.textContent);
+    // A volume over a thousand is written in full, to one decimal.
+    expect(sessions).toEqual(['2 ست · 62.5 کیلو · حجم 1226.6', '2 ست · 70 کیلو · حجم 1180']);
+  });
+
+  it('says there is no data for an exercise whose logs have no sets', async () => {
+    await save(2, 'پلانک', '1403/05/03', []);
+    renderPage(<ExerciseProgressScreen exerciseId={2} exerciseName="پلانک" />);
+    expect(await screen.findByText(PROGRESS_TEXTS.noData)).toBeTruthy();
+  });
+});

@@ -1,0 +1,138 @@
+import { describe, expect, it, vi } from 'vitest';
+import { Exercise } from '../../models/exercise';
+import { WorkoutLog, WorkoutSet } from '../../models/workout-log';
+import { dayNumber } from '../../utils/jalali-calendar';
+import { _compactVolume, _dayGroups, _logSubtitle, _summary, _weekHeat } from './reports-figures';
+
+let nextId = 1;
+const log = (date: string, sets: [number, number][] = [], catalogueId = 1) =>
+  new WorkoutLog({
+    id: nextId++,
+    jalaliDate: date,
+    catalogueId,
+    exerciseTitle: `حرکت ${catalogueId}`,
+    sets: sets.map(([loadKg, reps]) => new WorkoutSet({ loadKg, reps })),
+  });
+
+describe('_dayGroups and _summary', () => {
+  it('groups several exercises of one day and counts days, logs and volume', () => {
+    const logs = [
+      log('1403/05/09', [[60, 10]]),
+      log('1403/05/09', [
+        [20, 12],
+        [22.5, 10],
+      ]),
+      log('1403/05/09'),
+      log('1403/05/07', [[100, 5]]),
+    ];
+    const groups = _dayGroups(logs);
+    expect(groups.map((g) => [g.date, g.logs.map((l) => l.id)])).toEqual([
+      ['1403/05/09', [logs[0].id, logs[1].id, logs[2].id]],
+      ['1403/05/07', [logs[3].id]],
+    ]);
+    vi.useFakeTimers({ now: new Date(2024, 8, 1, 12), toFake: ['Date'] });
+    try {
+      // None of them today or yesterday.
+      expect(_summary(logs, groups)).toEqual({
+        streak: 0,
+        trainingDays: 2,
+        exercises: 4,
+        volume: 600 + 240 + 225 + 500,
+      });
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('keeps the newest-first order of days across a year end and counts the streak over it', () => {
+    // 1 Farvardin 1404 is 21 March 2025; the day before is 30 Esfand 1403 (a leap year).
+    const logs = [log('1404/01/01', [[50, 5]]), log('1403/12/30', [[50, 5]]), log('1403/12/29', [[50, 5]])];
+    const groups = _dayGroups(logs);
+    expect(groups.map((g) => g.date)).toEqual(['1404/01/01', '1403/12/30', '1403/12/29']);
+    vi.useFakeTimers({ now: new Date(2025, 2, 21, 9), toFake: ['Date'] });
+    try {
+      expect(_summary(logs, groups).streak).toBe(3);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+});
+
+describe('_compactVolume', () => {
+  it.each([
+    [0, '0'],
+    [999.4, '999'],
+    [999.6, '1000'],
+    [1000, '1.0K'],
+    [12345, '12.3K'],
+  ])('%d → %s', (x, text) => {
+    expect(_compactVolume(x)).toBe(text);
+  });
+});
+
+describe('_logSubtitle', () => {
+  it('describes the first set, or says there is none', () => {
+    expect(
+      _logSubtitle(
+        log('1403/05/09', [
+          [60, 10],
+          [65, 8],
+          [70, 6],
+        ]),
+      ),
+    ).toBe('3 ست × 10 تکرار @ 60.0 کیلو');
+    expect(_logSubtitle(log('1403/05/09'))).toBe('هیچ ست ثبت نشده');
+  });
+});
+
+describe('_weekHeat', () => {
+  const exercise = (id: number, muscles: string[]) =>
+    Exercise.fromJson(
+      { id, name: `حرکت ${id}`, muscles_primary: muscles.map((name, i) => ({ id: i + 1, name })) },
+      'test',
+    );
+  const catalogue = new Map([
+    [1, exercise(1, ['Chest', 'سرشانه'])],
+    [2, exercise(2, ['پشت ران'])],
+  ]);
+  const today = dayNumber(1403, 5, 9);
+
+  it('counts each set of the last seven days for its exercise primary areas, busiest at 1', () => {
+    const heat = _weekHeat(
+      [
+        log(
+          '1403/05/09',
+          [
+            [60, 10],
+            [60, 10],
+            [60, 10],
+          ],
+          1,
+        ),
+        log('1403/05/03', [[80, 5]], 2),
+        // Eight days ago: outside the week.
+        log(
+          '1403/05/01',
+          [
+            [80, 5],
+            [80, 5],
+            [80, 5],
+            [80, 5],
+          ],
+          2,
+        ),
+        // An exercise the catalogue does not have adds nothing.
+        log('1403/05/08', [[10, 10]], 99),
+      ],
+      catalogue,
+      today,
+    );
+    expect(heat).toEqual({ chest: 1, shoulders: 1, hamstrings: 1 / 3 });
+  });
+
+  it('is empty when nothing with sets was logged this week', () => {
+    expect(_weekHeat([log('1403/05/09', [], 1), log('1403/04/01', [[1, 1]], 1)], catalogue, today)).toEqual(
+      {},
+    );
+  });
+});

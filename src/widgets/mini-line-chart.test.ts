@@ -1,0 +1,46 @@
+import { describe, expect, it } from 'vitest';
+import { _chartGeometry, _trendText } from './mini-line-chart';
+
+// A 312 × 150 box: inner width 300, inner height 138.
+const W = 312;
+const H = 150;
+
+describe('_chartGeometry', () => {
+  it('draws nothing for no values', () => {
+    expect(_chartGeometry([], W, H)).toBeNull();
+  });
+
+  it('puts a single value in the middle both ways (a range of 79 to 81 around 80)', () => {
+    const g = _chartGeometry([80], W, H)!;
+    expect(g.points).toEqual([{ x: 156, y: 75 }]);
+  });
+
+  it('puts equal values on the middle line', () => {
+    const g = _chartGeometry([50, 50, 50], W, H)!;
+    expect(g.points.map((p) => p.y)).toEqual([75, 75, 75]);
+    expect(g.points.map((p) => p.x)).toEqual([6, 156, 306]);
+  });
+
+  it('spreads the values from the left edge, the largest at the top and the smallest at the bottom', () => {
+    const g = _chartGeometry([60, 70, 65], W, H)!;
+    expect(g.points).toEqual([
+      { x: 6, y: 144 },
+      { x: 156, y: 6 },
+      { x: 306, y: 75 },
+    ]);
+    expect(g.grid).toEqual([6, 52, 98, 144]);
+    expect(g.baseline).toBe(144);
+  });
+});
+
+describe('the chart text for screen readers', () => {
+  it.each([
+    [[], 'داده‌ای نیست'],
+    [[80], 'یک مقدار: 80'],
+    [[60, 70, 65], '3 مقدار از 60 تا 65، رو به افزایش؛ کمترین 60 و بیشترین 70'],
+    [[70, 62.5], '2 مقدار از 70 تا 62.5، رو به کاهش؛ کمترین 62.5 و بیشترین 70'],
+    [[5, 5], '2 مقدار از 5 تا 5، بدون تغییر؛ کمترین 5 و بیشترین 5'],
+  ])('%j', (values, text) => {
+    expect(_trendText(values)).toBe(text);
+  });
+});
