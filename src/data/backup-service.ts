@@ -228,7 +228,11 @@ export class BackupService {
   }
 
   /** PBKDF2-HMAC-SHA-256 of the prefix and the password: an AES-256 key. */
-  static async _pbkdf2(password: string, salt: Uint8Array<ArrayBuffer>, iterations: number): Promise<CryptoKey> {
+  static async _pbkdf2(
+    password: string,
+    salt: Uint8Array<ArrayBuffer>,
+    iterations: number,
+  ): Promise<CryptoKey> {
     const base = await crypto.subtle.importKey(
       'raw',
       bytes(config.backupPasswordPrefix + password),
