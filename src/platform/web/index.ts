@@ -59,13 +59,14 @@ export function createWebPlatform(): Platform {
     if (document.visibilityState === 'hidden') paused.emit();
     else resumed.emit();
   });
+  const files = lazyPiece(() => import('./files').then((m) => m.webFiles()));
   return {
     name: 'web',
     assets: webAssets(),
     prefs: new Prefs(localStoragePrefs()),
     sql: workerSqlDriver(),
     http: timedHttp(),
-    files: lazyPiece(() => import('./files').then((m) => m.webFiles())),
+    files,
     lifecycle: {
       onBackButton: back.onBackButton,
       onResume: (l) => resumed.add(l),
@@ -79,5 +80,8 @@ export function createWebPlatform(): Platform {
       },
     },
     exit: { exitApp: back.leave },
+    share: lazyPiece(() => import('./share').then((m) => m.webShare(files))),
+    filePicker: lazyPiece(() => import('./file-picker').then((m) => m.webFilePicker())),
+    googleSignIn: lazyPiece(() => import('./google-sign-in').then((m) => m.webGoogleSignIn())),
   };
 }
