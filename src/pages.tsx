@@ -41,7 +41,7 @@ export const PAGES: PageTable = {
   tdee: () => import('./screens/calculator/tdee-screen').then((m) => ({ default: m.TDEEScreen })),
   macro: () => import('./screens/calculator/macro-screen').then((m) => ({ default: m.MacroScreen })),
   offline: coming('محتوای آفلاین'),
-  backup: coming('پشتیبان‌گیری و بازیابی'),
+  backup: () => import('./screens/settings/backup-screen').then((m) => ({ default: m.BackupScreen })),
   help: coming('راهنما'),
   terms: coming('قوانین و مقررات'),
   about: coming('درباره ما'),

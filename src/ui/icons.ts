@@ -7,6 +7,7 @@ import addTaskSvg from '@material-symbols/svg-400/rounded/add_task.svg?raw';
 import arrowBackSvg from '@material-symbols/svg-400/rounded/arrow_back.svg?raw';
 import arrowDropDownSvg from '@material-symbols/svg-400/rounded/arrow_drop_down.svg?raw';
 import arrowForward from '@material-symbols/svg-400/rounded/arrow_forward.svg?raw';
+import backupSvg from '@material-symbols/svg-400/rounded/backup.svg?raw';
 import bolt from '@material-symbols/svg-400/rounded/bolt-fill.svg?raw';
 import bookmarkSvg from '@material-symbols/svg-400/rounded/bookmark-fill.svg?raw';
 import bugReport from '@material-symbols/svg-400/rounded/bug_report-fill.svg?raw';
@@ -15,19 +16,26 @@ import check from '@material-symbols/svg-400/rounded/check.svg?raw';
 import checkCircle from '@material-symbols/svg-400/rounded/check_circle-fill.svg?raw';
 import chevronLeftSvg from '@material-symbols/svg-400/rounded/chevron_left.svg?raw';
 import close from '@material-symbols/svg-400/rounded/close.svg?raw';
+import cloudDoneSvg from '@material-symbols/svg-400/rounded/cloud_done.svg?raw';
 import cloudDownload from '@material-symbols/svg-400/rounded/cloud_download-fill.svg?raw';
+import cloudUploadSvg from '@material-symbols/svg-400/rounded/cloud_upload.svg?raw';
+import cloudSvg from '@material-symbols/svg-400/rounded/cloud-fill.svg?raw';
+import deleteSvg from '@material-symbols/svg-400/rounded/delete.svg?raw';
+import descriptionSvg from '@material-symbols/svg-400/rounded/description.svg?raw';
 import removeCircleSvg from '@material-symbols/svg-400/rounded/do_not_disturb_on.svg?raw';
 import heartSvg from '@material-symbols/svg-400/rounded/favorite.svg?raw';
 import heartFilledSvg from '@material-symbols/svg-400/rounded/favorite-fill.svg?raw';
 import female from '@material-symbols/svg-400/rounded/female.svg?raw';
 import fitnessCenter from '@material-symbols/svg-400/rounded/fitness_center.svg?raw';
 import flag from '@material-symbols/svg-400/rounded/flag-fill.svg?raw';
+import folderOpenSvg from '@material-symbols/svg-400/rounded/folder_open.svg?raw';
 import height from '@material-symbols/svg-400/rounded/height.svg?raw';
 import lightbulb from '@material-symbols/svg-400/rounded/lightbulb-fill.svg?raw';
 import list from '@material-symbols/svg-400/rounded/list.svg?raw';
 import glassSvg from '@material-symbols/svg-400/rounded/local_drink.svg?raw';
 import glassFilledSvg from '@material-symbols/svg-400/rounded/local_drink-fill.svg?raw';
 import localFire from '@material-symbols/svg-400/rounded/local_fire_department-fill.svg?raw';
+import loginSvg from '@material-symbols/svg-400/rounded/login.svg?raw';
 import male from '@material-symbols/svg-400/rounded/male.svg?raw';
 import menu from '@material-symbols/svg-400/rounded/menu.svg?raw';
 import bodyScaleSvg from '@material-symbols/svg-400/rounded/monitor_weight-fill.svg?raw';
@@ -40,6 +48,7 @@ import removeSvg from '@material-symbols/svg-400/rounded/remove.svg?raw';
 import scale from '@material-symbols/svg-400/rounded/scale-fill.svg?raw';
 import searchSvg from '@material-symbols/svg-400/rounded/search.svg?raw';
 import searchOffSvg from '@material-symbols/svg-400/rounded/search_off.svg?raw';
+import shareSvg from '@material-symbols/svg-400/rounded/share.svg?raw';
 import levelsSvg from '@material-symbols/svg-400/rounded/signal_cellular_alt.svg?raw';
 import sportsMma from '@material-symbols/svg-400/rounded/sports_mma-fill.svg?raw';
 import autoAwesome from '@material-symbols/svg-400/rounded/star_shine-fill.svg?raw';
@@ -103,4 +112,13 @@ export const icons = {
   bookmark: glyph(bookmarkSvg),
   timer: glyph(timerSvg),
   bodyScale: glyph(bodyScaleSvg),
+  backup: glyph(backupSvg),
+  cloud: glyph(cloudSvg),
+  cloudDone: glyph(cloudDoneSvg),
+  cloudUpload: glyph(cloudUploadSvg),
+  delete: glyph(deleteSvg),
+  description: glyph(descriptionSvg),
+  folderOpen: glyph(folderOpenSvg),
+  login: glyph(loginSvg),
+  share: glyph(shareSvg),
 };
