@@ -109,6 +109,20 @@ function ListHarness() {
   return <Navigator stack={stack} />;
 }
 
+function BackupHarness() {
+  const [stack] = useState(() => new NavStack(<BackupOpener />));
+  return <Navigator stack={stack} />;
+}
+
+function BackupOpener() {
+  const nav = useNavigator();
+  return (
+    <button type="button" onClick={() => void nav.open('backup')}>
+      باز کردن پشتیبان‌گیری
+    </button>
+  );
+}
+
 function ListOpener() {
   const nav = useNavigator();
   return (
@@ -120,7 +134,8 @@ function ListOpener() {
 
 /**
  * `?harness=body-area-selector&gender=2&front=0` shows the area selector alone;
- * `?harness=exercise-list` a button that opens the exercise list.
+ * `?harness=exercise-list` a button that opens the exercise list; `?harness=backup` one that
+ * opens the backup page (until the settings tab that opens it lands).
  */
 export function harnessFor(search: string): ReactElement | null {
   const q = new URLSearchParams(search);
@@ -129,6 +144,14 @@ export function harnessFor(search: string): ReactElement | null {
     return (
       <>
         <SelectorHarness gender={Number(q.get('gender') ?? 1)} front={q.get('front') !== '0'} />
+        <OverlayHost />
+      </>
+    );
+  }
+  if (harness === 'backup') {
+    return (
+      <>
+        <BackupHarness />
         <OverlayHost />
       </>
     );

@@ -123,6 +123,12 @@ function _toast(text: string, ok: boolean): void {
 
 function PasswordDialog({ title, onDone }: { title: string; onDone: (v?: string) => void }): ReactNode {
   const [value, setValue] = useState('');
+  const field = useRef<HTMLInputElement>(null);
+  // After the host has moved focus into the dialog: the field is what the dialog is for.
+  useEffect(() => {
+    const timer = setTimeout(() => field.current?.focus(), 0);
+    return () => clearTimeout(timer);
+  }, []);
   const submit = (e: FormEvent) => {
     e.preventDefault();
     onDone(value);
@@ -137,8 +143,7 @@ function PasswordDialog({ title, onDone }: { title: string; onDone: (v?: string)
         placeholder={BACKUP_TEXTS.passwordHint}
         autoComplete="off"
         dir="auto"
-        // biome-ignore lint/a11y/noAutofocus: the dialog exists to take this one field
-        autoFocus
+        ref={field}
         value={value}
         onChange={(e) => setValue(e.target.value)}
       />
@@ -170,8 +175,7 @@ function ConfirmDialog({ onDone }: { onDone: (v: boolean) => void }): ReactNode 
         <button type="button" className={styles.textButton} onClick={() => onDone(false)}>
           {BACKUP_TEXTS.cancel}
         </button>
-        {/* biome-ignore lint/a11y/noAutofocus: the one choice the dialog asks for */}
-        <button type="button" className={styles.greenText} autoFocus onClick={() => onDone(true)}>
+        <button type="button" className={styles.greenText} onClick={() => onDone(true)}>
           {BACKUP_TEXTS.restore}
         </button>
       </div>
@@ -197,8 +201,7 @@ function RestoredDialog(): ReactNode {
         <button type="button" className={styles.textButton} onClick={() => appRestart.run()}>
           {BACKUP_TEXTS.restart}
         </button>
-        {/* biome-ignore lint/a11y/noAutofocus: the dialog's main answer */}
-        <button type="button" className={styles.greenText} autoFocus onClick={() => close()}>
+        <button type="button" className={styles.greenText} onClick={() => close()}>
           {BACKUP_TEXTS.restoredOk}
         </button>
       </div>
