@@ -33,4 +33,14 @@ export const config = {
   get productPage(): string {
     return env.VITE_PRODUCT_PAGE || 'https://tiravand.app';
   },
+  /** Base address of the Drive REST service (tests point it at a local server). */
+  get driveBase(): string {
+    return (env.VITE_DRIVE_BASE || 'https://www.googleapis.com').replace(/\/+$/, '');
+  },
+  /** The OAuth client registration used for Google sign-in in the browser. */
+  get googleClientId(): string {
+    return env.VITE_GOOGLE_CLIENT_ID || '';
+  },
+  /** Put before the user's password when a backup key is derived; fixed by the file format. */
+  backupPasswordPrefix: 'qesmirol:',
 };

@@ -52,7 +52,7 @@ export const PAGES: PageTable = {
   tdee: () => import('./screens/calculator/tdee-screen').then((m) => ({ default: m.TDEEScreen })),
   macro: () => import('./screens/calculator/macro-screen').then((m) => ({ default: m.MacroScreen })),
   offline: () => import('./screens/settings/offline-screen').then((m) => ({ default: m.OfflineScreen })),
-  backup: coming('پشتیبان‌گیری و بازیابی'),
+  backup: () => import('./screens/settings/backup-screen').then((m) => ({ default: m.BackupScreen })),
   help: () => import('./screens/info/help-screen').then((m) => ({ default: m.HelpScreen })),
   terms: () => import('./screens/info/terms-screen').then((m) => ({ default: m.TermsScreen })),
   about: () => import('./screens/info/about-screen').then((m) => ({ default: m.AboutScreen })),

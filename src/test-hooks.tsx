@@ -111,6 +111,20 @@ function ListHarness() {
   return <Navigator stack={stack} />;
 }
 
+function BackupHarness() {
+  const [stack] = useState(() => new NavStack(<BackupOpener />));
+  return <Navigator stack={stack} />;
+}
+
+function BackupOpener() {
+  const nav = useNavigator();
+  return (
+    <button type="button" onClick={() => void nav.open('backup')}>
+      باز کردن پشتیبان‌گیری
+    </button>
+  );
+}
+
 function ListOpener() {
   const nav = useNavigator();
   return (
@@ -147,7 +161,8 @@ function ReportsHarness() {
  * `?harness=reports` shows the reports tab only when the bench asks for it;
  * `?harness=page&name=contact` a button that opens that page (pages no screen links to yet);
  * `?harness=body-area-selector&gender=2&front=0` shows the area selector alone;
- * `?harness=exercise-list` a button that opens the exercise list.
+ * `?harness=exercise-list` a button that opens the exercise list; `?harness=backup` one that
+ * opens the backup page (until the settings tab that opens it lands).
  */
 export function harnessFor(search: string): ReactElement | null {
   const q = new URLSearchParams(search);
@@ -161,6 +176,14 @@ export function harnessFor(search: string): ReactElement | null {
     );
   }
   if (harness === 'reports') return <ReportsHarness />;
+  if (harness === 'backup') {
+    return (
+      <>
+        <BackupHarness />
+        <OverlayHost />
+      </>
+    );
+  }
   if (harness === 'page') {
     return (
       <>

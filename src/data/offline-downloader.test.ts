@@ -160,10 +160,14 @@ describe('download', () => {
     expect(progress).toHaveLength(items.length);
     expect(progress.map(([d]) => d)).toEqual(items.map((_, i) => i + 1));
     expect(progress.every(([, t]) => t === items.length)).toBe(true);
-    // Taken from the end: the last five items are the first asked for.
-    expect(requested.slice(0, 5).sort()).toEqual(
-      ['/missing/second', '/empty/blank', '/missing/gone', '/slow/p12', '/ok/p13'].sort(),
-    );
+    // Taken from the end: the last five items are the first asked for (an item's second
+    // address may reach the server before another worker's first request does).
+    expect(
+      requested
+        .filter((p) => p !== '/ok/second')
+        .slice(0, 5)
+        .sort(),
+    ).toEqual(['/missing/second', '/empty/blank', '/missing/gone', '/slow/p12', '/ok/p13'].sort());
     expect(await MediaStore.count('bodymaps')).toBe(15);
     const stored = await MediaStore.localFile('bodymaps', 'second.webp');
     expect(new TextDecoder().decode(await MediaStore.readBytes(stored!))).toBe('bytes of /ok/second');

@@ -291,6 +291,20 @@ onPlatformChange(() => {
   opening = null;
 });
 
+/** Checks every table and row of a dump against the schema; throws on the first fault. */
+function planRestore(db: Readonly<Record<string, unknown>>) {
+  if (typeof db !== 'object' || db === null || Array.isArray(db)) {
+    throw new TypeError('expected an object of tables');
+  }
+  for (const name of Object.keys(db)) columnsOf(name);
+  return TABLES.map((table) => {
+    const member = db[table];
+    if (member === undefined || member === null) return { table, rows: [] };
+    if (!Array.isArray(member)) throw new TypeError(`${table}: expected a list of rows`);
+    return { table, rows: member.map((row, i) => checkRow(table, row, `${table}[${i}]`)) };
+  });
+}
+
 export class WorkoutDb {
   /** The open database, opened (and created or upgraded) on first use. */
   static getDatabase(): Promise<SqlDatabase> {
@@ -497,16 +511,7 @@ export class WorkoutDb {
    * failing insert leave the database exactly as it was.
    */
   static async restoreAll(db: Readonly<Record<string, unknown>>): Promise<void> {
-    if (typeof db !== 'object' || db === null || Array.isArray(db)) {
-      throw new TypeError('expected an object of tables');
-    }
-    for (const name of Object.keys(db)) columnsOf(name);
-    const plan = TABLES.map((table) => {
-      const member = db[table];
-      if (member === undefined || member === null) return { table, rows: [] };
-      if (!Array.isArray(member)) throw new TypeError(`${table}: expected a list of rows`);
-      return { table, rows: member.map((row, i) => checkRow(table, row, `${table}[${i}]`)) };
-    });
+    const plan = planRestore(db);
     const handle = await WorkoutDb.getDatabase();
     await handle.transaction(async (tx) => {
       await tx.exec('DELETE FROM workout_sets; DELETE FROM workout_logs; DELETE FROM measurements;');
@@ -521,6 +526,11 @@ export class WorkoutDb {
     return () => {
       logListeners.delete(listener);
     };
+  }
+
+  /** Throws what `restoreAll` would throw for these rows before it touches the database. */
+  static checkRestore(db: Readonly<Record<string, unknown>>): void {
+    planRestore(db);
   }
 
   /**

@@ -20,9 +20,13 @@ import check from '@material-symbols/svg-400/rounded/check.svg?raw';
 import checkCircle from '@material-symbols/svg-400/rounded/check_circle-fill.svg?raw';
 import chevronLeftSvg from '@material-symbols/svg-400/rounded/chevron_left.svg?raw';
 import close from '@material-symbols/svg-400/rounded/close.svg?raw';
+import cloudDoneSvg from '@material-symbols/svg-400/rounded/cloud_done.svg?raw';
 import cloudDownload from '@material-symbols/svg-400/rounded/cloud_download-fill.svg?raw';
 import cloudOffSvg from '@material-symbols/svg-400/rounded/cloud_off.svg?raw';
+import cloudUploadSvg from '@material-symbols/svg-400/rounded/cloud_upload.svg?raw';
+import cloudSvg from '@material-symbols/svg-400/rounded/cloud-fill.svg?raw';
 import deleteSvg from '@material-symbols/svg-400/rounded/delete.svg?raw';
+import descriptionSvg from '@material-symbols/svg-400/rounded/description.svg?raw';
 import removeCircleSvg from '@material-symbols/svg-400/rounded/do_not_disturb_on.svg?raw';
 import downloadSvg from '@material-symbols/svg-400/rounded/download.svg?raw';
 import eventNoteSvg from '@material-symbols/svg-400/rounded/event_note-fill.svg?raw';
@@ -32,6 +36,7 @@ import female from '@material-symbols/svg-400/rounded/female.svg?raw';
 import fingerprintSvg from '@material-symbols/svg-400/rounded/fingerprint.svg?raw';
 import fitnessCenter from '@material-symbols/svg-400/rounded/fitness_center.svg?raw';
 import flag from '@material-symbols/svg-400/rounded/flag-fill.svg?raw';
+import folderOpenSvg from '@material-symbols/svg-400/rounded/folder_open.svg?raw';
 import gavelSvg from '@material-symbols/svg-400/rounded/gavel.svg?raw';
 import height from '@material-symbols/svg-400/rounded/height.svg?raw';
 import historySvg from '@material-symbols/svg-400/rounded/history.svg?raw';
@@ -42,6 +47,7 @@ import glassSvg from '@material-symbols/svg-400/rounded/local_drink.svg?raw';
 import glassFilledSvg from '@material-symbols/svg-400/rounded/local_drink-fill.svg?raw';
 import localFire from '@material-symbols/svg-400/rounded/local_fire_department-fill.svg?raw';
 import lockSvg from '@material-symbols/svg-400/rounded/lock-fill.svg?raw';
+import loginSvg from '@material-symbols/svg-400/rounded/login.svg?raw';
 import mailSvg from '@material-symbols/svg-400/rounded/mail.svg?raw';
 import male from '@material-symbols/svg-400/rounded/male.svg?raw';
 import menu from '@material-symbols/svg-400/rounded/menu.svg?raw';
@@ -67,6 +73,7 @@ import clockSvg from '@material-symbols/svg-400/rounded/schedule-fill.svg?raw';
 import searchSvg from '@material-symbols/svg-400/rounded/search.svg?raw';
 import searchOffSvg from '@material-symbols/svg-400/rounded/search_off.svg?raw';
 import sendSvg from '@material-symbols/svg-400/rounded/send-fill.svg?raw';
+import shareSvg from '@material-symbols/svg-400/rounded/share.svg?raw';
 import showChartSvg from '@material-symbols/svg-400/rounded/show_chart.svg?raw';
 import levelsSvg from '@material-symbols/svg-400/rounded/signal_cellular_alt.svg?raw';
 import sportsMma from '@material-symbols/svg-400/rounded/sports_mma-fill.svg?raw';
@@ -170,4 +177,11 @@ export const icons = {
   bluetoothOff: glyph(bluetoothOffSvg),
   pdf: glyph(pdfSvg),
   monitorWeight: glyph(monitorWeightSvg),
+  cloud: glyph(cloudSvg),
+  cloudDone: glyph(cloudDoneSvg),
+  cloudUpload: glyph(cloudUploadSvg),
+  description: glyph(descriptionSvg),
+  folderOpen: glyph(folderOpenSvg),
+  login: glyph(loginSvg),
+  share: glyph(shareSvg),
 };

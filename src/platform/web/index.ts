@@ -7,7 +7,6 @@ import { browserHistoryBack } from './history-back';
 import { lazyPiece } from './lazy';
 import { webLinks } from './links';
 import { webNotifications } from './notifications';
-import { webShare } from './share';
 import { workerSqlDriver } from './sql';
 
 const PREFIX = 'tiravand:';
@@ -72,7 +71,6 @@ export function createWebPlatform(): Platform {
     files,
     notifications: webNotifications(),
     links: webLinks(),
-    share: webShare(files),
     lifecycle: {
       onBackButton: back.onBackButton,
       onResume: (l) => resumed.add(l),
@@ -86,5 +84,8 @@ export function createWebPlatform(): Platform {
       },
     },
     exit: { exitApp: back.leave },
+    share: lazyPiece(() => import('./share').then((m) => m.webShare(files))),
+    filePicker: lazyPiece(() => import('./file-picker').then((m) => m.webFilePicker())),
+    googleSignIn: lazyPiece(() => import('./google-sign-in').then((m) => m.webGoogleSignIn())),
   };
 }

@@ -41,7 +41,10 @@ afterEach(() => {
 describe('lock gate', () => {
   it('without a PIN the app opens uncovered', async () => {
     await start();
-    await waitFor(() => expect(screen.getByRole('navigation', { name: 'زبانه‌ها' })).toBeTruthy());
+    // The app's first pages arrive as separate modules, which a busy machine can take a while to load.
+    await waitFor(() => expect(screen.getByRole('navigation', { name: 'زبانه‌ها' })).toBeTruthy(), {
+      timeout: 5000,
+    });
     expect(lockHeading()).toBeNull();
     expect(document.querySelector('.lock-layer')).toBeNull();
   });

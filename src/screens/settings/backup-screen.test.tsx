@@ -1,0 +1,258 @@
+// @vitest-environment happy-dom
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { BackupService } from '../../data/backup-service';
+import { DriveBackup, DriveError } from '../../data/drive-backup';
+import { platform } from '../../platform';
+import type { MemoryPlatform } from '../../platform/memory';
+import { renderPage } from '../../test/render-page';
+import { _pretty, _size, appRestart, BackupScreen, backupTiming, BACKUP_TEXTS as T } from './backup-screen';
+
+const device = () => platform as MemoryPlatform;
+
+describe('names and sizes', () => {
+  it.each([
+    ['tiravand-backup-14030101-090507.json', '1403/01/01 - 09:05'],
+    ['/sdcard/x/tiravand-backup-14021229-235959.json', '1402/12/29 - 23:59'],
+    ['tiravand-backup-20240320-101500.json', '1403/01/01 - 10:15'],
+    ['tiravand-backup-14030101-090507-before-restore.json', '1403/01/01 - 09:05 (پیش از بازیابی)'],
+    ['my-file.json', 'my-file.json'],
+    ['tiravand-backup-1403011-090507.json', 'tiravand-backup-1403011-090507.json'],
+  ])('%s shows as %s', (name, shown) => {
+    expect(_pretty(name.split('/').pop() ?? name)).toBe(shown);
+  });
+
+  it.each([
+    [0, '0 B'],
+    [1023, '1023 B'],
+    [1024, '1 KB'],
+    [1535, '1 KB'],
+    [1536, '2 KB'],
+    [1048575, '1024 KB'],
+    [1048576, '1.0 MB'],
+    [5 * 1048576 + 524288, '5.5 MB'],
+  ])('%i bytes show as %s', (bytes, shown) => {
+    expect(_size(bytes)).toBe(shown);
+  });
+});
+
+function noDrive() {
+  vi.spyOn(DriveBackup, 'signInSilently').mockResolvedValue(null);
+}
+
+async function open() {
+  renderPage(<BackupScreen />);
+  // The local list has arrived once its spinner is gone.
+  await waitFor(() =>
+    expect(screen.getByRole('heading', { name: T.localHeading }).nextElementSibling?.tagName).not.toBe('DIV'),
+  );
+}
+
+const dialog = () => screen.getByRole('alertdialog');
+const snack = () => screen.getByRole('status').textContent ?? '';
+const row = (name: RegExp | string) => screen.getByRole('listitem', { name });
+const button = (name: string) => screen.getByRole('button', { name });
+
+async function answerPassword(title: string, value: string | null) {
+  await waitFor(() => expect(within(dialog()).getByRole('heading').textContent).toBe(title));
+  if (value === null) {
+    fireEvent.click(within(dialog()).getByRole('button', { name: T.cancel }));
+    return;
+  }
+  fireEvent.change(within(dialog()).getByLabelText(T.passwordHint), { target: { value } });
+  fireEvent.submit(within(dialog()).getByLabelText(T.passwordHint).closest('form') as HTMLFormElement);
+}
+
+async function confirmRestore() {
+  await waitFor(() => expect(within(dialog()).getByText(T.confirmText)).toBeTruthy());
+  fireEvent.click(within(dialog()).getByRole('button', { name: T.restore }));
+}
+
+describe('BackupScreen, on the phone', () => {
+  it('makes a plain backup when the password question is cancelled, and lists it', async () => {
+    noDrive();
+    await open();
+    expect(screen.getByText(T.noLocal)).toBeTruthy();
+    expect(screen.getByText(T.intro)).toBeTruthy();
+    fireEvent.click(button(T.newBackup));
+    await answerPassword(T.passwordOptional, null);
+    await waitFor(() => expect(snack()).toMatch(/^بک‌آپ ساخته شد: tiravand-backup-\d{8}-\d{6}\.json$/));
+    const [file] = await BackupService.list();
+    const text = new TextDecoder().decode(await device().files.readBytes(file.path));
+    expect(JSON.parse(text).enc).toBeUndefined();
+    expect(row(_pretty(file.name))).toBeTruthy();
+    expect(button(T.newBackup).hasAttribute('disabled')).toBe(false);
+  });
+
+  it('asks for the password of a protected backup until it opens, then offers a restart', async () => {
+    noDrive();
+    await platform.prefs.setText('profile_name', 'قدیم');
+    await BackupService.export('درست');
+    await platform.prefs.setText('profile_name', 'جدید');
+    await open();
+    const restart = vi.spyOn(appRestart, 'run').mockImplementation(() => undefined);
+    const [file] = await BackupService.list();
+    fireEvent.click(within(row(_pretty(file.name))).getByRole('button', { name: T.restore }));
+    await confirmRestore();
+    await answerPassword(T.passwordNeeded, 'غلط');
+    await answerPassword(T.passwordWrong, 'درست');
+    await waitFor(() => expect(within(dialog()).getByText(T.restoredTitle)).toBeTruthy());
+    expect(await platform.prefs.getText('profile_name')).toBe('قدیم');
+    fireEvent.click(within(dialog()).getByRole('button', { name: T.restart }));
+    expect(restart).toHaveBeenCalledOnce();
+  });
+
+  it('ends quietly on an empty password, and changes nothing', async () => {
+    noDrive();
+    await BackupService.export('x');
+    await platform.prefs.setText('profile_name', 'بماند');
+    await open();
+    const [file] = await BackupService.list();
+    fireEvent.click(within(row(_pretty(file.name))).getByRole('button', { name: T.restore }));
+    await confirmRestore();
+    await answerPassword(T.passwordNeeded, '');
+    await waitFor(() => expect(screen.queryByRole('alertdialog')).toBeNull());
+    await waitFor(() => expect(button(T.newBackup).hasAttribute('disabled')).toBe(false));
+    expect(snack()).toBe('');
+    expect(await platform.prefs.getText('profile_name')).toBe('بماند');
+  });
+
+  it('does nothing when the restore is not confirmed', async () => {
+    noDrive();
+    await BackupService.export();
+    await platform.prefs.setText('profile_name', 'بماند');
+    await open();
+    const [file] = await BackupService.list();
+    fireEvent.click(within(row(_pretty(file.name))).getByRole('button', { name: T.restore }));
+    await waitFor(() => expect(within(dialog()).getByText(T.confirmText)).toBeTruthy());
+    fireEvent.click(within(dialog()).getByRole('button', { name: T.cancel }));
+    await waitFor(() => expect(screen.queryByRole('alertdialog')).toBeNull());
+    expect(await platform.prefs.getText('profile_name')).toBe('بماند');
+  });
+
+  it('shows a failed restore in Persian', async () => {
+    noDrive();
+    const folder = await BackupService._dir();
+    await device().files.writeBytes(
+      `${folder}/tiravand-backup-14030101-000000.json`,
+      new TextEncoder().encode('[]'),
+    );
+    await open();
+    fireEvent.click(within(row('1403/01/01 - 00:00')).getByRole('button', { name: T.restore }));
+    await confirmRestore();
+    await waitFor(() => expect(snack()).toBe('خطا در بازیابی: این فایل بک‌آپ تیراوند نیست'));
+  });
+
+  it('removes a deleted backup only after the undo time, and undo keeps it', async () => {
+    noDrive();
+    backupTiming.undoMs = 60;
+    try {
+      await BackupService.export(undefined, new Date(2024, 0, 1, 10, 0, 0));
+      await BackupService.export(undefined, new Date(2024, 0, 2, 10, 0, 0));
+      await open();
+      const [newer, older] = await BackupService.list();
+      fireEvent.click(within(row(_pretty(newer.name))).getByRole('button', { name: T.delete }));
+      fireEvent.click(within(row(_pretty(older.name))).getByRole('button', { name: T.delete }));
+      expect(snack()).toBe(T.deleted);
+      const undo = screen.getAllByRole('button', { name: T.undo });
+      fireEvent.click(undo[1]);
+      await waitFor(async () =>
+        expect((await BackupService.list()).map((f) => f.name)).toEqual([older.name]),
+      );
+      await act(() => new Promise((r) => setTimeout(r, 100)));
+      expect((await BackupService.list()).map((f) => f.name)).toEqual([older.name]);
+      expect(row(_pretty(older.name))).toBeTruthy();
+    } finally {
+      backupTiming.undoMs = 5000;
+    }
+  });
+
+  it('shares a backup, and says so in Persian when it cannot', async () => {
+    noDrive();
+    const shareFile = vi.fn().mockRejectedValueOnce(new Error('No Activity found'));
+    device().share = { shareFile };
+    const file = await BackupService.export();
+    await open();
+    fireEvent.click(within(row(_pretty(file.name))).getByRole('button', { name: T.share }));
+    await waitFor(() => expect(snack()).toBe('خطا در اشتراک‌گذاری: خطای ناشناخته'));
+    expect(shareFile).toHaveBeenCalledWith(
+      file.path,
+      expect.objectContaining({ subject: 'tiravand backup' }),
+    );
+  });
+
+  it('restores a picked file and reloads the list', async () => {
+    noDrive();
+    await platform.prefs.setText('profile_name', 'از فایل');
+    const made = await BackupService.export();
+    const bytes = await device().files.readBytes(made.path);
+    await device().files.remove(made.path);
+    await platform.prefs.setText('profile_name', 'فعلی');
+    device().filePicker = { pick: vi.fn().mockResolvedValue({ name: 'x.json', bytes }) };
+    await open();
+    fireEvent.click(button(T.fromFile));
+    await confirmRestore();
+    await waitFor(() => expect(within(dialog()).getByText(T.restoredTitle)).toBeTruthy());
+    expect(await platform.prefs.getText('profile_name')).toBe('از فایل');
+    // The list now shows the copy made before the restore.
+    await waitFor(() => expect(row(/پیش از بازیابی/)).toBeTruthy());
+  });
+});
+
+describe('BackupScreen, Google Drive', () => {
+  const account = { email: 'sara@example.com', accessToken: 'secret-token' };
+
+  it('connects, lists, uploads and restores from Drive', async () => {
+    vi.spyOn(DriveBackup, 'signInSilently').mockResolvedValue(null);
+    vi.spyOn(DriveBackup, 'signIn').mockResolvedValue(account);
+    const list = vi.spyOn(DriveBackup, 'list').mockResolvedValue([]);
+    const upload = vi.spyOn(DriveBackup, 'upload').mockResolvedValue();
+    await open();
+    expect(screen.getByText(T.driveHint)).toBeTruthy();
+    fireEvent.click(button(T.driveConnect));
+    await screen.findByText('sara@example.com');
+    expect(screen.queryByText('secret-token')).toBeNull();
+    await screen.findByText(T.noDrive);
+
+    fireEvent.click(button(T.driveUpload));
+    await answerPassword(T.passwordOptional, 'رمز');
+    await waitFor(() => expect(snack()).toBe(T.uploaded));
+    const [uploaded] = upload.mock.calls[0];
+    const text = new TextDecoder().decode(await device().files.readBytes(uploaded.path));
+    expect(JSON.parse(text).enc).toBe('aes-gcm');
+
+    list.mockResolvedValue([{ id: 'd1', name: 'tiravand-backup-14030101-090000.json' }]);
+    const download = vi.spyOn(DriveBackup, 'download').mockResolvedValue(text);
+    await platform.prefs.setText('changed_after', 'x');
+    fireEvent.click(button(T.driveOut));
+    await screen.findByText(T.driveHint);
+    fireEvent.click(button(T.driveConnect));
+    fireEvent.click(await screen.findByRole('button', { name: `${T.restore} 1403/01/01 - 09:00` }));
+    await confirmRestore();
+    await answerPassword(T.passwordNeeded, 'رمز');
+    await waitFor(() => expect(within(dialog()).getByText(T.restoredTitle)).toBeTruthy());
+    // Each try downloads again.
+    expect(download).toHaveBeenCalledTimes(2);
+    expect(await platform.prefs.getText('changed_after')).toBeNull();
+  });
+
+  it('shows a failed connection and stays unconnected', async () => {
+    vi.spyOn(DriveBackup, 'signInSilently').mockRejectedValue(new TypeError('Failed to fetch'));
+    vi.spyOn(DriveBackup, 'signIn').mockRejectedValue(new TypeError('Failed to fetch'));
+    await open();
+    fireEvent.click(button(T.driveConnect));
+    await waitFor(() => expect(snack()).toBe(T.driveFailed));
+    expect(button(T.driveConnect).hasAttribute('disabled')).toBe(false);
+  });
+
+  it('shows an upload failure with the Drive text, and the list as empty when it fails', async () => {
+    vi.spyOn(DriveBackup, 'signInSilently').mockResolvedValue(account);
+    vi.spyOn(DriveBackup, 'list').mockRejectedValue(new DriveError('کد 500'));
+    vi.spyOn(DriveBackup, 'upload').mockRejectedValue(new DriveError('403: Forbidden'));
+    await open();
+    await screen.findByText(T.noDrive);
+    fireEvent.click(button(T.driveUpload));
+    await answerPassword(T.passwordOptional, null);
+    await waitFor(() => expect(snack()).toBe('آپلود به درایو ناموفق: 403: Forbidden'));
+  });
+});

@@ -1,0 +1,594 @@
+import { type FormEvent, type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
+import {
+  BackupEncrypted,
+  BackupFailure,
+  type BackupFile,
+  BackupService,
+  BEFORE_RESTORE_SUFFIX,
+} from '../../data/backup-service';
+import { DriveBackup, DriveError, type DriveFile } from '../../data/drive-backup';
+import { useMounted, usePage } from '../../navigation/navigator';
+import type { PageHandle } from '../../navigation/page-context';
+import { platform } from '../../platform';
+import { Icon } from '../../ui/icon';
+import { IconButton } from '../../ui/icon-button';
+import { icons } from '../../ui/icons';
+import { useOverlay } from '../../ui/overlay-context';
+import { showDialog, showSnack } from '../../ui/overlay-store';
+import { Spinner } from '../../ui/spinner';
+import { toJalali } from '../../utils/jalali-calendar';
+import { ShamsiFormat } from '../../utils/shamsi-format';
+import { AppHeader } from '../../widgets/app-header';
+import styles from './backup-screen.module.css';
+
+export const BACKUP_TEXTS = {
+  title: 'پشتیبان‌گیری و بازیابی',
+  intro:
+    'از برنامه‌های تمرینی و گزارش‌ها (تمرین‌ها، اندازه‌گیری‌ها، پروفایل) بک‌آپ بساز. با دکمهٔ ارسال در تلگرام/ایمیل/درایو ذخیره کن، یا مستقیم در گوگل درایو آپلود کن.',
+  newBackup: 'بک‌آپ جدید',
+  fromFile: 'از فایل',
+  localHeading: 'بک‌آپ‌های روی گوشی',
+  noLocal: 'هنوز بک‌آپی نیست',
+  share: 'ارسال (درایو/تلگرام/…)',
+  restore: 'بازیابی',
+  delete: 'حذف',
+  drive: 'گوگل درایو',
+  driveOut: 'خروج',
+  driveHint: 'برای آپلود/دانلود خودکار بک‌آپ به حساب گوگل وصل شو. (در ایران معمولاً به VPN نیاز دارد)',
+  driveConnect: 'اتصال به گوگل درایو',
+  driveUpload: 'آپلود بک‌آپ جدید به درایو',
+  noDrive: 'بک‌آپی در درایو نیست',
+  passwordOptional: 'رمز بک‌آپ (اختیاری)',
+  passwordHint: 'رمز',
+  passwordNeeded: 'این بک‌آپ رمز دارد',
+  passwordWrong: 'رمز اشتباه بود، دوباره وارد کن',
+  cancel: 'انصراف',
+  ok: 'تأیید',
+  confirmTitle: 'بازیابی بک‌آپ',
+  confirmText: 'داده‌های فعلی (برنامه‌ها و گزارش‌ها) با محتوای این بک‌آپ جایگزین می‌شوند. ادامه می‌دهی؟',
+  restoredTitle: 'بازیابی شد ✅',
+  restoredText: 'برای اعمال کامل، اپ را یک‌بار کاملاً ببند و دوباره باز کن.',
+  restoredOk: 'باشه',
+  restart: 'همین حالا از نو باز کن',
+  made: 'بک‌آپ ساخته شد: ',
+  makeFailed: 'خطا در ساخت بک‌آپ: ',
+  restoreFailed: 'خطا در بازیابی: ',
+  shareFailed: 'خطا در اشتراک‌گذاری: ',
+  driveFailed: 'اتصال به گوگل ناموفق بود (در ایران معمولاً به VPN نیاز دارد)',
+  uploaded: 'در گوگل درایو ذخیره شد ✅',
+  uploadFailed: 'آپلود به درایو ناموفق: ',
+  deleted: 'بک‌آپ حذف شد',
+  undo: 'برگرداندن',
+  beforeRestore: 'پیش از بازیابی',
+  busy: 'در حال انجام',
+  unknownFailure: 'خطای ناشناخته',
+  noPicker: 'انتخاب فایل روی این دستگاه در دسترس نیست',
+};
+
+export const backupTiming = {
+  /** How long a deleted backup can still be brought back. */
+  undoMs: 5000,
+};
+
+/** Reloading the app; a seam so tests can see it asked for. */
+export const appRestart = {
+  run(): void {
+    location.reload();
+  },
+};
+
+const STAMP = /(\d{4})(\d{2})(\d{2})-(\d{2})(\d{2})(\d{2})/;
+
+/** The last segment of a path split at "/" or "\". */
+export function _name(path: string): string {
+  return path.split(/[/\\]/).pop() ?? path;
+}
+
+/** "1403/01/01 - 09:05" from a timestamped name (Gregorian stamps converted); else the name. */
+export function _pretty(name: string): string {
+  const m = STAMP.exec(name);
+  if (!m) return name;
+  const [, y, mo, d, h, mi] = m;
+  let date = `${y}/${mo}/${d}`;
+  if (Number(y) > 1999) {
+    try {
+      const j = toJalali(Number(y), Number(mo), Number(d));
+      date = ShamsiFormat.ymd(j.jy, j.jm, j.jd);
+    } catch {
+      return name;
+    }
+  }
+  const text = `${date} - ${h}:${mi}`;
+  return name.toLowerCase().includes(`${BEFORE_RESTORE_SUFFIX}.json`)
+    ? `${text} (${BACKUP_TEXTS.beforeRestore})`
+    : text;
+}
+
+export function _size(bytes: number): string {
+  if (bytes < 1024) return `${bytes} B`;
+  if (bytes >= 1048576) return `${(bytes / 1048576).toFixed(1)} MB`;
+  return `${Math.round(bytes / 1024)} KB`;
+}
+
+/** The text a failure is shown with: the services' own Persian texts, never a raw English one. */
+export function _failureText(e: unknown): string {
+  if (e instanceof BackupFailure || e instanceof DriveError || e instanceof BackupEncrypted) return e.message;
+  if (e instanceof Error && /[\u0600-\u06FF]/.test(e.message)) return e.message;
+  return BACKUP_TEXTS.unknownFailure;
+}
+
+function _toast(text: string, ok: boolean): void {
+  showSnack(text, { tone: ok ? 'success' : 'error', durationMs: ok ? 4000 : 8000 });
+}
+
+function PasswordDialog({ title, onDone }: { title: string; onDone: (v?: string) => void }): ReactNode {
+  const [value, setValue] = useState('');
+  const field = useRef<HTMLInputElement>(null);
+  // After the host has moved focus into the dialog: the field is what the dialog is for.
+  useEffect(() => {
+    const timer = setTimeout(() => field.current?.focus(), 0);
+    return () => clearTimeout(timer);
+  }, []);
+  const submit = (e: FormEvent) => {
+    e.preventDefault();
+    onDone(value);
+  };
+  return (
+    <form className={styles.dialog} onSubmit={submit}>
+      <h2 className={styles.dialogTitle}>{title}</h2>
+      <input
+        className={styles.password}
+        type="password"
+        aria-label={BACKUP_TEXTS.passwordHint}
+        placeholder={BACKUP_TEXTS.passwordHint}
+        autoComplete="off"
+        dir="auto"
+        ref={field}
+        value={value}
+        onChange={(e) => setValue(e.target.value)}
+      />
+      <div className={styles.dialogButtons}>
+        <button type="button" className={styles.textButton} onClick={() => onDone(undefined)}>
+          {BACKUP_TEXTS.cancel}
+        </button>
+        <button type="submit" className={styles.greenText}>
+          {BACKUP_TEXTS.ok}
+        </button>
+      </div>
+    </form>
+  );
+}
+
+function _promptPassword(title: string, owner: PageHandle): Promise<string | undefined> {
+  return showDialog<string>((close) => <PasswordDialog title={title} onDone={close} />, {
+    label: title,
+    owner,
+  });
+}
+
+function ConfirmDialog({ onDone }: { onDone: (v: boolean) => void }): ReactNode {
+  return (
+    <div className={styles.dialog}>
+      <h2 className={styles.dialogTitle}>{BACKUP_TEXTS.confirmTitle}</h2>
+      <p className={styles.dialogText}>{BACKUP_TEXTS.confirmText}</p>
+      <div className={styles.dialogButtons}>
+        <button type="button" className={styles.textButton} onClick={() => onDone(false)}>
+          {BACKUP_TEXTS.cancel}
+        </button>
+        <button type="button" className={styles.greenText} onClick={() => onDone(true)}>
+          {BACKUP_TEXTS.restore}
+        </button>
+      </div>
+    </div>
+  );
+}
+
+async function _confirmRestore(owner: PageHandle): Promise<boolean> {
+  const answer = await showDialog<boolean>((close) => <ConfirmDialog onDone={close} />, {
+    label: BACKUP_TEXTS.confirmTitle,
+    owner,
+  });
+  return answer === true;
+}
+
+function RestoredDialog(): ReactNode {
+  const { close } = useOverlay();
+  return (
+    <div className={styles.dialog}>
+      <h2 className={styles.dialogTitle}>{BACKUP_TEXTS.restoredTitle}</h2>
+      <p className={styles.dialogText}>{BACKUP_TEXTS.restoredText}</p>
+      <div className={styles.dialogButtons}>
+        <button type="button" className={styles.textButton} onClick={() => appRestart.run()}>
+          {BACKUP_TEXTS.restart}
+        </button>
+        <button type="button" className={styles.greenText} onClick={() => close()}>
+          {BACKUP_TEXTS.restoredOk}
+        </button>
+      </div>
+    </div>
+  );
+}
+
+type RestoreAction = (password: string | undefined) => Promise<void>;
+
+export function BackupScreen(): ReactNode {
+  const mounted = useMounted();
+  const page = usePage();
+  const [files, setFiles] = useState<BackupFile[] | null>(null);
+  const [busy, setBusyState] = useState(false);
+  const [account, setAccount] = useState<string | null>(null);
+  const [driveFiles, setDriveFiles] = useState<DriveFile[] | null>(null);
+  // Deleted files still shown with an undo button until their time runs out.
+  const [deleting, setDeleting] = useState<ReadonlySet<string>>(new Set());
+  const busyRef = useRef(false);
+  const timers = useRef(new Map<string, { timer: ReturnType<typeof setTimeout>; file: BackupFile }>());
+
+  const setBusy = (value: boolean) => {
+    busyRef.current = value;
+    if (mounted()) setBusyState(value);
+  };
+
+  const _load = useCallback(async () => {
+    const list = await BackupService.list().catch(() => [] as BackupFile[]);
+    if (mounted()) setFiles(list);
+  }, [mounted]);
+
+  const _driveLoadList = useCallback(async () => {
+    try {
+      const list = await DriveBackup.list();
+      if (mounted()) setDriveFiles(list);
+    } catch {
+      if (mounted()) setDriveFiles([]);
+    }
+  }, [mounted]);
+
+  useEffect(() => {
+    void _load();
+    (async () => {
+      const found = await DriveBackup.signInSilently();
+      if (!found || !mounted()) return;
+      setAccount(found.email);
+      await _driveLoadList();
+    })().catch(() => undefined);
+  }, [_load, _driveLoadList, mounted]);
+
+  // Leaving the page does what the undo would otherwise have waited for.
+  useEffect(() => {
+    const pending = timers.current;
+    return () => {
+      for (const { timer, file } of pending.values()) {
+        clearTimeout(timer);
+        void BackupService.remove(file).catch(() => undefined);
+      }
+      pending.clear();
+    };
+  }, []);
+
+  /** Runs one long operation at a time; a second tap while busy does nothing. */
+  const guarded = async (work: () => Promise<void>) => {
+    if (busyRef.current) return;
+    setBusy(true);
+    try {
+      await work();
+    } finally {
+      setBusy(false);
+    }
+  };
+
+  const _export = async () => {
+    if (busyRef.current) return;
+    // Cancelling the question means no password, not no backup.
+    const password = await _promptPassword(BACKUP_TEXTS.passwordOptional, page);
+    if (!mounted()) return;
+    await guarded(async () => {
+      try {
+        const file = await BackupService.export(password || undefined);
+        await _load();
+        if (mounted()) _toast(BACKUP_TEXTS.made + _name(file.path), true);
+      } catch (e) {
+        if (mounted()) _toast(BACKUP_TEXTS.makeFailed + _failureText(e), false);
+      }
+    });
+  };
+
+  const _runRestore = async (action: RestoreAction) => {
+    let password: string | undefined;
+    for (;;) {
+      try {
+        await action(password);
+        if (mounted())
+          void showDialog(() => <RestoredDialog />, { label: BACKUP_TEXTS.restoredTitle, owner: page });
+        return;
+      } catch (e) {
+        if (!mounted()) return;
+        if (e instanceof BackupEncrypted) {
+          const answer = await _promptPassword(
+            e.wrongPassword ? BACKUP_TEXTS.passwordWrong : BACKUP_TEXTS.passwordNeeded,
+            page,
+          );
+          if (!answer || !mounted()) return;
+          password = answer;
+          continue;
+        }
+        _toast(BACKUP_TEXTS.restoreFailed + _failureText(e), false);
+        return;
+      }
+    }
+  };
+
+  const _confirmed = async (action: RestoreAction) => {
+    if (busyRef.current) return;
+    const ok = await _confirmRestore(page);
+    if (!ok || !mounted()) return;
+    await guarded(() => _runRestore(action));
+  };
+
+  const _restore = (file: BackupFile) => _confirmed((pw) => BackupService.restoreFromFile(file, pw));
+
+  const _driveRestore = (file: DriveFile) =>
+    _confirmed(async (pw) => BackupService.restoreFromJson(await DriveBackup.download(file.id), pw));
+
+  const _importFromFile = async () => {
+    if (busyRef.current) return;
+    const picker = platform.filePicker;
+    if (!picker) {
+      _toast(BACKUP_TEXTS.restoreFailed + BACKUP_TEXTS.noPicker, false);
+      return;
+    }
+    let picked: Awaited<ReturnType<typeof picker.pick>>;
+    try {
+      picked = await picker.pick({ accept: ['.json', 'application/json'] });
+    } catch (e) {
+      if (mounted()) _toast(BACKUP_TEXTS.restoreFailed + _failureText(e), false);
+      return;
+    }
+    if (!picked || !mounted()) return;
+    const text = new TextDecoder().decode(picked.bytes);
+    await _confirmed((pw) => BackupService.restoreFromJson(text, pw));
+    await _load();
+  };
+
+  const _delete = (file: BackupFile) => {
+    setDeleting((s) => new Set(s).add(file.path));
+    const timer = setTimeout(async () => {
+      timers.current.delete(file.path);
+      await BackupService.remove(file).catch(() => undefined);
+      if (!mounted()) return;
+      setDeleting((s) => {
+        const next = new Set(s);
+        next.delete(file.path);
+        return next;
+      });
+      await _load();
+    }, backupTiming.undoMs);
+    timers.current.set(file.path, { timer, file });
+    showSnack(BACKUP_TEXTS.deleted, { tone: 'success', durationMs: backupTiming.undoMs });
+  };
+
+  const _undoDelete = (file: BackupFile) => {
+    const pending = timers.current.get(file.path);
+    if (pending) clearTimeout(pending.timer);
+    timers.current.delete(file.path);
+    setDeleting((s) => {
+      const next = new Set(s);
+      next.delete(file.path);
+      return next;
+    });
+  };
+
+  const _share = async (file: BackupFile) => {
+    try {
+      await BackupService.share(file);
+    } catch (e) {
+      if (mounted()) _toast(BACKUP_TEXTS.shareFailed + _failureText(e), false);
+    }
+  };
+
+  const _driveConnect = () =>
+    guarded(async () => {
+      try {
+        const found = await DriveBackup.signIn();
+        if (!found || !mounted()) return;
+        setAccount(found.email);
+        await _driveLoadList();
+      } catch {
+        if (mounted()) _toast(BACKUP_TEXTS.driveFailed, false);
+      }
+    });
+
+  const _driveDisconnect = async () => {
+    await DriveBackup.signOut().catch(() => undefined);
+    if (!mounted()) return;
+    setAccount(null);
+    setDriveFiles(null);
+  };
+
+  const _driveUpload = async () => {
+    if (busyRef.current) return;
+    const password = await _promptPassword(BACKUP_TEXTS.passwordOptional, page);
+    if (!mounted()) return;
+    await guarded(async () => {
+      try {
+        const file = await BackupService.export(password || undefined);
+        await DriveBackup.upload(file);
+        await _load();
+        await _driveLoadList();
+        if (mounted()) _toast(BACKUP_TEXTS.uploaded, true);
+      } catch (e) {
+        if (mounted()) _toast(BACKUP_TEXTS.uploadFailed + _failureText(e), false);
+      }
+    });
+  };
+
+  return (
+    <>
+      <AppHeader title={BACKUP_TEXTS.title} showBack showMenu />
+      <div className={styles.barTrack}>
+        {busy && <div className={styles.bar} role="progressbar" aria-label={BACKUP_TEXTS.busy} />}
+      </div>
+      <main className={styles.body} aria-busy={busy}>
+        <p className={styles.intro}>{BACKUP_TEXTS.intro}</p>
+        <div className={styles.mainButtons}>
+          <button type="button" className={styles.filled} disabled={busy} onClick={() => void _export()}>
+            <Icon icon={icons.backup} size={20} color="currentColor" />
+            {BACKUP_TEXTS.newBackup}
+          </button>
+          <button
+            type="button"
+            className={styles.outlined}
+            disabled={busy}
+            onClick={() => void _importFromFile()}
+          >
+            <Icon icon={icons.folderOpen} size={20} color="currentColor" />
+            {BACKUP_TEXTS.fromFile}
+          </button>
+        </div>
+
+        <section className={styles.card} aria-labelledby="drive-title">
+          <div className={styles.driveHead}>
+            <Icon icon={icons.cloud} size={22} color="#3B82F6" />
+            <h2 id="drive-title" className={styles.driveTitle}>
+              {BACKUP_TEXTS.drive}
+            </h2>
+            {account !== null && (
+              <button
+                type="button"
+                className={styles.smallGrey}
+                disabled={busy}
+                onClick={() => void _driveDisconnect()}
+              >
+                {BACKUP_TEXTS.driveOut}
+              </button>
+            )}
+          </div>
+          {account === null ? (
+            <>
+              <p className={styles.muted}>{BACKUP_TEXTS.driveHint}</p>
+              <button
+                type="button"
+                className={styles.outlinedWide}
+                disabled={busy}
+                onClick={() => void _driveConnect()}
+              >
+                <Icon icon={icons.login} size={20} color="currentColor" />
+                {BACKUP_TEXTS.driveConnect}
+              </button>
+            </>
+          ) : (
+            <>
+              <p className={styles.email} dir="ltr">
+                {account}
+              </p>
+              <button
+                type="button"
+                className={styles.filledWide}
+                disabled={busy}
+                onClick={() => void _driveUpload()}
+              >
+                <Icon icon={icons.cloudUpload} size={20} color="currentColor" />
+                {BACKUP_TEXTS.driveUpload}
+              </button>
+              {driveFiles === null ? (
+                <div className={styles.center}>
+                  <Spinner size={24} />
+                </div>
+              ) : driveFiles.length === 0 ? (
+                <p className={styles.mutedCenter}>{BACKUP_TEXTS.noDrive}</p>
+              ) : (
+                <ul className={styles.driveList} aria-label={BACKUP_TEXTS.drive}>
+                  {driveFiles.map((f) => (
+                    <li key={f.id} className={styles.driveRow}>
+                      <Icon icon={icons.cloudDone} size={20} color="var(--brand)" />
+                      <span className={styles.driveName}>{_pretty(_name(f.name))}</span>
+                      <button
+                        type="button"
+                        className={styles.greenText}
+                        disabled={busy}
+                        aria-label={`${BACKUP_TEXTS.restore} ${_pretty(_name(f.name))}`}
+                        onClick={() => void _driveRestore(f)}
+                      >
+                        {BACKUP_TEXTS.restore}
+                      </button>
+                    </li>
+                  ))}
+                </ul>
+              )}
+            </>
+          )}
+        </section>
+
+        <h2 className={styles.heading}>{BACKUP_TEXTS.localHeading}</h2>
+        {files === null ? (
+          <div className={styles.center}>
+            <Spinner />
+          </div>
+        ) : files.length === 0 ? (
+          <p className={styles.mutedCenter}>{BACKUP_TEXTS.noLocal}</p>
+        ) : (
+          <ul className={styles.list} aria-label={BACKUP_TEXTS.localHeading}>
+            {files.map((file) =>
+              deleting.has(file.path) ? (
+                <li key={file.path} className={styles.deletedRow}>
+                  <span>
+                    {BACKUP_TEXTS.deleted}: {_pretty(file.name)}
+                  </span>
+                  <button type="button" className={styles.greenText} onClick={() => _undoDelete(file)}>
+                    {BACKUP_TEXTS.undo}
+                  </button>
+                </li>
+              ) : (
+                <_LocalRow
+                  key={file.path}
+                  file={file}
+                  busy={busy}
+                  onShare={() => void _share(file)}
+                  onRestore={() => void _restore(file)}
+                  onDelete={() => _delete(file)}
+                />
+              ),
+            )}
+          </ul>
+        )}
+      </main>
+    </>
+  );
+}
+
+function _LocalRow(props: {
+  file: BackupFile;
+  busy: boolean;
+  onShare: () => void;
+  onRestore: () => void;
+  onDelete: () => void;
+}): ReactNode {
+  const { file, busy } = props;
+  const pretty = _pretty(file.name);
+  return (
+    <li className={styles.fileRow} aria-label={pretty}>
+      <Icon icon={icons.description} size={26} color="var(--brand)" />
+      <span className={styles.fileText}>
+        <span className={styles.fileName}>{pretty}</span>
+        <span className={styles.fileSize} dir="ltr">
+          {_size(file.size)}
+        </span>
+      </span>
+      <IconButton
+        icon={icons.share}
+        label={BACKUP_TEXTS.share}
+        color="var(--muted)"
+        disabled={busy}
+        onClick={props.onShare}
+      />
+      <button type="button" className={styles.greenText} disabled={busy} onClick={props.onRestore}>
+        {BACKUP_TEXTS.restore}
+      </button>
+      <IconButton
+        icon={icons.delete}
+        label={BACKUP_TEXTS.delete}
+        color="var(--danger)"
+        disabled={busy}
+        onClick={props.onDelete}
+      />
+    </li>
+  );
+}
