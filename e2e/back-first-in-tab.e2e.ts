@@ -18,7 +18,7 @@ test('as the first page of its tab, a double back that cannot leave keeps the ba
   await page.goBack();
   // Nowhere to go: the app stays, and the hint goes away in its own time.
   await expect(tabBar(page)).toBeVisible();
-  await expect(page.getByRole('status')).toHaveCount(0, { timeout: 8000 });
+  await expect(page.getByRole('status')).toHaveText('', { timeout: 8000 });
 
   await page.goBack();
   await expect(page.getByRole('status')).toHaveText(HINT);

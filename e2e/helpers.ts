@@ -21,7 +21,13 @@ export const shownPage = (page: Page) =>
 
 export const title = (page: Page) => shownPage(page).locator('h1');
 
+/** Settles once no page is sliding in (an arriving page takes no taps until it is in place). */
+export async function pagesSettled(page: Page): Promise<void> {
+  await expect(page.locator('[data-entering]')).toHaveCount(0);
+}
+
 export async function openMenu(page: Page): Promise<void> {
+  await pagesSettled(page);
   await shownPage(page).getByRole('button', { name: 'منو' }).click();
 }
 

@@ -1,5 +1,12 @@
+import { readFileSync } from 'node:fs';
 import { expect, type Page, test } from '@playwright/test';
 import { asReturningUser, expectTitle, openMenuItem, shownPage, tabBar } from './helpers';
+
+// Four anatomy pictures per exercise: both genders, front and back.
+const catalogue = JSON.parse(readFileSync('public/assets/data/content/fa-IR/exercises.json', 'utf8')) as {
+  results: unknown[];
+};
+const PICTURES = catalogue.results.length * 4;
 
 test.beforeEach(async ({ page }) => {
   await asReturningUser(page);
@@ -16,13 +23,13 @@ test('the anatomy pack downloads, and with the content server cut the pictures s
   await openMenuItem(page, 'دانلود');
   await expectTitle(page, 'محتوای آفلاین');
   const pictures = pack(page, 'عکس‌های آناتومی');
-  // The size comes from what the content server holds: some 15 to 19 MB in 888 pictures.
-  await expect(pictures.getByText(/^~۱[۵-۹] مگابایت • 888 فایل$/)).toBeVisible();
+  // The size comes from what the content server holds: some 15 to 19 MB.
+  await expect(pictures.getByText(new RegExp(`^~۱[۵-۹] مگابایت • ${PICTURES} فایل$`))).toBeVisible();
   await expect(pack(page, 'کلیپ‌های تمرین').getByText('فعلاً کلیپی برای دانلود نیست.')).toBeVisible();
 
   await pictures.getByRole('button', { name: 'دانلود' }).click();
   const confirm = page.getByRole('alertdialog', { name: 'دانلود عکس‌های آناتومی' });
-  await expect(confirm).toContainText('(888 فایل)');
+  await expect(confirm).toContainText(`(${PICTURES} فایل)`);
   await confirm.getByRole('button', { name: 'دانلود' }).click();
   await expect(pictures.getByRole('progressbar')).toBeVisible();
   await expect(pictures.getByRole('button', { name: 'لغو' })).toBeVisible();
@@ -70,13 +77,13 @@ test('cancelling stops the run and says how much came down, and the pack can be 
   const pictures = pack(page, 'عکس‌های آناتومی');
   await pictures.getByRole('button', { name: 'دانلود' }).click();
   await page.getByRole('alertdialog').getByRole('button', { name: 'دانلود' }).click();
-  await expect(pictures.getByText(/^[1-9]\d*٪ {2}\(\d+\/888\)$/)).toBeVisible();
+  await expect(pictures.getByText(new RegExp(`^[1-9]\\d*٪ {2}\\(\\d+/${PICTURES}\\)$`))).toBeVisible();
   await pictures.getByRole('button', { name: 'لغو' }).click();
   await expect(page.getByRole('status')).toHaveText(/^\d+ فایل دانلود شد، بقیه لغو شد$/);
-  const line = pictures.getByText(/^\d+ از 888 دانلود شده$/);
+  const line = pictures.getByText(new RegExp(`^\\d+ از ${PICTURES} دانلود شده$`));
   await expect(line).toBeVisible();
   const got = Number((await page.getByRole('status').textContent())?.match(/^\d+/)?.[0]);
-  await expect(line).toHaveText(`${got} از 888 دانلود شده`);
+  await expect(line).toHaveText(`${got} از ${PICTURES} دانلود شده`);
 
   await pictures.getByRole('button', { name: 'ادامهٔ دانلود' }).click();
   await page.getByRole('alertdialog').getByRole('button', { name: 'انصراف' }).click();

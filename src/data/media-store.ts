@@ -202,9 +202,23 @@ export class MediaStore {
   /** Deletes everything in the section, skipping what cannot be deleted; the folder stays. */
   static async clearSection(section: MediaSection): Promise<void> {
     const fs = files();
+    let dir: string;
+    try {
+      dir = (await MediaStore._sectionDir(section)).path;
+    } catch {
+      return;
+    }
+    // The whole folder in one call is far quicker than a call per file (a pack is a thousand
+    // files); where something in it cannot go, what is left is removed one by one.
+    const whole = await fs.remove(dir, { recursive: true }).then(
+      () => true,
+      () => false,
+    );
+    await fs.mkdirs(dir).catch(() => undefined);
+    if (whole) return;
     let entries: Awaited<ReturnType<Files['list']>>;
     try {
-      entries = await fs.list((await MediaStore._sectionDir(section)).path);
+      entries = await fs.list(dir);
     } catch {
       return;
     }
