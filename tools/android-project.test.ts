@@ -13,7 +13,7 @@ const app = (...parts: string[]) => read('android', 'app', ...parts);
 const pkg = JSON.parse(read('package.json')) as { version: string; dependencies: Record<string, string> };
 
 /** The permissions a manifest asks for, and the ones it strikes from the merged manifest. */
-export function manifestPermissions(xml: string): { used: string[]; removed: string[] } {
+function manifestPermissions(xml: string): { used: string[]; removed: string[] } {
   const used: string[] = [];
   const removed: string[] = [];
   for (const tag of xml.replace(/<!--[\s\S]*?-->/g, '').match(/<uses-permission\b[^>]*>/g) ?? []) {
