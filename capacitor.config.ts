@@ -19,6 +19,8 @@ const config: CapacitorConfig = {
     // Google is the only sign-in the app offers; the other providers' libraries stay out.
     SocialLogin: { providers: { google: true, facebook: false, apple: false, twitter: false } },
     CapacitorSQLite: { androidIsEncryption: false },
+    // Turned on by the app while the PIN lock is on.
+    PrivacyScreen: { enable: false },
   },
 };
 

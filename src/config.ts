@@ -17,4 +17,8 @@ export const config = {
   get lockHashPrefix(): string {
     return env.VITE_LOCK_HASH_PREFIX || 'velmarod-kest:';
   },
+  /** The OAuth client the phone's Google sign-in asks tokens for; empty when not registered. */
+  get googleWebClientId(): string {
+    return env.VITE_GOOGLE_WEB_CLIENT_ID || '';
+  },
 };

@@ -72,7 +72,7 @@ describe('Android project', () => {
     const gradle = app('build.gradle');
     expect(/applicationId "([^"]+)"/.exec(gradle)?.[1]).toBe(config.appId);
     expect(/namespace = "([^"]+)"/.exec(gradle)?.[1]).toBe(config.appId);
-    const activity = app('src', 'main', 'java', ...config.appId.split('.'), 'MainActivity.java');
+    const activity = app('src', 'main', 'java', ...String(config.appId).split('.'), 'MainActivity.java');
     expect(activity).toContain(`package ${config.appId};`);
 
     const strings = app('src', 'main', 'res', 'values', 'strings.xml');
