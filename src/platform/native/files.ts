@@ -157,8 +157,10 @@ export function nativeFiles(fs: FilesystemApi): Files {
     },
     async remove(path, options = {}) {
       const p = await reachable(path);
-      const { roots } = await layout();
-      if (roots.includes(p)) throw new FilesError('refused', p);
+      const { roots, dirs } = await layout();
+      // The app's own folders stay; only what is inside them can go.
+      if ([...roots, dirs.support, dirs.databases, dirs.documents].includes(p))
+        throw new FilesError('refused', p);
       const k = await kind(p);
       if (!k) throw new FilesError('not-found', p);
       if (k.type === 'file') {
