@@ -13,6 +13,7 @@ import { WorkoutLog, WorkoutSet } from './models/workout-log';
 import { NavStack } from './navigation/nav-stack';
 import { Navigator, useNavigator } from './navigation/navigator';
 import { platform } from './platform';
+import { installContractHarness } from './platform/contracts/browser-harness';
 import { ExerciseProvider } from './providers/exercise-provider';
 import { OverlayHost } from './ui/overlay-host';
 import { showSnack } from './ui/overlay-store';
@@ -120,7 +121,8 @@ function ListOpener() {
 
 /**
  * `?harness=body-area-selector&gender=2&front=0` shows the area selector alone;
- * `?harness=exercise-list` a button that opens the exercise list.
+ * `?harness=exercise-list` a button that opens the exercise list;
+ * `?harness=contracts` the platform contracts, run by e2e/platform-contracts.e2e.ts.
  */
 export function harnessFor(search: string): ReactElement | null {
   const q = new URLSearchParams(search);
@@ -132,6 +134,10 @@ export function harnessFor(search: string): ReactElement | null {
         <OverlayHost />
       </>
     );
+  }
+  if (harness === 'contracts') {
+    installContractHarness();
+    return <p>contracts</p>;
   }
   if (harness === 'exercise-list') {
     return (
