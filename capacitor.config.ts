@@ -5,6 +5,23 @@ const config: CapacitorConfig = {
   appName: 'تیراوند',
   webDir: 'dist',
   android: { backgroundColor: '#F2F4F8' },
+  plugins: {
+    // Hidden by the app once its first screen is drawn; the limit only covers a start that fails.
+    SplashScreen: {
+      launchShowDuration: 3000,
+      launchAutoHide: true,
+      backgroundColor: '#F2F4F8',
+      androidScaleType: 'CENTER_CROP',
+      showSpinner: false,
+    },
+    StatusBar: { backgroundColor: '#22A45D', style: 'DARK', overlaysWebView: false },
+    LocalNotifications: { smallIcon: 'ic_launcher' },
+    // Google is the only sign-in the app offers; the other providers' libraries stay out.
+    SocialLogin: { providers: { google: true, facebook: false, apple: false, twitter: false } },
+    CapacitorSQLite: { androidIsEncryption: false },
+    // Turned on by the app while the PIN lock is on.
+    PrivacyScreen: { enable: false },
+  },
 };
 
 export default config;

@@ -37,7 +37,7 @@ export const config = {
   get driveBase(): string {
     return (env.VITE_DRIVE_BASE || 'https://www.googleapis.com').replace(/\/+$/, '');
   },
-  /** The OAuth client registration used for Google sign-in in the browser. */
+  /** The OAuth client registration used for Google sign-in (the browser's token client, and the client the phone asks tokens for). */
   get googleClientId(): string {
     return env.VITE_GOOGLE_CLIENT_ID || '';
   },

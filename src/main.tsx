@@ -1,3 +1,4 @@
+import { Capacitor } from '@capacitor/core';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { ZarbokaniApp } from './app';
@@ -12,11 +13,22 @@ async function main() {
   // A returning user's first tab is fetched while the rest of the start-up runs.
   if (peekStoredTrue('terms_accepted_v1') && peekStoredTrue('onboarding_done_v1')) void preloadPage('home');
   const root = createRoot(document.getElementById('root')!);
-  if (!(await acquireSingleInstance())) {
-    root.render(<AlreadyOpenScreen />);
-    return;
+  let hideSplash = () => undefined as unknown;
+  if (Capacitor.isNativePlatform()) {
+    // The phone's own facilities; the native code is fetched only inside the app.
+    const native = await import('./platform/native');
+    const started = await native.startNativePlatform();
+    setPlatform(started.platform);
+    void native.paintSystemBars(started.plugins);
+    void import('./data/lock-privacy').then((m) => m.keepContentPrivateWhileLocked());
+    hideSplash = () => started.plugins.splash.hide().catch(() => undefined);
+  } else {
+    if (!(await acquireSingleInstance())) {
+      root.render(<AlreadyOpenScreen />);
+      return;
+    }
+    setPlatform(createWebPlatform());
   }
-  setPlatform(createWebPlatform());
   await platform.orientation.lockPortrait();
   if (import.meta.env.VITE_TEST_HOOKS === '1') {
     const hooks = await import('./test-hooks');
@@ -29,6 +41,7 @@ async function main() {
       <ZarbokaniApp />
     </StrictMode>,
   );
+  requestAnimationFrame(() => hideSplash());
   // After the first paint is under way: re-arms an enabled reminder without delaying it.
   import('./data/notification-service')
     .then(({ NotificationService }) => NotificationService.init())

@@ -15,6 +15,7 @@ import { Navigator, useNavigator } from './navigation/navigator';
 import { pageElement } from './navigation/page-registry';
 import type { PlainPageName } from './navigation/routes';
 import { platform } from './platform';
+import { installContractHarness } from './platform/contracts/browser-harness';
 import { ExerciseProvider } from './providers/exercise-provider';
 import { OverlayHost } from './ui/overlay-host';
 import { showSnack } from './ui/overlay-store';
@@ -162,7 +163,8 @@ function ReportsHarness() {
  * `?harness=page&name=contact` a button that opens that page (pages no screen links to yet);
  * `?harness=body-area-selector&gender=2&front=0` shows the area selector alone;
  * `?harness=exercise-list` a button that opens the exercise list; `?harness=backup` one that
- * opens the backup page (until the settings tab that opens it lands).
+ * opens the backup page; `?harness=contracts` the platform contracts, run by
+ * e2e/platform-contracts.e2e.ts.
  */
 export function harnessFor(search: string): ReactElement | null {
   const q = new URLSearchParams(search);
@@ -174,6 +176,10 @@ export function harnessFor(search: string): ReactElement | null {
         <OverlayHost />
       </>
     );
+  }
+  if (harness === 'contracts') {
+    installContractHarness();
+    return <p>contracts</p>;
   }
   if (harness === 'reports') return <ReportsHarness />;
   if (harness === 'backup') {

@@ -35,6 +35,12 @@ export interface Platform {
   links?: ExternalLinks;
   googleSignIn?: GoogleSignIn;
   haptics?: Haptics;
+  /** Keeps the app's content out of the recent-apps picture and screenshots. */
+  privacy?: PrivacyScreen;
+}
+
+export interface PrivacyScreen {
+  setHidden(hidden: boolean): Promise<void>;
 }
 
 const notInstalled = new Proxy({} as Platform, {

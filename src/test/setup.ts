@@ -1,4 +1,5 @@
 // Every test file starts like a fresh process on the in-memory platform.
+import { configure } from '@testing-library/react';
 import { beforeEach } from 'vitest';
 import { installPages } from '../navigation/page-registry';
 import { PAGES } from '../pages';
@@ -6,6 +7,8 @@ import { setPlatform } from '../platform';
 import { createMemoryPlatform } from '../platform/memory';
 
 installPages(PAGES);
+// Pages arrive as separate modules; on a busy machine that can take more than a second.
+configure({ asyncUtilTimeout: 5000 });
 
 beforeEach(() => {
   setPlatform(createMemoryPlatform());

@@ -83,6 +83,18 @@ async function write(handle: FileSystemFileHandle, data: Uint8Array | Blob): Pro
 
 export function webFiles(): Files {
   const base = `/${ROOT}`;
+  // A handle cannot be moved onto a name another move is still writing; moves onto one name
+  // wait for each other, so two downloads of the same file both land and the later one wins.
+  const moving = new Map<string, Promise<unknown>>();
+  const oneAtATime = <T>(name: string, task: () => Promise<T>): Promise<T> => {
+    const run = (moving.get(name) ?? Promise.resolve()).then(task, task);
+    const settled = run.catch(() => undefined);
+    moving.set(name, settled);
+    void settled.then(() => {
+      if (moving.get(name) === settled) moving.delete(name);
+    });
+    return run;
+  };
   return {
     async dirs(): Promise<KnownDirs> {
       await Promise.all(FOLDERS.map((f) => folderAt([f], true)));
@@ -121,20 +133,22 @@ export function webFiles(): Files {
         await write(await dir.getFileHandle(parts.at(-1)!, { create: true }), data);
       }),
     rename: (from, to) =>
-      translated(from, async () => {
-        const source = (await fileAt(from)) as Movable;
-        const target = inside(to);
-        if (inside(from).join('/') === target.join('/')) return;
-        const dir = await folderAt(target.slice(0, -1));
-        const name = target.at(-1)!;
-        if (source.move) {
-          await source.move(dir, name);
-          return;
-        }
-        await write(await dir.getFileHandle(name, { create: true }), await source.getFile());
-        const parts = inside(from);
-        await (await folderAt(parts.slice(0, -1))).removeEntry(parts.at(-1)!);
-      }),
+      oneAtATime(inside(to).join('/'), () =>
+        translated(from, async () => {
+          const source = (await fileAt(from)) as Movable;
+          const target = inside(to);
+          if (inside(from).join('/') === target.join('/')) return;
+          const dir = await folderAt(target.slice(0, -1));
+          const name = target.at(-1)!;
+          if (source.move) {
+            await source.move(dir, name);
+            return;
+          }
+          await write(await dir.getFileHandle(name, { create: true }), await source.getFile());
+          const parts = inside(from);
+          await (await folderAt(parts.slice(0, -1))).removeEntry(parts.at(-1)!);
+        }),
+      ),
     remove: (path, options = {}) =>
       translated(path, async () => {
         const parts = inside(path);

@@ -39,7 +39,7 @@ function localStoragePrefs(): PrefsBackend {
   };
 }
 
-function webAssets(): Assets {
+export function webAssets(): Assets {
   const url = (path: string) => `${import.meta.env.BASE_URL}${checkAssetPath(path)}`;
   const get = async (path: string) => {
     const res = await fetch(url(path)).catch(() => null);

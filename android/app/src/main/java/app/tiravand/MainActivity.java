@@ -1,0 +1,5 @@
+package app.tiravand;
+
+import com.getcapacitor.BridgeActivity;
+
+public class MainActivity extends BridgeActivity {}

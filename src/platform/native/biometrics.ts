@@ -1,0 +1,33 @@
+// The system's biometric prompt, which also accepts the device's own screen lock.
+import type { Biometrics } from '../biometrics';
+import type { BiometricsApi } from './plugins';
+
+export function nativeBiometrics(plugin: BiometricsApi): Biometrics {
+  return {
+    async canAuthenticate() {
+      try {
+        const check = await plugin.checkBiometry();
+        // A phone with a screen lock but no sensor can still check its user.
+        return check.isAvailable || check.deviceIsSecure;
+      } catch {
+        return false;
+      }
+    },
+    async authenticate(reason) {
+      try {
+        await plugin.authenticate({
+          reason,
+          androidTitle: 'تیراوند',
+          androidSubtitle: reason,
+          cancelTitle: 'انصراف',
+          allowDeviceCredential: true,
+          androidConfirmationRequired: false,
+        });
+        return true;
+      } catch {
+        // Cancelled, failed, locked out or not enrolled: the PIN pad stays.
+        return false;
+      }
+    },
+  };
+}

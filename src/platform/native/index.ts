@@ -1,0 +1,76 @@
+// The Android platform: every piece on its Capacitor plugin, installed at start when
+// Capacitor reports a native platform.
+import type { ImpactStyle } from '@capacitor/haptics';
+import type { Style } from '@capacitor/status-bar';
+import { config } from '../../config';
+import { timedHttp } from '../http';
+import type { Platform } from '../index';
+import { Prefs } from '../prefs';
+import { webAssets } from '../web';
+import { nativeBiometrics } from './biometrics';
+import { nativeFilePicker } from './file-picker';
+import { nativeFiles } from './files';
+import { nativeGoogleSignIn } from './google-sign-in';
+import { nativeLifecycle } from './lifecycle';
+import { nativeNotifications } from './notifications';
+import type { NativePlugins } from './plugins';
+import { nativePrefsBackend } from './prefs';
+import { nativeShare } from './share';
+import { nativeSqlDriver } from './sql';
+
+const IMPACT: Record<'light' | 'medium' | 'heavy', ImpactStyle> = {
+  light: 'LIGHT' as ImpactStyle,
+  medium: 'MEDIUM' as ImpactStyle,
+  heavy: 'HEAVY' as ImpactStyle,
+};
+
+export const BRAND_GREEN = '#22A45D';
+
+export function createNativePlatform(plugins: NativePlugins, options = { googleWebClientId: '' }): Platform {
+  const lifecycle = nativeLifecycle(plugins.app);
+  return {
+    name: 'native',
+    // The web build is served from inside the app package, so its files load as on the web.
+    assets: webAssets(),
+    prefs: new Prefs(nativePrefsBackend(plugins.preferences)),
+    sql: nativeSqlDriver(plugins.sqlite),
+    http: timedHttp(),
+    files: nativeFiles(plugins.filesystem),
+    notifications: nativeNotifications(plugins.notifications),
+    biometrics: nativeBiometrics(plugins.biometrics),
+    share: nativeShare(plugins.share),
+    filePicker: nativeFilePicker(plugins.filePicker),
+    googleSignIn: nativeGoogleSignIn(plugins.socialLogin, options.googleWebClientId),
+    haptics: {
+      impact: (strength) => plugins.haptics.impact({ style: IMPACT[strength] }).catch(() => undefined),
+    },
+    privacy: {
+      setHidden: (hidden) => (hidden ? plugins.privacyScreen.enable() : plugins.privacyScreen.disable()),
+    },
+    lifecycle: {
+      onBackButton: lifecycle.onBackButton,
+      onPause: lifecycle.onPause,
+      onResume: lifecycle.onResume,
+    },
+    orientation: {
+      lockPortrait: () => plugins.orientation.lock({ orientation: 'portrait' }).catch(() => undefined),
+    },
+    exit: { exitApp: lifecycle.exitApp },
+  };
+}
+
+/** The brand-green status bar with light icons; an older phone that refuses keeps its own. */
+export async function paintSystemBars(plugins: NativePlugins): Promise<void> {
+  await plugins.statusBar.setBackgroundColor({ color: BRAND_GREEN }).catch(() => undefined);
+  await plugins.statusBar.setStyle({ style: 'DARK' as Style }).catch(() => undefined);
+}
+
+/** Loads the plugins and builds the platform, for the app's start. */
+export async function startNativePlatform(): Promise<{ platform: Platform; plugins: NativePlugins }> {
+  const { loadPlugins } = await import('./plugins');
+  const plugins = await loadPlugins();
+  return {
+    platform: createNativePlatform(plugins, { googleWebClientId: config.googleClientId }),
+    plugins,
+  };
+}

@@ -1,0 +1,277 @@
+// The native adapters' own duties over plugin stand-ins: the earlier database file, the app's
+// folders only, and plugin calls that fail or are missing answering as the app expects.
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { AppLock } from '../../data/app-lock';
+import { keepContentPrivateWhileLocked } from '../../data/lock-privacy';
+import { WorkoutDb } from '../../data/workout-db';
+import {
+  appStandIn,
+  filesystemStandIn,
+  notificationsStandIn,
+  sqliteStandIn,
+} from '../../test/native-stand-ins';
+import { setPlatform } from '../index';
+import { createMemoryPlatform } from '../memory';
+import { nativeBiometrics } from './biometrics';
+import { mediaTypes, nativeFilePicker } from './file-picker';
+import { nativeFiles } from './files';
+import { nativeGoogleSignIn } from './google-sign-in';
+import { nativeLifecycle } from './lifecycle';
+import { nativeNotifications } from './notifications';
+import type { BiometricsApi, FilePickerApi, ShareApi, SocialLoginApi } from './plugins';
+import { nativeShare } from './share';
+import { nativeSqlDriver } from './sql';
+
+const failing = (message: string, code?: string) => () =>
+  Promise.reject(Object.assign(new Error(message), { code }));
+
+afterEach(() => setPlatform(createMemoryPlatform()));
+
+describe('native SQL', () => {
+  it('adopts the workout.db of an earlier install once, and the upgrade path brings it up to date', async () => {
+    const sqlite = sqliteStandIn();
+    await sqlite.plantEarlierFile(
+      'workout.db',
+      `CREATE TABLE workout_logs (id INTEGER PRIMARY KEY AUTOINCREMENT, date_shamsi TEXT NOT NULL,
+         exercise_id INTEGER NOT NULL, exercise_name TEXT NOT NULL);
+       CREATE TABLE workout_sets (id INTEGER PRIMARY KEY AUTOINCREMENT, log_id INTEGER NOT NULL,
+         set_number INTEGER NOT NULL, weight_kg REAL NOT NULL, reps INTEGER NOT NULL);
+       INSERT INTO workout_logs VALUES (1, '1403/01/05', 12, 'اسکات');
+       INSERT INTO workout_sets VALUES (1, 1, 1, 60, 8);
+       PRAGMA user_version = 1;`,
+    );
+    setPlatform({ ...createMemoryPlatform(), sql: nativeSqlDriver(sqlite.api) });
+    const logs = await WorkoutDb.getLogs();
+    expect(logs.map((l) => [l.exerciseTitle, l.sets.length])).toEqual([['اسکات', 1]]);
+    expect(await WorkoutDb.getMeasurements()).toEqual([]);
+    const db = await WorkoutDb.getDatabase();
+    expect(await db.query('PRAGMA user_version')).toEqual([{ user_version: 4 }]);
+    await db.run(
+      "INSERT INTO workout_logs (date_shamsi, exercise_id, exercise_name) VALUES ('1403/01/06', 3, 'پرس')",
+    );
+    await db.close();
+
+    // A second start reopens the adopted file; the earlier one is not copied over it again.
+    const again = await nativeSqlDriver(sqlite.api).open('workout.db');
+    expect((await again.query('SELECT COUNT(*) AS c FROM workout_logs'))[0]).toEqual({ c: 2 });
+  });
+
+  it('closes connections a reloaded page left behind, and reports plugin failures as SQL errors', async () => {
+    const sqlite = sqliteStandIn();
+    const first = await nativeSqlDriver(sqlite.api).open('workout.db');
+    await first.exec('CREATE TABLE k (v INTEGER)');
+    // The page reloads: a new driver, while the plugin still holds the old connection.
+    const second = await nativeSqlDriver(sqlite.api).open('workout.db');
+    await second.run('INSERT INTO k VALUES (?)', [1]);
+    await expect(second.query('SELECT nope FROM k')).rejects.toMatchObject({
+      name: 'SqlError',
+      sql: 'SELECT nope FROM k',
+    });
+  });
+});
+
+describe('native files', () => {
+  it('lays out the app folders and refuses paths outside them, such as the shared Download folder', async () => {
+    const files = nativeFiles(filesystemStandIn().api);
+    const dirs = await files.dirs();
+    expect(dirs).toEqual({
+      databases: '/data/user/0/app.tiravand/databases',
+      documents: '/data/user/0/app.tiravand/files/documents',
+      support: '/data/user/0/app.tiravand/files',
+      external: '/storage/emulated/0/Android/data/app.tiravand/files',
+      download: null,
+    });
+    await files.mkdirs(`${dirs.external}/tiravand/clips`);
+    await files.writeBytes(`${dirs.external}/tiravand/clips/a.mp4`, new Uint8Array([1]));
+    expect(await files.size(`${dirs.external}/tiravand/clips/a.mp4`)).toBe(1);
+    await expect(files.mkdirs('/storage/emulated/0/Download/tiravand')).rejects.toMatchObject({
+      code: 'refused',
+    });
+    await expect(files.readBytes('/data/user/0/other.app/files/x')).rejects.toMatchObject({
+      code: 'refused',
+    });
+    await expect(files.remove(dirs.support)).rejects.toMatchObject({ code: 'refused' });
+    expect(await files.requestStorageAccess()).toBe(false);
+  });
+
+  it('leaves the old file whole and no temporary file when a write fails', async () => {
+    const fs = filesystemStandIn();
+    const files = nativeFiles(fs.api);
+    const { documents } = await files.dirs();
+    await files.mkdirs(documents);
+    await files.writeBytes(`${documents}/backup.json`, new TextEncoder().encode('old'));
+    fs.tree.failWrites((p) => p.endsWith('.part'), 2);
+    await expect(
+      files.writeBytes(`${documents}/backup.json`, new TextEncoder().encode('new!')),
+    ).rejects.toThrow();
+    expect(new TextDecoder().decode(await files.readBytes(`${documents}/backup.json`))).toBe('old');
+    expect((await files.list(documents)).map((e) => e.name)).toEqual(['backup.json']);
+  });
+});
+
+describe('native plugins that fail or are missing', () => {
+  it.each([
+    ['the permission already granted', 'granted', undefined, true],
+    ['refused by the user', 'denied', undefined, false],
+    ['a phone without runtime notification permissions', 'missing', 'UNIMPLEMENTED', true],
+    ['a failing plugin', 'missing', 'EFAIL', false],
+  ] as const)('notification permission: %s', async (_, state, code, expected) => {
+    const plugin = notificationsStandIn({ grant: false });
+    if (state === 'granted') plugin.setGrant(true);
+    if (state === 'missing') {
+      plugin.api.checkPermissions = failing('not implemented', code);
+      plugin.api.requestPermissions = failing('not implemented', code);
+    }
+    expect(await nativeNotifications(plugin.api).requestPermission()).toBe(expected);
+  });
+
+  it('schedules the reminder by time of day, allowed while idle, on its channel', async () => {
+    const plugin = notificationsStandIn();
+    const n = nativeNotifications(plugin.api);
+    await n.createChannel({
+      id: 'workout_reminders',
+      name: 'یادآور تمرین',
+      description: 'd',
+      importance: 'max',
+    });
+    await n.scheduleDaily(
+      { id: 1001, channelId: 'workout_reminders', title: 't', body: 'b' },
+      { hour: 19, minute: 30 },
+      new Date(),
+    );
+    expect(plugin.pending.get(1001)).toMatchObject({
+      channelId: 'workout_reminders',
+      schedule: { on: { hour: 19, minute: 30 }, allowWhileIdle: true },
+    });
+    expect(plugin.channels.get('workout_reminders')).toMatchObject({ importance: 5 });
+  });
+
+  it.each([
+    ['available biometrics', { isAvailable: true, deviceIsSecure: true }, true],
+    ['only a screen lock', { isAvailable: false, deviceIsSecure: true }, true],
+    ['neither', { isAvailable: false, deviceIsSecure: false }, false],
+  ])('biometrics with %s', async (_, check, expected) => {
+    const plugin = {
+      checkBiometry: async () => check,
+      authenticate: async () => undefined,
+    } as unknown as BiometricsApi;
+    expect(await nativeBiometrics(plugin).canAuthenticate()).toBe(expected);
+  });
+
+  it('answers false for a cancelled prompt and a plugin that is missing, and asks for the device credential', async () => {
+    const authenticate = vi.fn(failing('User cancelled', 'userCancel'));
+    const bio = nativeBiometrics({
+      checkBiometry: failing('missing', 'UNIMPLEMENTED'),
+      authenticate,
+    } as BiometricsApi);
+    expect(await bio.canAuthenticate()).toBe(false);
+    expect(await bio.authenticate('برای ورود')).toBe(false);
+    expect(authenticate).toHaveBeenCalledWith(
+      expect.objectContaining({ allowDeviceCredential: true, reason: 'برای ورود' }),
+    );
+  });
+
+  it('file picker: a cancel is no file, a picked file arrives whole, a failure reaches the caller', async () => {
+    const pickFiles = vi.fn<FilePickerApi['pickFiles']>(failing('pickFiles canceled.'));
+    const picker = nativeFilePicker({ pickFiles } as FilePickerApi);
+    expect(await picker.pick({ accept: ['.json'] })).toBeNull();
+    expect(pickFiles).toHaveBeenCalledWith(
+      expect.objectContaining({ limit: 1, readData: true, types: mediaTypes(['.json']) }),
+    );
+    pickFiles.mockResolvedValueOnce({
+      files: [{ name: 'b.json', data: btoa('{"a":1}'), mimeType: 'application/json', size: 7 }],
+    });
+    expect(await picker.pick({ accept: ['.json'] })).toEqual({
+      name: 'b.json',
+      bytes: new TextEncoder().encode('{"a":1}'),
+    });
+    pickFiles.mockImplementationOnce(failing('no activity'));
+    await expect(picker.pick({ accept: ['.json'] })).rejects.toThrow('no activity');
+  });
+
+  it('share: a dismissed sheet is not a failure, other failures are', async () => {
+    const share = vi.fn(failing('Share canceled'));
+    const sheet = nativeShare({ share } as ShareApi);
+    await sheet.shareFile('/data/user/0/app.tiravand/files/documents/r.pdf', { subject: 'tiravand backup' });
+    expect(share).toHaveBeenCalledWith({
+      title: 'tiravand backup',
+      files: ['file:///data/user/0/app.tiravand/files/documents/r.pdf'],
+    });
+    share.mockImplementationOnce(failing('No app can handle it'));
+    await expect(sheet.shareFile('/x', {})).rejects.toThrow('No app can handle it');
+  });
+
+  it('Google sign-in: only the Drive app-folder scope, the token and e-mail, none on any failure', async () => {
+    const login = vi.fn(async () => ({
+      provider: 'google' as const,
+      result: {
+        responseType: 'online' as const,
+        accessToken: { token: 'ya29.secret' },
+        idToken: null,
+        profile: { email: 'a@b.c', familyName: null, givenName: null, id: null, name: null, imageUrl: null },
+      },
+    }));
+    const plugin = {
+      initialize: vi.fn(async () => undefined),
+      login,
+      logout: vi.fn(failing('not signed in')),
+    };
+    const gsi = nativeGoogleSignIn(plugin as unknown as SocialLoginApi, 'client.apps');
+    expect(await gsi.signIn({ interactive: true })).toEqual({ email: 'a@b.c', accessToken: 'ya29.secret' });
+    expect(login.mock.calls[0]).toEqual([
+      {
+        provider: 'google',
+        options: expect.objectContaining({ scopes: ['https://www.googleapis.com/auth/drive.appdata'] }),
+      },
+    ]);
+    await gsi.signIn({ interactive: false });
+    expect(login.mock.calls[1]).toEqual([
+      { provider: 'google', options: expect.objectContaining({ filterByAuthorizedAccounts: true }) },
+    ]);
+    login.mockImplementationOnce(failing('USER_CANCELLED', 'USER_CANCELLED'));
+    expect(await gsi.signIn({ interactive: true })).toBeNull();
+    await expect(gsi.signOut()).resolves.toBeUndefined();
+    expect(
+      await nativeGoogleSignIn(plugin as unknown as SocialLoginApi, '').signIn({ interactive: true }),
+    ).toBeNull();
+  });
+
+  it('the back button reaches the app, and leaving goes through the plugin', async () => {
+    const app = appStandIn();
+    const lifecycle = nativeLifecycle(app.api);
+    const pressed = vi.fn();
+    lifecycle.onBackButton(pressed);
+    app.emit('backButton');
+    lifecycle.exitApp();
+    await Promise.resolve();
+    expect([pressed.mock.calls.length, app.exits]).toEqual([1, 1]);
+  });
+});
+
+describe('content kept from the recent-apps picture', () => {
+  it('follows the PIN lock on and off, and survives a failing plugin', async () => {
+    const hidden: boolean[] = [];
+    let fail = true;
+    setPlatform({
+      ...createMemoryPlatform(),
+      privacy: {
+        setHidden: async (h) => {
+          if (fail) throw new Error('missing');
+          hidden.push(h);
+        },
+      },
+    });
+    const stop = keepContentPrivateWhileLocked();
+    // The first answer, from a plugin that fails, is dropped without a rejection.
+    await new Promise((r) => setTimeout(r, 20));
+    fail = false;
+    await AppLock.setPin('1234');
+    await vi.waitFor(() => expect(hidden).toEqual([true]));
+    await AppLock.disable();
+    await vi.waitFor(() => expect(hidden).toEqual([true, false]));
+    stop();
+    await AppLock.setPin('5678');
+    await new Promise((r) => setTimeout(r, 20));
+    expect(hidden).toEqual([true, false]);
+  });
+});
