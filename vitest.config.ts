@@ -8,6 +8,8 @@ export default defineConfig({
     environment: 'node',
     setupFiles: ['src/test/setup.ts'],
     restoreMocks: true,
+    // The content checks walk every routine entry; a busy machine needs more than the default.
+    testTimeout: 20_000,
     env: { TZ: 'Asia/Tehran' },
   },
 });

@@ -168,13 +168,23 @@ function median(values: number[]): number {
 
 async function coldStart(app: Awaited<ReturnType<typeof serveBuiltApp>>): Promise<BenchRow[]> {
   const floors: number[] = [];
+  const reactOnly: number[] = [];
   const starts: Start[] = [];
-  // Alternate the two so drift in the machine's speed hits both alike.
+  // Alternate them so drift in the machine's speed hits all alike.
   for (let i = 0; i < STARTS; i++) {
     floors.push((await start(app, await app.browser.newContext(PHONE), '/empty.html', 'body', true)).readyAt);
+    reactOnly.push(
+      (await start(app, await app.browser.newContext(PHONE), '/react-floor.html', 'h1', true)).readyAt,
+    );
     starts.push(await start(app, await returningUser(app.browser.newContext(PHONE)), '/', HOME_READY, true));
   }
   return [
+    {
+      name: 'cold start of a page that only renders one React element, CPU 4× slower',
+      value: median(reactOnly),
+      floor: median(floors),
+      floorName: 'an empty page',
+    },
     {
       name: 'cold start to the painted home tab, returning user, CPU 4× slower',
       value: median(starts.map((s) => s.readyAt)),

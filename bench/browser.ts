@@ -49,6 +49,26 @@ export async function serveBuiltApp(port = 4391, kind: Build = 'hooks'): Promise
     join(root, out, 'empty.html'),
     '<!doctype html><html lang="fa" dir="rtl"><body></body></html>',
   );
+  // And a page that only loads React and renders one heading, bundled and minified like the app.
+  const floor = spawnSync(
+    'npx',
+    [
+      'esbuild',
+      'bench/react-floor.tsx',
+      '--bundle',
+      '--minify',
+      '--format=esm',
+      '--jsx=automatic',
+      '--define:process.env.NODE_ENV="production"',
+      `--outfile=${join(out, 'react-floor.js')}`,
+    ],
+    { cwd: root, stdio: 'inherit' },
+  );
+  if (floor.status !== 0) throw new Error('react floor build failed');
+  writeFileSync(
+    join(root, out, 'react-floor.html'),
+    '<!doctype html><html lang="fa" dir="rtl"><body><div id="root"></div><script type="module" src="/react-floor.js"></script></body></html>',
+  );
   const server: ChildProcess = spawn(
     'npx',
     ['vite', 'preview', '--outDir', out, '--port', String(port), '--strictPort', '--bypass-lock'],

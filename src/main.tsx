@@ -1,8 +1,7 @@
-import { Capacitor } from '@capacitor/core';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { ZarbokaniApp } from './app';
-import { preloadPage } from './navigation/page-registry';
+import { pageShown, preloadPage } from './navigation/page-registry';
 import { platform, setPlatform } from './platform';
 import { createWebPlatform, peekStoredTrue } from './platform/web';
 import { acquireSingleInstance } from './platform/web/single-instance';
@@ -14,7 +13,7 @@ async function main() {
   if (peekStoredTrue('terms_accepted_v1') && peekStoredTrue('onboarding_done_v1')) void preloadPage('home');
   const root = createRoot(document.getElementById('root')!);
   let hideSplash = () => undefined as unknown;
-  if (Capacitor.isNativePlatform()) {
+  if (insideTheApp()) {
     // The phone's own facilities; the native code is fetched only inside the app.
     const native = await import('./platform/native');
     const started = await native.startNativePlatform();
@@ -42,10 +41,21 @@ async function main() {
     </StrictMode>,
   );
   requestAnimationFrame(() => hideSplash());
-  // After the first paint is under way: re-arms an enabled reminder without delaying it.
-  import('./data/notification-service')
+  // Once the first screen is up (or after a few seconds on the first run's pages): re-arms an
+  // enabled reminder without competing with the first paint.
+  void Promise.race([pageShown('home'), new Promise((r) => setTimeout(r, 3000))])
+    .then(() => import('./data/notification-service'))
     .then(({ NotificationService }) => NotificationService.init())
     .catch(() => undefined);
+}
+
+/**
+ * True inside the Android app: its WebView's bridge puts `Capacitor` on the window before any
+ * script runs, so the browser build need not load the Capacitor library to find out.
+ */
+function insideTheApp(): boolean {
+  const bridge = (window as { Capacitor?: { isNativePlatform?: () => boolean } }).Capacitor;
+  return bridge?.isNativePlatform?.() === true;
 }
 
 void main();

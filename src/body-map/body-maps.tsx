@@ -2,7 +2,7 @@
 // reports taps, and front and back side by side in heat colours.
 import { type ReactNode, useId, useState } from 'react';
 import { Icon } from '../ui/icon';
-import { icons } from '../ui/icons';
+import * as icons from '../ui/icons';
 import { type AreaId, areaNameFa } from './areas';
 import { BodyFigure } from './body-figure';
 import { _viewKey } from './body-loader';

@@ -93,6 +93,7 @@ describe('download', () => {
   /** Requests that wait for release before they are answered. */
   let held: (() => void)[] = [];
   let holdAll = false;
+  let firstWave = 0;
 
   beforeAll(async () => {
     server = createServer((req, res) => {
@@ -118,7 +119,15 @@ describe('download', () => {
         }
       };
       if (holdAll) held.push(answer);
-      else if (path.startsWith('/slow')) setTimeout(answer, 60);
+      else if (firstWave > 0) {
+        // The first answers wait until `firstWave` requests are in, so a busy machine cannot
+        // finish one before the others have even started.
+        held.push(answer);
+        if (held.length >= firstWave) {
+          firstWave = 0;
+          for (const a of held.splice(0)) a();
+        }
+      } else if (path.startsWith('/slow')) setTimeout(answer, 60);
       else answer();
     });
     await new Promise<void>((r) => server.listen(0, '127.0.0.1', r));
@@ -136,6 +145,7 @@ describe('download', () => {
     requested = [];
     held = [];
     holdAll = false;
+    firstWave = 0;
   });
 
   const item = (name: string, ...paths: string[]): DownloadItem => ({
@@ -152,6 +162,7 @@ describe('download', () => {
       item('second.webp', '/missing/second', '/ok/second'),
     ];
     const progress: [number, number][] = [];
+    firstWave = 5;
     const failed = await new OfflineDownloader().download(items, (done, total) =>
       progress.push([done, total]),
     );

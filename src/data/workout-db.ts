@@ -2,8 +2,7 @@
 import { WorkoutLog, WorkoutSet } from '../models/workout-log';
 import { onPlatformChange, platform } from '../platform';
 import type { SqlDatabase, SqlExecutor, SqlRow, SqlValue } from '../platform/sql';
-import { dayNumber, todayJalali } from '../utils/jalali-calendar';
-import { parseJalali } from '../utils/shamsi-format';
+import { streakFromDates } from '../utils/streak';
 
 const FILE_NAME = 'workout.db';
 const SCHEMA_VERSION = 4;
@@ -538,23 +537,6 @@ export class WorkoutDb {
    * skipped; several logs on one day count once.
    */
   static streakFromDates(dates: Iterable<string>): number {
-    const days = new Set<number>();
-    for (const text of dates) {
-      const d = parseJalali(text);
-      if (d) days.add(dayNumber(d.jy, d.jm, d.jd));
-    }
-    if (days.size === 0) return 0;
-    const { jy, jm, jd } = todayJalali();
-    const today = dayNumber(jy, jm, jd);
-    let day: number;
-    if (days.has(today)) day = today;
-    else if (days.has(today - 1)) day = today - 1;
-    else return 0;
-    let count = 0;
-    while (days.has(day)) {
-      count++;
-      day--;
-    }
-    return count;
+    return streakFromDates(dates);
   }
 }

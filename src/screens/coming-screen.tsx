@@ -1,7 +1,7 @@
 // The page of a feature that is not built yet, so that no tile, row or menu item is a dead tap.
 import type { ReactNode } from 'react';
 import { Icon } from '../ui/icon';
-import { icons } from '../ui/icons';
+import * as icons from '../ui/icons';
 import styles from './coming-screen.module.css';
 import { PlaceholderScreen } from './placeholder-screen';
 

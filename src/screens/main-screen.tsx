@@ -6,7 +6,7 @@ import type { PlainPageName } from '../navigation/routes';
 import { platform } from '../platform';
 import { Icon, type IconGlyph } from '../ui/icon';
 import { showSnack } from '../ui/overlay-store';
-import { tabIcons as icons } from '../ui/tab-icons';
+import * as icons from '../ui/tab-icons';
 import styles from './main-screen.module.css';
 
 interface Tab {

@@ -1,15 +1,22 @@
 import type { CSSProperties, ReactNode } from 'react';
 
-/** A Material Symbols glyph: its one path on the 960-unit grid. */
-export interface IconGlyph {
-  d: string;
-}
+/**
+ * A Material Symbols glyph: the text of its SVG file, imported with `?raw`. Each icon is a
+ * module of its own, so a page's script carries only the icons that page draws.
+ */
+export type IconGlyph = string;
 
-/** Reads the path out of an icon file imported with `?raw`. */
-export function glyph(svg: string): IconGlyph {
-  const d = / d="([^"]+)"/.exec(svg)?.[1];
-  if (!d) throw new Error('icon without a path');
-  return { d };
+const paths = new Map<IconGlyph, string>();
+
+/** The one path of a glyph on the 960-unit grid. */
+export function glyphPath(svg: IconGlyph): string {
+  let d = paths.get(svg);
+  if (d === undefined) {
+    d = / d="([^"]+)"/.exec(svg)?.[1];
+    if (!d) throw new Error('icon without a path');
+    paths.set(svg, d);
+  }
+  return d;
 }
 
 export function Icon(props: {
@@ -33,7 +40,7 @@ export function Icon(props: {
       aria-label={label}
       aria-hidden={label ? undefined : true}
     >
-      <path d={icon.d} />
+      <path d={glyphPath(icon)} />
     </svg>
   );
 }

@@ -1,6 +1,6 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { Icon } from './icon';
-import { icons } from './icons';
+import * as icons from './icons';
 import styles from './pull-to-refresh.module.css';
 import { Spinner } from './spinner';
 

@@ -1,6 +1,6 @@
 import { type MouseEvent, type PointerEvent, type ReactNode, useRef, useState } from 'react';
 import { Icon } from './icon';
-import { icons } from './icons';
+import * as icons from './icons';
 import styles from './swipe-dismiss.module.css';
 
 export const SWIPE_MOVE_MS = 200;

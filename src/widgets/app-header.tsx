@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { useCanPop, useNavigator } from '../navigation/navigator';
 import { IconButton } from '../ui/icon-button';
-import { icons } from '../ui/icons';
+import * as icons from '../ui/icons';
 import styles from './app-header.module.css';
 import { AppLogo } from './app-logo';
 import { AppMenuButton } from './app-menu';

@@ -3,7 +3,7 @@ import { type PageHandle, usePage } from '../navigation/navigator';
 import type { PlainPageName } from '../navigation/routes';
 import { Icon, type IconGlyph } from '../ui/icon';
 import { IconButton } from '../ui/icon-button';
-import { icons } from '../ui/icons';
+import * as icons from '../ui/icons';
 import { showSheet } from '../ui/overlay-store';
 import { AppLogo } from './app-logo';
 import styles from './app-menu.module.css';

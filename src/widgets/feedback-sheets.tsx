@@ -5,7 +5,7 @@ import { type FormEvent, type ReactNode, useId, useRef, useState } from 'react';
 import { type ReportType, readReportAnswer, Tolmira } from '../data/tolmira';
 import { useMounted } from '../navigation/navigator';
 import { Icon, type IconGlyph } from '../ui/icon';
-import { icons } from '../ui/icons';
+import * as icons from '../ui/icons';
 import { useOverlay } from '../ui/overlay-context';
 import { type OverlayOwner, showSheet, showSnack } from '../ui/overlay-store';
 import { Spinner } from '../ui/spinner';

@@ -4,7 +4,7 @@ import { WorkoutLog, WorkoutSet } from '../models/workout-log';
 import { useMounted } from '../navigation/navigator';
 import { Icon } from '../ui/icon';
 import { IconButton } from '../ui/icon-button';
-import { icons } from '../ui/icons';
+import * as icons from '../ui/icons';
 import { useOverlay } from '../ui/overlay-context';
 import { showSheet } from '../ui/overlay-store';
 import { Spinner } from '../ui/spinner';

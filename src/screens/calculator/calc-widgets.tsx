@@ -1,7 +1,7 @@
 // The calculators' shared inputs: one look for every number field and choice.
 import { type ReactElement, type RefObject, useCallback, useId, useMemo, useRef, useState } from 'react';
 import { Icon } from '../../ui/icon';
-import { icons } from '../../ui/icons';
+import * as icons from '../../ui/icons';
 import { type NumberRules, readNumber } from '../../utils/number-input';
 import styles from './calc-widgets.module.css';
 

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { useNavigator } from '../../navigation/navigator';
 import type { PlainPageName } from '../../navigation/routes';
 import { Icon, type IconGlyph } from '../../ui/icon';
-import { icons } from '../../ui/icons';
+import * as icons from '../../ui/icons';
 import { AppHeader } from '../../widgets/app-header';
 import styles from './calculator-screen.module.css';
 

@@ -2,7 +2,7 @@ import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react'
 import { DEFAULT_GOAL, MAX_GOAL, MIN_GOAL, WaterStore } from '../../data/water-store';
 import { useMounted } from '../../navigation/navigator';
 import { Icon } from '../../ui/icon';
-import { icons } from '../../ui/icons';
+import * as icons from '../../ui/icons';
 import { showSnack } from '../../ui/overlay-store';
 import { ProgressRing } from '../../ui/progress-ring';
 import { CenteredSpinner } from '../../ui/spinner';

@@ -6,7 +6,7 @@ import { categoryDisplayName, type Exercise } from '../../models/exercise';
 import { useMounted } from '../../navigation/navigator';
 import { useExerciseProvider } from '../../providers/use-exercise-provider';
 import { Icon } from '../../ui/icon';
-import { icons } from '../../ui/icons';
+import * as icons from '../../ui/icons';
 import { showSnack } from '../../ui/overlay-store';
 import { Spinner } from '../../ui/spinner';
 import { bytesBlob, useObjectUrl } from '../../ui/use-object-url';

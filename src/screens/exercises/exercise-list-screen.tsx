@@ -8,7 +8,7 @@ import { useMounted, useNavigator, usePage } from '../../navigation/navigator';
 import type { ExerciseListParams } from '../../navigation/routes';
 import { useExerciseProvider } from '../../providers/use-exercise-provider';
 import { Icon } from '../../ui/icon';
-import { icons } from '../../ui/icons';
+import * as icons from '../../ui/icons';
 import { showSnack } from '../../ui/overlay-store';
 import { CenteredSpinner } from '../../ui/spinner';
 import { AppHeader, BackButton } from '../../widgets/app-header';

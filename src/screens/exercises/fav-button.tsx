@@ -2,7 +2,7 @@ import { type ReactNode, useEffect, useState } from 'react';
 import { FavoritesStore } from '../../data/favorites-store';
 import { useMounted } from '../../navigation/navigator';
 import { IconButton } from '../../ui/icon-button';
-import { icons } from '../../ui/icons';
+import * as icons from '../../ui/icons';
 
 export const FAV_ADD = 'افزودن به علاقه‌مندی‌ها';
 export const FAV_REMOVE = 'حذف از علاقه‌مندی‌ها';

@@ -1,7 +1,8 @@
 // What the home tab works out from the stored logs and the clock.
-import { WorkoutDb } from '../../data/workout-db';
+
 import type { WorkoutLog } from '../../models/workout-log';
 import { jalaliOf, monthName, weekdayName } from '../../utils/jalali-calendar';
+import { streakFromDates } from '../../utils/streak';
 
 export interface HomeFigures {
   /** Distinct training days: several exercises on one day count once. */
@@ -15,7 +16,7 @@ export function _figures(logs: readonly WorkoutLog[]): HomeFigures {
   const days = new Set(logs.map((l) => l.jalaliDate));
   let volume = 0;
   for (const log of logs) for (const set of log.sets) volume += set.loadKg * set.reps;
-  return { loggedDays: days.size, streak: WorkoutDb.streakFromDates(days), volume };
+  return { loggedDays: days.size, streak: streakFromDates(days), volume };
 }
 
 /** "1.2 تن" from 1000 kg up (decided on the value before rounding), else "850 کیلو". */

@@ -1,13 +1,12 @@
 import { type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { OnboardingStore } from '../../data/onboarding-store';
 import { WaterStore } from '../../data/water-store';
-import { WorkoutDb } from '../../data/workout-db';
 import type { WorkoutLog } from '../../models/workout-log';
 import { useMounted, useNavigator } from '../../navigation/navigator';
 import type { PageArgs, PageName } from '../../navigation/routes';
 import { Icon, type IconGlyph } from '../../ui/icon';
 import { IconButton } from '../../ui/icon-button';
-import { icons } from '../../ui/icons';
+import * as icons from '../../ui/icons';
 import { PullToRefresh } from '../../ui/pull-to-refresh';
 import { Spinner } from '../../ui/spinner';
 import { AppHeader } from '../../widgets/app-header';
@@ -38,6 +37,8 @@ export function HomeScreen(): ReactNode {
   const _load = useCallback(async (): Promise<void> => {
     const mine = ++generation.current;
     try {
+      // The database code comes after the first paint; the figures wait for it, not the page.
+      const { WorkoutDb } = await import('../../data/workout-db');
       const logs = await WorkoutDb.getLogs();
       const water = await WaterStore.today();
       const profile = await OnboardingStore.profile();

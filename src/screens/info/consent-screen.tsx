@@ -1,6 +1,6 @@
 import { type ReactNode, useState } from 'react';
 import { Icon } from '../../ui/icon';
-import { icons } from '../../ui/icons';
+import * as icons from '../../ui/icons';
 import { AppLogo } from '../../widgets/app-logo';
 import styles from './consent-screen.module.css';
 import { TermsBody } from './terms-body';

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { config } from '../../config';
 import { useMounted, usePage } from '../../navigation/navigator';
 import { Icon, type IconGlyph } from '../../ui/icon';
-import { icons } from '../../ui/icons';
+import * as icons from '../../ui/icons';
 import { ReportSheet } from '../../widgets/feedback-sheets';
 import styles from './contact-screen.module.css';
 import { _bar, _open, InfoColumn } from './info-page';

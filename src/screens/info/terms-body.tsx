@@ -1,7 +1,7 @@
 // The terms text and its building blocks, shared by the consent page and the terms page.
 import type { ReactNode } from 'react';
 import { Icon } from '../../ui/icon';
-import { icons } from '../../ui/icons';
+import * as icons from '../../ui/icons';
 import styles from './terms-body.module.css';
 
 export function _h(text: string): ReactNode {

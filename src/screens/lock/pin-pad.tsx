@@ -4,7 +4,7 @@ import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { useMounted } from '../../navigation/navigator';
 import { platform } from '../../platform';
 import { Icon } from '../../ui/icon';
-import { icons } from '../../ui/icons';
+import * as icons from '../../ui/icons';
 import { normalizeDigits } from '../../utils/number-input';
 import styles from './pin-pad.module.css';
 

@@ -5,7 +5,7 @@ import { DEFAULT_GOAL, GOALS, type Goal } from '../../models/goals';
 import { useMounted, useNavigator } from '../../navigation/navigator';
 import { ExerciseProvider } from '../../providers/exercise-provider';
 import { Icon, type IconGlyph } from '../../ui/icon';
-import { icons } from '../../ui/icons';
+import * as icons from '../../ui/icons';
 import { showSnack } from '../../ui/overlay-store';
 import { todayJalali } from '../../utils/jalali-calendar';
 import {

@@ -9,7 +9,7 @@ import { useMounted, usePage } from '../../navigation/navigator';
 import { platform } from '../../platform';
 import { Icon } from '../../ui/icon';
 import { IconButton } from '../../ui/icon-button';
-import { icons } from '../../ui/icons';
+import * as icons from '../../ui/icons';
 import { useOverlay } from '../../ui/overlay-context';
 import { showSheet, showSnack } from '../../ui/overlay-store';
 import { CenteredSpinner, Spinner } from '../../ui/spinner';

@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { type ExerciseHistoryRow, type ExerciseSummary, WorkoutDb } from '../../data/workout-db';
 import { useNavigator } from '../../navigation/navigator';
 import { Icon, type IconGlyph } from '../../ui/icon';
-import { icons } from '../../ui/icons';
+import * as icons from '../../ui/icons';
 import { CenteredSpinner } from '../../ui/spinner';
 import { formatNumber } from '../../utils/number-format';
 import { AppHeader } from '../../widgets/app-header';

@@ -11,7 +11,7 @@ import { useMounted, useNavigator, usePage } from '../../navigation/navigator';
 import { useExerciseProvider } from '../../providers/use-exercise-provider';
 import { Icon } from '../../ui/icon';
 import { IconButton } from '../../ui/icon-button';
-import { icons } from '../../ui/icons';
+import * as icons from '../../ui/icons';
 import { showSnack } from '../../ui/overlay-store';
 import { CenteredSpinner } from '../../ui/spinner';
 import { dayNumber, todayJalali } from '../../utils/jalali-calendar';

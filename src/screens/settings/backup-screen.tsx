@@ -12,7 +12,7 @@ import type { PageHandle } from '../../navigation/page-context';
 import { platform } from '../../platform';
 import { Icon } from '../../ui/icon';
 import { IconButton } from '../../ui/icon-button';
-import { icons } from '../../ui/icons';
+import * as icons from '../../ui/icons';
 import { useOverlay } from '../../ui/overlay-context';
 import { showDialog, showSnack } from '../../ui/overlay-store';
 import { Spinner } from '../../ui/spinner';

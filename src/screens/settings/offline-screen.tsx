@@ -8,7 +8,7 @@ import type { Exercise } from '../../models/exercise';
 import { useMounted, usePage } from '../../navigation/navigator';
 import { ExerciseProvider } from '../../providers/exercise-provider';
 import { Icon } from '../../ui/icon';
-import { icons } from '../../ui/icons';
+import * as icons from '../../ui/icons';
 import { showDialog, showSnack } from '../../ui/overlay-store';
 import { CenteredSpinner, Spinner } from '../../ui/spinner';
 import { AppHeader } from '../../widgets/app-header';

@@ -10,7 +10,7 @@ import type { PlainPageName } from '../../navigation/routes';
 import { platform } from '../../platform';
 import { useExerciseProvider } from '../../providers/use-exercise-provider';
 import { Icon, type IconGlyph } from '../../ui/icon';
-import { icons } from '../../ui/icons';
+import * as icons from '../../ui/icons';
 import { showSnack } from '../../ui/overlay-store';
 import { Segmented } from '../../ui/segmented';
 import { CenteredSpinner } from '../../ui/spinner';

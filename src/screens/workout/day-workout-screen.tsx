@@ -2,7 +2,7 @@ import { type ReactNode, useState } from 'react';
 import { categoryName, dayVolume, entryExercise, exerciseName, logIdOf } from '../../models/routine';
 import { useMounted, useNavigator } from '../../navigation/navigator';
 import { Icon } from '../../ui/icon';
-import { icons } from '../../ui/icons';
+import * as icons from '../../ui/icons';
 import { showSnack } from '../../ui/overlay-store';
 import { AppHeader } from '../../widgets/app-header';
 import { LogExerciseSheet } from '../../widgets/log-exercise-sheet';

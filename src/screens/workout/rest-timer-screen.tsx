@@ -4,7 +4,7 @@ import { useMounted } from '../../navigation/navigator';
 import { platform } from '../../platform';
 import { Icon, type IconGlyph } from '../../ui/icon';
 import { IconButton } from '../../ui/icon-button';
-import { icons } from '../../ui/icons';
+import * as icons from '../../ui/icons';
 import { showSnack } from '../../ui/overlay-store';
 import { AppHeader } from '../../widgets/app-header';
 import styles from './rest-timer-screen.module.css';

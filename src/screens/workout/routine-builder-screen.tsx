@@ -5,7 +5,7 @@ import type { RoutineRecord } from '../../models/routine';
 import { useMounted, usePage, usePageBack } from '../../navigation/navigator';
 import { Icon } from '../../ui/icon';
 import { IconButton } from '../../ui/icon-button';
-import { icons } from '../../ui/icons';
+import * as icons from '../../ui/icons';
 import { showDialog, showSnack } from '../../ui/overlay-store';
 import { AppHeader, BackButton } from '../../widgets/app-header';
 import styles from './routine-builder-screen.module.css';

@@ -14,7 +14,7 @@ import {
 } from '../../models/routine';
 import { useNavigator } from '../../navigation/navigator';
 import { Icon } from '../../ui/icon';
-import { icons } from '../../ui/icons';
+import * as icons from '../../ui/icons';
 import { AppHeader } from '../../widgets/app-header';
 import styles from './routines.module.css';
 

@@ -4,7 +4,7 @@ import { workoutsOf } from '../../models/routine';
 import { useMounted, useNavigator } from '../../navigation/navigator';
 import { Icon } from '../../ui/icon';
 import { IconButton } from '../../ui/icon-button';
-import { icons } from '../../ui/icons';
+import * as icons from '../../ui/icons';
 import { showSnack } from '../../ui/overlay-store';
 import { CenteredSpinner } from '../../ui/spinner';
 import { SwipeDismiss } from '../../ui/swipe-dismiss';

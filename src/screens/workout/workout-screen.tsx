@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { useNavigator } from '../../navigation/navigator';
 import { Icon, type IconGlyph } from '../../ui/icon';
-import { icons } from '../../ui/icons';
+import * as icons from '../../ui/icons';
 import { AppHeader } from '../../widgets/app-header';
 import styles from './workout-screen.module.css';
 
