@@ -1,7 +1,7 @@
 // The first-run flags and the user's profile, in the preferences store.
 import { DEFAULT_GOAL } from '../models/goals';
 import { platform } from '../platform';
-import { trimInvisible } from '../utils/number-input';
+import { trimInvisible } from '../utils/invisible-marks';
 
 const TERMS = 'terms_accepted_v1';
 const DONE = 'onboarding_done_v1';

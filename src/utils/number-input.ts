@@ -1,6 +1,9 @@
 // Reading the numbers people type: every number field goes through `readNumber`, so a typed
 // text is either the number the user meant or a short hint under the field, never a
 // silently different number.
+import { trimInvisible } from './invisible-marks';
+
+export { trimInvisible };
 
 /** Persian (U+06F0–U+06F9) and Arabic-Indic (U+0660–U+0669) digits become ASCII digits. */
 export function normalizeDigits(text: string): string {
@@ -8,16 +11,6 @@ export function normalizeDigits(text: string): string {
     const code = c.charCodeAt(0);
     return String(code >= 0x06f0 ? code - 0x06f0 : code - 0x0660);
   });
-}
-
-// Marks that draw nothing: zero-width space, ZWNJ, ZWJ, the direction marks and embeddings,
-// the isolates, the word joiner and the byte-order mark. Pasted text often carries them.
-const INVISIBLE = '\\u200B-\\u200F\\u061C\\u202A-\\u202E\\u2060-\\u2069\\uFEFF';
-const EDGES = new RegExp(`^[\\s${INVISIBLE}]+|[\\s${INVISIBLE}]+$`, 'g');
-
-/** The text without the spaces and invisible marks at its ends. */
-export function trimInvisible(text: string): string {
-  return text.replace(EDGES, '');
 }
 
 // "." as on a Latin keyboard, "," as many keyboards offer it, and the Arabic decimal

@@ -7,7 +7,6 @@ import { browserHistoryBack } from './history-back';
 import { lazyPiece } from './lazy';
 import { webLinks } from './links';
 import { webNotifications } from './notifications';
-import { workerSqlDriver } from './sql';
 
 const PREFIX = 'tiravand:';
 
@@ -66,7 +65,7 @@ export function createWebPlatform(): Platform {
     name: 'web',
     assets: webAssets(),
     prefs: new Prefs(localStoragePrefs()),
-    sql: workerSqlDriver(),
+    sql: lazyPiece(() => import('./sql').then((m) => m.workerSqlDriver())),
     http: timedHttp(),
     files,
     notifications: webNotifications(),
