@@ -4,7 +4,7 @@ import type { PageModule, PageTable } from './navigation/page-registry';
 import type { PageName } from './navigation/routes';
 
 /** A page whose feature is not built yet: the shared "coming" page with its title. */
-function coming<N extends PageName>(title: string): () => Promise<PageModule<N>> {
+export function coming<N extends PageName>(title: string): () => Promise<PageModule<N>> {
   return () =>
     import('./screens/coming-screen').then(({ ComingScreen }) => ({
       default: () => <ComingScreen title={title} />,
@@ -28,7 +28,8 @@ export const PAGES: PageTable = {
     import('./screens/exercises/exercise-detail-screen').then((m) => ({ default: m.ExerciseDetailScreen })),
   'muscle-map': () =>
     import('./screens/home/muscle-map-screen').then((m) => ({ default: m.MuscleMapScreen })),
-  'program-generator': coming('مولد برنامه'),
+  'program-generator': () =>
+    import('./screens/workout/program-generator-screen').then((m) => ({ default: m.ProgramGeneratorScreen })),
   'routine-list': () =>
     import('./screens/workout/routine-list-screen').then((m) => ({ default: m.RoutineListScreen })),
   'saved-routines': () =>

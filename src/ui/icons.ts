@@ -4,6 +4,8 @@ import standingFigureSvg from '@material-symbols/svg-400/rounded/accessibility_n
 import addSvg from '@material-symbols/svg-400/rounded/add.svg?raw';
 import addCircleSvg from '@material-symbols/svg-400/rounded/add_circle.svg?raw';
 import addTaskSvg from '@material-symbols/svg-400/rounded/add_task.svg?raw';
+import recliningSeatSvg from '@material-symbols/svg-400/rounded/airline_seat_recline_normal.svg?raw';
+import discSvg from '@material-symbols/svg-400/rounded/album.svg?raw';
 import arrowBackSvg from '@material-symbols/svg-400/rounded/arrow_back.svg?raw';
 import arrowDropDownSvg from '@material-symbols/svg-400/rounded/arrow_drop_down.svg?raw';
 import arrowForward from '@material-symbols/svg-400/rounded/arrow_forward.svg?raw';
@@ -13,12 +15,16 @@ import badgeSvg from '@material-symbols/svg-400/rounded/badge-fill.svg?raw';
 import bluetoothOffSvg from '@material-symbols/svg-400/rounded/bluetooth_disabled.svg?raw';
 import bolt from '@material-symbols/svg-400/rounded/bolt-fill.svg?raw';
 import bookmarkOutlineSvg from '@material-symbols/svg-400/rounded/bookmark.svg?raw';
+import bookmarkAddSvg from '@material-symbols/svg-400/rounded/bookmark_add.svg?raw';
 import bookmarkSvg from '@material-symbols/svg-400/rounded/bookmark-fill.svg?raw';
 import bugReport from '@material-symbols/svg-400/rounded/bug_report-fill.svg?raw';
+import cableSvg from '@material-symbols/svg-400/rounded/cable.svg?raw';
 import cake from '@material-symbols/svg-400/rounded/cake-fill.svg?raw';
+import calendarMonthSvg from '@material-symbols/svg-400/rounded/calendar_month.svg?raw';
 import check from '@material-symbols/svg-400/rounded/check.svg?raw';
 import checkCircle from '@material-symbols/svg-400/rounded/check_circle-fill.svg?raw';
 import chevronLeftSvg from '@material-symbols/svg-400/rounded/chevron_left.svg?raw';
+import chevronRightSvg from '@material-symbols/svg-400/rounded/chevron_right.svg?raw';
 import close from '@material-symbols/svg-400/rounded/close.svg?raw';
 import cloudDoneSvg from '@material-symbols/svg-400/rounded/cloud_done.svg?raw';
 import cloudDownload from '@material-symbols/svg-400/rounded/cloud_download-fill.svg?raw';
@@ -42,6 +48,7 @@ import height from '@material-symbols/svg-400/rounded/height.svg?raw';
 import historySvg from '@material-symbols/svg-400/rounded/history.svg?raw';
 import infoSvg from '@material-symbols/svg-400/rounded/info-fill.svg?raw';
 import lightbulb from '@material-symbols/svg-400/rounded/lightbulb-fill.svg?raw';
+import linearScaleSvg from '@material-symbols/svg-400/rounded/linear_scale.svg?raw';
 import list from '@material-symbols/svg-400/rounded/list.svg?raw';
 import glassSvg from '@material-symbols/svg-400/rounded/local_drink.svg?raw';
 import glassFilledSvg from '@material-symbols/svg-400/rounded/local_drink-fill.svg?raw';
@@ -65,6 +72,7 @@ import photoCameraSvg from '@material-symbols/svg-400/rounded/photo_camera.svg?r
 import pdfSvg from '@material-symbols/svg-400/rounded/picture_as_pdf-fill.svg?raw';
 import playArrowSvg from '@material-symbols/svg-400/rounded/play_arrow-fill.svg?raw';
 import playCircleSvg from '@material-symbols/svg-400/rounded/play_circle-fill.svg?raw';
+import machinerySvg from '@material-symbols/svg-400/rounded/precision_manufacturing.svg?raw';
 import radioUnchecked from '@material-symbols/svg-400/rounded/radio_button_unchecked.svg?raw';
 import refreshSvg from '@material-symbols/svg-400/rounded/refresh.svg?raw';
 import removeSvg from '@material-symbols/svg-400/rounded/remove.svg?raw';
@@ -72,20 +80,28 @@ import scale from '@material-symbols/svg-400/rounded/scale-fill.svg?raw';
 import clockSvg from '@material-symbols/svg-400/rounded/schedule-fill.svg?raw';
 import searchSvg from '@material-symbols/svg-400/rounded/search.svg?raw';
 import searchOffSvg from '@material-symbols/svg-400/rounded/search_off.svg?raw';
+import meditationSvg from '@material-symbols/svg-400/rounded/self_improvement.svg?raw';
 import sendSvg from '@material-symbols/svg-400/rounded/send-fill.svg?raw';
+import smileSvg from '@material-symbols/svg-400/rounded/sentiment_satisfied.svg?raw';
 import shareSvg from '@material-symbols/svg-400/rounded/share.svg?raw';
 import showChartSvg from '@material-symbols/svg-400/rounded/show_chart.svg?raw';
 import levelsSvg from '@material-symbols/svg-400/rounded/signal_cellular_alt.svg?raw';
+import spaSvg from '@material-symbols/svg-400/rounded/spa.svg?raw';
+import sportsBallSvg from '@material-symbols/svg-400/rounded/sports_baseball.svg?raw';
+import gymnasticsSvg from '@material-symbols/svg-400/rounded/sports_gymnastics.svg?raw';
 import sportsMma from '@material-symbols/svg-400/rounded/sports_mma-fill.svg?raw';
+import volleyballSvg from '@material-symbols/svg-400/rounded/sports_volleyball.svg?raw';
 import starOutlineSvg from '@material-symbols/svg-400/rounded/star.svg?raw';
 import autoAwesome from '@material-symbols/svg-400/rounded/star_shine-fill.svg?raw';
 import star from '@material-symbols/svg-400/rounded/star-fill.svg?raw';
 import straighten from '@material-symbols/svg-400/rounded/straighten-fill.svg?raw';
 import supportAgentSvg from '@material-symbols/svg-400/rounded/support_agent-fill.svg?raw';
+import targetSvg from '@material-symbols/svg-400/rounded/target.svg?raw';
 import timerSvg from '@material-symbols/svg-400/rounded/timer-fill.svg?raw';
 import trendingDownSvg from '@material-symbols/svg-400/rounded/trending_down.svg?raw';
 import trendingUpSvg from '@material-symbols/svg-400/rounded/trending_up.svg?raw';
 import trophySvg from '@material-symbols/svg-400/rounded/trophy-fill.svg?raw';
+import columnSvg from '@material-symbols/svg-400/rounded/view_column.svg?raw';
 import warning from '@material-symbols/svg-400/rounded/warning-fill.svg?raw';
 import waterDropSvg from '@material-symbols/svg-400/rounded/water_drop-fill.svg?raw';
 import { glyph } from './icon';
@@ -184,4 +200,20 @@ export const icons = {
   folderOpen: glyph(folderOpenSvg),
   login: glyph(loginSvg),
   share: glyph(shareSvg),
+  target: glyph(targetSvg),
+  calendarMonth: glyph(calendarMonthSvg),
+  gymnastics: glyph(gymnasticsSvg),
+  machinery: glyph(machinerySvg),
+  column: glyph(columnSvg),
+  cable: glyph(cableSvg),
+  linearScale: glyph(linearScaleSvg),
+  disc: glyph(discSvg),
+  volleyball: glyph(volleyballSvg),
+  sportsBall: glyph(sportsBallSvg),
+  recliningSeat: glyph(recliningSeatSvg),
+  meditation: glyph(meditationSvg),
+  spa: glyph(spaSvg),
+  smile: glyph(smileSvg),
+  chevronRight: glyph(chevronRightSvg),
+  bookmarkAdd: glyph(bookmarkAddSvg),
 };
