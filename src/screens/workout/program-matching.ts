@@ -83,16 +83,30 @@ export function roundHalfAway(x: number): number {
   return Math.sign(x) * Math.round(Math.abs(x));
 }
 
+// The same few muscle names come back in every routine: each is read against the tables once.
+const matchCache = new Map<string, readonly AreaId[]>();
+const impactCache = new Map<string, AreaId | null>();
+
 /** The areas whose match words are in a target muscle's name, in the table's order. */
-export function matchAreas(name: string): AreaId[] {
-  const n = name.toLowerCase();
-  return MATCH_KEYWORDS.filter(([, words]) => words.some((w) => n.includes(w))).map(([a]) => a);
+export function matchAreas(name: string): readonly AreaId[] {
+  let areas = matchCache.get(name);
+  if (areas === undefined) {
+    const n = name.toLowerCase();
+    areas = MATCH_KEYWORDS.filter(([, words]) => words.some((w) => n.includes(w))).map(([a]) => a);
+    matchCache.set(name, areas);
+  }
+  return areas;
 }
 
 /** The one area of a target muscle's name for the impact estimate, or null. */
 export function _muscleArea(name: string): AreaId | null {
-  const n = name.toLowerCase();
-  return IMPACT_KEYWORDS.find(([, words]) => words.some((w) => n.includes(w)))?.[0] ?? null;
+  let area = impactCache.get(name);
+  if (area === undefined) {
+    const n = name.toLowerCase();
+    area = IMPACT_KEYWORDS.find(([, words]) => words.some((w) => n.includes(w)))?.[0] ?? null;
+    impactCache.set(name, area);
+  }
+  return area;
 }
 
 /** The routine's level: an int "difficulty", or an object's int "id" (1 when absent); else 1. */
