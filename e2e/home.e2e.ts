@@ -82,15 +82,3 @@ test('pulling the home tab down reloads it', async ({ page }) => {
   await touch('touchEnd');
   await expect(figure(page, 'جلسهٔ ثبت‌شده')).toHaveText('1');
 });
-
-test('a tile whose page is not built yet opens the "coming" page, and back returns home', async ({
-  page,
-}) => {
-  await shownPage(page)
-    .getByRole('button', { name: /مولد برنامهٔ شخصی/ })
-    .click();
-  await expectTitle(page, 'مولد برنامه');
-  await expect(shownPage(page).getByText('این بخش به‌زودی آماده می‌شود.')).toBeVisible();
-  await page.goBack();
-  await expectTitle(page, 'سلام سارا');
-});

@@ -1,15 +1,6 @@
 // Which code draws each named page. Only the app imports this table; everything else opens pages
 // by name, and each page is fetched the first time it is opened.
-import type { PageModule, PageTable } from './navigation/page-registry';
-import type { PageName } from './navigation/routes';
-
-/** A page whose feature is not built yet: the shared "coming" page with its title. */
-function coming<N extends PageName>(title: string): () => Promise<PageModule<N>> {
-  return () =>
-    import('./screens/coming-screen').then(({ ComingScreen }) => ({
-      default: () => <ComingScreen title={title} />,
-    }));
-}
+import type { PageTable } from './navigation/page-registry';
 
 export const PAGES: PageTable = {
   home: () => import('./screens/home/home-screen').then((m) => ({ default: m.HomeScreen })),
@@ -28,7 +19,8 @@ export const PAGES: PageTable = {
     import('./screens/exercises/exercise-detail-screen').then((m) => ({ default: m.ExerciseDetailScreen })),
   'muscle-map': () =>
     import('./screens/home/muscle-map-screen').then((m) => ({ default: m.MuscleMapScreen })),
-  'program-generator': coming('مولد برنامه'),
+  'program-generator': () =>
+    import('./screens/workout/program-generator-screen').then((m) => ({ default: m.ProgramGeneratorScreen })),
   'routine-list': () =>
     import('./screens/workout/routine-list-screen').then((m) => ({ default: m.RoutineListScreen })),
   'saved-routines': () =>

@@ -7,6 +7,13 @@ import { Exercise, isJsonObject, normalizeFa } from '../models/exercise';
 import { GOALS } from '../models/goals';
 import { platform } from '../platform';
 import { _exerciseAreas } from '../screens/exercises/exercise-areas';
+import {
+  _findBestRoutine,
+  _muscleArea,
+  ALL_EQUIPMENT,
+  matchAreas,
+  EQUIPMENT as PROGRAM_EQUIPMENT,
+} from '../screens/workout/program-matching';
 import { Cdn } from './cdn';
 import { _baseOf, _isLong } from './exercise-clips';
 import { CATEGORIES_ASSET, EXERCISES_ASSET, ExerciseRepository, MUSCLES_ASSET } from './exercise-repository';
@@ -80,68 +87,18 @@ function levelOf(routine: Obj): number {
 
 const DIFFICULTIES = ['مبتدی', 'متوسط', 'پیشرفته'] as const;
 
-// The equipment table of the program generator: category ids and their Persian labels.
-const EQUIPMENT: readonly (readonly [number, string])[] = [
-  [3, 'وزن بدن'],
-  [1, 'هالتر'],
-  [2, 'دمبل'],
-  [7, 'کتل‌بل'],
-  [4, 'دستگاه'],
-  [85, 'دستگاه اسمیت'],
-  [9, 'سیم‌کش'],
-  [10, 'کش'],
-  [11, 'صفحهٔ وزنه'],
-  [6, 'توپ پزشکی'],
-  [24, 'بوسو'],
-  [12, 'تی‌آراکس'],
-  [8, 'کشش'],
-  [13, 'یوگا'],
-  [109, 'پیلاتس'],
-  [27, 'کاردیو'],
-];
+const EQUIPMENT = PROGRAM_EQUIPMENT.map(({ id, label }) => [id, label] as const);
 const HOME_EQUIPMENT = new Set([3, 2, 10]);
 const GYM_ONLY_EQUIPMENT = new Set([1, 4, 9, 85]);
 const CARDIO = 27;
 
-// The program matcher's area words for target muscles, and its goal words.
-const MATCH_AREAS: readonly (readonly [AreaId, readonly string[]])[] = [
-  ['chest', ['سینه', 'pectoral']],
-  ['back', ['پشت', 'lat', 'back']],
-  ['arms', ['بازو', 'bicep', 'tricep']],
-  ['shoulders', ['شانه', 'delt']],
-  ['abs', ['شکم', 'ab', 'core']],
-  ['quads', ['ران', 'quad', 'leg']],
-  ['glutes', ['باسن', 'glute']],
-  ['hamstrings', ['پشت پا', 'hamstring']],
-  ['calves', ['ساق', 'calf']],
-];
-// The training-impact estimate's table: first matching group wins.
-const IMPACT_AREAS: readonly (readonly [AreaId, readonly string[]])[] = [
-  ['chest', ['سینه', 'pectoral', 'chest']],
-  ['shoulders', ['شانه', 'سرشانه', 'دلت', 'delt', 'shoulder']],
-  ['arms', ['پشت بازو', 'جلو بازو', 'بازو', 'ساعد', 'bicep', 'tricep', 'forearm', 'arm']],
-  ['abs', ['شکم', 'مورب', 'oblique', 'abdom']],
-  ['hamstrings', ['پشت ران', 'همسترینگ', 'hamstring']],
-  ['quads', ['چهارسر', 'جلو ران', 'ران', 'quad', 'thigh']],
-  ['glutes', ['باسن', 'سرین', 'glute']],
-  ['calves', ['ساق', 'calf', 'calve']],
-  ['back', ['زیربغل', 'پشت', 'لت', 'lat', 'back', 'فیله', 'کول', 'trap']],
-];
 const GOAL_WORDS: Readonly<Record<(typeof GOALS)[number], string>> = {
   عضله‌سازی: 'عضله',
   'قوی‌تر شدن': 'قوی',
   'کاهش وزن': 'کاهش',
 };
 
-function matchAreas(name: string): AreaId[] {
-  const n = name.toLowerCase();
-  return MATCH_AREAS.filter(([, words]) => words.some((w) => n.includes(w))).map(([a]) => a);
-}
-
-function impactArea(name: string): AreaId | null {
-  const n = name.toLowerCase();
-  return IMPACT_AREAS.find(([, words]) => words.some((w) => n.includes(w)))?.[0] ?? null;
-}
+const impactArea = _muscleArea;
 
 function goalOf(day: Obj): (typeof GOALS)[number] | undefined {
   const name = String(obj(day.goalType, 'goalType').name);
@@ -652,51 +609,27 @@ describe('ready-made routines', () => {
 });
 
 describe('the program generator choosing among the routines', () => {
-  // The generator's additive score: level, day count, goal per day, women's programs,
-  // target areas and equipment.
-  function score(
-    routine: Obj,
+  function best(
+    routines: readonly Obj[],
     level: number,
     weekdays: number,
     goal: string,
     gender: number,
-    areas: readonly AreaId[],
+    targetAreas: readonly AreaId[],
     equipment: ReadonlySet<number>,
-  ): number {
-    let total = 0;
-    const diff = Math.abs(levelOf(routine) - level);
-    total += diff === 0 ? 10 : diff === 1 ? 4 : 0;
-    const days = daysOf(routine, 0);
-    const n = days.length;
-    total += n === weekdays ? 8 : Math.abs(n - weekdays) === 1 ? 3 : 0;
-    const word = GOAL_WORDS[goal as (typeof GOALS)[number]];
-    for (const { day } of days) if (String(obj(day.goalType, 'goalType').name).includes(word)) total += 3;
-    if (gender === 2 && String(routine.name).includes('خانم')) total += 6;
-    for (const { day } of days) {
-      for (const t of targetNames(day)) total += 2 * matchAreas(t).filter((a) => areas.includes(a)).length;
-    }
-    if (equipment.size > 0 && equipment.size < 16) {
-      const entries = days.flatMap((d) => d.entries.map((e) => categoryId(entryExercise(e, d.where))));
-      const matched = entries.filter((c) => equipment.has(c)).length;
-      total += Math.round((matched / entries.length) * 14);
-    }
-    return total;
-  }
-
-  function best(
-    routines: readonly Obj[],
-    ...args: [number, number, string, number, readonly AreaId[], ReadonlySet<number>]
   ): Obj {
-    let winner = routines[0];
-    let top = -1;
-    for (const r of routines) {
-      const s = score(r, ...args);
-      if (s > top) [winner, top] = [r, s];
-    }
-    return winner;
+    const answers = {
+      level,
+      weekdays: [0, 1, 2, 3, 4, 5, 6].slice(0, weekdays),
+      goal,
+      gender,
+      targetAreas,
+      equipment,
+    };
+    const chosen = _findBestRoutine(routines, answers);
+    if (!chosen) throw new Error('no routine chosen');
+    return chosen;
   }
-
-  const ALL_EQUIPMENT = new Set(EQUIPMENT.map(([id]) => id));
 
   it.each([3, 4, 5, 6])(
     'for %i weekdays picks a program of that level, goal and length',
