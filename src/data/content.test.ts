@@ -90,7 +90,44 @@ const DIFFICULTIES = ['مبتدی', 'متوسط', 'پیشرفته'] as const;
 const EQUIPMENT = PROGRAM_EQUIPMENT.map(({ id, label }) => [id, label] as const);
 const HOME_EQUIPMENT = new Set([3, 2, 10]);
 const GYM_ONLY_EQUIPMENT = new Set([1, 4, 9, 85]);
+// Cardio done on the gym's machines or ropes.
+const GYM_ONLY_CARDIO = new Set([
+  'rowing-machine',
+  'stationary-bike',
+  'incline-treadmill-walk',
+  'stair-climber',
+  'elliptical',
+  'battle-ropes',
+]);
 const CARDIO = 27;
+// Jumps and throws for power: done fresh, right after the warm-up, except as conditioning.
+const PLYOMETRIC = new Set([
+  'box-jump',
+  'jump-squat',
+  'clap-push-up',
+  'pogo-hops',
+  'medicine-ball-chest-pass',
+]);
+const LEVEL_OF: Readonly<Record<string, number>> = { مبتدی: 1, متوسط: 2, پیشرفته: 3 };
+
+/** Warm-up moves open a day and stretches close it; neither counts as working volume. */
+function blockOf(exercise: Obj): 'warm' | 'cool' | null {
+  const clip = clipCategoryOf(exercise);
+  if (clip === 'warmup' || clip === 'mobility') return 'warm';
+  if (clip === 'stretches' || clip === 'yoga') return 'cool';
+  return null;
+}
+
+function workingEntries(entries: readonly Obj[], where: string): Obj[] {
+  return entries.filter((e) => blockOf(entryExercise(e, where)) === null);
+}
+
+/** The highest count in a repetition text such as "5", "3-5" or "6-8 هر پا"; null for times and distances. */
+function topReps(reps: string): number | null {
+  if (/ثانیه|دقیقه|متر|گام/.test(reps)) return null;
+  const counts = reps.match(/\d+/g);
+  return counts ? Math.max(...counts.map(Number)) : null;
+}
 
 const GOAL_WORDS: Readonly<Record<(typeof GOALS)[number], string>> = {
   عضله‌سازی: 'عضله',
@@ -541,9 +578,10 @@ describe('ready-made routines', () => {
       const categories = [
         ...new Set(days.flatMap((d) => d.entries.map((e) => categoryId(entryExercise(e, d.where))))),
       ];
+      const slugs = days.flatMap((d) => d.entries.map((e) => String(entryExercise(e, d.where).slug)));
       const fits =
         place === 'home'
-          ? categories.every((c) => HOME_EQUIPMENT.has(c))
+          ? !categories.some((c) => GYM_ONLY_EQUIPMENT.has(c)) && !slugs.some((s) => GYM_ONLY_CARDIO.has(s))
           : categories.some((c) => GYM_ONLY_EQUIPMENT.has(c));
       expect(fits, `${name}: ${categories.join(', ')}`).toBe(true);
     }
@@ -558,8 +596,77 @@ describe('ready-made routines', () => {
       }
     }
     const women = routines.filter((r) => String(r.name).includes('خانم'));
-    expect(women.length).toBeGreaterThanOrEqual(6);
     expect(new Set(women.map((r) => String(r.name).includes('در خانه')))).toEqual(new Set([true, false]));
+    const womenCombos = new Set(women.map((r) => `${daysOf(r, 0).length} ${goalOf(daysOf(r, 0)[0].day)}`));
+    for (const days of [2, 3, 4, 5])
+      for (const goal of GOALS) expect(womenCombos, 'women').toContain(`${days} ${goal}`);
+  });
+
+  it('use every equipment choice of the program generator', async () => {
+    const used = new Set<number>();
+    for (const [r, routine] of (await rawRoutines()).entries()) {
+      for (const { where, entries } of daysOf(routine, r))
+        for (const e of entries) used.add(categoryId(entryExercise(e, where)));
+    }
+    for (const [id, label] of EQUIPMENT) expect(used.has(id), label).toBe(true);
+  });
+
+  it('give strength and muscle building their own exercises in every cell', async () => {
+    const routines = await rawRoutines();
+    const cell = (goal: string, name: string) =>
+      routines.find((r) => {
+        const n = String(r.name);
+        return (
+          goalOf(daysOf(r, 0)[0].day) === goal &&
+          n.endsWith(name) &&
+          !n.includes('خانم') &&
+          !n.includes(' با ')
+        );
+      });
+    const lists = (routine: Obj) =>
+      daysOf(routine, 0).map(({ where, entries }) =>
+        workingEntries(entries, where).map((e) => Number(entryExercise(e, where).id)),
+      );
+    let cells = 0;
+    for (const place of ['در باشگاه', 'در خانه'])
+      for (const level of DIFFICULTIES)
+        for (const days of [2, 3, 4, 5, 6]) {
+          const rest = `${days} روزه ${level} ${place}`;
+          const strength = cell('قوی‌تر شدن', rest);
+          const muscle = cell('عضله‌سازی', rest);
+          if (!strength || !muscle) throw new Error(`no cell ${rest}`);
+          cells++;
+          const [a, b] = [lists(strength), lists(muscle)];
+          for (const [d, day] of a.entries()) expect(day, `${rest} day ${d + 1}`).not.toEqual(b[d]);
+          // The main lift of the day differs, or is loaded for fewer repetitions.
+          expect(new Set(a.flat()), rest).not.toEqual(new Set(b.flat()));
+        }
+    expect(cells).toBe(30);
+  });
+
+  it('say in the description what a home program needs and a gym program uses', async () => {
+    const BAR = new Set(['pull-up', 'chin-up', 'hanging-leg-raise']);
+    for (const [r, routine] of (await rawRoutines()).entries()) {
+      const name = String(routine.name);
+      const description = String(routine.description);
+      const exercises = daysOf(routine, r).flatMap(({ where, entries }) =>
+        entries.map((e) => entryExercise(e, where)),
+      );
+      const categories = new Set(exercises.map(categoryId));
+      for (const [id, word] of [
+        [1, 'هالتر'],
+        [7, 'کتل‌بل'],
+        [12, 'تی‌آراکس'],
+        [9, 'سیم‌کش'],
+      ] as const) {
+        expect(description.includes(word), `${name}: ${word}`).toBe(categories.has(id));
+      }
+      if (name.includes('در خانه')) {
+        const needsBar = exercises.some((e) => BAR.has(String(e.slug)));
+        expect(/بارفیکس( و نیمکت)? نیازی نیست/.test(description), `${name}: pull-up bar`).toBe(!needsBar);
+        if (needsBar) expect(description, name).toContain('میلهٔ بارفیکس');
+      }
+    }
   });
 
   it('are built the way a trainer would build them', async () => {
@@ -569,22 +676,57 @@ describe('ready-made routines', () => {
     for (const [r, routine] of (await rawRoutines()).entries()) {
       const days = daysOf(routine, r);
       const level = levelOf(routine);
+      const goal = goalOf(days[0].day);
+      const gym = String(routine.name).includes('در باشگاه');
       for (const { where, day, entries } of days) {
+        // A warm-up block opens the day and a cool-down block closes it.
+        const blocks = entries.map((e) => blockOf(entryExercise(e, where)) ?? 'work').join(' ');
+        expect(blocks, where).toMatch(/^warm( warm)? work( work)* cool( cool)?$/);
+        const working = workingEntries(entries, where);
+
         // Volume fits the level.
-        const sets = entries.reduce((sum, e) => sum + Number(e.sets), 0);
+        const sets = working.reduce((sum, e) => sum + Number(e.sets), 0);
         expect(sets, where).toBeGreaterThanOrEqual(10);
         expect(sets, where).toBeLessThanOrEqual(maxSets[level]);
-        expect(entries.length, where).toBeLessThanOrEqual(8);
+        expect(working.length, where).toBeLessThanOrEqual(8);
 
-        // Strength work first, core after it, conditioning last.
-        const phase = entries.map((e) => {
+        // Plyometrics first, then strength work, core after it, conditioning last.
+        const phase = working.map((e) => {
           const ex = entryExercise(e, where);
+          if (goal !== 'کاهش وزن' && PLYOMETRIC.has(String(ex.slug))) return -1;
           if (categoryId(ex) === CARDIO || clipCategoryOf(ex) === 'cardio') return 2;
           const areas = trainedAreas(ex, false);
           return areas.size === 1 && areas.has('abs') ? 1 : 0;
         });
         expect(phase, where).toEqual([...phase].sort((a, b) => a - b));
-        expect(phase[0], where).toBe(0);
+        expect(phase.filter((p) => p !== -1)[0], where).toBe(0);
+
+        for (const e of working) {
+          const ex = entryExercise(e, where);
+          const at = `${where}: ${String(ex.slug)}`;
+          const rated = LEVEL_OF[String(obj(ex.difficulty, at).name)];
+          // One level above the program is a goal to grow into; two is a risk.
+          expect(rated - level, at).toBeLessThan(2);
+          // Five or fewer repetitions only where the load can be made that heavy.
+          const top = topReps(String(e.reps_or_duration_count));
+          if (top !== null && top <= 5 && !PLYOMETRIC.has(String(ex.slug))) {
+            const loadable = [1, 85, 7].includes(categoryId(ex)) || (categoryId(ex) === 3 && rated >= 2);
+            expect(loadable, `${at} ${String(e.reps_or_duration_count)}`).toBe(true);
+          }
+        }
+        // Strength in the gym starts from a barbell lift, or a pull-up or dip loaded with a belt,
+        // for six or fewer repetitions.
+        if (gym && goal === 'قوی‌تر شدن') {
+          const first = working.find((e) => !PLYOMETRIC.has(String(entryExercise(e, where).slug)));
+          const ex = entryExercise(first ?? {}, where);
+          const reps = topReps(String(first?.reps_or_duration_count));
+          const rated = LEVEL_OF[String(obj(ex.difficulty, where).name)];
+          const loadable = categoryId(ex) === 1 || (categoryId(ex) === 3 && rated >= 2);
+          expect([String(ex.slug), loadable && reps !== null && reps <= 6], where).toEqual([
+            String(ex.slug),
+            true,
+          ]);
+        }
 
         // The split: full body on two and three days, otherwise one half of the body a day.
         const areas = new Set(targetNames(day).map((t) => impactArea(t)));
@@ -603,6 +745,28 @@ describe('ready-made routines', () => {
       }
       for (const area of ['chest', 'back', 'quads', 'glutes'] as const) {
         expect(weekly.get(area) ?? 0, `${String(routine.name)}: ${area}`).toBeGreaterThanOrEqual(2);
+      }
+      // Beginners in the gym learn the barbell basics; circuits for weight loss need no bar.
+      if (gym && level === 1 && goal !== 'کاهش وزن') {
+        const categories = days.flatMap(({ where, entries }) =>
+          entries.map((e) => categoryId(entryExercise(e, where))),
+        );
+        expect(categories, String(routine.name)).toContain(1);
+      }
+      // Muscle building from the second level: 10 to 20 hard sets a week for the big groups,
+      // counted by primary muscle, once the week has three sessions or more.
+      if (goal === 'عضله‌سازی' && level > 1 && days.length >= 3 && !String(routine.name).includes('خانم')) {
+        const hard = new Map<AreaId, number>();
+        for (const { where, entries } of days) {
+          for (const e of workingEntries(entries, where)) {
+            for (const a of trainedAreas(entryExercise(e, where), false))
+              hard.set(a, (hard.get(a) ?? 0) + Number(e.sets));
+          }
+        }
+        for (const area of ['chest', 'back', 'quads'] as const) {
+          const n = hard.get(area) ?? 0;
+          expect(n >= 10 && n <= 20, `${String(routine.name)}: ${area} ${n} sets`).toBe(true);
+        }
       }
     }
   });

@@ -37,8 +37,18 @@ export const EMBEDDED_KEYS: readonly string[] = [
   'male_images',
 ];
 
-/** Body weight, dumbbells and bands: all a home program may ask for. */
-export const HOME_CATEGORIES: ReadonlySet<number> = new Set([3, 2, 10]);
+/** Barbell, machine, cable and Smith machine: what only a gym has. */
+export const GYM_ONLY_CATEGORIES: ReadonlySet<number> = new Set([1, 4, 9, 85]);
+
+/** Cardio exercises done on a gym machine or with gym gear, though their category is cardio. */
+export const GYM_ONLY_SLUGS: ReadonlySet<string> = new Set([
+  'rowing-machine',
+  'stationary-bike',
+  'incline-treadmill-walk',
+  'stair-climber',
+  'elliptical',
+  'battle-ropes',
+]);
 
 export const PLACES = ['home', 'gym'] as const;
 export type Place = (typeof PLACES)[number];
@@ -164,7 +174,11 @@ export function readSource(source: unknown, catalogue: ReadonlyMap<number, JsonO
             if (!record) fail(entryAt, `exercise ${JSON.stringify(id)} is not in the catalogue`);
             const category = record.category;
             const categoryId = isObject(category) ? category.id : null;
-            if (place === 'home' && !(typeof categoryId === 'number' && HOME_CATEGORIES.has(categoryId))) {
+            const gymOnly =
+              typeof categoryId !== 'number' ||
+              GYM_ONLY_CATEGORIES.has(categoryId) ||
+              GYM_ONLY_SLUGS.has(String(record.slug));
+            if (place === 'home' && gymOnly) {
               fail(entryAt, `exercise ${String(id)} needs equipment a home program does not have`);
             }
             return [id as number, checkSets(sets, entryAt), nonEmptyText(reps, `${entryAt} repetitions`)];
