@@ -481,9 +481,10 @@ const lossGym: Session = (type, level) => {
         ['seated-cable-row', rounds, '12'],
         ['standing-dumbbell-shoulder-press', rounds, '12'],
         type === 'U1' ? ['suspension-inverted-row', rounds, '12'] : ['plate-front-raise', rounds, '12'],
-        level > 1 ? ['cable-triceps-pushdown', 2, '15'] : null,
+        ['cable-triceps-pushdown', 2, '15'],
         ['medicine-ball-slam', rounds, '10'],
-        intervals.ropes,
+        // Beginners keep to steady cardio; the ropes' intervals come with the second level.
+        level === 1 ? intervals.elliptical : intervals.ropes,
       ];
     case 'U2':
     case 'PULL1':
@@ -493,7 +494,7 @@ const lossGym: Session = (type, level) => {
         level === 1 ? ['push-up', rounds, '8-12'] : ['bosu-push-up', rounds, '10-12'],
         ['one-arm-dumbbell-row', rounds, '12'],
         ['medicine-ball-chest-pass', rounds, '12'],
-        level > 1 ? ['cable-curl', 2, '15'] : null,
+        ['cable-curl', 2, '15'],
         ['russian-twist', rounds, '10 هر طرف'],
         intervals.rower,
       ];
@@ -813,7 +814,12 @@ const lossHome: Session = (type, level) => {
         level === 1 ? ['incline-push-up', rounds, '10-12'] : ['push-up', rounds, '10-15'],
         ['one-arm-dumbbell-row', rounds, '12 هر دست'],
         ['standing-dumbbell-shoulder-press', rounds, '12'],
-        type === 'PUSH2' ? ['dumbbell-front-raise', rounds, '12'] : ['band-seated-row', rounds, '15'],
+        // Beginners give the fourth round to the triceps; the row and front raise come later.
+        level === 1
+          ? ['bench-dip', rounds, '8-10']
+          : type === 'PUSH2'
+            ? ['dumbbell-front-raise', rounds, '12']
+            : ['band-seated-row', rounds, '15'],
         level > 1 ? ['bench-dip', 2, '10-12'] : null,
         ['plank', 2, '45 ثانیه'],
         ['shadow-boxing', lv(level, 4, 6, 8), work],
@@ -825,7 +831,8 @@ const lossHome: Session = (type, level) => {
         ['band-lat-pulldown', rounds, '15'],
         level === 1 ? ['push-up', rounds, '6-10'] : ['decline-push-up', rounds, '8-12'],
         ['bent-over-dumbbell-reverse-fly', rounds, '12'],
-        ['band-chest-press', rounds, '15'],
+        // Beginners curl in the fourth round; the second level adds the band press.
+        level === 1 ? ['hammer-curl', rounds, '12'] : ['band-chest-press', rounds, '15'],
         level > 1 ? ['hammer-curl', 2, '12'] : null,
         ['side-plank', 2, '30 ثانیه هر طرف'],
         ['mountain-climber', lv(level, 4, 6, 8), work],
@@ -1568,7 +1575,24 @@ const TARGET_NAME: Record<AreaId, string> = {
   calves: 'ساق پا',
   abs: 'شکم',
 };
-const MAX_TARGETS = 5;
+const MAX_TARGETS = 4;
+// A women's day names only its own emphasis, so that it does not outscore the fitting men's
+// program in the generator's area points (its bonus for women still makes it win for them).
+// The week still names chest, back, front thighs and glutes on two days each.
+function womenFocus(type: string, days: number): readonly AreaId[] {
+  if (days === 2) return ['chest', 'back', 'quads', 'glutes'];
+  const focus: Record<string, readonly AreaId[]> = {
+    F1: ['chest', 'quads', 'glutes'],
+    F2: ['chest', 'back', 'glutes'],
+    F3: ['chest', 'back', 'quads'],
+    G: ['quads', 'glutes', 'hamstrings'],
+    Q: ['quads', 'glutes'],
+    G2: ['hamstrings'],
+    U1: ['chest', 'back'],
+    U2: ['chest', 'back'],
+  };
+  return focus[type] ?? [];
+}
 const BIG: ReadonlySet<AreaId> = new Set(['chest', 'back', 'quads', 'glutes']);
 // A split day names its own half: the lower back of a deadlift does not make a leg day an upper one.
 const OFF_HALF: Record<Kind, ReadonlySet<AreaId>> = {
@@ -1604,7 +1628,7 @@ const CONDITIONING = (r: CatalogueRecord) =>
   /^(burpee|jumping-jacks|high-knees|skater-jumps|shadow-boxing|mountain-climber|jump-squat)$/.test(r.slug);
 
 /** The groups a day works honestly: two or more working sets with the group as a primary muscle. */
-function targetsOf(main: readonly Slot[], kind: Kind): string[] {
+function targetsOf(main: readonly Slot[], kind: Kind, focus?: readonly AreaId[]): string[] {
   const sets = new Map<AreaId, number>();
   for (const [slug, n] of main) {
     const r = record(slug);
@@ -1612,13 +1636,22 @@ function targetsOf(main: readonly Slot[], kind: Kind): string[] {
     for (const a of new Set(r.muscles_primary.map((m) => muscleAreaId(m.name))))
       if (a) sets.set(a, (sets.get(a) ?? 0) + n);
   }
-  // The day's main groups: the five with the most sets, so that a full-body day does not
-  // outweigh a split day in the program generator's area points by listing everything.
+  // The day's main groups: the big ones and up to four in all, so that a full-body day does
+  // not outweigh a split day in the program generator's area points by listing everything.
+  // Core work is cheap and on most days, so it is always named when the day has it.
   const worked = TARGET_PRIORITY.filter((a) => (sets.get(a) ?? 0) >= 2 && !OFF_HALF[kind].has(a));
-  // The big groups a day works are always named; the rest by their sets, up to the cap.
+  // The big groups a day works are always named; the rest by their sets, up to the cap. A
+  // women's day names only the groups of its emphasis that it works.
   const big = worked.filter((a) => BIG.has(a));
-  const rest = worked.filter((a) => !BIG.has(a)).sort((x, y) => (sets.get(y) ?? 0) - (sets.get(x) ?? 0));
-  const top = [...big, ...rest].slice(0, Math.max(MAX_TARGETS, big.length));
+  const rest = worked
+    .filter((a) => !BIG.has(a) && a !== 'abs')
+    .sort((x, y) => (sets.get(y) ?? 0) - (sets.get(x) ?? 0));
+  const top = focus
+    ? worked.filter((a) => focus.includes(a))
+    : [
+        ...[...big, ...rest].slice(0, Math.max(MAX_TARGETS, big.length)),
+        ...worked.filter((a) => a === 'abs'),
+      ];
   return TARGET_ORDER.filter((a) => top.includes(a)).map((a) => TARGET_NAME[a]);
 }
 
@@ -1632,6 +1665,7 @@ function buildDay(
   main: readonly (Slot | null)[],
   index: number,
   level: Level,
+  focus?: readonly AreaId[],
 ): {
   name: string;
   targets: string[];
@@ -1642,7 +1676,7 @@ function buildDay(
   const exercises = [...WARM[kind], ...work, ...coolDown(kind, index, level)].map((s) =>
     entry(s, /ثانیه|دقیقه/.test(s[2]) && s[1] > 1),
   );
-  return { name, targets: targetsOf(work, kind), exercises };
+  return { name, targets: targetsOf(work, kind, focus), exercises };
 }
 
 function describe(
@@ -1724,7 +1758,9 @@ export function composePrograms(): SourceProgram[] {
         for (const goal of GOAL_ORDER) {
           const plan = split(days, true);
           const session = place === 'gym' ? womenGym : womenHome;
-          const built = plan.map((d, i) => buildDay(d.name, d.kind, session(d.type, level, goal), i, level));
+          const built = plan.map((d, i) =>
+            buildDay(d.name, d.kind, session(d.type, level, goal), i, level, womenFocus(d.type, days)),
+          );
           add(
             `${WOMEN_TITLE[goal]} ${days} روزه ${LEVEL_NAME[level - 1]} ${PLACE_TITLE[place]}`,
             splitSentence(days, goal, true),
