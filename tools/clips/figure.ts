@@ -86,6 +86,8 @@ export interface Limb {
   readonly angles: readonly [number, number, number];
   /** Set when a target was out of reach; the limb then points at it fully stretched. */
   readonly unreachable: boolean;
+  /** Share of its length the limb shows (below 1 when it points partly into the picture). */
+  readonly k: number;
 }
 
 export interface Skeleton {
@@ -150,7 +152,7 @@ export const JOINT_LIMITS: Readonly<
   side: {
     arm: [
       [-75, 190],
-      [0, 155],
+      [0, 160],
       [-80, 80],
     ],
     leg: [
@@ -172,6 +174,8 @@ export const JOINT_LIMITS: Readonly<
     ],
   },
 };
+/** Below this share of its length a limb counts as pointing out of the picture. */
+export const FORESHORTENED = 0.75;
 export const NECK_LIMITS: readonly [number, number] = [-45, 60];
 
 interface ChainSpec {
@@ -270,15 +274,18 @@ function solveLimb(
   let heel: Vec;
   let third: number;
   let finalDir: number;
+  // Hands and feet turn as far as the wrist or ankle lets them and no further: an asked-for
+  // direction beyond the range stops at its end.
+  const [lo, hi] = JOINT_LIMITS[view][arm ? 'arm' : 'leg'][2];
   if (arm) {
-    finalDir = endDir ?? lowerDir;
+    finalDir = lowerDir + s * Math.max(lo, Math.min(hi, s * norm((endDir ?? lowerDir) - lowerDir)));
     tip = along(end, finalDir, SEGMENTS.hand);
     heel = end;
     third = s * norm(finalDir - lowerDir);
   } else {
     // A foot points forwards from the ankle; from the front it points at the viewer, drawn
     // as a short shape under the ankle.
-    finalDir = endDir ?? lowerDir + 90;
+    finalDir = lowerDir + 90 - Math.max(lo, Math.min(hi, norm(lowerDir + 90 - (endDir ?? lowerDir + 90))));
     const down = finalDir - 90;
     if (view === 'side') {
       tip = add(along(end, finalDir, SEGMENTS.toe), scale(dir(down), SEGMENTS.ankleHeight));
@@ -300,6 +307,7 @@ function solveLimb(
     dirs: [upperDir, lowerDir, finalDir],
     angles: [first, second, third],
     unreachable,
+    k: chain.upper / (arm ? ARM.upper : LEG.upper),
   };
 }
 
@@ -311,6 +319,9 @@ export function limitFaults(sk: Skeleton): string[] {
     const kind = isArm(name) ? 'arm' : 'leg';
     const limb = sk.limbs[name];
     if (limb.unreachable) faults.push(`${name} cannot reach its target`);
+    // A limb drawn much shorter points well out of the picture: its drawn angles are not its
+    // joint angles, so only its reach is checked.
+    if (limb.k < FORESHORTENED) continue;
     limb.angles.forEach((value, i) => {
       const [lo, hi] = JOINT_LIMITS[sk.view][kind][i];
       if (value < lo - 0.5 || value > hi + 0.5)

@@ -19,8 +19,8 @@ const LEG = SEGMENTS.thigh + SEGMENTS.shank;
 /** Pelvis height standing tall, knees just off lock. */
 export const STAND_Y = ANKLE_Y - 0.994 * LEG;
 /** Pelvis height lying on the back or the front on the floor. */
-const LIE_Y = FLOOR_Y - 0.07 * H;
-const BENCH_TOP = FLOOR_Y - 0.27 * H;
+export const LIE_Y = FLOOR_Y - 0.07 * H;
+export const BENCH_TOP = FLOOR_Y - 0.27 * H;
 
 export type Equipment =
   | 'none'
@@ -72,6 +72,8 @@ export interface Clip {
   readonly props: readonly Prop[];
   /** Contacts released for part of the loop (jumps): the fraction of the loop they hold in. */
   readonly contactWhile?: (phase: number) => boolean;
+  /** Each frame is lowered or raised so the lowest foot just meets the floor (gaits). */
+  readonly grounded?: boolean;
 }
 
 export type Pattern = (o: PatternOptions) => Clip;
@@ -79,9 +81,9 @@ export type Pattern = (o: PatternOptions) => Clip;
 // --- Building blocks -----------------------------------------------------------------------
 
 export const flat = (x: number, y = ANKLE_Y): LimbPose => ({ to: [x, y], end: 90 });
-const angles = (a: number, b: number, c?: number, k?: number): LimbPose => ({ a: [a, b, c], k });
-const on = (u: number, v: number, end?: number, k?: number): LimbPose => ({ rel: [u, v], end, k });
-const to = (x: number, y: number, end?: number, k?: number): LimbPose => ({ to: [x, y], end, k });
+export const angles = (a: number, b: number, c?: number, k?: number): LimbPose => ({ a: [a, b, c], k });
+export const on = (u: number, v: number, end?: number, k?: number): LimbPose => ({ rel: [u, v], end, k });
+export const to = (x: number, y: number, end?: number, k?: number): LimbPose => ({ to: [x, y], end, k });
 /** A foot on its toes: the toe stays at (x, y) and the heel lifts by `lift` degrees. */
 export function toes(x: number, lift: number, y = FLOOR_Y): LimbPose {
   const d = 90 - lift;
@@ -94,18 +96,37 @@ export function toes(x: number, lift: number, y = FLOOR_Y): LimbPose {
   return { to: ankle, end: d };
 }
 
-const feetFlat = (y = FLOOR_Y): Contact[] => [
+/**
+ * A straight body from the shoulder to tucked toes on a surface at toeY: where the toes go,
+ * the pelvis and the torso's lean.
+ */
+export function bodyLine(
+  shoulder: Vec,
+  toeY: number,
+  straight = 0.985,
+): { toeX: number; pelvis: Vec; trunk: number } {
+  const torsoLen = SEGMENTS.torso - SEGMENTS.shoulderDrop;
+  const reach = torsoLen + straight * (SEGMENTS.thigh + SEGMENTS.shank);
+  const ankleY = toeY - 0.117 * H;
+  const ankleX = shoulder[0] - Math.sqrt(Math.max(0, reach ** 2 - (ankleY - shoulder[1]) ** 2));
+  const k = torsoLen / reach;
+  const pelvis: Vec = [shoulder[0] + (ankleX - shoulder[0]) * k, shoulder[1] + (ankleY - shoulder[1]) * k];
+  const heading = (Math.atan2(shoulder[0] - pelvis[0], shoulder[1] - pelvis[1]) * 180) / Math.PI;
+  return { toeX: ankleX - 0.01 * H, pelvis, trunk: 180 - heading };
+}
+
+export const feetFlat = (y = FLOOR_Y): Contact[] => [
   { limb: 'legNear', point: 'heel', y },
   { limb: 'legNear', point: 'tip', y },
   { limb: 'legFar', point: 'heel', y },
   { limb: 'legFar', point: 'tip', y },
 ];
-const toesDown = (y = FLOOR_Y): Contact[] => [
+export const toesDown = (y = FLOOR_Y): Contact[] => [
   { limb: 'legNear', point: 'tip', y },
   { limb: 'legFar', point: 'tip', y },
 ];
 
-function pose(p: Partial<Pose> & Pick<Pose, 'pelvis' | 'trunk'>, base?: Pose): Pose {
+export function pose(p: Partial<Pose> & Pick<Pose, 'pelvis' | 'trunk'>, base?: Pose): Pose {
   const arms = angles(4, 8);
   return {
     neck: 0,
@@ -118,14 +139,14 @@ function pose(p: Partial<Pose> & Pick<Pose, 'pelvis' | 'trunk'>, base?: Pose): P
   };
 }
 
-const rep = (down: number, up: number, holdBottom = 0.3, holdTop = 0.5): Step[] => [
+export const rep = (down: number, up: number, holdBottom = 0.3, holdTop = 0.5): Step[] => [
   { key: 1, move: down, hold: holdBottom },
   { key: 0, move: up, hold: holdTop },
 ];
-const has = (o: PatternOptions, word: string) => o.variant.includes(word);
+export const has = (o: PatternOptions, word: string) => o.variant.includes(word);
 
 /** What a standing figure holds, for the equipment given: the props and the arm poses. */
-function heldAtSides(o: PatternOptions): Prop[] {
+export function heldAtSides(o: PatternOptions): Prop[] {
   switch (o.equipment) {
     case 'dumbbells':
       return [P.dumbbells()];
@@ -158,7 +179,7 @@ const squat: Pattern = (o) => {
   const ankle = feetY - SEGMENTS.ankleHeight;
   if (o.equipment === 'bosu') props.push(P.bosu(x + 8, true));
   if (o.equipment === 'barbell' || o.equipment === 'smith') {
-    const bar = front ? on(0.285, 0.1, 180) : on(0.285, -0.085, 200);
+    const bar = front ? on(0.285, 0.1, 180) : on(0.285, -0.085, 200, 0.55);
     arms = [bar, bar];
     armsDown = arms;
     props.push(P.barbell());
@@ -339,7 +360,7 @@ const lunge: Pattern = (o) => {
     pelvis: [x - 4, STAND_Y + 54],
     trunk: 4,
     legNear: flat(frontX + 16),
-    legFar: toes(backX + 4, 55),
+    legFar: toes(backX + 4, 45),
     armNear: arms[0],
     armFar: arms[1],
   });
@@ -358,7 +379,7 @@ const lunge: Pattern = (o) => {
   }
   // A walking or forward lunge shows the step out and back in, the other leg left behind.
   const standBack: Pose = reverse ? stand : { ...stand, legNear: flat(backX + 8), legFar: flat(backX) };
-  const lowPose: Pose = reverse ? low : { ...low, legFar: toes(backX + 4, 55) };
+  const lowPose: Pose = reverse ? low : { ...low, legFar: toes(backX + 4, 45) };
   return {
     view: 'side',
     keys: [standBack, lowPose],
@@ -389,7 +410,9 @@ const hinge: Pattern = (o) => {
   else if (o.equipment === 'cable') props.push(P.cable([x - 150, FLOOR_Y - 12], 'both', true));
   else if (o.equipment === 'band') props.push(P.band('feet'));
   if (o.equipment === 'smith') props.push(P.rails(x + 10));
-  const hang: LimbPose = onBack ? on(0.285, -0.085, 200) : angles(2, 4);
+  const hang: LimbPose = onBack ? on(0.285, -0.085, 200, 0.55) : angles(3, 4);
+  // Hands hang straight down from the shoulders, so the load travels close to the legs.
+  const plumb = (trunk: number): LimbPose => (onBack ? hang : angles(trunk, 4));
   const top = pose({
     pelvis: [x - 6, STAND_Y + 1],
     trunk: 3,
@@ -401,9 +424,9 @@ const hinge: Pattern = (o) => {
   let bottom: Pose;
   if (fromFloor) {
     // Deadlift: the bar starts on the floor over the mid-foot, hips above the knees.
-    const bar: LimbPose = to(x + 16, FLOOR_Y - 0.1 * H - 0.035 * H);
+    const bar: LimbPose = plumb(52);
     bottom = pose({ pelvis: [x - 50, STAND_Y + 44], trunk: 52, neck: -22, armNear: bar, armFar: bar }, top);
-    const stand: Pose = { ...top, armNear: to(x + 14, STAND_Y + 12), armFar: to(x + 14, STAND_Y + 12) };
+    const stand: Pose = { ...top, armNear: plumb(3), armFar: plumb(3) };
     return {
       view: 'side',
       keys: [bottom, stand],
@@ -438,7 +461,7 @@ const hinge: Pattern = (o) => {
       props,
     };
   }
-  const arms = onBack ? hang : to(x + 14, FLOOR_Y - 0.3 * H);
+  const arms = plumb(onBack ? 72 : 70);
   bottom = pose(
     {
       pelvis: [x - 40, STAND_Y + 10],
@@ -449,9 +472,7 @@ const hinge: Pattern = (o) => {
     },
     top,
   );
-  const topHeld: Pose = onBack
-    ? top
-    : { ...top, armNear: to(x + 10, STAND_Y + 14), armFar: to(x + 10, STAND_Y + 14) };
+  const topHeld: Pose = top;
   return {
     view: 'side',
     keys: [topHeld, bottom],
@@ -554,21 +575,13 @@ const pushUp: Pattern = (o) => {
   if (decline) props.push(P.box(70, 140, footY));
   if (o.equipment === 'bosu') props.push(P.bosu(handX + 4, true));
   const wrist = (y: number) => to(handX, y - 0.03 * H, 90);
-  const toeX = handX - 0.93 * H;
-  const shoulderHigh = (y: number) => y - 0.03 * H - SEGMENTS.upperArm - SEGMENTS.forearm + 3;
-  const planks = (y0: number) => {
-    const shoulderY = shoulderHigh(handY);
-    const footAnkleY = y0 - SEGMENTS.ankleHeight - 6;
-    const trunkAngle = (Math.atan2(footAnkleY - shoulderY, handX - toeX) * 180) / Math.PI;
-    return { shoulderY, trunkAngle };
-  };
-  const { shoulderY, trunkAngle } = planks(footY);
-  const torsoLen = SEGMENTS.torso - SEGMENTS.shoulderDrop;
-  const t = 90 - trunkAngle;
-  const r = (t * Math.PI) / 180;
-  const pelvisTop: Vec = [handX - 6 - torsoLen * Math.sin(r), shoulderY + torsoLen * Math.cos(r)];
-  const leg: LimbPose = knees ? angles(0, 100) : toes(toeX, 10, footY);
-  const legFar: LimbPose = knees ? angles(0, 100) : toes(toeX - 4, 10, footY);
+  const shoulderY = handY - 0.03 * H - SEGMENTS.upperArm - SEGMENTS.forearm + 3;
+  const line = bodyLine([handX - 6, shoulderY], footY);
+  const toeX = line.toeX;
+  const t = line.trunk;
+  const pelvisTop = line.pelvis;
+  const leg: LimbPose = knees ? angles(0, 100) : toes(toeX, 75, footY);
+  const legFar: LimbPose = knees ? angles(0, 100) : toes(toeX + 4, 75, footY);
   const armTop = wrist(handY);
   const top = pose({
     pelvis: pelvisTop,
@@ -1234,12 +1247,8 @@ const plank: Pattern = (o) => {
   const restY = o.equipment === 'bosu' ? P.BOSU_TOP : FLOOR_Y;
   // Forearms on the floor: elbow under the shoulder, the body a straight line to the toes.
   const shoulderY = restY - 0.03 * H - SEGMENTS.upperArm + 6;
-  const toeX = elbowX - 0.86 * H;
-  const torsoLen = SEGMENTS.torso - SEGMENTS.shoulderDrop;
-  const slope = (Math.atan2(FLOOR_Y - 0.05 * H - shoulderY, elbowX - toeX) * 180) / Math.PI;
-  const t = 90 - slope;
-  const r = (t * Math.PI) / 180;
-  const pelvis: Vec = [elbowX - torsoLen * Math.sin(r), shoulderY + torsoLen * Math.cos(r)];
+  const line = bodyLine([elbowX, shoulderY], FLOOR_Y);
+  const { toeX, pelvis, trunk: t } = line;
   const forearm = to(elbowX + SEGMENTS.forearm - 4, restY - 0.02 * H, 90);
   const hold = pose({
     pelvis,
@@ -1247,8 +1256,8 @@ const plank: Pattern = (o) => {
     neck: -12,
     armNear: forearm,
     armFar: forearm,
-    legNear: toes(toeX, 8),
-    legFar: toes(toeX - 4, 8),
+    legNear: toes(toeX, 75),
+    legFar: toes(toeX + 4, 75),
   });
   const breathe: Pose = { ...hold, pelvis: [pelvis[0], pelvis[1] - 2] };
   return {
@@ -1507,11 +1516,11 @@ const calfRaise: Pattern = (o) => {
     };
     return { view: 'side', keys: [sit, up], timeline: rep(0.8, 1.0, 0.6, 0.3), contacts: toesDown(), props };
   }
-  const bar = o.equipment === 'smith' || o.equipment === 'barbell' ? on(0.285, -0.085, 200) : null;
+  const bar = o.equipment === 'smith' || o.equipment === 'barbell' ? on(0.285, -0.085, 200, 0.55) : null;
   if (o.equipment === 'barbell') props.splice(0, props.length, P.barbell());
   const single = has(o, 'single');
   const stand = pose({
-    pelvis: [x - 8, STAND_Y + 1 + (stepY - FLOOR_Y)],
+    pelvis: [x - 2, STAND_Y + 3 + (stepY - FLOOR_Y)],
     trunk: 2,
     armNear: bar ?? (o.equipment === 'machine' ? on(0.3, 0.02, 180) : angles(4, 6)),
     armFar: bar ?? (o.equipment === 'machine' ? on(0.3, 0.02, 180) : angles(4, 6)),
@@ -1521,7 +1530,7 @@ const calfRaise: Pattern = (o) => {
   const lift = SEGMENTS.toe * Math.sin((38 * Math.PI) / 180);
   const up: Pose = {
     ...stand,
-    pelvis: [stand.pelvis[0] + 6, stand.pelvis[1] - lift],
+    pelvis: [stand.pelvis[0] + 4, stand.pelvis[1] - lift * 0.85],
     legNear: toes(x + 4 + SEGMENTS.toe, 38, stepY),
     legFar: single ? angles(-5, 70) : toes(x - 4 + SEGMENTS.toe, 38, stepY),
   };

@@ -4,9 +4,9 @@
 // rasterised by resvg and encoded as an animated WebP by sharp, or as an MP4 by ffmpeg when
 // the clip's name says it is a video.
 import { spawn } from 'node:child_process';
-import { readFileSync, renameSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, readFileSync, renameSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { mkdir } from 'node:fs/promises';
-import { availableParallelism } from 'node:os';
+import { availableParallelism, tmpdir } from 'node:os';
 import { dirname, join, relative, resolve } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { Resvg } from '@resvg/resvg-js';
@@ -14,9 +14,10 @@ import sharp from 'sharp';
 import { ExerciseClips } from '../../src/data/exercise-clips';
 import type { Exercise } from '../../src/models/exercise';
 import { loadCatalogue } from '../anatomy/render';
-import { FRAME_HEIGHT, FRAME_WIDTH, frameSvg, type Tints } from './draw';
+import { FLOOR_Y, FRAME_HEIGHT, FRAME_WIDTH, frameSvg, type Tints } from './draw';
 import { easeInOut, lerpPose, type Pose, type Skeleton, solve } from './figure';
-import { type Clip, type Equipment, PATTERNS } from './patterns';
+import { type Clip, type Equipment, PATTERNS, type Pattern } from './patterns';
+import { MORE_PATTERNS } from './patterns-more';
 
 const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
 export const DEFAULT_OUT = join(ROOT, 'media', 'tiravand', 'clips');
@@ -31,6 +32,8 @@ export interface ClipPlan {
   readonly pattern: string;
   readonly equipment: Equipment;
   readonly variant?: readonly string[];
+  /** Not good enough to show yet (it fails the pose checks): no clip is made from it. */
+  readonly draft?: boolean;
 }
 
 export type Plans = Readonly<Record<string, ClipPlan>>;
@@ -41,8 +44,10 @@ export function loadPlans(file = PLANS_FILE): Plans {
   return data.clips;
 }
 
+export const ALL_PATTERNS: Readonly<Record<string, Pattern>> = { ...PATTERNS, ...MORE_PATTERNS };
+
 export function clipOf(plan: ClipPlan): Clip {
-  const pattern = PATTERNS[plan.pattern];
+  const pattern = ALL_PATTERNS[plan.pattern];
   if (!pattern) throw new Error(`no movement pattern "${plan.pattern}"`);
   return pattern({ equipment: plan.equipment, variant: plan.variant ?? [] });
 }
@@ -84,7 +89,18 @@ export function sampleClip(clip: Clip, fps = FPS): Frame[] {
       from = target;
       pose = target;
     }
-    frames.push({ pose, skeleton: solve(pose, clip.view), phase: i / count });
+    let skeleton = solve(pose, clip.view);
+    if (clip.grounded) {
+      const lowest = Math.max(
+        ...(['legNear', 'legFar'] as const).flatMap((l) => [
+          skeleton.limbs[l].heel[1],
+          skeleton.limbs[l].tip[1],
+        ]),
+      );
+      pose = { ...pose, pelvis: [pose.pelvis[0], pose.pelvis[1] + FLOOR_Y - lowest] };
+      skeleton = solve(pose, clip.view);
+    }
+    frames.push({ pose, skeleton, phase: i / count });
   }
   return frames;
 }
@@ -117,53 +133,47 @@ export async function encodeWebp(frames: readonly Buffer[], fps = FPS): Promise<
     .toBuffer();
 }
 
+/** MP4 wants its index at the front (faststart), so ffmpeg writes to a file first. */
 export function encodeMp4(frames: readonly Buffer[], fps = FPS): Promise<Buffer> {
-  return new Promise((done, fail) => {
-    const args = [
-      '-loglevel',
-      'error',
-      '-f',
-      'rawvideo',
-      '-pix_fmt',
-      'rgba',
-      '-s',
-      `${CLIP_WIDTH}x${CLIP_HEIGHT}`,
-      '-r',
-      String(fps),
-      '-i',
-      '-',
-    ];
-    args.push(
-      '-an',
-      '-c:v',
-      'libx264',
-      '-profile:v',
-      'main',
-      '-pix_fmt',
-      'yuv420p',
-      '-crf',
-      '27',
-      '-preset',
-      'medium',
-    );
-    args.push('-movflags', '+faststart', '-f', 'mp4', 'pipe:1');
-    const ff = spawn('ffmpeg', args, { stdio: ['pipe', 'pipe', 'pipe'] });
-    const out: Buffer[] = [];
+  const dir = mkdtempSync(join(tmpdir(), 'tiravand-clip-'));
+  const file = join(dir, 'clip.mp4');
+  const args = [
+    '-loglevel',
+    'error',
+    '-f',
+    'rawvideo',
+    '-pix_fmt',
+    'rgba',
+    '-s',
+    `${CLIP_WIDTH}x${CLIP_HEIGHT}`,
+  ];
+  args.push(
+    '-r',
+    String(fps),
+    '-i',
+    '-',
+    '-an',
+    '-c:v',
+    'libx264',
+    '-profile:v',
+    'main',
+    '-pix_fmt',
+    'yuv420p',
+  );
+  args.push('-crf', '27', '-preset', 'medium', '-movflags', '+faststart', '-y', file);
+  return new Promise<Buffer>((done, fail) => {
+    const ff = spawn('ffmpeg', args, { stdio: ['pipe', 'ignore', 'pipe'] });
     const err: Buffer[] = [];
-    ff.stdout.on('data', (b: Buffer) => out.push(b));
     ff.stderr.on('data', (b: Buffer) => err.push(b));
-    ff.on('error', (e) =>
-      fail(new Error(`ffmpeg could not start (${e.message}); it is needed for the video clips`)),
-    );
-    ff.on('close', (code) =>
-      code === 0
-        ? done(Buffer.concat(out))
-        : fail(new Error(`ffmpeg failed: ${Buffer.concat(err).toString().trim()}`)),
-    );
+    ff.on('error', (e) => fail(new Error(`ffmpeg could not start (${e.message}); the video clips need it`)));
+    ff.on('close', (code) => {
+      if (code === 0) done(readFileSync(file));
+      else fail(new Error(`ffmpeg failed: ${Buffer.concat(err).toString().trim()}`));
+    });
     ff.stdin.on('error', () => {});
     for (const f of frames) ff.stdin.write(f);
     ff.stdin.end();
-  });
+  }).finally(() => rmSync(dir, { recursive: true, force: true }));
 }
 
 export async function renderClip(plan: ClipPlan, tints: Tints, video: boolean): Promise<Buffer> {
@@ -187,9 +197,10 @@ export interface PlannedClip {
 export function planClips(
   exercises: readonly Exercise[],
   plans: Plans,
-): { clips: PlannedClip[]; unplanned: string[] } {
+): { clips: PlannedClip[]; unplanned: string[]; drafts: string[] } {
   const clips: PlannedClip[] = [];
   const unplanned: string[] = [];
+  const drafts: string[] = [];
   const taken = new Set<string>();
   for (const ex of exercises) {
     const source = ExerciseClips.sourceFor(ex);
@@ -199,11 +210,15 @@ export function planClips(
       unplanned.push(ex.url_name);
       continue;
     }
+    if (plan.draft) {
+      drafts.push(ex.url_name);
+      continue;
+    }
     if (taken.has(source.fileName)) continue;
     taken.add(source.fileName);
     clips.push({ fileName: source.fileName, exercise: ex, plan, video: source.isVideo });
   }
-  return { clips, unplanned };
+  return { clips, unplanned, drafts };
 }
 
 function present(file: string): boolean {
@@ -237,6 +252,20 @@ export async function renderOne(planned: PlannedClip, out: string): Promise<numb
   return bytes.length;
 }
 
+let planned: Map<string, PlannedClip> | null = null;
+
+/**
+ * Renders the one clip the catalogue names `name` (a file name of the clips section) into
+ * `out`; false when no exercise names it or its plan is still a draft.
+ */
+export async function renderNamed(name: string, out: string): Promise<boolean> {
+  planned ??= new Map(planClips(loadCatalogue(), loadPlans()).clips.map((c) => [c.fileName, c]));
+  const clip = planned.get(name);
+  if (!clip) return false;
+  await renderOne(clip, out);
+  return true;
+}
+
 export interface ClipRenderOptions {
   out?: string;
   only?: string;
@@ -251,6 +280,7 @@ export interface ClipRenderSummary {
   readonly written: { name: string; bytes: number }[];
   readonly kept: number;
   readonly unplanned: string[];
+  readonly drafts: string[];
   readonly ms: number;
 }
 
@@ -262,7 +292,7 @@ export async function renderClips(options: ClipRenderOptions = {}): Promise<Clip
     exercises = exercises.filter((e) => e.url_name === options.only);
     if (!exercises.length) throw new Error(`no exercise has the url name "${options.only}"`);
   }
-  const { clips, unplanned } = planClips(exercises, options.plans ?? loadPlans());
+  const { clips, unplanned, drafts } = planClips(exercises, options.plans ?? loadPlans());
   const todo = options.ifMissing ? clips.filter((c) => !present(join(out, c.fileName))) : clips;
   const written: { name: string; bytes: number }[] = [];
   const queue = [...todo];
@@ -277,6 +307,7 @@ export async function renderClips(options: ClipRenderOptions = {}): Promise<Clip
     written,
     kept: clips.length - todo.length,
     unplanned,
+    drafts,
     ms: performance.now() - started,
   };
 }
@@ -346,6 +377,8 @@ async function main(): Promise<void> {
   }
   const s = await renderClips(options);
   for (const name of s.unplanned) console.warn(`clips: "${name}" has no entry in clip-plans.json; no clip`);
+  if (s.drafts.length)
+    console.warn(`clips: ${s.drafts.length} exercises have only a draft plan; no clip for them yet`);
   const bytes = s.written.reduce((n, w) => n + w.bytes, 0);
   const rel = relative(process.cwd(), s.out);
   console.log(
