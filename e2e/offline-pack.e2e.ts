@@ -18,7 +18,7 @@ test('the anatomy pack downloads, and with the content server cut the pictures s
   const pictures = pack(page, 'عکس‌های آناتومی');
   // The size comes from what the content server holds: some 15 to 19 MB in 888 pictures.
   await expect(pictures.getByText(/^~۱[۵-۹] مگابایت • 888 فایل$/)).toBeVisible();
-  await expect(pack(page, 'کلیپ‌های تمرین').getByText('فعلاً کلیپی برای دانلود نیست.')).toBeVisible();
+  await expect(pack(page, 'کلیپ‌های تمرین').getByText(/^~.+ • \d+ فایل$/)).toBeVisible();
 
   await pictures.getByRole('button', { name: 'دانلود' }).click();
   const confirm = page.getByRole('alertdialog', { name: 'دانلود عکس‌های آناتومی' });

@@ -289,8 +289,10 @@ export async function renderClips(options: ClipRenderOptions = {}): Promise<Clip
   const out = resolve(options.out ?? DEFAULT_OUT);
   let exercises = options.exercises ?? loadCatalogue();
   if (options.only !== undefined) {
-    exercises = exercises.filter((e) => e.url_name === options.only);
-    if (!exercises.length) throw new Error(`no exercise has the url name "${options.only}"`);
+    const only = options.only.split(',');
+    exercises = exercises.filter((e) => only.includes(e.url_name));
+    if (exercises.length !== only.length)
+      throw new Error(`not every one of "${options.only}" is an exercise's url name`);
   }
   const { clips, unplanned, drafts } = planClips(exercises, options.plans ?? loadPlans());
   const todo = options.ifMissing ? clips.filter((c) => !present(join(out, c.fileName))) : clips;
