@@ -986,7 +986,7 @@ const fly: Pattern = (o) => {
   const props: Prop[] = [];
   if (o.equipment === 'cable')
     props.push(
-      P.cable([x - 0.62 * H, has(o, 'low') ? FLOOR_Y - 16 : 50], 'armNear', false),
+      P.cable([x - 0.62 * H, has(o, 'low') ? FLOOR_Y - 16 : 50], 'armFar', false),
       P.cable([x + 0.62 * H, has(o, 'low') ? FLOOR_Y - 16 : 50], 'armNear', false),
     );
   else if (o.equipment === 'band') props.push(P.band([x + 0.6 * H, STAND_Y - 40]));

@@ -212,11 +212,11 @@ export function bosu(x: number, flatUp = false): Prop {
 export const BOSU_TOP = FLOOR_Y - 0.085 * H;
 
 /** A cable from a pulley to the hands (or one hand), with a small handle. */
-export function cable(pulley: Vec, which: 'both' | 'armNear' = 'both', column = true): Prop {
+export function cable(pulley: Vec, which: 'both' | 'armNear' | 'armFar' = 'both', column = true): Prop {
   return {
     layer: 'middle',
     draw: (sk) => {
-      const g = which === 'both' ? hands(sk) : grip(sk, 'armNear');
+      const g = which === 'both' ? hands(sk) : grip(sk, which);
       const out: string[] = [];
       if (column)
         out.push(
@@ -300,8 +300,8 @@ export function fixedBar(c: Vec, uprights = true): Prop {
     draw: (sk) =>
       (uprights
         ? line(
-            [c[0] + (sk.view === 'side' ? 0.22 * H : 0.5 * H), c[1]],
-            [c[0] + (sk.view === 'side' ? 0.22 * H : 0.5 * H), FLOOR_Y],
+            [c[0] + (sk.view === 'side' ? 0.45 * H : 0.5 * H), c[1]],
+            [c[0] + (sk.view === 'side' ? 0.45 * H : 0.5 * H), FLOOR_Y],
             PALETTE.frame,
             8,
           )

@@ -9,7 +9,7 @@ import { mkdir } from 'node:fs/promises';
 import { availableParallelism, tmpdir } from 'node:os';
 import { dirname, join, relative, resolve } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
-import { Resvg } from '@resvg/resvg-js';
+import { renderAsync } from '@resvg/resvg-js';
 import sharp from 'sharp';
 import { ExerciseClips } from '../../src/data/exercise-clips';
 import type { Exercise } from '../../src/models/exercise';
@@ -113,8 +113,12 @@ export function tintsOf(exercise: Exercise): Tints {
   return tints;
 }
 
-export function renderPng(svg: string, width = CLIP_WIDTH): { pixels: Buffer; png: () => Buffer } {
-  const r = new Resvg(svg, { fitTo: { mode: 'width', value: width }, background: '#FFFFFF' }).render();
+/** Rasterises off the main thread, so a dev server rendering clips keeps answering. */
+export async function renderPng(
+  svg: string,
+  width = CLIP_WIDTH,
+): Promise<{ pixels: Buffer; png: () => Buffer }> {
+  const r = await renderAsync(svg, { fitTo: { mode: 'width', value: width }, background: '#FFFFFF' });
   return { pixels: r.pixels, png: () => r.asPng() };
 }
 
@@ -178,8 +182,10 @@ export function encodeMp4(frames: readonly Buffer[], fps = FPS): Promise<Buffer>
 
 export async function renderClip(plan: ClipPlan, tints: Tints, video: boolean): Promise<Buffer> {
   const clip = clipOf(plan);
-  const frames = sampleClip(clip).map(
-    (fr) => renderPng(frameSvg(fr.skeleton, clip.props, tints, fr.phase)).pixels,
+  const frames = await Promise.all(
+    sampleClip(clip).map(
+      async (fr) => (await renderPng(frameSvg(fr.skeleton, clip.props, tints, fr.phase))).pixels,
+    ),
   );
   return video ? encodeMp4(frames) : encodeWebp(frames);
 }
@@ -332,13 +338,10 @@ export async function contactSheet(
       { length: columns },
       (_, i) => frames[Math.floor((i * frames.length) / columns)],
     );
-    picks.forEach((fr, i) => {
-      tiles.push({
-        input: renderPng(frameSvg(fr.skeleton, clip.props, row.tints, fr.phase), width).png(),
-        left: i * (width + 4),
-        top: y,
-      });
-    });
+    for (const [i, fr] of picks.entries()) {
+      const png = (await renderPng(frameSvg(fr.skeleton, clip.props, row.tints, fr.phase), width)).png();
+      tiles.push({ input: png, left: i * (width + 4), top: y });
+    }
     y += cellH + 4;
   }
   return sharp({ create: { width: columns * (width + 4), height: y, channels: 3, background: '#8892A0' } })
