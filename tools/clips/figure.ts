@@ -50,6 +50,13 @@ export interface LimbTarget {
   readonly to: Vec;
   readonly end?: number;
   readonly k?: number;
+  /** `to` is where the toe is, not the ankle: a foot rolling onto its toes keeps them still. */
+  readonly toe?: boolean;
+}
+
+/** The ankle of a foot whose toe is at `toe`, pointing `footDir` (side view). */
+export function ankleFromToe(toe: Vec, footDir: number): Vec {
+  return add(along(toe, footDir, -SEGMENTS.toe), scale(dir(footDir - 90), -SEGMENTS.ankleHeight));
 }
 /**
  * A limb by a point in the torso's own frame (heights up the torso from the hip joint, heights
@@ -207,7 +214,7 @@ export function solve(pose: Pose, view: View): Skeleton {
     let base = arm ? shoulderCentre : pose.pelvis;
     if (view === 'front') base = along(base, across, s * (arm ? SEGMENTS.shoulderHalf : SEGMENTS.hipHalf));
     const given = pose[name];
-    const limb: LimbAngles | LimbTarget = isOnBody(given)
+    let limb: LimbAngles | LimbTarget = isOnBody(given)
       ? {
           to: bodyPoint(pose.pelvis, trunk, given.rel),
           end: given.end === undefined ? undefined : torsoDir - 90 + given.end,
@@ -215,6 +222,7 @@ export function solve(pose: Pose, view: View): Skeleton {
         }
       : given;
     const k = limb.k ?? 1;
+    if (isTarget(limb) && limb.toe) limb = { ...limb, to: ankleFromToe(limb.to, limb.end ?? 90), toe: false };
     const chain = arm ? ARM : LEG;
     limbs[name] = solveLimb(
       limb,
@@ -345,7 +353,9 @@ function lerpLimb(a: LimbPose, b: LimbPose, t: number): LimbPose {
       a.end === undefined && b.end === undefined
         ? undefined
         : lerpAngle(a.end ?? b.end ?? 0, b.end ?? a.end ?? 0, t);
-    return { to: lerpVec(a.to, b.to, t), end, k: lerp(a.k ?? 1, b.k ?? 1, t) };
+    if (Boolean(a.toe) !== Boolean(b.toe))
+      throw new Error('a foot must be placed by its toe in every keyframe or in none');
+    return { to: lerpVec(a.to, b.to, t), end, k: lerp(a.k ?? 1, b.k ?? 1, t), toe: a.toe };
   }
   if (isOnBody(a) && isOnBody(b)) {
     const end =

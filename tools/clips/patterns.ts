@@ -86,14 +86,7 @@ export const on = (u: number, v: number, end?: number, k?: number): LimbPose => 
 export const to = (x: number, y: number, end?: number, k?: number): LimbPose => ({ to: [x, y], end, k });
 /** A foot on its toes: the toe stays at (x, y) and the heel lifts by `lift` degrees. */
 export function toes(x: number, lift: number, y = FLOOR_Y): LimbPose {
-  const d = 90 - lift;
-  const r = (d * Math.PI) / 180;
-  const down = ((d - 90) * Math.PI) / 180;
-  const ankle: Vec = [
-    x - SEGMENTS.toe * Math.sin(r) - SEGMENTS.ankleHeight * Math.sin(down),
-    y - SEGMENTS.toe * Math.cos(r) - SEGMENTS.ankleHeight * Math.cos(down),
-  ];
-  return { to: ankle, end: d };
+  return { to: [x, y], end: 90 - lift, toe: true };
 }
 
 /**
@@ -230,8 +223,8 @@ const squat: Pattern = (o) => {
     const air = pose({
       pelvis: [x - 4, STAND_Y - 30],
       trunk: 2,
-      legNear: toes(x + 12, 35, FLOOR_Y - 30),
-      legFar: toes(x + 4, 35, FLOOR_Y - 30),
+      legNear: to(x + 6, ANKLE_Y - 34, 60),
+      legFar: to(x - 2, ANKLE_Y - 34, 60),
       armNear: angles(-20, 10),
       armFar: angles(-20, 10),
     });
@@ -360,7 +353,7 @@ const lunge: Pattern = (o) => {
     pelvis: [x - 4, STAND_Y + 54],
     trunk: 4,
     legNear: flat(frontX + 16),
-    legFar: toes(backX + 4, 45),
+    legFar: toes(backX + 26, 45),
     armNear: arms[0],
     armFar: arms[1],
   });
@@ -378,8 +371,17 @@ const lunge: Pattern = (o) => {
     };
   }
   // A walking or forward lunge shows the step out and back in, the other leg left behind.
-  const standBack: Pose = reverse ? stand : { ...stand, legNear: flat(backX + 8), legFar: flat(backX) };
-  const lowPose: Pose = reverse ? low : { ...low, legFar: toes(backX + 4, 45) };
+  // The back foot stays where it is: the figure stands over it, then steps forwards.
+  const backToe = backX - 20;
+  const standBack: Pose = reverse
+    ? stand
+    : {
+        ...stand,
+        pelvis: [backToe - 24, STAND_Y + 1],
+        legNear: flat(backToe - 18),
+        legFar: toes(backToe, 0),
+      };
+  const lowPose: Pose = reverse ? low : { ...low, legFar: toes(backToe, 45) };
   return {
     view: 'side',
     keys: [standBack, lowPose],
