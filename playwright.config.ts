@@ -23,11 +23,13 @@ export default defineConfig({
     trace: 'off',
   },
   webServer: {
-    command: `VITE_TEST_HOOKS=1 npx vite build --outDir dist-e2e --logLevel warn && npx vite preview --outDir dist-e2e --port ${PORT} --strictPort --bypass-lock`,
+    // Two clips (a picture and a video) are made beforehand; others only when asked for, so
+    // what the content server holds does not change while the journeys run.
+    command: `npx tsx tools/clips/render.ts --if-missing --only barbell-bench-press,chair-pose && VITE_TEST_HOOKS=1 npx vite build --outDir dist-e2e --logLevel warn && npx vite preview --outDir dist-e2e --port ${PORT} --strictPort --bypass-lock`,
     url: `http://localhost:${PORT}`,
     reuseExistingServer: false,
     timeout: 120_000,
     // Reports sent by the journeys go here, not among the ones a developer sent by hand.
-    env: { FEEDBACK_DATA_DIR: FEEDBACK_DIR },
+    env: { FEEDBACK_DATA_DIR: FEEDBACK_DIR, TIRAVAND_CLIPS: 'request' },
   },
 });

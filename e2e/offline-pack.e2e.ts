@@ -25,7 +25,7 @@ test('the anatomy pack downloads, and with the content server cut the pictures s
   const pictures = pack(page, 'عکس‌های آناتومی');
   // The size comes from what the content server holds: some 15 to 19 MB.
   await expect(pictures.getByText(new RegExp(`^~۱[۵-۹] مگابایت • ${PICTURES} فایل$`))).toBeVisible();
-  await expect(pack(page, 'کلیپ‌های تمرین').getByText('فعلاً کلیپی برای دانلود نیست.')).toBeVisible();
+  await expect(pack(page, 'کلیپ‌های تمرین').getByText(/^~.+ • \d+ فایل$/)).toBeVisible();
 
   await pictures.getByRole('button', { name: 'دانلود' }).click();
   const confirm = page.getByRole('alertdialog', { name: 'دانلود عکس‌های آناتومی' });

@@ -15,6 +15,12 @@ const TYPES: Record<string, string> = {
 
 type Middleware = (req: IncomingMessage, res: ServerResponse, next: () => void) => void;
 
+/**
+ * Makes a file that is not there yet (a clip rendered on first request): resolves true when
+ * the file now exists at its path. Names are plain file names inside a section.
+ */
+export type MakeMissing = (section: string, name: string) => Promise<boolean>;
+
 export const SIZES_PATH = '/tiravand/sizes.json';
 
 /** Section → file name → bytes, for every non-empty file directly inside each section folder. */
@@ -44,7 +50,7 @@ export function contentSizes(root: string): Record<string, Record<string, number
   return sizes;
 }
 
-export function contentMiddleware(mediaRoot: string): Middleware {
+export function contentMiddleware(mediaRoot: string, makeMissing?: MakeMissing): Middleware {
   const root = normalize(join(mediaRoot, 'tiravand'));
   return (req, res, next) => {
     const url = req.url ?? '';
@@ -62,31 +68,89 @@ export function contentMiddleware(mediaRoot: string): Middleware {
     } catch {
       path = '';
     }
-    const size = path.startsWith(root + sep) ? fileSize(path) : 0;
+    const inside = path.startsWith(root + sep);
+    const size = inside ? fileSize(path) : 0;
     if (!size) {
-      res.statusCode = 404;
-      res.setHeader('Content-Type', 'text/plain; charset=utf-8');
-      res.end('not found');
+      const parts = inside ? path.slice(root.length + 1).split(sep) : [];
+      if (makeMissing && parts.length === 2) {
+        makeMissing(parts[0], parts[1]).then(
+          (made) => (made && fileSize(path) ? send(res, path) : notFound(res)),
+          () => notFound(res),
+        );
+        return;
+      }
+      notFound(res);
       return;
     }
-    res.statusCode = 200;
-    res.setHeader('Content-Type', TYPES[extname(path)] ?? 'application/octet-stream');
-    res.setHeader('Content-Length', String(size));
-    createReadStream(path).pipe(res);
+    send(res, path);
   };
 }
 
+function notFound(res: ServerResponse): void {
+  res.statusCode = 404;
+  res.setHeader('Content-Type', 'text/plain; charset=utf-8');
+  res.end('not found');
+}
+
+function send(res: ServerResponse, path: string): void {
+  res.statusCode = 200;
+  res.setHeader('Content-Type', TYPES[extname(path)] ?? 'application/octet-stream');
+  res.setHeader('Content-Length', String(fileSize(path)));
+  createReadStream(path).pipe(res);
+}
+
+/**
+ * The content server in the dev server and in preview. Clips are rendered on first request
+ * when they are missing, and the missing ones in the background once the server is up
+ * (TIRAVAND_CLIPS=request leaves out the background run, TIRAVAND_CLIPS=off both).
+ */
 export function contentServer(mediaRoot: string): Plugin {
-  const handle = contentMiddleware(mediaRoot);
+  const mode = process.env.TIRAVAND_CLIPS ?? 'background';
+  const clips = mode === 'off' ? undefined : clipMaker(join(mediaRoot, 'tiravand', 'clips'));
+  const handle = contentMiddleware(mediaRoot, clips?.make);
+  const start = () => {
+    if (clips && mode === 'background') clips.renderMissing();
+  };
   return {
     name: 'tiravand-content-server',
     configureServer: (server) => {
       server.middlewares.use(handle);
+      server.httpServer?.once('listening', start);
     },
     configurePreviewServer: (server) => {
       server.middlewares.use(handle);
+      server.httpServer?.once('listening', start);
     },
   };
+}
+
+/** Renders clips with the clip tools, loaded only when a clip is first needed. */
+function clipMaker(out: string): { make: MakeMissing; renderMissing: () => void } {
+  const running = new Map<string, Promise<boolean>>();
+  const tools = () => import('./clips/render.ts');
+  const make: MakeMissing = (section, name) => {
+    if (section !== 'clips') return Promise.resolve(false);
+    let job = running.get(name);
+    if (!job) {
+      job = tools()
+        .then((t) => t.renderNamed(name, out))
+        .finally(() => running.delete(name));
+      running.set(name, job);
+    }
+    return job;
+  };
+  const renderMissing = () => {
+    tools()
+      .then((t) => t.renderClips({ out, ifMissing: true }))
+      .then((s) => {
+        if (s.written.length)
+          console.log(
+            `clips: ${s.written.length} rendered in the background in ${(s.ms / 1000).toFixed(0)} s`,
+          );
+      })
+      .catch((e: unknown) => console.warn(`clips: ${e instanceof Error ? e.message : String(e)}`));
+  };
+  return { make, renderMissing };
 }
 
 function fileSize(path: string): number {

@@ -80,7 +80,8 @@ describe('BackupScreen, on the phone', () => {
     const [file] = await BackupService.list();
     const text = new TextDecoder().decode(await device().files.readBytes(file.path));
     expect(JSON.parse(text).enc).toBeUndefined();
-    expect(row(_pretty(file.name))).toBeTruthy();
+    // The list is read again after the message.
+    await waitFor(() => expect(row(_pretty(file.name))).toBeTruthy());
     expect(button(T.newBackup).hasAttribute('disabled')).toBe(false);
   });
 

@@ -1,0 +1,400 @@
+// Draws a skeleton (figure.ts) and its equipment as one SVG frame, in the flat style and
+// palette of the anatomy pictures: a pale figure with a slate outline, the working muscles
+// red, the helping ones light red.
+import { COLOURS } from '../anatomy/render';
+import {
+  add,
+  along,
+  dir,
+  dist,
+  FIGURE_HEIGHT,
+  heading,
+  type Limb,
+  type LimbName,
+  SEGMENTS,
+  type Skeleton,
+  scale,
+  sub,
+  type Vec,
+} from './figure';
+
+export const FRAME_WIDTH = 480;
+export const FRAME_HEIGHT = 360;
+export const FLOOR_Y = 334;
+const H = FIGURE_HEIGHT;
+
+export const PALETTE = {
+  background: '#FFFFFF',
+  floor: '#D5DAE3',
+  shadow: '#EEF0F4',
+  body: COLOURS.silhouette,
+  bodyFar: '#D8DDE6',
+  outline: COLOURS.silhouetteStroke,
+  primary: COLOURS.primary,
+  secondary: COLOURS.secondary,
+  steel: '#5B6475',
+  iron: '#363C48',
+  pad: '#6E7A8F',
+  frame: '#B4BCCB',
+  band: '#22A45D',
+  ball: '#E0A43A',
+  bosu: '#3E7CC4',
+  cable: '#4A5160',
+} as const;
+
+export type Tint = 'primary' | 'secondary';
+export type Tints = Readonly<Record<string, Tint>>;
+
+// --- Path helpers ---------------------------------------------------------------------------
+
+const f = (n: number) => (Math.round(n * 10) / 10).toString();
+const pt = (p: Vec) => `${f(p[0])} ${f(p[1])}`;
+
+/** A segment from a to b, round at both ends, ra wide at a and rb at b. */
+export function capsule(a: Vec, b: Vec, ra: number, rb: number): string {
+  const d = dist(a, b);
+  if (d < 0.01) return circle(a, Math.max(ra, rb));
+  const h = heading(a, b);
+  const n = dir(h + 90);
+  const a1 = add(a, scale(n, ra));
+  const a2 = add(a, scale(n, -ra));
+  const b1 = add(b, scale(n, rb));
+  const b2 = add(b, scale(n, -rb));
+  return `M${pt(a1)}L${pt(b1)}A${f(rb)} ${f(rb)} 0 0 0 ${pt(b2)}L${pt(a2)}A${f(ra)} ${f(ra)} 0 0 0 ${pt(a1)}Z`;
+}
+
+export function circle(c: Vec, r: number): string {
+  return `M${f(c[0] - r)} ${f(c[1])}a${f(r)} ${f(r)} 0 1 0 ${f(2 * r)} 0a${f(r)} ${f(r)} 0 1 0 ${f(-2 * r)} 0Z`;
+}
+
+/** A closed smooth curve through the points (Catmull-Rom as cubic Béziers). */
+export function smoothClosed(points: readonly Vec[]): string {
+  const n = points.length;
+  let d = `M${pt(points[0])}`;
+  for (let i = 0; i < n; i++) {
+    const p0 = points[(i - 1 + n) % n];
+    const p1 = points[i];
+    const p2 = points[(i + 1) % n];
+    const p3 = points[(i + 2) % n];
+    const c1: Vec = [p1[0] + (p2[0] - p0[0]) / 6, p1[1] + (p2[1] - p0[1]) / 6];
+    const c2: Vec = [p2[0] - (p3[0] - p1[0]) / 6, p2[1] - (p3[1] - p1[1]) / 6];
+    d += `C${pt(c1)} ${pt(c2)} ${pt(p2)}`;
+  }
+  return `${d}Z`;
+}
+
+function ellipse(c: Vec, along: number, rx: number, ry: number): string {
+  // rx along the direction `along`, ry across it.
+  const pts: Vec[] = [];
+  for (let i = 0; i < 12; i++) {
+    const t = (i / 12) * 2 * Math.PI;
+    pts.push(add(add(c, scale(dir(along), Math.cos(t) * rx)), scale(dir(along + 90), Math.sin(t) * ry)));
+  }
+  return smoothClosed(pts);
+}
+
+const shape = (d: string, fill: string, stroke: string | null = PALETTE.outline, width = 1.4) =>
+  `<path d="${d}" fill="${fill}"${stroke ? ` stroke="${stroke}" stroke-width="${width}" stroke-linejoin="round"` : ''}/>`;
+
+// --- The figure ----------------------------------------------------------------------------
+
+/** Torso outline in its own frame: (distance up from the hip joint, distance forwards), in heights. */
+const TORSO_SIDE: readonly Vec[] = [
+  [-0.045, 0.04],
+  [0.0, 0.058],
+  [0.08, 0.05],
+  [0.15, 0.056],
+  [0.215, 0.072],
+  [0.27, 0.06],
+  [0.31, 0.028],
+  [0.315, -0.03],
+  [0.285, -0.062],
+  [0.2, -0.062],
+  [0.12, -0.046],
+  [0.05, -0.066],
+  [-0.02, -0.074],
+  [-0.06, -0.035],
+];
+const TORSO_FRONT: readonly Vec[] = [
+  [-0.05, 0.0],
+  [-0.035, 0.085],
+  [0.05, 0.09],
+  [0.12, 0.072],
+  [0.2, 0.086],
+  [0.265, 0.118],
+  [0.3, 0.09],
+  [0.315, 0.03],
+  [0.315, -0.03],
+  [0.3, -0.09],
+  [0.265, -0.118],
+  [0.2, -0.086],
+  [0.12, -0.072],
+  [0.05, -0.09],
+  [-0.035, -0.085],
+];
+
+/** Body-frame point: u heights up the torso from the pelvis, v heights forwards (or across). */
+function torsoPoint(sk: Skeleton, u: number, v: number): Vec {
+  return add(add(sk.pelvis, scale(dir(sk.torsoDir), u * H)), scale(dir(sk.torsoDir - 90), v * H));
+}
+
+interface Patch {
+  /** u, v, ru, rv in heights, in the torso's frame. */
+  readonly torso?: readonly [number, number, number, number];
+  /** On a limb segment: which one, where along it (0..1), which side (-1 back .. 1 front), size. */
+  readonly limb?: {
+    readonly part: 'upperArm' | 'forearm' | 'thigh' | 'shank' | 'shoulder';
+    readonly from: number;
+    readonly to: number;
+    readonly side: number;
+    readonly width: number;
+  };
+}
+
+/** Where each catalogue muscle shows, from the side and from the front (or back: the figure has no face). */
+const PATCHES: Readonly<Record<string, { side: Patch[]; front: Patch[] }>> = {
+  'pectoralis-major': {
+    side: [{ torso: [0.215, 0.04, 0.045, 0.026] }],
+    front: sym([0.225, 0.045, 0.035, 0.04]),
+  },
+  'upper-chest': { side: [{ torso: [0.245, 0.036, 0.03, 0.022] }], front: sym([0.245, 0.045, 0.025, 0.04]) },
+  'rectus-abdominis': {
+    side: [{ torso: [0.1, 0.036, 0.065, 0.016] }],
+    front: [{ torso: [0.11, 0, 0.07, 0.032] }],
+  },
+  obliques: { side: [{ torso: [0.11, 0.004, 0.05, 0.026] }], front: sym([0.11, 0.058, 0.05, 0.016]) },
+  'transversus-abdominis': {
+    side: [{ torso: [0.08, 0.02, 0.045, 0.022] }],
+    front: [{ torso: [0.07, 0, 0.04, 0.05] }],
+  },
+  lats: { side: [{ torso: [0.19, -0.028, 0.06, 0.026] }], front: sym([0.19, 0.07, 0.06, 0.022]) },
+  rhomboids: { side: [{ torso: [0.245, -0.045, 0.03, 0.014] }], front: sym([0.24, 0.03, 0.03, 0.018]) },
+  trapezius: { side: [{ torso: [0.295, -0.038, 0.028, 0.02] }], front: sym([0.29, 0.05, 0.018, 0.04]) },
+  'erector-spinae': { side: [{ torso: [0.11, -0.04, 0.075, 0.014] }], front: sym([0.1, 0.02, 0.07, 0.012]) },
+  'gluteus-maximus': {
+    side: [{ torso: [-0.012, -0.05, 0.045, 0.03] }],
+    front: sym([-0.005, 0.045, 0.04, 0.036]),
+  },
+  'gluteus-medius': {
+    side: [{ torso: [0.035, -0.03, 0.028, 0.022] }],
+    front: sym([0.04, 0.072, 0.028, 0.016]),
+  },
+  'hip-flexors': { side: [{ torso: [0.02, 0.036, 0.032, 0.015] }], front: sym([0.02, 0.04, 0.03, 0.015]) },
+  'anterior-deltoid': { side: [limb('shoulder', 0, 0, 0.5, 1)], front: [limb('shoulder', 0, 0, 0, 1)] },
+  'lateral-deltoid': { side: [limb('shoulder', 0, 0, 0, 1)], front: [limb('shoulder', 0, 0, 0, 1)] },
+  'posterior-deltoid': { side: [limb('shoulder', 0, 0, -0.5, 1)], front: [limb('shoulder', 0, 0, 0, 1)] },
+  'biceps-brachii': {
+    side: [limb('upperArm', 0.22, 0.8, 0.45, 0.55)],
+    front: [limb('upperArm', 0.22, 0.8, 0, 0.6)],
+  },
+  brachialis: {
+    side: [limb('upperArm', 0.55, 0.9, 0.35, 0.45)],
+    front: [limb('upperArm', 0.6, 0.9, 0, 0.5)],
+  },
+  'triceps-brachii': {
+    side: [limb('upperArm', 0.18, 0.82, -0.45, 0.55)],
+    front: [limb('upperArm', 0.18, 0.82, 0, 0.6)],
+  },
+  forearms: { side: [limb('forearm', 0.08, 0.7, 0, 0.7)], front: [limb('forearm', 0.08, 0.7, 0, 0.7)] },
+  quadriceps: { side: [limb('thigh', 0.12, 0.88, 0.42, 0.6)], front: [limb('thigh', 0.12, 0.88, 0, 0.65)] },
+  hamstrings: { side: [limb('thigh', 0.15, 0.85, -0.42, 0.55)], front: [limb('thigh', 0.15, 0.85, 0, 0.6)] },
+  adductors: { side: [limb('thigh', 0.1, 0.6, 0, 0.4)], front: [limb('thigh', 0.08, 0.55, -0.45, 0.45)] },
+  gastrocnemius: {
+    side: [limb('shank', 0.08, 0.55, -0.35, 0.6)],
+    front: [limb('shank', 0.08, 0.55, 0, 0.65)],
+  },
+  soleus: { side: [limb('shank', 0.45, 0.82, -0.3, 0.5)], front: [limb('shank', 0.45, 0.82, 0, 0.5)] },
+  'tibialis-anterior': {
+    side: [limb('shank', 0.1, 0.75, 0.45, 0.4)],
+    front: [limb('shank', 0.1, 0.75, 0.2, 0.4)],
+  },
+};
+
+function sym(t: readonly [number, number, number, number]): Patch[] {
+  return [{ torso: t }, { torso: [t[0], -t[1], t[2], t[3]] }];
+}
+function limb(
+  part: NonNullable<Patch['limb']>['part'],
+  from: number,
+  to: number,
+  side: number,
+  width: number,
+): Patch {
+  return { limb: { part, from, to, side, width } };
+}
+
+/** The muscles whose patches the drawing has (the rest are not drawn). */
+export const PATCHED_MUSCLES: readonly string[] = Object.keys(PATCHES);
+
+const R = {
+  upperArm: [0.03 * H, 0.024 * H],
+  forearm: [0.023 * H, 0.018 * H],
+  thigh: [0.048 * H, 0.033 * H],
+  shank: [0.032 * H, 0.02 * H],
+  shoulder: 0.036 * H,
+} as const;
+
+function limbParts(l: Limb, arm: boolean): { a: Vec; b: Vec; ra: number; rb: number }[] {
+  if (arm)
+    return [
+      { a: l.base, b: l.joint, ra: R.upperArm[0], rb: R.upperArm[1] },
+      { a: l.joint, b: l.end, ra: R.forearm[0], rb: R.forearm[1] },
+    ];
+  return [
+    { a: l.base, b: l.joint, ra: R.thigh[0], rb: R.thigh[1] },
+    { a: l.joint, b: l.end, ra: R.shank[0], rb: R.shank[1] },
+  ];
+}
+
+function limbPatch(sk: Skeleton, l: Limb, p: NonNullable<Patch['limb']>, fill: string): string {
+  if (p.part === 'shoulder') {
+    const c = l.base;
+    const face = sk.view === 'side' ? sk.torsoDir - 90 : 0;
+    const centre = sk.view === 'side' ? along(c, face, p.side * R.shoulder * 0.5) : c;
+    return shape(circle(centre, R.shoulder * (sk.view === 'side' ? 0.72 : 0.85)), fill, null);
+  }
+  const arm = p.part === 'upperArm' || p.part === 'forearm';
+  const parts = limbParts(l, arm);
+  const seg = p.part === 'upperArm' || p.part === 'thigh' ? parts[0] : parts[1];
+  const d = heading(seg.a, seg.b);
+  // The front of an upright limb is the side the figure faces; a limb's own "front" turns with it.
+  const normal = d + 90;
+  const pa = add(seg.a, scale(sub(seg.b, seg.a), p.from));
+  const pb = add(seg.a, scale(sub(seg.b, seg.a), p.to));
+  const ra = seg.ra + (seg.rb - seg.ra) * p.from;
+  const rb = seg.ra + (seg.rb - seg.ra) * p.to;
+  const off = (r: number) => p.side * r * (1 - p.width) * 0.95;
+  return shape(
+    capsule(along(pa, normal, off(ra)), along(pb, normal, off(rb)), ra * p.width, rb * p.width),
+    fill,
+    null,
+  );
+}
+
+function drawLimb(sk: Skeleton, name: LimbName, far: boolean, tints: Tints): string {
+  const l = sk.limbs[name];
+  const arm = name === 'armNear' || name === 'armFar';
+  const fill = far ? PALETTE.bodyFar : PALETTE.body;
+  const out: string[] = [];
+  const parts = limbParts(l, arm);
+  if (arm) {
+    out.push(shape(capsule(l.end, along(l.end, l.dirs[2], SEGMENTS.hand * 0.8), 0.02 * H, 0.016 * H), fill));
+  } else if (sk.view === 'side') {
+    const down = dir(l.dirs[2] - 90);
+    const heelTop = add(l.heel, scale(down, -0.03 * H));
+    const foot = smoothClosed([
+      add(l.end, scale(down, -0.01 * H)),
+      along(l.end, l.dirs[2], 0.06 * H),
+      along(l.tip, l.dirs[2], -0.015 * H),
+      add(l.tip, scale(down, -0.012 * H)),
+      add(l.tip, scale(down, 0.003 * H)),
+      add(l.heel, scale(down, 0.003 * H)),
+      heelTop,
+    ]);
+    out.push(shape(foot, fill));
+  } else {
+    out.push(shape(ellipse(along(l.end, l.dirs[1], 0.018 * H), l.dirs[1], 0.028 * H, 0.028 * H), fill));
+  }
+  // Lower segment under the upper one, so the knee and elbow read as joints.
+  out.push(shape(capsule(parts[1].a, parts[1].b, parts[1].ra, parts[1].rb), fill));
+  out.push(shape(capsule(parts[0].a, parts[0].b, parts[0].ra, parts[0].rb), fill));
+  for (const [muscle, tint] of Object.entries(tints)) {
+    for (const patch of PATCHES[muscle]?.[sk.view] ?? []) {
+      if (!patch.limb || patch.limb.part === 'shoulder') continue;
+      if ((patch.limb.part === 'upperArm' || patch.limb.part === 'forearm') !== arm) continue;
+      out.push(limbPatch(sk, l, patch.limb, PALETTE[tint]));
+    }
+  }
+  if (arm) {
+    out.push(shape(circle(l.base, R.shoulder), fill, far ? PALETTE.outline : null));
+    for (const [muscle, tint] of Object.entries(tints))
+      for (const patch of PATCHES[muscle]?.[sk.view] ?? [])
+        if (patch.limb?.part === 'shoulder') out.push(limbPatch(sk, l, patch.limb, PALETTE[tint]));
+  }
+  return out.join('');
+}
+
+function drawTorso(sk: Skeleton, tints: Tints): string {
+  const outline = (sk.view === 'side' ? TORSO_SIDE : TORSO_FRONT).map(([u, v]) => torsoPoint(sk, u, v));
+  const out = [
+    shape(
+      capsule(
+        sk.neckBase,
+        along(sk.neckBase, sk.torsoDir - sk.neckAngle, SEGMENTS.neck),
+        0.022 * H,
+        0.02 * H,
+      ),
+      PALETTE.body,
+    ),
+  ];
+  out.push(shape(circle(sk.head, SEGMENTS.headRadius), PALETTE.body));
+  out.push(shape(smoothClosed(outline), PALETTE.body));
+  // Patches in tint order: secondary first, so a primary muscle is never painted over.
+  const ordered = Object.entries(tints).sort((a, b) => (a[1] === b[1] ? 0 : a[1] === 'secondary' ? -1 : 1));
+  for (const [muscle, tint] of ordered) {
+    for (const patch of PATCHES[muscle]?.[sk.view] ?? []) {
+      if (!patch.torso) continue;
+      const [u, v, ru, rv] = patch.torso;
+      out.push(shape(ellipse(torsoPoint(sk, u, v), sk.torsoDir, ru * H, rv * H), PALETTE[tint], null));
+    }
+  }
+  return out.join('');
+}
+
+// --- Equipment -----------------------------------------------------------------------------
+
+export type Layer = 'back' | 'middle' | 'front';
+/** A piece of equipment: where it sits in the drawing order and how it draws for a skeleton. */
+export interface Prop {
+  readonly layer: Layer;
+  readonly draw: (sk: Skeleton, t: number) => string;
+  /** Solid boxes (x0, y0, x1, y1) the body must stay out of. */
+  readonly solid?: readonly (readonly [number, number, number, number])[];
+}
+
+export function frameSvg(sk: Skeleton, props: readonly Prop[], tints: Tints, t = 0): string {
+  const layer = (l: Layer) =>
+    props
+      .filter((p) => p.layer === l)
+      .map((p) => p.draw(sk, t))
+      .join('');
+  const minX = Math.min(
+    ...Object.values(sk.limbs).flatMap((l) => [l.tip[0], l.heel[0], l.end[0]]),
+    sk.head[0],
+  );
+  const maxX = Math.max(
+    ...Object.values(sk.limbs).flatMap((l) => [l.tip[0], l.heel[0], l.end[0]]),
+    sk.head[0],
+  );
+  const body =
+    sk.view === 'side'
+      ? [
+          drawLimb(sk, 'armFar', true, tints),
+          drawLimb(sk, 'legFar', true, tints),
+          layer('back'),
+          drawLimb(sk, 'legNear', false, tints),
+          drawTorso(sk, tints),
+          layer('middle'),
+          drawLimb(sk, 'armNear', false, tints),
+        ]
+      : [
+          layer('back'),
+          drawLimb(sk, 'legFar', false, tints),
+          drawLimb(sk, 'legNear', false, tints),
+          drawTorso(sk, tints),
+          layer('middle'),
+          drawLimb(sk, 'armFar', false, tints),
+          drawLimb(sk, 'armNear', false, tints),
+        ];
+  return [
+    `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 ${FRAME_WIDTH} ${FRAME_HEIGHT}" width="${FRAME_WIDTH}" height="${FRAME_HEIGHT}">`,
+    `<rect width="${FRAME_WIDTH}" height="${FRAME_HEIGHT}" fill="${PALETTE.background}"/>`,
+    `<ellipse cx="${f((minX + maxX) / 2)}" cy="${FLOOR_Y + 2}" rx="${f((maxX - minX) / 2 + 24)}" ry="7" fill="${PALETTE.shadow}"/>`,
+    `<rect x="24" y="${FLOOR_Y}" width="${FRAME_WIDTH - 48}" height="2.5" rx="1.25" fill="${PALETTE.floor}"/>`,
+    ...body,
+    layer('front'),
+    '</svg>',
+  ].join('');
+}
+
+export { ellipse, f, pt, shape };

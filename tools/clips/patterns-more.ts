@@ -1,0 +1,1885 @@
+// More movement patterns: gaits and cardio, jumps, floor work on hands and knees or lying,
+// rotations, and the holds of stretches and yoga.
+import { FLOOR_Y, type Prop } from './draw';
+import { FIGURE_HEIGHT, type LimbPose, type Pose, SEGMENTS, type Vec } from './figure';
+import {
+  ANKLE_Y,
+  angles,
+  BENCH_TOP,
+  type Clip,
+  feetFlat,
+  flat,
+  has,
+  heldAtSides,
+  LIE_Y,
+  on,
+  type Pattern,
+  pose,
+  rep,
+  STAND_Y,
+  type Step,
+  to,
+  toes,
+  toesDown,
+} from './patterns';
+import * as P from './props';
+
+const H = FIGURE_HEIGHT;
+const X = 240;
+const standing = (p: Partial<Pose> = {}): Pose =>
+  pose({ pelvis: [X - 6, STAND_Y + 1], trunk: 2, legNear: flat(X + 2), legFar: flat(X - 6), ...p });
+const frontStand = (p: Partial<Pose> = {}): Pose =>
+  pose({
+    pelvis: [X, STAND_Y + 1],
+    trunk: 0,
+    legNear: to(X + 14, ANKLE_Y),
+    legFar: to(X - 14, ANKLE_Y),
+    armNear: angles(8, 10),
+    armFar: angles(8, 10),
+    ...p,
+  });
+const frontFeet = [
+  { limb: 'legNear', point: 'tip', y: FLOOR_Y },
+  { limb: 'legFar', point: 'tip', y: FLOOR_Y },
+] as const;
+/** Moves steadily through the keys in order and round again. */
+const cycle = (n: number, each: number): Step[] =>
+  Array.from({ length: n }, (_, i) => ({ key: (i + 1) % n, move: each, linear: true }));
+/** Moves into the held pose, breathes there, and comes back out. */
+const holdIn = (enter: number, hold: number, leave = enter): Step[] => [
+  { key: 1, move: enter, hold },
+  { key: 0, move: leave, hold: 0.5 },
+];
+
+/** On hands and knees: hands under the shoulders, knees under the hips, head towards +x. */
+function quadruped(hipX: number, p: Partial<Pose> = {}): Pose {
+  const kneeY = FLOOR_Y - 0.03 * H;
+  const hipY = kneeY - SEGMENTS.thigh;
+  const reach = (SEGMENTS.upperArm + SEGMENTS.forearm) * 0.96;
+  const shoulderY = FLOOR_Y - 0.03 * H - reach;
+  const len = SEGMENTS.torso - SEGMENTS.shoulderDrop;
+  const rise = Math.min(0.95, (hipY - shoulderY) / len);
+  const t = 90 - (Math.asin(rise) * 180) / Math.PI;
+  const shoulderX = hipX + len * Math.cos(Math.asin(rise));
+  const hand = to(shoulderX + 2, FLOOR_Y - 0.03 * H, 90);
+  return pose({
+    pelvis: [hipX, hipY],
+    trunk: t,
+    neck: -10,
+    armNear: hand,
+    armFar: hand,
+    legNear: angles(90 - (90 - t), 90, 50),
+    legFar: angles(90 - (90 - t), 90, 50),
+    ...p,
+  });
+}
+
+// --- Gaits and cardio ----------------------------------------------------------------------
+
+/** Walking, running and high knees: a gait cycle of four keys, feet kept on the floor by `grounded`. */
+const gait: Pattern = (o) => {
+  const run = has(o, 'run');
+  const knees = has(o, 'knees');
+  const incline = has(o, 'incline');
+  const props: Prop[] = [...heldAtSides(o)];
+  if (has(o, 'treadmill'))
+    props.push(
+      P.frame({
+        pads: [
+          [
+            [X - 110, FLOOR_Y - 10],
+            [X + 110, FLOOR_Y - 10],
+          ],
+        ],
+        bars: [
+          [
+            [X + 100, FLOOR_Y - 10],
+            [X + 110, STAND_Y - 10],
+          ],
+        ],
+      }),
+    );
+  const swing = o.equipment === 'none' ? (run ? 45 : 22) : 3;
+  const elbow = run ? 90 : o.equipment === 'none' ? 20 : 6;
+  const reach = knees ? 80 : run ? 45 : 24;
+  const back = run ? -25 : -14;
+  const lean = run ? 10 : incline ? 8 : 3;
+  const a = (legNear: LimbPose, legFar: LimbPose, armSwing: number) =>
+    pose({
+      pelvis: [X - 6, STAND_Y + 2],
+      trunk: lean,
+      neck: -lean / 2,
+      legNear,
+      legFar,
+      armNear: angles(armSwing, elbow),
+      armFar: angles(-armSwing, elbow),
+    });
+  const keys = [
+    a(angles(reach, 6, 0), angles(back, run ? 30 : 12, 20), -swing),
+    a(angles(0, run ? 20 : 8, 0), angles(reach * 0.55, knees ? 100 : run ? 95 : 45, 10), 0),
+    a(angles(back, run ? 30 : 12, 20), angles(reach, 6, 0), swing),
+    a(angles(reach * 0.55, knees ? 100 : run ? 95 : 45, 10), angles(0, run ? 20 : 8, 0), 0),
+  ];
+  return {
+    view: 'side',
+    keys,
+    timeline: cycle(4, run || knees ? 0.18 : 0.3),
+    contacts: [],
+    props,
+    grounded: true,
+  };
+};
+
+const bike: Pattern = () => {
+  const crank: Vec = [X + 50, FLOOR_Y - 0.2 * H];
+  const r = 0.075 * H;
+  const seat: Vec = [X - 30, FLOOR_Y - 0.55 * H];
+  const props: Prop[] = [
+    P.frame({
+      bars: [
+        [
+          [seat[0], seat[1] + 8],
+          [crank[0] - 10, FLOOR_Y],
+        ],
+        [
+          [crank[0] - 60, FLOOR_Y],
+          [crank[0] + 80, FLOOR_Y],
+        ],
+        [
+          [crank[0] + 60, FLOOR_Y],
+          [crank[0] + 70, seat[1] - 10],
+        ],
+      ],
+      pads: [
+        [
+          [seat[0] - 22, seat[1]],
+          [seat[0] + 18, seat[1]],
+        ],
+      ],
+    }),
+    {
+      layer: 'back',
+      draw: () =>
+        `<circle cx="${crank[0]}" cy="${crank[1]}" r="${r + 4}" fill="none" stroke="#B4BCCB" stroke-width="3"/>`,
+    },
+  ];
+  const keys = Array.from({ length: 8 }, (_, i) => {
+    const a = (i / 8) * 2 * Math.PI;
+    const pedal = (phase: number): LimbPose =>
+      to(crank[0] + r * Math.sin(phase), crank[1] - r * Math.cos(phase) - 8, 90 + 15 * Math.sin(phase));
+    return pose({
+      pelvis: [seat[0], seat[1] - 0.065 * H],
+      trunk: 28,
+      neck: -18,
+      legNear: pedal(a),
+      legFar: pedal(a + Math.PI),
+      armNear: to(crank[0] + 62, seat[1] - 22, 90),
+      armFar: to(crank[0] + 62, seat[1] - 22, 90),
+    });
+  });
+  return { view: 'side', keys, timeline: cycle(8, 0.14), contacts: [], props };
+};
+
+const rower: Pattern = () => {
+  const railY = FLOOR_Y - 0.1 * H;
+  const foot: Vec = [X + 110, railY - 14];
+  const props: Prop[] = [
+    P.frame({
+      bars: [
+        [
+          [X - 150, railY + 8],
+          [X + 140, railY + 8],
+        ],
+        [
+          [X + 130, railY + 8],
+          [X + 140, railY - 50],
+        ],
+      ],
+    }),
+    P.cable([X + 150, railY - 36], 'both', false),
+  ];
+  const catchPose = pose({
+    pelvis: [X + 20, railY - 0.07 * H],
+    trunk: 28,
+    neck: -10,
+    legNear: to(foot[0], foot[1], 120),
+    legFar: to(foot[0] - 4, foot[1], 120),
+    armNear: angles(85, 4),
+    armFar: angles(85, 4),
+  });
+  const finish: Pose = {
+    ...catchPose,
+    pelvis: [X - 60, railY - 0.07 * H],
+    trunk: -18,
+    armNear: angles(-10, 110),
+    armFar: angles(-10, 110),
+  };
+  return {
+    view: 'side',
+    keys: [catchPose, finish],
+    timeline: [
+      { key: 1, move: 0.9, hold: 0.1 },
+      { key: 0, move: 1.5, hold: 0.1 },
+    ],
+    contacts: [],
+    props,
+  };
+};
+
+const stepper: Pattern = (o) => {
+  const elliptical = has(o, 'elliptical');
+  const props: Prop[] = [
+    P.frame({
+      bars: [
+        [
+          [X + 60, FLOOR_Y],
+          [X + 70, STAND_Y - 40],
+        ],
+        [
+          [X - 70, FLOOR_Y - 6],
+          [X + 80, FLOOR_Y - 6],
+        ],
+      ],
+    }),
+  ];
+  const hand = to(X + 64, STAND_Y - 30, 90);
+  const foot = (dx: number, dy: number): LimbPose => flat(X + 4 + dx, ANKLE_Y - 14 - dy);
+  const keys = elliptical
+    ? [0, 1, 2, 3].map((i) => {
+        const a = (i / 4) * 2 * Math.PI;
+        const f = (ph: number) => foot(30 * Math.cos(ph), 10 + 10 * Math.sin(ph));
+        return pose({
+          pelvis: [X - 8, STAND_Y - 16],
+          trunk: 6,
+          legNear: f(a),
+          legFar: f(a + Math.PI),
+          armNear: hand,
+          armFar: hand,
+        });
+      })
+    : [
+        pose({
+          pelvis: [X - 8, STAND_Y - 22],
+          trunk: 10,
+          legNear: foot(10, 40),
+          legFar: foot(-2, 0),
+          armNear: hand,
+          armFar: hand,
+        }),
+        pose({
+          pelvis: [X - 8, STAND_Y - 22],
+          trunk: 10,
+          legNear: foot(10, 0),
+          legFar: foot(-2, 40),
+          armNear: hand,
+          armFar: hand,
+        }),
+      ];
+  return {
+    view: 'side',
+    keys,
+    timeline: elliptical ? cycle(4, 0.3) : rep(0.6, 0.6, 0.05, 0.05),
+    contacts: [],
+    props,
+  };
+};
+
+const jumpingJacks: Pattern = () => {
+  const closed = frontStand({ armNear: angles(6, 8), armFar: angles(6, 8) });
+  const open = frontStand({
+    pelvis: [X, STAND_Y + 4],
+    legNear: to(X + 46, ANKLE_Y),
+    legFar: to(X - 46, ANKLE_Y),
+    armNear: angles(168, 10),
+    armFar: angles(168, 10),
+  });
+  return {
+    view: 'front',
+    keys: [closed, open],
+    timeline: [
+      { key: 1, move: 0.35, hold: 0.05 },
+      { key: 0, move: 0.35, hold: 0.05 },
+    ],
+    contacts: frontFeet.slice(),
+    props: [],
+  };
+};
+
+const jump: Pattern = (o) => {
+  const boxTop = FLOOR_Y - 0.3 * H;
+  const props: Prop[] = [];
+  if (has(o, 'box')) {
+    props.push(P.box(X + 40, X + 140, boxTop));
+    const start = standing({ pelvis: [X - 46, STAND_Y + 1], legNear: flat(X - 38), legFar: flat(X - 46) });
+    const load = pose(
+      {
+        pelvis: [X - 80, STAND_Y + 40],
+        trunk: 40,
+        neck: -20,
+        armNear: angles(-40, 10),
+        armFar: angles(-40, 10),
+      },
+      start,
+    );
+    const land = pose({
+      pelvis: [X + 60, boxTop - 0.47 * H + 22],
+      trunk: 30,
+      neck: -15,
+      legNear: flat(X + 96, boxTop - SEGMENTS.ankleHeight),
+      legFar: flat(X + 90, boxTop - SEGMENTS.ankleHeight),
+      armNear: angles(60, 20),
+      armFar: angles(60, 20),
+    });
+    const tall: Pose = {
+      ...land,
+      pelvis: [X + 88, boxTop - 0.47 * H - 2],
+      trunk: 3,
+      neck: 0,
+      armNear: angles(5, 10),
+      armFar: angles(5, 10),
+    };
+    return {
+      view: 'side',
+      keys: [start, load, land, tall],
+      timeline: [
+        { key: 1, move: 0.6 },
+        { key: 2, move: 0.45, hold: 0.2 },
+        { key: 3, move: 0.6, hold: 0.5 },
+        { key: 0, move: 0.01, hold: 0.4 },
+      ],
+      contacts: [],
+      props,
+    };
+  }
+  if (has(o, 'skater')) {
+    const left = frontStand({
+      pelvis: [X - 60, STAND_Y + 22],
+      trunk: -15,
+      legNear: to(X - 52, ANKLE_Y),
+      legFar: angles(-10, 60),
+      armNear: angles(40, 20),
+      armFar: angles(40, 20),
+    });
+    const right = frontStand({
+      pelvis: [X + 60, STAND_Y + 22],
+      trunk: 15,
+      legNear: angles(-10, 60),
+      legFar: to(X + 52, ANKLE_Y),
+      armNear: angles(40, 20),
+      armFar: angles(40, 20),
+    });
+    return {
+      view: 'front',
+      keys: [left, right],
+      timeline: [
+        { key: 1, move: 0.55, hold: 0.2 },
+        { key: 0, move: 0.55, hold: 0.2 },
+      ],
+      contacts: [],
+      props,
+    };
+  }
+  // Hops on the balls of the feet (pogo, jump rope).
+  if (has(o, 'rope')) props.push(P.jumpRope());
+  const down = standing({
+    legNear: toes(X + 2 + SEGMENTS.toe, 20),
+    legFar: toes(X - 6 + SEGMENTS.toe, 20),
+    armNear: angles(20, 70),
+    armFar: angles(20, 70),
+  });
+  const up: Pose = {
+    ...down,
+    pelvis: [X - 4, STAND_Y - 14],
+    legNear: toes(X + 4 + SEGMENTS.toe, 35, FLOOR_Y - 18),
+    legFar: toes(X - 4 + SEGMENTS.toe, 35, FLOOR_Y - 18),
+  };
+  return {
+    view: 'side',
+    keys: [down, up],
+    timeline: [
+      { key: 1, move: 0.22 },
+      { key: 0, move: 0.22, hold: 0.06 },
+    ],
+    contacts: [],
+    props,
+  };
+};
+
+const mountainClimber: Pattern = () => {
+  const handX = 330;
+  const base = (near: number, far: number): Pose => {
+    const hand = to(handX, FLOOR_Y - 0.03 * H, 90);
+    const leg = (drive: number): LimbPose => (drive > 0 ? angles(95, 110, 20) : angles(4, 4, 10));
+    return pose({
+      pelvis: [handX - 0.27 * H - 0.02 * H, FLOOR_Y - 0.38 * H],
+      trunk: 74,
+      neck: -10,
+      armNear: hand,
+      armFar: hand,
+      legNear: leg(near),
+      legFar: leg(far),
+    });
+  };
+  return {
+    view: 'side',
+    keys: [base(1, 0), base(0, 1)],
+    timeline: [
+      { key: 1, move: 0.35, hold: 0.05 },
+      { key: 0, move: 0.35, hold: 0.05 },
+    ],
+    contacts: [{ limb: 'armNear', point: 'end', y: FLOOR_Y - 0.03 * H }],
+    props: [],
+  };
+};
+
+const burpee: Pattern = () => {
+  const stand = standing({ armNear: angles(4, 8), armFar: angles(4, 8) });
+  const hand = to(X + 60, FLOOR_Y - 0.03 * H, 90);
+  const crouch = pose({
+    pelvis: [X - 30, FLOOR_Y - 0.3 * H],
+    trunk: 60,
+    neck: -20,
+    armNear: hand,
+    armFar: hand,
+    legNear: toes(X + 2 + SEGMENTS.toe, 30),
+    legFar: toes(X - 6 + SEGMENTS.toe, 30),
+  });
+  const plank = pose({
+    pelvis: [X - 0.2 * H + 40, FLOOR_Y - 0.3 * H],
+    trunk: 75,
+    neck: -10,
+    armNear: hand,
+    armFar: hand,
+    legNear: toes(X + 60 - 0.84 * H, 75),
+    legFar: toes(X + 56 - 0.84 * H, 75),
+  });
+  const air = standing({
+    pelvis: [X - 4, STAND_Y - 24],
+    legNear: toes(X + 4 + SEGMENTS.toe, 40, FLOOR_Y - 24),
+    legFar: toes(X - 4 + SEGMENTS.toe, 40, FLOOR_Y - 24),
+    armNear: angles(170, 10),
+    armFar: angles(170, 10),
+  });
+  return {
+    view: 'side',
+    keys: [stand, crouch, plank, air],
+    timeline: [
+      { key: 1, move: 0.6 },
+      { key: 2, move: 0.45, hold: 0.15 },
+      { key: 1, move: 0.45 },
+      { key: 3, move: 0.5 },
+      { key: 0, move: 0.4, hold: 0.4 },
+    ],
+    contacts: [],
+    props: [],
+  };
+};
+
+const ropes: Pattern = () => {
+  const stance = (a: number, b: number) =>
+    pose({
+      pelvis: [X - 30, STAND_Y + 26],
+      trunk: 22,
+      neck: -10,
+      legNear: flat(X + 8),
+      legFar: flat(X - 30),
+      armNear: angles(a, 40),
+      armFar: angles(b, 40),
+    });
+  return {
+    view: 'side',
+    keys: [stance(70, 25), stance(25, 70)],
+    timeline: [
+      { key: 1, move: 0.3 },
+      { key: 0, move: 0.3 },
+    ],
+    contacts: feetFlat(),
+    props: [P.waves([X + 230, FLOOR_Y - 6])],
+  };
+};
+
+const boxing: Pattern = () => {
+  const guard = pose({
+    pelvis: [X - 10, STAND_Y + 10],
+    trunk: 6,
+    neck: -4,
+    legNear: flat(X + 16),
+    legFar: flat(X - 30),
+    armNear: angles(40, 130),
+    armFar: angles(40, 130),
+  });
+  const jab: Pose = { ...guard, trunk: 10, armNear: angles(88, 6) };
+  const cross: Pose = { ...guard, trunk: 14, armFar: angles(88, 6) };
+  return {
+    view: 'side',
+    keys: [guard, jab, cross],
+    timeline: [
+      { key: 1, move: 0.22, hold: 0.1 },
+      { key: 0, move: 0.25, hold: 0.15 },
+      { key: 2, move: 0.25, hold: 0.1 },
+      { key: 0, move: 0.25, hold: 0.3 },
+    ],
+    contacts: feetFlat(),
+    props: [],
+  };
+};
+
+// --- Swings, slams and carries -------------------------------------------------------------
+
+const swing: Pattern = (o) => {
+  const props: Prop[] =
+    o.equipment === 'dumbbell' ? [P.dumbbells('armNear')] : [P.kettlebell('both', 'front')];
+  const clean = has(o, 'clean');
+  const back = pose({
+    pelvis: [X - 44, STAND_Y + 18],
+    trunk: 62,
+    neck: -26,
+    armNear: angles(-28, 4),
+    armFar: angles(-28, 4),
+    legNear: flat(X + 2),
+    legFar: flat(X - 6),
+  });
+  const front = standing({
+    trunk: 0,
+    armNear: clean ? on(0.26, 0.1, 200) : angles(88, 4),
+    armFar: clean ? on(0.26, 0.1, 200) : angles(88, 4),
+  });
+  return {
+    view: 'side',
+    keys: [back, front],
+    timeline: [
+      { key: 1, move: 0.7, hold: 0.25 },
+      { key: 0, move: 0.8, hold: 0.05 },
+    ],
+    contacts: feetFlat(),
+    props,
+  };
+};
+
+const slam: Pattern = (o) => {
+  const wallBall = has(o, 'wall');
+  const pass = has(o, 'pass');
+  const props: Prop[] = [P.ball()];
+  if (pass) {
+    const chest = standing({
+      pelvis: [X - 10, STAND_Y + 6],
+      trunk: 6,
+      legNear: flat(X + 14),
+      legFar: flat(X - 26),
+      armNear: on(0.2, 0.12, 90),
+      armFar: on(0.2, 0.12, 90),
+    });
+    const out: Pose = { ...chest, trunk: 12, armNear: angles(85, 4), armFar: angles(85, 4) };
+    return {
+      view: 'side',
+      keys: [chest, out],
+      timeline: rep(0.35, 0.9, 0.2, 0.4),
+      contacts: feetFlat(),
+      props,
+    };
+  }
+  if (wallBall) {
+    const low = pose({
+      pelvis: [X - 52, STAND_Y + 56],
+      trunk: 22,
+      neck: -10,
+      armNear: on(0.2, 0.13, 150),
+      armFar: on(0.2, 0.13, 150),
+      legNear: flat(X + 2),
+      legFar: flat(X - 6),
+    });
+    const high = standing({ armNear: angles(165, 10), armFar: angles(165, 10) });
+    return {
+      view: 'side',
+      keys: [low, high],
+      timeline: [
+        { key: 1, move: 0.7, hold: 0.2 },
+        { key: 0, move: 0.8, hold: 0.3 },
+      ],
+      contacts: feetFlat(),
+      props: [...props, P.wall(X + 150)],
+    };
+  }
+  const up = standing({
+    legNear: toes(X + 2 + SEGMENTS.toe, 15),
+    legFar: toes(X - 6 + SEGMENTS.toe, 15),
+    armNear: angles(170, 10),
+    armFar: angles(170, 10),
+  });
+  const down = pose({
+    pelvis: [X - 44, STAND_Y + 40],
+    trunk: 58,
+    neck: -20,
+    armNear: to(X + 40, FLOOR_Y - 0.1 * H),
+    armFar: to(X + 40, FLOOR_Y - 0.1 * H),
+    legNear: flat(X + 2),
+    legFar: flat(X - 6),
+  });
+  return {
+    view: 'side',
+    keys: [up, down],
+    timeline: [
+      { key: 1, move: 0.45, hold: 0.3 },
+      { key: 0, move: 0.9, hold: 0.3 },
+    ],
+    contacts: toesDown(),
+    props,
+  };
+};
+
+const carry: Pattern = (o) => gait({ equipment: o.equipment, variant: ['walk'] });
+
+// --- On the floor ------------------------------------------------------------------------
+
+const quadrupedMoves: Pattern = (o) => {
+  const x = 200;
+  const base = quadruped(x);
+  const props: Prop[] = [P.mat(60, 420)];
+  let reach: Pose;
+  if (has(o, 'bird-dog')) reach = { ...base, armNear: angles(178, 2), legFar: angles(-8, 4, 20) };
+  else if (has(o, 'donkey')) reach = { ...base, legNear: angles(-25, 90, 10) };
+  else if (has(o, 'hydrant')) reach = { ...base, legNear: angles(60, 92, 40, 0.7) };
+  else if (has(o, 'rotation')) reach = { ...base, neck: 20, armNear: angles(-60, 10, 0, 0.45) };
+  else if (has(o, 'cat-cow')) {
+    const cat: Pose = { ...base, pelvis: [x, base.pelvis[1] - 6], trunk: base.trunk + 8, neck: 30 };
+    const cow: Pose = { ...base, pelvis: [x, base.pelvis[1] + 4], trunk: base.trunk - 6, neck: -30 };
+    return {
+      view: 'side',
+      keys: [cat, cow],
+      timeline: [
+        { key: 1, move: 1.8, hold: 0.6 },
+        { key: 0, move: 1.8, hold: 0.6 },
+      ],
+      contacts: [{ limb: 'armNear', point: 'end', y: FLOOR_Y - 0.03 * H }],
+      props,
+    };
+  } else if (has(o, 'child')) {
+    const child = pose({
+      pelvis: [x - 30, FLOOR_Y - 0.14 * H],
+      trunk: 120,
+      neck: 10,
+      armNear: to(x + 150, FLOOR_Y - 0.03 * H, 90),
+      armFar: to(x + 150, FLOOR_Y - 0.03 * H, 90),
+      legNear: angles(150, 152, 55),
+      legFar: angles(150, 152, 55),
+    });
+    return { view: 'side', keys: [base, child], timeline: holdIn(2.0, 2.4, 1.6), contacts: [], props };
+  } else if (has(o, 'rollout')) {
+    const knee = quadruped(x, {});
+    const out: Pose = {
+      ...knee,
+      pelvis: [x + 20, FLOOR_Y - 0.2 * H],
+      trunk: 78,
+      armNear: to(x + 190, FLOOR_Y - 0.06 * H, 90),
+      armFar: to(x + 190, FLOOR_Y - 0.06 * H, 90),
+      legNear: angles(40, 90, 50),
+      legFar: angles(40, 90, 50),
+    };
+    return {
+      view: 'side',
+      keys: [knee, out],
+      timeline: rep(1.8, 1.5),
+      contacts: [],
+      props: [
+        ...props,
+        {
+          layer: 'front',
+          draw: (sk) =>
+            `<circle cx="${sk.limbs.armNear.tip[0].toFixed(1)}" cy="${(FLOOR_Y - 12).toFixed(1)}" r="12" fill="#363C48"/>`,
+        },
+      ],
+    };
+  } else reach = { ...base, armNear: angles(170, 2) };
+  return {
+    view: 'side',
+    keys: [base, reach],
+    timeline: rep(1.3, 1.3, 0.8, 0.4),
+    contacts: [{ limb: 'armFar', point: 'end', y: FLOOR_Y - 0.03 * H }],
+    props,
+  };
+};
+
+/** Lying face down: superman, cobra, swimming, kicks. */
+const prone: Pattern = (o) => {
+  const x = 200;
+  const props: Prop[] = [P.mat(60, 420)];
+  const y = FLOOR_Y - 0.06 * H;
+  const lie = pose({
+    pelvis: [x, y],
+    trunk: 90,
+    neck: -10,
+    armNear: angles(175, 2),
+    armFar: angles(175, 2),
+    legNear: angles(0, 2, 55),
+    legFar: angles(0, 2, 55),
+  });
+  if (has(o, 'cobra')) {
+    const hands = to(x + 0.26 * H, FLOOR_Y - 0.03 * H, 90);
+    const flatPose: Pose = { ...lie, armNear: hands, armFar: hands };
+    const up: Pose = { ...flatPose, trunk: 52, neck: -25 };
+    return {
+      view: 'side',
+      keys: [flatPose, up],
+      timeline: holdIn(1.8, 2.0),
+      contacts: [{ limb: 'armNear', point: 'end', y: FLOOR_Y - 0.03 * H }],
+      props,
+    };
+  }
+  if (has(o, 'kick')) {
+    const elbows = on(0.33, 0.02, 90);
+    const prop = {
+      ...lie,
+      trunk: 70,
+      neck: -10,
+      armNear: to(x + 0.3 * H, FLOOR_Y - 0.03 * H, 90),
+      armFar: to(x + 0.3 * H, FLOOR_Y - 0.03 * H, 90),
+    };
+    void elbows;
+    return {
+      view: 'side',
+      keys: [prop, { ...prop, legNear: angles(0, 120, 55) }],
+      timeline: rep(0.5, 0.6, 0.2, 0.2),
+      contacts: [],
+      props,
+    };
+  }
+  if (has(o, 'swim')) {
+    const a: Pose = {
+      ...lie,
+      trunk: 82,
+      armNear: angles(165, 2),
+      armFar: angles(185, 2),
+      legNear: angles(-12, 2, 55),
+      legFar: angles(2, 2, 55),
+    };
+    const b: Pose = {
+      ...lie,
+      trunk: 82,
+      armNear: angles(185, 2),
+      armFar: angles(165, 2),
+      legNear: angles(2, 2, 55),
+      legFar: angles(-12, 2, 55),
+    };
+    return {
+      view: 'side',
+      keys: [a, b],
+      timeline: [
+        { key: 1, move: 0.5 },
+        { key: 0, move: 0.5 },
+      ],
+      contacts: [],
+      props,
+    };
+  }
+  const up: Pose = {
+    ...lie,
+    trunk: 80,
+    neck: -15,
+    armNear: angles(170, 2),
+    armFar: angles(170, 2),
+    legNear: angles(-16, 2, 55),
+    legFar: angles(-16, 2, 55),
+  };
+  return { view: 'side', keys: [lie, up], timeline: holdIn(1.1, 1.2, 1.0), contacts: [], props };
+};
+
+/** Lying on the back: dead bug, hundred, single-leg stretch, criss-cross, bicycle, figure four. */
+const supine: Pattern = (o) => {
+  const x = 250;
+  const props: Prop[] = [P.mat(60, 420)];
+  const lie = (p: Partial<Pose>): Pose =>
+    pose({
+      pelvis: [x, LIE_Y],
+      trunk: -90,
+      neck: 0,
+      armNear: angles(-4, 4),
+      armFar: angles(-4, 4),
+      legNear: flat(x + 70),
+      legFar: flat(x + 62),
+      ...p,
+    });
+  if (has(o, 'dead-bug')) {
+    const table = lie({
+      armNear: angles(90, 2),
+      armFar: angles(90, 2),
+      legNear: angles(90, 90, 10),
+      legFar: angles(90, 90, 10),
+    });
+    const reach: Pose = { ...table, armNear: angles(170, 2), legFar: angles(15, 8, 10) };
+    return { view: 'side', keys: [table, reach], timeline: rep(1.4, 1.2, 0.5, 0.4), contacts: [], props };
+  }
+  if (has(o, 'hundred')) {
+    const a = lie({
+      trunk: -70,
+      neck: 20,
+      armNear: angles(-30, 2),
+      armFar: angles(-30, 2),
+      legNear: angles(50, 2, 30),
+      legFar: angles(50, 2, 30),
+    });
+    const b: Pose = { ...a, armNear: angles(-15, 2), armFar: angles(-15, 2) };
+    return {
+      view: 'side',
+      keys: [a, b],
+      timeline: [
+        { key: 1, move: 0.25 },
+        { key: 0, move: 0.25 },
+      ],
+      contacts: [],
+      props,
+    };
+  }
+  if (has(o, 'twist') || has(o, 'bicycle') || has(o, 'single-leg')) {
+    const a = lie({
+      trunk: -62,
+      neck: 20,
+      armNear: on(0.33, -0.02, 150),
+      armFar: on(0.33, -0.02, 150),
+      legNear: angles(100, 110, 10),
+      legFar: angles(30, 6, 10),
+    });
+    const b = lie({
+      trunk: -62,
+      neck: 20,
+      armNear: on(0.33, -0.02, 150),
+      armFar: on(0.33, -0.02, 150),
+      legNear: angles(30, 6, 10),
+      legFar: angles(100, 110, 10),
+    });
+    return { view: 'side', keys: [a, b], timeline: rep(0.7, 0.7, 0.25, 0.25), contacts: [], props };
+  }
+  if (has(o, 'figure-four')) {
+    const a = lie({ legNear: angles(60, 100, 10), legFar: flat(x + 70) });
+    const b = lie({ legNear: angles(110, 100, 10, 0.8), legFar: angles(100, 90, 10) });
+    return { view: 'side', keys: [a, b], timeline: holdIn(1.5, 2.2), contacts: [], props };
+  }
+  if (has(o, 'roll-up')) {
+    const a = lie({
+      armNear: angles(175, 2),
+      armFar: angles(175, 2),
+      legNear: angles(2, 2, 30),
+      legFar: angles(2, 2, 30),
+    });
+    const b = lie({
+      pelvis: [x, LIE_Y - 2],
+      trunk: 25,
+      neck: 25,
+      armNear: angles(80, 2),
+      armFar: angles(80, 2),
+      legNear: angles(135, 2, 30),
+      legFar: angles(135, 2, 30),
+    });
+    return { view: 'side', keys: [a, b], timeline: rep(2.0, 2.0, 0.5, 0.5), contacts: [], props };
+  }
+  if (has(o, 'tuck')) {
+    props.push(P.straps([x + 200, 40], 'feet'));
+    const hand = to(x + 0.27 * H, FLOOR_Y - 0.03 * H, 90);
+    const plank = pose({
+      pelvis: [x, FLOOR_Y - 0.36 * H],
+      trunk: 72,
+      neck: -10,
+      armNear: hand,
+      armFar: hand,
+      legNear: angles(0, 4, 30),
+      legFar: angles(0, 4, 30),
+    });
+    return {
+      view: 'side',
+      keys: [
+        plank,
+        {
+          ...plank,
+          pelvis: [x + 10, FLOOR_Y - 0.42 * H],
+          trunk: 80,
+          legNear: angles(100, 110, 30),
+          legFar: angles(100, 110, 30),
+        },
+      ],
+      timeline: rep(0.8, 0.9),
+      contacts: [],
+      props,
+    };
+  }
+  return {
+    view: 'side',
+    keys: [lie({}), lie({ trunk: -70, neck: 20 })],
+    timeline: rep(1, 1),
+    contacts: [],
+    props,
+  };
+};
+
+/** Seated on the floor: V-sit (boat), Russian twist, forward fold, butterfly, saw. */
+const seated: Pattern = (o) => {
+  const x = 250;
+  const props: Prop[] = [P.mat(60, 420)];
+  const y = FLOOR_Y - 0.05 * H;
+  if (has(o, 'twist')) {
+    if (o.equipment === 'medball') props.push(P.ball());
+    const v = (turn: number): Pose =>
+      pose({
+        pelvis: [x, y],
+        trunk: -(90 - 50) + 0 * turn,
+        neck: 10,
+        armNear: angles(55 + turn, 20),
+        armFar: angles(55 - turn, 20),
+        legNear: angles(60, 70, 20),
+        legFar: angles(60, 70, 20),
+      });
+    return {
+      view: 'side',
+      keys: [v(0), { ...v(0), armNear: angles(35, 40, 0, 0.6), armFar: angles(35, 40, 0, 0.6) }],
+      timeline: [
+        { key: 1, move: 0.7, hold: 0.2 },
+        { key: 0, move: 0.7, hold: 0.2 },
+      ],
+      contacts: [],
+      props,
+    };
+  }
+  if (has(o, 'boat')) {
+    const sit = pose({
+      pelvis: [x, y],
+      trunk: -20,
+      neck: 0,
+      armNear: angles(40, 4),
+      armFar: angles(40, 4),
+      legNear: angles(80, 90, 10),
+      legFar: angles(80, 90, 10),
+    });
+    const vee: Pose = {
+      ...sit,
+      trunk: -45,
+      neck: 15,
+      armNear: angles(70, 4),
+      armFar: angles(70, 4),
+      legNear: angles(75, 8, 10),
+      legFar: angles(75, 8, 10),
+    };
+    return { view: 'side', keys: [sit, vee], timeline: holdIn(1.4, 2.2), contacts: [], props };
+  }
+  const sit = pose({
+    pelvis: [x - 40, y],
+    trunk: -5,
+    neck: 0,
+    armNear: angles(10, 10),
+    armFar: angles(10, 10),
+    legNear: angles(90, 2, 5),
+    legFar: angles(90, 2, 5),
+  });
+  if (has(o, 'butterfly')) {
+    const b = pose({
+      pelvis: [x, y],
+      trunk: 5,
+      neck: 0,
+      armNear: to(x + 40, FLOOR_Y - 14),
+      armFar: to(x + 40, FLOOR_Y - 14),
+      legNear: angles(70, 150, 20, 0.6),
+      legFar: angles(70, 150, 20, 0.6),
+    });
+    return {
+      view: 'side',
+      keys: [b, { ...b, trunk: 30, neck: 10 }],
+      timeline: holdIn(1.6, 2.0),
+      contacts: [],
+      props,
+    };
+  }
+  if (has(o, 'saw')) {
+    const open = { ...sit, armNear: angles(90, 4), armFar: angles(-60, 4, 0, 0.7) };
+    return {
+      view: 'side',
+      keys: [open, { ...open, trunk: 40, neck: 20, armNear: angles(120, 4) }],
+      timeline: holdIn(1.4, 0.8),
+      contacts: [],
+      props,
+    };
+  }
+  const fold: Pose = { ...sit, trunk: 50, neck: 20, armNear: angles(80, 4), armFar: angles(80, 4) };
+  return { view: 'side', keys: [sit, fold], timeline: holdIn(1.8, 2.4), contacts: [], props };
+};
+
+/** Lying on the side: side leg lift and clamshell, seen from the front (or back). */
+const sideLying: Pattern = (o) => {
+  const x = 260;
+  const props: Prop[] = [P.mat(60, 420)];
+  if (o.equipment === 'band') props.push(P.legBand('knee'));
+  const clam = has(o, 'clam');
+  const y = FLOOR_Y - 0.06 * H;
+  const base = pose({
+    pelvis: [x, y],
+    trunk: -90,
+    neck: 10,
+    armNear: angles(80, 70),
+    armFar: angles(170, 120),
+    legNear: clam ? angles(40, 90, 0) : angles(0, 2, 0),
+    legFar: clam ? angles(40, 90, 0) : angles(0, 2, 0),
+  });
+  const lift: Pose = { ...base, legNear: clam ? angles(55, 90, 0, 0.7) : angles(-40, 2, 0) };
+  return { view: 'side', keys: [base, lift], timeline: rep(0.9, 1.1, 0.4, 0.3), contacts: [], props };
+};
+
+// --- Standing moves and holds ----------------------------------------------------------------
+
+const standingMoves: Pattern = (o) => {
+  const props: Prop[] = [...heldAtSides(o)];
+  const v = o.variant;
+  if (v.includes('side-bend') || v.includes('side-stretch') || v.includes('windmill')) {
+    if (v.includes('windmill')) {
+      const up = frontStand({
+        legNear: to(X + 30, ANKLE_Y),
+        legFar: to(X - 30, ANKLE_Y),
+        armNear: angles(170, 2),
+        armFar: angles(10, 5),
+      });
+      return {
+        view: 'front',
+        keys: [
+          up,
+          {
+            ...up,
+            trunk: -55,
+            pelvis: [X + 16, STAND_Y + 8],
+            armNear: angles(175, 2),
+            armFar: angles(-5, 5),
+          },
+        ],
+        timeline: rep(1.8, 1.6),
+        contacts: frontFeet.slice(),
+        props: [P.kettlebell('armNear')],
+      };
+    }
+    const arms = v.includes('side-stretch')
+      ? { armNear: angles(10, 10), armFar: angles(175, 10) }
+      : { armNear: angles(6, 6), armFar: angles(6, 6) };
+    const up = frontStand(arms);
+    return {
+      view: 'front',
+      keys: [up, { ...up, trunk: 22 }],
+      timeline: holdIn(1.3, v.includes('side-stretch') ? 1.8 : 0.3),
+      contacts: frontFeet.slice(),
+      props: v.includes('side-bend') ? [P.dumbbells('armNear')] : [],
+    };
+  }
+  if (v.includes('warrior')) {
+    const w = frontStand({
+      pelvis: [X - 10, STAND_Y + 30],
+      legNear: to(X + 70, ANKLE_Y),
+      legFar: to(X - 70, ANKLE_Y),
+      armNear: angles(88, 2),
+      armFar: angles(88, 2),
+    });
+    return { view: 'front', keys: [frontStand(), w], timeline: holdIn(1.6, 2.4), contacts: [], props };
+  }
+  if (v.includes('tree')) {
+    const t = frontStand({
+      legFar: angles(50, 140, 0, 0.7),
+      armNear: angles(170, 20),
+      armFar: angles(170, 20),
+    });
+    return {
+      view: 'front',
+      keys: [frontStand(), t],
+      timeline: holdIn(1.6, 2.6),
+      contacts: [{ limb: 'legNear', point: 'tip', y: FLOOR_Y }],
+      props,
+    };
+  }
+  if (v.includes('arm-circles')) {
+    const keys = [0, 1, 2, 3].map((i) =>
+      frontStand({
+        armNear: angles(90 + 18 * Math.sin((i * Math.PI) / 2), 2),
+        armFar: angles(90 + 18 * Math.sin((i * Math.PI) / 2), 2),
+      }),
+    );
+    return { view: 'front', keys, timeline: cycle(4, 0.3), contacts: frontFeet.slice(), props };
+  }
+  if (v.includes('dislocate')) {
+    const front = standing({ armNear: angles(20, 2), armFar: angles(20, 2) });
+    const keys = [
+      front,
+      { ...front, armNear: angles(180, 2), armFar: angles(180, 2) },
+      { ...front, armNear: angles(-40, 2), armFar: angles(-40, 2) },
+    ];
+    return {
+      view: 'side',
+      keys,
+      timeline: [
+        { key: 1, move: 1.2 },
+        { key: 2, move: 1.2, hold: 0.2 },
+        { key: 1, move: 1.2 },
+        { key: 0, move: 1.2, hold: 0.2 },
+      ],
+      contacts: feetFlat(),
+      props: [P.band([0, 0], 'both')].slice(0, 0),
+    };
+  }
+  if (v.includes('leg-swings')) {
+    const wallProp = P.wall(X + 80);
+    const base = standing({ armNear: to(X + 78, STAND_Y - 30, 90), armFar: to(X + 78, STAND_Y - 30, 90) });
+    return {
+      view: 'side',
+      keys: [
+        { ...base, legFar: angles(70, 10, 0) },
+        { ...base, legFar: angles(-30, 10, 0) },
+      ],
+      timeline: [
+        { key: 1, move: 0.7 },
+        { key: 0, move: 0.7 },
+      ],
+      contacts: [{ limb: 'legNear', point: 'heel', y: FLOOR_Y }],
+      props: [wallProp],
+    };
+  }
+  if (v.includes('quad-stretch')) {
+    const base = standing({ armNear: angles(4, 8), armFar: angles(70, 10) });
+    return {
+      view: 'side',
+      keys: [base, { ...base, legNear: angles(-10, 150, 40), armNear: angles(-25, 30) }],
+      timeline: holdIn(1.4, 2.4),
+      contacts: [{ limb: 'legFar', point: 'heel', y: FLOOR_Y }],
+      props,
+    };
+  }
+  if (v.includes('forward-fold')) {
+    const fold = pose(
+      { pelvis: [X - 26, STAND_Y + 2], trunk: 120, neck: 20, armNear: angles(10, 4), armFar: angles(10, 4) },
+      standing(),
+    );
+    return {
+      view: 'side',
+      keys: [standing(), fold],
+      timeline: holdIn(2.0, 2.4),
+      contacts: feetFlat(),
+      props,
+    };
+  }
+  if (v.includes('chair')) {
+    const chair = pose(
+      {
+        pelvis: [X - 44, STAND_Y + 40],
+        trunk: 30,
+        neck: -10,
+        armNear: angles(170, 2),
+        armFar: angles(170, 2),
+      },
+      standing(),
+    );
+    return {
+      view: 'side',
+      keys: [standing(), chair],
+      timeline: holdIn(1.6, 2.6),
+      contacts: feetFlat(),
+      props,
+    };
+  }
+  if (v.includes('down-dog')) {
+    const hand = to(X + 90, FLOOR_Y - 0.03 * H, 90);
+    const plank = pose({
+      pelvis: [X - 10, FLOOR_Y - 0.36 * H],
+      trunk: 74,
+      neck: -10,
+      armNear: hand,
+      armFar: hand,
+      legNear: toes(X + 90 - 0.84 * H, 75),
+      legFar: toes(X + 86 - 0.84 * H, 75),
+    });
+    const dog: Pose = {
+      ...plank,
+      pelvis: [X - 20, FLOOR_Y - 0.56 * H],
+      trunk: 140,
+      neck: 15,
+      legNear: toes(X + 90 - 0.84 * H, 35),
+      legFar: toes(X + 86 - 0.84 * H, 35),
+    };
+    return {
+      view: 'side',
+      keys: [plank, dog],
+      timeline: holdIn(1.8, 2.4),
+      contacts: [{ limb: 'armNear', point: 'end', y: FLOOR_Y - 0.03 * H }],
+      props: [P.mat(60, 420)],
+    };
+  }
+  if (v.includes('wall-calf') || v.includes('doorway') || v.includes('lat-stretch')) {
+    props.push(P.wall(X + 100));
+    const lean = pose({
+      pelvis: [X - 30, STAND_Y + 8],
+      trunk: 14,
+      legNear: flat(X + 30),
+      legFar: flat(X - 60),
+      armNear: to(X + 96, STAND_Y - 40, 180),
+      armFar: to(X + 96, STAND_Y - 40, 180),
+    });
+    if (v.includes('doorway'))
+      return {
+        view: 'side',
+        keys: [
+          standing({ armNear: to(X + 96, STAND_Y - 50, 180) }),
+          { ...standing({ armNear: to(X + 96, STAND_Y - 50, 180) }), pelvis: [X + 4, STAND_Y + 2], trunk: 6 },
+        ],
+        timeline: holdIn(1.4, 2.2),
+        contacts: feetFlat(),
+        props,
+      };
+    if (v.includes('lat-stretch')) {
+      const hold = pose({
+        pelvis: [X - 40, STAND_Y + 10],
+        trunk: 70,
+        neck: -10,
+        armNear: to(X + 96, STAND_Y - 16, 180),
+        armFar: to(X + 96, STAND_Y - 16, 180),
+        legNear: flat(X - 30),
+        legFar: flat(X - 38),
+      });
+      return {
+        view: 'side',
+        keys: [
+          standing({
+            pelvis: [X - 38, STAND_Y + 1],
+            legNear: flat(X - 30),
+            legFar: flat(X - 38),
+            armNear: angles(10, 10),
+            armFar: angles(10, 10),
+          }),
+          hold,
+        ],
+        timeline: holdIn(1.6, 2.4),
+        contacts: feetFlat(),
+        props,
+      };
+    }
+    return {
+      view: 'side',
+      keys: [lean, { ...lean, pelvis: [X - 14, STAND_Y + 14], trunk: 22 }],
+      timeline: holdIn(1.4, 2.2),
+      contacts: feetFlat(),
+      props,
+    };
+  }
+  if (v.includes('cross-body') || v.includes('triceps-stretch')) {
+    const a = frontStand();
+    const b = v.includes('cross-body')
+      ? frontStand({ armNear: angles(-85, 10), armFar: angles(60, 110) })
+      : frontStand({ armNear: angles(175, 150), armFar: angles(150, 120) });
+    return { view: 'front', keys: [a, b], timeline: holdIn(1.4, 2.4), contacts: frontFeet.slice(), props };
+  }
+  if (v.includes('tibialis')) {
+    props.push(P.wall(X - 90));
+    const lean = pose({
+      pelvis: [X - 70, STAND_Y + 4],
+      trunk: -10,
+      legNear: flat(X - 10),
+      legFar: flat(X - 18),
+      armNear: angles(4, 8),
+      armFar: angles(4, 8),
+    });
+    return {
+      view: 'side',
+      keys: [
+        lean,
+        { ...lean, legNear: to(X - 10 - 4, ANKLE_Y - 8, 122), legFar: to(X - 18 - 4, ANKLE_Y - 8, 122) },
+      ],
+      timeline: rep(0.7, 0.9, 0.4, 0.3),
+      contacts: [{ limb: 'legNear', point: 'heel', y: FLOOR_Y }],
+      props,
+    };
+  }
+  if (v.includes('wrist-curl') || v.includes('pinch')) {
+    if (v.includes('pinch')) {
+      const hold = standing({ armNear: angles(6, 6), armFar: angles(6, 6) });
+      return {
+        view: 'side',
+        keys: [hold, { ...hold, trunk: 3 }],
+        timeline: holdIn(1.4, 1.6),
+        contacts: feetFlat(),
+        props: [P.plate()],
+      };
+    }
+    props.splice(0, props.length, P.dumbbells('armNear'), P.box(X - 60, X + 10, BENCH_TOP));
+    const sit = pose({
+      pelvis: [X - 30, BENCH_TOP - 0.07 * H],
+      trunk: 30,
+      neck: -20,
+      legNear: flat(X + 40),
+      legFar: flat(X + 34),
+      armNear: angles(40, 55, -40),
+      armFar: angles(40, 55),
+    });
+    return {
+      view: 'side',
+      keys: [sit, { ...sit, armNear: angles(40, 55, 40) }],
+      timeline: rep(0.7, 0.9, 0.3, 0.3),
+      contacts: feetFlat(),
+      props,
+    };
+  }
+  return {
+    view: 'side',
+    keys: [standing(), standing({ trunk: 20 })],
+    timeline: rep(1, 1),
+    contacts: feetFlat(),
+    props,
+  };
+};
+
+/** Kneeling lunge holds: kneeling hip flexor stretch, low lunge, pigeon; with a turn for lunge with rotation. */
+const kneeling: Pattern = (o) => {
+  const x = 240;
+  const props: Prop[] = [P.mat(60, 420)];
+  const kneeY = FLOOR_Y - 0.03 * H;
+  const frontFoot = flat(x + 70);
+  const rear = angles(-10, 95, 55);
+  const upright = pose({
+    pelvis: [x - 10, kneeY - SEGMENTS.thigh + 2],
+    trunk: 0,
+    armNear: angles(6, 10),
+    armFar: angles(6, 10),
+    legNear: frontFoot,
+    legFar: angles(-2, 92, 55),
+  });
+  const lunge: Pose = {
+    ...upright,
+    pelvis: [x + 6, kneeY - SEGMENTS.thigh * 0.8],
+    trunk: -4,
+    legFar: rear,
+    armNear: has(o, 'low') ? angles(170, 4) : angles(6, 10),
+    armFar: has(o, 'low') ? angles(170, 4) : angles(6, 10),
+  };
+  if (has(o, 'pigeon')) {
+    const pig = pose({
+      pelvis: [x, FLOOR_Y - 0.09 * H],
+      trunk: 20,
+      neck: 0,
+      armNear: to(x + 50, FLOOR_Y - 0.03 * H, 90),
+      armFar: to(x + 50, FLOOR_Y - 0.03 * H, 90),
+      legNear: angles(90, 140, 20, 0.6),
+      legFar: angles(-60, 5, 55),
+    });
+    return {
+      view: 'side',
+      keys: [
+        pig,
+        {
+          ...pig,
+          trunk: 70,
+          neck: 10,
+          armNear: to(x + 120, FLOOR_Y - 0.03 * H, 90),
+          armFar: to(x + 120, FLOOR_Y - 0.03 * H, 90),
+        },
+      ],
+      timeline: holdIn(1.8, 2.4),
+      contacts: [],
+      props,
+    };
+  }
+  if (has(o, 'rotation')) {
+    const base = pose({
+      pelvis: [x - 4, STAND_Y + 54],
+      trunk: 4,
+      legNear: flat(x + 66),
+      legFar: toes(x - 44, 55),
+      armNear: angles(85, 4),
+      armFar: angles(85, 4),
+    });
+    return {
+      view: 'side',
+      keys: [base, { ...base, armNear: angles(85, 4, 0, 0.4), armFar: angles(-40, 4, 0, 0.7) }],
+      timeline: holdIn(1.2, 0.8),
+      contacts: [{ limb: 'legNear', point: 'heel', y: FLOOR_Y }],
+      props: [],
+    };
+  }
+  return {
+    view: 'side',
+    keys: [upright, lunge],
+    timeline: holdIn(1.6, 2.4),
+    contacts: [
+      { limb: 'legNear', point: 'heel', y: FLOOR_Y },
+      { limb: 'legNear', point: 'tip', y: FLOOR_Y },
+    ],
+    props,
+  };
+};
+
+// --- Bars, boxes and benches ------------------------------------------------------------------
+
+const dip: Pattern = (o) => {
+  const props: Prop[] = [];
+  if (has(o, 'bench')) {
+    props.push(P.bench([X - 130, BENCH_TOP], [X - 30, BENCH_TOP]));
+    const hand = to(X - 40, BENCH_TOP - 0.03 * H, 250);
+    const up = pose({
+      pelvis: [X - 30, BENCH_TOP - 0.02 * H],
+      trunk: -4,
+      neck: 0,
+      armNear: hand,
+      armFar: hand,
+      legNear: flat(X + 90),
+      legFar: flat(X + 84),
+    });
+    const down: Pose = { ...up, pelvis: [X - 26, BENCH_TOP + 0.19 * H], trunk: 6 };
+    return {
+      view: 'side',
+      keys: [up, down],
+      timeline: rep(1.3, 1.1),
+      contacts: [{ limb: 'legNear', point: 'heel', y: FLOOR_Y }],
+      props,
+    };
+  }
+  const barY = FLOOR_Y - 0.55 * H;
+  props.push(
+    P.fixedBar([X + 4, barY], false),
+    P.frame({
+      bars: [
+        [
+          [X + 10, barY],
+          [X + 10, FLOOR_Y],
+        ],
+      ],
+    }),
+  );
+  if (o.equipment === 'machine')
+    props.push(
+      P.frame({
+        pads: [
+          [
+            [X - 70, barY + 0.35 * H],
+            [X + 10, barY + 0.35 * H],
+          ],
+        ],
+      }),
+    );
+  const hand = to(X + 4, barY - 0.02 * H, 180);
+  const top = pose({
+    pelvis: [X - 2, barY + SEGMENTS.torso * 0.7 - SEGMENTS.upperArm * 0.9],
+    trunk: 8,
+    armNear: hand,
+    armFar: hand,
+    legNear: angles(10, 70, 30),
+    legFar: angles(10, 70, 30),
+  });
+  const bottom: Pose = { ...top, pelvis: [X - 16, top.pelvis[1] + 0.15 * H], trunk: 24 };
+  return { view: 'side', keys: [top, bottom], timeline: rep(1.4, 1.1), contacts: [], props };
+};
+
+const stepUp: Pattern = (o) => {
+  const boxTop = FLOOR_Y - 0.22 * H;
+  const props: Prop[] = [P.box(X + 10, X + 110, boxTop), ...heldAtSides(o)];
+  const onBox = flat(X + 50, boxTop - SEGMENTS.ankleHeight);
+  const start = pose({
+    pelvis: [X - 4, STAND_Y + 18],
+    trunk: 14,
+    neck: -6,
+    legNear: onBox,
+    legFar: flat(X - 40),
+  });
+  const top: Pose = {
+    ...start,
+    pelvis: [X + 44, boxTop - 0.47 * H - 4],
+    trunk: 3,
+    legFar: flat(X + 42, boxTop - SEGMENTS.ankleHeight),
+  };
+  return {
+    view: 'side',
+    keys: [start, top],
+    timeline: rep(1.3, 1.1, 0.4, 0.3),
+    contacts: [
+      { limb: 'legNear', point: 'heel', y: boxTop },
+      { limb: 'legNear', point: 'tip', y: boxTop },
+    ],
+    props,
+  };
+};
+
+const pullover: Pattern = (o) => {
+  const props: Prop[] = [
+    P.bench([X + 50, BENCH_TOP], [X - 0.44 * H + 10, BENCH_TOP]),
+    o.equipment === 'barbell' ? P.barbell({ plate: 0.08 }) : P.dumbbells('armNear'),
+  ];
+  const lie = pose({
+    pelvis: [X + 2, BENCH_TOP - 0.068 * H],
+    trunk: -90,
+    neck: 0,
+    legNear: flat(X + 64),
+    legFar: flat(X + 56),
+    armNear: angles(92, 10),
+    armFar: angles(92, 10),
+  });
+  return {
+    view: 'side',
+    keys: [lie, { ...lie, armNear: angles(168, 25), armFar: angles(168, 25) }],
+    timeline: rep(1.7, 1.4),
+    contacts: feetFlat(),
+    props,
+  };
+};
+
+/** Presses and pulls towards the body at a cable or band: face pull, Pallof press, woodchopper, pull-through, kickback. */
+const cableMoves: Pattern = (o) => {
+  const band = o.equipment === 'band';
+  const v = o.variant;
+  if (v.includes('face-pull') || v.includes('pull-apart') || v.includes('y-raise')) {
+    if (v.includes('y-raise')) {
+      const strap = [P.straps([X + 160, 40])];
+      const lean = pose({
+        pelvis: [X - 60, STAND_Y + 4],
+        trunk: -30,
+        legNear: flat(X + 4),
+        legFar: flat(X - 4),
+        armNear: angles(95, 4),
+        armFar: angles(95, 4),
+      });
+      return {
+        view: 'side',
+        keys: [
+          lean,
+          { ...lean, pelvis: [X - 44, STAND_Y], trunk: -18, armNear: angles(160, 4), armFar: angles(160, 4) },
+        ],
+        timeline: rep(1.1, 1.4),
+        contacts: feetFlat(),
+        props: strap,
+      };
+    }
+    if (v.includes('pull-apart')) {
+      const a = frontStand({ armNear: angles(92, 4, 0, 0.45), armFar: angles(92, 4, 0, 0.45) });
+      const b = frontStand({ armNear: angles(88, 4), armFar: angles(88, 4) });
+      return {
+        view: 'front',
+        keys: [a, b],
+        timeline: rep(1.0, 1.4, 0.5, 0.3),
+        contacts: frontFeet.slice(),
+        props: [
+          {
+            layer: 'middle',
+            draw: (sk) =>
+              `<path d="M${sk.limbs.armNear.end.map((n) => n.toFixed(1)).join(' ')}L${sk.limbs.armFar.end.map((n) => n.toFixed(1)).join(' ')}" stroke="#22A45D" stroke-width="4"/>`,
+          },
+        ],
+      };
+    }
+    const anchor: Vec = [X + 170, STAND_Y - 70];
+    const props: Prop[] = [band ? P.band(anchor) : P.cable(anchor)];
+    const reach = standing({
+      pelvis: [X - 20, STAND_Y + 2],
+      legNear: flat(X - 8),
+      legFar: flat(X - 30),
+      armNear: angles(100, 6),
+      armFar: angles(100, 6),
+    });
+    return {
+      view: 'side',
+      keys: [reach, { ...reach, armNear: angles(80, 130), armFar: angles(80, 130) }],
+      timeline: rep(1.0, 1.4, 0.5, 0.3),
+      contacts: feetFlat(),
+      props,
+    };
+  }
+  if (v.includes('pallof')) {
+    const anchor: Vec = [X - 170, STAND_Y - 40];
+    const props: Prop[] = [band ? P.band(anchor) : P.cable(anchor)];
+    const chest = frontStand({
+      pelvis: [X, STAND_Y + 10],
+      legNear: to(X + 24, ANKLE_Y),
+      legFar: to(X - 24, ANKLE_Y),
+      armNear: angles(40, 110, 0),
+      armFar: angles(-30, 130),
+    });
+    return {
+      view: 'front',
+      keys: [chest, { ...chest, armNear: angles(75, 30), armFar: angles(-70, 30) }],
+      timeline: rep(1.0, 1.0, 1.0, 0.4),
+      contacts: frontFeet.slice(),
+      props,
+    };
+  }
+  if (v.includes('chop')) {
+    const props: Prop[] = [band ? P.band([X + 170, 50]) : P.cable([X + 170, 50], 'both')];
+    const high = frontStand({
+      legNear: to(X + 30, ANKLE_Y),
+      legFar: to(X - 30, ANKLE_Y),
+      trunk: 10,
+      armNear: angles(150, 6),
+      armFar: angles(-150, 6),
+    });
+    const low = frontStand({
+      pelvis: [X - 10, STAND_Y + 14],
+      legNear: to(X + 30, ANKLE_Y),
+      legFar: to(X - 30, ANKLE_Y),
+      trunk: -20,
+      armNear: angles(-30, 6),
+      armFar: angles(30, 6),
+    });
+    return {
+      view: 'front',
+      keys: [high, low],
+      timeline: rep(1.0, 1.4, 0.3, 0.3),
+      contacts: frontFeet.slice(),
+      props,
+    };
+  }
+  if (v.includes('pull-through')) {
+    const props: Prop[] = [P.cable([X - 150, FLOOR_Y - 14])];
+    const bent = pose({
+      pelvis: [X - 40, STAND_Y + 16],
+      trunk: 70,
+      neck: -26,
+      armNear: angles(-8, 4),
+      armFar: angles(-8, 4),
+      legNear: flat(X + 2),
+      legFar: flat(X - 6),
+    });
+    return {
+      view: 'side',
+      keys: [bent, standing({ armNear: angles(8, 4), armFar: angles(8, 4) })],
+      timeline: rep(1.0, 1.5, 0.4, 0.3),
+      contacts: feetFlat(),
+      props,
+    };
+  }
+  if (v.includes('kickback')) {
+    const props: Prop[] = [
+      P.cable([X - 150, FLOOR_Y - 14]),
+      P.frame({
+        bars: [
+          [
+            [X + 80, 60],
+            [X + 80, FLOOR_Y],
+          ],
+        ],
+      }),
+    ];
+    const base = pose({
+      pelvis: [X - 10, STAND_Y + 6],
+      trunk: 30,
+      neck: -10,
+      armNear: to(X + 76, STAND_Y - 20, 90),
+      armFar: to(X + 76, STAND_Y - 20, 90),
+      legNear: flat(X + 6),
+      legFar: angles(10, 20, 10),
+    });
+    return {
+      view: 'side',
+      keys: [base, { ...base, legFar: angles(-35, 10, 10) }],
+      timeline: rep(0.9, 1.2, 0.4, 0.3),
+      contacts: feetFlat().slice(0, 2),
+      props: [
+        P.cable([X - 150, FLOOR_Y - 14]),
+        P.frame({
+          bars: [
+            [
+              [X + 80, 60],
+              [X + 80, FLOOR_Y],
+            ],
+          ],
+        }),
+      ].slice(0, props.length),
+    };
+  }
+  const props: Prop[] = [band ? P.band([X + 170, STAND_Y - 40]) : P.cable([X + 170, STAND_Y - 40])];
+  const chest = standing({ armNear: on(0.22, 0.13, 90), armFar: on(0.22, 0.13, 90) });
+  return {
+    view: 'side',
+    keys: [chest, { ...chest, armNear: angles(88, 4), armFar: angles(88, 4) }],
+    timeline: rep(1.0, 1.2),
+    contacts: feetFlat(),
+    props,
+  };
+};
+
+const backExtension: Pattern = () => {
+  const padY = FLOOR_Y - 0.42 * H;
+  const props: Prop[] = [
+    P.frame({
+      pads: [
+        [
+          [X - 20, padY],
+          [X + 20, padY - 10],
+        ],
+      ],
+      bars: [
+        [
+          [X - 10, padY],
+          [X - 40, FLOOR_Y],
+        ],
+        [
+          [X - 110, FLOOR_Y - 30],
+          [X - 60, FLOOR_Y],
+        ],
+      ],
+    }),
+  ];
+  const up = pose({
+    pelvis: [X - 12, padY - 0.06 * H],
+    trunk: -60 + 150,
+    neck: -10,
+    armNear: on(0.24, 0.08, 180),
+    armFar: on(0.24, 0.08, 180),
+    legNear: angles(0, 4, 0),
+    legFar: angles(0, 4, 0),
+  });
+  void up;
+  const straight = pose({
+    pelvis: [X, padY - 0.06 * H],
+    trunk: 90 - 35,
+    neck: -10,
+    armNear: on(0.22, 0.1, 180),
+    armFar: on(0.22, 0.1, 180),
+    legNear: to(X - 110, FLOOR_Y - 40, 30),
+    legFar: to(X - 114, FLOOR_Y - 40, 30),
+  });
+  const down: Pose = { ...straight, trunk: 150, neck: 10 };
+  return { view: 'side', keys: [straight, down], timeline: rep(1.4, 1.4, 0.3, 0.5), contacts: [], props };
+};
+
+const getUp: Pattern = () => {
+  const lie = pose({
+    pelvis: [X, LIE_Y],
+    trunk: -90,
+    neck: 0,
+    armNear: angles(92, 2),
+    armFar: angles(-30, 4),
+    legNear: flat(X + 70),
+    legFar: angles(10, 4, 10),
+  });
+  const elbow = pose({
+    pelvis: [X, LIE_Y],
+    trunk: -45,
+    neck: 10,
+    armNear: angles(140, 2),
+    armFar: to(X - 40, FLOOR_Y - 0.03 * H, 270),
+    legNear: flat(X + 70),
+    legFar: angles(90, 4, 10),
+  });
+  const bridge = pose({
+    pelvis: [X + 10, FLOOR_Y - 0.3 * H],
+    trunk: -20,
+    neck: 0,
+    armNear: angles(170, 2),
+    armFar: to(X - 40, FLOOR_Y - 0.03 * H, 270),
+    legNear: flat(X + 70),
+    legFar: angles(40, 60, 10),
+  });
+  const kneel = pose({
+    pelvis: [X + 20, FLOOR_Y - 0.03 * H - SEGMENTS.thigh],
+    trunk: 0,
+    neck: 0,
+    armNear: angles(178, 2),
+    armFar: angles(10, 10),
+    legNear: flat(X + 80),
+    legFar: angles(-5, 92, 55),
+  });
+  const stand = standing({
+    pelvis: [X + 30, STAND_Y + 1],
+    legNear: flat(X + 40),
+    legFar: flat(X + 32),
+    armNear: angles(178, 2),
+    armFar: angles(5, 8),
+  });
+  return {
+    view: 'side',
+    keys: [lie, elbow, bridge, kneel, stand],
+    timeline: [
+      { key: 1, move: 1.0, hold: 0.3 },
+      { key: 2, move: 1.0, hold: 0.3 },
+      { key: 3, move: 1.2, hold: 0.3 },
+      { key: 4, move: 1.2, hold: 0.6 },
+      { key: 0, move: 2.4, hold: 0.4 },
+    ],
+    contacts: [],
+    props: [P.mat(60, 420), P.kettlebell('armNear', 'front')],
+  };
+};
+
+const lateralWalk: Pattern = (o) => {
+  const props: Prop[] = [P.legBand('ankle')];
+  void o;
+  const a = frontStand({
+    pelvis: [X - 12, STAND_Y + 24],
+    trunk: 0,
+    legNear: to(X + 14, ANKLE_Y),
+    legFar: to(X - 38, ANKLE_Y),
+    armNear: angles(40, 90),
+    armFar: angles(40, 90),
+  });
+  const b = frontStand({
+    pelvis: [X + 12, STAND_Y + 24],
+    trunk: 0,
+    legNear: to(X + 38, ANKLE_Y),
+    legFar: to(X - 14, ANKLE_Y),
+    armNear: angles(40, 90),
+    armFar: angles(40, 90),
+  });
+  return { view: 'front', keys: [a, b], timeline: rep(0.7, 0.7, 0.2, 0.2), contacts: [], props };
+};
+
+const hipMachine: Pattern = (o) => {
+  const out = has(o, 'abduction');
+  const seatY = FLOOR_Y - 0.27 * H;
+  const props: Prop[] = [
+    P.frame({
+      pads: [
+        [
+          [X - 50, seatY],
+          [X + 50, seatY],
+        ],
+      ],
+      bars: [
+        [
+          [X, seatY],
+          [X, FLOOR_Y],
+        ],
+      ],
+    }),
+  ];
+  const legs = (spread: number) => ({
+    legNear: angles(spread, 10, 0, 0.5),
+    legFar: angles(spread, 10, 0, 0.5),
+  });
+  const sit = pose({
+    pelvis: [X, seatY - 0.065 * H],
+    trunk: 0,
+    armNear: angles(20, 40),
+    armFar: angles(20, 40),
+    ...legs(out ? 4 : 40),
+  });
+  return {
+    view: 'front',
+    keys: [sit, { ...sit, ...legs(out ? 40 : 4) }],
+    timeline: rep(1.0, 1.4, 0.4, 0.3),
+    contacts: [],
+    props,
+  };
+};
+
+export const MORE_PATTERNS: Readonly<Record<string, Pattern>> = {
+  gait,
+  carry,
+  bike,
+  rower,
+  stepper,
+  'jumping-jacks': jumpingJacks,
+  jump,
+  'mountain-climber': mountainClimber,
+  burpee,
+  ropes,
+  boxing,
+  swing,
+  slam,
+  quadruped: quadrupedMoves,
+  prone,
+  supine,
+  seated,
+  'side-lying': sideLying,
+  standing: standingMoves,
+  kneeling,
+  dip,
+  'step-up': stepUp,
+  pullover,
+  'cable-moves': cableMoves,
+  'back-extension': backExtension,
+  'get-up': getUp,
+  'lateral-walk': lateralWalk,
+  'hip-machine': hipMachine,
+};
+
+export type { Clip };

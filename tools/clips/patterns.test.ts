@@ -1,0 +1,139 @@
+import { describe, expect, it } from 'vitest';
+import { loadCatalogue } from '../anatomy/render';
+import { FLOOR_Y } from './draw';
+import { limitFaults, type Pose, type Skeleton, solve } from './figure';
+import { type Clip, PATTERNS } from './patterns';
+import { ALL_PATTERNS, type ClipPlan, clipOf, loadPlans, loopSeconds, sampleClip } from './render';
+
+const plans = loadPlans();
+const QUICK = new Set(['jump', 'ropes', 'jumping-jacks', 'mountain-climber', 'gait', 'boxing']);
+const catalogue = loadCatalogue();
+
+/** Every distinct pattern, equipment and variant the plans use, once. */
+const used = new Map<string, ClipPlan>();
+for (const plan of Object.values(plans)) if (!plan.draft) used.set(JSON.stringify(plan), plan);
+const cases = [...used.values()].map((plan) => ({
+  name: `${plan.pattern} ${plan.equipment} ${(plan.variant ?? []).join(' ')}`.trim(),
+  plan,
+}));
+
+function bodyPoints(sk: Skeleton): [string, number][] {
+  const out: [string, number][] = [['head', sk.head[1] + 14.6]];
+  for (const [name, l] of Object.entries(sk.limbs)) {
+    out.push(
+      [`${name} joint`, l.joint[1]],
+      [`${name} end`, l.end[1]],
+      [`${name} tip`, l.tip[1]],
+      [`${name} heel`, l.heel[1]],
+    );
+  }
+  return out;
+}
+
+describe('movement patterns', () => {
+  it.each(cases)('$name keeps every joint within its limits in every frame', ({ plan }) => {
+    const clip = clipOf(plan);
+    const faults = new Set<string>();
+    for (const key of clip.keys)
+      for (const f of limitFaults(solve(key, clip.view))) faults.add(`keyframe: ${f}`);
+    for (const frame of sampleClip(clip)) for (const f of limitFaults(frame.skeleton)) faults.add(f);
+    expect([...faults]).toEqual([]);
+  });
+
+  it.each(cases)('$name keeps the body above the floor and its contacts where they belong', ({ plan }) => {
+    const clip = clipOf(plan);
+    const frames = sampleClip(clip);
+    const below: string[] = [];
+    const slips: string[] = [];
+    for (const fr of frames) {
+      for (const [name, y] of bodyPoints(fr.skeleton))
+        if (y > FLOOR_Y + 1.5) below.push(`${name} at ${y.toFixed(1)}`);
+      if (clip.contactWhile && !clip.contactWhile(fr.phase)) continue;
+      for (const c of clip.contacts) {
+        const y = fr.skeleton.limbs[c.limb][c.point][1];
+        if (Math.abs(y - c.y) > 2)
+          slips.push(`${c.limb} ${c.point} at ${y.toFixed(1)}, not ${c.y.toFixed(1)}`);
+      }
+    }
+    expect(below.slice(0, 3)).toEqual([]);
+    expect(slips.slice(0, 3)).toEqual([]);
+  });
+
+  it.each(cases)('$name keeps planted points still and stays out of solid equipment', ({ plan }) => {
+    const clip = clipOf(plan);
+    const frames = sampleClip(clip);
+    const solids = clip.props.flatMap((p) => p.solid ?? []);
+    const inside: string[] = [];
+    for (const fr of frames) {
+      const sk = fr.skeleton;
+      const points: [string, readonly [number, number]][] = [
+        ['head', sk.head],
+        ['pelvis', sk.pelvis],
+        ['neck', sk.neckBase],
+        ...(['legNear', 'legFar'] as const).flatMap((l) => [
+          [`${l} knee`, sk.limbs[l].joint] as [string, readonly [number, number]],
+          [`${l} ankle`, sk.limbs[l].end] as [string, readonly [number, number]],
+        ]),
+      ];
+      for (const [name, p] of points)
+        for (const [x0, y0, x1, y1] of solids)
+          if (p[0] > x0 && p[0] < x1 && p[1] > y0 && p[1] < y1)
+            inside.push(`${name} inside ${[x0, y0, x1, y1].map(Math.round)}`);
+    }
+    expect(inside.slice(0, 3)).toEqual([]);
+    // A contact on the floor is planted: it does not slide along it either.
+    for (const c of clip.contacts) {
+      if (clip.contactWhile) continue;
+      const xs = frames.map((fr) => fr.skeleton.limbs[c.limb][c.point][0]);
+      expect(Math.max(...xs) - Math.min(...xs), `${c.limb} ${c.point}`).toBeLessThan(3);
+    }
+  });
+
+  it('loops: the timeline comes back to the first keyframe at a calm tempo', () => {
+    for (const { name, plan } of cases) {
+      const clip: Clip = clipOf(plan);
+      expect(clip.timeline.at(-1)?.key, name).toBe(0);
+      for (const step of clip.timeline) expect(step.key, name).toBeLessThan(clip.keys.length);
+      const seconds = loopSeconds(clip);
+      // Hops, ropes and gaits are quick by nature; everything else moves at a lifting tempo.
+      expect(seconds, name).toBeGreaterThanOrEqual(QUICK.has(plan.pattern) ? 0.4 : 0.7);
+      expect(seconds, name).toBeLessThanOrEqual(9);
+    }
+  });
+});
+
+describe('the figure', () => {
+  const standing: Pose = PATTERNS.squat({ equipment: 'none', variant: [] }).keys[0];
+
+  it('bends knees backwards and elbows forwards when its limbs are given targets', () => {
+    const sk = solve(standing, 'side');
+    const squat = solve(PATTERNS.squat({ equipment: 'none', variant: [] }).keys[1], 'side');
+    // Seen from the side, facing +x: the knee of a squat is ahead of the ankle and the hip.
+    expect(squat.limbs.legNear.joint[0]).toBeGreaterThan(squat.limbs.legNear.end[0]);
+    expect(squat.limbs.legNear.joint[0]).toBeGreaterThan(squat.pelvis[0]);
+    expect(squat.limbs.legNear.angles[1]).toBeGreaterThan(70);
+    // Standing tall the knee is nearly straight, never bent the wrong way.
+    expect(sk.limbs.legNear.angles[1]).toBeGreaterThanOrEqual(0);
+    expect(sk.limbs.legNear.angles[1]).toBeLessThan(20);
+  });
+
+  it('reports a joint pushed past its range and a target out of reach', () => {
+    const bent: Pose = { ...standing, legNear: { a: [20, -30] }, armNear: { to: [0, 0] } };
+    const faults = limitFaults(solve(bent, 'side'));
+    expect(faults.some((f) => f.startsWith('legNear knee'))).toBe(true);
+    expect(faults).toContain('armNear cannot reach its target');
+  });
+});
+
+describe('clip plans', () => {
+  it('give every exercise of the catalogue a pattern that exists', () => {
+    const missing = catalogue.filter((e) => !plans[e.url_name]).map((e) => e.url_name);
+    expect(missing).toEqual([]);
+    const unknown = Object.entries(plans)
+      .filter(([, p]) => !ALL_PATTERNS[p.pattern])
+      .map(([n]) => n);
+    expect(unknown).toEqual([]);
+    const stray = Object.keys(plans).filter((n) => !catalogue.some((e) => e.url_name === n));
+    expect(stray).toEqual([]);
+  });
+});

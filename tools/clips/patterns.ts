@@ -1,0 +1,1717 @@
+// The movement patterns: keyframes of a pose (figure.ts) with their timing, the points that
+// must stay on the floor or the bench, and the equipment around the figure. Each pattern is a
+// function of the exercise's equipment and variant (clip-plans.json says which).
+import { FLOOR_Y, type Prop } from './draw';
+import {
+  FIGURE_HEIGHT,
+  type LimbName,
+  type LimbPose,
+  type Pose,
+  SEGMENTS,
+  type Vec,
+  type View,
+} from './figure';
+import * as P from './props';
+
+const H = FIGURE_HEIGHT;
+export const ANKLE_Y = FLOOR_Y - SEGMENTS.ankleHeight;
+const LEG = SEGMENTS.thigh + SEGMENTS.shank;
+/** Pelvis height standing tall, knees just off lock. */
+export const STAND_Y = ANKLE_Y - 0.994 * LEG;
+/** Pelvis height lying on the back or the front on the floor. */
+export const LIE_Y = FLOOR_Y - 0.07 * H;
+export const BENCH_TOP = FLOOR_Y - 0.27 * H;
+
+export type Equipment =
+  | 'none'
+  | 'barbell'
+  | 'dumbbells'
+  | 'dumbbell'
+  | 'kettlebell'
+  | 'plate'
+  | 'medball'
+  | 'cable'
+  | 'band'
+  | 'machine'
+  | 'smith'
+  | 'straps'
+  | 'bosu'
+  | 'bench'
+  | 'box';
+
+export interface PatternOptions {
+  readonly equipment: Equipment;
+  /** Free words a pattern understands: "incline", "decline", "wide", "close", "single", "floor", ... */
+  readonly variant: readonly string[];
+}
+
+export interface Step {
+  /** The keyframe this step moves to. */
+  readonly key: number;
+  /** Seconds of movement to reach it, and seconds held there. */
+  readonly move: number;
+  readonly hold?: number;
+  /** Steady movement (gaits, circles) instead of a start-and-stop. */
+  readonly linear?: boolean;
+}
+
+export interface Contact {
+  readonly limb: LimbName;
+  /** heel and tip: the foot's sole or the tip of the hand; end: the wrist or ankle. */
+  readonly point: 'heel' | 'tip' | 'end';
+  /** The surface height it stays on. */
+  readonly y: number;
+}
+
+export interface Clip {
+  readonly view: View;
+  readonly keys: readonly Pose[];
+  /** From keys[timeline[last].key] round to the start again; the last step returns to key 0. */
+  readonly timeline: readonly Step[];
+  readonly contacts: readonly Contact[];
+  readonly props: readonly Prop[];
+  /** Contacts released for part of the loop (jumps): the fraction of the loop they hold in. */
+  readonly contactWhile?: (phase: number) => boolean;
+  /** Each frame is lowered or raised so the lowest foot just meets the floor (gaits). */
+  readonly grounded?: boolean;
+}
+
+export type Pattern = (o: PatternOptions) => Clip;
+
+// --- Building blocks -----------------------------------------------------------------------
+
+export const flat = (x: number, y = ANKLE_Y): LimbPose => ({ to: [x, y], end: 90 });
+export const angles = (a: number, b: number, c?: number, k?: number): LimbPose => ({ a: [a, b, c], k });
+export const on = (u: number, v: number, end?: number, k?: number): LimbPose => ({ rel: [u, v], end, k });
+export const to = (x: number, y: number, end?: number, k?: number): LimbPose => ({ to: [x, y], end, k });
+/** A foot on its toes: the toe stays at (x, y) and the heel lifts by `lift` degrees. */
+export function toes(x: number, lift: number, y = FLOOR_Y): LimbPose {
+  return { to: [x, y], end: 90 - lift, toe: true };
+}
+
+/**
+ * A straight body from the shoulder to tucked toes on a surface at toeY: where the toes go,
+ * the pelvis and the torso's lean.
+ */
+export function bodyLine(
+  shoulder: Vec,
+  toeY: number,
+  straight = 0.985,
+): { toeX: number; pelvis: Vec; trunk: number } {
+  const torsoLen = SEGMENTS.torso - SEGMENTS.shoulderDrop;
+  const reach = torsoLen + straight * (SEGMENTS.thigh + SEGMENTS.shank);
+  const ankleY = toeY - 0.117 * H;
+  const ankleX = shoulder[0] - Math.sqrt(Math.max(0, reach ** 2 - (ankleY - shoulder[1]) ** 2));
+  const k = torsoLen / reach;
+  const pelvis: Vec = [shoulder[0] + (ankleX - shoulder[0]) * k, shoulder[1] + (ankleY - shoulder[1]) * k];
+  const heading = (Math.atan2(shoulder[0] - pelvis[0], shoulder[1] - pelvis[1]) * 180) / Math.PI;
+  return { toeX: ankleX - 0.01 * H, pelvis, trunk: 180 - heading };
+}
+
+export const feetFlat = (y = FLOOR_Y): Contact[] => [
+  { limb: 'legNear', point: 'heel', y },
+  { limb: 'legNear', point: 'tip', y },
+  { limb: 'legFar', point: 'heel', y },
+  { limb: 'legFar', point: 'tip', y },
+];
+export const toesDown = (y = FLOOR_Y): Contact[] => [
+  { limb: 'legNear', point: 'tip', y },
+  { limb: 'legFar', point: 'tip', y },
+];
+
+export function pose(p: Partial<Pose> & Pick<Pose, 'pelvis' | 'trunk'>, base?: Pose): Pose {
+  const arms = angles(4, 8);
+  return {
+    neck: 0,
+    armNear: arms,
+    armFar: arms,
+    legNear: flat(p.pelvis[0] + 6),
+    legFar: flat(p.pelvis[0] - 2),
+    ...base,
+    ...p,
+  };
+}
+
+export const rep = (down: number, up: number, holdBottom = 0.3, holdTop = 0.5): Step[] => [
+  { key: 1, move: down, hold: holdBottom },
+  { key: 0, move: up, hold: holdTop },
+];
+export const has = (o: PatternOptions, word: string) => o.variant.includes(word);
+
+/** What a standing figure holds, for the equipment given: the props and the arm poses. */
+export function heldAtSides(o: PatternOptions): Prop[] {
+  switch (o.equipment) {
+    case 'dumbbells':
+      return [P.dumbbells()];
+    case 'dumbbell':
+      return [P.dumbbells('armNear')];
+    case 'kettlebell':
+      return [P.kettlebell(has(o, 'single') ? 'armNear' : 'both')];
+    case 'barbell':
+      return [P.barbell()];
+    case 'plate':
+      return [P.plate()];
+    default:
+      return [];
+  }
+}
+
+// --- Squats and lunges ---------------------------------------------------------------------
+
+const squat: Pattern = (o) => {
+  const x = 250;
+  const depth = has(o, 'half') ? 0.6 : 1;
+  const bottomPelvis: Vec = [x - 52 * depth, STAND_Y + 56 * depth];
+  const front =
+    has(o, 'front') || o.equipment === 'kettlebell' || o.equipment === 'plate' || o.equipment === 'dumbbell';
+  const lean = front ? 22 : o.equipment === 'barbell' || o.equipment === 'smith' ? 38 : 30;
+  let arms: [LimbPose, LimbPose];
+  let armsDown: [LimbPose, LimbPose];
+  const props: Prop[] = [];
+  const feetY = o.equipment === 'bosu' ? P.BOSU_TOP : FLOOR_Y;
+  const ankle = feetY - SEGMENTS.ankleHeight;
+  if (o.equipment === 'bosu') props.push(P.bosu(x + 8, true));
+  if (o.equipment === 'barbell' || o.equipment === 'smith') {
+    const bar = front ? on(0.285, 0.1, 180) : on(0.285, -0.085, 200, 0.55);
+    arms = [bar, bar];
+    armsDown = arms;
+    props.push(P.barbell());
+    if (o.equipment === 'smith') props.push(P.rails(x - 20));
+  } else if (front) {
+    const held = on(0.2, 0.13, 150);
+    arms = [held, held];
+    armsDown = arms;
+    if (o.equipment === 'kettlebell') props.push(P.kettlebell('both', 'front'));
+    else if (o.equipment === 'plate') props.push(P.plate());
+    else props.push(P.dumbbells('armNear'));
+  } else if (o.equipment === 'band') {
+    const held = on(0.27, 0.08, 180);
+    arms = [held, held];
+    armsDown = arms;
+    props.push(P.band('feet'));
+  } else if (o.equipment === 'straps') {
+    arms = [to(x + 70, STAND_Y - 55), to(x + 70, STAND_Y - 55)];
+    armsDown = [to(x + 62, STAND_Y + 5), to(x + 62, STAND_Y + 5)];
+    props.push(P.straps([x + 150, 40]));
+  } else if (o.equipment === 'dumbbells') {
+    arms = [angles(3, 6), angles(3, 6)];
+    armsDown = [angles(10 + lean, 6), angles(10 + lean, 6)];
+    props.push(P.dumbbells());
+  } else {
+    arms = [angles(6, 10), angles(6, 10)];
+    armsDown = [angles(80 + lean, 5), angles(80 + lean, 5)];
+  }
+  const top = pose({
+    pelvis: [x - 6, STAND_Y + 1],
+    trunk: 4,
+    armNear: arms[0],
+    armFar: arms[1],
+    legNear: flat(x + 2, ankle),
+    legFar: flat(x - 6, ankle),
+  });
+  const bottom = pose(
+    {
+      pelvis: bottomPelvis,
+      trunk: lean * depth,
+      neck: -lean * 0.4,
+      armNear: armsDown[0],
+      armFar: armsDown[1],
+    },
+    top,
+  );
+  if (has(o, 'jump')) {
+    const air = pose({
+      pelvis: [x - 4, STAND_Y - 30],
+      trunk: 2,
+      legNear: to(x + 6, ANKLE_Y - 34, 60),
+      legFar: to(x - 2, ANKLE_Y - 34, 60),
+      armNear: angles(-20, 10),
+      armFar: angles(-20, 10),
+    });
+    return {
+      view: 'side',
+      keys: [top, bottom, air],
+      timeline: [
+        { key: 1, move: 0.8, hold: 0.15 },
+        { key: 2, move: 0.35 },
+        { key: 1, move: 0.45, hold: 0.2 },
+        { key: 0, move: 0.7, hold: 0.4 },
+      ],
+      contacts: feetFlat(feetY),
+      contactWhile: (phase) => phase < 0.3 || phase > 0.62,
+      props,
+    };
+  }
+  if (has(o, 'hold')) {
+    // Wall sit: sliding down a wall, held.
+    const wx = x - 95;
+    const sit = pose({
+      pelvis: [wx + 0.075 * H, ANKLE_Y - SEGMENTS.shank - 2],
+      trunk: 0,
+      legNear: flat(wx + 0.075 * H + SEGMENTS.thigh + 4),
+      legFar: flat(wx + 0.075 * H + SEGMENTS.thigh - 4),
+      armNear: angles(5, 10),
+      armFar: angles(5, 10),
+    });
+    const up = pose({ pelvis: [wx + 0.075 * H + 20, STAND_Y + 30], trunk: 0 }, sit);
+    return {
+      view: 'side',
+      keys: [up, sit],
+      timeline: [
+        { key: 1, move: 1.4, hold: 2.2 },
+        { key: 0, move: 1.2, hold: 0.4 },
+      ],
+      contacts: feetFlat(),
+      props: [P.wall(wx - 0.07 * H - 480 + 480)],
+    };
+  }
+  return {
+    view: 'side',
+    keys: [top, bottom],
+    timeline: rep(1.5, 1.2, 0.25, 0.55),
+    contacts: feetFlat(feetY),
+    props,
+  };
+};
+
+const pistol: Pattern = () => {
+  const x = 250;
+  const top = pose({
+    pelvis: [x - 6, STAND_Y + 1],
+    trunk: 4,
+    legNear: flat(x + 2),
+    legFar: angles(30, 40),
+    armNear: angles(70, 5),
+    armFar: angles(70, 5),
+  });
+  const bottom = pose(
+    {
+      pelvis: [x - 48, STAND_Y + 70],
+      trunk: 36,
+      neck: -12,
+      legFar: angles(85, 5, 0),
+      armNear: angles(110, 5),
+      armFar: angles(110, 5),
+    },
+    top,
+  );
+  return {
+    view: 'side',
+    keys: [top, bottom],
+    timeline: rep(1.8, 1.4),
+    contacts: [
+      { limb: 'legNear', point: 'heel', y: FLOOR_Y },
+      { limb: 'legNear', point: 'tip', y: FLOOR_Y },
+    ],
+    props: [],
+  };
+};
+
+const lunge: Pattern = (o) => {
+  const x = 240;
+  const reverse = has(o, 'reverse');
+  const split = has(o, 'split');
+  const rearOnBench = has(o, 'bench');
+  const stride = 0.44 * H;
+  const frontX = x + stride / 2;
+  const backX = x - stride / 2;
+  const props: Prop[] = [...heldAtSides(o)];
+  const arms: [LimbPose, LimbPose] =
+    o.equipment === 'none' ? [angles(-10, 60), angles(20, 60)] : [angles(4, 6), angles(4, 6)];
+  if (rearOnBench) {
+    props.push(P.bench([backX - 80, FLOOR_Y - 0.22 * H], [backX + 10, FLOOR_Y - 0.22 * H]));
+    const rear: LimbPose = toes(backX - 4, 60, FLOOR_Y - 0.22 * H + 0.01 * H);
+    const up = pose({
+      pelvis: [x + 4, STAND_Y + 10],
+      trunk: 6,
+      legNear: flat(frontX + 16),
+      legFar: rear,
+      armNear: arms[0],
+      armFar: arms[1],
+    });
+    const down = pose({ pelvis: [x - 6, STAND_Y + 62], trunk: 14, neck: -6 }, up);
+    return {
+      view: 'side',
+      keys: [up, down],
+      timeline: rep(1.5, 1.3),
+      contacts: [
+        { limb: 'legNear', point: 'heel', y: FLOOR_Y },
+        { limb: 'legNear', point: 'tip', y: FLOOR_Y },
+      ],
+      props,
+    };
+  }
+  const stand = pose({
+    pelvis: [reverse ? frontX - 6 : backX + 2, STAND_Y + 1],
+    trunk: 3,
+    legNear: flat(reverse ? frontX + 2 : backX + 8),
+    legFar: flat(reverse ? frontX - 6 : backX),
+    armNear: arms[0],
+    armFar: arms[1],
+  });
+  const low = pose({
+    pelvis: [x - 4, STAND_Y + 54],
+    trunk: 4,
+    legNear: flat(frontX + 16),
+    legFar: toes(backX + 26, 45),
+    armNear: arms[0],
+    armFar: arms[1],
+  });
+  if (split) {
+    const high = pose({ pelvis: [x + 2, STAND_Y + 14], trunk: 4 }, low);
+    return {
+      view: 'side',
+      keys: [high, low],
+      timeline: rep(1.4, 1.2),
+      contacts: [
+        { limb: 'legNear', point: 'heel', y: FLOOR_Y },
+        { limb: 'legFar', point: 'tip', y: FLOOR_Y },
+      ],
+      props,
+    };
+  }
+  // A walking or forward lunge shows the step out and back in, the other leg left behind.
+  // The back foot stays where it is: the figure stands over it, then steps forwards.
+  const backToe = backX - 20;
+  const standBack: Pose = reverse
+    ? stand
+    : {
+        ...stand,
+        pelvis: [backToe - 24, STAND_Y + 1],
+        legNear: flat(backToe - 18),
+        legFar: toes(backToe, 0),
+      };
+  const lowPose: Pose = reverse ? low : { ...low, legFar: toes(backToe, 45) };
+  return {
+    view: 'side',
+    keys: [standBack, lowPose],
+    timeline: rep(1.5, 1.3, 0.3, 0.6),
+    contacts: reverse
+      ? [
+          { limb: 'legNear', point: 'heel', y: FLOOR_Y },
+          { limb: 'legNear', point: 'tip', y: FLOOR_Y },
+        ]
+      : [{ limb: 'legFar', point: 'tip', y: FLOOR_Y }],
+    props,
+  };
+};
+
+// --- Hinges --------------------------------------------------------------------------------
+
+const hinge: Pattern = (o) => {
+  const x = 250;
+  const fromFloor = has(o, 'floor');
+  const single = has(o, 'single');
+  const props: Prop[] = [];
+  const onBack = has(o, 'back');
+  if (o.equipment === 'barbell' || o.equipment === 'smith')
+    props.push(P.barbell({ plate: fromFloor ? 0.095 : 0.09 }));
+  else if (o.equipment === 'dumbbells') props.push(P.dumbbells());
+  else if (o.equipment === 'dumbbell') props.push(P.dumbbells('armNear'));
+  else if (o.equipment === 'kettlebell') props.push(P.kettlebell('both', 'front'));
+  else if (o.equipment === 'cable') props.push(P.cable([x - 150, FLOOR_Y - 12], 'both', true));
+  else if (o.equipment === 'band') props.push(P.band('feet'));
+  if (o.equipment === 'smith') props.push(P.rails(x + 10));
+  const hang: LimbPose = onBack ? on(0.285, -0.085, 200, 0.55) : angles(3, 4);
+  // Hands hang straight down from the shoulders, so the load travels close to the legs.
+  const plumb = (trunk: number): LimbPose => (onBack ? hang : angles(trunk, 4));
+  const top = pose({
+    pelvis: [x - 6, STAND_Y + 1],
+    trunk: 3,
+    armNear: hang,
+    armFar: hang,
+    legNear: flat(x + 2),
+    legFar: single ? angles(-5, 12) : flat(x - 6),
+  });
+  let bottom: Pose;
+  if (fromFloor) {
+    // Deadlift: the bar starts on the floor over the mid-foot, hips above the knees.
+    const bar: LimbPose = plumb(52);
+    bottom = pose({ pelvis: [x - 50, STAND_Y + 44], trunk: 52, neck: -22, armNear: bar, armFar: bar }, top);
+    const stand: Pose = { ...top, armNear: plumb(3), armFar: plumb(3) };
+    return {
+      view: 'side',
+      keys: [bottom, stand],
+      timeline: [
+        { key: 1, move: 1.4, hold: 0.5 },
+        { key: 0, move: 1.6, hold: 0.5 },
+      ],
+      contacts: feetFlat(),
+      props,
+    };
+  }
+  if (single) {
+    bottom = pose(
+      {
+        pelvis: [x - 22, STAND_Y + 8],
+        trunk: 80,
+        neck: -30,
+        armNear: angles(4, 4),
+        armFar: angles(4, 4),
+        legFar: angles(-78, 5, 10),
+      },
+      top,
+    );
+    return {
+      view: 'side',
+      keys: [top, bottom],
+      timeline: rep(1.6, 1.4, 0.3, 0.5),
+      contacts: [
+        { limb: 'legNear', point: 'heel', y: FLOOR_Y },
+        { limb: 'legNear', point: 'tip', y: FLOOR_Y },
+      ],
+      props,
+    };
+  }
+  const arms = plumb(onBack ? 72 : 70);
+  bottom = pose(
+    {
+      pelvis: [x - 40, STAND_Y + 10],
+      trunk: onBack ? 72 : 70,
+      neck: -26,
+      armNear: onBack ? hang : arms,
+      armFar: onBack ? hang : arms,
+    },
+    top,
+  );
+  const topHeld: Pose = top;
+  return {
+    view: 'side',
+    keys: [topHeld, bottom],
+    timeline: rep(1.7, 1.4, 0.3, 0.5),
+    contacts: feetFlat(),
+    props,
+  };
+};
+
+// --- Presses ------------------------------------------------------------------------------
+
+/** Lying on a flat, inclined or declined bench (or the floor), pressing up over the chest. */
+const benchPress: Pattern = (o) => {
+  const floor = has(o, 'floor');
+  const incline = has(o, 'incline') ? 35 : has(o, 'decline') ? -18 : 0;
+  const closeGrip = has(o, 'close');
+  const hipX = 290;
+  const props: Prop[] = [];
+  const seatY = floor ? LIE_Y : BENCH_TOP - 0.068 * H;
+  const trunk = -90 + incline;
+  const pelvis: [number, number] = [hipX, seatY];
+  if (!floor) {
+    if (incline > 0) {
+      props.push(
+        P.frame({
+          bars: [
+            [
+              [hipX - 40, BENCH_TOP + 12],
+              [hipX - 40, FLOOR_Y],
+            ],
+          ],
+        }),
+      );
+      props.push(P.bench([hipX + 40, BENCH_TOP], [hipX - 10, BENCH_TOP], false));
+      const back = 0.36 * H;
+      const r = (incline * Math.PI) / 180;
+      props.push(
+        P.bench(
+          [hipX - 8, BENCH_TOP],
+          [hipX - 8 - back * Math.cos(r), BENCH_TOP - back * Math.sin(r)],
+          false,
+        ),
+      );
+    } else if (incline < 0) {
+      const r = (-incline * Math.PI) / 180;
+      const len = 0.55 * H;
+      props.push(
+        P.bench(
+          [hipX + 40, BENCH_TOP - 40 * Math.sin(r)],
+          [hipX + 40 - len * Math.cos(r), BENCH_TOP - 40 * Math.sin(r) + len * Math.sin(r)],
+        ),
+      );
+    } else props.push(P.bench([hipX + 45, BENCH_TOP], [hipX - 0.44 * H, BENCH_TOP]));
+  }
+  const legs: [LimbPose, LimbPose] = floor
+    ? [flat(hipX + 80), flat(hipX + 74)]
+    : incline < 0
+      ? [angles(-20, 95), angles(-20, 95)]
+      : [flat(hipX + 62), flat(hipX + 54)];
+  if (incline < 0) {
+    pelvis[1] = BENCH_TOP - 40 * Math.sin((-incline * Math.PI) / 180) - 0.068 * H;
+  }
+  if (o.equipment === 'dumbbells') props.push(P.dumbbells());
+  else if (o.equipment === 'kettlebell') props.push(P.kettlebell('both', 'front'));
+  else if (o.equipment === 'band') props.push(P.band([hipX - 0.45 * H, (floor ? FLOOR_Y : BENCH_TOP) + 14]));
+  else props.push(P.barbell());
+  if (o.equipment === 'smith') props.push(P.rails(hipX - 0.25 * H, 30));
+  const chest = closeGrip ? 0.2 : 0.215;
+  const up = on(0.255, 0.315, 90);
+  // Elbows out to the sides: the upper arm shows shorter from the side.
+  const down = on(chest, 0.09, 90, 0.72);
+  const top = pose({
+    pelvis,
+    trunk,
+    neck: 0,
+    legNear: legs[0],
+    legFar: legs[1],
+    armNear: { ...up, k: 1 },
+    armFar: { ...up, k: 1 },
+  });
+  const bottom: Pose = { ...top, armNear: down, armFar: down };
+  return {
+    view: 'side',
+    keys: [top, bottom],
+    timeline: rep(1.6, 1.1, 0.25, 0.5),
+    contacts: floor || incline >= 0 ? feetFlat() : [],
+    props,
+  };
+};
+
+const pushUp: Pattern = (o) => {
+  const handX = 330;
+  const incline = has(o, 'incline');
+  const decline = has(o, 'decline');
+  const knees = has(o, 'knees');
+  const props: Prop[] = [];
+  const handY = incline ? FLOOR_Y - 0.27 * H : o.equipment === 'bosu' ? P.BOSU_TOP : FLOOR_Y;
+  const footY = decline ? FLOOR_Y - 0.24 * H : FLOOR_Y;
+  if (incline) props.push(P.bench([handX - 40, handY], [handX + 70, handY]));
+  if (decline) props.push(P.box(70, 140, footY));
+  if (o.equipment === 'bosu') props.push(P.bosu(handX + 4, true));
+  const wrist = (y: number) => to(handX, y - 0.03 * H, 90);
+  const shoulderY = handY - 0.03 * H - SEGMENTS.upperArm - SEGMENTS.forearm + 3;
+  const line = bodyLine([handX - 6, shoulderY], footY);
+  const toeX = line.toeX;
+  const t = line.trunk;
+  const pelvisTop = line.pelvis;
+  const leg: LimbPose = knees ? angles(0, 100) : toes(toeX, 75, footY);
+  const legFar: LimbPose = knees ? angles(0, 100) : toes(toeX + 4, 75, footY);
+  const armTop = wrist(handY);
+  const top = pose({
+    pelvis: pelvisTop,
+    trunk: t,
+    neck: -8,
+    armNear: armTop,
+    armFar: armTop,
+    legNear: leg,
+    legFar,
+  });
+  const drop = 0.13 * H;
+  const pelvisBottom: Vec = [pelvisTop[0] + 6, pelvisTop[1] + drop * 0.62];
+  const bottom = pose(
+    {
+      pelvis: pelvisBottom,
+      trunk: t + 9,
+      neck: -6,
+      armNear: { ...armTop, k: 0.9 },
+      armFar: { ...armTop, k: 0.9 },
+      legNear: leg,
+      legFar,
+    },
+    top,
+  );
+  if (has(o, 'pike')) {
+    const pike = pose({
+      pelvis: [handX - 0.42 * H, FLOOR_Y - 0.5 * H],
+      trunk: 135,
+      neck: -30,
+      armNear: armTop,
+      armFar: armTop,
+      legNear: toes(handX - 0.72 * H, 30),
+      legFar: toes(handX - 0.72 * H - 4, 30),
+    });
+    const pikeLow = pose({ pelvis: [handX - 0.4 * H, FLOOR_Y - 0.44 * H], trunk: 128, neck: -30 }, pike);
+    return {
+      view: 'side',
+      keys: [pike, { ...pikeLow, armNear: { ...armTop, k: 0.78 }, armFar: { ...armTop, k: 0.78 } }],
+      timeline: rep(1.5, 1.2),
+      contacts: [{ limb: 'armNear', point: 'end', y: handY - 0.03 * H }, ...toesDown()],
+      props,
+    };
+  }
+  const contacts: Contact[] = [
+    { limb: 'armNear', point: 'end', y: handY - 0.03 * H },
+    { limb: 'armFar', point: 'end', y: handY - 0.03 * H },
+  ];
+  if (!knees) contacts.push(...toesDown(footY));
+  return { view: 'side', keys: [top, bottom], timeline: rep(1.4, 1.0, 0.2, 0.4), contacts, props };
+};
+
+/** Standing or seated press overhead, seen from the front. */
+const overheadPress: Pattern = (o) => {
+  const x = 240;
+  const seated = has(o, 'seated');
+  const props: Prop[] = [];
+  const pelvisY = seated ? FLOOR_Y - 0.27 * H - 0.04 * H : STAND_Y + 1;
+  if (seated)
+    props.push(
+      P.frame({
+        pads: [
+          [
+            [x - 40, FLOOR_Y - 0.27 * H],
+            [x + 40, FLOOR_Y - 0.27 * H],
+          ],
+        ],
+        bars: [
+          [
+            [x, FLOOR_Y - 0.27 * H],
+            [x, FLOOR_Y],
+          ],
+        ],
+      }),
+    );
+  if (o.equipment === 'barbell' || o.equipment === 'smith') props.push(P.barbell({ plate: 0.1 }));
+  else if (o.equipment === 'kettlebell') props.push(P.kettlebell('armNear'));
+  else if (o.equipment === 'band') props.push(P.band('feet'));
+  else if (o.equipment === 'machine')
+    props.push(
+      P.frame({
+        bars: [
+          [
+            [x - 0.5 * H, 60],
+            [x - 0.5 * H, FLOOR_Y],
+          ],
+          [
+            [x + 0.5 * H, 60],
+            [x + 0.5 * H, FLOOR_Y],
+          ],
+        ],
+      }),
+    );
+  else props.push(P.dumbbells());
+  if (o.equipment === 'smith') props.push(P.rails(x, 40));
+  const legs: [LimbPose, LimbPose] = seated
+    ? [to(x + 40, ANKLE_Y), to(x - 40, ANKLE_Y)]
+    : [to(x + 14, ANKLE_Y), to(x - 14, ANKLE_Y)];
+  const down: LimbPose = angles(80, 95);
+  const up: LimbPose = angles(168, 8);
+  const single = o.equipment === 'kettlebell';
+  const bottom = pose({
+    pelvis: [x, pelvisY],
+    trunk: 0,
+    armNear: down,
+    armFar: single ? angles(20, 20) : down,
+    legNear: legs[0],
+    legFar: legs[1],
+  });
+  const top: Pose = { ...bottom, armNear: up, armFar: single ? angles(20, 20) : up };
+  const contacts: Contact[] = seated
+    ? []
+    : [
+        { limb: 'legNear', point: 'tip', y: FLOOR_Y },
+        { limb: 'legFar', point: 'tip', y: FLOOR_Y },
+      ];
+  return { view: 'front', keys: [bottom, top], timeline: rep(1.2, 1.5, 0.3, 0.4), contacts, props };
+};
+
+// --- Arms ----------------------------------------------------------------------------------
+
+const curl: Pattern = (o) => {
+  const x = 240;
+  const props: Prop[] = [];
+  const preacher = has(o, 'preacher');
+  const incline = has(o, 'incline');
+  const concentration = has(o, 'seated');
+  if (o.equipment === 'barbell') props.push(P.barbell({ plate: 0.085 }));
+  else if (o.equipment === 'cable') props.push(P.cable([x + 55, FLOOR_Y - 14]));
+  else if (o.equipment === 'band') props.push(P.band('feet'));
+  else if (o.equipment === 'machine' || preacher)
+    props.push(
+      P.frame({
+        pads: [
+          [
+            [x + 22, STAND_Y - 20],
+            [x + 60, STAND_Y + 18],
+          ],
+        ],
+        bars: [
+          [
+            [x + 40, STAND_Y + 20],
+            [x + 40, FLOOR_Y],
+          ],
+        ],
+      }),
+    );
+  else if (o.equipment === 'dumbbell') props.push(P.dumbbells('armNear'));
+  else if (o.equipment === 'straps') props.push(P.straps([x + 170, 40]));
+  else props.push(P.dumbbells());
+  if (o.equipment === 'straps') {
+    const lean = pose({
+      pelvis: [x - 50, STAND_Y + 4],
+      trunk: -28,
+      legNear: flat(x + 10),
+      legFar: flat(x + 2),
+      armNear: angles(92, 8),
+      armFar: angles(92, 8),
+    });
+    const curled = pose(
+      { pelvis: [x - 38, STAND_Y], trunk: -18, armNear: angles(100, 130), armFar: angles(100, 130) },
+      lean,
+    );
+    return { view: 'side', keys: [lean, curled], timeline: rep(1.1, 1.4), contacts: feetFlat(), props };
+  }
+  if (incline) {
+    props.length = 0;
+    props.push(P.dumbbells());
+    props.push(P.bench([x + 30, FLOOR_Y - 0.27 * H], [x - 10, FLOOR_Y - 0.27 * H], false));
+    props.push(
+      P.bench([x - 14, FLOOR_Y - 0.27 * H], [x - 14 - 0.3 * H, FLOOR_Y - 0.27 * H - 0.3 * H * 1.2], false),
+    );
+    props.push(
+      P.frame({
+        bars: [
+          [
+            [x - 10, FLOOR_Y - 0.27 * H + 10],
+            [x - 10, FLOOR_Y],
+          ],
+        ],
+      }),
+    );
+    const seat = pose({
+      pelvis: [x + 4, FLOOR_Y - 0.27 * H - 0.07 * H],
+      trunk: -38,
+      neck: 10,
+      legNear: flat(x + 72),
+      legFar: flat(x + 64),
+      armNear: angles(-2, 6),
+      armFar: angles(-2, 6),
+    });
+    const up: Pose = { ...seat, armNear: angles(-2, 135), armFar: angles(-2, 135) };
+    return { view: 'side', keys: [seat, up], timeline: rep(1.1, 1.5), contacts: feetFlat(), props };
+  }
+  if (concentration) {
+    props.length = 0;
+    props.push(P.dumbbells('armNear'));
+    props.push(P.box(x - 50, x + 10, FLOOR_Y - 0.26 * H));
+    const seat = pose({
+      pelvis: [x - 20, FLOOR_Y - 0.26 * H - 0.07 * H],
+      trunk: 40,
+      neck: -20,
+      legNear: flat(x + 40),
+      legFar: flat(x + 30),
+      armNear: on(0.09, 0.3),
+      armFar: on(0.18, 0.16),
+    });
+    const up = { ...seat, armNear: on(0.2, 0.18, 180) };
+    return { view: 'side', keys: [seat, up], timeline: rep(1.1, 1.5), contacts: feetFlat(), props };
+  }
+  const start = pose({
+    pelvis: [x - 6, STAND_Y + 1],
+    trunk: 2,
+    armNear: angles(preacher ? 40 : 2, preacher ? 8 : 8),
+    armFar: angles(preacher ? 40 : 2, preacher ? 8 : 8),
+    legNear: flat(x + 2),
+    legFar: flat(x - 6),
+  });
+  const top: Pose = {
+    ...start,
+    armNear: angles(preacher ? 40 : 8, 138),
+    armFar: angles(preacher ? 40 : 8, 138),
+  };
+  return { view: 'side', keys: [start, top], timeline: rep(1.1, 1.5, 0.3, 0.3), contacts: feetFlat(), props };
+};
+
+const triceps: Pattern = (o) => {
+  const x = 240;
+  const props: Prop[] = [];
+  const overhead = has(o, 'overhead');
+  const lying = has(o, 'lying');
+  const kickback = has(o, 'kickback');
+  if (lying) {
+    props.push(P.bench([x + 50, BENCH_TOP], [x - 0.44 * H + 10, BENCH_TOP]));
+    props.push(o.equipment === 'barbell' ? P.barbell({ plate: 0.085 }) : P.dumbbells());
+    const base = pose({
+      pelvis: [x + 2, BENCH_TOP - 0.068 * H],
+      trunk: -90,
+      neck: -10,
+      legNear: flat(x + 64),
+      legFar: flat(x + 56),
+      armNear: angles(95, 4),
+      armFar: angles(95, 4),
+    });
+    const bent: Pose = { ...base, armNear: angles(112, 120), armFar: angles(112, 120) };
+    return { view: 'side', keys: [base, bent], timeline: rep(1.5, 1.1), contacts: feetFlat(), props };
+  }
+  if (kickback) {
+    props.push(P.dumbbells('armNear'));
+    props.push(P.bench([x + 30, FLOOR_Y - 0.27 * H], [x + 130, FLOOR_Y - 0.27 * H]));
+    const bent = pose({
+      pelvis: [x - 10, STAND_Y + 10],
+      trunk: 75,
+      neck: -30,
+      legNear: flat(x - 2),
+      legFar: flat(x - 30),
+      armNear: angles(-20, 95),
+      armFar: to(x + 92, FLOOR_Y - 0.27 * H - 0.03 * H, 90),
+    });
+    const straight: Pose = { ...bent, armNear: angles(-25, 2) };
+    return {
+      view: 'side',
+      keys: [bent, straight],
+      timeline: rep(1.0, 1.3, 0.5, 0.3),
+      contacts: feetFlat(),
+      props,
+    };
+  }
+  if (overhead) {
+    if (o.equipment === 'cable') props.push(P.cable([x - 80, FLOOR_Y - 20]));
+    else if (o.equipment === 'straps') props.push(P.straps([x + 150, 40]));
+    else props.push(P.dumbbells('armNear'));
+    if (o.equipment === 'straps') {
+      const lean = pose({
+        pelvis: [x - 30, STAND_Y + 4],
+        trunk: 30,
+        neck: -10,
+        legNear: flat(x - 8),
+        legFar: flat(x - 16),
+        armNear: angles(150, 10),
+        armFar: angles(150, 10),
+      });
+      const bent: Pose = {
+        ...lean,
+        pelvis: [x - 12, STAND_Y + 12],
+        trunk: 45,
+        armNear: angles(160, 125),
+        armFar: angles(160, 125),
+      };
+      return { view: 'side', keys: [lean, bent], timeline: rep(1.4, 1.2), contacts: feetFlat(), props };
+    }
+    const cableLean = o.equipment === 'cable' ? 25 : 0;
+    const up = pose({
+      pelvis: [x - 6, STAND_Y + 1],
+      trunk: cableLean,
+      armNear: angles(172, 4),
+      armFar: angles(172, 4),
+      legNear: flat(x + 2),
+      legFar: flat(x - 6),
+    });
+    const down: Pose = { ...up, armNear: angles(165, 135), armFar: angles(165, 135) };
+    return { view: 'side', keys: [up, down], timeline: rep(1.4, 1.2, 0.3, 0.3), contacts: feetFlat(), props };
+  }
+  // Pushdown at a cable or band.
+  props.push(o.equipment === 'band' ? P.band([x + 80, 50]) : P.cable([x + 70, 54]));
+  if (o.equipment === 'machine') props.length = 0;
+  const top = pose({
+    pelvis: [x - 6, STAND_Y + 1],
+    trunk: 12,
+    armNear: angles(10, 110),
+    armFar: angles(10, 110),
+    legNear: flat(x + 2),
+    legFar: flat(x - 10),
+  });
+  const bottom: Pose = { ...top, armNear: angles(2, 4), armFar: angles(2, 4) };
+  return {
+    view: 'side',
+    keys: [top, bottom],
+    timeline: rep(1.0, 1.4, 0.4, 0.3),
+    contacts: feetFlat(),
+    props,
+  };
+};
+
+// --- Raises and flys -----------------------------------------------------------------------
+
+const lateralRaise: Pattern = (o) => {
+  const x = 240;
+  const props: Prop[] = [];
+  const single = o.equipment === 'cable';
+  if (o.equipment === 'cable') props.push(P.cable([x - 60, FLOOR_Y - 14], 'armNear', false));
+  else if (o.equipment === 'band') props.push(P.band('feet'));
+  else props.push(P.dumbbells());
+  const legs: [LimbPose, LimbPose] = [to(x + 14, ANKLE_Y), to(x - 14, ANKLE_Y)];
+  const down = pose({
+    pelvis: [x, STAND_Y + 1],
+    trunk: single ? -4 : 0,
+    armNear: angles(8, 12),
+    armFar: single ? angles(8, 12) : angles(8, 12),
+    legNear: legs[0],
+    legFar: legs[1],
+  });
+  const up: Pose = { ...down, armNear: angles(86, 14), armFar: single ? angles(8, 12) : angles(86, 14) };
+  return {
+    view: 'front',
+    keys: [down, up],
+    timeline: rep(1.2, 1.6, 0.4, 0.4),
+    contacts: [
+      { limb: 'legNear', point: 'tip', y: FLOOR_Y },
+      { limb: 'legFar', point: 'tip', y: FLOOR_Y },
+    ],
+    props,
+  };
+};
+
+const frontRaise: Pattern = (o) => {
+  const x = 240;
+  const props: Prop[] =
+    o.equipment === 'plate'
+      ? [P.plate()]
+      : o.equipment === 'barbell'
+        ? [P.barbell({ plate: 0.085 })]
+        : [P.dumbbells()];
+  const down = pose({
+    pelvis: [x - 6, STAND_Y + 1],
+    trunk: 2,
+    armNear: angles(10, 6),
+    armFar: angles(10, 6),
+  });
+  const up: Pose = { ...down, armNear: angles(92, 6), armFar: angles(92, 6) };
+  return { view: 'side', keys: [down, up], timeline: rep(1.2, 1.6), contacts: feetFlat(), props };
+};
+
+const uprightRow: Pattern = (o) => {
+  const x = 240;
+  const props: Prop[] = o.equipment === 'barbell' ? [P.barbell()] : [P.dumbbells()];
+  const legs: [LimbPose, LimbPose] = [to(x + 14, ANKLE_Y), to(x - 14, ANKLE_Y)];
+  const down = pose({
+    pelvis: [x, STAND_Y + 1],
+    trunk: 0,
+    armNear: angles(12, -8),
+    armFar: angles(12, -8),
+    legNear: legs[0],
+    legFar: legs[1],
+  });
+  const up: Pose = { ...down, armNear: angles(95, 125), armFar: angles(95, 125) };
+  return {
+    view: 'front',
+    keys: [down, up],
+    timeline: rep(1.2, 1.5),
+    contacts: [
+      { limb: 'legNear', point: 'tip', y: FLOOR_Y },
+      { limb: 'legFar', point: 'tip', y: FLOOR_Y },
+    ],
+    props,
+  };
+};
+
+/** Fly and reverse fly, seen from the front: the arms open and close in a wide arc. */
+const fly: Pattern = (o) => {
+  const x = 240;
+  const reverse = has(o, 'reverse');
+  const props: Prop[] = [];
+  if (o.equipment === 'cable')
+    props.push(
+      P.cable([x - 0.62 * H, has(o, 'low') ? FLOOR_Y - 16 : 50], 'armFar', false),
+      P.cable([x + 0.62 * H, has(o, 'low') ? FLOOR_Y - 16 : 50], 'armNear', false),
+    );
+  else if (o.equipment === 'band') props.push(P.band([x + 0.6 * H, STAND_Y - 40]));
+  else if (o.equipment === 'machine')
+    props.push(
+      P.frame({
+        bars: [
+          [
+            [x, 90],
+            [x, FLOOR_Y],
+          ],
+        ],
+        pads: [
+          [
+            [x - 40, FLOOR_Y - 0.27 * H],
+            [x + 40, FLOOR_Y - 0.27 * H],
+          ],
+        ],
+      }),
+    );
+  else props.push(P.dumbbells());
+  const seated = o.equipment === 'machine';
+  const pelvisY = seated ? FLOOR_Y - 0.31 * H : STAND_Y + 1;
+  const legs: [LimbPose, LimbPose] = seated
+    ? [to(x + 40, ANKLE_Y), to(x - 40, ANKLE_Y)]
+    : [to(x + 14, ANKLE_Y), to(x - 14, ANKLE_Y)];
+  const low = has(o, 'low');
+  const open = pose({
+    pelvis: [x, pelvisY],
+    trunk: 0,
+    armNear: angles(low ? 40 : 88, 15),
+    armFar: angles(low ? 40 : 88, 15),
+    legNear: legs[0],
+    legFar: legs[1],
+  });
+  const closed: Pose = {
+    ...open,
+    armNear: angles(low ? 115 : 35, 40, undefined),
+    armFar: angles(low ? 115 : 35, 40),
+  };
+  // A reverse fly opens from closed; the forward fly closes from open.
+  return reverse
+    ? { view: 'front', keys: [closed, open], timeline: rep(1.2, 1.5), contacts: [], props }
+    : { view: 'front', keys: [open, closed], timeline: rep(1.2, 1.5), contacts: [], props };
+};
+
+// --- Pulls ---------------------------------------------------------------------------------
+
+const row: Pattern = (o) => {
+  const x = 250;
+  const props: Prop[] = [];
+  const single = o.equipment === 'dumbbell' || has(o, 'single');
+  if (o.equipment === 'barbell' || o.equipment === 'smith') props.push(P.barbell({ plate: 0.09 }));
+  else if (o.equipment === 'kettlebell') props.push(P.kettlebell('armNear', 'front'));
+  else props.push(single ? P.dumbbells('armNear') : P.dumbbells());
+  if (o.equipment === 'smith') props.push(P.rails(x + 20));
+  if (single) {
+    props.push(P.bench([x + 20, FLOOR_Y - 0.27 * H], [x + 150, FLOOR_Y - 0.27 * H]));
+    const hand = to(x + 104, FLOOR_Y - 0.27 * H - 0.03 * H, 90);
+    const down = pose({
+      pelvis: [x - 30, STAND_Y + 8],
+      trunk: 72,
+      neck: -30,
+      legNear: flat(x - 16),
+      legFar: flat(x - 50),
+      armNear: angles(4, 4),
+      armFar: hand,
+    });
+    const up: Pose = { ...down, armNear: angles(-38, 100) };
+    return { view: 'side', keys: [down, up], timeline: rep(1.0, 1.4, 0.4, 0.3), contacts: feetFlat(), props };
+  }
+  const down = pose({
+    pelvis: [x - 38, STAND_Y + 14],
+    trunk: 62,
+    neck: -26,
+    armNear: angles(2, 4),
+    armFar: angles(2, 4),
+    legNear: flat(x + 2),
+    legFar: flat(x - 6),
+  });
+  const up: Pose = { ...down, armNear: angles(-35, 95), armFar: angles(-35, 95) };
+  return { view: 'side', keys: [down, up], timeline: rep(1.0, 1.4, 0.4, 0.3), contacts: feetFlat(), props };
+};
+
+const seatedRow: Pattern = (o) => {
+  const x = 200;
+  const props: Prop[] = [];
+  const seatY = FLOOR_Y - 0.16 * H;
+  const pulley: Vec = [x + 0.62 * H, seatY - 0.08 * H];
+  props.push(
+    P.frame({
+      pads: [
+        [
+          [x - 40, seatY],
+          [x + 30, seatY],
+        ],
+      ],
+      bars: [
+        [
+          [x + 0.56 * H, ANKLE_Y - 40],
+          [x + 0.56 * H, FLOOR_Y],
+        ],
+      ],
+    }),
+  );
+  props.push(o.equipment === 'band' ? P.band(pulley) : P.cable(pulley, 'both', o.equipment !== 'machine'));
+  const feet: LimbPose = to(x + 0.5 * H, ANKLE_Y - 40, 150);
+  const reach = pose({
+    pelvis: [x, seatY - 0.07 * H],
+    trunk: 20,
+    neck: -6,
+    legNear: feet,
+    legFar: feet,
+    armNear: angles(82, 4),
+    armFar: angles(82, 4),
+  });
+  const pulled: Pose = { ...reach, trunk: -4, neck: 0, armNear: angles(-18, 100), armFar: angles(-18, 100) };
+  return { view: 'side', keys: [reach, pulled], timeline: rep(1.0, 1.5, 0.4, 0.3), contacts: [], props };
+};
+
+/** Pull-up, chin-up and pulldown, seen from the front (or, the figure being faceless, the back). */
+const pullUp: Pattern = (o) => {
+  const x = 240;
+  const props: Prop[] = [];
+  const seated = o.equipment === 'cable' || o.equipment === 'band' || o.equipment === 'machine';
+  const close = has(o, 'close');
+  const hang = close ? 162 : 150;
+  if (seated) {
+    const seatY = FLOOR_Y - 0.25 * H;
+    props.push(
+      P.frame({
+        pads: [
+          [
+            [x - 42, seatY],
+            [x + 42, seatY],
+          ],
+        ],
+        bars: [
+          [
+            [x, seatY],
+            [x, FLOOR_Y],
+          ],
+        ],
+      }),
+    );
+    if (o.equipment === 'band') props.push(P.band([x, 30]));
+    else props.push(P.cable([x, 30], 'both', false), P.fixedBar([x, 30], false));
+    const legs: [LimbPose, LimbPose] = [to(x + 44, ANKLE_Y), to(x - 44, ANKLE_Y)];
+    const up = pose({
+      pelvis: [x, seatY - 0.07 * H],
+      trunk: 0,
+      armNear: angles(hang, 15),
+      armFar: angles(hang, 15),
+      legNear: legs[0],
+      legFar: legs[1],
+    });
+    const down: Pose = {
+      ...up,
+      armNear: angles(close ? 60 : 80, close ? 145 : 120),
+      armFar: angles(close ? 60 : 80, close ? 145 : 120),
+    };
+    return { view: 'front', keys: [up, down], timeline: rep(1.1, 1.6, 0.4, 0.3), contacts: [], props };
+  }
+  const barY = 42;
+  props.push(P.fixedBar([x, barY]));
+  const armReach = SEGMENTS.upperArm + SEGMENTS.forearm;
+  const handsY = barY + 0.045 * H;
+  const spread = close ? 0.11 * H : 0.2 * H;
+  const drop = Math.sqrt((armReach * 0.97) ** 2 - spread ** 2);
+  const hanging = pose({
+    pelvis: [x, handsY + drop + SEGMENTS.torso - SEGMENTS.shoulderDrop],
+    trunk: 0,
+    armNear: to(x + spread + SEGMENTS.shoulderHalf, handsY, 180),
+    armFar: to(x - spread - SEGMENTS.shoulderHalf, handsY, 180),
+    legNear: angles(-2, 4, 20),
+    legFar: angles(-2, 4, 20),
+  });
+  const top: Pose = { ...hanging, pelvis: [x, handsY + SEGMENTS.torso + 4] };
+  return { view: 'front', keys: [hanging, top], timeline: rep(1.1, 1.6, 0.4, 0.4), contacts: [], props };
+};
+
+const invertedRow: Pattern = (o) => {
+  const barX = 300;
+  const props: Prop[] = [];
+  const barY = FLOOR_Y - 0.42 * H;
+  if (o.equipment === 'straps') props.push(P.straps([barX + 30, 40]));
+  else
+    props.push(
+      P.fixedBar([barX, barY], false),
+      P.frame({
+        bars: [
+          [
+            [barX + 20, barY],
+            [barX + 20, FLOOR_Y],
+          ],
+        ],
+      }),
+    );
+  const grip = o.equipment === 'straps' ? to(barX - 10, barY + 10, 90) : to(barX, barY + 0.04 * H, 110);
+  const low = pose({
+    pelvis: [barX - 0.3 * H, FLOOR_Y - 0.24 * H],
+    trunk: -70,
+    neck: 0,
+    armNear: grip,
+    armFar: grip,
+    legNear: flat(barX - 0.78 * H),
+    legFar: flat(barX - 0.78 * H - 4),
+  });
+  const high: Pose = { ...low, pelvis: [barX - 0.26 * H, FLOOR_Y - 0.34 * H], trunk: -62 };
+  return {
+    view: 'side',
+    keys: [low, high],
+    timeline: rep(1.0, 1.5, 0.4, 0.3),
+    contacts: [{ limb: 'legNear', point: 'heel', y: FLOOR_Y }],
+    props,
+  };
+};
+
+const shrug: Pattern = (o) => {
+  const x = 240;
+  const props: Prop[] = o.equipment === 'barbell' ? [P.barbell({ plate: 0.1 })] : [P.dumbbells()];
+  const legs: [LimbPose, LimbPose] = [to(x + 14, ANKLE_Y), to(x - 14, ANKLE_Y)];
+  const down = pose({
+    pelvis: [x, STAND_Y + 1],
+    trunk: 0,
+    neck: 0,
+    armNear: angles(12, 4),
+    armFar: angles(12, 4),
+    legNear: legs[0],
+    legFar: legs[1],
+  });
+  // A shrug lifts the shoulders: the torso shortens a little at the neck in this figure.
+  const up: Pose = {
+    ...down,
+    armNear: angles(10, 4),
+    armFar: angles(10, 4),
+    pelvis: [x, STAND_Y - 5],
+    legNear: to(x + 14, ANKLE_Y),
+    legFar: to(x - 14, ANKLE_Y),
+  };
+  return {
+    view: 'front',
+    keys: [down, up],
+    timeline: rep(0.8, 1.0, 0.6, 0.3),
+    contacts: [
+      { limb: 'legNear', point: 'tip', y: FLOOR_Y },
+      { limb: 'legFar', point: 'tip', y: FLOOR_Y },
+    ],
+    props,
+  };
+};
+
+// --- Core ----------------------------------------------------------------------------------
+
+const plank: Pattern = (o) => {
+  const elbowX = 330;
+  const props: Prop[] = o.equipment === 'bosu' ? [P.bosu(elbowX - 10, false)] : [P.mat(60, 420)];
+  const restY = o.equipment === 'bosu' ? P.BOSU_TOP : FLOOR_Y;
+  // Forearms on the floor: elbow under the shoulder, the body a straight line to the toes.
+  const shoulderY = restY - 0.03 * H - SEGMENTS.upperArm + 6;
+  const line = bodyLine([elbowX, shoulderY], FLOOR_Y);
+  const { toeX, pelvis, trunk: t } = line;
+  const forearm = to(elbowX + SEGMENTS.forearm - 4, restY - 0.02 * H, 90);
+  const hold = pose({
+    pelvis,
+    trunk: t,
+    neck: -12,
+    armNear: forearm,
+    armFar: forearm,
+    legNear: toes(toeX, 75),
+    legFar: toes(toeX + 4, 75),
+  });
+  const breathe: Pose = { ...hold, pelvis: [pelvis[0], pelvis[1] - 2] };
+  return {
+    view: 'side',
+    keys: [hold, breathe],
+    timeline: [
+      { key: 1, move: 1.6, hold: 0.2 },
+      { key: 0, move: 1.6, hold: 0.2 },
+    ],
+    contacts: toesDown(),
+    props,
+  };
+};
+
+const sidePlank: Pattern = () => {
+  const x = 320;
+  const elbowY = FLOOR_Y;
+  const hold = pose({
+    pelvis: [x - 0.24 * H, FLOOR_Y - 0.26 * H],
+    trunk: 72,
+    neck: 0,
+    armNear: angles(100, 10),
+    armFar: to(x, elbowY - 0.02 * H - SEGMENTS.forearm * 0, 90),
+    legNear: to(x - 0.72 * H, ANKLE_Y, 10),
+    legFar: to(x - 0.72 * H, ANKLE_Y - 12, 10),
+  });
+  const low: Pose = { ...hold, pelvis: [x - 0.24 * H, FLOOR_Y - 0.2 * H], trunk: 76 };
+  return {
+    view: 'front',
+    keys: [low, hold],
+    timeline: [
+      { key: 1, move: 1.4, hold: 1.6 },
+      { key: 0, move: 1.2, hold: 0.4 },
+    ],
+    contacts: [],
+    props: [P.mat(60, 420)],
+  };
+};
+
+const crunch: Pattern = (o) => {
+  const hipX = 270;
+  const props: Prop[] = [P.mat(60, 420)];
+  const situp = has(o, 'situp');
+  const reverse = has(o, 'reverse');
+  const bosu = o.equipment === 'bosu';
+  const backY = bosu ? P.BOSU_TOP - 4 : LIE_Y;
+  if (bosu) props.push(P.bosu(hipX - 30));
+  if (o.equipment === 'plate') props.push(P.plate());
+  if (o.equipment === 'medball') props.push(P.ball());
+  const hands: LimbPose =
+    o.equipment === 'plate' || o.equipment === 'medball' ? on(0.24, 0.1, 180) : on(0.32, -0.02, 150);
+  const legs: [LimbPose, LimbPose] = [flat(hipX + 70), flat(hipX + 62)];
+  if (reverse) {
+    const lie = pose({
+      pelvis: [hipX, LIE_Y],
+      trunk: -90,
+      neck: -10,
+      armNear: angles(-5, 4),
+      armFar: angles(-5, 4),
+      legNear: angles(90, 90, 10),
+      legFar: angles(90, 90, 10),
+    });
+    const curled: Pose = {
+      ...lie,
+      pelvis: [hipX + 4, LIE_Y - 10],
+      trunk: -78,
+      legNear: angles(130, 100, 10),
+      legFar: angles(130, 100, 10),
+    };
+    return { view: 'side', keys: [lie, curled], timeline: rep(1.1, 1.4), contacts: [], props };
+  }
+  const lie = pose({
+    pelvis: [hipX, backY],
+    trunk: -90,
+    neck: 4,
+    armNear: hands,
+    armFar: hands,
+    legNear: legs[0],
+    legFar: legs[1],
+  });
+  const up: Pose = situp
+    ? { ...lie, trunk: -12, neck: 10 }
+    : { ...lie, pelvis: [hipX + 2, backY], trunk: bosu ? -58 : -66, neck: 28 };
+  return {
+    view: 'side',
+    keys: [lie, up],
+    timeline: rep(situp ? 1.3 : 0.9, 1.3, 0.4, 0.4),
+    contacts: feetFlat(),
+    props,
+  };
+};
+
+const legRaise: Pattern = (o) => {
+  const hanging = has(o, 'hanging');
+  const props: Prop[] = [];
+  if (hanging) {
+    const x = 240;
+    const barY = 42;
+    props.push(P.fixedBar([x, barY]));
+    const grip = to(x + 6, barY + 0.04 * H, 180);
+    const pelvisY =
+      barY + 0.04 * H + SEGMENTS.upperArm + SEGMENTS.forearm + SEGMENTS.torso - SEGMENTS.shoulderDrop - 4;
+    const hang = pose({
+      pelvis: [x, pelvisY],
+      trunk: -2,
+      armNear: grip,
+      armFar: grip,
+      legNear: angles(4, 6, 20),
+      legFar: angles(4, 6, 20),
+    });
+    const up: Pose = {
+      ...hang,
+      pelvis: [x + 4, pelvisY - 4],
+      trunk: -8,
+      legNear: angles(96, 8, 20),
+      legFar: angles(96, 8, 20),
+    };
+    return { view: 'side', keys: [hang, up], timeline: rep(1.2, 1.6), contacts: [], props };
+  }
+  props.push(P.mat(60, 420));
+  const hipX = 250;
+  const lie = pose({
+    pelvis: [hipX, LIE_Y],
+    trunk: -90,
+    neck: -8,
+    armNear: angles(-8, 4),
+    armFar: angles(-8, 4),
+    legNear: angles(2, 4, 10),
+    legFar: angles(2, 4, 10),
+  });
+  const up: Pose = { ...lie, legNear: angles(88, 4, 10), legFar: angles(88, 4, 10) };
+  return { view: 'side', keys: [lie, up], timeline: rep(1.2, 1.8, 0.4, 0.4), contacts: [], props };
+};
+
+const bridge: Pattern = (o) => {
+  const shoulderX = 170;
+  const props: Prop[] = [P.mat(60, 420)];
+  const thrust = has(o, 'thrust');
+  const single = has(o, 'single');
+  const bosu = o.equipment === 'bosu';
+  const footY = bosu ? P.BOSU_TOP : FLOOR_Y;
+  if (bosu) props.push(P.bosu(shoulderX + 150, true));
+  if (o.equipment === 'barbell' || o.equipment === 'smith') props.push(P.barbell({ plate: 0.1 }));
+  else if (o.equipment === 'dumbbell' || o.equipment === 'dumbbells') props.push(P.dumbbells('armNear'));
+  else if (o.equipment === 'plate') props.push(P.plate());
+  if (o.equipment === 'smith') props.push(P.rails(shoulderX + 70));
+  const held = o.equipment === 'none' || o.equipment === 'bosu' ? null : on(-0.02, 0.09, 90);
+  const ankleY = footY - SEGMENTS.ankleHeight;
+  if (thrust) {
+    const benchY = FLOOR_Y - 0.2 * H;
+    props.unshift(P.bench([shoulderX - 80, benchY], [shoulderX + 8, benchY]));
+    const arms: LimbPose = held ?? angles(60, 90);
+    const footX = shoulderX + 0.62 * H;
+    const down = pose({
+      pelvis: [shoulderX + 0.15 * H, FLOOR_Y - 0.1 * H],
+      trunk: -55,
+      neck: -30,
+      armNear: arms,
+      armFar: arms,
+      legNear: flat(footX),
+      legFar: flat(footX - 6),
+    });
+    const up: Pose = { ...down, pelvis: [shoulderX + 0.26 * H, benchY - 0.02 * H], trunk: -95, neck: -45 };
+    return { view: 'side', keys: [down, up], timeline: rep(1.0, 1.5, 0.6, 0.3), contacts: feetFlat(), props };
+  }
+  const footX = shoulderX + 0.62 * H;
+  const arms: LimbPose = held ?? angles(-6, 2);
+  const down = pose({
+    pelvis: [shoulderX + SEGMENTS.torso - 4, LIE_Y],
+    trunk: -90,
+    neck: -5,
+    armNear: arms,
+    armFar: arms,
+    legNear: flat(footX, ankleY),
+    legFar: single ? angles(80, 20, 0) : flat(footX - 6, ankleY),
+  });
+  // Shoulders stay down: the torso turns about them as the hips rise.
+  const torsoLen = SEGMENTS.torso - 0.02 * H;
+  const tilt = 28;
+  const r = (tilt * Math.PI) / 180;
+  const shoulder: Vec = [shoulderX + 4, LIE_Y];
+  const up: Pose = {
+    ...down,
+    pelvis: [shoulder[0] + torsoLen * Math.cos(r), shoulder[1] - torsoLen * Math.sin(r)],
+    trunk: -90 - tilt,
+    neck: tilt + 4,
+    legFar: single ? angles(36, 4, 0) : flat(footX - 6, ankleY),
+  };
+  return {
+    view: 'side',
+    keys: [down, up],
+    timeline: rep(1.0, 1.5, 0.6, 0.3),
+    contacts: [
+      { limb: 'legNear', point: 'heel', y: footY },
+      { limb: 'legNear', point: 'tip', y: footY },
+    ],
+    props,
+  };
+};
+
+// --- Legs on machines ---------------------------------------------------------------------
+
+const calfRaise: Pattern = (o) => {
+  const x = 245;
+  const props: Prop[] = [...heldAtSides(o)];
+  const seated = has(o, 'seated');
+  const stepY = o.equipment === 'bosu' ? P.BOSU_TOP : FLOOR_Y;
+  if (o.equipment === 'bosu') props.push(P.bosu(x + 12, true));
+  if (o.equipment === 'smith') props.push(P.barbell(), P.rails(x));
+  if (o.equipment === 'machine' && !seated)
+    props.push(
+      P.frame({
+        bars: [
+          [
+            [x - 60, 80],
+            [x - 60, FLOOR_Y],
+          ],
+        ],
+        pads: [
+          [
+            [x - 42, STAND_Y - 72],
+            [x + 20, STAND_Y - 72],
+          ],
+        ],
+      }),
+    );
+  if (seated) {
+    const seatY = FLOOR_Y - 0.26 * H;
+    props.push(P.box(x - 90, x - 10, seatY));
+    if (o.equipment === 'machine')
+      props.push(
+        P.frame({
+          pads: [
+            [
+              [x + 4, seatY - 40],
+              [x + 50, seatY - 40],
+            ],
+          ],
+        }),
+      );
+    else if (o.equipment === 'dumbbells') props.push(P.dumbbells('armNear'));
+    const sit = pose({
+      pelvis: [x - 50, seatY - 0.07 * H],
+      trunk: 8,
+      legNear: toes(x + 30, 0),
+      legFar: toes(x + 24, 0),
+      armNear: to(x + 8, seatY - 30, 90),
+      armFar: to(x + 8, seatY - 30, 90),
+    });
+    const up: Pose = {
+      ...sit,
+      legNear: toes(x + 30, 28),
+      legFar: toes(x + 24, 28),
+      armNear: to(x + 8, seatY - 43, 90),
+      armFar: to(x + 8, seatY - 43, 90),
+    };
+    return { view: 'side', keys: [sit, up], timeline: rep(0.8, 1.0, 0.6, 0.3), contacts: toesDown(), props };
+  }
+  const bar = o.equipment === 'smith' || o.equipment === 'barbell' ? on(0.285, -0.085, 200, 0.55) : null;
+  if (o.equipment === 'barbell') props.splice(0, props.length, P.barbell());
+  const single = has(o, 'single');
+  const stand = pose({
+    pelvis: [x - 2, STAND_Y + 3 + (stepY - FLOOR_Y)],
+    trunk: 2,
+    armNear: bar ?? (o.equipment === 'machine' ? on(0.3, 0.02, 180) : angles(4, 6)),
+    armFar: bar ?? (o.equipment === 'machine' ? on(0.3, 0.02, 180) : angles(4, 6)),
+    legNear: toes(x + 4 + SEGMENTS.toe, 0, stepY),
+    legFar: single ? angles(-5, 70) : toes(x - 4 + SEGMENTS.toe, 0, stepY),
+  });
+  const lift = SEGMENTS.toe * Math.sin((38 * Math.PI) / 180);
+  const up: Pose = {
+    ...stand,
+    pelvis: [stand.pelvis[0] + 4, stand.pelvis[1] - lift * 0.85],
+    legNear: toes(x + 4 + SEGMENTS.toe, 38, stepY),
+    legFar: single ? angles(-5, 70) : toes(x - 4 + SEGMENTS.toe, 38, stepY),
+  };
+  const contacts: Contact[] = single ? [{ limb: 'legNear', point: 'tip', y: stepY }] : toesDown(stepY);
+  return { view: 'side', keys: [stand, up], timeline: rep(0.8, 1.0, 0.6, 0.4), contacts, props };
+};
+
+const legMachine: Pattern = (o) => {
+  const x = 220;
+  const kind =
+    o.variant.find((v) => ['extension', 'curl', 'press', 'hack', 'lying'].includes(v)) ?? 'extension';
+  const props: Prop[] = [];
+  const seatY = FLOOR_Y - 0.27 * H;
+  if (kind === 'extension' || kind === 'curl') {
+    const pivot: Vec = [x + 36, seatY - 2];
+    props.push(
+      P.frame({
+        pads: [
+          [
+            [x - 50, seatY],
+            [x + 30, seatY],
+          ],
+          [
+            [x - 52, seatY - 0.34 * H],
+            [x - 60, seatY - 6],
+          ],
+        ],
+        bars: [
+          [
+            [x - 10, seatY],
+            [x - 10, FLOOR_Y],
+          ],
+        ],
+      }),
+    );
+    props.push(P.lever(pivot, (sk) => sk.limbs.legNear.end, 0.03 * H));
+    const bent = pose({
+      pelvis: [x - 20, seatY - 0.07 * H],
+      trunk: -8,
+      armNear: to(x - 10, seatY - 4, 90),
+      armFar: to(x - 10, seatY - 4, 90),
+      legNear: angles(95, 92, 0),
+      legFar: angles(95, 92, 0),
+    });
+    const straight: Pose = { ...bent, legNear: angles(95, 8, 5), legFar: angles(95, 8, 5) };
+    return kind === 'extension'
+      ? { view: 'side', keys: [bent, straight], timeline: rep(1.0, 1.4, 0.5, 0.3), contacts: [], props }
+      : {
+          view: 'side',
+          keys: [straight, { ...bent, legNear: angles(95, 110, 0), legFar: angles(95, 110, 0) }],
+          timeline: rep(1.0, 1.4, 0.5, 0.3),
+          contacts: [],
+          props,
+        };
+  }
+  if (kind === 'lying') {
+    const benchY = FLOOR_Y - 0.3 * H;
+    props.push(P.bench([x - 110, benchY], [x + 70, benchY]));
+    const pivot: Vec = [x + 66, benchY - 10];
+    props.push(P.lever(pivot, (sk) => sk.limbs.legNear.end, 0.03 * H));
+    const straight = pose({
+      pelvis: [x, benchY - 0.065 * H],
+      trunk: 90,
+      neck: -20,
+      armNear: to(x - 90, benchY - 4, 270),
+      armFar: to(x - 90, benchY - 4, 270),
+      legNear: angles(-2, 4, 10),
+      legFar: angles(-2, 4, 10),
+    });
+    const curled: Pose = { ...straight, legNear: angles(-6, 110, 10), legFar: angles(-6, 110, 10) };
+    return { view: 'side', keys: [straight, curled], timeline: rep(1.0, 1.4, 0.5, 0.3), contacts: [], props };
+  }
+  if (kind === 'hack') {
+    const r = (60 * Math.PI) / 180;
+    const foot: Vec = [x + 70, ANKLE_Y - 6];
+    props.push(
+      P.frame({
+        bars: [
+          [
+            [x - 80, FLOOR_Y - 0.85 * H],
+            [x + 20, FLOOR_Y],
+          ],
+        ],
+      }),
+    );
+    const top = pose({
+      pelvis: [x - 20, STAND_Y + 4],
+      trunk: -18,
+      neck: 10,
+      armNear: on(0.27, 0.05, 180),
+      armFar: on(0.27, 0.05, 180),
+      legNear: to(foot[0], foot[1], 90),
+      legFar: to(foot[0] - 6, foot[1], 90),
+    });
+    const bottom: Pose = { ...top, pelvis: [x - 20 + 40 * Math.cos(r) - 30, STAND_Y + 4 + 60], trunk: -18 };
+    return { view: 'side', keys: [top, bottom], timeline: rep(1.5, 1.3), contacts: [], props };
+  }
+  // Leg press: lying back in the seat, the sled moving along 45°.
+  const seat: Vec = [x - 60, FLOOR_Y - 0.2 * H];
+  props.push(
+    P.frame({
+      pads: [
+        [
+          [seat[0] - 10, seat[1]],
+          [seat[0] + 60, seat[1]],
+        ],
+        [
+          [seat[0] - 60, seat[1] - 0.3 * H],
+          [seat[0] - 10, seat[1] - 2],
+        ],
+      ],
+      bars: [
+        [
+          [seat[0] + 20, seat[1]],
+          [seat[0] + 20, FLOOR_Y],
+        ],
+        [
+          [x + 90, FLOOR_Y - 4],
+          [x + 200, FLOOR_Y - 120],
+        ],
+      ],
+    }),
+  );
+  const calf = has(o, 'calf');
+  const sled = (d: number): Vec => [x + 70 + d * 0.7, FLOOR_Y - 0.46 * H - d * 0.7];
+  const plateAt = (d: number): Prop => ({
+    layer: 'front',
+    draw: (sk) => {
+      const e = sk.limbs.legNear.tip;
+      void d;
+      return `<path d="M${(e[0] + 4).toFixed(1)} ${(e[1] - 40).toFixed(1)}l22 22l-14 70" fill="none" stroke="#6E7A8F" stroke-width="10" stroke-linecap="round"/>`;
+    },
+  });
+  props.push(plateAt(0));
+  const pose0 = (d: number, lift = 0) =>
+    pose({
+      pelvis: [seat[0] + 20, seat[1] - 0.06 * H],
+      trunk: -55,
+      neck: 20,
+      armNear: to(seat[0] + 30, seat[1] - 4, 90),
+      armFar: to(seat[0] + 30, seat[1] - 4, 90),
+      legNear: toes(sled(d)[0], lift - 45, sled(d)[1]),
+      legFar: toes(sled(d)[0] - 4, lift - 45, sled(d)[1]),
+    });
+  if (calf)
+    return {
+      view: 'side',
+      keys: [pose0(45), pose0(45, 30)],
+      timeline: rep(0.8, 1.0, 0.5, 0.3),
+      contacts: [],
+      props,
+    };
+  return { view: 'side', keys: [pose0(40), pose0(-5)], timeline: rep(1.5, 1.3), contacts: [], props };
+};
+
+export const PATTERNS: Readonly<Record<string, Pattern>> = {
+  squat,
+  pistol,
+  lunge,
+  hinge,
+  'bench-press': benchPress,
+  'push-up': pushUp,
+  'overhead-press': overheadPress,
+  curl,
+  triceps,
+  'lateral-raise': lateralRaise,
+  'front-raise': frontRaise,
+  'upright-row': uprightRow,
+  fly,
+  row,
+  'seated-row': seatedRow,
+  'pull-up': pullUp,
+  'inverted-row': invertedRow,
+  shrug,
+  plank,
+  'side-plank': sidePlank,
+  crunch,
+  'leg-raise': legRaise,
+  bridge,
+  'calf-raise': calfRaise,
+  'leg-machine': legMachine,
+};

@@ -1,0 +1,430 @@
+// Equipment, drawn simply: each piece either stands still in the scene or follows the hands
+// or feet of the skeleton it is drawn with.
+import { capsule, circle, ellipse, FLOOR_Y, PALETTE, type Prop, shape } from './draw';
+import { add, along, dir, dist, FIGURE_HEIGHT, heading, type Skeleton, scale, type Vec } from './figure';
+
+const H = FIGURE_HEIGHT;
+const mid = (p: Vec, q: Vec): Vec => [(p[0] + q[0]) / 2, (p[1] + q[1]) / 2];
+/** Where a hand holds things: the middle of the palm. */
+export const grip = (sk: Skeleton, arm: 'armNear' | 'armFar'): Vec => {
+  const l = sk.limbs[arm];
+  return along(l.end, l.dirs[2], 0.035 * H);
+};
+const hands = (sk: Skeleton): Vec => mid(grip(sk, 'armNear'), grip(sk, 'armFar'));
+
+const line = (a: Vec, b: Vec, colour: string, width: number) =>
+  `<path d="M${a[0].toFixed(1)} ${a[1].toFixed(1)}L${b[0].toFixed(1)} ${b[1].toFixed(1)}" stroke="${colour}" stroke-width="${width}" stroke-linecap="round" fill="none"/>`;
+
+/** A bench pad from a to b, its top surface on the line a-b, with legs to the floor. */
+export function bench(a: Vec, b: Vec, legs = true): Prop {
+  const t = 0.045 * H;
+  const down = heading(a, b) - 90;
+  const n = dir(down);
+  const pa = add(a, scale(n, t / 2));
+  const pb = add(b, scale(n, t / 2));
+  const lowest = Math.max(a[1], b[1]) + t;
+  const solid: [number, number, number, number] = [
+    Math.min(a[0], b[0]) + 4,
+    Math.min(a[1], b[1]) + 3,
+    Math.max(a[0], b[0]) - 4,
+    lowest,
+  ];
+  return {
+    layer: 'back',
+    solid: [solid],
+    draw: () => {
+      const out: string[] = [];
+      if (legs) {
+        const footA: Vec = [a[0] + 0.06 * H * Math.sign(b[0] - a[0]), FLOOR_Y];
+        const footB: Vec = [b[0] - 0.06 * H * Math.sign(b[0] - a[0]), FLOOR_Y];
+        out.push(line(add(pa, scale(dir(heading(a, b)), 0.07 * H)), footA, PALETTE.frame, 6));
+        out.push(line(add(pb, scale(dir(heading(a, b)), -0.07 * H)), footB, PALETTE.frame, 6));
+      }
+      out.push(shape(capsule(pa, pb, t / 2, t / 2), PALETTE.pad, '#4F5869', 1.2));
+      return out.join('');
+    },
+  };
+}
+
+/** A box or step, top at y. */
+export function box(x0: number, x1: number, y: number): Prop {
+  return {
+    layer: 'back',
+    solid: [[x0 + 2, y + 2, x1 - 2, FLOOR_Y]],
+    draw: () =>
+      `<rect x="${x0}" y="${y}" width="${x1 - x0}" height="${FLOOR_Y - y}" rx="5" fill="#9AA5B8" stroke="#6E7A8F" stroke-width="1.4"/>`,
+  };
+}
+
+/** A barbell held in both hands: seen from the side the near plate, from the front the whole bar. */
+export function barbell(opts: { plate?: number; smith?: boolean } = {}): Prop {
+  const r = (opts.plate ?? 0.1) * H;
+  return {
+    layer: 'middle',
+    draw: (sk) => {
+      const c = hands(sk);
+      if (sk.view === 'side') {
+        return (
+          shape(circle(c, r), PALETTE.iron, '#20242C', 1.2) +
+          shape(circle(c, r * 0.62), '#4A5160', null) +
+          shape(circle(c, 0.016 * H), '#C9CED8', '#20242C', 1)
+        );
+      }
+      const half = 0.42 * H;
+      const a: Vec = along(c, 270, half);
+      const b: Vec = along(c, 90, half);
+      let out = line(a, b, PALETTE.steel, 4.5);
+      for (const end of [a, b]) {
+        const inward = end === a ? 90 : 270;
+        out += shape(
+          capsule(along(end, inward, 10), along(end, inward, 22), r * 0.98, r * 0.98),
+          PALETTE.iron,
+          '#20242C',
+          1,
+        );
+      }
+      return out;
+    },
+  };
+}
+
+/** Guide rails of a Smith machine, behind the figure, at x. */
+export function rails(x: number, top = 40): Prop {
+  return {
+    layer: 'back',
+    draw: () =>
+      line([x - 0.16 * H, top], [x - 0.16 * H, FLOOR_Y], PALETTE.frame, 7) +
+      line([x + 0.16 * H, top], [x + 0.16 * H, FLOOR_Y], PALETTE.frame, 7) +
+      line([x - 0.2 * H, top], [x + 0.2 * H, top], PALETTE.frame, 7),
+  };
+}
+
+/** One dumbbell per hand (or only in the near or far hand). */
+export function dumbbells(which: 'both' | 'armNear' | 'armFar' = 'both'): Prop {
+  const one = (sk: Skeleton, arm: 'armNear' | 'armFar') => {
+    const c = grip(sk, arm);
+    const l = sk.limbs[arm];
+    if (sk.view === 'side')
+      return (
+        shape(circle(c, 0.045 * H), PALETTE.iron, '#20242C', 1.2) +
+        shape(circle(c, 0.014 * H), '#C9CED8', null)
+      );
+    // From the front the handle runs across the palm, at right angles to the forearm.
+    const across = l.dirs[1] + 90;
+    const a = along(c, across, 0.05 * H);
+    const b = along(c, across, -0.05 * H);
+    return (
+      line(a, b, PALETTE.steel, 4) +
+      shape(capsule(a, a, 0.04 * H, 0.04 * H), PALETTE.iron, '#20242C', 1) +
+      shape(capsule(b, b, 0.04 * H, 0.04 * H), PALETTE.iron, '#20242C', 1)
+    );
+  };
+  return {
+    layer: 'front',
+    draw: (sk) => {
+      const out: string[] = [];
+      if (which !== 'armNear') out.push(one(sk, 'armFar'));
+      if (which !== 'armFar') out.push(one(sk, 'armNear'));
+      return out.join('');
+    },
+  };
+}
+
+/** A kettlebell hanging from the hands (both hands on one bell, or one hand). */
+export function kettlebell(which: 'both' | 'armNear' = 'both', layer: 'middle' | 'front' = 'front'): Prop {
+  return {
+    layer,
+    draw: (sk) => {
+      const g = which === 'both' ? hands(sk) : grip(sk, 'armNear');
+      const l = sk.limbs.armNear;
+      const down = l.dirs[2];
+      const c = along(g, down, 0.075 * H);
+      const handle = `<path d="M${along(c, down + 150, 0.05 * H)
+        .map((n) => n.toFixed(1))
+        .join(' ')}Q${along(g, down, -0.01 * H)
+        .map((n) => n.toFixed(1))
+        .join(' ')} ${along(c, down - 150, 0.05 * H)
+        .map((n) => n.toFixed(1))
+        .join(' ')}" stroke="${PALETTE.iron}" stroke-width="5" fill="none" stroke-linecap="round"/>`;
+      return handle + shape(circle(c, 0.055 * H), PALETTE.iron, '#20242C', 1.2);
+    },
+  };
+}
+
+/** A weight plate held between the hands (or at the chest). */
+export function plate(): Prop {
+  return {
+    layer: 'front',
+    draw: (sk) => {
+      const c = hands(sk);
+      if (sk.view === 'side') {
+        const d = sk.limbs.armNear.dirs[1] + 90;
+        return shape(
+          capsule(along(c, d, 0.075 * H), along(c, d, -0.075 * H), 0.012 * H, 0.012 * H),
+          PALETTE.iron,
+          '#20242C',
+          1,
+        );
+      }
+      return (
+        shape(circle(c, 0.075 * H), PALETTE.iron, '#20242C', 1.2) +
+        shape(circle(c, 0.02 * H), '#C9CED8', null)
+      );
+    },
+  };
+}
+
+/** A ball: held in both hands, or lying at a fixed place (centre, radius). */
+export function ball(at?: { c: Vec; r: number }, colour: string = PALETTE.ball): Prop {
+  return {
+    layer: at ? 'back' : 'front',
+    solid: at
+      ? [[at.c[0] - at.r * 0.6, at.c[1] - at.r * 0.6, at.c[0] + at.r * 0.6, at.c[1] + at.r * 0.6]]
+      : undefined,
+    draw: (sk) => {
+      const c = at?.c ?? along(hands(sk), sk.limbs.armNear.dirs[1] + 90, 0);
+      const r = at?.r ?? 0.065 * H;
+      return (
+        shape(circle(c, r), colour, '#9A6A1C', 1.2) +
+        `<path d="M${(c[0] - r * 0.7).toFixed(1)} ${(c[1] - r * 0.3).toFixed(1)}Q${c[0].toFixed(1)} ${(c[1] + r * 0.25).toFixed(1)} ${(c[0] + r * 0.7).toFixed(1)} ${(c[1] - r * 0.3).toFixed(1)}" stroke="#9A6A1C" stroke-width="1.2" fill="none"/>`
+      );
+    },
+  };
+}
+
+/** A balance dome, flat side down (or up, when turned over), centred on x. */
+export function bosu(x: number, flatUp = false): Prop {
+  const r = 0.16 * H;
+  const h = 0.085 * H;
+  return {
+    layer: 'back',
+    solid: [[x - r * 0.6, FLOOR_Y - h + 4, x + r * 0.6, FLOOR_Y]],
+    draw: () => {
+      const top = FLOOR_Y - h;
+      if (flatUp)
+        return `<path d="M${x - r} ${top}L${x + r} ${top}Q${x + r * 0.6} ${FLOOR_Y} ${x} ${FLOOR_Y}Q${x - r * 0.6} ${FLOOR_Y} ${x - r} ${top}Z" fill="${PALETTE.bosu}" stroke="#2A5A92" stroke-width="1.4"/>`;
+      return `<path d="M${x - r} ${FLOOR_Y}Q${x - r} ${top} ${x} ${top}Q${x + r} ${top} ${x + r} ${FLOOR_Y}Z" fill="${PALETTE.bosu}" stroke="#2A5A92" stroke-width="1.4"/><rect x="${x - r - 3}" y="${FLOOR_Y - 6}" width="${2 * r + 6}" height="6" rx="3" fill="#2F3542"/>`;
+    },
+  };
+}
+
+/** Top of a bosu centred on x, for placing feet, hands or a back on it. */
+export const BOSU_TOP = FLOOR_Y - 0.085 * H;
+
+/** A cable from a pulley to the hands (or one hand), with a small handle. */
+export function cable(pulley: Vec, which: 'both' | 'armNear' | 'armFar' = 'both', column = true): Prop {
+  return {
+    layer: 'middle',
+    draw: (sk) => {
+      const g = which === 'both' ? hands(sk) : grip(sk, which);
+      const out: string[] = [];
+      if (column)
+        out.push(
+          line(
+            [pulley[0] + Math.sign(pulley[0] - 240) * 12, 30],
+            [pulley[0] + Math.sign(pulley[0] - 240) * 12, FLOOR_Y],
+            PALETTE.frame,
+            12,
+          ),
+        );
+      out.push(line(pulley, g, PALETTE.cable, 2));
+      out.push(shape(circle(pulley, 7), PALETTE.steel, '#20242C', 1));
+      const d = heading(pulley, g);
+      out.push(
+        shape(capsule(along(g, d + 90, 0.04 * H), along(g, d - 90, 0.04 * H), 3.5, 3.5), PALETTE.iron, null),
+      );
+      return out.join('');
+    },
+  };
+}
+
+/** An elastic band from an anchor (or from under the feet) to the hands. */
+export function band(anchor: Vec | 'feet', which: 'both' | 'armNear' = 'both'): Prop {
+  return {
+    layer: 'middle',
+    draw: (sk) => {
+      const g = which === 'both' ? hands(sk) : grip(sk, 'armNear');
+      const a: Vec = anchor === 'feet' ? mid(sk.limbs.legNear.end, sk.limbs.legFar.end) : anchor;
+      const from: Vec = anchor === 'feet' ? [a[0], FLOOR_Y - 2] : a;
+      const stretch = Math.min(1, dist(from, g) / (0.6 * H));
+      const width = 5.5 - 2 * stretch;
+      let out = line(from, g, PALETTE.band, width);
+      if (sk.view === 'front' && which === 'both' && anchor === 'feet') {
+        out =
+          line(from, grip(sk, 'armNear'), PALETTE.band, width) +
+          line(from, grip(sk, 'armFar'), PALETTE.band, width);
+      }
+      if (anchor !== 'feet') out += shape(circle(a, 5), PALETTE.steel, null);
+      return out;
+    },
+  };
+}
+
+/** A band looped round both legs (above the knees or at the ankles). */
+export function legBand(at: 'knee' | 'ankle'): Prop {
+  return {
+    layer: 'front',
+    draw: (sk) => {
+      const p = (l: 'legNear' | 'legFar') => {
+        const limb = sk.limbs[l];
+        return at === 'knee'
+          ? add(limb.joint, scale([limb.base[0] - limb.joint[0], limb.base[1] - limb.joint[1]], 0.2))
+          : limb.end;
+      };
+      return line(p('legNear'), p('legFar'), PALETTE.band, 5);
+    },
+  };
+}
+
+/** Suspension straps from an anchor high up to the hands (or to the feet). */
+export function straps(anchor: Vec, to: 'hands' | 'feet' = 'hands'): Prop {
+  return {
+    layer: 'middle',
+    draw: (sk) => {
+      const g = to === 'hands' ? hands(sk) : mid(sk.limbs.legNear.end, sk.limbs.legFar.end);
+      const d = heading(anchor, g);
+      return (
+        line(anchor, g, '#E0A43A', 4) +
+        line(along(g, d + 90, 0.03 * H), along(g, d - 90, 0.03 * H), PALETTE.iron, 5) +
+        shape(circle(anchor, 5), PALETTE.steel, null) +
+        line([anchor[0] - 40, anchor[1] - 4], [anchor[0] + 40, anchor[1] - 4], PALETTE.frame, 6)
+      );
+    },
+  };
+}
+
+/** A fixed bar (pull-up bar, dip bar), seen end-on from the side. */
+export function fixedBar(c: Vec, uprights = true): Prop {
+  return {
+    layer: 'back',
+    draw: (sk) =>
+      (uprights
+        ? line(
+            [c[0] + (sk.view === 'side' ? 0.45 * H : 0.5 * H), c[1]],
+            [c[0] + (sk.view === 'side' ? 0.45 * H : 0.5 * H), FLOOR_Y],
+            PALETTE.frame,
+            8,
+          )
+        : '') +
+      (sk.view === 'side'
+        ? shape(circle(c, 6), PALETTE.steel, '#20242C', 1)
+        : line([c[0] - 0.5 * H, c[1]], [c[0] + 0.5 * H, c[1]], PALETTE.steel, 8) +
+          line([c[0] - 0.5 * H, c[1]], [c[0] - 0.5 * H, FLOOR_Y], PALETTE.frame, 8)),
+  };
+}
+
+/** A machine lever from a pivot to a body point (the hands, or a pad at the ankles or knees). */
+export function lever(pivot: Vec, to: (sk: Skeleton) => Vec, padRadius = 0): Prop {
+  return {
+    layer: 'middle',
+    draw: (sk) => {
+      const e = to(sk);
+      let out = line(pivot, e, PALETTE.steel, 7) + shape(circle(pivot, 8), PALETTE.frame, '#6E7A8F', 1.2);
+      if (padRadius) out += shape(circle(e, padRadius), PALETTE.pad, '#4F5869', 1.2);
+      else {
+        const d = heading(pivot, e);
+        out += shape(
+          capsule(along(e, d + 90, 0.035 * H), along(e, d - 90, 0.035 * H), 4, 4),
+          PALETTE.iron,
+          null,
+        );
+      }
+      return out;
+    },
+  };
+}
+
+/** A machine frame: a seat, a back pad, any pads, on a base. Points in picture space. */
+export function frame(parts: { pads?: [Vec, Vec][]; bars?: [Vec, Vec][] }): Prop {
+  const solid = (parts.pads ?? []).map(
+    ([a, b]) =>
+      [
+        Math.min(a[0], b[0]) + 4,
+        Math.min(a[1], b[1]) + 4,
+        Math.max(a[0], b[0]) - 4,
+        Math.max(a[1], b[1]) + 0.04 * H,
+      ] as [number, number, number, number],
+  );
+  return {
+    layer: 'back',
+    solid,
+    draw: () => {
+      const out: string[] = [];
+      for (const [a, b] of parts.bars ?? []) out.push(line(a, b, PALETTE.frame, 8));
+      for (const [a, b] of parts.pads ?? []) {
+        const n = dir(heading(a, b) - 90);
+        out.push(
+          shape(
+            capsule(add(a, scale(n, 0.022 * H)), add(b, scale(n, 0.022 * H)), 0.022 * H, 0.022 * H),
+            PALETTE.pad,
+            '#4F5869',
+            1.2,
+          ),
+        );
+      }
+      return out.join('');
+    },
+  };
+}
+
+/** A jump rope turning round the figure: t is the cycle phase (0..1). */
+export function jumpRope(): Prop {
+  return {
+    layer: 'front',
+    draw: (sk, t) => {
+      const a = grip(sk, 'armNear');
+      const b = grip(sk, 'armFar');
+      const c = mid(a, b);
+      const angle = t * 360;
+      // The loop's far point runs round an ellipse through the head and under the feet.
+      const far = add(c, [
+        Math.sin((angle * Math.PI) / 180) * 0.2 * H,
+        Math.cos((angle * Math.PI) / 180) * 0.52 * H,
+      ]);
+      const y = Math.min(far[1], FLOOR_Y - 1);
+      return `<path d="M${a[0].toFixed(1)} ${a[1].toFixed(1)}Q${far[0].toFixed(1)} ${(y + (y - c[1]) * 0.9).toFixed(1)} ${b[0].toFixed(1)} ${b[1].toFixed(1)}" stroke="${PALETTE.cable}" stroke-width="2" fill="none"/>`;
+    },
+  };
+}
+
+/** Battle ropes from an anchor on the floor to the hands, in waves (t: phase). */
+export function waves(anchor: Vec): Prop {
+  return {
+    layer: 'middle',
+    draw: (sk, t) => {
+      const g = hands(sk);
+      const n = 24;
+      const pts: string[] = [];
+      for (let i = 0; i <= n; i++) {
+        const s = i / n;
+        const x = g[0] + (anchor[0] - g[0]) * s;
+        const y =
+          g[1] +
+          (anchor[1] - g[1]) * s +
+          Math.sin((s * 3 - t * 2) * 2 * Math.PI) * 14 * (1 - s) * Math.min(1, s * 4);
+        pts.push(`${i ? 'L' : 'M'}${x.toFixed(1)} ${y.toFixed(1)}`);
+      }
+      return `<path d="${pts.join('')}" stroke="#2F3542" stroke-width="5" fill="none" stroke-linecap="round"/>`;
+    },
+  };
+}
+
+/** A plain mat under the figure. */
+export function mat(x0: number, x1: number): Prop {
+  return {
+    layer: 'back',
+    draw: () => `<rect x="${x0}" y="${FLOOR_Y - 4}" width="${x1 - x0}" height="5" rx="2.5" fill="#BFE6CF"/>`,
+  };
+}
+
+/** A wall at x, for wall-supported holds. */
+export function wall(x: number): Prop {
+  return {
+    layer: 'back',
+    solid: [[x, 0, 480, FLOOR_Y]],
+    draw: () =>
+      `<rect x="${x}" y="20" width="${480 - x}" height="${FLOOR_Y - 20}" fill="#EEF0F4"/><rect x="${x}" y="20" width="3" height="${FLOOR_Y - 20}" fill="${PALETTE.floor}"/>`,
+  };
+}
+
+export { ellipse };

@@ -1,0 +1,399 @@
+// Renders the demonstration clip of every exercise into the content server's clips folder:
+// npx tsx tools/clips/render.ts [--if-missing] [--only <url_name>] [--out <folder>]
+// [--sheet <png>]. Each clip is drawn frame by frame from its movement pattern (patterns.ts),
+// rasterised by resvg and encoded as an animated WebP by sharp, or as an MP4 by ffmpeg when
+// the clip's name says it is a video.
+import { spawn } from 'node:child_process';
+import { mkdtempSync, readFileSync, renameSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import { mkdir } from 'node:fs/promises';
+import { availableParallelism, tmpdir } from 'node:os';
+import { dirname, join, relative, resolve } from 'node:path';
+import { fileURLToPath, pathToFileURL } from 'node:url';
+import { renderAsync } from '@resvg/resvg-js';
+import sharp from 'sharp';
+import { ExerciseClips } from '../../src/data/exercise-clips';
+import type { Exercise } from '../../src/models/exercise';
+import { loadCatalogue } from '../anatomy/render';
+import { FLOOR_Y, FRAME_HEIGHT, FRAME_WIDTH, frameSvg, type Tints } from './draw';
+import { easeInOut, lerpPose, type Pose, type Skeleton, solve } from './figure';
+import { type Clip, type Equipment, PATTERNS, type Pattern } from './patterns';
+import { MORE_PATTERNS } from './patterns-more';
+
+const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
+export const DEFAULT_OUT = join(ROOT, 'media', 'tiravand', 'clips');
+export const PLANS_FILE = join(ROOT, 'public', 'assets', 'data', 'content', 'fa-IR', 'clip-plans.json');
+
+export const FPS = 15;
+/** Pixels of the encoded clip: 1.5 times the drawing, sharp at the width of a phone. */
+export const CLIP_WIDTH = 720;
+export const CLIP_HEIGHT = (CLIP_WIDTH * FRAME_HEIGHT) / FRAME_WIDTH;
+
+export interface ClipPlan {
+  readonly pattern: string;
+  readonly equipment: Equipment;
+  readonly variant?: readonly string[];
+  /** Not good enough to show yet (it fails the pose checks): no clip is made from it. */
+  readonly draft?: boolean;
+}
+
+export type Plans = Readonly<Record<string, ClipPlan>>;
+
+export function loadPlans(file = PLANS_FILE): Plans {
+  const data = JSON.parse(readFileSync(file, 'utf8')) as { clips?: Plans };
+  if (!data.clips || typeof data.clips !== 'object') throw new Error(`${file}: no clips table`);
+  return data.clips;
+}
+
+export const ALL_PATTERNS: Readonly<Record<string, Pattern>> = { ...PATTERNS, ...MORE_PATTERNS };
+
+export function clipOf(plan: ClipPlan): Clip {
+  const pattern = ALL_PATTERNS[plan.pattern];
+  if (!pattern) throw new Error(`no movement pattern "${plan.pattern}"`);
+  return pattern({ equipment: plan.equipment, variant: plan.variant ?? [] });
+}
+
+export function loopSeconds(clip: Clip): number {
+  return clip.timeline.reduce((s, step) => s + step.move + (step.hold ?? 0), 0);
+}
+
+export interface Frame {
+  readonly pose: Pose;
+  readonly skeleton: Skeleton;
+  /** Where in the loop (0..1). */
+  readonly phase: number;
+}
+
+/** Every frame of one loop, the in-between poses eased from keyframe to keyframe. */
+export function sampleClip(clip: Clip, fps = FPS): Frame[] {
+  const total = loopSeconds(clip);
+  const count = Math.max(2, Math.round(total * fps));
+  const frames: Frame[] = [];
+  const last = clip.timeline[clip.timeline.length - 1].key;
+  for (let i = 0; i < count; i++) {
+    let time = (i / count) * total;
+    let from = clip.keys[last];
+    let pose = from;
+    for (const step of clip.timeline) {
+      const target = clip.keys[step.key];
+      if (time < step.move) {
+        const p = time / step.move;
+        pose = lerpPose(from, target, step.linear ? p : easeInOut(p));
+        break;
+      }
+      time -= step.move;
+      if (time < (step.hold ?? 0)) {
+        pose = target;
+        break;
+      }
+      time -= step.hold ?? 0;
+      from = target;
+      pose = target;
+    }
+    let skeleton = solve(pose, clip.view);
+    if (clip.grounded) {
+      const lowest = Math.max(
+        ...(['legNear', 'legFar'] as const).flatMap((l) => [
+          skeleton.limbs[l].heel[1],
+          skeleton.limbs[l].tip[1],
+        ]),
+      );
+      pose = { ...pose, pelvis: [pose.pelvis[0], pose.pelvis[1] + FLOOR_Y - lowest] };
+      skeleton = solve(pose, clip.view);
+    }
+    frames.push({ pose, skeleton, phase: i / count });
+  }
+  return frames;
+}
+
+/** The tint of each muscle the exercise names: its primary muscles red, its helpers light red. */
+export function tintsOf(exercise: Exercise): Tints {
+  const tints: Record<string, 'primary' | 'secondary'> = {};
+  for (const m of exercise.muscles_secondary) tints[m.url_name] = 'secondary';
+  for (const m of exercise.muscles_primary) tints[m.url_name] = 'primary';
+  return tints;
+}
+
+/** Rasterises off the main thread, so a dev server rendering clips keeps answering. */
+export async function renderPng(
+  svg: string,
+  width = CLIP_WIDTH,
+): Promise<{ pixels: Buffer; png: () => Buffer }> {
+  const r = await renderAsync(svg, { fitTo: { mode: 'width', value: width }, background: '#FFFFFF' });
+  return { pixels: r.pixels, png: () => r.asPng() };
+}
+
+export async function encodeWebp(frames: readonly Buffer[], fps = FPS): Promise<Buffer> {
+  const all = Buffer.concat(frames);
+  return sharp(all, {
+    raw: { width: CLIP_WIDTH, height: CLIP_HEIGHT * frames.length, channels: 4, pageHeight: CLIP_HEIGHT },
+  })
+    .webp({
+      quality: 82,
+      effort: 4,
+      loop: 0,
+      delay: frames.map(() => Math.round(1000 / fps)),
+      smartSubsample: true,
+    })
+    .toBuffer();
+}
+
+/** MP4 wants its index at the front (faststart), so ffmpeg writes to a file first. */
+export function encodeMp4(frames: readonly Buffer[], fps = FPS): Promise<Buffer> {
+  const dir = mkdtempSync(join(tmpdir(), 'tiravand-clip-'));
+  const file = join(dir, 'clip.mp4');
+  const args = [
+    '-loglevel',
+    'error',
+    '-f',
+    'rawvideo',
+    '-pix_fmt',
+    'rgba',
+    '-s',
+    `${CLIP_WIDTH}x${CLIP_HEIGHT}`,
+  ];
+  args.push(
+    '-r',
+    String(fps),
+    '-i',
+    '-',
+    '-an',
+    '-c:v',
+    'libx264',
+    '-profile:v',
+    'main',
+    '-pix_fmt',
+    'yuv420p',
+  );
+  args.push('-crf', '27', '-preset', 'medium', '-movflags', '+faststart', '-y', file);
+  return new Promise<Buffer>((done, fail) => {
+    const ff = spawn('ffmpeg', args, { stdio: ['pipe', 'ignore', 'pipe'] });
+    const err: Buffer[] = [];
+    ff.stderr.on('data', (b: Buffer) => err.push(b));
+    ff.on('error', (e) => fail(new Error(`ffmpeg could not start (${e.message}); the video clips need it`)));
+    ff.on('close', (code) => {
+      if (code === 0) done(readFileSync(file));
+      else fail(new Error(`ffmpeg failed: ${Buffer.concat(err).toString().trim()}`));
+    });
+    ff.stdin.on('error', () => {});
+    for (const f of frames) ff.stdin.write(f);
+    ff.stdin.end();
+  }).finally(() => rmSync(dir, { recursive: true, force: true }));
+}
+
+export async function renderClip(plan: ClipPlan, tints: Tints, video: boolean): Promise<Buffer> {
+  const clip = clipOf(plan);
+  const frames = await Promise.all(
+    sampleClip(clip).map(
+      async (fr) => (await renderPng(frameSvg(fr.skeleton, clip.props, tints, fr.phase))).pixels,
+    ),
+  );
+  return video ? encodeMp4(frames) : encodeWebp(frames);
+}
+
+// --- The whole set ------------------------------------------------------------------------
+
+export interface PlannedClip {
+  readonly fileName: string;
+  readonly exercise: Exercise;
+  readonly plan: ClipPlan;
+  readonly video: boolean;
+}
+
+/** The clip files the catalogue names, each with the exercise that names it first. */
+export function planClips(
+  exercises: readonly Exercise[],
+  plans: Plans,
+): { clips: PlannedClip[]; unplanned: string[]; drafts: string[] } {
+  const clips: PlannedClip[] = [];
+  const unplanned: string[] = [];
+  const drafts: string[] = [];
+  const taken = new Set<string>();
+  for (const ex of exercises) {
+    const source = ExerciseClips.sourceFor(ex);
+    if (!source?.fileName || source.isAsset) continue;
+    const plan = plans[ex.url_name];
+    if (!plan) {
+      unplanned.push(ex.url_name);
+      continue;
+    }
+    if (plan.draft) {
+      drafts.push(ex.url_name);
+      continue;
+    }
+    if (taken.has(source.fileName)) continue;
+    taken.add(source.fileName);
+    clips.push({ fileName: source.fileName, exercise: ex, plan, video: source.isVideo });
+  }
+  return { clips, unplanned, drafts };
+}
+
+function present(file: string): boolean {
+  try {
+    const s = statSync(file);
+    return s.isFile() && s.size > 0;
+  } catch {
+    return false;
+  }
+}
+
+/** Writes a file whole or not at all: the content server may be serving the folder. */
+function writeWhole(target: string, bytes: Buffer): void {
+  const temp = join(
+    dirname(target),
+    `.${relative(dirname(target), target)}.${process.pid}.${Math.random().toString(36).slice(2)}.tmp`,
+  );
+  try {
+    writeFileSync(temp, bytes);
+    renameSync(temp, target);
+  } catch (e) {
+    rmSync(temp, { force: true });
+    throw e;
+  }
+}
+
+export async function renderOne(planned: PlannedClip, out: string): Promise<number> {
+  await mkdir(out, { recursive: true });
+  const bytes = await renderClip(planned.plan, tintsOf(planned.exercise), planned.video);
+  writeWhole(join(out, planned.fileName), bytes);
+  return bytes.length;
+}
+
+let planned: Map<string, PlannedClip> | null = null;
+
+/**
+ * Renders the one clip the catalogue names `name` (a file name of the clips section) into
+ * `out`; false when no exercise names it or its plan is still a draft.
+ */
+export async function renderNamed(name: string, out: string): Promise<boolean> {
+  planned ??= new Map(planClips(loadCatalogue(), loadPlans()).clips.map((c) => [c.fileName, c]));
+  const clip = planned.get(name);
+  if (!clip) return false;
+  await renderOne(clip, out);
+  return true;
+}
+
+export interface ClipRenderOptions {
+  out?: string;
+  only?: string;
+  ifMissing?: boolean;
+  exercises?: readonly Exercise[];
+  plans?: Plans;
+}
+
+export interface ClipRenderSummary {
+  readonly out: string;
+  readonly expected: number;
+  readonly written: { name: string; bytes: number }[];
+  readonly kept: number;
+  readonly unplanned: string[];
+  readonly drafts: string[];
+  readonly ms: number;
+}
+
+export async function renderClips(options: ClipRenderOptions = {}): Promise<ClipRenderSummary> {
+  const started = performance.now();
+  const out = resolve(options.out ?? DEFAULT_OUT);
+  let exercises = options.exercises ?? loadCatalogue();
+  if (options.only !== undefined) {
+    const only = options.only.split(',');
+    exercises = exercises.filter((e) => only.includes(e.url_name));
+    if (exercises.length !== only.length)
+      throw new Error(`not every one of "${options.only}" is an exercise's url name`);
+  }
+  const { clips, unplanned, drafts } = planClips(exercises, options.plans ?? loadPlans());
+  const todo = options.ifMissing ? clips.filter((c) => !present(join(out, c.fileName))) : clips;
+  const written: { name: string; bytes: number }[] = [];
+  const queue = [...todo];
+  const worker = async () => {
+    for (let c = queue.pop(); c; c = queue.pop())
+      written.push({ name: c.fileName, bytes: await renderOne(c, out) });
+  };
+  await Promise.all(Array.from({ length: Math.max(1, Math.min(4, availableParallelism() - 1)) }, worker));
+  return {
+    out,
+    expected: clips.length,
+    written,
+    kept: clips.length - todo.length,
+    unplanned,
+    drafts,
+    ms: performance.now() - started,
+  };
+}
+
+// --- Contact sheets -----------------------------------------------------------------------
+
+/** The keyframes of a plan side by side (and, with `between`, the frames between them), as one PNG. */
+export async function contactSheet(
+  rows: { plan: ClipPlan; tints: Tints; label?: string }[],
+  columns = 6,
+  width = 240,
+): Promise<Buffer> {
+  const cellH = Math.round((width * FRAME_HEIGHT) / FRAME_WIDTH);
+  const tiles: { input: Buffer; left: number; top: number }[] = [];
+  let y = 0;
+  for (const row of rows) {
+    const clip = clipOf(row.plan);
+    const frames = sampleClip(clip);
+    const picks = Array.from(
+      { length: columns },
+      (_, i) => frames[Math.floor((i * frames.length) / columns)],
+    );
+    for (const [i, fr] of picks.entries()) {
+      const png = (await renderPng(frameSvg(fr.skeleton, clip.props, row.tints, fr.phase), width)).png();
+      tiles.push({ input: png, left: i * (width + 4), top: y });
+    }
+    y += cellH + 4;
+  }
+  return sharp({ create: { width: columns * (width + 4), height: y, channels: 3, background: '#8892A0' } })
+    .composite(tiles)
+    .png()
+    .toBuffer();
+}
+
+function parseArgs(argv: readonly string[]): ClipRenderOptions & { sheet?: string } {
+  const options: ClipRenderOptions & { sheet?: string } = {};
+  for (let i = 0; i < argv.length; i++) {
+    const arg = argv[i];
+    const value = () => {
+      const v = argv[++i];
+      if (v === undefined || v.startsWith('--')) throw new Error(`${arg} needs a value`);
+      return v;
+    };
+    if (arg === '--if-missing') options.ifMissing = true;
+    else if (arg === '--only') options.only = value();
+    else if (arg === '--out') options.out = value();
+    else if (arg === '--sheet') options.sheet = value();
+    else throw new Error(`unknown option ${arg}`);
+  }
+  return options;
+}
+
+async function main(): Promise<void> {
+  const options = parseArgs(process.argv.slice(2));
+  if (options.sheet) {
+    const plans = loadPlans();
+    const exercises = loadCatalogue().filter(
+      (e) => plans[e.url_name] && (!options.only || e.url_name.includes(options.only)),
+    );
+    const sheet = await contactSheet(exercises.map((e) => ({ plan: plans[e.url_name], tints: tintsOf(e) })));
+    writeFileSync(options.sheet, sheet);
+    console.log(`contact sheet of ${exercises.length} clips → ${options.sheet}`);
+    return;
+  }
+  const s = await renderClips(options);
+  for (const name of s.unplanned) console.warn(`clips: "${name}" has no entry in clip-plans.json; no clip`);
+  if (s.drafts.length)
+    console.warn(`clips: ${s.drafts.length} exercises have only a draft plan; no clip for them yet`);
+  const bytes = s.written.reduce((n, w) => n + w.bytes, 0);
+  const rel = relative(process.cwd(), s.out);
+  console.log(
+    `clips: ${s.written.length} rendered (${(bytes / 1e6).toFixed(1)} MB), ${s.kept} already there, in ${(s.ms / 1000).toFixed(1)} s → ${rel.startsWith('..') ? s.out : rel || '.'}`,
+  );
+}
+
+if (process.argv[1] && import.meta.url === pathToFileURL(resolve(process.argv[1])).href) {
+  main().catch((e: unknown) => {
+    console.error(`clips: ${e instanceof Error ? e.message : String(e)}`);
+    process.exit(1);
+  });
+}
