@@ -12,7 +12,8 @@ export function ConsentScreen({ onAccept }: { onAccept: () => void }): ReactNode
   const [ticked, setTicked] = useState(false);
   return (
     <div className={styles.page}>
-      <div className={styles.scroll}>
+      {/* biome-ignore lint/a11y/noNoninteractiveTabindex: a scroll box with no control inside needs focus so the keyboard can scroll it */}
+      <section className={styles.scroll} tabIndex={0} aria-label="قوانین و شرایط استفاده">
         <AppLogo
           size={92}
           radius={22}
@@ -22,7 +23,7 @@ export function ConsentScreen({ onAccept }: { onAccept: () => void }): ReactNode
         <h1 className={styles.name}>تیراوند</h1>
         <p className={styles.lead}>پیش از شروع، این نکته را بخوان</p>
         <TermsBody />
-      </div>
+      </section>
       <div className={styles.panel}>
         <label className={styles.row}>
           <input
