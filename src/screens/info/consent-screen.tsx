@@ -13,7 +13,7 @@ export function ConsentScreen({ onAccept }: { onAccept: () => void }): ReactNode
   return (
     <div className={styles.page}>
       {/* biome-ignore lint/a11y/noNoninteractiveTabindex: a scroll box with no control inside needs focus so the keyboard can scroll it */}
-      <section className={styles.scroll} tabIndex={0} aria-label="قوانین و شرایط استفاده">
+      <div className={styles.scroll} tabIndex={0}>
         <AppLogo
           size={92}
           radius={22}
@@ -23,7 +23,7 @@ export function ConsentScreen({ onAccept }: { onAccept: () => void }): ReactNode
         <h1 className={styles.name}>تیراوند</h1>
         <p className={styles.lead}>پیش از شروع، این نکته را بخوان</p>
         <TermsBody />
-      </section>
+      </div>
       <div className={styles.panel}>
         <label className={styles.row}>
           <input
