@@ -1,44 +1,20 @@
 import { expect, type Page, test } from '@playwright/test';
 import { expectAccessible } from './axe';
-import { asReturningUser, expectTitle, openMenu, openMenuItem, shownPage, tab, tabBar } from './helpers';
-
-// Pages that take no parameters, each opened by name on a stack of its own.
-const PLAIN_PAGES = [
-  'home',
-  'workout',
-  'calculator',
-  'reports',
-  'settings',
-  '/exercises',
-  'muscle-map',
-  'program-generator',
-  'routine-list',
-  'saved-routines',
-  'routine-builder',
-  'rest-timer',
-  'progress',
-  'measurements',
-  'water',
-  'bmi',
-  'one-rm',
-  'tdee',
-  'macro',
-  'offline',
-  'backup',
-  'help',
-  'terms',
-  'about',
-  'contact',
-  'set-pin',
-];
+import {
+  asReturningUser,
+  expectTitle,
+  openByName,
+  openMenu,
+  openMenuItem,
+  PLAIN_PAGES,
+  shownPage,
+  tab,
+  tabBar,
+} from './helpers';
 
 for (const name of PLAIN_PAGES) {
   test(`the page ${name} has no serious accessibility findings`, async ({ page }, info) => {
-    await asReturningUser(page);
-    await page.goto(`/?harness=page&name=${encodeURIComponent(name)}`);
-    await page.getByRole('button', { name: 'باز کردن صفحه' }).click();
-    await expect(shownPage(page).locator('h1')).toBeFocused();
-    await expect(shownPage(page).getByRole('progressbar')).toHaveCount(0);
+    await openByName(page, name);
     await expectAccessible(page, name, info);
   });
 }
