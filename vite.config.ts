@@ -2,6 +2,7 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
+import { VitePWA } from 'vite-plugin-pwa';
 import { contentServer } from './tools/content-server.ts';
 import { feedbackServer } from './tools/feedback-server.ts';
 
@@ -9,8 +10,68 @@ const root = dirname(fileURLToPath(import.meta.url));
 // Accepted feedback is kept here (git-ignored); the journeys point it elsewhere.
 const feedbackData = process.env.FEEDBACK_DATA_DIR || join(root, 'feedback-data');
 
+/**
+ * The installable offline app. The worker precaches one revisioned set: the shell, every page's
+ * code and styles, the fonts (the PDF's TTFs too), the catalogue, the routines, the body drawings
+ * and the icons. A new build waits until every window of the old one is closed, so a running app
+ * never mixes files of two versions. The content server's paths are left to the network and the
+ * media store, which keeps its own files; the feedback service is never cached.
+ */
+const offlineApp = VitePWA({
+  // Registered by the small script in index.html, outside the first bundle.
+  injectRegister: false,
+  registerType: 'prompt',
+  manifest: {
+    name: 'تیراوند',
+    short_name: 'تیراوند',
+    description: 'همراه تمرین: تمرینات مصور، برنامهٔ تمرینی، ثبت ست‌ها و گزارش پیشرفت',
+    lang: 'fa',
+    dir: 'rtl',
+    start_url: '/',
+    scope: '/',
+    display: 'standalone',
+    orientation: 'portrait',
+    theme_color: '#000000',
+    background_color: '#f2f4f8',
+    icons: [
+      { src: '/assets/icons/icon-192.png', sizes: '192x192', type: 'image/png' },
+      { src: '/assets/icons/icon-512.png', sizes: '512x512', type: 'image/png' },
+      { src: '/assets/icons/maskable-512.png', sizes: '512x512', type: 'image/png', purpose: 'maskable' },
+    ],
+  },
+  workbox: {
+    globPatterns: [
+      '**/*.{js,css,html,wasm}',
+      'assets/fonts/*.{woff2,ttf}',
+      'assets/data/**/*.json',
+      'assets/images/skeletons/*.svg',
+      'assets/logo/*.png',
+    ],
+    // The catalogue and the database engine are bigger than Workbox's default limit.
+    maximumFileSizeToCacheInBytes: 16 * 1024 * 1024,
+    navigateFallback: '/index.html',
+    navigateFallbackDenylist: [/^\/tiravand\//, /^\/api\//],
+    cleanupOutdatedCaches: true,
+    skipWaiting: false,
+    clientsClaim: false,
+  },
+});
+
+/** Tells the registration script in index.html whether this build carries the test hooks. */
+const markTestBuild = {
+  name: 'tiravand-test-build-mark',
+  transformIndexHtml: (html: string) =>
+    html.replace('__TEST_BUILD__', String(process.env.VITE_TEST_HOOKS === '1')),
+};
+
 export default defineConfig({
-  plugins: [react(), contentServer(join(root, 'media')), feedbackServer(feedbackData)],
+  plugins: [
+    react(),
+    contentServer(join(root, 'media')),
+    feedbackServer(feedbackData),
+    offlineApp,
+    markTestBuild,
+  ],
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
   worker: { format: 'es' },
   build: { target: 'es2022', sourcemap: false },

@@ -1,7 +1,7 @@
 // Figures measured in Chromium on the built app: reading every log through the worker,
 // a returning user's cold start to the painted home tab on a slowed-down CPU, and the
 // JavaScript a phone fetches before its first screen, for a returning user and a first run.
-import { readFileSync } from 'node:fs';
+import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import type { BrowserContext } from '@playwright/test';
@@ -23,7 +23,7 @@ export default async function (): Promise<BenchRow[]> {
   // Start-up is measured on the app as shipped, without the hooks the other figures use.
   const shipped = await serveBuiltApp(4393, 'shipped');
   try {
-    rows.push(...(await coldStart(shipped)), await firstRunScripts(shipped));
+    rows.push(...(await coldStart(shipped)), await firstRunScripts(shipped), ...wholeApp(shipped.root));
   } finally {
     await shipped.close();
   }
@@ -190,7 +190,7 @@ async function coldStart(app: Awaited<ReturnType<typeof serveBuiltApp>>): Promis
       value: median(starts.map((s) => s.readyAt)),
       floor: median(floors),
       floorName: 'an empty page',
-      target: 3,
+      target: 2.5,
     },
     {
       name: 'JavaScript before the home tab is painted, returning user (gzip)',
@@ -213,4 +213,31 @@ async function firstRunScripts(app: Awaited<ReturnType<typeof serveBuiltApp>>): 
     target: 1,
     unit: 'KB',
   };
+}
+
+/** Every script and style sheet the shipped build holds (gzip), beside the first-paint budget; report only. */
+function wholeApp(root: string): BenchRow[] {
+  // The offline worker and its runtime sit beside index.html; the rest under assets/.
+  const files = [
+    ...readdirSync(root).map((f) => `/${f}`),
+    ...readdirSync(join(root, 'assets')).map((f) => `/assets/${f}`),
+  ];
+  const kb = (pattern: RegExp) =>
+    files.filter((f) => pattern.test(f)).reduce((sum, f) => sum + gzipKb(root, f), 0);
+  return [
+    {
+      name: "the whole app's JavaScript (gzip)",
+      value: kb(/\.m?js$/),
+      floor: FIRST_PAINT_JS_KB,
+      floorName: 'the first-paint budget',
+      unit: 'KB',
+    },
+    {
+      name: "the whole app's CSS (gzip)",
+      value: kb(/\.css$/),
+      floor: FIRST_PAINT_JS_KB,
+      floorName: 'the first-paint budget',
+      unit: 'KB',
+    },
+  ];
 }

@@ -57,3 +57,42 @@ export async function tapArea(page: Page, view: string, area: string): Promise<v
   const scale = box.height / 700;
   await page.touchscreen.tap(box.x + at!.x * scale, box.y + at!.y * scale);
 }
+
+// Pages that take no parameters, each opened by name on a stack of its own.
+export const PLAIN_PAGES = [
+  'home',
+  'workout',
+  'calculator',
+  'reports',
+  'settings',
+  '/exercises',
+  'muscle-map',
+  'program-generator',
+  'routine-list',
+  'saved-routines',
+  'routine-builder',
+  'rest-timer',
+  'progress',
+  'measurements',
+  'water',
+  'bmi',
+  'one-rm',
+  'tdee',
+  'macro',
+  'offline',
+  'backup',
+  'help',
+  'terms',
+  'about',
+  'contact',
+  'set-pin',
+];
+
+/** Opens a page by name on a stack of its own and waits until it has settled. */
+export async function openByName(page: Page, name: string): Promise<void> {
+  await asReturningUser(page);
+  await page.goto(`/?harness=page&name=${encodeURIComponent(name)}`);
+  await page.getByRole('button', { name: 'باز کردن صفحه' }).click();
+  await expect(shownPage(page).locator('h1')).toBeFocused();
+  await expect(shownPage(page).getByRole('progressbar')).toHaveCount(0);
+}

@@ -51,7 +51,7 @@ test('the lock switched on right after a first onboarding holds at once, on retu
   await expect(tabBar(page)).toBeHidden();
   await typePin(page, '1111');
   const subtitle = page.getByText('رمز را وارد کن', { exact: true });
-  await expect(subtitle).toHaveCSS('color', 'rgb(229, 57, 53)');
+  await expect(subtitle).toHaveCSS('color', 'rgb(211, 47, 47)');
   await expect(lockHeading(page)).toBeVisible();
 
   await typePin(page, '2580');

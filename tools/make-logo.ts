@@ -1,5 +1,5 @@
-// Renders tools/logo.svg, our own mark, to the shipped logo picture.
-import { readFileSync } from 'node:fs';
+// Renders tools/logo.svg, our own mark, to the shipped logo picture and the installed app's icons.
+import { mkdirSync, readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium } from '@playwright/test';
@@ -15,4 +15,24 @@ await page.setContent(
 await page
   .locator('svg')
   .screenshot({ path: join(root, 'public', 'assets', 'logo', 'logo.png'), omitBackground: true });
+
+// Home-screen icons of the installable web app; the maskable one keeps the mark inside the
+// safe circle on a full green square, since launchers cut it to their own shape.
+const icons = join(root, 'public', 'assets', 'icons');
+mkdirSync(icons, { recursive: true });
+for (const { size, maskable } of [
+  { size: 192, maskable: false },
+  { size: 512, maskable: false },
+  { size: 512, maskable: true },
+]) {
+  const inner = maskable ? Math.round(size * 0.8) : size;
+  const icon = await browser.newPage({ viewport: { width: size, height: size } });
+  await icon.setContent(
+    `<html><body style="margin:0;background:transparent"><div id="icon" style="width:${size}px;height:${size}px;display:flex;align-items:center;justify-content:center;background:${maskable ? '#22a45d' : 'transparent'}">${svg.replace('width="512" height="512"', `width="${inner}" height="${inner}"`)}</div></body></html>`,
+  );
+  await icon.locator('#icon').screenshot({
+    path: join(icons, maskable ? `maskable-${size}.png` : `icon-${size}.png`),
+    omitBackground: !maskable,
+  });
+}
 await browser.close();

@@ -72,9 +72,10 @@ export function BodyFigure(props: BodyFigureProps): ReactNode {
       className={onTap ? styles.tappable : styles.canvas}
       style={{ width, height }}
       data-view={viewKey}
-      role={onTap ? undefined : 'img'}
+      // Unnamed drawings are decoration beside a text that already says what they show.
+      role={onTap || !label ? undefined : 'img'}
       aria-label={onTap ? undefined : label}
-      aria-hidden={onTap ? true : undefined}
+      aria-hidden={onTap || !label ? true : undefined}
       // A click, not a pointer release: the click of the same tap would otherwise land on
       // whatever page the tap has just opened.
       onClick={onTap ? tap : undefined}

@@ -13,14 +13,16 @@ export interface MuscleFigureProps {
   gender: number;
   front: boolean;
   size: number;
+  /** What a screen reader hears; without it the figure is decoration. */
+  label?: string;
 }
 
 /** The drawn figure: the given areas at full load, everything else unloaded. */
-export function MuscleFigure({ areas, gender, front, size }: MuscleFigureProps): ReactNode {
+export function MuscleFigure({ areas, gender, front, size, label }: MuscleFigureProps): ReactNode {
   const key = areas.join(',');
   // biome-ignore lint/correctness/useExhaustiveDependencies: the joined key stands for the list
   const heat = useMemo(() => Object.fromEntries(areas.map((a) => [a, 1])), [key]);
-  return <BodyFigure viewKey={_viewKey(gender, front)} height={size} heat={heat} />;
+  return <BodyFigure viewKey={_viewKey(gender, front)} height={size} heat={heat} label={label} />;
 }
 
 /** The media-store name of the figure's picture, or null when it has none. */
@@ -42,7 +44,7 @@ export interface ExerciseFigureProps extends MuscleFigureProps {
 }
 
 export function ExerciseFigure(props: ExerciseFigureProps): ReactNode {
-  const { imageUrl, urlSlug, areas, gender, front, size } = props;
+  const { imageUrl, urlSlug, areas, gender, front, size, label } = props;
   const name = _filename(imageUrl, urlSlug, gender, front);
   const picture = useObjectUrl(name && `${name}\n${imageUrl ?? ''}`, async (_, signal) => {
     if (!name) return null;
@@ -56,11 +58,11 @@ export function ExerciseFigure(props: ExerciseFigureProps): ReactNode {
   const [broken, setBroken] = useState<string | null>(null);
 
   const url = picture.status === 'ready' && picture.url !== broken ? picture.url : null;
-  if (!url) return <MuscleFigure areas={areas} gender={gender} front={front} size={size} />;
+  if (!url) return <MuscleFigure areas={areas} gender={gender} front={front} size={size} label={label} />;
   return (
     <img
       src={url}
-      alt=""
+      alt={label ?? ''}
       onError={() => setBroken(url)}
       style={{ height: size, maxWidth: '100%', objectFit: 'contain', display: 'block' }}
     />

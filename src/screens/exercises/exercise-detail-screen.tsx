@@ -1,4 +1,5 @@
 import { type ReactNode, useMemo, useState } from 'react';
+import { areaNameFa } from '../../body-map/areas';
 import { ExerciseFigure } from '../../body-map/exercise-figure';
 import { type ClipSource, ExerciseClips } from '../../data/exercise-clips';
 import { MediaStore } from '../../data/media-store';
@@ -45,7 +46,8 @@ export function ExerciseDetailScreen({ exercise }: { exercise: Exercise }): Reac
   return (
     <>
       <AppHeader title={exercise.name} actions={<FavButton id={exercise.id} size={22} />} />
-      <main className={styles.scroll}>
+      {/* biome-ignore lint/a11y/noNoninteractiveTabindex: a scroll box with no control inside needs focus so the keyboard can scroll it */}
+      <main className={styles.scroll} tabIndex={0}>
         {/* The header keeps its title to one line and cuts a long one; here it is whole. */}
         <h2 className={styles.name}>{exercise.name}</h2>
         <div className={styles.figures}>
@@ -58,6 +60,7 @@ export function ExerciseDetailScreen({ exercise }: { exercise: Exercise }): Reac
                 gender={gender}
                 front={front}
                 size={180}
+                label={`${front ? 'نمای جلو' : 'نمای پشت'}، عضلات درگیر: ${areas.map(areaNameFa).join('، ')}`}
               />
             </div>
           ))}

@@ -12,7 +12,8 @@ export function ConsentScreen({ onAccept }: { onAccept: () => void }): ReactNode
   const [ticked, setTicked] = useState(false);
   return (
     <div className={styles.page}>
-      <div className={styles.scroll}>
+      {/* biome-ignore lint/a11y/noNoninteractiveTabindex: a scroll box with no control inside needs focus so the keyboard can scroll it */}
+      <div className={styles.scroll} tabIndex={0}>
         <AppLogo
           size={92}
           radius={22}

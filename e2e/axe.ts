@@ -1,0 +1,29 @@
+import AxeBuilder from '@axe-core/playwright';
+import { expect, type Page, type TestInfo } from '@playwright/test';
+
+const BLOCKING = new Set(['serious', 'critical']);
+
+/**
+ * Scans what is on screen and fails on any serious or critical finding, naming the rule and
+ * the elements. Milder findings are attached to the test's report so they stay visible.
+ */
+export async function expectAccessible(page: Page, where: string, info: TestInfo): Promise<void> {
+  // Let entry animations finish so colours are read at their final values.
+  await page.waitForTimeout(350);
+  const results = await new AxeBuilder({ page }).analyze();
+  const summary = {
+    where,
+    rules: results.passes.length + results.violations.length + results.incomplete.length,
+    violations: results.violations.map((v) => ({
+      id: v.id,
+      impact: v.impact,
+      nodes: v.nodes.slice(0, 6).map((n) => `${n.target.join(' ')}: ${n.failureSummary ?? ''}`.slice(0, 400)),
+    })),
+  };
+  await info.attach(`axe ${where}`, {
+    body: JSON.stringify(summary, null, 2),
+    contentType: 'application/json',
+  });
+  const blocking = summary.violations.filter((v) => BLOCKING.has(v.impact ?? ''));
+  expect(blocking, `serious or critical findings on ${where}`).toEqual([]);
+}

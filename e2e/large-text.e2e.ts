@@ -1,0 +1,84 @@
+import { expect, type Page, test } from '@playwright/test';
+import { asReturningUser, openByName, PLAIN_PAGES, tabBar } from './helpers';
+
+/** The browser's text size: every size is in rem, so this is what the user's setting changes. */
+async function setTextSize(page: Page, percent: number): Promise<void> {
+  await page.addStyleTag({ content: `html { font-size: ${percent}% !important; }` });
+}
+
+/**
+ * What would hide or cut text for this user: the page or any scroll box moving sideways, and
+ * any element holding text of its own that clips it (hidden overflow or an ellipsis).
+ */
+function layoutProblems(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const problems: string[] = [];
+    const name = (el: Element) =>
+      `${el.tagName.toLowerCase()}.${[...el.classList].join('.')} «${(el.textContent ?? '').trim().slice(0, 30)}»`;
+    const doc = document.scrollingElement!;
+    if (doc.scrollWidth > window.innerWidth + 1)
+      problems.push(`the page scrolls sideways (${doc.scrollWidth}px)`);
+    for (const el of document.querySelectorAll<HTMLElement>(
+      '[data-page]:not([inert]) *, [role="dialog"] *',
+    )) {
+      if (!el.checkVisibility()) continue;
+      const style = getComputedStyle(el);
+      if (/(auto|scroll)/.test(style.overflowX) && el.scrollWidth > el.clientWidth + 1) {
+        problems.push(`${name(el)} scrolls sideways`);
+      }
+      const ownText = [...el.childNodes].some((n) => n.nodeType === Node.TEXT_NODE && n.textContent!.trim());
+      if (!ownText || el.classList.contains('visually-hidden')) continue;
+      const clipsX = style.overflowX !== 'visible' && el.scrollWidth > el.clientWidth + 1;
+      const clipsY = style.overflowY === 'hidden' && el.scrollHeight > el.clientHeight + 1;
+      if (clipsX || clipsY)
+        problems.push(
+          `${name(el)} is cut (${el.scrollWidth}×${el.scrollHeight} in ${el.clientWidth}×${el.clientHeight})`,
+        );
+    }
+    return problems;
+  });
+}
+
+const CASES = [
+  { width: 412, text: 150 },
+  { width: 412, text: 200 },
+  { width: 320, text: 100 },
+  { width: 320, text: 200 },
+];
+
+for (const { width, text } of CASES) {
+  test.describe(`${text} % text at ${width} px`, () => {
+    test.use({ viewport: { width, height: 915 } });
+
+    for (const name of PLAIN_PAGES) {
+      test(`the page ${name} keeps its text whole`, async ({ page }) => {
+        await openByName(page, name);
+        await setTextSize(page, text);
+        await page.waitForTimeout(150);
+        await page.screenshot({
+          path: `test-results/large-text/${width}-${text}-${name.replace('/', '')}.png`,
+        });
+        expect(await layoutProblems(page)).toEqual([]);
+      });
+    }
+
+    test('the shell keeps its tab labels and header whole', async ({ page }) => {
+      await asReturningUser(page);
+      await page.goto('/');
+      await expect(tabBar(page)).toBeVisible();
+      await setTextSize(page, text);
+      await page.waitForTimeout(150);
+      await page.screenshot({ path: `test-results/large-text/${width}-${text}-shell.png` });
+      expect(await layoutProblems(page)).toEqual([]);
+      const tabs = await tabBar(page).getByRole('button').all();
+      for (const t of tabs) {
+        const fits = await t.evaluate((el) =>
+          [...el.querySelectorAll('*')].every(
+            (c) => c.scrollWidth <= c.clientWidth + 1 || c.clientWidth === 0,
+          ),
+        );
+        expect(fits, (await t.textContent()) ?? undefined).toBe(true);
+      }
+    });
+  });
+}

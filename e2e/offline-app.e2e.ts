@@ -1,0 +1,58 @@
+import { expect, test } from '@playwright/test';
+import { asReturningUser, expectTitle, openMenuItem, shownPage, tab, tabBar } from './helpers';
+
+test.beforeEach(async ({ page }) => {
+  // The test build registers the offline worker only when a journey asks for it.
+  await page.addInitScript(() => localStorage.setItem('tiravand:test_offline_worker', '1'));
+  await asReturningUser(page);
+});
+
+test('after one visit the app starts, searches and logs with no network, and keeps the set', async ({
+  page,
+  context,
+}) => {
+  await page.goto('/');
+  await expect(tabBar(page)).toBeVisible();
+  // The worker has precached its whole set once it is active.
+  await page.evaluate(async () => {
+    await navigator.serviceWorker.ready;
+  });
+
+  await context.setOffline(true);
+  await page.reload();
+  await expect(tabBar(page)).toBeVisible();
+  expect(await page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
+
+  await openMenuItem(page, 'تمرینات');
+  await expectTitle(page, 'همه تمرینات');
+  await shownPage(page).getByRole('searchbox').pressSequentially('اسکات');
+  await shownPage(page).locator('[data-index] button').first().click();
+  const exercise = (await shownPage(page).locator('h1').textContent()) ?? '';
+  await shownPage(page).getByRole('button', { name: 'ثبت تمرین' }).click();
+  const sheet = page.getByRole('dialog');
+  await sheet.getByLabel('وزنهٔ ست 1').fill('60');
+  await sheet.getByLabel('تکرار ست 1').fill('10');
+  await sheet.getByRole('button', { name: 'ثبت تمرین' }).click();
+  await expect(page.getByRole('status')).toHaveText('در گزارشات ثبت شد ✅');
+
+  await page.reload();
+  await expect(tabBar(page)).toBeVisible();
+  await tab(page, 'گزارشات').click();
+  await expect(shownPage(page).getByText(exercise).first()).toBeVisible();
+  await expect(shownPage(page).getByText('1 ست × 10 تکرار @ 60.0 کیلو')).toBeVisible();
+});
+
+test('the manifest installs the Persian app, right to left, with its icons', async ({ page, request }) => {
+  await page.goto('/');
+  const href = await page.locator('link[rel="manifest"]').getAttribute('href');
+  const manifest = await (await request.get(href!)).json();
+  expect(manifest).toMatchObject({ name: 'تیراوند', lang: 'fa', dir: 'rtl', display: 'standalone' });
+  expect(manifest.theme_color).toMatch(/^#[0-9a-f]{6}$/i);
+  for (const icon of manifest.icons as { src: string; sizes: string }[]) {
+    const res = await request.get(icon.src);
+    expect(res.headers()['content-type'], icon.src).toBe('image/png');
+  }
+  expect((manifest.icons as { sizes: string }[]).map((i) => i.sizes)).toEqual(
+    expect.arrayContaining(['192x192', '512x512']),
+  );
+});
