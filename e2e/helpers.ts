@@ -28,7 +28,10 @@ export async function pagesSettled(page: Page): Promise<void> {
 
 export async function openMenu(page: Page): Promise<void> {
   await pagesSettled(page);
-  await shownPage(page).getByRole('button', { name: 'منو' }).click();
+  // Found afresh on every try: the page on screen may change while the previous one leaves.
+  await expect(async () => {
+    await shownPage(page).getByRole('button', { name: 'منو' }).click({ timeout: 3000 });
+  }).toPass({ timeout: 30_000 });
 }
 
 export async function openMenuItem(page: Page, label: string): Promise<void> {

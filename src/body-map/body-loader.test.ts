@@ -49,9 +49,17 @@ describe('_loadBody', () => {
     expect(p.assetReads.get(BODY_MAP_DEFS.male_front.asset)).toBe(1);
   });
 
-  it('fails a view whose drawing is missing', async () => {
-    const p = install({});
-    vi.spyOn(p.assets, 'readText').mockRejectedValue(new AssetMissing(BODY_MAP_DEFS.male_back.asset));
-    await expect(_loadBody('male_back')).rejects.toThrow(AssetMissing);
+  it('reads a drawing once more when a read fails, and forgets a view it could not read', async () => {
+    const p = install({ [BODY_MAP_DEFS.male_back.asset]: drawing(20) });
+    const read = vi.spyOn(p.assets, 'readText');
+    read.mockRejectedValueOnce(new Error('connection reset'));
+    expect((await _loadBody('male_back')).width).toBe(BODY_MAP_DEFS.male_back.width);
+    expect(read).toHaveBeenCalledTimes(2);
+
+    read.mockRejectedValue(new AssetMissing(BODY_MAP_DEFS.female_front.asset));
+    await expect(_loadBody('female_front')).rejects.toThrow();
+    // Not kept: a later figure asks again.
+    await expect(_loadBody('female_front')).rejects.toThrow();
+    expect(read.mock.calls.filter(([a]) => a === BODY_MAP_DEFS.female_front.asset)).toHaveLength(4);
   });
 });

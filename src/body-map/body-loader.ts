@@ -103,24 +103,52 @@ export function cachedBody(key: ViewKey): ParsedBody | undefined {
 }
 
 /**
- * Loads a view once per process: concurrent requests share one pending load, and a failed
- * load stays failed (the figure keeps its placeholder) rather than being retried.
+ * Loads a view once per process: concurrent requests share one pending load. A drawing that
+ * does not parse stays failed (the figure keeps its placeholder). A read that fails is tried
+ * once more after a moment (a busy or flaky connection), and if it still fails the load is
+ * forgotten, so the next figure that asks reads again instead of keeping a spinner for good.
  */
 export function _loadBody(key: ViewKey): Promise<ParsedBody> {
   const cached = _bodyCache.get(key);
   if (cached) return Promise.resolve(cached);
   let pending = _bodyFutures.get(key);
   if (!pending) {
-    pending = _doLoad(key);
-    _bodyFutures.set(key, pending);
+    const load = _doLoad(key);
+    pending = load;
+    load.catch((e) => {
+      if (e instanceof UnreadDrawing && _bodyFutures.get(key) === load) _bodyFutures.delete(key);
+    });
+    _bodyFutures.set(key, load);
   }
   return pending;
+}
+
+const RETRY_MS = 500;
+
+/** The drawing could not be read (as opposed to read and found broken). */
+class UnreadDrawing extends Error {
+  constructor(readonly cause: unknown) {
+    super(cause instanceof Error ? cause.message : String(cause));
+  }
+}
+
+async function readDrawing(asset: string): Promise<string> {
+  try {
+    return await platform.assets.readText(asset);
+  } catch {
+    await new Promise((r) => setTimeout(r, RETRY_MS));
+    try {
+      return await platform.assets.readText(asset);
+    } catch (e) {
+      throw new UnreadDrawing(e);
+    }
+  }
 }
 
 async function _doLoad(key: ViewKey): Promise<ParsedBody> {
   const def = BODY_MAP_DEFS[key];
   if (!def) throw new Error(`unknown body view ${key}`);
-  const ds = _extractPathDs(await platform.assets.readText(def.asset));
+  const ds = _extractPathDs(await readDrawing(def.asset));
   const pathAt = (i: number) => (i >= 0 && i < ds.length ? parseSvgPath(ds[i]) : VectorPath.empty);
   const body: ParsedBody = {
     width: def.width,
