@@ -23,7 +23,7 @@ describe('module layers', () => {
   it('no widget, ui, navigation or body-map module imports a screen', () => {
     const offenders = ['widgets', 'ui', 'navigation', 'body-map']
       .flatMap((dir) => sources(join(SRC, dir)))
-      .filter((file) => imports(file).some((spec) => spec.includes('screens/')))
+      .filter((file) => imports(file).some((from) => from.includes('screens/')))
       .map((file) => relative(SRC, file));
     expect(offenders).toEqual([]);
   });
@@ -31,7 +31,7 @@ describe('module layers', () => {
   it('only the app (and the test set-up standing in for it) reads the table of pages', () => {
     const readers = sources(SRC)
       .filter((file) => !relative(SRC, file).startsWith('test/'))
-      .filter((file) => imports(file).some((spec) => /(^|\/)pages$/.test(spec)))
+      .filter((file) => imports(file).some((from) => /(^|\/)pages$/.test(from)))
       .map((file) => relative(SRC, file));
     expect(readers).toEqual(['app.tsx']);
   });

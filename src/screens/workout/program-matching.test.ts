@@ -29,12 +29,12 @@ function routine(
   days: number | readonly DaySpec[],
   extra: Record<string, unknown> = {},
 ): RoutineRecord {
-  const specs: readonly DaySpec[] =
+  const dayShapes: readonly DaySpec[] =
     typeof days === 'number' ? Array.from({ length: days }, () => ({})) : days;
   return {
     name,
     difficulty,
-    workouts: specs.map((d, i) => ({
+    workouts: dayShapes.map((d, i) => ({
       order: i + 1,
       workout: {
         name: `day ${i + 1}`,
@@ -259,8 +259,8 @@ describe('training impact', () => {
   });
 
   it('reads days without exercises, empty days and names the estimate does not know', () => {
-    const days = (specs: readonly Record<string, unknown>[]) =>
-      specs.map((workout) => ({ workout })) as unknown[];
+    const days = (shapes: readonly Record<string, unknown>[]) =>
+      shapes.map((workout) => ({ workout })) as unknown[];
     const core = days([{ muscles_targeted: [{ name: 'Core' }], exercises: [{}, {}] }]);
     expect(_computeIntensity(core, -1).size).toBe(0);
     expect(coveragePercent(_computeIntensity(core, -1))).toBe(0);
