@@ -58,7 +58,7 @@ describe('lock gate', () => {
     expect(screen.queryByRole('navigation', { name: 'زبانه‌ها' })).toBeNull();
     // Biometric unlock off: an empty place instead of the fingerprint key.
     expect(screen.queryByRole('button', { name: 'ورود با اثرانگشت' })).toBeNull();
-    expect(document.activeElement?.textContent).toBe('تیراوند');
+    await waitFor(() => expect(document.activeElement?.textContent).toBe('تیراوند'));
   });
 
   it('a wrong PIN keeps it locked and red; the right one opens the very same app underneath', async () => {
