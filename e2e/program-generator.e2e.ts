@@ -41,7 +41,7 @@ test('a three-day strength plan for dumbbells and body weight, narrowed to one d
   await expect(shownPage(page).getByText('در حال ساخت برنامه شما')).toBeVisible();
 
   const plan = shownPage(page);
-  await expect(plan.getByRole('heading', { name: 'خلاصه تأثیر' })).toBeVisible();
+  await expect(plan.getByRole('heading', { name: 'خلاصهٔ تأثیر' })).toBeVisible();
   const name = (await plan.locator('h1').textContent()) ?? '';
   expect(name).toContain('3 روزه');
   expect(name).toContain('متوسط');

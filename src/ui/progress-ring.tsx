@@ -3,7 +3,9 @@ import styles from './progress-ring.module.css';
 
 /**
  * A ring filled clockwise from the top by `progress` (0 to 1), drawn as SVG so it stays sharp
- * at any pixel ratio, with its content centred inside.
+ * at any pixel ratio, with its content centred inside. `size` is in CSS pixels at the default
+ * text size; the ring grows with the user's text size (never past its column) so its label
+ * keeps fitting.
  */
 export function ProgressRing(props: {
   progress: number;
@@ -19,8 +21,8 @@ export function ProgressRing(props: {
   const r = (size - stroke) / 2;
   const circumference = 2 * Math.PI * r;
   return (
-    <div className={styles.ring} style={{ width: size, height: size }}>
-      <svg width={size} height={size} viewBox={`0 0 ${size} ${size}`} role="img" aria-label={label}>
+    <div className={styles.ring} style={{ width: `min(${size / 16}rem, 100%)` }}>
+      <svg width="100%" height="100%" viewBox={`0 0 ${size} ${size}`} role="img" aria-label={label}>
         <circle cx={size / 2} cy={size / 2} r={r} fill="none" stroke={track} strokeWidth={stroke} />
         <circle
           className={styles.fill}

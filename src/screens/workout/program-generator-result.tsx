@@ -41,7 +41,7 @@ export const RESULT_TEXTS = {
   dialogHint: 'نام برنامه تمرینی',
   cancel: 'انصراف',
   store: 'ذخیره',
-  impact: 'خلاصه تأثیر',
+  impact: 'خلاصهٔ تأثیر',
   week: 'کل هفته',
 } as const;
 
