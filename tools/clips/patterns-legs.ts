@@ -1,0 +1,274 @@
+// Leg patterns on one leg or a split stance: lunges, split squats, single-leg squats and
+// hinges, kneeling holds, step-ups, wall sits, band walks and the seated hip machines.
+import { FLOOR_Y, type Prop } from './draw';
+import { along, dist, FIGURE_HEIGHT, type LimbPose, type Pose, SEGMENTS, type Vec } from './figure';
+import {
+  ANKLE_Y,
+  angles,
+  type Clip,
+  type Contact,
+  flat,
+  heldAtSides,
+  on,
+  type Pattern,
+  type PatternOptions,
+  pose,
+  STAND_Y,
+  type Step,
+  to,
+  toes,
+} from './patterns';
+import * as P from './props';
+
+const H = FIGURE_HEIGHT;
+
+const nearFoot: Contact[] = [
+  { limb: 'legNear', point: 'heel', y: FLOOR_Y },
+  { limb: 'legNear', point: 'tip', y: FLOOR_Y },
+];
+const farToe: Contact = { limb: 'legFar', point: 'tip', y: FLOOR_Y };
+
+/** Arms for a standing leg exercise: hanging with the weights, else hands on the hips. */
+function legArms(o: PatternOptions): { arms: LimbPose; props: Prop[] } {
+  if (o.equipment === 'none') return { arms: on(0.05, 0.01, 190), props: [] };
+  return { arms: angles(3, 6), props: heldAtSides(o) };
+}
+
+/**
+ * A leg seen from the front reaching the ankle at `ankle` in a straight line from its hip,
+ * drawn as long as that line: a knee bending towards the viewer shows as a shorter leg, never
+ * as a knee bowing sideways. The share is a hair long, so in-between frames (whose hip-to-ankle
+ * distance is never more than the blend of the keys') bend a degree or two rather than fall short.
+ */
+function frontLeg(pelvis: Vec, trunk: number, side: 1 | -1, ankle: Vec): LimbPose {
+  const hip = along(pelvis, 90 - trunk, side * SEGMENTS.hipHalf);
+  return { to: ankle, k: (dist(hip, ankle) / (SEGMENTS.thigh + SEGMENTS.shank)) * 1.002 };
+}
+
+// --- Lunges and split squats ----------------------------------------------------------------
+
+/** A foot flat on the floor, placed by its toe, so it can roll onto the toe in another key. */
+const flatByToe = (ankleX: number, y = FLOOR_Y): LimbPose => toes(ankleX + SEGMENTS.toe, 0, y);
+
+/**
+ * The bottom of a lunge: front shin near upright, the back knee a hand's width above the
+ * floor under the hip, the back heel up. `pelvisX` places it; the rear toe is 46 behind.
+ */
+function lungeLow(
+  pelvisX: number,
+  arms: LimbPose,
+  front: 'legNear' | 'legFar' = 'legNear',
+  byToe = false,
+): Pose {
+  const f = byToe ? flatByToe(pelvisX + 52) : flat(pelvisX + 52);
+  const b = toes(pelvisX - 46, 58);
+  return pose({
+    pelvis: [pelvisX, STAND_Y + 50],
+    trunk: 5,
+    neck: -3,
+    armNear: arms,
+    armFar: arms,
+    legNear: front === 'legNear' ? f : b,
+    legFar: front === 'legNear' ? b : f,
+  });
+}
+
+const lunges: Pattern = (o) => {
+  const { arms, props } = legArms(o);
+  const kind =
+    o.variant.find((v) => ['reverse', 'walk', 'split', 'bench', 'curtsy'].includes(v)) ?? 'forward';
+  if (kind === 'curtsy') return curtsy();
+  if (kind === 'bench') return bulgarian(o);
+  if (kind === 'walk') return walking(o);
+  if (kind === 'split') {
+    const low = lungeLow(236, arms);
+    const high: Pose = { ...low, pelvis: [low.pelvis[0] + 4, STAND_Y + 12], trunk: 3, legFar: toes(190, 40) };
+    return {
+      view: 'side',
+      keys: [high, low],
+      timeline: [
+        { key: 1, move: 1.4, hold: 0.3 },
+        { key: 0, move: 1.2, hold: 0.5 },
+      ],
+      contacts: [...nearFoot, farToe],
+      props,
+    };
+  }
+  const low = lungeLow(236, arms);
+  if (kind === 'reverse') {
+    // Stand on the front foot, step the other one back, sink, and bring it back in.
+    const frontX = 236 + 52;
+    const stand = pose({
+      pelvis: [frontX - 6, STAND_Y + 1],
+      trunk: 3,
+      armNear: arms,
+      armFar: arms,
+      legNear: flat(frontX),
+      legFar: toes(frontX - 8 + SEGMENTS.toe, 0),
+    });
+    const reach: Pose = {
+      ...stand,
+      pelvis: [frontX - 22, STAND_Y + 8],
+      trunk: 8,
+      legFar: toes(frontX - 50, 30, FLOOR_Y - 28),
+    };
+    const land: Pose = { ...low, pelvis: [236 + 6, STAND_Y + 22], trunk: 6, legFar: toes(190, 38) };
+    return {
+      view: 'side',
+      keys: [stand, reach, land, low],
+      timeline: [
+        { key: 1, move: 0.6 },
+        { key: 2, move: 0.5 },
+        { key: 3, move: 1.0, hold: 0.3 },
+        { key: 2, move: 0.9 },
+        { key: 1, move: 0.5 },
+        { key: 0, move: 0.6, hold: 0.5 },
+      ],
+      contacts: nearFoot,
+      props,
+    };
+  }
+  // Forward: the back foot stays; the front one steps out, lands heel first and comes back.
+  const backToe = 190;
+  const stand = pose({
+    pelvis: [backToe - SEGMENTS.toe - 2, STAND_Y + 1],
+    trunk: 3,
+    armNear: arms,
+    armFar: arms,
+    legNear: flat(backToe - SEGMENTS.toe + 4),
+    legFar: toes(backToe, 0),
+  });
+  const swing: Pose = {
+    ...stand,
+    pelvis: [stand.pelvis[0] + 20, STAND_Y + 4],
+    legNear: to(backToe + 30, ANKLE_Y - 30, 80),
+    legFar: toes(backToe, 12),
+  };
+  const land: Pose = { ...low, pelvis: [236 - 6, STAND_Y + 20], trunk: 4, legFar: toes(backToe, 34) };
+  return {
+    view: 'side',
+    keys: [stand, swing, land, low],
+    timeline: [
+      { key: 1, move: 0.6 },
+      { key: 2, move: 0.5 },
+      { key: 3, move: 1.0, hold: 0.3 },
+      { key: 2, move: 0.9 },
+      { key: 1, move: 0.5 },
+      { key: 0, move: 0.6, hold: 0.5 },
+    ],
+    contacts: [farToe],
+    props,
+  };
+};
+
+/**
+ * Walking lunges travel: lunge, pass the back leg through, lunge on the other side, and
+ * again, then the loop starts over at the left. Each foot is placed by its toe, so the
+ * planted foot rolls onto it without sliding.
+ */
+function walking(o: PatternOptions): Clip {
+  const { arms, props } = legArms(o);
+  const stride = 124;
+  const x0 = 96;
+  const keys: Pose[] = [];
+  const timeline: Step[] = [];
+  const withLegs = (p: Pose, front: 'legNear' | 'legFar', f: LimbPose, b: LimbPose): Pose =>
+    front === 'legNear' ? { ...p, legNear: f, legFar: b } : { ...p, legNear: b, legFar: f };
+  for (let i = 0; i < 3; i++) {
+    const px = x0 + i * stride;
+    const front = i % 2 === 0 ? 'legNear' : 'legFar';
+    keys.push(lungeLow(px, arms, front, true));
+    if (i === 2) break;
+    const frontToe = px + 52 + SEGMENTS.toe;
+    const next = front === 'legNear' ? 'legFar' : 'legNear';
+    // Up onto the front leg, the back one swinging through with its knee forwards...
+    const pass = withLegs(
+      pose({ pelvis: [px + 46, STAND_Y + 3], trunk: 3, armNear: arms, armFar: arms }),
+      front,
+      toes(frontToe, 0),
+      toes(px + 84, 14, FLOOR_Y - 34),
+    );
+    // ...and down onto its heel a stride on, the old front foot now rolling onto its toes.
+    const landing = lungeLow(px + stride, arms, next, true);
+    const land: Pose = {
+      ...withLegs(landing, front, toes(frontToe, 36), landing[next]),
+      pelvis: [px + stride - 8, STAND_Y + 22],
+      trunk: 4,
+    };
+    keys.push(pass, land);
+    timeline.push(
+      { key: keys.length - 2, move: 1.0 },
+      { key: keys.length - 1, move: 0.5 },
+      { key: keys.length, move: 0.9, hold: i === 1 ? 0.15 : 0.3 },
+    );
+  }
+  // The last lunge is the first one two strides on: the cut back to the start shows the same pose.
+  timeline.push({ key: 0, move: 1e-3, hold: 0.15 });
+  return { view: 'side', keys, timeline, contacts: [], props };
+}
+
+/**
+ * Curtsy lunge, from the front: the far leg steps back and across behind the near one and
+ * its knee sinks towards the floor beside the near heel. A limb pointing into the picture
+ * is drawn shorter (k) and straight, so the front knee stays over its toes.
+ */
+function curtsy(): Clip {
+  const x = 240;
+  const hands = angles(10, 30);
+  const at = (pelvis: Vec, trunk: number, near: Vec, far: Vec): Pose =>
+    pose({
+      pelvis,
+      trunk,
+      armNear: hands,
+      armFar: hands,
+      legNear: frontLeg(pelvis, trunk, 1, near),
+      legFar: frontLeg(pelvis, trunk, -1, far),
+    });
+  const stand = at([x, STAND_Y + 1], 0, [x + 14, ANKLE_Y], [x - 14, ANKLE_Y]);
+  const lift = at([x + 2, STAND_Y + 8], 2, [x + 14, ANKLE_Y], [x + 6, ANKLE_Y - 26]);
+  const low = at([x + 6, STAND_Y + 44], 3, [x + 14, ANKLE_Y], [x + 36, FLOOR_Y - 0.05 * H]);
+  return {
+    view: 'front',
+    keys: [stand, lift, low],
+    timeline: [
+      { key: 1, move: 0.6 },
+      { key: 2, move: 1.0, hold: 0.4 },
+      { key: 1, move: 1.0 },
+      { key: 0, move: 0.6, hold: 0.5 },
+    ],
+    contacts: [{ limb: 'legNear', point: 'tip', y: FLOOR_Y }],
+    props: [],
+  };
+}
+
+/** Bulgarian split squat: the back foot's laces on a bench behind, the front foot flat. */
+function bulgarian(o: PatternOptions): Clip {
+  const { arms, props } = legArms(o);
+  const px = 250;
+  const benchTop = FLOOR_Y - 0.2 * H;
+  const rear: LimbPose = to(px - 62, benchTop - 5, -80);
+  const low = pose({
+    pelvis: [px, STAND_Y + 54],
+    trunk: 8,
+    neck: -4,
+    armNear: arms,
+    armFar: arms,
+    legNear: flat(px + 50),
+    legFar: rear,
+  });
+  const high: Pose = { ...low, pelvis: [px + 6, STAND_Y + 12], trunk: 4, neck: 0 };
+  return {
+    view: 'side',
+    keys: [high, low],
+    timeline: [
+      { key: 1, move: 1.5, hold: 0.3 },
+      { key: 0, move: 1.3, hold: 0.5 },
+    ],
+    contacts: [...nearFoot, { limb: 'legFar', point: 'end', y: benchTop - 5 }],
+    props: [P.bench([px - 140, benchTop], [px - 52, benchTop]), ...props],
+  };
+}
+
+export const LEG_PATTERNS: Readonly<Record<string, Pattern>> = {
+  lunges,
+};
