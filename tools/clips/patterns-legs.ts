@@ -448,7 +448,132 @@ function nordic(): Clip {
   };
 }
 
+// --- One leg at a time: step-ups, pistols, single-leg hinges -----------------------------------
+
+/**
+ * Step-up: the lead foot stays on the box; the body drives up over it, the other foot comes
+ * up over the edge to stand on the box, and steps back down the same way.
+ */
+const stepUps: Pattern = (o) => {
+  const x = 230;
+  const boxTop = FLOOR_Y - 0.22 * H;
+  const onBox = boxTop - SEGMENTS.ankleHeight;
+  const { arms, props } = legArms(o);
+  const start = pose({
+    pelvis: [x - 8, STAND_Y + 8],
+    trunk: 14,
+    neck: -6,
+    armNear: arms,
+    armFar: arms,
+    legNear: flat(x + 50, onBox),
+    legFar: flat(x - 22),
+  });
+  // Half-way: over the lead foot, the trailing foot lifted clear of the box's edge.
+  const drive: Pose = {
+    ...start,
+    pelvis: [x + 30, STAND_Y - 20],
+    trunk: 8,
+    legFar: to(x + 10, boxTop - 26, 88),
+  };
+  const top: Pose = {
+    ...start,
+    pelvis: [x + 42, onBox - 0.994 * (SEGMENTS.thigh + SEGMENTS.shank) + 1],
+    trunk: 3,
+    neck: 0,
+    legFar: flat(x + 40, onBox),
+  };
+  return {
+    view: 'side',
+    keys: [start, drive, top],
+    timeline: [
+      { key: 1, move: 0.7 },
+      { key: 2, move: 0.6, hold: 0.5 },
+      { key: 1, move: 0.7 },
+      { key: 0, move: 0.6, hold: 0.4 },
+    ],
+    contacts: [
+      { limb: 'legNear', point: 'heel', y: boxTop },
+      { limb: 'legNear', point: 'tip', y: boxTop },
+    ],
+    props: [P.box(x + 10, x + 110, boxTop), ...props],
+  };
+};
+
+/** Pistol: a full squat on one leg, the other held straight out in front, arms forward to balance. */
+const pistolSquat: Pattern = () => {
+  const x = 250;
+  const top = pose({
+    pelvis: [x - 6, STAND_Y + 1],
+    trunk: 4,
+    legNear: flat(x + 2),
+    legFar: angles(32, 4, 0),
+    armNear: angles(80, 4),
+    armFar: angles(80, 4),
+  });
+  const bottom = pose(
+    {
+      pelvis: [x - 38, STAND_Y + 76],
+      trunk: 38,
+      neck: -16,
+      legFar: angles(128, 2, 0),
+      armNear: angles(120, 4),
+      armFar: angles(120, 4),
+    },
+    top,
+  );
+  return {
+    view: 'side',
+    keys: [top, bottom],
+    timeline: [
+      { key: 1, move: 1.8, hold: 0.3 },
+      { key: 0, move: 1.5, hold: 0.5 },
+    ],
+    contacts: nearFoot,
+    props: [],
+  };
+};
+
+/**
+ * Single-leg deadlift: the hips hinge back on a soft standing knee while the free leg rises
+ * behind in line with the back, the weight hanging straight down from the shoulder.
+ */
+const singleLegHinge: Pattern = (o) => {
+  const x = 250;
+  const bell = o.equipment === 'kettlebell';
+  const hang = (trunk: number): LimbPose => angles(trunk, 4);
+  const top = pose({
+    pelvis: [x - 6, STAND_Y + 2],
+    trunk: 3,
+    armNear: hang(3),
+    armFar: bell ? on(0.05, 0.01, 190) : hang(3),
+    legNear: flat(x + 2),
+    legFar: angles(-10, 55, 10),
+  });
+  const bottom: Pose = {
+    ...top,
+    pelvis: [x - 26, STAND_Y + 9],
+    trunk: 78,
+    neck: -32,
+    armNear: hang(78),
+    armFar: bell ? on(0.05, 0.01, 190) : hang(78),
+    legFar: angles(-4, 6, 20),
+  };
+  return {
+    view: 'side',
+    keys: [top, bottom],
+    timeline: [
+      { key: 1, move: 1.6, hold: 0.4 },
+      { key: 0, move: 1.4, hold: 0.5 },
+    ],
+    contacts: nearFoot,
+    props: [bell ? P.kettlebell('armNear') : P.dumbbells()],
+  };
+};
+
 export const LEG_PATTERNS: Readonly<Record<string, Pattern>> = {
   lunges,
   'kneeling-holds': kneelingHolds,
+  'step-ups': stepUps,
+  'pistol-squat': pistolSquat,
+  'single-leg-hinge': singleLegHinge,
 };
