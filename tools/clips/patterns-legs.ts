@@ -1,12 +1,13 @@
 // Leg patterns on one leg or a split stance: lunges, split squats, single-leg squats and
 // hinges, kneeling holds, step-ups, wall sits, band walks and the seated hip machines.
-import { FLOOR_Y, type Prop } from './draw';
+import { FLOOR_Y, PALETTE, type Prop } from './draw';
 import { along, dist, FIGURE_HEIGHT, type LimbPose, type Pose, SEGMENTS, type Vec } from './figure';
 import {
   ANKLE_Y,
   angles,
   type Clip,
   type Contact,
+  feetFlat,
   flat,
   heldAtSides,
   on,
@@ -570,10 +571,97 @@ const singleLegHinge: Pattern = (o) => {
   };
 };
 
+// --- Squats held or helped -------------------------------------------------------------------
+
+/** A wall behind a figure that faces +x: everything left of x is wall. */
+function wallBehind(x: number): Prop {
+  return {
+    layer: 'back',
+    solid: [[0, 0, x, FLOOR_Y]],
+    draw: () =>
+      `<rect x="24" y="20" width="${x - 24}" height="${FLOOR_Y - 20}" fill="#EEF0F4"/><rect x="${x - 3}" y="20" width="3" height="${FLOOR_Y - 20}" fill="${PALETTE.floor}"/>`,
+  };
+}
+
+/**
+ * Wall sit: back flat on the wall and the feet walked out, the body slides down until the
+ * thighs are level and the shins upright, holds, and slides back up.
+ */
+const wallSit: Pattern = () => {
+  const wall = 150;
+  // The hip joint sits the depth of the buttocks in front of the wall.
+  const hipX = wall + 0.09 * H;
+  const ankleX = hipX + SEGMENTS.thigh + 2;
+  const sit = pose({
+    pelvis: [hipX, ANKLE_Y - SEGMENTS.shank - 1],
+    trunk: 0,
+    legNear: flat(ankleX + 4),
+    legFar: flat(ankleX - 4),
+    armNear: angles(84, 6),
+    armFar: angles(80, 6),
+  });
+  const reach = 0.985 * (SEGMENTS.thigh + SEGMENTS.shank);
+  const up: Pose = {
+    ...sit,
+    pelvis: [hipX, ANKLE_Y - Math.sqrt(reach ** 2 - (ankleX - hipX) ** 2)],
+    armNear: angles(6, 10),
+    armFar: angles(6, 10),
+  };
+  return {
+    view: 'side',
+    keys: [up, sit],
+    timeline: [
+      { key: 1, move: 1.6, hold: 2.8 },
+      { key: 0, move: 1.4, hold: 0.6 },
+    ],
+    contacts: feetFlat(),
+    props: [wallBehind(wall)],
+  };
+};
+
+/**
+ * Suspension squat: hands on the handles of straps hung high in front, the body sits back
+ * and down with the arms reaching out long; the hands stay on the arc the strap allows.
+ */
+const suspensionSquat: Pattern = () => {
+  const x = 190;
+  const anchor: Vec = [x + 200, 64];
+  const strap = 197;
+  const handAt = (y: number): Vec => [anchor[0] - Math.sqrt(strap ** 2 - (y - anchor[1]) ** 2), y];
+  const top = pose({
+    pelvis: [x - 8, STAND_Y + 2],
+    trunk: -3,
+    legNear: flat(x + 2),
+    legFar: flat(x - 6),
+    armNear: to(...handAt(170), 100),
+    armFar: to(...handAt(170), 100),
+  });
+  const bottom: Pose = {
+    ...top,
+    pelvis: [x - 38, STAND_Y + 60],
+    trunk: 34,
+    neck: -14,
+    armNear: to(...handAt(205), 95),
+    armFar: to(...handAt(205), 95),
+  };
+  return {
+    view: 'side',
+    keys: [top, bottom],
+    timeline: [
+      { key: 1, move: 1.5, hold: 0.3 },
+      { key: 0, move: 1.3, hold: 0.5 },
+    ],
+    contacts: feetFlat(),
+    props: [P.straps(anchor)],
+  };
+};
+
 export const LEG_PATTERNS: Readonly<Record<string, Pattern>> = {
   lunges,
   'kneeling-holds': kneelingHolds,
   'step-ups': stepUps,
   'pistol-squat': pistolSquat,
   'single-leg-hinge': singleLegHinge,
+  'wall-sit': wallSit,
+  'suspension-squat': suspensionSquat,
 };
