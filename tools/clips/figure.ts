@@ -40,6 +40,8 @@ export interface LimbAngles {
   readonly a: readonly [number, number, number?];
   /** Share of its length the limb shows when it points partly into the picture (default 1). */
   readonly k?: number;
+  /** Share the lower segment shows, when it differs from the upper one's (default k). */
+  readonly kLower?: number;
 }
 /**
  * A limb by the point its wrist or ankle must reach, and the absolute direction of the hand
@@ -52,6 +54,8 @@ export interface LimbTarget {
   readonly k?: number;
   /** `to` is where the toe is, not the ankle: a foot rolling onto its toes keeps them still. */
   readonly toe?: boolean;
+  /** Share the lower segment shows, when it differs from the upper one's (default k). */
+  readonly kLower?: number;
 }
 
 /** The ankle of a foot whose toe is at `toe`, pointing `footDir` (side view). */
@@ -226,7 +230,7 @@ export function solve(pose: Pose, view: View): Skeleton {
     const chain = arm ? ARM : LEG;
     limbs[name] = solveLimb(
       limb,
-      { upper: chain.upper * k, lower: chain.lower * k },
+      { upper: chain.upper * k, lower: chain.lower * (limb.kLower ?? k) },
       base,
       rest,
       s,
@@ -347,6 +351,12 @@ const lerpVec = (a: Vec, b: Vec, t: number): Vec => [lerp(a[0], b[0], t), lerp(a
 /** Angles take the short way round. */
 const lerpAngle = (a: number, b: number, t: number) => a + norm(b - a) * t;
 
+/** The lower segment's own share, blended only where a key sets one. */
+function lerpLower(a: LimbAngles | LimbTarget, b: LimbAngles | LimbTarget, t: number): { kLower?: number } {
+  if (a.kLower === undefined && b.kLower === undefined) return {};
+  return { kLower: lerp(a.kLower ?? a.k ?? 1, b.kLower ?? b.k ?? 1, t) };
+}
+
 function lerpLimb(a: LimbPose, b: LimbPose, t: number): LimbPose {
   if (isTarget(a) && isTarget(b)) {
     const end =
@@ -355,7 +365,13 @@ function lerpLimb(a: LimbPose, b: LimbPose, t: number): LimbPose {
         : lerpAngle(a.end ?? b.end ?? 0, b.end ?? a.end ?? 0, t);
     if (Boolean(a.toe) !== Boolean(b.toe))
       throw new Error('a foot must be placed by its toe in every keyframe or in none');
-    return { to: lerpVec(a.to, b.to, t), end, k: lerp(a.k ?? 1, b.k ?? 1, t), toe: a.toe };
+    return {
+      to: lerpVec(a.to, b.to, t),
+      end,
+      k: lerp(a.k ?? 1, b.k ?? 1, t),
+      toe: a.toe,
+      ...lerpLower(a, b, t),
+    };
   }
   if (isOnBody(a) && isOnBody(b)) {
     const end =
@@ -367,7 +383,11 @@ function lerpLimb(a: LimbPose, b: LimbPose, t: number): LimbPose {
   if ('a' in a && 'a' in b) {
     const third =
       a.a[2] === undefined && b.a[2] === undefined ? undefined : lerp(a.a[2] ?? 0, b.a[2] ?? 0, t);
-    return { a: [lerp(a.a[0], b.a[0], t), lerp(a.a[1], b.a[1], t), third], k: lerp(a.k ?? 1, b.k ?? 1, t) };
+    return {
+      a: [lerp(a.a[0], b.a[0], t), lerp(a.a[1], b.a[1], t), third],
+      k: lerp(a.k ?? 1, b.k ?? 1, t),
+      ...lerpLower(a, b, t),
+    };
   }
   throw new Error('a limb must keep the same kind of pose (angles or target) in every keyframe');
 }
