@@ -656,6 +656,60 @@ const suspensionSquat: Pattern = () => {
   };
 };
 
+// --- Seen from the front ------------------------------------------------------------------------
+
+/**
+ * Band lateral walk, from the front: in a half squat with a band round the ankles, the lead
+ * foot steps out against the band, the other follows without letting it go slack; two steps
+ * one way and two back.
+ */
+const bandWalk: Pattern = () => {
+  const y = STAND_Y + 30;
+  const narrow = 18;
+  const wide = 40;
+  const lift = 10;
+  const arms = angles(14, 24);
+  const at = (pelvisX: number, near: Vec, far: Vec): Pose =>
+    pose({
+      pelvis: [pelvisX, y],
+      trunk: 0,
+      armNear: arms,
+      armFar: arms,
+      legNear: frontLeg([pelvisX, y], 0, 1, near),
+      legFar: frontLeg([pelvisX, y], 0, -1, far),
+    });
+  /** One step: the lead foot out (lifted, then down wide), the trailing foot in (lifted, then down). */
+  const step = (c: number, dirn: 1 | -1): Pose[] => {
+    const next = c + dirn * (wide - narrow);
+    const put = (leadX: number, trailX: number, pelvisX: number, upLead = 0, upTrail = 0): Pose => {
+      const lead: Vec = [leadX, ANKLE_Y - upLead];
+      const trail: Vec = [trailX, ANKLE_Y - upTrail];
+      return dirn === 1 ? at(pelvisX, lead, trail) : at(pelvisX, trail, lead);
+    };
+    const trail = c - dirn * narrow;
+    return [
+      put(c + dirn * (narrow + 10), trail, c - dirn * 3, lift),
+      put(c + dirn * wide, trail, c + dirn * 4),
+      put(c + dirn * wide, next - dirn * (narrow + 8), next + dirn * 3, 0, lift),
+      put(next + dirn * narrow, next - dirn * narrow, next),
+    ];
+  };
+  const c0 = 240 - 2 * (wide - narrow);
+  const keys: Pose[] = [at(c0, [c0 + narrow, ANKLE_Y], [c0 - narrow, ANKLE_Y])];
+  let c = c0;
+  for (const dirn of [1, 1, -1, -1] as const) {
+    keys.push(...step(c, dirn));
+    c += dirn * (wide - narrow);
+  }
+  keys.pop();
+  const timeline: Step[] = keys.map((_, i) => ({
+    key: (i + 1) % keys.length,
+    move: 0.4,
+    hold: (i + 1) % 4 === 0 ? 0.15 : 0,
+  }));
+  return { view: 'front', keys, timeline, contacts: [], props: [P.legBand('ankle')] };
+};
+
 export const LEG_PATTERNS: Readonly<Record<string, Pattern>> = {
   lunges,
   'kneeling-holds': kneelingHolds,
@@ -664,4 +718,5 @@ export const LEG_PATTERNS: Readonly<Record<string, Pattern>> = {
   'single-leg-hinge': singleLegHinge,
   'wall-sit': wallSit,
   'suspension-squat': suspensionSquat,
+  'band-walk': bandWalk,
 };
