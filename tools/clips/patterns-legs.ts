@@ -710,6 +710,75 @@ const bandWalk: Pattern = () => {
   return { view: 'front', keys, timeline, contacts: [], props: [P.legBand('ankle')] };
 };
 
+/**
+ * The seated hip machines, from the front: thighs forwards along the seat (so from the front
+ * a thigh shows only as far as it is swung out), shins hanging to the foot pegs, pads against
+ * the outside of the knees (abduction) or the inside (adduction).
+ */
+const hipMachines: Pattern = (o) => {
+  const out = o.variant.includes('abduction');
+  const x = 240;
+  const pelvis: Vec = [x, FLOOR_Y - 0.33 * H];
+  const seatY = pelvis[1] + 0.055 * H;
+  // A thigh swung `abd` degrees out: from the front it runs level and outwards, as long as
+  // its sideways share; the shin hangs straight down at full length.
+  const legs = (abd: number) => {
+    const leg: LimbPose = { a: [86, -86, 0], k: Math.max(0.06, Math.sin(rad(abd))), kLower: 1 };
+    return { legNear: leg, legFar: leg };
+  };
+  const hand = (side: 1 | -1): LimbPose => to(x + side * 0.2 * H, seatY - 2, 180);
+  const closed = pose({ pelvis, trunk: 0, armNear: hand(1), armFar: hand(-1), ...legs(out ? 4 : 8) });
+  const open: Pose = { ...closed, ...legs(40) };
+  const pads: Prop = {
+    layer: 'front',
+    draw: (sk) =>
+      (['legNear', 'legFar'] as const)
+        .map((name) => {
+          const side = name === 'legNear' ? 1 : -1;
+          const knee = sk.limbs[name].joint;
+          const c: Vec = [knee[0] + side * (out ? 0.05 : -0.04) * H, knee[1] + 0.02 * H];
+          const arm = `<path d="M${x} ${seatY + 0.1 * H}L${c[0].toFixed(1)} ${(c[1] + 0.05 * H).toFixed(1)}" stroke="${PALETTE.frame}" stroke-width="6" stroke-linecap="round" fill="none"/>`;
+          const peg = sk.limbs[name].tip;
+          const pegBar = `<path d="M${(peg[0] - 9).toFixed(1)} ${(peg[1] + 2).toFixed(1)}h18" stroke="${PALETTE.steel}" stroke-width="4" stroke-linecap="round"/>`;
+          return (
+            arm +
+            pegBar +
+            `<rect x="${(c[0] - 0.025 * H).toFixed(1)}" y="${(c[1] - 0.06 * H).toFixed(1)}" width="${(0.05 * H).toFixed(1)}" height="${(0.12 * H).toFixed(1)}" rx="${(0.022 * H).toFixed(1)}" fill="${PALETTE.pad}" stroke="#4F5869" stroke-width="1.2"/>`
+          );
+        })
+        .join(''),
+  };
+  return {
+    view: 'front',
+    keys: out ? [closed, open] : [open, closed],
+    timeline: [
+      { key: 1, move: 1.1, hold: 0.5 },
+      { key: 0, move: 1.5, hold: 0.3 },
+    ],
+    contacts: [],
+    props: [
+      {
+        layer: 'back',
+        draw: () =>
+          `<rect x="${x - 0.14 * H}" y="${(pelvis[1] - 0.36 * H).toFixed(1)}" width="${0.28 * H}" height="${(0.36 * H).toFixed(1)}" rx="${0.03 * H}" fill="${PALETTE.pad}" stroke="#4F5869" stroke-width="1.2"/>`,
+      },
+      P.frame({
+        bars: [
+          [
+            [x - 0.22 * H, seatY],
+            [x + 0.22 * H, seatY],
+          ],
+          [
+            [x, seatY],
+            [x, FLOOR_Y],
+          ],
+        ],
+      }),
+      pads,
+    ],
+  };
+};
+
 export const LEG_PATTERNS: Readonly<Record<string, Pattern>> = {
   lunges,
   'kneeling-holds': kneelingHolds,
@@ -719,4 +788,5 @@ export const LEG_PATTERNS: Readonly<Record<string, Pattern>> = {
   'wall-sit': wallSit,
   'suspension-squat': suspensionSquat,
   'band-walk': bandWalk,
+  'hip-machines': hipMachines,
 };
