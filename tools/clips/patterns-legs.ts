@@ -1,7 +1,16 @@
 // Leg patterns on one leg or a split stance: lunges, split squats, single-leg squats and
 // hinges, kneeling holds, step-ups, wall sits, band walks and the seated hip machines.
 import { FLOOR_Y, PALETTE, type Prop } from './draw';
-import { along, dist, FIGURE_HEIGHT, type LimbPose, type Pose, SEGMENTS, type Vec } from './figure';
+import {
+  along,
+  dist,
+  easeInOut,
+  FIGURE_HEIGHT,
+  type LimbPose,
+  type Pose,
+  SEGMENTS,
+  type Vec,
+} from './figure';
 import {
   ANKLE_Y,
   angles,
@@ -38,12 +47,61 @@ function legArms(o: PatternOptions): { arms: LimbPose; props: Prop[] } {
 /**
  * A leg seen from the front reaching the ankle at `ankle` in a straight line from its hip,
  * drawn as long as that line: a knee bending towards the viewer shows as a shorter leg, never
- * as a knee bowing sideways. The share is a hair long, so in-between frames (whose hip-to-ankle
- * distance is never more than the blend of the keys') bend a degree or two rather than fall short.
+ * as a knee bowing sideways. In-between frames never fall short (the hip-to-ankle distance of a
+ * blend is never more than the blend of the keys' lengths); they bend a little, so keys should be
+ * close together (frontPath).
  */
 function frontLeg(pelvis: Vec, trunk: number, side: 1 | -1, ankle: Vec): LimbPose {
   const hip = along(pelvis, 90 - trunk, side * SEGMENTS.hipHalf);
-  return { to: ankle, k: (dist(hip, ankle) / (SEGMENTS.thigh + SEGMENTS.shank)) * 1.002 };
+  return { to: ankle, k: dist(hip, ankle) / (SEGMENTS.thigh + SEGMENTS.shank) };
+}
+
+/** A front-view key: where the pelvis is and where each ankle goes. */
+interface FrontKey {
+  readonly pelvis: Vec;
+  readonly trunk: number;
+  readonly near: Vec;
+  readonly far: Vec;
+}
+
+/**
+ * A front-view timeline whose legs stay straight in the picture all the way: the eased
+ * movement between two keys is laid down as short steady steps, each with its own fitted
+ * leg share, instead of one blend whose in-between knees would bow sideways.
+ */
+function frontPath(
+  keys: readonly FrontKey[],
+  route: readonly Step[],
+  build: (k: FrontKey) => Pose,
+  every = 0.1,
+): { keys: Pose[]; timeline: Step[] } {
+  const mix = (a: FrontKey, b: FrontKey, t: number): FrontKey => {
+    const m = (p: Vec, q: Vec): Vec => [p[0] + (q[0] - p[0]) * t, p[1] + (q[1] - p[1]) * t];
+    return {
+      pelvis: m(a.pelvis, b.pelvis),
+      trunk: a.trunk + (b.trunk - a.trunk) * t,
+      near: m(a.near, b.near),
+      far: m(a.far, b.far),
+    };
+  };
+  const poses: Pose[] = [build(keys[0])];
+  const timeline: Step[] = [];
+  let from = keys[0];
+  route.forEach((step, s) => {
+    const n = Math.max(2, Math.round(step.move / every));
+    for (let i = 1; i <= n; i++) {
+      const t = step.linear ? i / n : easeInOut(i / n);
+      const hold = i === n ? step.hold : undefined;
+      if (s === route.length - 1 && i === n) {
+        timeline.push({ key: 0, move: step.move / n, hold, linear: true });
+        break;
+      }
+      poses.push(build(mix(from, keys[step.key], t)));
+      timeline.push({ key: poses.length - 1, move: step.move / n, hold, linear: true });
+    }
+    from = keys[step.key];
+  });
+  return { keys: poses, timeline };
 }
 
 // --- Lunges and split squats ----------------------------------------------------------------
@@ -96,67 +154,91 @@ const lunges: Pattern = (o) => {
     };
   }
   const low = lungeLow(236, arms);
+  // Both step out and back the same way: the moving foot rises straight up off the floor,
+  // swings, hovers over its spot and is set straight down, so it never scuffs the floor.
+  const route: Step[] = [
+    { key: 1, move: 0.25, linear: true },
+    { key: 2, move: 0.45, linear: true },
+    { key: 3, move: 0.35, linear: true },
+    { key: 4, move: 0.25 },
+    { key: 5, move: 0.9, hold: 0.3 },
+    { key: 4, move: 0.8 },
+    { key: 3, move: 0.25, linear: true },
+    { key: 2, move: 0.35, linear: true },
+    { key: 1, move: 0.45, linear: true },
+    { key: 0, move: 0.25, hold: 0.5 },
+  ];
   if (kind === 'reverse') {
     // Stand on the front foot, step the other one back, sink, and bring it back in.
     const frontX = 236 + 52;
+    const standToe = frontX - 8 + SEGMENTS.toe;
+    const backToe = 190;
     const stand = pose({
       pelvis: [frontX - 6, STAND_Y + 1],
       trunk: 3,
       armNear: arms,
       armFar: arms,
       legNear: flat(frontX),
-      legFar: toes(frontX - 8 + SEGMENTS.toe, 0),
+      legFar: toes(standToe, 0),
     });
+    const lift: Pose = {
+      ...stand,
+      pelvis: [frontX - 8, STAND_Y + 2],
+      legFar: toes(standToe, 10, FLOOR_Y - 8),
+    };
     const reach: Pose = {
       ...stand,
       pelvis: [frontX - 22, STAND_Y + 8],
       trunk: 8,
       legFar: toes(frontX - 50, 30, FLOOR_Y - 28),
     };
-    const land: Pose = { ...low, pelvis: [236 + 6, STAND_Y + 22], trunk: 6, legFar: toes(190, 38) };
+    const hover: Pose = {
+      ...reach,
+      pelvis: [frontX - 36, STAND_Y + 14],
+      legFar: toes(backToe, 36, FLOOR_Y - 7),
+    };
+    const land: Pose = { ...low, pelvis: [236 + 6, STAND_Y + 22], trunk: 6, legFar: toes(backToe, 38) };
     return {
       view: 'side',
-      keys: [stand, reach, land, low],
-      timeline: [
-        { key: 1, move: 0.6 },
-        { key: 2, move: 0.5 },
-        { key: 3, move: 1.0, hold: 0.3 },
-        { key: 2, move: 0.9 },
-        { key: 1, move: 0.5 },
-        { key: 0, move: 0.6, hold: 0.5 },
-      ],
+      keys: [stand, lift, reach, hover, land, low],
+      timeline: route,
       contacts: nearFoot,
       props,
     };
   }
-  // Forward: the back foot stays; the front one steps out, lands heel first and comes back.
+  // Forward: the back foot stays; the front one steps out, lands and comes back.
   const backToe = 190;
+  const standX = backToe - SEGMENTS.toe + 4;
   const stand = pose({
     pelvis: [backToe - SEGMENTS.toe - 2, STAND_Y + 1],
     trunk: 3,
     armNear: arms,
     armFar: arms,
-    legNear: flat(backToe - SEGMENTS.toe + 4),
+    legNear: flat(standX),
     legFar: toes(backToe, 0),
   });
+  const lift: Pose = {
+    ...stand,
+    pelvis: [stand.pelvis[0] + 2, STAND_Y + 2],
+    legNear: to(standX, ANKLE_Y - 8, 88),
+  };
   const swing: Pose = {
     ...stand,
     pelvis: [stand.pelvis[0] + 20, STAND_Y + 4],
     legNear: to(backToe + 30, ANKLE_Y - 30, 80),
     legFar: toes(backToe, 12),
   };
+  const hover: Pose = {
+    ...swing,
+    pelvis: [236 - 10, STAND_Y + 15],
+    legNear: to(236 + 52, ANKLE_Y - 7, 90),
+    legFar: toes(backToe, 26),
+  };
   const land: Pose = { ...low, pelvis: [236 - 6, STAND_Y + 20], trunk: 4, legFar: toes(backToe, 34) };
   return {
     view: 'side',
-    keys: [stand, swing, land, low],
-    timeline: [
-      { key: 1, move: 0.6 },
-      { key: 2, move: 0.5 },
-      { key: 3, move: 1.0, hold: 0.3 },
-      { key: 2, move: 0.9 },
-      { key: 1, move: 0.5 },
-      { key: 0, move: 0.6, hold: 0.5 },
-    ],
+    keys: [stand, lift, swing, hover, land, low],
+    timeline: route,
     contacts: [farToe],
     props,
   };
@@ -182,25 +264,44 @@ function walking(o: PatternOptions): Clip {
     if (i === 2) break;
     const frontToe = px + 52 + SEGMENTS.toe;
     const next = front === 'legNear' ? 'legFar' : 'legNear';
-    // Up onto the front leg, the back one swinging through with its knee forwards...
+    const upper = (pelvis: Vec, trunk: number): Pose => pose({ pelvis, trunk, armNear: arms, armFar: arms });
+    // The back toe pushes off straight up before it swings, so it never scuffs the floor...
+    const push = withLegs(
+      upper([px + 12, STAND_Y + 36], 4),
+      front,
+      toes(frontToe, 0),
+      toes(px - 46, 66, FLOOR_Y - 8),
+    );
+    // ...up onto the front leg, the back one swinging through with its knee forwards...
     const pass = withLegs(
-      pose({ pelvis: [px + 46, STAND_Y + 3], trunk: 3, armNear: arms, armFar: arms }),
+      upper([px + 46, STAND_Y + 3], 3),
       front,
       toes(frontToe, 0),
       toes(px + 84, 14, FLOOR_Y - 34),
     );
-    // ...and down onto its heel a stride on, the old front foot now rolling onto its toes.
+    // ...reaching out to hover over its spot a stride on, and set down there, the old front
+    // foot rolling onto its toes.
     const landing = lungeLow(px + stride, arms, next, true);
+    const landToe = px + stride + 52 + SEGMENTS.toe;
+    const reach = withLegs(
+      upper([px + stride - 12, STAND_Y + 16], 4),
+      front,
+      toes(frontToe, 24),
+      toes(landToe, 0, FLOOR_Y - 7),
+    );
     const land: Pose = {
       ...withLegs(landing, front, toes(frontToe, 36), landing[next]),
       pelvis: [px + stride - 8, STAND_Y + 22],
       trunk: 4,
     };
-    keys.push(pass, land);
+    keys.push(push, pass, reach, land);
+    const at = keys.length;
     timeline.push(
-      { key: keys.length - 2, move: 1.0 },
-      { key: keys.length - 1, move: 0.5 },
-      { key: keys.length, move: 0.9, hold: i === 1 ? 0.15 : 0.3 },
+      { key: at - 4, move: 0.35, linear: true },
+      { key: at - 3, move: 0.65, linear: true },
+      { key: at - 2, move: 0.4, linear: true },
+      { key: at - 1, move: 0.3 },
+      { key: at, move: 0.8, hold: i === 1 ? 0.15 : 0.3 },
     );
   }
   // The last lunge is the first one two strides on: the cut back to the start shows the same pose.
@@ -216,7 +317,7 @@ function walking(o: PatternOptions): Clip {
 function curtsy(): Clip {
   const x = 240;
   const hands = angles(10, 30);
-  const at = (pelvis: Vec, trunk: number, near: Vec, far: Vec): Pose =>
+  const build = ({ pelvis, trunk, near, far }: FrontKey): Pose =>
     pose({
       pelvis,
       trunk,
@@ -225,18 +326,37 @@ function curtsy(): Clip {
       legNear: frontLeg(pelvis, trunk, 1, near),
       legFar: frontLeg(pelvis, trunk, -1, far),
     });
-  const stand = at([x, STAND_Y + 1], 0, [x + 14, ANKLE_Y], [x - 14, ANKLE_Y]);
-  const lift = at([x + 2, STAND_Y + 8], 2, [x + 14, ANKLE_Y], [x + 6, ANKLE_Y - 26]);
-  const low = at([x + 6, STAND_Y + 44], 3, [x + 14, ANKLE_Y], [x + 36, FLOOR_Y - 0.05 * H]);
-  return {
-    view: 'front',
-    keys: [stand, lift, low],
-    timeline: [
+  const stand: FrontKey = {
+    pelvis: [x, STAND_Y + 1],
+    trunk: 0,
+    near: [x + 14, ANKLE_Y],
+    far: [x - 14, ANKLE_Y],
+  };
+  const lift: FrontKey = {
+    pelvis: [x + 2, STAND_Y + 8],
+    trunk: 2,
+    near: [x + 14, ANKLE_Y],
+    far: [x + 6, ANKLE_Y - 26],
+  };
+  const low: FrontKey = {
+    pelvis: [x + 6, STAND_Y + 44],
+    trunk: 3,
+    near: [x + 14, ANKLE_Y],
+    far: [x + 36, FLOOR_Y - 0.05 * H],
+  };
+  const path = frontPath(
+    [stand, lift, low],
+    [
       { key: 1, move: 0.6 },
       { key: 2, move: 1.0, hold: 0.4 },
       { key: 1, move: 1.0 },
       { key: 0, move: 0.6, hold: 0.5 },
     ],
+    build,
+  );
+  return {
+    view: 'front',
+    ...path,
     contacts: [{ limb: 'legNear', point: 'tip', y: FLOOR_Y }],
     props: [],
   };
@@ -669,19 +789,25 @@ const bandWalk: Pattern = () => {
   const wide = 40;
   const lift = 10;
   const arms = angles(14, 24);
-  const at = (pelvisX: number, near: Vec, far: Vec): Pose =>
+  const build = ({ pelvis, near, far }: FrontKey): Pose =>
     pose({
-      pelvis: [pelvisX, y],
+      pelvis,
       trunk: 0,
       armNear: arms,
       armFar: arms,
-      legNear: frontLeg([pelvisX, y], 0, 1, near),
-      legFar: frontLeg([pelvisX, y], 0, -1, far),
+      legNear: frontLeg(pelvis, 0, 1, near),
+      legFar: frontLeg(pelvis, 0, -1, far),
     });
+  const at = (pelvisX: number, near: Vec, far: Vec): FrontKey => ({
+    pelvis: [pelvisX, y],
+    trunk: 0,
+    near,
+    far,
+  });
   /** One step: the lead foot out (lifted, then down wide), the trailing foot in (lifted, then down). */
-  const step = (c: number, dirn: 1 | -1): Pose[] => {
+  const step = (c: number, dirn: 1 | -1): FrontKey[] => {
     const next = c + dirn * (wide - narrow);
-    const put = (leadX: number, trailX: number, pelvisX: number, upLead = 0, upTrail = 0): Pose => {
+    const put = (leadX: number, trailX: number, pelvisX: number, upLead = 0, upTrail = 0): FrontKey => {
       const lead: Vec = [leadX, ANKLE_Y - upLead];
       const trail: Vec = [trailX, ANKLE_Y - upTrail];
       return dirn === 1 ? at(pelvisX, lead, trail) : at(pelvisX, trail, lead);
@@ -695,18 +821,19 @@ const bandWalk: Pattern = () => {
     ];
   };
   const c0 = 240 - 2 * (wide - narrow);
-  const keys: Pose[] = [at(c0, [c0 + narrow, ANKLE_Y], [c0 - narrow, ANKLE_Y])];
+  const specs: FrontKey[] = [at(c0, [c0 + narrow, ANKLE_Y], [c0 - narrow, ANKLE_Y])];
   let c = c0;
   for (const dirn of [1, 1, -1, -1] as const) {
-    keys.push(...step(c, dirn));
+    specs.push(...step(c, dirn));
     c += dirn * (wide - narrow);
   }
-  keys.pop();
-  const timeline: Step[] = keys.map((_, i) => ({
-    key: (i + 1) % keys.length,
+  specs.pop();
+  const route: Step[] = specs.map((_, i) => ({
+    key: (i + 1) % specs.length,
     move: 0.4,
     hold: (i + 1) % 4 === 0 ? 0.15 : 0,
   }));
+  const { keys, timeline } = frontPath(specs, route, build);
   return { view: 'front', keys, timeline, contacts: [], props: [P.legBand('ankle')] };
 };
 
