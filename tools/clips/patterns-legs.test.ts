@@ -14,8 +14,9 @@ function footPoints(sk: Skeleton): Record<'legNear' | 'legFar', Vec[]> {
   return { legNear: pts('legNear'), legFar: pts('legFar') };
 }
 
+const plans = Object.entries(loadPlans()).filter(([, p]) => p.pattern in LEG_PATTERNS);
 /** Every finished plan that uses one of these patterns. */
-const legPlans = Object.entries(loadPlans()).filter(([, p]) => !p.draft && p.pattern in LEG_PATTERNS);
+const legPlans = plans.filter(([, p]) => !p.draft);
 
 /** Frames in which a foot point on the floor moves along it from the frame before. */
 function scuffs(c: Clip): string[] {
@@ -37,8 +38,9 @@ function scuffs(c: Clip): string[] {
 }
 
 describe('leg clips', () => {
-  it('cover every exercise of these families', () => {
+  it('are all finished, so the checks below and the shared pattern checks see every one', () => {
     expect(legPlans.length).toBeGreaterThan(0);
+    expect(plans.filter(([, p]) => p.draft).map(([name]) => name)).toEqual([]);
   });
 
   // Steps, lunges and walks lift and set down feet that are not planted for the whole loop:

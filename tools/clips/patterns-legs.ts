@@ -430,7 +430,7 @@ const kneelingHolds: Pattern = (o) => {
   // The back leg is the near one, so the stretched front of its hip faces the viewer.
   if (kind === 'low') {
     // Hands on the front knee, then the hips sink forwards and the arms sweep up overhead.
-    const up = kneel(0, 2, 70, { armNear: angles(40, 60), armFar: angles(36, 60) });
+    const up = kneel(0, 2, 70, { armNear: angles(26, 12), armFar: angles(22, 12) });
     const rise = kneel(16, -2, 70, { armNear: angles(96, 8), armFar: angles(92, 8) });
     const reach = kneel(30, -6, 70, { neck: -16, armNear: angles(172, 4), armFar: angles(168, 4) });
     return {
