@@ -476,11 +476,11 @@ function pigeon(): Clip {
   // Thigh forwards along the mat, the shin folded back across under the hips: the ankle is
   // placed a hair from the hip, on the line that leaves the knee just off the mat whatever the
   // torso does.
-  const fold = 0.7;
+  const fold = 0.74;
   const d = 3;
   const [u, l] = [SEGMENTS.thigh * fold, SEGMENTS.shank * fold];
   const alpha = (Math.acos((u * u + d * d - l * l) / (2 * u * d)) * 180) / Math.PI;
-  const front: LimbPose = { to: along(pelvis, 82 - alpha, d), end: -90, k: fold };
+  const front: LimbPose = { to: along(pelvis, 86 - alpha, d), end: -90, k: fold };
   // The back leg lies long behind, the top of its foot on the mat.
   const backAnkleY = FLOOR_Y - 0.035 * H;
   const reach = 0.998 * (SEGMENTS.thigh + SEGMENTS.shank);
