@@ -134,7 +134,9 @@ const TORSO_FRONT: readonly Vec[] = [
 ];
 
 /** Body-frame point: u heights up the torso from the pelvis, v heights forwards (or across). */
-function torsoPoint(sk: Skeleton, u: number, v: number): Vec {
+function torsoPoint(sk: Skeleton, u: number, v0: number): Vec {
+  // A bowed back shifts the middle of the torso backwards (or forwards), not its ends.
+  const v = sk.spine ? v0 - sk.spine * Math.sin((Math.PI * Math.min(0.3, Math.max(0, u))) / 0.3) : v0;
   return add(add(sk.pelvis, scale(dir(sk.torsoDir), u * H)), scale(dir(sk.torsoDir - 90), v * H));
 }
 
