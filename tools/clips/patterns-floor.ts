@@ -652,7 +652,10 @@ const quadruped: Pattern = (o) => {
     };
     return {
       view: 'side',
-      keys: [tilt(-7, 36), tilt(6, -34)],
+      keys: [
+        { ...tilt(-5, 36), spine: 0.035 },
+        { ...tilt(5, -34), spine: -0.03 },
+      ],
       timeline: [
         { key: 1, move: 1.8, hold: 1.0 },
         { key: 0, move: 1.8, hold: 1.0 },
@@ -698,17 +701,31 @@ const quadruped: Pattern = (o) => {
       props,
     };
   } else {
-    // Thoracic rotation: the near hand behind the head, the elbow turning up to the ceiling
-    // and down under the chest towards the other arm.
-    const open = { ...base, neck: 10, armNear: angles(t + 160, 150, 0, 0.7) };
-    const close = { ...base, neck: -20, armNear: angles(t + 10, 150, 0, 0.7) };
-    return {
-      view: 'side',
-      keys: [close, open],
-      timeline: rep(1.5, 1.5, 0.8, 0.5),
-      contacts: [...shinContacts, handContact],
-      props,
+    // Thoracic rotation: the near hand behind the head, the elbow sweeping from down under the
+    // chest, out towards the viewer, up to the ceiling. The arm works across the body, never in
+    // the picture's plane, so it is always drawn foreshortened.
+    const sk = solve(base, 'side');
+    const shoulder = sk.limbs.armNear.base;
+    const headBack: Vec = [sk.head[0] - 0.02 * H, sk.head[1] - 0.045 * H];
+    const at = (s: number): Pose => {
+      const phi = -80 + 165 * s; // -80: pointing at the floor, 0: at the viewer, 85: at the ceiling
+      const rad = (phi * Math.PI) / 180;
+      const k = Math.min(0.72, Math.max(0.3, Math.abs(Math.sin(rad))));
+      const upperDir = phi < 0 ? 0 - 15 * (1 + phi / 80) : 180 + 10 * (1 - phi / 85);
+      const elbow: Vec = [
+        shoulder[0] + dir(upperDir)[0] * SEGMENTS.upperArm * k,
+        shoulder[1] + dir(upperDir)[1] * SEGMENTS.upperArm * k,
+      ];
+      const toHead = Math.atan2(headBack[0] - elbow[0], headBack[1] - elbow[1]) * (180 / Math.PI);
+      const rest = -base.trunk;
+      return {
+        ...base,
+        neck: -24 + 40 * (1 - s),
+        armNear: { a: [upperDir - rest, toHead - upperDir, 0], k },
+      };
     };
+    const { keys, timeline } = alongPath(at, 1.6, 1.6, 0.8, 0.6);
+    return { view: 'side', keys, timeline, contacts: [...shinContacts, handContact], props };
   }
   return {
     view: 'side',
