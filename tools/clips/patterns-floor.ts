@@ -628,14 +628,24 @@ const quadruped: Pattern = (o) => {
     const start = allFours(kx);
     const reach = (SEGMENTS.upperArm + SEGMENTS.forearm) * 0.96;
     const at = (s: number): Pose => {
-      const hip = hipFromKnee(kx, 180 + (-130 - 180 + 360) * s);
-      const trunk = start.trunk + (98 - start.trunk) * s;
+      // Knees bent nearly fully, hips at the hip joint's limit; the rounded back and the dropped
+      // head bring the forehead to the mat.
+      const hip = hipFromKnee(kx, 180 + 62 * s);
+      const trunk = start.trunk + (88 - start.trunk) * s;
       const d = dir(180 - trunk);
       const sh: Vec = [hip[0] + d[0] * TORSO_REACH, hip[1] + d[1] * TORSO_REACH];
       const dy = REST_Y - sh[1];
       const handX = sh[0] + Math.sqrt(Math.max(0, reach ** 2 - dy * dy));
       const hands = to(handX, REST_Y, 90);
-      return { ...start, pelvis: hip, trunk, neck: -10 + 40 * s, armNear: hands, armFar: hands };
+      return {
+        ...start,
+        pelvis: hip,
+        trunk,
+        neck: -10 + 62 * s,
+        spine: 0.03 * s,
+        armNear: hands,
+        armFar: hands,
+      };
     };
     const { keys, timeline } = alongPath(at, 2.0, 1.6, 2.6, 0.5);
     return { view: 'side', keys, timeline, contacts: shinContacts, props };
