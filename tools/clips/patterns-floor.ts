@@ -699,10 +699,11 @@ const quadruped: Pattern = (o) => {
       props,
     };
   } else if (has(o, 'hydrant')) {
-    // The bent leg opens out to the side: seen from the side the thigh turns towards the viewer.
+    // The bent leg opens out to the side: seen from the side it turns towards the viewer, so it
+    // shows shorter and its knee rises under the hip while the shin stays level.
     props.push(P.legBand('knee'));
-    const start = { ...base, legNear: angles(t, 90, 55) };
-    reach = { ...base, legNear: angles(t - 30, 90, 55, 0.72) };
+    const start = { ...base, legNear: angles(t, 90, 60) };
+    reach = { ...base, legNear: angles(t, 90, 60, 0.55) };
     return {
       view: 'side',
       keys: [start, reach],
