@@ -162,7 +162,7 @@ const crunch: Pattern = (o) => {
   });
   const up: Pose = situp
     ? { ...lie, pelvis: [x + 4, backY], trunk: -14, neck: 12 }
-    : { ...lie, trunk: bosu ? -62 : -64, neck: 26 };
+    : { ...lie, trunk: bosu ? -62 : -64, neck: 26, spine: 0.02 };
   return {
     view: 'side',
     keys: [lie, up],
@@ -201,6 +201,18 @@ function machineCrunch(): Clip {
       ],
     }),
     P.lever([x - 60, seatY - 0.42 * H], handle),
+    // The roller the feet hook under, just above the front of the ankles.
+    {
+      layer: 'front',
+      draw: (sk: Skeleton) => {
+        const e = sk.limbs.legNear.end;
+        const c: Vec = [e[0] + 0.035 * H, e[1] - 0.035 * H];
+        return (
+          `<path d="M${x - 8} ${FLOOR_Y - 8}L${c[0].toFixed(1)} ${FLOOR_Y - 8}L${c[0].toFixed(1)} ${c[1].toFixed(1)}" stroke="#B4BCCB" stroke-width="6" fill="none" stroke-linejoin="round"/>` +
+          `<circle cx="${c[0].toFixed(1)}" cy="${c[1].toFixed(1)}" r="${(0.028 * H).toFixed(1)}" fill="#6E7A8F" stroke="#4F5869" stroke-width="1.2"/>`
+        );
+      },
+    },
   ];
   const hands = on(0.3, 0.07, 190);
   const sit = pose({
@@ -212,7 +224,7 @@ function machineCrunch(): Clip {
     legNear: flat(x + 62),
     legFar: flat(x + 56),
   });
-  const curled: Pose = { ...sit, trunk: 34, neck: 18 };
+  const curled: Pose = { ...sit, trunk: 34, neck: 18, spine: 0.025 };
   return {
     view: 'side',
     keys: [sit, curled],
@@ -584,7 +596,7 @@ const quadruped: Pattern = (o) => {
       legNear: shin,
       legFar: shin,
     });
-    const down: Pose = { ...up, trunk: 78, neck: 24 };
+    const down: Pose = { ...up, trunk: 78, neck: 24, spine: 0.03 };
     return {
       view: 'side',
       keys: [up, down],
