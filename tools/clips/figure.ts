@@ -74,6 +74,11 @@ export interface Pose {
   /** Torso lean from upright: forward in the side view, towards +x in the front view. */
   readonly trunk: number;
   readonly neck?: number;
+  /**
+   * Bow of the back at mid-torso, in heights: positive rounds it (the back humps), negative
+   * arches it (the belly sags). The hips, shoulders and neck stay where the straight torso has them.
+   */
+  readonly spine?: number;
   readonly armNear: LimbPose;
   readonly armFar: LimbPose;
   readonly legNear: LimbPose;
@@ -105,6 +110,7 @@ export interface Skeleton {
   readonly trunk: number;
   readonly torsoDir: number;
   readonly neckAngle: number;
+  readonly spine?: number;
   readonly limbs: Readonly<Record<LimbName, Limb>>;
 }
 
@@ -234,7 +240,8 @@ export function solve(pose: Pose, view: View): Skeleton {
       view,
     );
   }
-  return { view, pelvis: pose.pelvis, neckBase, head, trunk, torsoDir, neckAngle, limbs };
+  const sk = { view, pelvis: pose.pelvis, neckBase, head, trunk, torsoDir, neckAngle, limbs };
+  return pose.spine ? { ...sk, spine: pose.spine } : sk;
 }
 
 function solveLimb(
@@ -377,6 +384,7 @@ export function lerpPose(a: Pose, b: Pose, t: number): Pose {
     pelvis: lerpVec(a.pelvis, b.pelvis, t),
     trunk: lerp(a.trunk, b.trunk, t),
     neck: lerp(a.neck ?? 0, b.neck ?? 0, t),
+    ...(a.spine || b.spine ? { spine: lerp(a.spine ?? 0, b.spine ?? 0, t) } : {}),
     armNear: lerpLimb(a.armNear, b.armNear, t),
     armFar: lerpLimb(a.armFar, b.armFar, t),
     legNear: lerpLimb(a.legNear, b.legNear, t),

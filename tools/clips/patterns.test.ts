@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { loadCatalogue } from '../anatomy/render';
-import { FLOOR_Y } from './draw';
-import { limitFaults, type Pose, type Skeleton, solve } from './figure';
+import { FLOOR_Y, frameSvg } from './draw';
+import { lerpPose, limitFaults, type Pose, type Skeleton, solve } from './figure';
 import { type Clip, PATTERNS } from './patterns';
 import { ALL_PATTERNS, type ClipPlan, clipOf, loadPlans, loopSeconds, sampleClip } from './render';
 
@@ -115,6 +115,16 @@ describe('the figure', () => {
     // Standing tall the knee is nearly straight, never bent the wrong way.
     expect(sk.limbs.legNear.angles[1]).toBeGreaterThanOrEqual(0);
     expect(sk.limbs.legNear.angles[1]).toBeLessThan(20);
+  });
+
+  it('bows the back without moving a joint, and blends the bow between keyframes', () => {
+    const straight = solve(standing, 'side');
+    const round = solve({ ...standing, spine: 0.03 }, 'side');
+    expect({ ...round, spine: undefined }).toEqual({ ...straight, spine: undefined });
+    expect(frameSvg(round, [], {})).not.toBe(frameSvg(straight, [], {}));
+    expect(frameSvg(solve({ ...standing, spine: 0 }, 'side'), [], {})).toBe(frameSvg(straight, [], {}));
+    expect(lerpPose(standing, { ...standing, spine: 0.04 }, 0.25).spine).toBeCloseTo(0.01, 9);
+    expect('spine' in lerpPose(standing, standing, 0.5)).toBe(false);
   });
 
   it('reports a joint pushed past its range and a target out of reach', () => {
