@@ -35,34 +35,6 @@ const X = 240;
 
 const sideStand = (p: Partial<Pose> = {}): Pose =>
   pose({ pelvis: [X - 6, STAND_Y + 1], trunk: 2, legNear: flat(X + 2), legFar: flat(X - 6), ...p });
-const frontStand = (p: Partial<Pose> = {}): Pose =>
-  pose({
-    pelvis: [X, STAND_Y - 0.5],
-    trunk: 0,
-    legNear: to(X + 14, ANKLE_Y),
-    legFar: to(X - 14, ANKLE_Y),
-    armNear: angles(8, 10),
-    armFar: angles(8, 10),
-    ...p,
-  });
-const frontToes = (): Contact[] => [
-  { limb: 'legNear', point: 'tip', y: FLOOR_Y },
-  { limb: 'legFar', point: 'tip', y: FLOOR_Y },
-];
-
-/** Into the hold, a calm breath there, and back out. */
-const holdIn = (enter: number, hold: number, leave = enter): Step[] => [
-  { key: 1, move: enter, hold },
-  { key: 0, move: leave, hold: 0.6 },
-];
-
-/** Where a hand hanging at the side is, as a target, so it can travel to a grip. */
-function hangingHand(p: Pose, arm: 'armNear' | 'armFar', view: 'side' | 'front' = 'side'): LimbPose {
-  const sk = solve(p, view);
-  const l = sk.limbs[arm];
-  return to(l.end[0], l.end[1], l.dirs[2]);
-}
-
 const LEG = SEGMENTS.thigh + SEGMENTS.shank;
 
 /**
@@ -90,6 +62,37 @@ function straightLegs(p: Pose, balance = false, reach = 0.998): Pose {
     q = { ...q, pelvis: [q.pelvis[0], q.pelvis[1] + (longest - reach * LEG)] };
   }
   return q;
+}
+
+/** Standing facing the viewer, feet under the hips and knees straight over them. */
+const frontStand = (p: Partial<Pose> = {}): Pose =>
+  straightLegs(
+    pose({
+      pelvis: [X, STAND_Y],
+      trunk: 0,
+      legNear: to(X + 20, ANKLE_Y),
+      legFar: to(X - 20, ANKLE_Y),
+      armNear: angles(8, 10),
+      armFar: angles(8, 10),
+      ...p,
+    }),
+  );
+const frontToes = (): Contact[] => [
+  { limb: 'legNear', point: 'tip', y: FLOOR_Y },
+  { limb: 'legFar', point: 'tip', y: FLOOR_Y },
+];
+
+/** Into the hold, a calm breath there, and back out. */
+const holdIn = (enter: number, hold: number, leave = enter): Step[] => [
+  { key: 1, move: enter, hold },
+  { key: 0, move: leave, hold: 0.6 },
+];
+
+/** Where a hand hanging at the side is, as a target, so it can travel to a grip. */
+function hangingHand(p: Pose, arm: 'armNear' | 'armFar', view: 'side' | 'front' = 'side'): LimbPose {
+  const sk = solve(p, view);
+  const l = sk.limbs[arm];
+  return to(l.end[0], l.end[1], l.dirs[2]);
 }
 
 /** A limb's pose as the angles it has in `p`, so it can bend freely on its way to another pose. */
@@ -149,8 +152,7 @@ function post(x: number): Prop {
   return {
     layer: 'back',
     draw: () =>
-      `<rect x="${x - 5}" y="60" width="10" height="${FLOOR_Y - 60}" rx="3" fill="${PALETTE.frame}"/>` +
-      `<rect x="${x - 16}" y="${FLOOR_Y - 5}" width="32" height="5" rx="2" fill="${PALETTE.steel}"/>`,
+      `<rect x="${x - 4}" y="60" width="8" height="${FLOOR_Y - 60}" rx="3" fill="${PALETTE.frame}"/>`,
   };
 }
 
@@ -253,14 +255,14 @@ const wallCalfStretch: Pattern = () => {
 
 /** The balls of the feet on a step: the heels sink below it with the knees softly bent. */
 const stepCalfStretch: Pattern = () => {
-  const top = FLOOR_Y - 0.12 * H;
+  const top = FLOOR_Y - 0.16 * H;
   const toeX = X + 18;
   const feet = (lift: number): Pick<Pose, 'legNear' | 'legFar'> => ({
     legNear: toes(toeX, lift, top),
     legFar: toes(toeX - 6, lift, top),
   });
   const start = pose({ pelvis: [X - 6, top - SEGMENTS.ankleHeight - 0.99 * LEG], trunk: 4, ...feet(0) });
-  const sink = pose({ pelvis: [X - 8, start.pelvis[1] + 12], trunk: 8, ...feet(-18) });
+  const sink = pose({ pelvis: [X - 10, start.pelvis[1] + 11], trunk: 8, ...feet(-24) });
   return {
     view: 'side',
     keys: [start, sink],
@@ -542,9 +544,10 @@ const tree: Pattern = () => {
 /** One straight arm drawn across the chest by the other hand at its elbow. */
 const crossBody: Pattern = () => {
   const stand = frontStand();
-  // The near arm rises forwards first (towards the viewer, so it looks short), then sweeps across.
-  const forward: Pose = { ...stand, armNear: angles(8, 4, 0, 0.3), armFar: angles(4, 4, 0, 0.72) };
-  const across: Pose = { ...stand, armNear: angles(-72, 4, 0, 0.74), armFar: angles(-15, -145, 0, 0.7) };
+  // The far arm rises forwards first (towards the viewer, so it looks short), then sweeps across
+  // under the near hand, which is drawn over it and holds it at the elbow.
+  const forward: Pose = { ...stand, armFar: angles(8, 4, 0, 0.3), armNear: angles(4, 4, 0, 0.72) };
+  const across: Pose = { ...stand, armFar: angles(-72, 4, 0, 0.74), armNear: angles(-10, -121, 41, 0.7) };
   return {
     view: 'front',
     keys: [stand, forward, across],
