@@ -487,7 +487,7 @@ const windmill: Pattern = () => {
     );
   return {
     view: 'front',
-    keys: [at(0, 0, [X, STAND_Y + 10], 6), at(-64, -24, [X + 16, STAND_Y + 22], 0)],
+    keys: [at(0, 0, [X, STAND_Y + 10], 6), at(-72, -25, [X + 16, STAND_Y + 22], 0)],
     timeline: [
       { key: 1, move: 1.8, hold: 0.5 },
       { key: 0, move: 1.6, hold: 0.5 },
