@@ -42,22 +42,21 @@ const LEG = SEGMENTS.thigh + SEGMENTS.shank;
  * a knee can only bend towards the other one, which no standing hold wants. With `balance` the
  * pelvis also slides sideways until the two legs reach equally far.
  */
-function straightLegs(p: Pose, balance = false, reach = 0.998): Pose {
+function straightLegs(p: Pose, balance = false, reach = 0.9995): Pose {
   const dists = (q: Pose) => {
     const sk = solve(q, 'front');
-    return (['legNear', 'legFar'] as const).map((l) => {
+    // Only planted legs count: a lifted one bends as it likes.
+    return (['legNear', 'legFar'] as const).flatMap((l) => {
       const limb = q[l];
-      const target = 'to' in limb ? limb.to : sk.limbs[l].end;
-      return Math.hypot(target[0] - sk.limbs[l].base[0], target[1] - sk.limbs[l].base[1]);
+      if (!('to' in limb)) return [];
+      return [Math.hypot(limb.to[0] - sk.limbs[l].base[0], limb.to[1] - sk.limbs[l].base[1])];
     });
   };
   let q = p;
   for (let round = 0; round < 30; round++) {
-    if (balance) {
-      const [n, f] = dists(q);
-      // Moving towards the near foot shortens the near leg's reach.
-      q = { ...q, pelvis: [q.pelvis[0] + (n - f) * 0.5, q.pelvis[1]] };
-    }
+    const [n, f] = dists(q);
+    // Moving towards the near foot shortens the near leg's reach.
+    if (balance && f !== undefined) q = { ...q, pelvis: [q.pelvis[0] + (n - f) * 0.5, q.pelvis[1]] };
     const longest = Math.max(...dists(q));
     q = { ...q, pelvis: [q.pelvis[0], q.pelvis[1] + (longest - reach * LEG)] };
   }
@@ -323,7 +322,7 @@ const tibialisRaise: Pattern = () => {
   const wallX = X - 60;
   const heels: [Vec, Vec] = [
     [wallX + 56, FLOOR_Y],
-    [wallX + 48, FLOOR_Y],
+    [wallX + 55, FLOOR_Y],
   ];
   const feet = (footDir: number) => ({
     legNear: to(...ankleFromHeel(heels[0], footDir), footDir),
@@ -333,7 +332,7 @@ const tibialisRaise: Pattern = () => {
   const hipX = wallX + 0.08 * H;
   const hipOver = (footDir: number) => {
     const ankle = ankleFromHeel(heels[0], footDir);
-    return ankle[1] - Math.sqrt((0.997 * LEG) ** 2 - (ankle[0] - hipX) ** 2);
+    return ankle[1] - Math.sqrt((0.999 * LEG) ** 2 - (ankle[0] - hipX) ** 2);
   };
   const hipY = hipOver(90);
   const lean = pose({
@@ -391,7 +390,7 @@ const downDog: Pattern = () => {
   const handY = FLOOR_Y - 0.03 * H;
   const wrist: Vec = [X + 100, handY];
   const hand = to(wrist[0], wrist[1], 90);
-  const armLen = 0.985 * (SEGMENTS.upperArm + SEGMENTS.forearm);
+  const armLen = 0.997 * (SEGMENTS.upperArm + SEGMENTS.forearm);
   const line = bodyLine([wrist[0] - 4, handY - armLen], FLOOR_Y);
   const plank = pose({
     pelvis: line.pelvis,
@@ -400,13 +399,13 @@ const downDog: Pattern = () => {
     armNear: hand,
     armFar: hand,
     legNear: toes(line.toeX, 75),
-    legFar: toes(line.toeX + 4, 75),
+    legFar: toes(line.toeX, 75),
   });
   // The hips rise to where straight arms in line with the back meet straight legs.
   const lift = 22;
   const ankle = ankleFromToe([line.toeX, FLOOR_Y], 90 - lift);
   const torsoLen = SEGMENTS.torso - SEGMENTS.shoulderDrop;
-  const hips = apex(ankle, 0.995 * (SEGMENTS.thigh + SEGMENTS.shank), wrist, torsoLen + armLen * 0.99);
+  const hips = apex(ankle, 0.995 * (SEGMENTS.thigh + SEGMENTS.shank), wrist, torsoLen + armLen);
   const toWrist = (Math.atan2(wrist[0] - hips[0], wrist[1] - hips[1]) * 180) / Math.PI;
   const dog: Pose = {
     ...plank,
@@ -414,7 +413,7 @@ const downDog: Pattern = () => {
     trunk: 180 - toWrist,
     neck: 0,
     legNear: toes(line.toeX, lift),
-    legFar: toes(line.toeX + 4, lift),
+    legFar: toes(line.toeX, lift),
   };
   return {
     view: 'side',
@@ -438,17 +437,16 @@ const sideBend: Pattern = (o) => {
   // The spine bends; the pelvis stays level over the feet.
   if (weighted) {
     // The weight hangs straight down whatever the lean; the free hand rests behind the head.
-    const at = (trunk: number, shift: number): Pose =>
+    const at = (trunk: number): Pose =>
       frontStand({
         trunk,
         hips: 0,
-        pelvis: [X + shift, STAND_Y + 1],
         armNear: angles(trunk + 2, 4),
         armFar: angles(128, 140),
       });
     return {
       view: 'front',
-      keys: [at(0, 0), at(26, -4), at(-10, 2)],
+      keys: [at(0), at(26), at(-10)],
       timeline: [
         { key: 1, move: 1.4, hold: 0.3 },
         { key: 2, move: 1.8, hold: 0.2 },
@@ -462,7 +460,6 @@ const sideBend: Pattern = (o) => {
   const bend = frontStand({
     trunk: 26,
     hips: 0,
-    pelvis: [X - 4, STAND_Y + 1],
     armNear: angles(2, 8),
     armFar: angles(176, 26),
   });
@@ -484,6 +481,7 @@ const windmill: Pattern = () => {
         armFar: angles(-trunk + reach, 4),
       }),
       true,
+      1.003,
     );
   return {
     view: 'front',
@@ -519,14 +517,14 @@ const tree: Pattern = () => {
     armNear: forward([10, 4], 0.62),
     armFar: forward([10, 4], 0.62),
   };
-  const hold: Pose = {
+  const hold: Pose = straightLegs({
     ...knee,
     pelvis: [X + 6, STAND_Y + 1],
     legFar: angles(48, -125, 0, 0.74),
     // Palms together at the chest: forearms level across it, elbows out a little.
     armNear: angles(15, -115, -80, 0.74),
     armFar: angles(15, -115, -80, 0.74),
-  };
+  });
   return {
     view: 'front',
     keys: [start, knee, hold],
