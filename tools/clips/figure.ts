@@ -73,6 +73,11 @@ export interface Pose {
   readonly pelvis: Vec;
   /** Torso lean from upright: forward in the side view, towards +x in the front view. */
   readonly trunk: number;
+  /**
+   * Front view only: the lean of the line through the hip joints, when the spine bends sideways
+   * and the pelvis does not follow it all the way (default: the torso's lean).
+   */
+  readonly hips?: number;
   readonly neck?: number;
   /**
    * Bow of the back at mid-torso, in heights: positive rounds it (the back humps), negative
@@ -212,13 +217,17 @@ export function solve(pose: Pose, view: View): Skeleton {
   // Across the body, seen from the front: +x of the torso's own frame.
   const across = torsoDir - 90;
   const shoulderCentre = along(neckBase, torsoDir, -SEGMENTS.shoulderDrop);
+  const hips = view === 'front' ? (pose.hips ?? trunk) : trunk;
 
   const limbs = {} as Record<LimbName, Limb>;
   for (const name of LIMBS) {
     const arm = isArm(name);
     const s = sideSign(view, name);
     let base = arm ? shoulderCentre : pose.pelvis;
-    if (view === 'front') base = along(base, across, s * (arm ? SEGMENTS.shoulderHalf : SEGMENTS.hipHalf));
+    if (view === 'front')
+      base = arm
+        ? along(base, across, s * SEGMENTS.shoulderHalf)
+        : along(base, 90 - hips, s * SEGMENTS.hipHalf);
     const given = pose[name];
     let limb: LimbAngles | LimbTarget = isOnBody(given)
       ? {
@@ -234,7 +243,7 @@ export function solve(pose: Pose, view: View): Skeleton {
       limb,
       { upper: chain.upper * k, lower: chain.lower * k },
       base,
-      rest,
+      arm ? rest : -hips,
       s,
       arm,
       view,
@@ -383,6 +392,9 @@ export function lerpPose(a: Pose, b: Pose, t: number): Pose {
   return {
     pelvis: lerpVec(a.pelvis, b.pelvis, t),
     trunk: lerp(a.trunk, b.trunk, t),
+    ...(a.hips === undefined && b.hips === undefined
+      ? {}
+      : { hips: lerp(a.hips ?? a.trunk, b.hips ?? b.trunk, t) }),
     neck: lerp(a.neck ?? 0, b.neck ?? 0, t),
     ...(a.spine || b.spine ? { spine: lerp(a.spine ?? 0, b.spine ?? 0, t) } : {}),
     armNear: lerpLimb(a.armNear, b.armNear, t),

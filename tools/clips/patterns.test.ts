@@ -127,6 +127,26 @@ describe('the figure', () => {
     expect('spine' in lerpPose(standing, standing, 0.5)).toBe(false);
   });
 
+  it('keeps the hip joints level under a sideways bend when the hip line is given apart from the torso', () => {
+    const upright: Pose = { ...standing, legNear: { a: [0, 0] }, legFar: { a: [0, 0] } };
+    const hipY = (p: Pose) => [
+      solve(p, 'front').limbs.legNear.base[1],
+      solve(p, 'front').limbs.legFar.base[1],
+    ];
+    const [nearTilted, farTilted] = hipY({ ...upright, trunk: 25 });
+    expect(nearTilted - farTilted).toBeGreaterThan(5);
+    const [near, far] = hipY({ ...upright, trunk: 25, hips: 0 });
+    expect(far).toBeCloseTo(near, 6);
+    // Legs hang from the hip line, so a straight leg under a level pelvis is no abduction at all.
+    const sk = solve({ ...upright, trunk: 25, hips: 0 }, 'front');
+    expect(sk.limbs.legNear.angles[0]).toBeCloseTo(0, 6);
+    expect(limitFaults(sk)).toEqual([]);
+    // The hip line is a front-view notion: the side view ignores it.
+    expect(solve({ ...upright, trunk: 25, hips: 0 }, 'side')).toEqual(
+      solve({ ...upright, trunk: 25 }, 'side'),
+    );
+  });
+
   it('reports a joint pushed past its range and a target out of reach', () => {
     const bent: Pose = { ...standing, legNear: { a: [20, -30] }, armNear: { to: [0, 0] } };
     const faults = limitFaults(solve(bent, 'side'));

@@ -19,6 +19,7 @@ import { easeInOut, lerpPose, type Pose, type Skeleton, solve } from './figure';
 import { type Clip, type Equipment, PATTERNS, type Pattern } from './patterns';
 import { FLOOR_PATTERNS } from './patterns-floor';
 import { MORE_PATTERNS } from './patterns-more';
+import { STANDING_PATTERNS } from './patterns-standing';
 
 const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
 export const DEFAULT_OUT = join(ROOT, 'media', 'tiravand', 'clips');
@@ -49,6 +50,7 @@ export const ALL_PATTERNS: Readonly<Record<string, Pattern>> = {
   ...PATTERNS,
   ...MORE_PATTERNS,
   ...FLOOR_PATTERNS,
+  ...STANDING_PATTERNS,
 };
 
 export function clipOf(plan: ClipPlan): Clip {
