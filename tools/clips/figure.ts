@@ -74,6 +74,8 @@ export interface Pose {
   /** Torso lean from upright: forward in the side view, towards +x in the front view. */
   readonly trunk: number;
   readonly neck?: number;
+  /** Shoulders lifted towards the ears, in pixels along the torso (default 0). */
+  readonly shrug?: number;
   readonly armNear: LimbPose;
   readonly armFar: LimbPose;
   readonly legNear: LimbPose;
@@ -205,7 +207,7 @@ export function solve(pose: Pose, view: View): Skeleton {
   const rest = -trunk;
   // Across the body, seen from the front: +x of the torso's own frame.
   const across = torsoDir - 90;
-  const shoulderCentre = along(neckBase, torsoDir, -SEGMENTS.shoulderDrop);
+  const shoulderCentre = along(neckBase, torsoDir, (pose.shrug ?? 0) - SEGMENTS.shoulderDrop);
 
   const limbs = {} as Record<LimbName, Limb>;
   for (const name of LIMBS) {
@@ -377,6 +379,7 @@ export function lerpPose(a: Pose, b: Pose, t: number): Pose {
     pelvis: lerpVec(a.pelvis, b.pelvis, t),
     trunk: lerp(a.trunk, b.trunk, t),
     neck: lerp(a.neck ?? 0, b.neck ?? 0, t),
+    ...(a.shrug === undefined && b.shrug === undefined ? {} : { shrug: lerp(a.shrug ?? 0, b.shrug ?? 0, t) }),
     armNear: lerpLimb(a.armNear, b.armNear, t),
     armFar: lerpLimb(a.armFar, b.armFar, t),
     legNear: lerpLimb(a.legNear, b.legNear, t),

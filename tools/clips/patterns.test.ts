@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { loadCatalogue } from '../anatomy/render';
 import { FLOOR_Y } from './draw';
-import { limitFaults, type Pose, type Skeleton, solve } from './figure';
+import { lerpPose, limitFaults, type Pose, type Skeleton, solve } from './figure';
 import { type Clip, PATTERNS } from './patterns';
 import { ALL_PATTERNS, type ClipPlan, clipOf, loadPlans, loopSeconds, sampleClip } from './render';
 
@@ -115,6 +115,19 @@ describe('the figure', () => {
     // Standing tall the knee is nearly straight, never bent the wrong way.
     expect(sk.limbs.legNear.angles[1]).toBeGreaterThanOrEqual(0);
     expect(sk.limbs.legNear.angles[1]).toBeLessThan(20);
+  });
+
+  it('lifts only the shoulders in a shrug, and eases the lift between keyframes', () => {
+    const upright: Pose = { ...standing, trunk: 0 };
+    const rest = solve(upright, 'front');
+    const lifted = solve({ ...upright, shrug: 8 }, 'front');
+    const half = solve(lerpPose(upright, { ...upright, shrug: 8 }, 0.5), 'front');
+    for (const arm of ['armNear', 'armFar'] as const) {
+      expect(rest.limbs[arm].base[1] - lifted.limbs[arm].base[1]).toBeCloseTo(8);
+      expect(rest.limbs[arm].base[1] - half.limbs[arm].base[1]).toBeCloseTo(4);
+    }
+    expect(lifted.head).toEqual(rest.head);
+    expect(lifted.limbs.legNear.end).toEqual(rest.limbs.legNear.end);
   });
 
   it('reports a joint pushed past its range and a target out of reach', () => {
