@@ -18,6 +18,7 @@ import { FLOOR_Y, FRAME_HEIGHT, FRAME_WIDTH, frameSvg, type Tints } from './draw
 import { easeInOut, lerpPose, type Pose, type Skeleton, solve } from './figure';
 import { type Clip, type Equipment, PATTERNS, type Pattern } from './patterns';
 import { MORE_PATTERNS } from './patterns-more';
+import { UPPER_PATTERNS } from './patterns-upper';
 
 const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
 export const DEFAULT_OUT = join(ROOT, 'media', 'tiravand', 'clips');
@@ -44,7 +45,11 @@ export function loadPlans(file = PLANS_FILE): Plans {
   return data.clips;
 }
 
-export const ALL_PATTERNS: Readonly<Record<string, Pattern>> = { ...PATTERNS, ...MORE_PATTERNS };
+export const ALL_PATTERNS: Readonly<Record<string, Pattern>> = {
+  ...PATTERNS,
+  ...MORE_PATTERNS,
+  ...UPPER_PATTERNS,
+};
 
 export function clipOf(plan: ClipPlan): Clip {
   const pattern = ALL_PATTERNS[plan.pattern];
