@@ -1,22 +1,41 @@
 // Upper-body patterns that need their own geometry: presses with the body as the weight
 // (decline, pike, handstand, straps), dips, body rows, seated presses, preacher and seated
 // curls, shrugs and the bench-supported row and reverse fly.
-import { FLOOR_Y, type Prop } from './draw';
+import { FLOOR_Y, PALETTE, type Prop } from './draw';
 import {
   add,
   along,
   ankleFromToe,
   dir,
+  dist,
   FIGURE_HEIGHT,
   heading,
   type LimbPose,
+  type Pose,
   SEGMENTS,
+  type Skeleton,
   scale,
-  type solve,
+  solve,
   sub,
   type Vec,
 } from './figure';
-import { angles, BENCH_TOP, type Pattern, pose, rep, to, toes, toesDown } from './patterns';
+import {
+  ANKLE_Y,
+  angles,
+  BENCH_TOP,
+  type Contact,
+  feetFlat,
+  flat,
+  on,
+  type Pattern,
+  pose,
+  rep,
+  STAND_Y,
+  type Step,
+  to,
+  toes,
+  toesDown,
+} from './patterns';
 import * as P from './props';
 
 const H = FIGURE_HEIGHT;
@@ -51,6 +70,19 @@ const heelOn = (x: number, footDir: number, y = FLOOR_Y): LimbPose => ({
   to: heelAt(x, footDir, y),
   end: footDir,
 });
+
+/** A pad whose solid part lies under its surface line, not over the whole box around a sloped pad. */
+function slopedPad(a: Vec, b: Vec, legs = false): Prop {
+  const pad = P.bench(a, b, legs);
+  const n = heading(a, b) - 90;
+  const boxes: [number, number, number, number][] = [];
+  const steps = Math.max(1, Math.ceil(dist(a, b) / 10));
+  for (let i = 0; i < steps; i++) {
+    const c = along(add(a, scale(sub(b, a), (i + 0.5) / steps)), n, 0.03 * H);
+    boxes.push([c[0] - 4, c[1] - 4, c[0] + 4, c[1] + 4]);
+  }
+  return { ...pad, solid: boxes };
+}
 
 // --- Presses with the body as the weight ------------------------------------------------------
 
@@ -274,7 +306,7 @@ const barDip: Pattern = (o) => {
   ];
   if (machine) {
     // The pad under the knees rides up and down on its lever, taking part of the weight.
-    const knee = (sk: ReturnType<typeof solve>) => add(sk.limbs.legNear.joint, [2, 0.035 * H]);
+    const knee = (sk: Skeleton) => add(sk.limbs.legNear.joint, [2, 0.035 * H]);
     props.push(P.lever([x + 0.22 * H, FLOOR_Y - 0.2 * H], knee, 0.035 * H));
   }
   return { view: 'side', keys: [up, down], timeline: rep(1.4, 1.1, 0.25, 0.4), contacts: [], props };
@@ -351,6 +383,410 @@ const bodyRow: Pattern = (o) => {
   };
 };
 
+// --- Lying and seated presses -----------------------------------------------------------------
+
+/** On a bench sloping down to the head, shins hooked under the roller, pressing over the lower chest. */
+const declinePress: Pattern = () => {
+  const slope = 18;
+  const hipX = 300;
+  const hipY = BENCH_TOP - 0.1 * H;
+  const torsoDir = 270 + slope;
+  const trunk = 180 - torsoDir;
+  const pelvis: Vec = [hipX, hipY];
+  // The pad lies under the back: from past the hips to under the head.
+  const back = torsoDir - 90 + 180;
+  const under = along(pelvis, back, 0.068 * H);
+  const high = along(under, torsoDir, -0.17 * H);
+  const low = along(under, torsoDir, 0.5 * H);
+  const shoulder = along(pelvis, torsoDir, TORSO);
+  const chest = along(along(pelvis, torsoDir, 0.19 * H), torsoDir - 90, 0.1 * H);
+  const topHands = along(shoulder, 180, ARM * 0.97);
+  const ankle: Vec = [hipX + 0.36 * H, hipY + 0.2 * H];
+  const roller: Vec = add(ankle, [0.035 * H, -0.045 * H]);
+  const legs: LimbPose = to(ankle[0], ankle[1], 120);
+  const up = pose({
+    pelvis,
+    trunk,
+    neck: 0,
+    armNear: to(topHands[0], topHands[1], 180),
+    armFar: to(topHands[0], topHands[1], 180),
+    legNear: legs,
+    legFar: legs,
+  });
+  const down: Pose = {
+    ...up,
+    armNear: to(chest[0], chest[1] - 0.02 * H, 180, 0.72),
+    armFar: to(chest[0], chest[1] - 0.02 * H, 180, 0.72),
+  };
+  return {
+    view: 'side',
+    keys: [up, down],
+    timeline: rep(1.6, 1.1, 0.25, 0.5),
+    contacts: [],
+    props: [
+      P.frame({
+        bars: [
+          [along(high, torsoDir, 0.08 * H), [high[0] - 0.02 * H, FLOOR_Y]],
+          [along(low, torsoDir, -0.1 * H), [low[0] + 0.04 * H, FLOOR_Y]],
+          [
+            [roller[0], roller[1]],
+            [roller[0] - 0.1 * H, FLOOR_Y],
+          ],
+        ],
+      }),
+      slopedPad(high, low),
+      P.ball({ c: roller, r: 0.035 * H }, PALETTE.pad),
+      P.barbell(),
+    ],
+  };
+};
+
+/** Sitting upright on a bench with a back pad, seen from the side. */
+function seatedUpright(x: number): { seat: Pose; props: Prop[]; shoulder: Vec } {
+  const seatY = FLOOR_Y - 0.27 * H;
+  const pelvis: Vec = [x, seatY - 0.07 * H];
+  const seat = pose({
+    pelvis,
+    trunk: 0,
+    neck: 0,
+    legNear: flat(x + 0.3 * H),
+    legFar: flat(x + 0.3 * H - 8),
+  });
+  const backX = x - 0.075 * H;
+  return {
+    seat,
+    shoulder: along(pelvis, 180, TORSO),
+    props: [
+      P.frame({
+        pads: [
+          [
+            [backX, seatY - 0.42 * H],
+            [backX, seatY - 0.02 * H],
+          ],
+          [
+            [x - 0.1 * H, seatY],
+            [x + 0.14 * H, seatY],
+          ],
+        ],
+        bars: [
+          [
+            [x, seatY],
+            [x, FLOOR_Y],
+          ],
+          [
+            [backX - 8, seatY - 0.3 * H],
+            [x - 0.1 * H, FLOOR_Y],
+          ],
+        ],
+      }),
+    ],
+  };
+}
+
+/**
+ * Seated shoulder presses from the side: dumbbells (or machine handles, or a guided bar) from
+ * beside the head to straight overhead. The Arnold press starts with the elbows in front and the
+ * palms turned in, swings the elbows out, then presses.
+ */
+const seatedPress: Pattern = (o) => {
+  const x = 220;
+  const { seat, props, shoulder } = seatedUpright(x);
+  const arnold = o.variant.includes('arnold');
+  const bar = o.equipment === 'smith';
+  // Elbows out to the sides point partly at the viewer: the arm shows shorter.
+  const low: Vec = bar ? add(shoulder, [0.09 * H, -0.05 * H]) : add(shoulder, [0.02 * H, -0.12 * H]);
+  const high: Vec = bar ? add(shoulder, [0.09 * H, -ARM * 0.95]) : add(shoulder, [0.03 * H, -ARM * 0.98]);
+  const lowArm: LimbPose = to(low[0], low[1], 180, bar ? 0.85 : 0.62);
+  const highArm: LimbPose = to(high[0], high[1], 180);
+  const bottom: Pose = { ...seat, armNear: lowArm, armFar: lowArm };
+  const top: Pose = { ...seat, armNear: highArm, armFar: highArm };
+  if (o.equipment === 'machine') {
+    // The handles ride on levers that turn round a pivot behind the seat.
+    const mid: Vec = [(low[0] + high[0]) / 2, (low[1] + high[1]) / 2];
+    const pivot = along(mid, heading(low, high) + 90, 0.5 * H);
+    props.push(P.frame({ bars: [[pivot, [pivot[0], FLOOR_Y]]] }), {
+      ...P.lever(pivot, (sk) => P.grip(sk, 'armNear'), 0),
+      layer: 'back',
+    });
+  } else if (bar) {
+    props.push(P.rails(low[0] + 0.035 * H, 30), P.barbell({ plate: 0.085 }));
+  } else props.push(P.dumbbells());
+  const contacts: Contact[] = feetFlat();
+  if (arnold) {
+    const front: Vec = add(shoulder, [0.12 * H, -0.05 * H]);
+    const start: Pose = {
+      ...seat,
+      armNear: to(front[0], front[1], 180, 0.9),
+      armFar: to(front[0], front[1], 180, 0.9),
+    };
+    const timeline: Step[] = [
+      { key: 1, move: 0.8 },
+      { key: 2, move: 1.0, hold: 0.3 },
+      { key: 1, move: 1.2 },
+      { key: 0, move: 0.8, hold: 0.4 },
+    ];
+    return { view: 'side', keys: [start, bottom, top], timeline, contacts, props };
+  }
+  return { view: 'side', keys: [bottom, top], timeline: rep(1.2, 1.5, 0.3, 0.4), contacts, props };
+};
+
+// --- Curls --------------------------------------------------------------------------------
+
+/** Seated at a preacher pad: the upper arms lie on it, only the forearms move. */
+const preacherCurl: Pattern = (o) => {
+  const x = 200;
+  const seatY = FLOOR_Y - 0.25 * H;
+  const pelvis: Vec = [x, seatY - 0.07 * H];
+  const trunk = 14;
+  const upper = 42;
+  const start = pose({
+    pelvis,
+    trunk,
+    neck: -8,
+    legNear: flat(x + 0.3 * H),
+    legFar: flat(x + 0.3 * H - 8),
+    armNear: angles(upper + trunk, 14),
+    armFar: angles(upper + trunk, 14),
+  });
+  const curled: Pose = { ...start, armNear: angles(upper + trunk, 128), armFar: angles(upper + trunk, 128) };
+  const sk = solve(start, 'side');
+  const elbow = sk.limbs.armNear.joint;
+  const armpit = sk.limbs.armNear.base;
+  // The pad's surface runs just under the back of the upper arm.
+  const off = upper - 90;
+  const a = along(along(armpit, upper, 0.07 * H), off, 0.03 * H);
+  const b = along(along(elbow, upper, 0.03 * H), off, 0.03 * H);
+  const props: Prop[] = [
+    P.frame({
+      pads: [
+        [a, b],
+        [
+          [x - 0.1 * H, seatY],
+          [x + 0.1 * H, seatY],
+        ],
+      ],
+      bars: [
+        [along(b, off, 0.03 * H), [b[0] + 0.02 * H, FLOOR_Y]],
+        [
+          [x, seatY],
+          [x, FLOOR_Y],
+        ],
+      ],
+    }),
+  ];
+  if (o.equipment === 'machine') props.push(P.lever(elbow, (s) => P.grip(s, 'armNear')));
+  else props.push(P.barbell({ plate: 0.085 }));
+  return {
+    view: 'side',
+    keys: [start, curled],
+    timeline: rep(1.1, 1.6, 0.3, 0.3),
+    contacts: feetFlat(),
+    props,
+  };
+};
+
+/** Seated and leaning forwards, the working elbow braced on the inside of the thigh. */
+const concentrationCurl: Pattern = () => {
+  const x = 220;
+  const seatY = FLOOR_Y - 0.26 * H;
+  const trunk = 38;
+  const start = pose({
+    pelvis: [x, seatY - 0.07 * H],
+    trunk,
+    neck: -18,
+    legNear: flat(x + 0.3 * H),
+    legFar: flat(x + 0.3 * H - 8),
+    armNear: angles(trunk + 4, 12),
+    armFar: on(0.05, 0.2, 90),
+  });
+  const curled: Pose = { ...start, armNear: angles(trunk + 4, 130), neck: -22 };
+  return {
+    view: 'side',
+    keys: [start, curled],
+    timeline: rep(1.1, 1.6, 0.4, 0.3),
+    contacts: feetFlat(),
+    props: [P.box(x - 0.25 * H, x + 0.07 * H, seatY), P.dumbbells('armNear')],
+  };
+};
+
+/** Leaning back from suspension straps, elbows high: curling the hands to the forehead pulls the body up. */
+const strapCurl: Pattern = () => {
+  const heelX = 300;
+  const ankle: Vec = [heelX + 0.02 * H, ANKLE_Y];
+  const feet: [LimbPose, LimbPose] = [flat(ankle[0]), flat(ankle[0] - 3)];
+  const lowShoulder = shoulderAround(ankle, 208, 0.995);
+  const highShoulder = shoulderAround(ankle, 196, 0.995);
+  const anchor: Vec = [heelX + 0.3 * H, 30];
+  const toAnchor = heading(lowShoulder, anchor);
+  const lowHands = along(lowShoulder, toAnchor, ARM * 0.97);
+  // The upper arms keep their line; the forearms fold back towards the head.
+  const elbowHigh = along(highShoulder, heading(highShoulder, anchor), SEGMENTS.upperArm);
+  const highHands = along(elbowHigh, heading(highShoulder, anchor) + 135, SEGMENTS.forearm);
+  const lean = pose({
+    ...straightBody(ankle, lowShoulder),
+    neck: 10,
+    legNear: feet[0],
+    legFar: feet[1],
+    armNear: to(lowHands[0], lowHands[1], toAnchor),
+    armFar: to(lowHands[0], lowHands[1], toAnchor),
+  });
+  const curled = pose(
+    {
+      ...straightBody(ankle, highShoulder),
+      neck: 6,
+      armNear: to(highHands[0], highHands[1], toAnchor + 160),
+      armFar: to(highHands[0], highHands[1], toAnchor + 160),
+    },
+    lean,
+  );
+  return {
+    view: 'side',
+    keys: [lean, curled],
+    timeline: rep(1.1, 1.4, 0.3, 0.4),
+    contacts: feetFlat(),
+    props: [P.straps(anchor)],
+  };
+};
+
+/** Lying back on an inclined bench, the arms hanging straight down behind the body, curling up. */
+const inclineCurl: Pattern = () => {
+  const x = 240;
+  const seatY = FLOOR_Y - 0.27 * H;
+  const trunk = -40;
+  const pelvis: Vec = [x, seatY - 0.07 * H];
+  const seat = pose({
+    pelvis,
+    trunk,
+    neck: 12,
+    legNear: flat(x + 0.3 * H),
+    legFar: flat(x + 0.3 * H - 8),
+    armNear: angles(trunk, 8),
+    armFar: angles(trunk, 8),
+  });
+  const curled: Pose = { ...seat, armNear: angles(trunk, 132), armFar: angles(trunk, 132) };
+  const torsoDir = 180 - trunk;
+  const under = along(pelvis, torsoDir + 90, 0.068 * H);
+  const backTop = along(under, torsoDir, 0.42 * H);
+  const backBottom = along(under, torsoDir, -0.02 * H);
+  return {
+    view: 'side',
+    keys: [seat, curled],
+    timeline: rep(1.1, 1.6, 0.3, 0.3),
+    contacts: feetFlat(),
+    props: [
+      P.frame({
+        pads: [
+          [
+            [x - 0.1 * H, seatY],
+            [x + 0.12 * H, seatY],
+          ],
+        ],
+        bars: [
+          [
+            [x, seatY],
+            [x, FLOOR_Y],
+          ],
+          [along(backTop, torsoDir, -0.12 * H), [backTop[0] - 0.1 * H, FLOOR_Y]],
+        ],
+      }),
+      slopedPad(backBottom, backTop),
+      P.dumbbells(),
+    ],
+  };
+};
+
+// --- Shrugs, rows and the reverse fly ------------------------------------------------------------
+
+/** Standing tall, seen from the front: only the shoulders rise towards the ears and settle again. */
+const shrug: Pattern = (o) => {
+  const x = 240;
+  const barbell = o.equipment === 'barbell';
+  const arms: LimbPose = barbell ? angles(6, 4) : angles(12, 4);
+  const down = pose({
+    pelvis: [x, STAND_Y + 1],
+    trunk: 0,
+    neck: 0,
+    shrug: 0,
+    armNear: arms,
+    armFar: arms,
+    legNear: to(x + 14, ANKLE_Y),
+    legFar: to(x - 14, ANKLE_Y),
+  });
+  const up: Pose = { ...down, shrug: 0.045 * H };
+  return {
+    view: 'front',
+    keys: [down, up],
+    timeline: rep(1.0, 1.2, 1.0, 0.4),
+    contacts: [
+      { limb: 'legNear', point: 'tip', y: FLOOR_Y },
+      { limb: 'legFar', point: 'tip', y: FLOOR_Y },
+    ],
+    props: [barbell ? P.barbell({ plate: 0.1 }) : P.dumbbells()],
+  };
+};
+
+/** Bent over from the hips, the arms open out to the sides: from the side they rise towards the viewer. */
+const bentReverseFly: Pattern = () => {
+  const x = 250;
+  const trunk = 72;
+  const hinge = pose({
+    pelvis: [x - 38, STAND_Y + 12],
+    trunk,
+    neck: -26,
+    legNear: flat(x + 2),
+    legFar: flat(x - 6),
+    armNear: angles(trunk, 14),
+    armFar: angles(trunk, 14),
+  });
+  const open: Pose = {
+    ...hinge,
+    armNear: angles(trunk - 10, 18, undefined, 0.28),
+    armFar: angles(trunk - 10, 18, undefined, 0.28),
+  };
+  return {
+    view: 'side',
+    keys: [hinge, open],
+    timeline: rep(1.2, 1.5, 0.4, 0.3),
+    contacts: feetFlat(),
+    props: [P.dumbbells()],
+  };
+};
+
+/** One knee and one hand on a bench, the other foot on the floor, rowing the free hand to the hip. */
+const benchRow: Pattern = () => {
+  const x = 240;
+  const top = BENCH_TOP;
+  const kneeY = top - 0.025 * H;
+  const pelvis: Vec = [x - 0.02 * H, kneeY - 0.2 * H];
+  // The kneeling thigh slants forwards to the knee; the shin lies along the bench behind it.
+  const knee: Vec = [pelvis[0] + Math.sqrt(SEGMENTS.thigh ** 2 - (kneeY - pelvis[1]) ** 2), kneeY];
+  const shin = along(knee, 270, SEGMENTS.shank * 0.99);
+  const trunk = 80;
+  const shoulder = along(pelvis, 180 - trunk, TORSO);
+  const hand = to(shoulder[0] + 0.02 * H, palm(top), 90);
+  const row = pose({
+    pelvis,
+    trunk,
+    neck: -28,
+    legNear: flat(pelvis[0] - 0.02 * H),
+    legFar: to(shin[0], shin[1], 270),
+    armNear: angles(trunk, 8),
+    armFar: hand,
+  });
+  const pulled: Pose = { ...row, armNear: angles(trunk - 110, 105) };
+  return {
+    view: 'side',
+    keys: [row, pulled],
+    timeline: rep(1.0, 1.4, 0.4, 0.3),
+    contacts: [
+      { limb: 'legNear', point: 'heel', y: FLOOR_Y },
+      { limb: 'legNear', point: 'tip', y: FLOOR_Y },
+      { limb: 'armFar', point: 'end', y: palm(top) },
+    ],
+    props: [P.bench([pelvis[0] - 0.4 * H, top], [shoulder[0] + 0.1 * H, top]), P.dumbbells('armNear')],
+  };
+};
+
 export const UPPER_PATTERNS: Readonly<Record<string, Pattern>> = {
   'decline-push-up': declinePushUp,
   'pike-push-up': pikePushUp,
@@ -359,4 +795,13 @@ export const UPPER_PATTERNS: Readonly<Record<string, Pattern>> = {
   'bench-dip': benchDip,
   'bar-dip': barDip,
   'body-row': bodyRow,
+  'decline-press': declinePress,
+  'seated-press': seatedPress,
+  'preacher-curl': preacherCurl,
+  'concentration-curl': concentrationCurl,
+  'strap-curl': strapCurl,
+  'incline-curl': inclineCurl,
+  'shoulder-shrug': shrug,
+  'bent-reverse-fly': bentReverseFly,
+  'bench-row': benchRow,
 };
