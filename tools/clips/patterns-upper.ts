@@ -396,14 +396,16 @@ const declinePress: Pattern = () => {
   // The pad lies under the back: from past the hips to under the head.
   const back = torsoDir - 90 + 180;
   const under = along(pelvis, back, 0.068 * H);
-  const high = along(under, torsoDir, -0.17 * H);
+  const high = along(under, torsoDir, -0.3 * H);
   const low = along(under, torsoDir, 0.5 * H);
   const shoulder = along(pelvis, torsoDir, TORSO);
   const chest = along(along(pelvis, torsoDir, 0.19 * H), torsoDir - 90, 0.1 * H);
   const topHands = along(shoulder, 180, ARM * 0.97);
-  const ankle: Vec = [hipX + 0.36 * H, hipY + 0.2 * H];
-  const roller: Vec = add(ankle, [0.035 * H, -0.045 * H]);
-  const legs: LimbPose = to(ankle[0], ankle[1], 120);
+  // Thighs along the raised end, shins hanging over it and hooked behind the roller.
+  const knee = along(pelvis, torsoDir + 180, SEGMENTS.thigh);
+  const ankle = along(knee, 15, SEGMENTS.shank * 0.99);
+  const roller = along(along(ankle, 195, 0.05 * H), 105, 0.045 * H);
+  const legs: LimbPose = to(ankle[0], ankle[1], 105);
   const up = pose({
     pelvis,
     trunk,
@@ -426,12 +428,9 @@ const declinePress: Pattern = () => {
     props: [
       P.frame({
         bars: [
-          [along(high, torsoDir, 0.08 * H), [high[0] - 0.02 * H, FLOOR_Y]],
-          [along(low, torsoDir, -0.1 * H), [low[0] + 0.04 * H, FLOOR_Y]],
-          [
-            [roller[0], roller[1]],
-            [roller[0] - 0.1 * H, FLOOR_Y],
-          ],
+          [along(high, torsoDir, 0.12 * H), [along(high, torsoDir, 0.12 * H)[0], FLOOR_Y]],
+          [along(low, torsoDir, -0.12 * H), [along(low, torsoDir, -0.12 * H)[0], FLOOR_Y]],
+          [roller, [roller[0], FLOOR_Y]],
         ],
       }),
       slopedPad(high, low),
@@ -702,17 +701,20 @@ const shrug: Pattern = (o) => {
   const x = 240;
   const barbell = o.equipment === 'barbell';
   const arms: LimbPose = barbell ? angles(6, 4) : angles(12, 4);
+  // Feet under the hips and the knees straight, so the legs stand apart in the picture.
+  const feet = 0.075 * H;
+  const hipToAnkle = Math.sqrt((0.9985 * LEG) ** 2 - (feet - SEGMENTS.hipHalf) ** 2);
   const down = pose({
-    pelvis: [x, STAND_Y + 1],
+    pelvis: [x, ANKLE_Y - hipToAnkle],
     trunk: 0,
     neck: 0,
     shrug: 0,
     armNear: arms,
     armFar: arms,
-    legNear: to(x + 14, ANKLE_Y),
-    legFar: to(x - 14, ANKLE_Y),
+    legNear: to(x + feet, ANKLE_Y),
+    legFar: to(x - feet, ANKLE_Y),
   });
-  const up: Pose = { ...down, shrug: 0.045 * H };
+  const up: Pose = { ...down, shrug: 0.05 * H };
   return {
     view: 'front',
     keys: [down, up],
