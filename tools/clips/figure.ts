@@ -76,6 +76,11 @@ export interface Pose {
   readonly neck?: number;
   /** Shoulders lifted towards the ears, in pixels along the torso (default 0). */
   readonly shrug?: number;
+  /**
+   * A point the pelvis turns round between two keyframes that name the same one (a planted
+   * ankle under a straight body), instead of moving in a straight line.
+   */
+  readonly orbit?: Vec;
   readonly armNear: LimbPose;
   readonly armFar: LimbPose;
   readonly legNear: LimbPose;
@@ -374,9 +379,20 @@ function lerpLimb(a: LimbPose, b: LimbPose, t: number): LimbPose {
   throw new Error('a limb must keep the same kind of pose (angles or target) in every keyframe');
 }
 
+function lerpPelvis(a: Pose, b: Pose, t: number): Vec {
+  const c = a.orbit;
+  if (!c || !b.orbit || c[0] !== b.orbit[0] || c[1] !== b.orbit[1]) return lerpVec(a.pelvis, b.pelvis, t);
+  return along(
+    c,
+    lerpAngle(heading(c, a.pelvis), heading(c, b.pelvis), t),
+    lerp(dist(c, a.pelvis), dist(c, b.pelvis), t),
+  );
+}
+
 export function lerpPose(a: Pose, b: Pose, t: number): Pose {
   return {
-    pelvis: lerpVec(a.pelvis, b.pelvis, t),
+    pelvis: lerpPelvis(a, b, t),
+    ...(a.orbit && b.orbit ? { orbit: a.orbit } : {}),
     trunk: lerp(a.trunk, b.trunk, t),
     neck: lerp(a.neck ?? 0, b.neck ?? 0, t),
     ...(a.shrug === undefined && b.shrug === undefined ? {} : { shrug: lerp(a.shrug ?? 0, b.shrug ?? 0, t) }),

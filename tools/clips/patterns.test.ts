@@ -130,6 +130,16 @@ describe('the figure', () => {
     expect(lifted.limbs.legNear.end).toEqual(rest.limbs.legNear.end);
   });
 
+  it('turns the pelvis round a shared orbit point between keyframes, and moves it straight without one', () => {
+    const ankle: readonly [number, number] = [100, 300];
+    const a: Pose = { ...standing, pelvis: [200, 300], orbit: ankle };
+    const b: Pose = { ...standing, pelvis: [100, 200], orbit: ankle };
+    const mid = lerpPose(a, b, 0.5);
+    expect(Math.hypot(mid.pelvis[0] - ankle[0], mid.pelvis[1] - ankle[1])).toBeCloseTo(100);
+    const straight = lerpPose({ ...a, orbit: undefined }, { ...b, orbit: undefined }, 0.5);
+    expect(straight.pelvis).toEqual([150, 250]);
+  });
+
   it('reports a joint pushed past its range and a target out of reach', () => {
     const bent: Pose = { ...standing, legNear: { a: [20, -30] }, armNear: { to: [0, 0] } };
     const faults = limitFaults(solve(bent, 'side'));
