@@ -51,14 +51,20 @@ function torsoTo(shoulder: Vec, towards: number): { pelvis: Vec; trunk: number }
   return { pelvis: along(shoulder, towards, -TORSO), trunk: 180 - towards };
 }
 
-/** A straight body from a planted ankle to the shoulder joint: the pelvis and the lean. */
-function straightBody(ankle: Vec, shoulder: Vec): { pelvis: Vec; trunk: number } {
-  return torsoTo(shoulder, heading(ankle, shoulder));
+/**
+ * A straight body from a planted ankle to the shoulder joint: the pelvis and the lean, the
+ * pelvis turning round the ankle between keyframes so the legs stay straight on the way.
+ */
+function straightBody(ankle: Vec, shoulder: Vec): { pelvis: Vec; trunk: number; orbit: Vec } {
+  return { ...torsoTo(shoulder, heading(ankle, shoulder)), orbit: ankle };
 }
 
+/** Share of the leg's full length from hip to ankle in a body held straight: the knees just off lock. */
+const STRAIGHT = 0.999;
+
 /** The shoulder joint a straight body reaches when it turns round a planted ankle. */
-function shoulderAround(ankle: Vec, towards: number, straight = 0.985): Vec {
-  return along(ankle, towards, TORSO + straight * LEG);
+function shoulderAround(ankle: Vec, towards: number): Vec {
+  return along(ankle, towards, TORSO + STRAIGHT * LEG);
 }
 
 /** The ankle of a foot whose heel rests on a surface at y, the foot pointing `footDir`. */
@@ -96,13 +102,13 @@ const declinePushUp: Pattern = () => {
   const shoulderTop: Vec = [handX - 4, wristY - ARM * 0.99];
   // The toes stay put on the box: find where they are for a straight body over the hands.
   const ankleOffset = sub(along(toe, 90 - lift, -SEGMENTS.toe), scale(dir(-lift), SEGMENTS.ankleHeight));
-  const reach = TORSO + 0.995 * LEG;
+  const reach = TORSO + STRAIGHT * LEG;
   const ankleY = ankleOffset[1];
   const ankle: Vec = [shoulderTop[0] - Math.sqrt(reach ** 2 - (shoulderTop[1] - ankleY) ** 2), ankleY];
   const toeX = ankle[0] - ankleOffset[0];
   const start = heading(ankle, shoulderTop);
   const top = straightBody(ankle, shoulderTop);
-  const bottomShoulder = shoulderAround(ankle, start - 11, 0.995);
+  const bottomShoulder = shoulderAround(ankle, start - 11);
   const bottom = straightBody(ankle, bottomShoulder);
   const hand = to(handX, wristY, 90);
   const feet: [LimbPose, LimbPose] = [toes(toeX, lift, boxTop), toes(toeX + 3, lift, boxTop)];
@@ -136,11 +142,19 @@ const pikePushUp: Pattern = () => {
   const toeX = ankleX - rise[0];
   // Straight legs: the hips turn forwards round the ankles as the head goes down.
   const ankle: Vec = [ankleX, ankleY];
-  const bottomPelvis = along(ankle, heading(ankle, top.pelvis) - 9, legReach);
-  const bottom = { pelvis: bottomPelvis, trunk: 150 };
+  const bottomPelvis = along(ankle, heading(ankle, top.pelvis) - 15, legReach);
+  const bottom = { pelvis: bottomPelvis, trunk: 145, orbit: ankle };
   const hand = to(handX, wristY, 90);
   const feet: [LimbPose, LimbPose] = [toes(toeX, lift), toes(toeX + 3, lift)];
-  const up = pose({ ...top, neck: -20, armNear: hand, armFar: hand, legNear: feet[0], legFar: feet[1] });
+  const up = pose({
+    ...top,
+    orbit: ankle,
+    neck: -20,
+    armNear: hand,
+    armFar: hand,
+    legNear: feet[0],
+    legFar: feet[1],
+  });
   const down = pose({ ...bottom, neck: -40, armNear: { ...hand, k: 0.9 }, armFar: { ...hand, k: 0.9 } }, up);
   return {
     view: 'side',
@@ -195,8 +209,8 @@ const strapPress: Pattern = () => {
     add(scale(dir(90 - lift), SEGMENTS.toe), scale(dir(-lift), SEGMENTS.ankleHeight)),
   );
   const anchor: Vec = [toeX + 0.8 * H, 30];
-  const topShoulder = shoulderAround(ankle, 140, 0.995);
-  const bottomShoulder = shoulderAround(ankle, 128, 0.995);
+  const topShoulder = shoulderAround(ankle, 140);
+  const bottomShoulder = shoulderAround(ankle, 128);
   const top = straightBody(ankle, topShoulder);
   const bottom = straightBody(ankle, bottomShoulder);
   // Arms straight ahead at the top; at the bottom the hands stay by the chest, elbows back.
@@ -239,7 +253,7 @@ const benchDip: Pattern = () => {
   const hand = to(handX, wristY, 90);
   const heelX = edge + 0.36 * H;
   const feet: [LimbPose, LimbPose] = [heelOn(heelX, 130), heelOn(heelX - 3, 130)];
-  const topShoulder: Vec = [handX + 12, wristY - ARM * 0.97];
+  const topShoulder: Vec = [handX + 12, wristY - ARM * 0.985];
   const bottomShoulder: Vec = [handX + 20, wristY - 0.17 * H];
   const up = pose({
     ...torsoTo(topShoulder, 176),
@@ -271,7 +285,7 @@ const barDip: Pattern = (o) => {
   const barY = FLOOR_Y - 0.6 * H;
   const wristY = barY - 0.035 * H;
   const hand = to(x, wristY, 90);
-  const topShoulder: Vec = [x + 2, wristY - ARM * 0.97];
+  const topShoulder: Vec = [x + 2, wristY - ARM * 0.985];
   const bottomShoulder: Vec = [x + 16, wristY - 0.14 * H];
   const top = torsoTo(topShoulder, 174);
   const bottom = torsoTo(bottomShoulder, 158);
@@ -322,7 +336,7 @@ const bodyRow: Pattern = (o) => {
   const footDir = straps ? 150 : 170;
   const heel = heelAt(0, footDir);
   // The body turns round the ankle: a straight line from the heels to the shoulders.
-  const body = TORSO + 0.985 * LEG;
+  const body = TORSO + STRAIGHT * LEG;
   const handsY = barY + 0.035 * H;
   let ankle: Vec;
   let low: Vec;
@@ -332,7 +346,7 @@ const bodyRow: Pattern = (o) => {
     low = shoulderAround(ankle, 228);
     high = shoulderAround(ankle, 212);
   } else {
-    low = [barX + 2, handsY + ARM * 0.97];
+    low = [barX + 2, handsY + ARM * 0.985];
     ankle = [low[0] + Math.sqrt(body ** 2 - (heel[1] - low[1]) ** 2), heel[1]];
     high = shoulderAround(ankle, heading(ankle, low) - 17);
   }
@@ -400,7 +414,7 @@ const declinePress: Pattern = () => {
   const low = along(under, torsoDir, 0.5 * H);
   const shoulder = along(pelvis, torsoDir, TORSO);
   const chest = along(along(pelvis, torsoDir, 0.19 * H), torsoDir - 90, 0.1 * H);
-  const topHands = along(shoulder, 180, ARM * 0.97);
+  const topHands = along(shoulder, 180, ARM * 0.985);
   // Thighs along the raised end, shins hanging over it and hooked behind the roller.
   const knee = along(pelvis, torsoDir + 180, SEGMENTS.thigh);
   const ankle = along(knee, 15, SEGMENTS.shank * 0.99);
@@ -613,11 +627,11 @@ const strapCurl: Pattern = () => {
   const heelX = 300;
   const ankle: Vec = [heelX + 0.02 * H, ANKLE_Y];
   const feet: [LimbPose, LimbPose] = [flat(ankle[0]), flat(ankle[0] - 3)];
-  const lowShoulder = shoulderAround(ankle, 208, 0.995);
-  const highShoulder = shoulderAround(ankle, 196, 0.995);
+  const lowShoulder = shoulderAround(ankle, 208);
+  const highShoulder = shoulderAround(ankle, 196);
   const anchor: Vec = [heelX + 0.3 * H, 30];
   const toAnchor = heading(lowShoulder, anchor);
-  const lowHands = along(lowShoulder, toAnchor, ARM * 0.97);
+  const lowHands = along(lowShoulder, toAnchor, ARM * 0.985);
   // The upper arms keep their line; the forearms fold back towards the head.
   const elbowHigh = along(highShoulder, heading(highShoulder, anchor), SEGMENTS.upperArm);
   const highHands = along(elbowHigh, heading(highShoulder, anchor) + 135, SEGMENTS.forearm);
@@ -742,8 +756,8 @@ const bentReverseFly: Pattern = () => {
   });
   const open: Pose = {
     ...hinge,
-    armNear: angles(trunk - 10, 18, undefined, 0.28),
-    armFar: angles(trunk - 10, 18, undefined, 0.28),
+    armNear: angles(trunk - 4, 24, undefined, 0.17),
+    armFar: angles(trunk - 4, 24, undefined, 0.17),
   };
   return {
     view: 'side',
