@@ -208,7 +208,8 @@ const strapPress: Pattern = () => {
     [toeX, FLOOR_Y],
     add(scale(dir(90 - lift), SEGMENTS.toe), scale(dir(-lift), SEGMENTS.ankleHeight)),
   );
-  const anchor: Vec = [toeX + 0.8 * H, 30];
+  // The straps come from an anchor behind the figure, over the shoulders to the hands.
+  const anchor: Vec = [toeX + 0.25 * H, 24];
   const topShoulder = shoulderAround(ankle, 140);
   const bottomShoulder = shoulderAround(ankle, 128);
   const top = straightBody(ankle, topShoulder);
@@ -287,8 +288,9 @@ const barDip: Pattern = (o) => {
   const hand = to(x, wristY, 90);
   const topShoulder: Vec = [x + 2, wristY - ARM * 0.985];
   const bottomShoulder: Vec = [x + 16, wristY - 0.14 * H];
+  // Free between the bars the chest tips forwards; the machine's pad keeps the body upright.
   const top = torsoTo(topShoulder, 174);
-  const bottom = torsoTo(bottomShoulder, 158);
+  const bottom = torsoTo(bottomShoulder, machine ? 166 : 158);
   // Knees bent and the feet crossed behind; on the machine the shins rest on the pad.
   const legs: [LimbPose, LimbPose] = machine
     ? [angles(2, 95, 30), angles(2, 95, 30)]
@@ -773,7 +775,7 @@ const benchRow: Pattern = () => {
   const x = 240;
   const top = BENCH_TOP;
   const kneeY = top - 0.025 * H;
-  const pelvis: Vec = [x - 0.02 * H, kneeY - 0.2 * H];
+  const pelvis: Vec = [x - 0.02 * H, kneeY - 0.214 * H];
   // The kneeling thigh slants forwards to the knee; the shin lies along the bench behind it.
   const knee: Vec = [pelvis[0] + Math.sqrt(SEGMENTS.thigh ** 2 - (kneeY - pelvis[1]) ** 2), kneeY];
   const shin = along(knee, 270, SEGMENTS.shank * 0.99);
@@ -784,7 +786,7 @@ const benchRow: Pattern = () => {
     pelvis,
     trunk,
     neck: -28,
-    legNear: flat(pelvis[0] - 0.02 * H),
+    legNear: flat(pelvis[0] - 0.09 * H),
     legFar: to(shin[0], shin[1], 270),
     armNear: angles(trunk, 8),
     armFar: hand,
