@@ -135,7 +135,10 @@ const TORSO_FRONT: readonly Vec[] = [
 
 /** Body-frame point: u heights up the torso from the pelvis, v heights forwards (or across). */
 function torsoPoint(sk: Skeleton, u: number, v: number): Vec {
-  return add(add(sk.pelvis, scale(dir(sk.torsoDir), u * H)), scale(dir(sk.torsoDir - 90), v * H));
+  return add(
+    add(sk.pelvis, scale(dir(sk.torsoDir), u * H * (sk.torsoShown ?? 1))),
+    scale(dir(sk.torsoDir - 90), v * H),
+  );
 }
 
 interface Patch {
@@ -320,7 +323,7 @@ function drawTorso(sk: Skeleton, tints: Tints): string {
     shape(
       capsule(
         sk.neckBase,
-        along(sk.neckBase, sk.torsoDir - sk.neckAngle, SEGMENTS.neck),
+        along(sk.neckBase, sk.torsoDir - sk.neckAngle, SEGMENTS.neck * (sk.torsoShown ?? 1)),
         0.022 * H,
         0.02 * H,
       ),

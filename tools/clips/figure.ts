@@ -81,6 +81,11 @@ export interface Pose {
    * ankle under a straight body), instead of moving in a straight line.
    */
   readonly orbit?: Vec;
+  /**
+   * Share of the torso's length the picture shows (default 1): below 1 the torso leans towards
+   * the viewer, as a body bent forwards seen from the front.
+   */
+  readonly torsoShown?: number;
   readonly armNear: LimbPose;
   readonly armFar: LimbPose;
   readonly legNear: LimbPose;
@@ -112,6 +117,8 @@ export interface Skeleton {
   readonly trunk: number;
   readonly torsoDir: number;
   readonly neckAngle: number;
+  /** Share of the torso's length the picture shows (1 unless it leans towards the viewer). */
+  readonly torsoShown: number;
   readonly limbs: Readonly<Record<LimbName, Limb>>;
 }
 
@@ -206,13 +213,14 @@ const LEG: ChainSpec = { upper: SEGMENTS.thigh, lower: SEGMENTS.shank };
 export function solve(pose: Pose, view: View): Skeleton {
   const trunk = pose.trunk;
   const torsoDir = 180 - trunk;
-  const neckBase = along(pose.pelvis, torsoDir, SEGMENTS.torso);
+  const shown = pose.torsoShown ?? 1;
+  const neckBase = along(pose.pelvis, torsoDir, SEGMENTS.torso * shown);
   const neckAngle = pose.neck ?? 0;
-  const head = along(neckBase, torsoDir - neckAngle, SEGMENTS.neck + SEGMENTS.headRadius * 0.9);
+  const head = along(neckBase, torsoDir - neckAngle, (SEGMENTS.neck + SEGMENTS.headRadius * 0.9) * shown);
   const rest = -trunk;
   // Across the body, seen from the front: +x of the torso's own frame.
   const across = torsoDir - 90;
-  const shoulderCentre = along(neckBase, torsoDir, (pose.shrug ?? 0) - SEGMENTS.shoulderDrop);
+  const shoulderCentre = along(neckBase, torsoDir, (pose.shrug ?? 0) - SEGMENTS.shoulderDrop * shown);
 
   const limbs = {} as Record<LimbName, Limb>;
   for (const name of LIMBS) {
@@ -241,7 +249,7 @@ export function solve(pose: Pose, view: View): Skeleton {
       view,
     );
   }
-  return { view, pelvis: pose.pelvis, neckBase, head, trunk, torsoDir, neckAngle, limbs };
+  return { view, pelvis: pose.pelvis, neckBase, head, trunk, torsoDir, neckAngle, torsoShown: shown, limbs };
 }
 
 function solveLimb(
@@ -396,6 +404,9 @@ export function lerpPose(a: Pose, b: Pose, t: number): Pose {
     trunk: lerp(a.trunk, b.trunk, t),
     neck: lerp(a.neck ?? 0, b.neck ?? 0, t),
     ...(a.shrug === undefined && b.shrug === undefined ? {} : { shrug: lerp(a.shrug ?? 0, b.shrug ?? 0, t) }),
+    ...(a.torsoShown === undefined && b.torsoShown === undefined
+      ? {}
+      : { torsoShown: lerp(a.torsoShown ?? 1, b.torsoShown ?? 1, t) }),
     armNear: lerpLimb(a.armNear, b.armNear, t),
     armFar: lerpLimb(a.armFar, b.armFar, t),
     legNear: lerpLimb(a.legNear, b.legNear, t),

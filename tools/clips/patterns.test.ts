@@ -140,6 +140,17 @@ describe('the figure', () => {
     expect(straight.pelvis).toEqual([150, 250]);
   });
 
+  it('shows a torso leaning towards the viewer shorter, from the same hips', () => {
+    const upright: Pose = { ...standing, trunk: 0 };
+    const full = solve(upright, 'front');
+    const bent = solve({ ...upright, torsoShown: 0.3 }, 'front');
+    const height = (sk: Skeleton) => sk.pelvis[1] - sk.limbs.armNear.base[1];
+    expect(height(bent) / height(full)).toBeCloseTo(0.3);
+    expect(full.head[1] - full.neckBase[1]).toBeCloseTo((bent.head[1] - bent.neckBase[1]) / 0.3);
+    expect(bent.pelvis).toEqual(full.pelvis);
+    expect(lerpPose(upright, { ...upright, torsoShown: 0.3 }, 0.5).torsoShown).toBeCloseTo(0.65);
+  });
+
   it('reports a joint pushed past its range and a target out of reach', () => {
     const bent: Pose = { ...standing, legNear: { a: [20, -30] }, armNear: { to: [0, 0] } };
     const faults = limitFaults(solve(bent, 'side'));
