@@ -719,7 +719,7 @@ const shrug: Pattern = (o) => {
   const arms: LimbPose = barbell ? angles(6, 4) : angles(12, 4);
   // Feet under the hips and the knees straight, so the legs stand apart in the picture.
   const feet = 0.075 * H;
-  const hipToAnkle = Math.sqrt((0.9985 * LEG) ** 2 - (feet - SEGMENTS.hipHalf) ** 2);
+  const hipToAnkle = Math.sqrt((STRAIGHT * LEG) ** 2 - (feet - SEGMENTS.hipHalf) ** 2);
   const down = pose({
     pelvis: [x, ANKLE_Y - hipToAnkle],
     trunk: 0,
@@ -743,29 +743,34 @@ const shrug: Pattern = (o) => {
   };
 };
 
-/** Bent over from the hips, the arms open out to the sides: from the side they rise towards the viewer. */
+/**
+ * Bent over from the hips, seen from the front: the torso leans towards the viewer and shows
+ * short, the head low in front of it, and the arms open out to the sides and come back.
+ */
 const bentReverseFly: Pattern = () => {
-  const x = 250;
-  const trunk = 72;
+  const x = 240;
+  const feet = 0.075 * H;
+  // Knees straight in the picture: from the front a bend would draw them knocking together.
+  const hipToAnkle = Math.sqrt((STRAIGHT * LEG) ** 2 - (feet - SEGMENTS.hipHalf) ** 2);
   const hinge = pose({
-    pelvis: [x - 38, STAND_Y + 12],
-    trunk,
-    neck: -26,
-    legNear: flat(x + 2),
-    legFar: flat(x - 6),
-    armNear: angles(trunk, 14),
-    armFar: angles(trunk, 14),
+    pelvis: [x, ANKLE_Y - hipToAnkle],
+    trunk: 0,
+    neck: 0,
+    torsoShown: 0.32,
+    legNear: to(x + feet, ANKLE_Y),
+    legFar: to(x - feet, ANKLE_Y),
+    armNear: angles(6, 18),
+    armFar: angles(6, 18),
   });
-  const open: Pose = {
-    ...hinge,
-    armNear: angles(trunk - 4, 24, undefined, 0.17),
-    armFar: angles(trunk - 4, 24, undefined, 0.17),
-  };
+  const open: Pose = { ...hinge, armNear: angles(84, 22), armFar: angles(84, 22) };
   return {
-    view: 'side',
+    view: 'front',
     keys: [hinge, open],
     timeline: rep(1.2, 1.5, 0.4, 0.3),
-    contacts: feetFlat(),
+    contacts: [
+      { limb: 'legNear', point: 'tip', y: FLOOR_Y },
+      { limb: 'legFar', point: 'tip', y: FLOOR_Y },
+    ],
     props: [P.dumbbells()],
   };
 };
