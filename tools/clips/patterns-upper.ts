@@ -30,7 +30,6 @@ import {
   type Pattern,
   pose,
   rep,
-  STAND_Y,
   type Step,
   to,
   toes,
