@@ -77,4 +77,18 @@ describe('upper-body clips', () => {
       }
     },
   );
+
+  it('bent-over-dumbbell-reverse-fly opens the arms from hanging under the shoulders to level with them', () => {
+    const all = frames('bent-over-dumbbell-reverse-fly');
+    const drop = (sk: Skeleton) => sk.limbs.armNear.end[1] - sk.limbs.armNear.base[1];
+    const spread = (sk: Skeleton) => sk.limbs.armNear.end[0] - sk.limbs.armFar.end[0];
+    const [level, hanging] = range(all.map(drop));
+    expect(hanging).toBeGreaterThan(60);
+    expect(Math.abs(level)).toBeLessThan(12);
+    const [narrow, wide] = range(all.map(spread));
+    expect(wide - narrow).toBeGreaterThan(100);
+    // Bent over, the shoulders sit well below a standing figure's.
+    const standing = frames('dumbbell-shrug')[0];
+    expect(all[0].limbs.armNear.base[1] - standing.limbs.armNear.base[1]).toBeGreaterThan(30);
+  });
 });
