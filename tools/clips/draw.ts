@@ -137,7 +137,10 @@ const TORSO_FRONT: readonly Vec[] = [
 function torsoPoint(sk: Skeleton, u: number, v0: number): Vec {
   // A bowed back shifts the middle of the torso backwards (or forwards), not its ends.
   const v = sk.spine ? v0 - sk.spine * Math.sin((Math.PI * Math.min(0.3, Math.max(0, u))) / 0.3) : v0;
-  return add(add(sk.pelvis, scale(dir(sk.torsoDir), u * H)), scale(dir(sk.torsoDir - 90), v * H));
+  return add(
+    add(sk.pelvis, scale(dir(sk.torsoDir), u * H * (sk.torsoShown ?? 1))),
+    scale(dir(sk.torsoDir - 90), v * H),
+  );
 }
 
 interface Patch {
@@ -322,7 +325,7 @@ function drawTorso(sk: Skeleton, tints: Tints): string {
     shape(
       capsule(
         sk.neckBase,
-        along(sk.neckBase, sk.torsoDir - sk.neckAngle, SEGMENTS.neck),
+        along(sk.neckBase, sk.torsoDir - sk.neckAngle, SEGMENTS.neck * (sk.torsoShown ?? 1)),
         0.022 * H,
         0.02 * H,
       ),

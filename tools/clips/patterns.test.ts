@@ -147,6 +147,40 @@ describe('the figure', () => {
     );
   });
 
+  it('lifts only the shoulders in a shrug, and eases the lift between keyframes', () => {
+    const upright: Pose = { ...standing, trunk: 0 };
+    const rest = solve(upright, 'front');
+    const lifted = solve({ ...upright, shrug: 8 }, 'front');
+    const half = solve(lerpPose(upright, { ...upright, shrug: 8 }, 0.5), 'front');
+    for (const arm of ['armNear', 'armFar'] as const) {
+      expect(rest.limbs[arm].base[1] - lifted.limbs[arm].base[1]).toBeCloseTo(8);
+      expect(rest.limbs[arm].base[1] - half.limbs[arm].base[1]).toBeCloseTo(4);
+    }
+    expect(lifted.head).toEqual(rest.head);
+    expect(lifted.limbs.legNear.end).toEqual(rest.limbs.legNear.end);
+  });
+
+  it('turns the pelvis round a shared orbit point between keyframes, and moves it straight without one', () => {
+    const ankle: readonly [number, number] = [100, 300];
+    const a: Pose = { ...standing, pelvis: [200, 300], orbit: ankle };
+    const b: Pose = { ...standing, pelvis: [100, 200], orbit: ankle };
+    const mid = lerpPose(a, b, 0.5);
+    expect(Math.hypot(mid.pelvis[0] - ankle[0], mid.pelvis[1] - ankle[1])).toBeCloseTo(100);
+    const straight = lerpPose({ ...a, orbit: undefined }, { ...b, orbit: undefined }, 0.5);
+    expect(straight.pelvis).toEqual([150, 250]);
+  });
+
+  it('shows a torso leaning towards the viewer shorter, from the same hips', () => {
+    const upright: Pose = { ...standing, trunk: 0 };
+    const full = solve(upright, 'front');
+    const bent = solve({ ...upright, torsoShown: 0.3 }, 'front');
+    const height = (sk: Skeleton) => sk.pelvis[1] - sk.limbs.armNear.base[1];
+    expect(height(bent) / height(full)).toBeCloseTo(0.3);
+    expect(full.head[1] - full.neckBase[1]).toBeCloseTo((bent.head[1] - bent.neckBase[1]) / 0.3);
+    expect(bent.pelvis).toEqual(full.pelvis);
+    expect(lerpPose(upright, { ...upright, torsoShown: 0.3 }, 0.5).torsoShown).toBeCloseTo(0.65);
+  });
+
   it('reports a joint pushed past its range and a target out of reach', () => {
     const bent: Pose = { ...standing, legNear: { a: [20, -30] }, armNear: { to: [0, 0] } };
     const faults = limitFaults(solve(bent, 'side'));

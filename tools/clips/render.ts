@@ -20,6 +20,7 @@ import { type Clip, type Equipment, PATTERNS, type Pattern } from './patterns';
 import { FLOOR_PATTERNS } from './patterns-floor';
 import { MORE_PATTERNS } from './patterns-more';
 import { STANDING_PATTERNS } from './patterns-standing';
+import { UPPER_PATTERNS } from './patterns-upper';
 
 const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
 export const DEFAULT_OUT = join(ROOT, 'media', 'tiravand', 'clips');
@@ -51,6 +52,7 @@ export const ALL_PATTERNS: Readonly<Record<string, Pattern>> = {
   ...MORE_PATTERNS,
   ...FLOOR_PATTERNS,
   ...STANDING_PATTERNS,
+  ...UPPER_PATTERNS,
 };
 
 export function clipOf(plan: ClipPlan): Clip {
