@@ -140,7 +140,10 @@ async function start(
   await page.addInitScript((selector) => {
     const w = window as unknown as { readyAt?: number };
     new MutationObserver(() => {
-      if (w.readyAt === undefined && document.querySelector(selector)) w.readyAt = performance.now();
+      // Under the lock's cover (even its spinner while the lock is read) nothing is shown yet.
+      const covered = document.querySelector('.lock-layer') !== null;
+      if (w.readyAt === undefined && !covered && document.querySelector(selector))
+        w.readyAt = performance.now();
     }).observe(document, { childList: true, subtree: true });
   }, ready);
   await page.goto(app.baseURL + path);

@@ -13,7 +13,7 @@ import {
 } from './helpers';
 
 for (const name of PLAIN_PAGES) {
-  test(`the page ${name} has no serious accessibility findings`, async ({ page }, info) => {
+  test(`the page ${name} has no accessibility findings`, async ({ page }, info) => {
     await openByName(page, name);
     await expectAccessible(page, name, info);
   });

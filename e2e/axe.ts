@@ -1,11 +1,9 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, type Page, type TestInfo } from '@playwright/test';
 
-const BLOCKING = new Set(['serious', 'critical']);
-
 /**
- * Scans what is on screen and fails on any serious or critical finding, naming the rule and
- * the elements. Milder findings are attached to the test's report so they stay visible.
+ * Scans what is on screen and fails on any finding, whatever its impact, naming the rule and
+ * the elements. The summary is attached to the test's report.
  */
 export async function expectAccessible(page: Page, where: string, info: TestInfo): Promise<void> {
   // Let entry animations finish so colours are read at their final values.
@@ -24,6 +22,5 @@ export async function expectAccessible(page: Page, where: string, info: TestInfo
     body: JSON.stringify(summary, null, 2),
     contentType: 'application/json',
   });
-  const blocking = summary.violations.filter((v) => BLOCKING.has(v.impact ?? ''));
-  expect(blocking, `serious or critical findings on ${where}`).toEqual([]);
+  expect(summary.violations, `accessibility findings on ${where}`).toEqual([]);
 }

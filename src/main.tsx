@@ -5,7 +5,6 @@ import { pageShown, preloadPage } from './navigation/page-registry';
 import { platform, setPlatform } from './platform';
 import { createWebPlatform, peekStoredTrue } from './platform/web';
 import { acquireSingleInstance } from './platform/web/single-instance';
-import { AlreadyOpenScreen } from './screens/already-open-screen';
 import './theme.css';
 
 async function main() {
@@ -23,6 +22,7 @@ async function main() {
     hideSplash = () => started.plugins.splash.hide().catch(() => undefined);
   } else {
     if (!(await acquireSingleInstance())) {
+      const { AlreadyOpenScreen } = await import('./screens/already-open-screen');
       root.render(<AlreadyOpenScreen />);
       return;
     }
@@ -41,9 +41,11 @@ async function main() {
     </StrictMode>,
   );
   requestAnimationFrame(() => hideSplash());
-  // Once the first screen is up (or after a few seconds on the first run's pages): re-arms an
-  // enabled reminder without competing with the first paint.
-  void Promise.race([pageShown('home'), new Promise((r) => setTimeout(r, 3000))])
+  // Once the first screen is up (or after a few seconds on the first run's pages): fetches the
+  // menu and re-arms an enabled reminder without competing with the first paint.
+  const firstScreen = Promise.race([pageShown('home'), new Promise((r) => setTimeout(r, 3000))]);
+  void firstScreen.then(() => import('./widgets/app-menu')).catch(() => undefined);
+  void firstScreen
     .then(() => import('./data/notification-service'))
     .then(({ NotificationService }) => NotificationService.init())
     .catch(() => undefined);

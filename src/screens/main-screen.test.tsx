@@ -31,9 +31,17 @@ async function selectTab(label: string) {
   await settlePages();
 }
 
+/** Taps the menu button of the page on screen; the menu's script arrives on the first tap. */
+async function clickMenu(button = within(visiblePage()).getByRole('button', { name: 'منو' })) {
+  fireEvent.click(button);
+  await act(async () => {
+    await import('../widgets/app-menu');
+  });
+}
+
 /** Opens a menu item from the header of the page on screen, as a user does. */
 async function openFromMenu(label: string) {
-  fireEvent.click(within(visiblePage()).getByRole('button', { name: 'منو' }));
+  await clickMenu();
   fireEvent.click(screen.getByRole('button', { name: label }));
   await act(async () => {
     await vi.advanceTimersByTimeAsync(120);
@@ -83,7 +91,7 @@ describe('main screen', () => {
     const home = visiblePage();
     const button = within(home).getByRole('button', { name: 'منو' });
     button.focus();
-    fireEvent.click(button);
+    await clickMenu(button);
     const menu = screen.getByRole('dialog', { name: 'منو' });
     expect(menu.contains(document.activeElement)).toBe(true);
     expect(home.closest('[inert]')).not.toBeNull();
@@ -170,7 +178,7 @@ describe('header and menu', () => {
 
   it('runs the item only after the sheet closed and 120 ms passed', async () => {
     await mainScreen();
-    fireEvent.click(within(visiblePage()).getByRole('button', { name: 'منو' }));
+    await clickMenu();
     fireEvent.click(screen.getByRole('button', { name: 'روتین' }));
     expect(screen.queryByRole('dialog', { name: 'منو' })).toBeNull();
     await wait(119);
@@ -181,7 +189,7 @@ describe('header and menu', () => {
 
   it('lists the eight items in order and closes with its close button', async () => {
     await mainScreen();
-    fireEvent.click(within(visiblePage()).getByRole('button', { name: 'منو' }));
+    await clickMenu();
     const menu = screen.getByRole('dialog', { name: 'منو' });
     const cards = within(menu)
       .getAllByRole('button')
@@ -204,7 +212,7 @@ describe('header and menu', () => {
   it('closes the menu on back before anything else', async () => {
     const { device } = await mainScreen();
     await openFromMenu('روتین');
-    fireEvent.click(within(visiblePage()).getByRole('button', { name: 'منو' }));
+    await clickMenu();
     await back(device);
     expect(screen.queryByRole('dialog', { name: 'منو' })).toBeNull();
     expect(visibleTitle()).toBe('برنامه‌های تمرینی');
@@ -213,7 +221,7 @@ describe('header and menu', () => {
   it('drops the action when the page that opened the menu has gone', async () => {
     const { device } = await mainScreen();
     await openFromMenu('روتین');
-    fireEvent.click(within(visiblePage()).getByRole('button', { name: 'منو' }));
+    await clickMenu();
     fireEvent.click(screen.getByRole('button', { name: 'دانلود' }));
     await back(device);
     await wait(200);

@@ -4,7 +4,7 @@ import { IconButton } from '../ui/icon-button';
 import * as icons from '../ui/icons';
 import styles from './app-header.module.css';
 import { AppLogo } from './app-logo';
-import { AppMenuButton } from './app-menu';
+import { AppMenuButton } from './app-menu-button';
 
 export interface AppHeaderProps {
   title: string;

@@ -1,5 +1,4 @@
-import type { ReactNode } from 'react';
-import { type PageHandle, usePage } from '../navigation/navigator';
+import type { PageHandle } from '../navigation/navigator';
 import type { PlainPageName } from '../navigation/routes';
 import { Icon, type IconGlyph } from '../ui/icon';
 import { IconButton } from '../ui/icon-button';
@@ -64,13 +63,6 @@ export const AppMenu = {
     await chosen.action(page);
   },
 };
-
-export function AppMenuButton(): ReactNode {
-  const page = usePage();
-  return (
-    <IconButton icon={icons.menu} label="منو" color="#fff" onDark onClick={() => void AppMenu.show(page)} />
-  );
-}
 
 function MenuPanel({ onClose, onPick }: { onClose: () => void; onPick: (item: MenuItem) => void }) {
   return (

@@ -221,7 +221,7 @@ describe('the app menu', () => {
     await waitFor(() => expect(screen.getByRole('navigation', { name: 'زبانه‌ها' })).toBeTruthy());
     await settlePages();
     fireEvent.click(within(visiblePage()).getByRole('button', { name: 'منو' }));
-    fireEvent.click(screen.getByRole('button', { name: item }));
+    fireEvent.click(await screen.findByRole('button', { name: item }));
     const opened = await screen.findByRole('dialog', { name: title });
     if (chip)
       expect((within(opened).getByRole('radio', { name: chip }) as HTMLInputElement).checked).toBe(true);

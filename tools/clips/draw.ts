@@ -134,8 +134,13 @@ const TORSO_FRONT: readonly Vec[] = [
 ];
 
 /** Body-frame point: u heights up the torso from the pelvis, v heights forwards (or across). */
-function torsoPoint(sk: Skeleton, u: number, v: number): Vec {
-  return add(add(sk.pelvis, scale(dir(sk.torsoDir), u * H)), scale(dir(sk.torsoDir - 90), v * H));
+function torsoPoint(sk: Skeleton, u: number, v0: number): Vec {
+  // A bowed back shifts the middle of the torso backwards (or forwards), not its ends.
+  const v = sk.spine ? v0 - sk.spine * Math.sin((Math.PI * Math.min(0.3, Math.max(0, u))) / 0.3) : v0;
+  return add(
+    add(sk.pelvis, scale(dir(sk.torsoDir), u * H * (sk.torsoShown ?? 1))),
+    scale(dir(sk.torsoDir - 90), v * H),
+  );
 }
 
 interface Patch {
@@ -320,7 +325,7 @@ function drawTorso(sk: Skeleton, tints: Tints): string {
     shape(
       capsule(
         sk.neckBase,
-        along(sk.neckBase, sk.torsoDir - sk.neckAngle, SEGMENTS.neck),
+        along(sk.neckBase, sk.torsoDir - sk.neckAngle, SEGMENTS.neck * (sk.torsoShown ?? 1)),
         0.022 * H,
         0.02 * H,
       ),
@@ -348,24 +353,30 @@ export type Layer = 'back' | 'middle' | 'front';
 export interface Prop {
   readonly layer: Layer;
   readonly draw: (sk: Skeleton, t: number) => string;
+  /** Scenery under the figure (a mat, a wall) that may run out of the frame: framing ignores it. */
+  readonly backdrop?: boolean;
   /** Solid boxes (x0, y0, x1, y1) the body must stay out of. */
   readonly solid?: readonly (readonly [number, number, number, number])[];
 }
 
-export function frameSvg(sk: Skeleton, props: readonly Prop[], tints: Tints, t = 0): string {
+/** The part of the scene a frame shows, in drawing units (the output keeps its 4:3 pixel size). */
+export interface ViewBox {
+  readonly x: number;
+  readonly y: number;
+  readonly width: number;
+  readonly height: number;
+}
+
+/** The whole fixed scene, as every frame was drawn before clips were framed to fit. */
+export const SCENE: ViewBox = { x: 0, y: 0, width: FRAME_WIDTH, height: FRAME_HEIGHT };
+
+/** The figure and its equipment alone, without the background, floor or shadow. */
+export function figureMarkup(sk: Skeleton, props: readonly Prop[], tints: Tints, t = 0): string {
   const layer = (l: Layer) =>
     props
       .filter((p) => p.layer === l)
       .map((p) => p.draw(sk, t))
       .join('');
-  const minX = Math.min(
-    ...Object.values(sk.limbs).flatMap((l) => [l.tip[0], l.heel[0], l.end[0]]),
-    sk.head[0],
-  );
-  const maxX = Math.max(
-    ...Object.values(sk.limbs).flatMap((l) => [l.tip[0], l.heel[0], l.end[0]]),
-    sk.head[0],
-  );
   const body =
     sk.view === 'side'
       ? [
@@ -386,13 +397,21 @@ export function frameSvg(sk: Skeleton, props: readonly Prop[], tints: Tints, t =
           drawLimb(sk, 'armFar', false, tints),
           drawLimb(sk, 'armNear', false, tints),
         ];
+  return [...body, layer('front')].join('');
+}
+
+export function frameSvg(sk: Skeleton, props: readonly Prop[], tints: Tints, t = 0, view = SCENE): string {
+  const xs = [...Object.values(sk.limbs).flatMap((l) => [l.tip[0], l.heel[0], l.end[0]]), sk.head[0]];
+  const minX = Math.min(...xs);
+  const maxX = Math.max(...xs);
+  // The floor line keeps its inset from the frame's edges at any zoom.
+  const inset = (24 * view.width) / FRAME_WIDTH;
   return [
-    `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 ${FRAME_WIDTH} ${FRAME_HEIGHT}" width="${FRAME_WIDTH}" height="${FRAME_HEIGHT}">`,
-    `<rect width="${FRAME_WIDTH}" height="${FRAME_HEIGHT}" fill="${PALETTE.background}"/>`,
+    `<svg xmlns="http://www.w3.org/2000/svg" viewBox="${f(view.x)} ${f(view.y)} ${f(view.width)} ${f(view.height)}" width="${FRAME_WIDTH}" height="${FRAME_HEIGHT}">`,
+    `<rect x="${f(view.x)}" y="${f(view.y)}" width="${f(view.width)}" height="${f(view.height)}" fill="${PALETTE.background}"/>`,
     `<ellipse cx="${f((minX + maxX) / 2)}" cy="${FLOOR_Y + 2}" rx="${f((maxX - minX) / 2 + 24)}" ry="7" fill="${PALETTE.shadow}"/>`,
-    `<rect x="24" y="${FLOOR_Y}" width="${FRAME_WIDTH - 48}" height="2.5" rx="1.25" fill="${PALETTE.floor}"/>`,
-    ...body,
-    layer('front'),
+    `<rect x="${f(view.x + inset)}" y="${FLOOR_Y}" width="${f(view.width - 2 * inset)}" height="2.5" rx="1.25" fill="${PALETTE.floor}"/>`,
+    figureMarkup(sk, props, tints, t),
     '</svg>',
   ].join('');
 }

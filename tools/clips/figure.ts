@@ -77,7 +77,29 @@ export interface Pose {
   readonly pelvis: Vec;
   /** Torso lean from upright: forward in the side view, towards +x in the front view. */
   readonly trunk: number;
+  /**
+   * Front view only: the lean of the line through the hip joints, when the spine bends sideways
+   * and the pelvis does not follow it all the way (default: the torso's lean).
+   */
+  readonly hips?: number;
   readonly neck?: number;
+  /**
+   * Bow of the back at mid-torso, in heights: positive rounds it (the back humps), negative
+   * arches it (the belly sags). The hips, shoulders and neck stay where the straight torso has them.
+   */
+  readonly spine?: number;
+  /** Shoulders lifted towards the ears, in pixels along the torso (default 0). */
+  readonly shrug?: number;
+  /**
+   * A point the pelvis turns round between two keyframes that name the same one (a planted
+   * ankle under a straight body), instead of moving in a straight line.
+   */
+  readonly orbit?: Vec;
+  /**
+   * Share of the torso's length the picture shows (default 1): below 1 the torso leans towards
+   * the viewer, as a body bent forwards seen from the front.
+   */
+  readonly torsoShown?: number;
   readonly armNear: LimbPose;
   readonly armFar: LimbPose;
   readonly legNear: LimbPose;
@@ -109,6 +131,9 @@ export interface Skeleton {
   readonly trunk: number;
   readonly torsoDir: number;
   readonly neckAngle: number;
+  readonly spine?: number;
+  /** Share of the torso's length the picture shows (1 unless it leans towards the viewer). */
+  readonly torsoShown: number;
   readonly limbs: Readonly<Record<LimbName, Limb>>;
 }
 
@@ -203,20 +228,25 @@ const LEG: ChainSpec = { upper: SEGMENTS.thigh, lower: SEGMENTS.shank };
 export function solve(pose: Pose, view: View): Skeleton {
   const trunk = pose.trunk;
   const torsoDir = 180 - trunk;
-  const neckBase = along(pose.pelvis, torsoDir, SEGMENTS.torso);
+  const shown = pose.torsoShown ?? 1;
+  const neckBase = along(pose.pelvis, torsoDir, SEGMENTS.torso * shown);
   const neckAngle = pose.neck ?? 0;
-  const head = along(neckBase, torsoDir - neckAngle, SEGMENTS.neck + SEGMENTS.headRadius * 0.9);
+  const head = along(neckBase, torsoDir - neckAngle, (SEGMENTS.neck + SEGMENTS.headRadius * 0.9) * shown);
   const rest = -trunk;
   // Across the body, seen from the front: +x of the torso's own frame.
   const across = torsoDir - 90;
-  const shoulderCentre = along(neckBase, torsoDir, -SEGMENTS.shoulderDrop);
+  const shoulderCentre = along(neckBase, torsoDir, (pose.shrug ?? 0) - SEGMENTS.shoulderDrop * shown);
+  const hips = view === 'front' ? (pose.hips ?? trunk) : trunk;
 
   const limbs = {} as Record<LimbName, Limb>;
   for (const name of LIMBS) {
     const arm = isArm(name);
     const s = sideSign(view, name);
     let base = arm ? shoulderCentre : pose.pelvis;
-    if (view === 'front') base = along(base, across, s * (arm ? SEGMENTS.shoulderHalf : SEGMENTS.hipHalf));
+    if (view === 'front')
+      base = arm
+        ? along(base, across, s * SEGMENTS.shoulderHalf)
+        : along(base, 90 - hips, s * SEGMENTS.hipHalf);
     const given = pose[name];
     let limb: LimbAngles | LimbTarget = isOnBody(given)
       ? {
@@ -232,13 +262,24 @@ export function solve(pose: Pose, view: View): Skeleton {
       limb,
       { upper: chain.upper * k, lower: chain.lower * (limb.kLower ?? k) },
       base,
-      rest,
+      arm ? rest : -hips,
       s,
       arm,
       view,
     );
   }
-  return { view, pelvis: pose.pelvis, neckBase, head, trunk, torsoDir, neckAngle, limbs };
+  const sk = {
+    view,
+    pelvis: pose.pelvis,
+    neckBase,
+    head,
+    trunk,
+    torsoDir,
+    neckAngle,
+    torsoShown: shown,
+    limbs,
+  };
+  return pose.spine ? { ...sk, spine: pose.spine } : sk;
 }
 
 function solveLimb(
@@ -392,11 +433,30 @@ function lerpLimb(a: LimbPose, b: LimbPose, t: number): LimbPose {
   throw new Error('a limb must keep the same kind of pose (angles or target) in every keyframe');
 }
 
+function lerpPelvis(a: Pose, b: Pose, t: number): Vec {
+  const c = a.orbit;
+  if (!c || !b.orbit || c[0] !== b.orbit[0] || c[1] !== b.orbit[1]) return lerpVec(a.pelvis, b.pelvis, t);
+  return along(
+    c,
+    lerpAngle(heading(c, a.pelvis), heading(c, b.pelvis), t),
+    lerp(dist(c, a.pelvis), dist(c, b.pelvis), t),
+  );
+}
+
 export function lerpPose(a: Pose, b: Pose, t: number): Pose {
   return {
-    pelvis: lerpVec(a.pelvis, b.pelvis, t),
+    pelvis: lerpPelvis(a, b, t),
+    ...(a.orbit && b.orbit ? { orbit: a.orbit } : {}),
     trunk: lerp(a.trunk, b.trunk, t),
+    ...(a.hips === undefined && b.hips === undefined
+      ? {}
+      : { hips: lerp(a.hips ?? a.trunk, b.hips ?? b.trunk, t) }),
     neck: lerp(a.neck ?? 0, b.neck ?? 0, t),
+    ...(a.spine || b.spine ? { spine: lerp(a.spine ?? 0, b.spine ?? 0, t) } : {}),
+    ...(a.shrug === undefined && b.shrug === undefined ? {} : { shrug: lerp(a.shrug ?? 0, b.shrug ?? 0, t) }),
+    ...(a.torsoShown === undefined && b.torsoShown === undefined
+      ? {}
+      : { torsoShown: lerp(a.torsoShown ?? 1, b.torsoShown ?? 1, t) }),
     armNear: lerpLimb(a.armNear, b.armNear, t),
     armFar: lerpLimb(a.armFar, b.armFar, t),
     legNear: lerpLimb(a.legNear, b.legNear, t),

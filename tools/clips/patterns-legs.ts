@@ -697,6 +697,7 @@ const singleLegHinge: Pattern = (o) => {
 function wallBehind(x: number): Prop {
   return {
     layer: 'back',
+    backdrop: true,
     solid: [[0, 0, x, FLOOR_Y]],
     draw: () =>
       `<rect x="24" y="20" width="${x - 24}" height="${FLOOR_Y - 20}" fill="#EEF0F4"/><rect x="${x - 3}" y="20" width="3" height="${FLOOR_Y - 20}" fill="${PALETTE.floor}"/>`,

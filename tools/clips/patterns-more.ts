@@ -1024,43 +1024,6 @@ const sideLying: Pattern = (o) => {
 const standingMoves: Pattern = (o) => {
   const props: Prop[] = [...heldAtSides(o)];
   const v = o.variant;
-  if (v.includes('side-bend') || v.includes('side-stretch') || v.includes('windmill')) {
-    if (v.includes('windmill')) {
-      const up = frontStand({
-        legNear: to(X + 30, ANKLE_Y),
-        legFar: to(X - 30, ANKLE_Y),
-        armNear: angles(170, 2),
-        armFar: angles(10, 5),
-      });
-      return {
-        view: 'front',
-        keys: [
-          up,
-          {
-            ...up,
-            trunk: -55,
-            pelvis: [X + 16, STAND_Y + 8],
-            armNear: angles(175, 2),
-            armFar: angles(-5, 5),
-          },
-        ],
-        timeline: rep(1.8, 1.6),
-        contacts: frontFeet.slice(),
-        props: [P.kettlebell('armNear')],
-      };
-    }
-    const arms = v.includes('side-stretch')
-      ? { armNear: angles(10, 10), armFar: angles(175, 10) }
-      : { armNear: angles(6, 6), armFar: angles(6, 6) };
-    const up = frontStand(arms);
-    return {
-      view: 'front',
-      keys: [up, { ...up, trunk: 22 }],
-      timeline: holdIn(1.3, v.includes('side-stretch') ? 1.8 : 0.3),
-      contacts: frontFeet.slice(),
-      props: v.includes('side-bend') ? [P.dumbbells('armNear')] : [],
-    };
-  }
   if (v.includes('warrior')) {
     const w = frontStand({
       pelvis: [X - 10, STAND_Y + 30],
@@ -1070,20 +1033,6 @@ const standingMoves: Pattern = (o) => {
       armFar: angles(88, 2),
     });
     return { view: 'front', keys: [frontStand(), w], timeline: holdIn(1.6, 2.4), contacts: [], props };
-  }
-  if (v.includes('tree')) {
-    const t = frontStand({
-      legFar: angles(50, 140, 0, 0.7),
-      armNear: angles(170, 20),
-      armFar: angles(170, 20),
-    });
-    return {
-      view: 'front',
-      keys: [frontStand(), t],
-      timeline: holdIn(1.6, 2.6),
-      contacts: [{ limb: 'legNear', point: 'tip', y: FLOOR_Y }],
-      props,
-    };
   }
   if (v.includes('arm-circles')) {
     const keys = [0, 1, 2, 3].map((i) =>
@@ -1114,46 +1063,6 @@ const standingMoves: Pattern = (o) => {
       props: [P.band([0, 0], 'both')].slice(0, 0),
     };
   }
-  if (v.includes('leg-swings')) {
-    const wallProp = P.wall(X + 80);
-    const base = standing({ armNear: to(X + 78, STAND_Y - 30, 90), armFar: to(X + 78, STAND_Y - 30, 90) });
-    return {
-      view: 'side',
-      keys: [
-        { ...base, legFar: angles(70, 10, 0) },
-        { ...base, legFar: angles(-30, 10, 0) },
-      ],
-      timeline: [
-        { key: 1, move: 0.7 },
-        { key: 0, move: 0.7 },
-      ],
-      contacts: [{ limb: 'legNear', point: 'heel', y: FLOOR_Y }],
-      props: [wallProp],
-    };
-  }
-  if (v.includes('quad-stretch')) {
-    const base = standing({ armNear: angles(4, 8), armFar: angles(70, 10) });
-    return {
-      view: 'side',
-      keys: [base, { ...base, legNear: angles(-10, 150, 40), armNear: angles(-25, 30) }],
-      timeline: holdIn(1.4, 2.4),
-      contacts: [{ limb: 'legFar', point: 'heel', y: FLOOR_Y }],
-      props,
-    };
-  }
-  if (v.includes('forward-fold')) {
-    const fold = pose(
-      { pelvis: [X - 26, STAND_Y + 2], trunk: 120, neck: 20, armNear: angles(10, 4), armFar: angles(10, 4) },
-      standing(),
-    );
-    return {
-      view: 'side',
-      keys: [standing(), fold],
-      timeline: holdIn(2.0, 2.4),
-      contacts: feetFlat(),
-      props,
-    };
-  }
   if (v.includes('chair')) {
     const chair = pose(
       {
@@ -1173,116 +1082,10 @@ const standingMoves: Pattern = (o) => {
       props,
     };
   }
-  if (v.includes('down-dog')) {
-    const hand = to(X + 90, FLOOR_Y - 0.03 * H, 90);
-    const plank = pose({
-      pelvis: [X - 10, FLOOR_Y - 0.36 * H],
-      trunk: 74,
-      neck: -10,
-      armNear: hand,
-      armFar: hand,
-      legNear: toes(X + 90 - 0.84 * H, 75),
-      legFar: toes(X + 86 - 0.84 * H, 75),
-    });
-    const dog: Pose = {
-      ...plank,
-      pelvis: [X - 20, FLOOR_Y - 0.56 * H],
-      trunk: 140,
-      neck: 15,
-      legNear: toes(X + 90 - 0.84 * H, 35),
-      legFar: toes(X + 86 - 0.84 * H, 35),
-    };
-    return {
-      view: 'side',
-      keys: [plank, dog],
-      timeline: holdIn(1.8, 2.4),
-      contacts: [{ limb: 'armNear', point: 'end', y: FLOOR_Y - 0.03 * H }],
-      props: [P.mat(60, 420)],
-    };
-  }
-  if (v.includes('wall-calf') || v.includes('doorway') || v.includes('lat-stretch')) {
-    props.push(P.wall(X + 100));
-    const lean = pose({
-      pelvis: [X - 30, STAND_Y + 8],
-      trunk: 14,
-      legNear: flat(X + 30),
-      legFar: flat(X - 60),
-      armNear: to(X + 96, STAND_Y - 40, 180),
-      armFar: to(X + 96, STAND_Y - 40, 180),
-    });
-    if (v.includes('doorway'))
-      return {
-        view: 'side',
-        keys: [
-          standing({ armNear: to(X + 96, STAND_Y - 50, 180) }),
-          { ...standing({ armNear: to(X + 96, STAND_Y - 50, 180) }), pelvis: [X + 4, STAND_Y + 2], trunk: 6 },
-        ],
-        timeline: holdIn(1.4, 2.2),
-        contacts: feetFlat(),
-        props,
-      };
-    if (v.includes('lat-stretch')) {
-      const hold = pose({
-        pelvis: [X - 40, STAND_Y + 10],
-        trunk: 70,
-        neck: -10,
-        armNear: to(X + 96, STAND_Y - 16, 180),
-        armFar: to(X + 96, STAND_Y - 16, 180),
-        legNear: flat(X - 30),
-        legFar: flat(X - 38),
-      });
-      return {
-        view: 'side',
-        keys: [
-          standing({
-            pelvis: [X - 38, STAND_Y + 1],
-            legNear: flat(X - 30),
-            legFar: flat(X - 38),
-            armNear: angles(10, 10),
-            armFar: angles(10, 10),
-          }),
-          hold,
-        ],
-        timeline: holdIn(1.6, 2.4),
-        contacts: feetFlat(),
-        props,
-      };
-    }
-    return {
-      view: 'side',
-      keys: [lean, { ...lean, pelvis: [X - 14, STAND_Y + 14], trunk: 22 }],
-      timeline: holdIn(1.4, 2.2),
-      contacts: feetFlat(),
-      props,
-    };
-  }
-  if (v.includes('cross-body') || v.includes('triceps-stretch')) {
+  if (v.includes('triceps-stretch')) {
     const a = frontStand();
-    const b = v.includes('cross-body')
-      ? frontStand({ armNear: angles(-85, 10), armFar: angles(60, 110) })
-      : frontStand({ armNear: angles(175, 150), armFar: angles(150, 120) });
+    const b = frontStand({ armNear: angles(175, 150), armFar: angles(150, 120) });
     return { view: 'front', keys: [a, b], timeline: holdIn(1.4, 2.4), contacts: frontFeet.slice(), props };
-  }
-  if (v.includes('tibialis')) {
-    props.push(P.wall(X - 90));
-    const lean = pose({
-      pelvis: [X - 70, STAND_Y + 4],
-      trunk: -10,
-      legNear: flat(X - 10),
-      legFar: flat(X - 18),
-      armNear: angles(4, 8),
-      armFar: angles(4, 8),
-    });
-    return {
-      view: 'side',
-      keys: [
-        lean,
-        { ...lean, legNear: to(X - 10 - 4, ANKLE_Y - 8, 122), legFar: to(X - 18 - 4, ANKLE_Y - 8, 122) },
-      ],
-      timeline: rep(0.7, 0.9, 0.4, 0.3),
-      contacts: [{ limb: 'legNear', point: 'heel', y: FLOOR_Y }],
-      props,
-    };
   }
   if (v.includes('wrist-curl') || v.includes('pinch')) {
     if (v.includes('pinch')) {

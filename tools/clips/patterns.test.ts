@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { loadCatalogue } from '../anatomy/render';
-import { FLOOR_Y } from './draw';
-import { limitFaults, type Pose, type Skeleton, solve } from './figure';
+import { FLOOR_Y, frameSvg } from './draw';
+import { lerpPose, limitFaults, type Pose, type Skeleton, solve } from './figure';
 import { type Clip, PATTERNS } from './patterns';
 import { ALL_PATTERNS, type ClipPlan, clipOf, loadPlans, loopSeconds, sampleClip } from './render';
 
@@ -115,6 +115,70 @@ describe('the figure', () => {
     // Standing tall the knee is nearly straight, never bent the wrong way.
     expect(sk.limbs.legNear.angles[1]).toBeGreaterThanOrEqual(0);
     expect(sk.limbs.legNear.angles[1]).toBeLessThan(20);
+  });
+
+  it('bows the back without moving a joint, and blends the bow between keyframes', () => {
+    const straight = solve(standing, 'side');
+    const round = solve({ ...standing, spine: 0.03 }, 'side');
+    expect({ ...round, spine: undefined }).toEqual({ ...straight, spine: undefined });
+    expect(frameSvg(round, [], {})).not.toBe(frameSvg(straight, [], {}));
+    expect(frameSvg(solve({ ...standing, spine: 0 }, 'side'), [], {})).toBe(frameSvg(straight, [], {}));
+    expect(lerpPose(standing, { ...standing, spine: 0.04 }, 0.25).spine).toBeCloseTo(0.01, 9);
+    expect('spine' in lerpPose(standing, standing, 0.5)).toBe(false);
+  });
+
+  it('keeps the hip joints level under a sideways bend when the hip line is given apart from the torso', () => {
+    const upright: Pose = { ...standing, legNear: { a: [0, 0] }, legFar: { a: [0, 0] } };
+    const hipY = (p: Pose) => [
+      solve(p, 'front').limbs.legNear.base[1],
+      solve(p, 'front').limbs.legFar.base[1],
+    ];
+    const [nearTilted, farTilted] = hipY({ ...upright, trunk: 25 });
+    expect(nearTilted - farTilted).toBeGreaterThan(5);
+    const [near, far] = hipY({ ...upright, trunk: 25, hips: 0 });
+    expect(far).toBeCloseTo(near, 6);
+    // Legs hang from the hip line, so a straight leg under a level pelvis is no abduction at all.
+    const sk = solve({ ...upright, trunk: 25, hips: 0 }, 'front');
+    expect(sk.limbs.legNear.angles[0]).toBeCloseTo(0, 6);
+    expect(limitFaults(sk)).toEqual([]);
+    // The hip line is a front-view notion: the side view ignores it.
+    expect(solve({ ...upright, trunk: 25, hips: 0 }, 'side')).toEqual(
+      solve({ ...upright, trunk: 25 }, 'side'),
+    );
+  });
+
+  it('lifts only the shoulders in a shrug, and eases the lift between keyframes', () => {
+    const upright: Pose = { ...standing, trunk: 0 };
+    const rest = solve(upright, 'front');
+    const lifted = solve({ ...upright, shrug: 8 }, 'front');
+    const half = solve(lerpPose(upright, { ...upright, shrug: 8 }, 0.5), 'front');
+    for (const arm of ['armNear', 'armFar'] as const) {
+      expect(rest.limbs[arm].base[1] - lifted.limbs[arm].base[1]).toBeCloseTo(8);
+      expect(rest.limbs[arm].base[1] - half.limbs[arm].base[1]).toBeCloseTo(4);
+    }
+    expect(lifted.head).toEqual(rest.head);
+    expect(lifted.limbs.legNear.end).toEqual(rest.limbs.legNear.end);
+  });
+
+  it('turns the pelvis round a shared orbit point between keyframes, and moves it straight without one', () => {
+    const ankle: readonly [number, number] = [100, 300];
+    const a: Pose = { ...standing, pelvis: [200, 300], orbit: ankle };
+    const b: Pose = { ...standing, pelvis: [100, 200], orbit: ankle };
+    const mid = lerpPose(a, b, 0.5);
+    expect(Math.hypot(mid.pelvis[0] - ankle[0], mid.pelvis[1] - ankle[1])).toBeCloseTo(100);
+    const straight = lerpPose({ ...a, orbit: undefined }, { ...b, orbit: undefined }, 0.5);
+    expect(straight.pelvis).toEqual([150, 250]);
+  });
+
+  it('shows a torso leaning towards the viewer shorter, from the same hips', () => {
+    const upright: Pose = { ...standing, trunk: 0 };
+    const full = solve(upright, 'front');
+    const bent = solve({ ...upright, torsoShown: 0.3 }, 'front');
+    const height = (sk: Skeleton) => sk.pelvis[1] - sk.limbs.armNear.base[1];
+    expect(height(bent) / height(full)).toBeCloseTo(0.3);
+    expect(full.head[1] - full.neckBase[1]).toBeCloseTo((bent.head[1] - bent.neckBase[1]) / 0.3);
+    expect(bent.pelvis).toEqual(full.pelvis);
+    expect(lerpPose(upright, { ...upright, torsoShown: 0.3 }, 0.5).torsoShown).toBeCloseTo(0.65);
   });
 
   it('reports a joint pushed past its range and a target out of reach', () => {

@@ -413,6 +413,7 @@ export function waves(anchor: Vec): Prop {
 export function mat(x0: number, x1: number): Prop {
   return {
     layer: 'back',
+    backdrop: true,
     draw: () => `<rect x="${x0}" y="${FLOOR_Y - 4}" width="${x1 - x0}" height="5" rx="2.5" fill="#BFE6CF"/>`,
   };
 }
@@ -421,6 +422,7 @@ export function mat(x0: number, x1: number): Prop {
 export function wall(x: number): Prop {
   return {
     layer: 'back',
+    backdrop: true,
     solid: [[x, 0, 480, FLOOR_Y]],
     draw: () =>
       `<rect x="${x}" y="20" width="${480 - x}" height="${FLOOR_Y - 20}" fill="#EEF0F4"/><rect x="${x}" y="20" width="3" height="${FLOOR_Y - 20}" fill="${PALETTE.floor}"/>`,

@@ -10,15 +10,20 @@ import { ExerciseClips } from '../../src/data/exercise-clips';
 import { isSafeMediaName } from '../../src/data/media-store';
 import { loadCatalogue } from '../anatomy/render';
 import { contentMiddleware } from '../content-server';
+import { FLOOR_Y, FRAME_HEIGHT, FRAME_WIDTH, figureMarkup } from './draw';
 import {
   CLIP_HEIGHT,
   CLIP_WIDTH,
   clipOf,
+  clipView,
   FPS,
+  fitView,
   loadPlans,
+  MAX_ZOOM,
   planClips,
   renderClips,
   renderNamed,
+  renderPng,
   sampleClip,
 } from './render';
 
@@ -151,5 +156,71 @@ describe('content server', () => {
       server.close();
       rmSync(root, { recursive: true, force: true });
     }
+  });
+});
+
+describe('framing', () => {
+  /** Every frame of the clip overlaid, without floor or background, drawn in the clip's own view. */
+  async function overlay(name: string) {
+    const clip = clipOf({ ...plans[name], draft: false });
+    const frames = sampleClip(clip);
+    const view = clipView(clip, frames);
+    // Scenery (a mat, a wall) may run out of the frame like the floor does.
+    const props = clip.props.filter((p) => !p.backdrop);
+    const all = frames.map((fr) => figureMarkup(fr.skeleton, props, {}, fr.phase)).join('');
+    const svg = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="${view.x} ${view.y} ${view.width} ${view.height}" width="${FRAME_WIDTH}" height="${FRAME_HEIGHT}">${all}</svg>`;
+    const { pixels } = await renderPng(svg, CLIP_WIDTH);
+    const inked = (x: number, y: number) => pixels[(y * CLIP_WIDTH + x) * 4] < 250;
+    return { clip, frames, view, inked };
+  }
+
+  it.each([
+    ['glute-bridge', 'lying on a mat'],
+    ['barbell-back-squat', 'standing with a bar'],
+    ['cable-crossover', 'cables up to high pulleys'],
+    ['pull-up', 'hanging from a bar on posts'],
+    ['barbell-bench-press', 'on a bench with legs'],
+    ['smith-machine-squat', 'inside a machine frame'],
+  ])('shows all of %s (%s) in a 4:3 view with the floor near the bottom', async (name) => {
+    const { view, inked } = await overlay(name);
+    expect(view.width / view.height).toBeCloseTo(FRAME_WIDTH / FRAME_HEIGHT, 6);
+    expect(FRAME_WIDTH / view.width).toBeLessThanOrEqual(MAX_ZOOM + 1e-9);
+    const floorAt = (FLOOR_Y - view.y) / view.height;
+    expect(floorAt).toBeGreaterThan(0.85);
+    expect(floorAt).toBeLessThan(0.97);
+    // Nothing of the figure or its equipment touches the frame's edges in any frame.
+    const edge: string[] = [];
+    for (let x = 0; x < CLIP_WIDTH; x++) {
+      if (inked(x, 1)) edge.push(`top ${x}`);
+    }
+    for (let y = 0; y < CLIP_HEIGHT; y++) {
+      if (inked(1, y)) edge.push(`left ${y}`);
+      if (inked(CLIP_WIDTH - 2, y)) edge.push(`right ${y}`);
+    }
+    expect(edge.slice(0, 3)).toEqual([]);
+  });
+
+  it('draws a lying figure large and a standing one about as large as in the fixed scene', async () => {
+    const lying = await overlay('glute-bridge');
+    const xs = lying.frames.flatMap((fr) => [fr.skeleton.head[0], fr.skeleton.limbs.legNear.tip[0]]);
+    expect((Math.max(...xs) - Math.min(...xs)) / lying.view.width).toBeGreaterThan(0.6);
+    const standing = await overlay('bodyweight-squat');
+    const zoom = FRAME_WIDTH / standing.view.width;
+    expect(zoom).toBeGreaterThanOrEqual(1);
+    expect(zoom).toBeLessThan(1.3);
+  });
+
+  it.each([
+    ['a small figure, zoomed in no more than the cap', [200, 300, 260, 334], 1 / MAX_ZOOM],
+    ['a wide machine, zoomed out to fit', [-100, 100, 700, 334], 1 / 0],
+    ['a tall rig, zoomed out to fit', [200, -200, 300, 334], 1 / 0],
+  ] as const)('fits %s', (_, bounds, minWidthShare) => {
+    const v = fitView(bounds);
+    expect(v.width / v.height).toBeCloseTo(FRAME_WIDTH / FRAME_HEIGHT, 6);
+    expect(v.x).toBeLessThan(bounds[0]);
+    expect(v.y).toBeLessThan(bounds[1]);
+    expect(v.x + v.width).toBeGreaterThan(bounds[2]);
+    expect(v.y + v.height).toBeGreaterThan(FLOOR_Y);
+    if (Number.isFinite(minWidthShare)) expect(v.width).toBeCloseTo(FRAME_WIDTH * minWidthShare, 6);
   });
 });

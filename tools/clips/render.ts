@@ -9,16 +9,19 @@ import { mkdir } from 'node:fs/promises';
 import { availableParallelism, tmpdir } from 'node:os';
 import { dirname, join, relative, resolve } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
-import { renderAsync } from '@resvg/resvg-js';
+import { Resvg, renderAsync } from '@resvg/resvg-js';
 import sharp from 'sharp';
 import { ExerciseClips } from '../../src/data/exercise-clips';
 import type { Exercise } from '../../src/models/exercise';
 import { loadCatalogue } from '../anatomy/render';
-import { FLOOR_Y, FRAME_HEIGHT, FRAME_WIDTH, frameSvg, type Tints } from './draw';
+import { FLOOR_Y, FRAME_HEIGHT, FRAME_WIDTH, figureMarkup, frameSvg, type Tints, type ViewBox } from './draw';
 import { easeInOut, lerpPose, type Pose, type Skeleton, solve } from './figure';
 import { type Clip, type Equipment, PATTERNS, type Pattern } from './patterns';
+import { FLOOR_PATTERNS } from './patterns-floor';
 import { LEG_PATTERNS } from './patterns-legs';
 import { MORE_PATTERNS } from './patterns-more';
+import { STANDING_PATTERNS } from './patterns-standing';
+import { UPPER_PATTERNS } from './patterns-upper';
 
 const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
 export const DEFAULT_OUT = join(ROOT, 'media', 'tiravand', 'clips');
@@ -48,6 +51,9 @@ export function loadPlans(file = PLANS_FILE): Plans {
 export const ALL_PATTERNS: Readonly<Record<string, Pattern>> = {
   ...PATTERNS,
   ...MORE_PATTERNS,
+  ...FLOOR_PATTERNS,
+  ...STANDING_PATTERNS,
+  ...UPPER_PATTERNS,
   ...LEG_PATTERNS,
 };
 
@@ -108,6 +114,54 @@ export function sampleClip(clip: Clip, fps = FPS): Frame[] {
     frames.push({ pose, skeleton, phase: i / count });
   }
   return frames;
+}
+
+// --- Framing --------------------------------------------------------------------------------
+
+/** The floor line sits this far up from the bottom of the frame, as in the fixed scene. */
+const FLOOR_BAND = (FRAME_HEIGHT - FLOOR_Y) / FRAME_HEIGHT;
+/** Room left around the drawing: at each side, and above it. */
+const SIDE_MARGIN = 0.06;
+const TOP_MARGIN = 0.14;
+/** The narrowest view: a small figure (lying on the floor) is drawn at most this much larger. */
+export const MAX_ZOOM = 1.6;
+
+/** Where the figure and its equipment reach over all the frames: [x0, y0, x1, y1]. */
+export function clipBounds(
+  clip: Clip,
+  frames: readonly Frame[] = sampleClip(clip),
+): [number, number, number, number] {
+  const props = clip.props.filter((p) => !p.backdrop);
+  // All the frames drawn over one another: one measurement instead of one per frame.
+  const all = frames.map((fr) => figureMarkup(fr.skeleton, props, {}, fr.phase)).join('');
+  const box = new Resvg(
+    `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 ${FRAME_WIDTH} ${FRAME_HEIGHT}">${all}</svg>`,
+  ).getBBox();
+  if (!box) return [0, 0, FRAME_WIDTH, FLOOR_Y];
+  return [box.x, box.y, box.x + box.width, box.y + box.height];
+}
+
+/**
+ * The 4:3 view that shows all of `bounds` with room around it, the floor line near the bottom
+ * as in the fixed scene, zoomed in no more than MAX_ZOOM.
+ */
+export function fitView(bounds: readonly [number, number, number, number]): ViewBox {
+  const [x0, y0, x1, y1] = bounds;
+  const aspect = FRAME_WIDTH / FRAME_HEIGHT;
+  const height = Math.max(
+    FRAME_HEIGHT / MAX_ZOOM,
+    (x1 - x0) / (1 - 2 * SIDE_MARGIN) / aspect,
+    // Above the floor: the drawing and its top margin; below it: the floor band.
+    (FLOOR_Y - y0) / (1 - FLOOR_BAND - TOP_MARGIN),
+    (y1 - FLOOR_Y) / FLOOR_BAND,
+  );
+  const width = height * aspect;
+  return { x: (x0 + x1) / 2 - width / 2, y: FLOOR_Y + FLOOR_BAND * height - height, width, height };
+}
+
+/** The view a clip is drawn in: fitted once to all its frames, so the camera stays still. */
+export function clipView(clip: Clip, frames: readonly Frame[] = sampleClip(clip)): ViewBox {
+  return fitView(clipBounds(clip, frames));
 }
 
 /** The tint of each muscle the exercise names: its primary muscles red, its helpers light red. */
@@ -187,9 +241,11 @@ export function encodeMp4(frames: readonly Buffer[], fps = FPS): Promise<Buffer>
 
 export async function renderClip(plan: ClipPlan, tints: Tints, video: boolean): Promise<Buffer> {
   const clip = clipOf(plan);
+  const sampled = sampleClip(clip);
+  const view = clipView(clip, sampled);
   const frames = await Promise.all(
-    sampleClip(clip).map(
-      async (fr) => (await renderPng(frameSvg(fr.skeleton, clip.props, tints, fr.phase))).pixels,
+    sampled.map(
+      async (fr) => (await renderPng(frameSvg(fr.skeleton, clip.props, tints, fr.phase, view))).pixels,
     ),
   );
   return video ? encodeMp4(frames) : encodeWebp(frames);
@@ -339,12 +395,15 @@ export async function contactSheet(
   for (const row of rows) {
     const clip = clipOf(row.plan);
     const frames = sampleClip(clip);
+    const view = clipView(clip, frames);
     const picks = Array.from(
       { length: columns },
       (_, i) => frames[Math.floor((i * frames.length) / columns)],
     );
     for (const [i, fr] of picks.entries()) {
-      const png = (await renderPng(frameSvg(fr.skeleton, clip.props, row.tints, fr.phase), width)).png();
+      const png = (
+        await renderPng(frameSvg(fr.skeleton, clip.props, row.tints, fr.phase, view), width)
+      ).png();
       tiles.push({ input: png, left: i * (width + 4), top: y });
     }
     y += cellH + 4;

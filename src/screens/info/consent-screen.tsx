@@ -11,7 +11,7 @@ export const CONSENT_LINE =
 export function ConsentScreen({ onAccept }: { onAccept: () => void }): ReactNode {
   const [ticked, setTicked] = useState(false);
   return (
-    <div className={styles.page}>
+    <main className={styles.page}>
       {/* biome-ignore lint/a11y/noNoninteractiveTabindex: a scroll box with no control inside needs focus so the keyboard can scroll it */}
       <div className={styles.scroll} tabIndex={0}>
         <AppLogo
@@ -41,6 +41,6 @@ export function ConsentScreen({ onAccept }: { onAccept: () => void }): ReactNode
           می‌پذیرم و وارد می‌شوم
         </button>
       </div>
-    </div>
+    </main>
   );
 }

@@ -170,7 +170,7 @@ export function OnboardingScreen(): ReactNode {
   };
 
   return (
-    <div className={styles.page}>
+    <main className={styles.page}>
       <div className={styles.column}>
         <AppLogo
           size={88}
@@ -242,7 +242,7 @@ export function OnboardingScreen(): ReactNode {
           شروع کن
         </button>
       </div>
-    </div>
+    </main>
   );
 }
 

@@ -186,7 +186,7 @@ describe('MeasurementsScreen', () => {
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
     fireEvent.click(await screen.findByRole('button', { name: 'خروجی PDF' }));
     const device = platform as MemoryPlatform;
-    await waitFor(() => expect(device.shared).toHaveLength(1), { timeout: 5000 });
+    await waitFor(() => expect(device.shared).toHaveLength(1), { timeout: 15000 });
     expect(device.shared[0]).toEqual({
       path: '/data/documents/tiravand-measurement-سارا.pdf',
       subject: MEASUREMENT_TEXTS.shareText,
@@ -202,7 +202,10 @@ describe('MeasurementsScreen', () => {
     vi.spyOn(device.share!, 'shareFile').mockRejectedValueOnce(new Error('no app'));
     renderPage(<MeasurementsScreen />);
     fireEvent.click(await screen.findByRole('button', { name: 'خروجی PDF' }));
-    await waitFor(() => expect(status()).toBe(MEASUREMENT_TEXTS.pdfFailed), { timeout: 5000 });
+    await waitFor(() => expect(status()).toBe(MEASUREMENT_TEXTS.pdfFailed), {
+      // Building the document (fonts included) takes seconds on a busy machine.
+      timeout: 15000,
+    });
     expect(screen.getByRole('button', { name: 'خروجی PDF' })).toBeTruthy();
   });
 });

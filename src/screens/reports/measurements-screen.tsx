@@ -139,11 +139,11 @@ export function MeasurementsScreen(): ReactNode {
       ) : state.kind === 'failed' ? (
         <LoadFailed text={MEASUREMENT_TEXTS.failed} onRetry={reload} />
       ) : state.data.rows.length === 0 ? (
-        <div className={common.centered}>
+        <main className={common.centered}>
           <Icon icon={icons.monitorWeight} size={64} color="var(--muted)" />
           <p className={common.emptyTitle}>{MEASUREMENT_TEXTS.emptyTitle}</p>
           <p className={common.centeredText}>{MEASUREMENT_TEXTS.emptyHint}</p>
-        </div>
+        </main>
       ) : (
         <MeasurementsBody
           rows={state.data.rows}

@@ -46,11 +46,11 @@ export function ProgressScreen(): ReactNode {
       ) : state.kind === 'failed' ? (
         <LoadFailed text={PROGRESS_TEXTS.failed} onRetry={reload} />
       ) : state.data.length === 0 ? (
-        <div className={common.centered}>
+        <main className={common.centered}>
           <Icon icon={icons.showChart} size={64} color="var(--muted)" />
           <p className={common.emptyTitle}>{PROGRESS_TEXTS.noRows}</p>
           <p className={common.centeredText}>{PROGRESS_TEXTS.noRowsHint}</p>
-        </div>
+        </main>
       ) : (
         <main className={common.body}>
           <ul className={styles.list}>
@@ -102,9 +102,9 @@ export function ExerciseProgressScreen({ exerciseId, exerciseName }: ExercisePro
       ) : state.kind === 'failed' ? (
         <LoadFailed text={PROGRESS_TEXTS.failed} onRetry={reload} />
       ) : state.data.length === 0 ? (
-        <div className={common.centered}>
+        <main className={common.centered}>
           <p className={common.centeredText}>{PROGRESS_TEXTS.noData}</p>
-        </div>
+        </main>
       ) : (
         <ExerciseHistory rows={state.data} />
       )}

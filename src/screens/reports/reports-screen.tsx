@@ -101,7 +101,7 @@ export function ReportsScreen(): ReactNode {
       ) : state.kind === 'failed' ? (
         <LoadFailed text={REPORTS_TEXTS.failed} onRetry={reload} />
       ) : state.data.length === 0 ? (
-        <div className={common.centered}>
+        <main className={common.centered}>
           <Icon icon={icons.history} size={64} color="var(--muted)" />
           <p className={common.emptyTitle}>{REPORTS_TEXTS.emptyTitle}</p>
           <p className={common.centeredText}>{REPORTS_TEXTS.emptyHint}</p>
@@ -109,7 +109,7 @@ export function ReportsScreen(): ReactNode {
             <Icon icon={icons.add} size={20} />
             <span>{REPORTS_TEXTS.firstLog}</span>
           </button>
-        </div>
+        </main>
       ) : (
         <LogList logs={state.data} onChanged={reload} />
       )}

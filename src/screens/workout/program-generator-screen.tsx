@@ -211,7 +211,7 @@ export function ProgramGeneratorScreen(): ReactNode {
   return (
     <>
       <AppHeader title={GENERATOR_TEXTS.title} showBack={false} leading={<BackButton onClick={_goBack} />} />
-      <div className={styles.frame}>
+      <main className={styles.frame}>
         <_StepHeader step={step} />
         <div className={styles.pager}>
           <div
@@ -238,7 +238,7 @@ export function ProgramGeneratorScreen(): ReactNode {
           onBack: _goBack,
           onNext: _goNext,
         })}
-      </div>
+      </main>
     </>
   );
 }

@@ -189,7 +189,13 @@ export function RoutineBuilderScreen(): ReactNode {
           </button>
         }
       />
-      <form id="routine-builder" className={styles.body} onSubmit={(e) => void _save(e)} noValidate>
+      <form
+        id="routine-builder"
+        aria-label="ساخت روتین"
+        className={styles.body}
+        onSubmit={(e) => void _save(e)}
+        noValidate
+      >
         <input
           className={styles.nameField}
           type="text"

@@ -56,7 +56,7 @@ export function SavedRoutinesScreen(): ReactNode {
       {routines === null ? (
         <CenteredSpinner />
       ) : routines.length === 0 ? (
-        <div className={styles.empty}>
+        <main className={styles.empty}>
           <Icon
             icon={icons.bookmarkOutline}
             size={72}
@@ -64,7 +64,7 @@ export function SavedRoutinesScreen(): ReactNode {
           />
           <p className={styles.emptyTitle}>{EMPTY_TITLE}</p>
           <p className={styles.emptyHint}>از مولد برنامه، برنامهٔ پیشنهادی را ذخیره کنید</p>
-        </div>
+        </main>
       ) : (
         <main className={styles.body}>
           <ul className={styles.list}>

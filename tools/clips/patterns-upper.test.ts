@@ -1,0 +1,94 @@
+import { describe, expect, it } from 'vitest';
+import { FLOOR_Y } from './draw';
+import { dist, norm, type Skeleton } from './figure';
+import { clipOf, loadPlans, sampleClip } from './render';
+
+const plans = loadPlans();
+const frames = (name: string) => sampleClip(clipOf(plans[name])).map((f) => f.skeleton);
+const range = (values: number[]) => [Math.min(...values), Math.max(...values)];
+/** Bend at the hip between the torso and the near thigh: 0 when they make one straight line. */
+const hipBend = (sk: Skeleton) => Math.abs(norm(sk.torsoDir + 180 - sk.limbs.legNear.dirs[0]));
+
+describe('upper-body clips', () => {
+  it.each([
+    'decline-push-up',
+    'suspension-chest-press',
+    'inverted-row',
+    'suspension-inverted-row',
+    'suspension-biceps-curl',
+  ])('%s keeps the body in one straight line from the feet to the shoulders', (name) => {
+    for (const sk of frames(name)) {
+      expect(sk.limbs.legNear.angles[1], 'knee').toBeLessThan(15);
+      expect(hipBend(sk), 'hip').toBeLessThan(15);
+    }
+  });
+
+  it.each([
+    ['barbell-preacher-curl', 'armNear'],
+    ['machine-preacher-curl', 'armNear'],
+    ['concentration-curl', 'armNear'],
+    ['incline-dumbbell-curl', 'armNear'],
+  ] as const)(
+    '%s moves only the forearm: the elbow stays put while it bends through the curl',
+    (name, arm) => {
+      const all = frames(name);
+      const elbow = all[0].limbs[arm].joint;
+      for (const sk of all) expect(dist(sk.limbs[arm].joint, elbow)).toBeLessThan(1);
+      const [least, most] = range(all.map((sk) => sk.limbs[arm].angles[1]));
+      expect(least).toBeLessThan(20);
+      expect(most).toBeGreaterThan(120);
+    },
+  );
+
+  it.each([
+    'parallel-bar-dips',
+    'assisted-dip-machine',
+    'bench-dip',
+    'decline-push-up',
+    'pike-push-up',
+    'wall-handstand-push-up',
+  ])('%s goes from nearly straight arms to elbows bent past a right angle', (name) => {
+    const [least, most] = range(frames(name).map((sk) => sk.limbs.armNear.angles[1]));
+    expect(least).toBeLessThan(30);
+    expect(most).toBeGreaterThan(85);
+  });
+
+  it.each(['pike-push-up', 'wall-handstand-push-up'])(
+    '%s brings the head down close to the floor and no further',
+    (name) => {
+      const lowest = Math.max(...frames(name).map((sk) => sk.head[1]));
+      // The head's centre: its radius above the floor when it nearly touches.
+      expect(FLOOR_Y - lowest).toBeLessThan(30);
+      expect(FLOOR_Y - lowest).toBeGreaterThan(14);
+    },
+  );
+
+  it.each(['dumbbell-shrug', 'barbell-shrug'])(
+    '%s lifts the shoulders and the weight while the head and feet stay still',
+    (name) => {
+      const all = frames(name);
+      const [high, low] = range(all.map((sk) => sk.limbs.armNear.base[1]));
+      expect(low - high).toBeGreaterThan(8);
+      const [handHigh, handLow] = range(all.map((sk) => sk.limbs.armNear.end[1]));
+      expect(handLow - handHigh).toBeGreaterThan(8);
+      for (const sk of all) {
+        expect(dist(sk.head, all[0].head)).toBeLessThan(0.5);
+        expect(dist(sk.limbs.legNear.end, all[0].limbs.legNear.end)).toBeLessThan(0.5);
+      }
+    },
+  );
+
+  it('bent-over-dumbbell-reverse-fly opens the arms from hanging under the shoulders to level with them', () => {
+    const all = frames('bent-over-dumbbell-reverse-fly');
+    const drop = (sk: Skeleton) => sk.limbs.armNear.end[1] - sk.limbs.armNear.base[1];
+    const spread = (sk: Skeleton) => sk.limbs.armNear.end[0] - sk.limbs.armFar.end[0];
+    const [level, hanging] = range(all.map(drop));
+    expect(hanging).toBeGreaterThan(60);
+    expect(Math.abs(level)).toBeLessThan(12);
+    const [narrow, wide] = range(all.map(spread));
+    expect(wide - narrow).toBeGreaterThan(100);
+    // Bent over, the shoulders sit well below a standing figure's.
+    const standing = frames('dumbbell-shrug')[0];
+    expect(all[0].limbs.armNear.base[1] - standing.limbs.armNear.base[1]).toBeGreaterThan(30);
+  });
+});

@@ -1,0 +1,829 @@
+// Upper-body patterns that need their own geometry: presses with the body as the weight
+// (decline, pike, handstand, straps), dips, body rows, seated presses, preacher and seated
+// curls, shrugs and the bench-supported row and reverse fly.
+import { FLOOR_Y, PALETTE, type Prop } from './draw';
+import {
+  add,
+  along,
+  ankleFromToe,
+  dir,
+  dist,
+  FIGURE_HEIGHT,
+  heading,
+  type LimbPose,
+  type Pose,
+  SEGMENTS,
+  type Skeleton,
+  scale,
+  solve,
+  sub,
+  type Vec,
+} from './figure';
+import {
+  ANKLE_Y,
+  angles,
+  BENCH_TOP,
+  type Contact,
+  feetFlat,
+  flat,
+  on,
+  type Pattern,
+  pose,
+  rep,
+  type Step,
+  to,
+  toes,
+  toesDown,
+} from './patterns';
+import * as P from './props';
+
+const H = FIGURE_HEIGHT;
+/** Shoulder joint to the hip joint, along the torso. */
+const TORSO = SEGMENTS.torso - SEGMENTS.shoulderDrop;
+const ARM = SEGMENTS.upperArm + SEGMENTS.forearm;
+const LEG = SEGMENTS.thigh + SEGMENTS.shank;
+/** Wrist height of a hand flat on a surface at y. */
+const palm = (y: number) => y - 0.03 * H;
+
+/** The pelvis and lean of a torso whose shoulder joint is at `shoulder`, pointing `towards` from the hip. */
+function torsoTo(shoulder: Vec, towards: number): { pelvis: Vec; trunk: number } {
+  return { pelvis: along(shoulder, towards, -TORSO), trunk: 180 - towards };
+}
+
+/**
+ * A straight body from a planted ankle to the shoulder joint: the pelvis and the lean, the
+ * pelvis turning round the ankle between keyframes so the legs stay straight on the way.
+ */
+function straightBody(ankle: Vec, shoulder: Vec): { pelvis: Vec; trunk: number; orbit: Vec } {
+  return { ...torsoTo(shoulder, heading(ankle, shoulder)), orbit: ankle };
+}
+
+/** Share of the leg's full length from hip to ankle in a body held straight: the knees just off lock. */
+const STRAIGHT = 0.999;
+
+/** The shoulder joint a straight body reaches when it turns round a planted ankle. */
+function shoulderAround(ankle: Vec, towards: number): Vec {
+  return along(ankle, towards, TORSO + STRAIGHT * LEG);
+}
+
+/** The ankle of a foot whose heel rests on a surface at y, the foot pointing `footDir`. */
+function heelAt(x: number, footDir: number, y = FLOOR_Y): Vec {
+  const down = dir(footDir - 90);
+  return sub([x, y], add(scale(dir(footDir), -SEGMENTS.heel), scale(down, SEGMENTS.ankleHeight)));
+}
+const heelOn = (x: number, footDir: number, y = FLOOR_Y): LimbPose => ({
+  to: heelAt(x, footDir, y),
+  end: footDir,
+});
+
+/** A pad whose solid part lies under its surface line, not over the whole box around a sloped pad. */
+function slopedPad(a: Vec, b: Vec, legs = false): Prop {
+  const pad = P.bench(a, b, legs);
+  const n = heading(a, b) - 90;
+  const boxes: [number, number, number, number][] = [];
+  const steps = Math.max(1, Math.ceil(dist(a, b) / 10));
+  for (let i = 0; i < steps; i++) {
+    const c = along(add(a, scale(sub(b, a), (i + 0.5) / steps)), n, 0.03 * H);
+    boxes.push([c[0] - 4, c[1] - 4, c[0] + 4, c[1] + 4]);
+  }
+  return { ...pad, solid: boxes };
+}
+
+// --- Presses with the body as the weight ------------------------------------------------------
+
+/** Feet up on a box, hands on the floor: the body slopes down to the shoulders. */
+const declinePushUp: Pattern = () => {
+  const handX = 340;
+  const boxTop = FLOOR_Y - 0.36 * H;
+  const wristY = palm(FLOOR_Y);
+  const toe: Vec = [0, boxTop];
+  const lift = 88;
+  const shoulderTop: Vec = [handX - 4, wristY - ARM * 0.99];
+  // The toes stay put on the box: find where they are for a straight body over the hands.
+  const ankleOffset = sub(along(toe, 90 - lift, -SEGMENTS.toe), scale(dir(-lift), SEGMENTS.ankleHeight));
+  const reach = TORSO + STRAIGHT * LEG;
+  const ankleY = ankleOffset[1];
+  const ankle: Vec = [shoulderTop[0] - Math.sqrt(reach ** 2 - (shoulderTop[1] - ankleY) ** 2), ankleY];
+  const toeX = ankle[0] - ankleOffset[0];
+  const start = heading(ankle, shoulderTop);
+  const top = straightBody(ankle, shoulderTop);
+  const bottomShoulder = shoulderAround(ankle, start - 11);
+  const bottom = straightBody(ankle, bottomShoulder);
+  const hand = to(handX, wristY, 90);
+  const feet: [LimbPose, LimbPose] = [toes(toeX, lift, boxTop), toes(toeX + 3, lift, boxTop)];
+  const up = pose({ ...top, neck: -10, armNear: hand, armFar: hand, legNear: feet[0], legFar: feet[1] });
+  const down = pose({ ...bottom, neck: -10, armNear: { ...hand, k: 0.9 }, armFar: { ...hand, k: 0.9 } }, up);
+  return {
+    view: 'side',
+    keys: [up, down],
+    timeline: rep(1.4, 1.1, 0.25, 0.4),
+    contacts: [
+      { limb: 'armNear', point: 'end', y: wristY },
+      { limb: 'armFar', point: 'end', y: wristY },
+      ...toesDown(boxTop),
+    ],
+    props: [P.box(toeX - 60, toeX + 14, boxTop)],
+  };
+};
+
+/** Hips high in an upside-down V; the head lowers towards the floor just ahead of the hands. */
+const pikePushUp: Pattern = () => {
+  const handX = 320;
+  const wristY = palm(FLOOR_Y);
+  const shoulderTop = along([handX, wristY], 42, -ARM * 0.98);
+  const top = torsoTo(shoulderTop, 42);
+  const lift = 35;
+  // The toes stay where a straight leg from the raised hips reaches the floor.
+  const legReach = 0.995 * LEG;
+  const rise = sub(ankleFromToe([0, FLOOR_Y], 90 - lift), [0, 0]);
+  const ankleY = rise[1];
+  const ankleX = top.pelvis[0] - Math.sqrt(legReach ** 2 - (ankleY - top.pelvis[1]) ** 2);
+  const toeX = ankleX - rise[0];
+  // Straight legs: the hips turn forwards round the ankles as the head goes down.
+  const ankle: Vec = [ankleX, ankleY];
+  const bottomPelvis = along(ankle, heading(ankle, top.pelvis) - 15, legReach);
+  const bottom = { pelvis: bottomPelvis, trunk: 145, orbit: ankle };
+  const hand = to(handX, wristY, 90);
+  const feet: [LimbPose, LimbPose] = [toes(toeX, lift), toes(toeX + 3, lift)];
+  const up = pose({
+    ...top,
+    orbit: ankle,
+    neck: -20,
+    armNear: hand,
+    armFar: hand,
+    legNear: feet[0],
+    legFar: feet[1],
+  });
+  const down = pose({ ...bottom, neck: -40, armNear: { ...hand, k: 0.9 }, armFar: { ...hand, k: 0.9 } }, up);
+  return {
+    view: 'side',
+    keys: [up, down],
+    timeline: rep(1.5, 1.2, 0.3, 0.4),
+    contacts: [
+      { limb: 'armNear', point: 'end', y: wristY },
+      { limb: 'armFar', point: 'end', y: wristY },
+      ...toesDown(),
+    ],
+    props: [P.mat(toeX - 40, handX + 50)],
+  };
+};
+
+/** Upside down with the heels against a wall, lowering the head towards the floor and pressing back. */
+const handstandPushUp: Pattern = () => {
+  const wallX = 300;
+  const handX = wallX - 34;
+  const wristY = palm(FLOOR_Y);
+  // Fingers towards the wall: a flat hand the other way would bend the wrist past its range.
+  const hand = to(handX, wristY, 90);
+  const legs = angles(-6, 6, 0);
+  const topShoulder: Vec = [handX + 4, wristY - ARM * 0.98];
+  const bottomShoulder: Vec = [handX + 6, FLOOR_Y - 0.2 * H];
+  const up = pose({
+    ...torsoTo(topShoulder, 2),
+    neck: -20,
+    armNear: hand,
+    armFar: hand,
+    legNear: legs,
+    legFar: angles(-3, 8, 0),
+  });
+  const down = pose({ ...torsoTo(bottomShoulder, 2), neck: -28, armNear: hand, armFar: hand }, up);
+  return {
+    view: 'side',
+    keys: [up, down],
+    timeline: rep(1.6, 1.3, 0.3, 0.5),
+    contacts: [
+      { limb: 'armNear', point: 'end', y: wristY },
+      { limb: 'armFar', point: 'end', y: wristY },
+    ],
+    props: [P.wall(wallX), P.mat(handX - 50, wallX)],
+  };
+};
+
+/** Leaning into suspension straps on the toes, the body straight, pressing away like a push-up. */
+const strapPress: Pattern = () => {
+  const toeX = 150;
+  const lift = 28;
+  const ankle = sub(
+    [toeX, FLOOR_Y],
+    add(scale(dir(90 - lift), SEGMENTS.toe), scale(dir(-lift), SEGMENTS.ankleHeight)),
+  );
+  // The straps come from an anchor behind the figure, over the shoulders to the hands.
+  const anchor: Vec = [toeX + 0.25 * H, 24];
+  const topShoulder = shoulderAround(ankle, 140);
+  const bottomShoulder = shoulderAround(ankle, 128);
+  const top = straightBody(ankle, topShoulder);
+  const bottom = straightBody(ankle, bottomShoulder);
+  // Arms straight ahead at the top; at the bottom the hands stay by the chest, elbows back.
+  const handsTop = along(topShoulder, 140 - 90, ARM * 0.96);
+  const handsBottom = along(bottomShoulder, 128 - 20, ARM * 0.45);
+  const feet: [LimbPose, LimbPose] = [toes(toeX, lift), toes(toeX + 4, lift)];
+  const up = pose({
+    ...top,
+    neck: -6,
+    armNear: to(handsTop[0], handsTop[1], 110),
+    armFar: to(handsTop[0], handsTop[1], 110),
+    legNear: feet[0],
+    legFar: feet[1],
+  });
+  const down = pose(
+    {
+      ...bottom,
+      neck: -6,
+      armNear: to(handsBottom[0], handsBottom[1], 120, 0.85),
+      armFar: to(handsBottom[0], handsBottom[1], 120, 0.85),
+    },
+    up,
+  );
+  return {
+    view: 'side',
+    keys: [up, down],
+    timeline: rep(1.4, 1.1, 0.25, 0.4),
+    contacts: toesDown(),
+    props: [P.straps(anchor)],
+  };
+};
+
+// --- Dips ----------------------------------------------------------------------------------
+
+/** Hands on the edge of a bench behind, heels on the floor, the hips lowered in front of it. */
+const benchDip: Pattern = () => {
+  const edge = 206;
+  const handX = edge - 8;
+  const wristY = palm(BENCH_TOP);
+  const hand = to(handX, wristY, 90);
+  const heelX = edge + 0.36 * H;
+  const feet: [LimbPose, LimbPose] = [heelOn(heelX, 130), heelOn(heelX - 3, 130)];
+  const topShoulder: Vec = [handX + 12, wristY - ARM * 0.985];
+  const bottomShoulder: Vec = [handX + 20, wristY - 0.17 * H];
+  const up = pose({
+    ...torsoTo(topShoulder, 176),
+    neck: 0,
+    armNear: hand,
+    armFar: hand,
+    legNear: feet[0],
+    legFar: feet[1],
+  });
+  const down = pose({ ...torsoTo(bottomShoulder, 170), neck: 4 }, up);
+  return {
+    view: 'side',
+    keys: [up, down],
+    timeline: rep(1.3, 1.1, 0.25, 0.4),
+    contacts: [
+      { limb: 'armNear', point: 'end', y: wristY },
+      { limb: 'armFar', point: 'end', y: wristY },
+      { limb: 'legNear', point: 'heel', y: FLOOR_Y },
+      { limb: 'legFar', point: 'heel', y: FLOOR_Y },
+    ],
+    props: [P.bench([edge - 0.45 * H, BENCH_TOP], [edge, BENCH_TOP])],
+  };
+};
+
+/** Between parallel bars (or on the assisted machine's knee pad), lowering until the upper arms are level. */
+const barDip: Pattern = (o) => {
+  const x = 240;
+  const machine = o.equipment === 'machine';
+  const barY = FLOOR_Y - 0.6 * H;
+  const wristY = barY - 0.035 * H;
+  const hand = to(x, wristY, 90);
+  const topShoulder: Vec = [x + 2, wristY - ARM * 0.985];
+  const bottomShoulder: Vec = [x + 16, wristY - 0.14 * H];
+  // Free between the bars the chest tips forwards; the machine's pad keeps the body upright.
+  const top = torsoTo(topShoulder, 174);
+  const bottom = torsoTo(bottomShoulder, machine ? 166 : 158);
+  // Knees bent and the feet crossed behind; on the machine the shins rest on the pad.
+  const legs: [LimbPose, LimbPose] = machine
+    ? [angles(2, 95, 30), angles(2, 95, 30)]
+    : [angles(-4, 75, 40), angles(-10, 85, 40)];
+  const up = pose({ ...top, neck: 0, armNear: hand, armFar: hand, legNear: legs[0], legFar: legs[1] });
+  const down = pose(
+    {
+      ...bottom,
+      neck: -8,
+      legNear: machine ? angles(20, 115, 30) : angles(10, 80, 40),
+      legFar: machine ? angles(20, 115, 30) : angles(4, 90, 40),
+    },
+    up,
+  );
+  const props: Prop[] = [
+    P.fixedBar([x + 4, barY], false),
+    P.frame({
+      bars: [
+        [
+          [x + 0.22 * H, barY],
+          [x + 0.22 * H, FLOOR_Y],
+        ],
+        [
+          [x + 4, barY],
+          [x + 0.22 * H, barY],
+        ],
+      ],
+    }),
+  ];
+  if (machine) {
+    // The pad under the knees rides up and down on its lever, taking part of the weight.
+    const knee = (sk: Skeleton) => add(sk.limbs.legNear.joint, [2, 0.035 * H]);
+    props.push(P.lever([x + 0.22 * H, FLOOR_Y - 0.2 * H], knee, 0.035 * H));
+  }
+  return { view: 'side', keys: [up, down], timeline: rep(1.4, 1.1, 0.25, 0.4), contacts: [], props };
+};
+
+// --- Body rows ------------------------------------------------------------------------------
+
+/** Hanging face up under a bar (or from straps), heels on the floor, pulling the chest up. */
+const bodyRow: Pattern = (o) => {
+  const straps = o.equipment === 'straps';
+  const barX = 150;
+  const barY = FLOOR_Y - 0.5 * H;
+  const footDir = straps ? 150 : 170;
+  const heel = heelAt(0, footDir);
+  // The body turns round the ankle: a straight line from the heels to the shoulders.
+  const body = TORSO + STRAIGHT * LEG;
+  const handsY = barY + 0.035 * H;
+  let ankle: Vec;
+  let low: Vec;
+  let high: Vec;
+  if (straps) {
+    ankle = [330, heel[1]];
+    low = shoulderAround(ankle, 228);
+    high = shoulderAround(ankle, 212);
+  } else {
+    low = [barX + 2, handsY + ARM * 0.985];
+    ankle = [low[0] + Math.sqrt(body ** 2 - (heel[1] - low[1]) ** 2), heel[1]];
+    high = shoulderAround(ankle, heading(ankle, low) - 17);
+  }
+  const heelX = ankle[0] - heel[0];
+  const feet: [LimbPose, LimbPose] = [heelOn(heelX, footDir), heelOn(heelX - 3, footDir)];
+  const anchor: Vec = [high[0] - 30, 30];
+  const lowHands: Vec = straps ? along(low, heading(low, anchor), ARM * 0.96) : [barX, handsY];
+  const highHands: Vec = straps ? along(high, heading(high, anchor) + 25, ARM * 0.45) : [barX, handsY];
+  const start = pose({
+    ...straightBody(ankle, low),
+    neck: 8,
+    armNear: to(lowHands[0], lowHands[1], 180),
+    armFar: to(lowHands[0], lowHands[1], 180),
+    legNear: feet[0],
+    legFar: feet[1],
+  });
+  const pulled = pose(
+    {
+      ...straightBody(ankle, high),
+      neck: 8,
+      armNear: to(highHands[0], highHands[1], 180, 0.9),
+      armFar: to(highHands[0], highHands[1], 180, 0.9),
+    },
+    start,
+  );
+  const props: Prop[] = straps
+    ? [P.straps(anchor)]
+    : [
+        P.fixedBar([barX, barY], false),
+        P.frame({
+          bars: [
+            [
+              [barX - 0.15 * H, barY],
+              [barX - 0.15 * H, FLOOR_Y],
+            ],
+          ],
+        }),
+      ];
+  return {
+    view: 'side',
+    keys: [start, pulled],
+    timeline: rep(1.0, 1.4, 0.4, 0.3),
+    contacts: [
+      { limb: 'legNear', point: 'heel', y: FLOOR_Y },
+      { limb: 'legFar', point: 'heel', y: FLOOR_Y },
+    ],
+    props,
+  };
+};
+
+// --- Lying and seated presses -----------------------------------------------------------------
+
+/** On a bench sloping down to the head, shins hooked under the roller, pressing over the lower chest. */
+const declinePress: Pattern = () => {
+  const slope = 18;
+  const hipX = 300;
+  const hipY = BENCH_TOP - 0.1 * H;
+  const torsoDir = 270 + slope;
+  const trunk = 180 - torsoDir;
+  const pelvis: Vec = [hipX, hipY];
+  // The pad lies under the back: from past the hips to under the head.
+  const back = torsoDir - 90 + 180;
+  const under = along(pelvis, back, 0.068 * H);
+  const high = along(under, torsoDir, -0.3 * H);
+  const low = along(under, torsoDir, 0.5 * H);
+  const shoulder = along(pelvis, torsoDir, TORSO);
+  const chest = along(along(pelvis, torsoDir, 0.19 * H), torsoDir - 90, 0.1 * H);
+  const topHands = along(shoulder, 180, ARM * 0.985);
+  // Thighs along the raised end, shins hanging over it and hooked behind the roller.
+  const knee = along(pelvis, torsoDir + 180, SEGMENTS.thigh);
+  const ankle = along(knee, 15, SEGMENTS.shank * 0.99);
+  const roller = along(along(ankle, 195, 0.05 * H), 105, 0.045 * H);
+  const legs: LimbPose = to(ankle[0], ankle[1], 105);
+  const up = pose({
+    pelvis,
+    trunk,
+    neck: 0,
+    armNear: to(topHands[0], topHands[1], 180),
+    armFar: to(topHands[0], topHands[1], 180),
+    legNear: legs,
+    legFar: legs,
+  });
+  const down: Pose = {
+    ...up,
+    armNear: to(chest[0], chest[1] - 0.02 * H, 180, 0.72),
+    armFar: to(chest[0], chest[1] - 0.02 * H, 180, 0.72),
+  };
+  return {
+    view: 'side',
+    keys: [up, down],
+    timeline: rep(1.6, 1.1, 0.25, 0.5),
+    contacts: [],
+    props: [
+      P.frame({
+        bars: [
+          [along(high, torsoDir, 0.12 * H), [along(high, torsoDir, 0.12 * H)[0], FLOOR_Y]],
+          [along(low, torsoDir, -0.12 * H), [along(low, torsoDir, -0.12 * H)[0], FLOOR_Y]],
+          [roller, [roller[0], FLOOR_Y]],
+        ],
+      }),
+      slopedPad(high, low),
+      P.ball({ c: roller, r: 0.035 * H }, PALETTE.pad),
+      P.barbell(),
+    ],
+  };
+};
+
+/** Sitting upright on a bench with a back pad, seen from the side. */
+function seatedUpright(x: number): { seat: Pose; props: Prop[]; shoulder: Vec } {
+  const seatY = FLOOR_Y - 0.27 * H;
+  const pelvis: Vec = [x, seatY - 0.07 * H];
+  const seat = pose({
+    pelvis,
+    trunk: 0,
+    neck: 0,
+    legNear: flat(x + 0.3 * H),
+    legFar: flat(x + 0.3 * H - 8),
+  });
+  const backX = x - 0.075 * H;
+  return {
+    seat,
+    shoulder: along(pelvis, 180, TORSO),
+    props: [
+      P.frame({
+        pads: [
+          [
+            [backX, seatY - 0.42 * H],
+            [backX, seatY - 0.02 * H],
+          ],
+          [
+            [x - 0.1 * H, seatY],
+            [x + 0.14 * H, seatY],
+          ],
+        ],
+        bars: [
+          [
+            [x, seatY],
+            [x, FLOOR_Y],
+          ],
+          [
+            [backX - 8, seatY - 0.3 * H],
+            [x - 0.1 * H, FLOOR_Y],
+          ],
+        ],
+      }),
+    ],
+  };
+}
+
+/**
+ * Seated shoulder presses from the side: dumbbells (or machine handles, or a guided bar) from
+ * beside the head to straight overhead. The Arnold press starts with the elbows in front and the
+ * palms turned in, swings the elbows out, then presses.
+ */
+const seatedPress: Pattern = (o) => {
+  const x = 220;
+  const { seat, props, shoulder } = seatedUpright(x);
+  const arnold = o.variant.includes('arnold');
+  const bar = o.equipment === 'smith';
+  // Elbows out to the sides point partly at the viewer: the arm shows shorter.
+  const low: Vec = bar ? add(shoulder, [0.09 * H, -0.05 * H]) : add(shoulder, [0.02 * H, -0.12 * H]);
+  const high: Vec = bar ? add(shoulder, [0.09 * H, -ARM * 0.95]) : add(shoulder, [0.03 * H, -ARM * 0.98]);
+  const lowArm: LimbPose = to(low[0], low[1], 180, bar ? 0.85 : 0.62);
+  const highArm: LimbPose = to(high[0], high[1], 180);
+  const bottom: Pose = { ...seat, armNear: lowArm, armFar: lowArm };
+  const top: Pose = { ...seat, armNear: highArm, armFar: highArm };
+  if (o.equipment === 'machine') {
+    // The handles ride on levers that turn round a pivot behind the seat.
+    const mid: Vec = [(low[0] + high[0]) / 2, (low[1] + high[1]) / 2];
+    const pivot = along(mid, heading(low, high) + 90, 0.5 * H);
+    props.push(P.frame({ bars: [[pivot, [pivot[0], FLOOR_Y]]] }), {
+      ...P.lever(pivot, (sk) => P.grip(sk, 'armNear'), 0),
+      layer: 'back',
+    });
+  } else if (bar) {
+    props.push(P.rails(low[0] + 0.035 * H, 30), P.barbell({ plate: 0.085 }));
+  } else props.push(P.dumbbells());
+  const contacts: Contact[] = feetFlat();
+  if (arnold) {
+    const front: Vec = add(shoulder, [0.12 * H, -0.05 * H]);
+    const start: Pose = {
+      ...seat,
+      armNear: to(front[0], front[1], 180, 0.9),
+      armFar: to(front[0], front[1], 180, 0.9),
+    };
+    const timeline: Step[] = [
+      { key: 1, move: 0.8 },
+      { key: 2, move: 1.0, hold: 0.3 },
+      { key: 1, move: 1.2 },
+      { key: 0, move: 0.8, hold: 0.4 },
+    ];
+    return { view: 'side', keys: [start, bottom, top], timeline, contacts, props };
+  }
+  return { view: 'side', keys: [bottom, top], timeline: rep(1.2, 1.5, 0.3, 0.4), contacts, props };
+};
+
+// --- Curls --------------------------------------------------------------------------------
+
+/** Seated at a preacher pad: the upper arms lie on it, only the forearms move. */
+const preacherCurl: Pattern = (o) => {
+  const x = 200;
+  const seatY = FLOOR_Y - 0.25 * H;
+  const pelvis: Vec = [x, seatY - 0.07 * H];
+  const trunk = 14;
+  const upper = 42;
+  const start = pose({
+    pelvis,
+    trunk,
+    neck: -8,
+    legNear: flat(x + 0.3 * H),
+    legFar: flat(x + 0.3 * H - 8),
+    armNear: angles(upper + trunk, 14),
+    armFar: angles(upper + trunk, 14),
+  });
+  const curled: Pose = { ...start, armNear: angles(upper + trunk, 128), armFar: angles(upper + trunk, 128) };
+  const sk = solve(start, 'side');
+  const elbow = sk.limbs.armNear.joint;
+  const armpit = sk.limbs.armNear.base;
+  // The pad's surface runs just under the back of the upper arm.
+  const off = upper - 90;
+  const a = along(along(armpit, upper, 0.07 * H), off, 0.03 * H);
+  const b = along(along(elbow, upper, 0.03 * H), off, 0.03 * H);
+  const props: Prop[] = [
+    P.frame({
+      pads: [
+        [a, b],
+        [
+          [x - 0.1 * H, seatY],
+          [x + 0.1 * H, seatY],
+        ],
+      ],
+      bars: [
+        [along(b, off, 0.03 * H), [b[0] + 0.02 * H, FLOOR_Y]],
+        [
+          [x, seatY],
+          [x, FLOOR_Y],
+        ],
+      ],
+    }),
+  ];
+  if (o.equipment === 'machine') props.push(P.lever(elbow, (s) => P.grip(s, 'armNear')));
+  else props.push(P.barbell({ plate: 0.085 }));
+  return {
+    view: 'side',
+    keys: [start, curled],
+    timeline: rep(1.1, 1.6, 0.3, 0.3),
+    contacts: feetFlat(),
+    props,
+  };
+};
+
+/** Seated and leaning forwards, the working elbow braced on the inside of the thigh. */
+const concentrationCurl: Pattern = () => {
+  const x = 220;
+  const seatY = FLOOR_Y - 0.26 * H;
+  const trunk = 38;
+  const start = pose({
+    pelvis: [x, seatY - 0.07 * H],
+    trunk,
+    neck: -18,
+    legNear: flat(x + 0.3 * H),
+    legFar: flat(x + 0.3 * H - 8),
+    armNear: angles(trunk + 4, 12),
+    armFar: on(0.05, 0.2, 90),
+  });
+  const curled: Pose = { ...start, armNear: angles(trunk + 4, 130), neck: -22 };
+  return {
+    view: 'side',
+    keys: [start, curled],
+    timeline: rep(1.1, 1.6, 0.4, 0.3),
+    contacts: feetFlat(),
+    props: [P.box(x - 0.25 * H, x + 0.07 * H, seatY), P.dumbbells('armNear')],
+  };
+};
+
+/** Leaning back from suspension straps, elbows high: curling the hands to the forehead pulls the body up. */
+const strapCurl: Pattern = () => {
+  const heelX = 300;
+  const ankle: Vec = [heelX + 0.02 * H, ANKLE_Y];
+  const feet: [LimbPose, LimbPose] = [flat(ankle[0]), flat(ankle[0] - 3)];
+  const lowShoulder = shoulderAround(ankle, 208);
+  const highShoulder = shoulderAround(ankle, 196);
+  const anchor: Vec = [heelX + 0.3 * H, 30];
+  const toAnchor = heading(lowShoulder, anchor);
+  const lowHands = along(lowShoulder, toAnchor, ARM * 0.985);
+  // The upper arms keep their line; the forearms fold back towards the head.
+  const elbowHigh = along(highShoulder, heading(highShoulder, anchor), SEGMENTS.upperArm);
+  const highHands = along(elbowHigh, heading(highShoulder, anchor) + 135, SEGMENTS.forearm);
+  const lean = pose({
+    ...straightBody(ankle, lowShoulder),
+    neck: 10,
+    legNear: feet[0],
+    legFar: feet[1],
+    armNear: to(lowHands[0], lowHands[1], toAnchor),
+    armFar: to(lowHands[0], lowHands[1], toAnchor),
+  });
+  const curled = pose(
+    {
+      ...straightBody(ankle, highShoulder),
+      neck: 6,
+      armNear: to(highHands[0], highHands[1], toAnchor + 160),
+      armFar: to(highHands[0], highHands[1], toAnchor + 160),
+    },
+    lean,
+  );
+  return {
+    view: 'side',
+    keys: [lean, curled],
+    timeline: rep(1.1, 1.4, 0.3, 0.4),
+    contacts: feetFlat(),
+    props: [P.straps(anchor)],
+  };
+};
+
+/** Lying back on an inclined bench, the arms hanging straight down behind the body, curling up. */
+const inclineCurl: Pattern = () => {
+  const x = 240;
+  const seatY = FLOOR_Y - 0.27 * H;
+  const trunk = -40;
+  const pelvis: Vec = [x, seatY - 0.07 * H];
+  const seat = pose({
+    pelvis,
+    trunk,
+    neck: 12,
+    legNear: flat(x + 0.3 * H),
+    legFar: flat(x + 0.3 * H - 8),
+    armNear: angles(trunk, 8),
+    armFar: angles(trunk, 8),
+  });
+  const curled: Pose = { ...seat, armNear: angles(trunk, 132), armFar: angles(trunk, 132) };
+  const torsoDir = 180 - trunk;
+  const under = along(pelvis, torsoDir + 90, 0.068 * H);
+  const backTop = along(under, torsoDir, 0.42 * H);
+  const backBottom = along(under, torsoDir, -0.02 * H);
+  return {
+    view: 'side',
+    keys: [seat, curled],
+    timeline: rep(1.1, 1.6, 0.3, 0.3),
+    contacts: feetFlat(),
+    props: [
+      P.frame({
+        pads: [
+          [
+            [x - 0.1 * H, seatY],
+            [x + 0.12 * H, seatY],
+          ],
+        ],
+        bars: [
+          [
+            [x, seatY],
+            [x, FLOOR_Y],
+          ],
+          [along(backTop, torsoDir, -0.12 * H), [backTop[0] - 0.1 * H, FLOOR_Y]],
+        ],
+      }),
+      slopedPad(backBottom, backTop),
+      P.dumbbells(),
+    ],
+  };
+};
+
+// --- Shrugs, rows and the reverse fly ------------------------------------------------------------
+
+/** Standing tall, seen from the front: only the shoulders rise towards the ears and settle again. */
+const shrug: Pattern = (o) => {
+  const x = 240;
+  const barbell = o.equipment === 'barbell';
+  const arms: LimbPose = barbell ? angles(6, 4) : angles(12, 4);
+  // Feet under the hips and the knees straight, so the legs stand apart in the picture.
+  const feet = 0.075 * H;
+  const hipToAnkle = Math.sqrt((STRAIGHT * LEG) ** 2 - (feet - SEGMENTS.hipHalf) ** 2);
+  const down = pose({
+    pelvis: [x, ANKLE_Y - hipToAnkle],
+    trunk: 0,
+    neck: 0,
+    shrug: 0,
+    armNear: arms,
+    armFar: arms,
+    legNear: to(x + feet, ANKLE_Y),
+    legFar: to(x - feet, ANKLE_Y),
+  });
+  const up: Pose = { ...down, shrug: 0.05 * H };
+  return {
+    view: 'front',
+    keys: [down, up],
+    timeline: rep(1.0, 1.2, 1.0, 0.4),
+    contacts: [
+      { limb: 'legNear', point: 'tip', y: FLOOR_Y },
+      { limb: 'legFar', point: 'tip', y: FLOOR_Y },
+    ],
+    props: [barbell ? P.barbell({ plate: 0.1 }) : P.dumbbells()],
+  };
+};
+
+/**
+ * Bent over from the hips, seen from the front: the torso leans towards the viewer and shows
+ * short, the head low in front of it, and the arms open out to the sides and come back.
+ */
+const bentReverseFly: Pattern = () => {
+  const x = 240;
+  const feet = 0.075 * H;
+  // Knees straight in the picture: from the front a bend would draw them knocking together.
+  const hipToAnkle = Math.sqrt((STRAIGHT * LEG) ** 2 - (feet - SEGMENTS.hipHalf) ** 2);
+  const hinge = pose({
+    pelvis: [x, ANKLE_Y - hipToAnkle],
+    trunk: 0,
+    neck: 0,
+    torsoShown: 0.32,
+    legNear: to(x + feet, ANKLE_Y),
+    legFar: to(x - feet, ANKLE_Y),
+    armNear: angles(6, 18),
+    armFar: angles(6, 18),
+  });
+  const open: Pose = { ...hinge, armNear: angles(84, 22), armFar: angles(84, 22) };
+  return {
+    view: 'front',
+    keys: [hinge, open],
+    timeline: rep(1.2, 1.5, 0.4, 0.3),
+    contacts: [
+      { limb: 'legNear', point: 'tip', y: FLOOR_Y },
+      { limb: 'legFar', point: 'tip', y: FLOOR_Y },
+    ],
+    props: [P.dumbbells()],
+  };
+};
+
+/** One knee and one hand on a bench, the other foot on the floor, rowing the free hand to the hip. */
+const benchRow: Pattern = () => {
+  const x = 240;
+  const top = BENCH_TOP;
+  const kneeY = top - 0.025 * H;
+  const pelvis: Vec = [x - 0.02 * H, kneeY - 0.214 * H];
+  // The kneeling thigh slants forwards to the knee; the shin lies along the bench behind it.
+  const knee: Vec = [pelvis[0] + Math.sqrt(SEGMENTS.thigh ** 2 - (kneeY - pelvis[1]) ** 2), kneeY];
+  const shin = along(knee, 270, SEGMENTS.shank * 0.99);
+  const trunk = 80;
+  const shoulder = along(pelvis, 180 - trunk, TORSO);
+  const hand = to(shoulder[0] + 0.02 * H, palm(top), 90);
+  const row = pose({
+    pelvis,
+    trunk,
+    neck: -28,
+    legNear: flat(pelvis[0] - 0.09 * H),
+    legFar: to(shin[0], shin[1], 270),
+    armNear: angles(trunk, 8),
+    armFar: hand,
+  });
+  const pulled: Pose = { ...row, armNear: angles(trunk - 110, 105) };
+  return {
+    view: 'side',
+    keys: [row, pulled],
+    timeline: rep(1.0, 1.4, 0.4, 0.3),
+    contacts: [
+      { limb: 'legNear', point: 'heel', y: FLOOR_Y },
+      { limb: 'legNear', point: 'tip', y: FLOOR_Y },
+      { limb: 'armFar', point: 'end', y: palm(top) },
+    ],
+    props: [P.bench([pelvis[0] - 0.4 * H, top], [shoulder[0] + 0.1 * H, top]), P.dumbbells('armNear')],
+  };
+};
+
+export const UPPER_PATTERNS: Readonly<Record<string, Pattern>> = {
+  'decline-push-up': declinePushUp,
+  'pike-push-up': pikePushUp,
+  'handstand-push-up': handstandPushUp,
+  'strap-press': strapPress,
+  'bench-dip': benchDip,
+  'bar-dip': barDip,
+  'body-row': bodyRow,
+  'decline-press': declinePress,
+  'seated-press': seatedPress,
+  'preacher-curl': preacherCurl,
+  'concentration-curl': concentrationCurl,
+  'strap-curl': strapCurl,
+  'incline-curl': inclineCurl,
+  'shoulder-shrug': shrug,
+  'bent-reverse-fly': bentReverseFly,
+  'bench-row': benchRow,
+};
