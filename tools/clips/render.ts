@@ -17,6 +17,7 @@ import { loadCatalogue } from '../anatomy/render';
 import { FLOOR_Y, FRAME_HEIGHT, FRAME_WIDTH, frameSvg, type Tints } from './draw';
 import { easeInOut, lerpPose, type Pose, type Skeleton, solve } from './figure';
 import { type Clip, type Equipment, PATTERNS, type Pattern } from './patterns';
+import { MACHINE_PATTERNS } from './patterns-machines';
 import { MORE_PATTERNS } from './patterns-more';
 
 const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
@@ -44,7 +45,11 @@ export function loadPlans(file = PLANS_FILE): Plans {
   return data.clips;
 }
 
-export const ALL_PATTERNS: Readonly<Record<string, Pattern>> = { ...PATTERNS, ...MORE_PATTERNS };
+export const ALL_PATTERNS: Readonly<Record<string, Pattern>> = {
+  ...PATTERNS,
+  ...MORE_PATTERNS,
+  ...MACHINE_PATTERNS,
+};
 
 export function clipOf(plan: ClipPlan): Clip {
   const pattern = ALL_PATTERNS[plan.pattern];

@@ -1,0 +1,697 @@
+// Movements on machines, cables, bands and straps: seated presses and rows, pec deck, leg
+// machines, hip thrusts and their kin. Hands and feet that hold a handle or push a plate are
+// placed by target, so the equipment drawn at them moves along a believable path.
+import { capsule, circle, FLOOR_Y, PALETTE, type Prop, shape } from './draw';
+import {
+  along,
+  ankleFromToe,
+  bodyPoint,
+  dir,
+  dist,
+  FIGURE_HEIGHT,
+  heading,
+  type LimbPose,
+  type Pose,
+  SEGMENTS,
+  type Skeleton,
+  solve,
+  type Vec,
+} from './figure';
+import {
+  ANKLE_Y,
+  angles,
+  type Clip,
+  type Contact,
+  feetFlat,
+  flat,
+  has,
+  LIE_Y,
+  on,
+  type Pattern,
+  pose,
+  rep,
+  STAND_Y,
+  to,
+  toes,
+} from './patterns';
+import * as P from './props';
+
+const H = FIGURE_HEIGHT;
+const X = 240;
+const LEG = SEGMENTS.thigh + SEGMENTS.shank;
+const TORSO = SEGMENTS.torso;
+const f = (n: number) => n.toFixed(1);
+const line = (a: Vec, b: Vec, colour: string, width: number) =>
+  `<path d="M${f(a[0])} ${f(a[1])}L${f(b[0])} ${f(b[1])}" stroke="${colour}" stroke-width="${width}" stroke-linecap="round" fill="none"/>`;
+
+/** A pad drawn like a machine's, but not solid: the body leans on it rather than beside it. */
+function pad(a: Vec, b: Vec, layer: Prop['layer'] = 'back'): Prop {
+  return {
+    layer,
+    draw: () => {
+      const r = 0.022 * H;
+      const n = heading(a, b) - 90;
+      return shape(capsule(along(a, n, r), along(b, n, r), r, r), PALETTE.pad, '#4F5869', 1.2);
+    },
+  };
+}
+const bars = (...segments: [Vec, Vec][]): Prop => P.frame({ bars: segments });
+/** The hand's grip point, as props.ts finds it. */
+const grip = (sk: Skeleton, arm: 'armNear' | 'armFar'): Vec => P.grip(sk, arm);
+const handsMid = (sk: Skeleton): Vec => {
+  const a = grip(sk, 'armNear');
+  const b = grip(sk, 'armFar');
+  return [(a[0] + b[0]) / 2, (a[1] + b[1]) / 2];
+};
+/** A point the same distance from a and b, `reach` from their middle on the chosen side. */
+function pivotFor(a: Vec, b: Vec, reach: number, side: 1 | -1): Vec {
+  const m: Vec = [(a[0] + b[0]) / 2, (a[1] + b[1]) / 2];
+  return along(m, heading(a, b) + 90 * side, reach);
+}
+/** Where a limb's hand or foot is in a pose. */
+const endOf = (p: Pose, limb: 'armNear' | 'armFar' | 'legNear' | 'legFar', view: 'side' | 'front' = 'side') =>
+  solve(p, view).limbs[limb].end;
+
+/** A machine lever swinging about a pivot to both hands, with a crossbar handle. */
+function handleLever(pivot: Vec, layer: Prop['layer'] = 'middle'): Prop {
+  return {
+    layer,
+    draw: (sk) => {
+      const g = handsMid(sk);
+      const d = heading(pivot, g);
+      return (
+        line(pivot, g, PALETTE.steel, 7) +
+        shape(circle(pivot, 8), PALETTE.frame, '#6E7A8F', 1.2) +
+        shape(capsule(along(g, d + 90, 0.035 * H), along(g, d - 90, 0.035 * H), 4, 4), PALETTE.iron, null)
+      );
+    },
+  };
+}
+
+/** A cable from a low pulley to a cuff round one ankle. */
+function ankleCable(pulley: Vec, limb: 'legNear' | 'legFar'): Prop {
+  return {
+    layer: 'middle',
+    draw: (sk) => {
+      const a = sk.limbs[limb].end;
+      return (
+        line([pulley[0] + 12, 30], [pulley[0] + 12, FLOOR_Y], PALETTE.frame, 12) +
+        line(pulley, a, PALETTE.cable, 2) +
+        shape(circle(pulley, 7), PALETTE.steel, '#20242C', 1) +
+        shape(circle(a, 0.028 * H), PALETTE.iron, null)
+      );
+    },
+  };
+}
+
+// --- Seated machine and standing band presses ----------------------------------------------
+
+const CHEST_IN = on(0.215, 0.09, 90, 0.72);
+const CHEST_OUT = on(0.255, 0.315, 90);
+
+/** Seat at height y, with a back pad along the torso leaning `trunk` behind a pelvis at px. */
+function seatWithBack(px: number, seatY: number, trunk: number, backLen = 0.34 * H): Prop[] {
+  const back = 0.07 * H;
+  const torsoDir = 180 - trunk;
+  const base = along([px, seatY - 0.04 * H], torsoDir - 90, -back);
+  const top = along(base, torsoDir, backLen);
+  return [
+    bars(
+      [
+        [px - 4, seatY],
+        [px - 4, FLOOR_Y],
+      ],
+      [
+        [px - 40, FLOOR_Y - 2],
+        [px + 40, FLOOR_Y - 2],
+      ],
+    ),
+    P.frame({
+      pads: [
+        [
+          [px - 34, seatY],
+          [px + 34, seatY],
+        ],
+      ],
+    }),
+    pad(base, top),
+  ];
+}
+
+const chestPress: Pattern = (o) => {
+  if (o.equipment === 'band') {
+    const stance = pose({
+      pelvis: [X - 6, STAND_Y + 8],
+      trunk: 6,
+      legNear: flat(X + 22),
+      legFar: flat(X - 30),
+      armNear: CHEST_IN,
+      armFar: CHEST_IN,
+    });
+    const out: Pose = { ...stance, armNear: CHEST_OUT, armFar: CHEST_OUT };
+    const chest = bodyPoint(stance.pelvis, stance.trunk, [0.22, 0]);
+    return {
+      view: 'side',
+      keys: [stance, out],
+      timeline: rep(1.1, 1.4, 0.4, 0.3),
+      contacts: feetFlat(),
+      props: [
+        bars([
+          [X - 150, 60],
+          [X - 150, FLOOR_Y],
+        ]),
+        P.band([X - 146, chest[1]]),
+      ],
+    };
+  }
+  const px = X - 40;
+  const seatY = FLOOR_Y - 0.27 * H;
+  const trunk = -10;
+  const sit = pose({
+    pelvis: [px, seatY - 0.065 * H],
+    trunk,
+    legNear: flat(px + 78),
+    legFar: flat(px + 70),
+    armNear: CHEST_IN,
+    armFar: CHEST_IN,
+  });
+  const out: Pose = { ...sit, armNear: CHEST_OUT, armFar: CHEST_OUT };
+  const pivot = pivotFor(endOf(sit, 'armNear'), endOf(out, 'armNear'), 0.55 * H, 1);
+  const backTop = along([px, seatY - 0.04 * H], 180 - trunk, 0.34 * H);
+  return {
+    view: 'side',
+    keys: [sit, out],
+    timeline: rep(1.1, 1.4, 0.4, 0.3),
+    contacts: feetFlat(),
+    props: [
+      ...seatWithBack(px, seatY, trunk),
+      bars(
+        [pivot, [backTop[0] - 0.07 * H, pivot[1]]],
+        [
+          [backTop[0] - 0.07 * H, pivot[1]],
+          [backTop[0] - 0.07 * H, seatY],
+        ],
+      ),
+      handleLever(pivot),
+    ],
+  };
+};
+
+/** The far end of a bar anchored on the floor, pressed from the shoulder up and forwards. */
+const landmine: Pattern = () => {
+  const stance = pose({
+    pelvis: [X - 90, STAND_Y + 8],
+    trunk: 10,
+    legNear: flat(X - 68),
+    legFar: flat(X - 118),
+    armNear: angles(0, 0),
+    armFar: angles(0, 0),
+  });
+  const sk = solve(stance, 'side');
+  const shoulder = sk.limbs.armNear.base;
+  const low: Vec = [shoulder[0] + 18, shoulder[1] + 6];
+  const high: Vec = along(shoulder, 180 - stance.trunk - 48, 0.95 * (SEGMENTS.upperArm + SEGMENTS.forearm));
+  // The anchor lies where both hand positions are one bar length away, on the floor in front.
+  const m: Vec = [(low[0] + high[0]) / 2, (low[1] + high[1]) / 2];
+  const n = dir(heading(low, high) + 90);
+  const s = (FLOOR_Y - 6 - m[1]) / n[1];
+  const anchor: Vec = [m[0] + n[0] * s, m[1] + n[1] * s];
+  const start: Pose = {
+    ...stance,
+    armNear: to(low[0], low[1], 150),
+    armFar: to(low[0] - 3, low[1] + 3, 150),
+  };
+  const press: Pose = { ...stance, armNear: to(high[0], high[1]), armFar: to(high[0] - 3, high[1] + 3) };
+  const bar: Prop = {
+    layer: 'middle',
+    draw: (k) => {
+      const g = handsMid(k);
+      const d = heading(anchor, g);
+      const sleeve = along(g, d, -0.14 * H);
+      return (
+        line(anchor, along(g, d, 0.03 * H), PALETTE.steel, 5) +
+        shape(
+          capsule(along(sleeve, d + 90, 0.1 * H), along(sleeve, d - 90, 0.1 * H), 5, 5),
+          PALETTE.iron,
+          '#20242C',
+          1,
+        ) +
+        shape(circle(anchor, 7), PALETTE.frame, '#6E7A8F', 1.2)
+      );
+    },
+  };
+  return {
+    view: 'side',
+    keys: [start, press],
+    timeline: rep(1.2, 1.4, 0.4, 0.3),
+    contacts: feetFlat(),
+    props: [bar],
+  };
+};
+
+// --- Straps, cable and band moves standing -------------------------------------------------
+
+/** Leaning back from the heels on straight legs: the pelvis for a body tilted `lean` back. */
+function leanedBack(ankle: Vec, lean: number): Vec {
+  return along(ankle, 180 + lean, 0.985 * LEG);
+}
+
+const yRaise: Pattern = () => {
+  const ankle: Vec = [X + 40, ANKLE_Y];
+  const anchor: Vec = [X + 220, 30];
+  const at = (lean: number, arm: number): Pose =>
+    pose({
+      pelvis: leanedBack(ankle, lean),
+      trunk: -lean,
+      neck: -4,
+      legNear: flat(ankle[0]),
+      legFar: flat(ankle[0] - 6),
+      armNear: angles(arm, 4),
+      armFar: angles(arm, 4),
+    });
+  return {
+    view: 'side',
+    keys: [at(34, 92), at(12, 158)],
+    timeline: rep(1.2, 1.4, 0.6, 0.3),
+    contacts: feetFlat(),
+    props: [P.straps(anchor)],
+  };
+};
+
+const FRONT_FEET: Contact[] = [
+  { limb: 'legNear', point: 'tip', y: FLOOR_Y },
+  { limb: 'legFar', point: 'tip', y: FLOOR_Y },
+];
+
+/** Anti-rotation press, seen from the front: the band pulls sideways, the hands press straight out. */
+const pallof: Pattern = (o) => {
+  const stance = pose({
+    pelvis: [X, STAND_Y + 1],
+    trunk: 0,
+    legNear: to(X + 16, ANKLE_Y),
+    legFar: to(X - 16, ANKLE_Y),
+    armNear: angles(0, 0),
+    armFar: angles(0, 0),
+  });
+  // Both arms point at the viewer, so they show short and their drawn angles are projections.
+  const hold = (a: number, b: number, k: number): Pose => ({
+    ...stance,
+    armNear: angles(a, b, 0, k),
+    armFar: angles(a, b, 0, k),
+  });
+  const chest = solve(hold(-25, -130, 0.72), 'front').limbs.armNear.end;
+  const anchor: Vec = [X - 190, chest[1]];
+  const band = o.equipment === 'band' ? P.band(anchor) : P.cable(anchor);
+  return {
+    view: 'front',
+    keys: [hold(-25, -130, 0.72), hold(-60, 0, 0.35)],
+    timeline: [
+      { key: 1, move: 1.0, hold: 2.2 },
+      { key: 0, move: 1.0, hold: 0.5 },
+    ],
+    contacts: FRONT_FEET,
+    props: [
+      bars([
+        [X - 202, 60],
+        [X - 202, FLOOR_Y],
+      ]),
+      band,
+    ],
+  };
+};
+
+/**
+ * A diagonal chop from a high pulley down across the body, seen from the front. The far arm
+ * reaches across the chest towards the viewer, so it shows short.
+ */
+const chop: Pattern = () => {
+  const legs = { legNear: to(X + 26, ANKLE_Y), legFar: to(X - 26, ANKLE_Y) };
+  const top: Vec = [X + 35, STAND_Y - 101];
+  const bottom: Vec = [X - 60, STAND_Y - 32];
+  const high = pose({
+    pelvis: [X + 2, STAND_Y + 2],
+    trunk: 16,
+    neck: 12,
+    ...legs,
+    armNear: to(top[0], top[1], 140),
+    armFar: to(top[0] - 4, top[1] + 4, 140, 0.73),
+  });
+  const low = pose({
+    pelvis: [X - 8, STAND_Y + 3],
+    trunk: -22,
+    neck: -12,
+    ...legs,
+    armNear: to(bottom[0] + 4, bottom[1] - 4, -30, 0.73),
+    armFar: to(bottom[0], bottom[1], -30),
+  });
+  return {
+    view: 'front',
+    keys: [high, low],
+    timeline: rep(1.1, 1.4, 0.3, 0.4),
+    contacts: FRONT_FEET,
+    props: [P.cable([X + 175, 46], 'both')],
+  };
+};
+
+/** Facing a low pulley, a cuff on the near ankle; hands on the frame. */
+const cableLeg: Pattern = (o) => {
+  const curl = has(o, 'curl');
+  const frameX = curl ? X + 78 : X + 96;
+  const base = pose({
+    pelvis: [X - 6, STAND_Y + 3],
+    trunk: curl ? 12 : 28,
+    neck: curl ? -4 : -12,
+    armNear: to(frameX - 6, STAND_Y - 34, 90),
+    armFar: to(frameX - 6, STAND_Y - 34, 90),
+    legNear: curl ? angles(4, 40, -10) : angles(30, 50, -15),
+    legFar: flat(X),
+  });
+  const moved: Pose = { ...base, legNear: curl ? angles(-8, 112, 20) : angles(-36, 6, 18) };
+  return {
+    view: 'side',
+    keys: [base, moved],
+    timeline: rep(1.0, 1.4, 0.5, 0.3),
+    contacts: feetFlat().filter((c) => c.limb === 'legFar'),
+    props: [
+      bars([
+        [frameX, 56],
+        [frameX, FLOOR_Y],
+      ]),
+      ankleCable([frameX + 40, FLOOR_Y - 14], 'legNear'),
+    ],
+  };
+};
+
+// --- Pec deck -------------------------------------------------------------------------------
+
+/** Seated at a pec deck, seen from the front: arms open wide, then together before the chest. */
+const pecDeck: Pattern = (o) => {
+  const reverse = has(o, 'reverse');
+  const seatY = FLOOR_Y - 0.27 * H;
+  const seated = pose({
+    pelvis: [X, seatY - 0.065 * H],
+    trunk: 0,
+    legNear: to(X + 30, ANKLE_Y, undefined, 0.66),
+    legFar: to(X - 30, ANKLE_Y, undefined, 0.66),
+    armNear: angles(0, 0),
+    armFar: angles(0, 0),
+  });
+  const sk = solve(seated, 'front');
+  const sy = sk.limbs.armNear.base[1];
+  const reach = SEGMENTS.upperArm + SEGMENTS.forearm;
+  const elbow = reverse ? 6 : 20;
+  const openNear = solve({ ...seated, armNear: angles(84, elbow) }, 'front').limbs.armNear.end;
+  const open: Pose = {
+    ...seated,
+    armNear: to(openNear[0], openNear[1], 180),
+    armFar: to(2 * X - openNear[0], openNear[1], 180),
+  };
+  const close: Pose = {
+    ...seated,
+    armNear: to(X + 5, sy + 8, 180, 0.34),
+    armFar: to(X - 5, sy + 8, 180, 0.34),
+  };
+  void reach;
+  const props: Prop[] = [
+    bars(
+      [
+        [X, 40],
+        [X, seatY],
+      ],
+      [
+        [X - 46, FLOOR_Y - 2],
+        [X + 46, FLOOR_Y - 2],
+      ],
+      [
+        [X - 70, 40],
+        [X + 70, 40],
+      ],
+    ),
+    P.frame({
+      pads: [
+        [
+          [X - 36, seatY],
+          [X + 36, seatY],
+        ],
+      ],
+    }),
+    pad([X - 18, seatY - 0.1 * H], [X + 18, seatY - 0.1 * H]),
+    pad([X, seatY - 0.08 * H], [X, seatY - 0.36 * H]),
+    {
+      layer: 'front',
+      draw: (s) =>
+        (['armNear', 'armFar'] as const)
+          .map((arm) => {
+            const g = grip(s, arm);
+            const pivot: Vec = [arm === 'armNear' ? X + 26 : X - 26, 40];
+            return (
+              line(pivot, [g[0], g[1] - 10], PALETTE.steel, 5) +
+              shape(capsule([g[0], g[1] - 12], [g[0], g[1] + 12], 4, 4), PALETTE.iron, null)
+            );
+          })
+          .join(''),
+    },
+  ];
+  return {
+    view: 'front',
+    keys: reverse ? [close, open] : [open, close],
+    timeline: reverse ? rep(1.2, 1.5, 0.6, 0.3) : rep(1.2, 1.5, 0.5, 0.3),
+    contacts: FRONT_FEET,
+    props,
+  };
+};
+
+// --- Pulldown and triceps ------------------------------------------------------------------
+
+const straightArmPulldown: Pattern = () => {
+  const pulley: Vec = [X + 150, 44];
+  const hinge = pose({
+    pelvis: [X - 24, STAND_Y + 8],
+    trunk: 32,
+    neck: -14,
+    legNear: flat(X + 4),
+    legFar: flat(X - 4),
+    armNear: angles(150, 8),
+    armFar: angles(150, 8),
+  });
+  const down: Pose = { ...hinge, armNear: angles(12, 6), armFar: angles(12, 6) };
+  return {
+    view: 'side',
+    keys: [hinge, down],
+    timeline: rep(1.2, 1.5, 0.5, 0.3),
+    contacts: feetFlat(),
+    props: [P.cable(pulley, 'both')],
+  };
+};
+
+/** Seated, the upper arms on a sloping pad: only the elbows open and close. */
+const machineTriceps: Pattern = () => {
+  const px = X - 50;
+  const seatY = FLOOR_Y - 0.27 * H;
+  const trunk = 4;
+  const bent = pose({
+    pelvis: [px, seatY - 0.065 * H],
+    trunk,
+    legNear: flat(px + 78),
+    legFar: flat(px + 70),
+    armNear: angles(62, 120, 0),
+    armFar: angles(62, 120, 0),
+  });
+  const straight: Pose = { ...bent, armNear: angles(62, 10, 0), armFar: angles(62, 10, 0) };
+  const sk = solve(bent, 'side');
+  const sh = sk.limbs.armNear.base;
+  const el = sk.limbs.armNear.joint;
+  const under = heading(sh, el) + 90;
+  return {
+    view: 'side',
+    keys: [bent, straight],
+    timeline: rep(1.0, 1.4, 0.5, 0.3),
+    contacts: feetFlat(),
+    props: [
+      bars(
+        [
+          [px - 4, seatY],
+          [px - 4, FLOOR_Y],
+        ],
+        [
+          [px - 40, FLOOR_Y - 2],
+          [px + 40, FLOOR_Y - 2],
+        ],
+        [
+          [el[0] + 6, el[1] + 14],
+          [el[0] + 40, FLOOR_Y],
+        ],
+      ),
+      P.frame({
+        pads: [
+          [
+            [px - 34, seatY],
+            [px + 34, seatY],
+          ],
+        ],
+      }),
+      pad(along(sh, under, -0.05 * H), along(el, under, -0.05 * H)),
+      P.lever(el, (s) => grip(s, 'armNear')),
+    ],
+  };
+};
+
+// --- Rows -----------------------------------------------------------------------------------
+
+const rows: Pattern = (o) => {
+  if (o.equipment === 'machine') {
+    // Chest on a sloping pad, the handles in front; the arms pull the elbows back past the body.
+    const px = X - 40;
+    const seatY = FLOOR_Y - 0.27 * H;
+    const trunk = 18;
+    const sit = pose({
+      pelvis: [px, seatY - 0.065 * H],
+      trunk,
+      neck: -6,
+      legNear: flat(px + 70),
+      legFar: flat(px + 62),
+      armNear: angles(0, 0),
+      armFar: angles(0, 0),
+    });
+    const sk = solve(sit, 'side');
+    const sh = sk.limbs.armNear.base;
+    const reachP = along(sh, 180 - trunk - 90 + 6, 0.96 * (SEGMENTS.upperArm + SEGMENTS.forearm));
+    const pulled = bodyPoint(sit.pelvis, trunk, [0.2, 0.16]);
+    const start: Pose = {
+      ...sit,
+      armNear: to(reachP[0], reachP[1], 180),
+      armFar: to(reachP[0], reachP[1], 180),
+    };
+    const end: Pose = {
+      ...sit,
+      armNear: to(pulled[0], pulled[1], 180),
+      armFar: to(pulled[0], pulled[1], 180),
+    };
+    const chestA = bodyPoint(sit.pelvis, trunk, [0.1, 0.15]);
+    const chestB = bodyPoint(sit.pelvis, trunk, [0.3, 0.15]);
+    const pivot = pivotFor(reachP, pulled, 0.55 * H, -1);
+    return {
+      view: 'side',
+      keys: [start, end],
+      timeline: rep(1.0, 1.4, 0.5, 0.3),
+      contacts: feetFlat(),
+      props: [
+        bars(
+          [
+            [px - 4, seatY],
+            [px - 4, FLOOR_Y],
+          ],
+          [
+            [px - 40, FLOOR_Y - 2],
+            [px + 140, FLOOR_Y - 2],
+          ],
+          [
+            [chestA[0] + 14, chestA[1]],
+            [chestA[0] + 30, FLOOR_Y],
+          ],
+          [
+            [pivot[0], pivot[1]],
+            [pivot[0] + 20, FLOOR_Y],
+          ],
+        ),
+        P.frame({
+          pads: [
+            [
+              [px - 34, seatY],
+              [px + 30, seatY],
+            ],
+          ],
+        }),
+        pad(chestA, chestB),
+        handleLever(pivot),
+      ],
+    };
+  }
+  // Sitting: on a low bench at the cable, on the floor with the band round the feet.
+  const band = o.equipment === 'band';
+  const px = X - 60;
+  const seatY = band ? FLOOR_Y : FLOOR_Y - 0.16 * H;
+  const pelvis: Vec = [px, seatY - (band ? 0.07 : 0.065) * H];
+  const footX = px + (band ? 0.96 : 0.86) * LEG;
+  const ankleY = band ? FLOOR_Y - SEGMENTS.heel - 1 : pelvis[1] + 8;
+  const legs = { legNear: to(footX, ankleY, 180), legFar: to(footX - 4, ankleY, 180) };
+  const reachTrunk = 22;
+  const pullTrunk = -6;
+  const base = pose({
+    pelvis,
+    trunk: reachTrunk,
+    neck: -6,
+    ...legs,
+    armNear: angles(0, 0),
+    armFar: angles(0, 0),
+  });
+  const sh = solve(base, 'side').limbs.armNear.base;
+  const reachP = along(sh, 84, 0.96 * (SEGMENTS.upperArm + SEGMENTS.forearm));
+  const belly = bodyPoint(pelvis, pullTrunk, [0.12, 0.14]);
+  const reach: Pose = {
+    ...base,
+    armNear: to(reachP[0], reachP[1], 90),
+    armFar: to(reachP[0], reachP[1], 90),
+  };
+  const pulled: Pose = {
+    ...base,
+    trunk: pullTrunk,
+    neck: 0,
+    armNear: to(belly[0], belly[1], 90),
+    armFar: to(belly[0], belly[1], 90),
+  };
+  const sole = solve(base, 'side').limbs.legNear.tip;
+  const props: Prop[] = [];
+  if (band) {
+    props.push(P.mat(px - 80, footX + 40), P.band([sole[0] + 4, (sole[1] + FLOOR_Y) / 2]));
+  } else {
+    const pulley: Vec = [footX + 30, ankleY - 6];
+    props.push(
+      P.frame({
+        pads: [
+          [
+            [px - 50, seatY],
+            [px + 60, seatY],
+          ],
+        ],
+      }),
+      bars(
+        [
+          [px, seatY],
+          [px, FLOOR_Y],
+        ],
+        [
+          [sole[0] + 8, ankleY - 40],
+          [sole[0] + 8, FLOOR_Y],
+        ],
+        [
+          [px - 60, FLOOR_Y - 2],
+          [pulley[0] + 30, FLOOR_Y - 2],
+        ],
+      ),
+      P.cable(pulley, 'both'),
+    );
+  }
+  return { view: 'side', keys: [reach, pulled], timeline: rep(1.0, 1.5, 0.5, 0.3), contacts: [], props };
+};
+
+export const MACHINE_PATTERNS: Readonly<Record<string, Pattern>> = {
+  'seated-chest-press': chestPress,
+  'landmine-press': landmine,
+  'strap-y-raise': yRaise,
+  'pallof-press': pallof,
+  'cable-chop': chop,
+  'ankle-cable': cableLeg,
+  'pec-deck': pecDeck,
+  'straight-arm-pulldown': straightArmPulldown,
+  'triceps-machine': machineTriceps,
+  'machine-rows': rows,
+};
+
+export type { Clip };
+
+void dist;
+void ankleFromToe;
+void toes;
+void LIE_Y;
+void TORSO;
