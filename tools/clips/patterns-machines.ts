@@ -252,12 +252,12 @@ const landmine: Pattern = () => {
 
 /** Leaning back from the heels on straight legs: the pelvis for a body tilted `lean` back. */
 function leanedBack(ankle: Vec, lean: number): Vec {
-  return along(ankle, 180 + lean, 0.985 * LEG);
+  return along(ankle, 180 + lean, 0.994 * LEG);
 }
 
 const yRaise: Pattern = () => {
   const ankle: Vec = [X + 40, ANKLE_Y];
-  const anchor: Vec = [X + 220, 30];
+  const anchor: Vec = [X + 120, 14];
   const at = (lean: number, arm: number): Pose =>
     pose({
       pelvis: leanedBack(ankle, lean),
@@ -390,8 +390,9 @@ const pecDeck: Pattern = (o) => {
   const seated = pose({
     pelvis: [X, seatY - 0.065 * H],
     trunk: 0,
-    legNear: to(X + 30, ANKLE_Y, undefined, 0.66),
-    legFar: to(X - 30, ANKLE_Y, undefined, 0.66),
+    // The thighs point at the viewer: the legs show short, the feet under the knees.
+    legNear: to(X + 16, ANKLE_Y, undefined, 0.62),
+    legFar: to(X - 16, ANKLE_Y, undefined, 0.62),
     armNear: angles(0, 0),
     armFar: angles(0, 0),
   });
@@ -529,7 +530,12 @@ const machineTriceps: Pattern = () => {
           ],
         ],
       }),
-      pad(along(sh, under, -0.05 * H), along(el, under, -0.05 * H)),
+      // The arm pad runs under the upper arm, from near the armpit to just short of the elbow.
+      pad(
+        along([sh[0] + (el[0] - sh[0]) * 0.35, sh[1] + (el[1] - sh[1]) * 0.35], under, -0.045 * H),
+        along(el, under, -0.045 * H),
+        'middle',
+      ),
       P.lever(el, (s) => grip(s, 'armNear')),
     ],
   };
@@ -555,7 +561,8 @@ const rows: Pattern = (o) => {
     const sk = solve(sit, 'side');
     const sh = sk.limbs.armNear.base;
     const reachP = along(sh, 180 - trunk - 90 + 6, 0.96 * (SEGMENTS.upperArm + SEGMENTS.forearm));
-    const pulled = bodyPoint(sit.pelvis, trunk, [0.2, 0.16]);
+    // Hands finish at the sides of the ribs, the elbows well behind the back.
+    const pulled = bodyPoint(sit.pelvis, trunk, [0.17, 0.05]);
     const start: Pose = {
       ...sit,
       armNear: to(reachP[0], reachP[1], 180),
@@ -566,8 +573,8 @@ const rows: Pattern = (o) => {
       armNear: to(pulled[0], pulled[1], 180),
       armFar: to(pulled[0], pulled[1], 180),
     };
-    const chestA = bodyPoint(sit.pelvis, trunk, [0.1, 0.15]);
-    const chestB = bodyPoint(sit.pelvis, trunk, [0.3, 0.15]);
+    const chestA = bodyPoint(sit.pelvis, trunk, [0.12, 0.1]);
+    const chestB = bodyPoint(sit.pelvis, trunk, [0.29, 0.1]);
     const pivot = pivotFor(reachP, pulled, 0.55 * H, -1);
     return {
       view: 'side',
@@ -602,7 +609,8 @@ const rows: Pattern = (o) => {
           ],
         }),
         pad(chestA, chestB),
-        handleLever(pivot),
+        // The lever swings beside the body, so the head and torso hide it as the handles come in.
+        handleLever(pivot, 'back'),
       ],
     };
   }
