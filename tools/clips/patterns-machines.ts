@@ -319,36 +319,57 @@ const pallof: Pattern = (o) => {
   };
 };
 
+/** A cable ending in a rope, one end in each hand. */
+function cableRope(pulley: Vec): Prop {
+  return {
+    layer: 'middle',
+    draw: (sk) => {
+      const a = grip(sk, 'armNear');
+      const b = grip(sk, 'armFar');
+      const knot = along(handsMid(sk), heading(handsMid(sk), pulley), 0.05 * H);
+      return (
+        line([pulley[0] + 12, 30], [pulley[0] + 12, FLOOR_Y], PALETTE.frame, 12) +
+        line(pulley, knot, PALETTE.cable, 2) +
+        shape(circle(pulley, 7), PALETTE.steel, '#20242C', 1) +
+        line(knot, a, '#2F3542', 4) +
+        line(knot, b, '#2F3542', 4)
+      );
+    },
+  };
+}
+
 /**
- * A diagonal chop from a high pulley down across the body, seen from the front. The far arm
- * reaches across the chest towards the viewer, so it shows short.
+ * A diagonal chop with a rope from a high pulley, down across the body, seen from the front.
+ * Both arms reach across in front of the turning torso, towards the viewer, so they show short.
  */
 const chop: Pattern = () => {
-  const legs = { legNear: to(X + 26, ANKLE_Y), legFar: to(X - 26, ANKLE_Y) };
-  const top: Vec = [X + 35, STAND_Y - 101];
-  const bottom: Vec = [X - 60, STAND_Y - 32];
-  const high = pose({
-    pelvis: [X + 2, STAND_Y + 2],
-    trunk: 16,
-    neck: 12,
-    ...legs,
-    armNear: to(top[0], top[1], 140),
-    armFar: to(top[0] - 4, top[1] + 4, 140, 0.73),
-  });
-  const low = pose({
-    pelvis: [X - 8, STAND_Y + 3],
-    trunk: -22,
-    neck: -12,
-    ...legs,
-    armNear: to(bottom[0] + 4, bottom[1] - 4, -30, 0.73),
-    armFar: to(bottom[0], bottom[1], -30),
-  });
+  const legs = { legNear: to(X + 14, ANKLE_Y), legFar: to(X - 14, ANKLE_Y) };
+  const k = 0.72;
+  const reach = 0.95 * k * (SEGMENTS.upperArm + SEGMENTS.forearm);
+  const hands = (p: Pose, lead: 'armNear' | 'armFar', d: number): Pose => {
+    const sk = solve(p, 'front');
+    const other = lead === 'armNear' ? 'armFar' : 'armNear';
+    const first = along(sk.limbs[lead].base, d, reach);
+    const second = along(sk.limbs[other].base, heading(sk.limbs[other].base, first), reach);
+    return { ...p, [lead]: to(first[0], first[1], d, k), [other]: to(second[0], second[1], d, k) };
+  };
+  const rest = { armNear: angles(0, 0), armFar: angles(0, 0) };
+  const high = hands(
+    pose({ pelvis: [X + 1, STAND_Y + 2], trunk: 8, neck: 10, ...legs, ...rest }),
+    'armNear',
+    145,
+  );
+  const low = hands(
+    pose({ pelvis: [X - 1, STAND_Y + 2], trunk: -8, neck: -12, ...legs, ...rest }),
+    'armFar',
+    -40,
+  );
   return {
     view: 'front',
     keys: [high, low],
     timeline: rep(1.1, 1.4, 0.3, 0.4),
     contacts: FRONT_FEET,
-    props: [P.cable([X + 175, 46], 'both')],
+    props: [cableRope([X + 175, 46])],
   };
 };
 
