@@ -7,6 +7,7 @@ import {
   ankleFromToe,
   bodyPoint,
   dir,
+  dist,
   FIGURE_HEIGHT,
   heading,
   type LimbPose,
@@ -419,20 +420,29 @@ const pecDeck: Pattern = (o) => {
   });
   const sk = solve(seated, 'front');
   const sy = sk.limbs.armNear.base[1];
-  const reach = SEGMENTS.upperArm + SEGMENTS.forearm;
-  const elbow = reverse ? 6 : 20;
+  const elbow = reverse ? 14 : 20;
   const openNear = solve({ ...seated, armNear: angles(84, elbow) }, 'front').limbs.armNear.end;
-  const open: Pose = {
-    ...seated,
-    armNear: to(openNear[0], openNear[1], 180),
-    armFar: to(2 * X - openNear[0], openNear[1], 180),
+  // The hands sweep round a level arc: seen from the front each arm shows the sine of its
+  // angle from straight ahead, so the arms shorten as they come in rather than the elbows dipping.
+  const shoulder = sk.limbs.armNear.base;
+  const d0 = dist(shoulder, openNear);
+  const dy = openNear[1] - shoulder[1];
+  const closeY = sy + 8;
+  const swept = (deg: number): Pose => {
+    const side = Math.abs(Math.sin((deg * Math.PI) / 180));
+    const x = shoulder[0] + d0 * Math.sin((deg * Math.PI) / 180);
+    const y = closeY + (dy + shoulder[1] - closeY) * side;
+    // Never shorter than the hand's distance needs: the arm stays just off straight.
+    const k = Math.max(side, dist(shoulder, [x, y]) / (0.985 * (SEGMENTS.upperArm + SEGMENTS.forearm)));
+    return {
+      ...seated,
+      armNear: to(x, y, 180, k),
+      armFar: to(2 * X - x, y, 180, k),
+    };
   };
-  const close: Pose = {
-    ...seated,
-    armNear: to(X + 5, sy + 8, 180, 0.34),
-    armFar: to(X - 5, sy + 8, 180, 0.34),
-  };
-  void reach;
+  // Open, part way, nearly straight ahead, and hands together just past the middle.
+  const close = -Math.asin((shoulder[0] - X - 5) / d0) * (180 / Math.PI);
+  const sweep = [90, 50, 16, close].map(swept);
   const props: Prop[] = [
     bars(
       [
@@ -475,8 +485,15 @@ const pecDeck: Pattern = (o) => {
   ];
   return {
     view: 'front',
-    keys: reverse ? [close, open] : [open, close],
-    timeline: reverse ? rep(1.2, 1.5, 0.6, 0.3) : rep(1.2, 1.5, 0.5, 0.3),
+    keys: reverse ? [...sweep].reverse() : sweep,
+    timeline: [
+      { key: 1, move: 0.45, linear: true },
+      { key: 2, move: 0.4, linear: true },
+      { key: 3, move: 0.45, linear: true, hold: reverse ? 0.2 : 0.6 },
+      { key: 2, move: 0.5, linear: true },
+      { key: 1, move: 0.45, linear: true },
+      { key: 0, move: 0.55, linear: true, hold: reverse ? 0.6 : 0.3 },
+    ],
     contacts: FRONT_FEET,
     props,
   };
