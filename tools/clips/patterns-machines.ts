@@ -299,12 +299,12 @@ const pallof: Pattern = (o) => {
     armNear: angles(a, b, 0, k),
     armFar: angles(a, b, 0, k),
   });
-  const chest = solve(hold(-25, -130, 0.72), 'front').limbs.armNear.end;
+  const chest = solve(hold(5, -140, 0.72), 'front').limbs.armNear.end;
   const anchor: Vec = [X - 190, chest[1]];
   const band = o.equipment === 'band' ? P.band(anchor) : P.cable(anchor);
   return {
     view: 'front',
-    keys: [hold(-25, -130, 0.72), hold(-60, 0, 0.35)],
+    keys: [hold(5, -140, 0.72), hold(-43, 0, 0.33)],
     timeline: [
       { key: 1, move: 1.0, hold: 2.2 },
       { key: 0, move: 1.0, hold: 0.5 },
