@@ -931,6 +931,10 @@ const hyperextension: Pattern = () => {
   const roller = along(ankle, legDir - 90, 0.05 * H);
   const plateA = along(ankle, legDir, 0.05 * H);
   const base: Vec = [thighPad[0] - 10, FLOOR_Y];
+  // The foot plate under the soles, square to the legs.
+  const sole = solve(up, 'side').limbs.legNear;
+  const plateHeel = along(sole.heel, legDir, 3);
+  const plateToe = along(sole.tip, legDir, 3);
   return {
     view: 'side',
     keys: [up, down],
@@ -944,8 +948,10 @@ const hyperextension: Pattern = () => {
           [thighPad[0] + 30, FLOOR_Y - 2],
         ],
         [roller, [roller[0] + 12, FLOOR_Y]],
+        [along(plateHeel, legDir + 90, -6), along(plateToe, legDir + 90, 6)],
+        [plateToe, [plateToe[0], FLOOR_Y]],
       ),
-      pad(along(thighPad, lean, -0.07 * H), along(thighPad, lean, 0.07 * H), 'front'),
+      pad(along(thighPad, legDir, -0.07 * H), along(thighPad, legDir, 0.06 * H), 'front'),
       {
         layer: 'front',
         draw: () => shape(circle(roller, 0.028 * H), PALETTE.pad, '#4F5869', 1.2),
