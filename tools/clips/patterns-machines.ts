@@ -265,7 +265,7 @@ const yRaise: Pattern = () => {
       trunk: -lean,
       neck: -4,
       legNear: flat(ankle[0]),
-      legFar: flat(ankle[0] - 6),
+      legFar: flat(ankle[0] - 2),
       armNear: angles(arm, 4),
       armFar: angles(arm, 4),
     });
