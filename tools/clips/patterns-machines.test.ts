@@ -1,16 +1,16 @@
 import { describe, expect, it } from 'vitest';
 import { bodyPoint, dist, FIGURE_HEIGHT, SEGMENTS, type Vec } from './figure';
-import { clipOf, loadPlans, sampleClip } from './render';
+import { clipOf, type Frame, loadPlans, sampleClip } from './render';
 
 const plans = loadPlans();
 const framesOf = (name: string) => sampleClip(clipOf(plans[name]));
 /** The furthest any frame's point strays from the first frame's. */
-function drift(name: string, point: (f: ReturnType<typeof framesOf>[number]) => Vec): number {
+function drift(name: string, point: (f: Frame) => Vec): number {
   const frames = framesOf(name);
   const first = point(frames[0]);
   return Math.max(...frames.map((f) => dist(point(f), first)));
 }
-const torsoAt = (share: number) => (f: ReturnType<typeof framesOf>[number]) =>
+const torsoAt = (share: number) => (f: Frame) =>
   bodyPoint(f.pose.pelvis, f.pose.trunk, [(share * SEGMENTS.torso) / FIGURE_HEIGHT, 0]);
 
 describe('machine and bench movements', () => {
@@ -33,13 +33,13 @@ describe('machine and bench movements', () => {
     {
       name: 'machine-triceps-extension',
       part: 'elbows on the arm pad',
-      point: (f) => f.skeleton.limbs.armNear.joint,
+      point: (f: Frame) => f.skeleton.limbs.armNear.joint,
       within: 0.5,
     },
     {
       name: 'lying-leg-curl',
       part: 'knees at the lever pivot',
-      point: (f) => f.skeleton.limbs.legNear.joint,
+      point: (f: Frame) => f.skeleton.limbs.legNear.joint,
       within: 0.5,
     },
   ] as const)('$name keeps its $part', ({ name, point, within }) => {
