@@ -384,7 +384,7 @@ const cableLeg: Pattern = (o) => {
     neck: curl ? -4 : -12,
     armNear: to(frameX - 6, STAND_Y - 34, 90),
     armFar: to(frameX - 6, STAND_Y - 34, 90),
-    legNear: curl ? angles(4, 40, -10) : angles(30, 50, -15),
+    legNear: curl ? angles(4, 40, -10) : angles(40, 54, -20),
     legFar: flat(X),
   });
   const moved: Pose = { ...base, legNear: curl ? angles(-8, 112, 20) : angles(-36, 6, 18) };
