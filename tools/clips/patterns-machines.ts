@@ -1086,7 +1086,7 @@ const strapCurl: Pattern = () => {
 };
 
 export const MACHINE_PATTERNS: Readonly<Record<string, Pattern>> = {
-  'seated-chest-press': chestPress,
+  'forward-chest-press': chestPress,
   'landmine-press': landmine,
   'strap-y-raise': yRaise,
   'pallof-press': pallof,
