@@ -18,6 +18,7 @@ import { FLOOR_Y, FRAME_HEIGHT, FRAME_WIDTH, figureMarkup, frameSvg, type Tints,
 import { easeInOut, lerpPose, type Pose, type Skeleton, solve } from './figure';
 import { type Clip, type Equipment, PATTERNS, type Pattern } from './patterns';
 import { FLOOR_PATTERNS } from './patterns-floor';
+import { MACHINE_PATTERNS } from './patterns-machines';
 import { MORE_PATTERNS } from './patterns-more';
 import { STANDING_PATTERNS } from './patterns-standing';
 import { UPPER_PATTERNS } from './patterns-upper';
@@ -53,6 +54,7 @@ export const ALL_PATTERNS: Readonly<Record<string, Pattern>> = {
   ...FLOOR_PATTERNS,
   ...STANDING_PATTERNS,
   ...UPPER_PATTERNS,
+  ...MACHINE_PATTERNS,
 };
 
 export function clipOf(plan: ClipPlan): Clip {
