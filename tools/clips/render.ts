@@ -19,6 +19,7 @@ import { easeInOut, lerpPose, type Pose, type Skeleton, solve } from './figure';
 import { type Clip, type Equipment, PATTERNS, type Pattern } from './patterns';
 import { FLOOR_PATTERNS } from './patterns-floor';
 import { LEG_PATTERNS } from './patterns-legs';
+import { MACHINE_PATTERNS } from './patterns-machines';
 import { MORE_PATTERNS } from './patterns-more';
 import { STANDING_PATTERNS } from './patterns-standing';
 import { UPPER_PATTERNS } from './patterns-upper';
@@ -54,6 +55,7 @@ export const ALL_PATTERNS: Readonly<Record<string, Pattern>> = {
   ...FLOOR_PATTERNS,
   ...STANDING_PATTERNS,
   ...UPPER_PATTERNS,
+  ...MACHINE_PATTERNS,
   ...LEG_PATTERNS,
 };
 
