@@ -189,10 +189,6 @@ const squat: Pattern = (o) => {
     arms = [held, held];
     armsDown = arms;
     props.push(P.band('feet'));
-  } else if (o.equipment === 'straps') {
-    arms = [to(x + 70, STAND_Y - 55), to(x + 70, STAND_Y - 55)];
-    armsDown = [to(x + 62, STAND_Y + 5), to(x + 62, STAND_Y + 5)];
-    props.push(P.straps([x + 150, 40]));
   } else if (o.equipment === 'dumbbells') {
     arms = [angles(3, 6), angles(3, 6)];
     armsDown = [angles(10 + lean, 6), angles(10 + lean, 6)];
@@ -242,29 +238,6 @@ const squat: Pattern = (o) => {
       props,
     };
   }
-  if (has(o, 'hold')) {
-    // Wall sit: sliding down a wall, held.
-    const wx = x - 95;
-    const sit = pose({
-      pelvis: [wx + 0.075 * H, ANKLE_Y - SEGMENTS.shank - 2],
-      trunk: 0,
-      legNear: flat(wx + 0.075 * H + SEGMENTS.thigh + 4),
-      legFar: flat(wx + 0.075 * H + SEGMENTS.thigh - 4),
-      armNear: angles(5, 10),
-      armFar: angles(5, 10),
-    });
-    const up = pose({ pelvis: [wx + 0.075 * H + 20, STAND_Y + 30], trunk: 0 }, sit);
-    return {
-      view: 'side',
-      keys: [up, sit],
-      timeline: [
-        { key: 1, move: 1.4, hold: 2.2 },
-        { key: 0, move: 1.2, hold: 0.4 },
-      ],
-      contacts: feetFlat(),
-      props: [P.wall(wx - 0.07 * H - 480 + 480)],
-    };
-  }
   return {
     view: 'side',
     keys: [top, bottom],
@@ -274,134 +247,11 @@ const squat: Pattern = (o) => {
   };
 };
 
-const pistol: Pattern = () => {
-  const x = 250;
-  const top = pose({
-    pelvis: [x - 6, STAND_Y + 1],
-    trunk: 4,
-    legNear: flat(x + 2),
-    legFar: angles(30, 40),
-    armNear: angles(70, 5),
-    armFar: angles(70, 5),
-  });
-  const bottom = pose(
-    {
-      pelvis: [x - 48, STAND_Y + 70],
-      trunk: 36,
-      neck: -12,
-      legFar: angles(85, 5, 0),
-      armNear: angles(110, 5),
-      armFar: angles(110, 5),
-    },
-    top,
-  );
-  return {
-    view: 'side',
-    keys: [top, bottom],
-    timeline: rep(1.8, 1.4),
-    contacts: [
-      { limb: 'legNear', point: 'heel', y: FLOOR_Y },
-      { limb: 'legNear', point: 'tip', y: FLOOR_Y },
-    ],
-    props: [],
-  };
-};
-
-const lunge: Pattern = (o) => {
-  const x = 240;
-  const reverse = has(o, 'reverse');
-  const split = has(o, 'split');
-  const rearOnBench = has(o, 'bench');
-  const stride = 0.44 * H;
-  const frontX = x + stride / 2;
-  const backX = x - stride / 2;
-  const props: Prop[] = [...heldAtSides(o)];
-  const arms: [LimbPose, LimbPose] =
-    o.equipment === 'none' ? [angles(-10, 60), angles(20, 60)] : [angles(4, 6), angles(4, 6)];
-  if (rearOnBench) {
-    props.push(P.bench([backX - 80, FLOOR_Y - 0.22 * H], [backX + 10, FLOOR_Y - 0.22 * H]));
-    const rear: LimbPose = toes(backX - 4, 60, FLOOR_Y - 0.22 * H + 0.01 * H);
-    const up = pose({
-      pelvis: [x + 4, STAND_Y + 10],
-      trunk: 6,
-      legNear: flat(frontX + 16),
-      legFar: rear,
-      armNear: arms[0],
-      armFar: arms[1],
-    });
-    const down = pose({ pelvis: [x - 6, STAND_Y + 62], trunk: 14, neck: -6 }, up);
-    return {
-      view: 'side',
-      keys: [up, down],
-      timeline: rep(1.5, 1.3),
-      contacts: [
-        { limb: 'legNear', point: 'heel', y: FLOOR_Y },
-        { limb: 'legNear', point: 'tip', y: FLOOR_Y },
-      ],
-      props,
-    };
-  }
-  const stand = pose({
-    pelvis: [reverse ? frontX - 6 : backX + 2, STAND_Y + 1],
-    trunk: 3,
-    legNear: flat(reverse ? frontX + 2 : backX + 8),
-    legFar: flat(reverse ? frontX - 6 : backX),
-    armNear: arms[0],
-    armFar: arms[1],
-  });
-  const low = pose({
-    pelvis: [x - 4, STAND_Y + 54],
-    trunk: 4,
-    legNear: flat(frontX + 16),
-    legFar: toes(backX + 26, 45),
-    armNear: arms[0],
-    armFar: arms[1],
-  });
-  if (split) {
-    const high = pose({ pelvis: [x + 2, STAND_Y + 14], trunk: 4 }, low);
-    return {
-      view: 'side',
-      keys: [high, low],
-      timeline: rep(1.4, 1.2),
-      contacts: [
-        { limb: 'legNear', point: 'heel', y: FLOOR_Y },
-        { limb: 'legFar', point: 'tip', y: FLOOR_Y },
-      ],
-      props,
-    };
-  }
-  // A walking or forward lunge shows the step out and back in, the other leg left behind.
-  // The back foot stays where it is: the figure stands over it, then steps forwards.
-  const backToe = backX - 20;
-  const standBack: Pose = reverse
-    ? stand
-    : {
-        ...stand,
-        pelvis: [backToe - 24, STAND_Y + 1],
-        legNear: flat(backToe - 18),
-        legFar: toes(backToe, 0),
-      };
-  const lowPose: Pose = reverse ? low : { ...low, legFar: toes(backToe, 45) };
-  return {
-    view: 'side',
-    keys: [standBack, lowPose],
-    timeline: rep(1.5, 1.3, 0.3, 0.6),
-    contacts: reverse
-      ? [
-          { limb: 'legNear', point: 'heel', y: FLOOR_Y },
-          { limb: 'legNear', point: 'tip', y: FLOOR_Y },
-        ]
-      : [{ limb: 'legFar', point: 'tip', y: FLOOR_Y }],
-    props,
-  };
-};
-
 // --- Hinges --------------------------------------------------------------------------------
 
 const hinge: Pattern = (o) => {
   const x = 250;
   const fromFloor = has(o, 'floor');
-  const single = has(o, 'single');
   const props: Prop[] = [];
   const onBack = has(o, 'back');
   if (o.equipment === 'barbell' || o.equipment === 'smith')
@@ -421,7 +271,7 @@ const hinge: Pattern = (o) => {
     armNear: hang,
     armFar: hang,
     legNear: flat(x + 2),
-    legFar: single ? angles(-5, 12) : flat(x - 6),
+    legFar: flat(x - 6),
   });
   let bottom: Pose;
   if (fromFloor) {
@@ -437,29 +287,6 @@ const hinge: Pattern = (o) => {
         { key: 0, move: 1.6, hold: 0.5 },
       ],
       contacts: feetFlat(),
-      props,
-    };
-  }
-  if (single) {
-    bottom = pose(
-      {
-        pelvis: [x - 22, STAND_Y + 8],
-        trunk: 80,
-        neck: -30,
-        armNear: angles(4, 4),
-        armFar: angles(4, 4),
-        legFar: angles(-78, 5, 10),
-      },
-      top,
-    );
-    return {
-      view: 'side',
-      keys: [top, bottom],
-      timeline: rep(1.6, 1.4, 0.3, 0.5),
-      contacts: [
-        { limb: 'legNear', point: 'heel', y: FLOOR_Y },
-        { limb: 'legNear', point: 'tip', y: FLOOR_Y },
-      ],
       props,
     };
   }
@@ -1690,8 +1517,6 @@ const legMachine: Pattern = (o) => {
 
 export const PATTERNS: Readonly<Record<string, Pattern>> = {
   squat,
-  pistol,
-  lunge,
   hinge,
   'bench-press': benchPress,
   'push-up': pushUp,
