@@ -284,23 +284,57 @@ const stepper: Pattern = (o) => {
   };
 };
 
+/**
+ * Phases of the loop spent in the given keys (the hold, and `margin` seconds either side of
+ * it): when the feet of a jump are on the floor.
+ */
+function heldAt(timeline: readonly Step[], keys: readonly number[], margin = 0.04): (phase: number) => boolean {
+  const total = timeline.reduce((s, step) => s + step.move + (step.hold ?? 0), 0);
+  const spans: [number, number][] = [];
+  let t = 0;
+  for (const step of timeline) {
+    t += step.move;
+    if (keys.includes(step.key)) spans.push([t - margin, t + (step.hold ?? 0) + margin]);
+    t += step.hold ?? 0;
+  }
+  return (phase) => {
+    const at = phase * total;
+    return spans.some(([a, b]) => (at >= a && at <= b) || at + total <= b || at - total >= a);
+  };
+}
+
 const jumpingJacks: Pattern = () => {
-  const closed = frontStand({ armNear: angles(6, 8), armFar: angles(6, 8) });
-  const open = frontStand({
-    pelvis: [X, STAND_Y + 4],
-    legNear: to(X + 46, ANKLE_Y),
-    legFar: to(X - 46, ANKLE_Y),
-    armNear: angles(168, 10),
-    armFar: angles(168, 10),
+  // Feet placed by their toes from the front (ankle above), knees soft on each landing.
+  const feet = (half: number, lift = 0) => ({
+    legNear: to(X + half, ANKLE_Y - lift),
+    legFar: to(X - half, ANKLE_Y - lift),
   });
+  const closed = frontStand({ ...feet(12), armNear: angles(6, 8), armFar: angles(6, 8) });
+  const open = frontStand({
+    pelvis: [X, STAND_Y + 7],
+    ...feet(44),
+    armNear: angles(165, 12),
+    armFar: angles(165, 12),
+  });
+  const hop = (half: number, arms: number) =>
+    frontStand({
+      pelvis: [X, STAND_Y - 12],
+      ...feet(half, 13),
+      armNear: angles(arms, 10),
+      armFar: angles(arms, 10),
+    });
+  const timeline: Step[] = [
+    { key: 1, move: 0.18 },
+    { key: 2, move: 0.18, hold: 0.12 },
+    { key: 3, move: 0.18 },
+    { key: 0, move: 0.18, hold: 0.12 },
+  ];
   return {
     view: 'front',
-    keys: [closed, open],
-    timeline: [
-      { key: 1, move: 0.35, hold: 0.05 },
-      { key: 0, move: 0.35, hold: 0.05 },
-    ],
+    keys: [closed, hop(28, 90), open, hop(28, 95)],
+    timeline,
     contacts: frontFeet.slice(),
+    contactWhile: heldAt(timeline, [0, 2]),
     props: [],
   };
 };
