@@ -6,6 +6,7 @@ import {
   ANKLE_Y,
   angles,
   BENCH_TOP,
+  bodyLine,
   type Clip,
   feetFlat,
   flat,
@@ -439,72 +440,108 @@ const jump: Pattern = (o) => {
   };
 };
 
+/** The top of a push-up: wrists under the shoulders, the body a straight line to the toes. */
+function plankTop(handX: number): { pelvis: Vec; trunk: number; toeX: number; hand: LimbPose; wristY: number } {
+  const wristY = FLOOR_Y - 0.03 * H;
+  const shoulderY = wristY - SEGMENTS.upperArm - SEGMENTS.forearm + 3;
+  const line = bodyLine([handX - 6, shoulderY], FLOOR_Y);
+  return { ...line, hand: to(handX, wristY, 90), wristY };
+}
+
 const mountainClimber: Pattern = () => {
-  const handX = 330;
-  const base = (near: number, far: number): Pose => {
-    const hand = to(handX, FLOOR_Y - 0.03 * H, 90);
-    const leg = (drive: number): LimbPose => (drive > 0 ? angles(95, 110, 20) : angles(4, 4, 10));
+  const top = plankTop(330);
+  // One knee driven under the chest, its toes just off the floor; the other leg long behind.
+  const drive = (near: boolean): Pose => {
+    const back = toes(top.toeX + (near ? 10 : 6), 75);
+    const tuck = toes(top.toeX + 0.52 * H, 45, FLOOR_Y - 16);
     return pose({
-      pelvis: [handX - 0.27 * H - 0.02 * H, FLOOR_Y - 0.38 * H],
-      trunk: 74,
+      pelvis: [top.pelvis[0] + 2, top.pelvis[1] - 5],
+      trunk: top.trunk + 3,
       neck: -10,
-      armNear: hand,
-      armFar: hand,
-      legNear: leg(near),
-      legFar: leg(far),
+      armNear: top.hand,
+      armFar: top.hand,
+      legNear: near ? tuck : back,
+      legFar: near ? back : tuck,
     });
   };
   return {
     view: 'side',
-    keys: [base(1, 0), base(0, 1)],
+    keys: [drive(true), drive(false)],
     timeline: [
-      { key: 1, move: 0.35, hold: 0.05 },
-      { key: 0, move: 0.35, hold: 0.05 },
+      { key: 1, move: 0.32, hold: 0.08 },
+      { key: 0, move: 0.32, hold: 0.08 },
     ],
-    contacts: [{ limb: 'armNear', point: 'end', y: FLOOR_Y - 0.03 * H }],
+    contacts: [
+      { limb: 'armNear', point: 'end', y: top.wristY },
+      { limb: 'armFar', point: 'end', y: top.wristY },
+    ],
     props: [],
   };
 };
 
 const burpee: Pattern = () => {
-  const stand = standing({ armNear: angles(4, 8), armFar: angles(4, 8) });
-  const hand = to(X + 60, FLOOR_Y - 0.03 * H, 90);
-  const crouch = pose({
-    pelvis: [X - 30, FLOOR_Y - 0.3 * H],
-    trunk: 60,
+  const top = plankTop(X + 72);
+  // Every foot is placed by its toes (flat when the heel lift is 0), so the keys blend.
+  const standFeet = { legNear: toes(X + 2 + SEGMENTS.toe, 0), legFar: toes(X - 6 + SEGMENTS.toe, 0) };
+  const side = to(X + 6, STAND_Y + 6, 10);
+  const stand = standing({ ...standFeet, armNear: side, armFar: side });
+  const squat = pose({
+    pelvis: [X + 16, 230],
+    trunk: 110,
     neck: -20,
-    armNear: hand,
-    armFar: hand,
-    legNear: toes(X + 2 + SEGMENTS.toe, 30),
-    legFar: toes(X - 6 + SEGMENTS.toe, 30),
+    armNear: top.hand,
+    armFar: top.hand,
+    legNear: toes(X + 2 + SEGMENTS.toe, 25),
+    legFar: toes(X - 6 + SEGMENTS.toe, 25),
   });
   const plank = pose({
-    pelvis: [X - 0.2 * H + 40, FLOOR_Y - 0.3 * H],
-    trunk: 75,
-    neck: -10,
-    armNear: hand,
-    armFar: hand,
-    legNear: toes(X + 60 - 0.84 * H, 75),
-    legFar: toes(X + 56 - 0.84 * H, 75),
+    pelvis: top.pelvis,
+    trunk: top.trunk,
+    neck: -8,
+    armNear: top.hand,
+    armFar: top.hand,
+    legNear: toes(top.toeX + 4, 75),
+    legFar: toes(top.toeX, 75),
   });
   const air = standing({
-    pelvis: [X - 4, STAND_Y - 24],
-    legNear: toes(X + 4 + SEGMENTS.toe, 40, FLOOR_Y - 24),
-    legFar: toes(X - 4 + SEGMENTS.toe, 40, FLOOR_Y - 24),
-    armNear: angles(170, 10),
-    armFar: angles(170, 10),
+    pelvis: [X - 4, STAND_Y - 22],
+    legNear: toes(X + 4 + SEGMENTS.toe, 40, FLOOR_Y - 22),
+    legFar: toes(X - 4 + SEGMENTS.toe, 40, FLOOR_Y - 22),
+    armNear: to(X + 8, STAND_Y - 22 - 136),
+    armFar: to(X + 4, STAND_Y - 22 - 136),
   });
+  // On the way down the hands reach for the floor ahead of the feet.
+  const reach = pose(
+    {
+      pelvis: [X - 10, STAND_Y + 30],
+      trunk: 50,
+      neck: -15,
+      armNear: to(X + 55, 270, 30),
+      armFar: to(X + 55, 270, 30),
+      legNear: toes(X + 2 + SEGMENTS.toe, 0),
+      legFar: toes(X - 6 + SEGMENTS.toe, 0),
+    },
+    stand,
+  );
+  const timeline: Step[] = [
+    { key: 4, move: 0.4 },
+    { key: 1, move: 0.4, hold: 0.1 },
+    { key: 2, move: 0.45, hold: 0.3 },
+    { key: 1, move: 0.45, hold: 0.1 },
+    { key: 4, move: 0.35 },
+    { key: 3, move: 0.45 },
+    { key: 0, move: 0.35, hold: 0.6 },
+  ];
   return {
     view: 'side',
-    keys: [stand, crouch, plank, air],
-    timeline: [
-      { key: 1, move: 0.6 },
-      { key: 2, move: 0.45, hold: 0.15 },
-      { key: 1, move: 0.45 },
-      { key: 3, move: 0.5 },
-      { key: 0, move: 0.4, hold: 0.4 },
+    keys: [stand, squat, plank, air, reach],
+    timeline,
+    // Hands on the floor from the squat, through the plank, back to the squat.
+    contacts: [
+      { limb: 'armNear', point: 'end', y: top.wristY },
+      { limb: 'armFar', point: 'end', y: top.wristY },
     ],
-    contacts: [],
+    contactWhile: heldAt(timeline, [1, 2]),
     props: [],
   };
 };
