@@ -1,7 +1,7 @@
 // More movement patterns: gaits and cardio, jumps, floor work on hands and knees or lying,
 // rotations, and the holds of stretches and yoga.
 import { FLOOR_Y, type Prop } from './draw';
-import { FIGURE_HEIGHT, type LimbPose, type Pose, SEGMENTS, type Vec } from './figure';
+import { bodyPoint, dist, FIGURE_HEIGHT, type LimbPose, type Pose, SEGMENTS, type Vec } from './figure';
 import {
   ANKLE_Y,
   angles,
@@ -340,75 +340,124 @@ const jumpingJacks: Pattern = () => {
   };
 };
 
+/**
+ * A leg seen from the front, hip to ankle in a straight line: a bent knee points at the viewer
+ * over the toes, so it shows as a shorter leg rather than a knee bent sideways.
+ */
+function frontLeg(pelvis: Vec, trunk: number, side: 1 | -1, ankle: Vec): LimbPose {
+  const hip = bodyPoint(pelvis, trunk, [0, (side * SEGMENTS.hipHalf) / H]);
+  const k = Math.min(1, dist(hip, ankle) / (SEGMENTS.thigh + SEGMENTS.shank));
+  return { to: ankle, k };
+}
+
 const jump: Pattern = (o) => {
   const boxTop = FLOOR_Y - 0.3 * H;
   const props: Prop[] = [];
   if (has(o, 'box')) {
     props.push(P.box(X + 40, X + 140, boxTop));
-    const start = standing({ pelvis: [X - 46, STAND_Y + 1], legNear: flat(X - 38), legFar: flat(X - 46) });
+    const onBox = boxTop - SEGMENTS.ankleHeight;
+    const start = standing({
+      pelvis: [X - 24, STAND_Y + 1],
+      legNear: flat(X - 10),
+      legFar: flat(X - 18),
+      armNear: angles(5, 10),
+      armFar: angles(5, 10),
+    });
     const load = pose(
-      {
-        pelvis: [X - 80, STAND_Y + 40],
-        trunk: 40,
-        neck: -20,
-        armNear: angles(-40, 10),
-        armFar: angles(-40, 10),
-      },
+      { pelvis: [X - 50, STAND_Y + 36], trunk: 42, neck: -20, armNear: angles(-45, 10), armFar: angles(-45, 10) },
       start,
     );
-    const land = pose({
-      pelvis: [X + 60, boxTop - 0.47 * H + 22],
-      trunk: 30,
-      neck: -15,
-      legNear: flat(X + 96, boxTop - SEGMENTS.ankleHeight),
-      legFar: flat(X + 90, boxTop - SEGMENTS.ankleHeight),
-      armNear: angles(60, 20),
-      armFar: angles(60, 20),
+    // Knees tucked over the front edge of the box.
+    const air = pose({
+      pelvis: [X + 16, 158],
+      trunk: 22,
+      neck: -10,
+      legNear: to(X + 48, 236, 75),
+      legFar: to(X + 42, 238, 75),
+      armNear: angles(100, 20),
+      armFar: angles(100, 20),
     });
-    const tall: Pose = {
+    const land = pose({
+      pelvis: [X + 34, boxTop - 0.47 * H + 22],
+      trunk: 32,
+      neck: -15,
+      legNear: flat(X + 70, onBox),
+      legFar: flat(X + 64, onBox),
+      armNear: angles(70, 20),
+      armFar: angles(70, 20),
+    });
+    const tall = pose({ pelvis: [X + 60, onBox - (ANKLE_Y - STAND_Y) + 1], trunk: 2 }, {
       ...land,
-      pelvis: [X + 88, boxTop - 0.47 * H - 2],
-      trunk: 3,
       neck: 0,
       armNear: angles(5, 10),
       armFar: angles(5, 10),
-    };
+    });
+    // Down again by stepping back off the box, one foot at a time, clear of its edge.
+    const off1 = pose(
+      { pelvis: [X + 46, 168], trunk: 12, legFar: to(X + 26, 246, 80), armNear: angles(15, 15), armFar: angles(-10, 15) },
+      tall,
+    );
+    const off2 = pose({ pelvis: [X + 18, 216], trunk: 16, legFar: flat(X - 18) }, off1);
+    const off3 = pose(
+      { pelvis: [X - 14, STAND_Y + 4], trunk: 6, legNear: to(X + 24, 250, 80), armNear: angles(-5, 15), armFar: angles(15, 15) },
+      off2,
+    );
     return {
       view: 'side',
-      keys: [start, load, land, tall],
+      keys: [start, load, air, land, tall, off1, off2, off3],
       timeline: [
-        { key: 1, move: 0.6 },
-        { key: 2, move: 0.45, hold: 0.2 },
-        { key: 3, move: 0.6, hold: 0.5 },
-        { key: 0, move: 0.01, hold: 0.4 },
+        { key: 1, move: 0.7, hold: 0.15 },
+        { key: 2, move: 0.35 },
+        { key: 3, move: 0.3, hold: 0.3 },
+        { key: 4, move: 0.8, hold: 0.5 },
+        { key: 5, move: 0.5 },
+        { key: 6, move: 0.5, hold: 0.1 },
+        { key: 7, move: 0.45 },
+        { key: 0, move: 0.45, hold: 0.5 },
       ],
       contacts: [],
       props,
     };
   }
   if (has(o, 'skater')) {
-    const left = frontStand({
-      pelvis: [X - 60, STAND_Y + 22],
-      trunk: -15,
-      legNear: to(X - 52, ANKLE_Y),
-      legFar: angles(-10, 60),
-      armNear: angles(40, 20),
-      armFar: angles(40, 20),
-    });
-    const right = frontStand({
-      pelvis: [X + 60, STAND_Y + 22],
-      trunk: 15,
-      legNear: angles(-10, 60),
-      legFar: to(X + 52, ANKLE_Y),
-      armNear: angles(40, 20),
-      armFar: angles(40, 20),
-    });
+    // From the front: a bound sideways onto one leg, the other swept behind it, arms across.
+    const land = (side: 1 | -1): Pose => {
+      const pelvis: Vec = [X + side * 66, STAND_Y + 28];
+      const trunk = side * 6;
+      const stance = frontLeg(pelvis, trunk, side, [X + side * 74, ANKLE_Y]);
+      const swept = frontLeg(pelvis, trunk, -side as 1 | -1, [X + side * 92, ANKLE_Y - 26]);
+      const reach = angles(-15, 25, 0, 0.7);
+      const back = angles(35, 20);
+      return pose({
+        pelvis,
+        trunk,
+        neck: -side * 4,
+        legNear: side === 1 ? stance : swept,
+        legFar: side === 1 ? swept : stance,
+        armNear: side === 1 ? back : reach,
+        armFar: side === 1 ? reach : back,
+      });
+    };
+    const air = (): Pose => {
+      const pelvis: Vec = [X, STAND_Y - 8];
+      return pose({
+        pelvis,
+        trunk: 0,
+        neck: 0,
+        legNear: frontLeg(pelvis, 0, 1, [X + 16, ANKLE_Y - 26]),
+        legFar: frontLeg(pelvis, 0, -1, [X - 16, ANKLE_Y - 26]),
+        armNear: angles(20, 20),
+        armFar: angles(20, 20),
+      });
+    };
     return {
       view: 'front',
-      keys: [left, right],
+      keys: [land(1), air(), land(-1)],
       timeline: [
-        { key: 1, move: 0.55, hold: 0.2 },
-        { key: 0, move: 0.55, hold: 0.2 },
+        { key: 1, move: 0.3 },
+        { key: 2, move: 0.3, hold: 0.3 },
+        { key: 1, move: 0.3 },
+        { key: 0, move: 0.3, hold: 0.3 },
       ],
       contacts: [],
       props,
