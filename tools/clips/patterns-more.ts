@@ -26,6 +26,7 @@ import {
 import * as P from './props';
 
 const H = FIGURE_HEIGHT;
+const LEG = SEGMENTS.thigh + SEGMENTS.shank;
 const X = 240;
 const standing = (p: Partial<Pose> = {}): Pose =>
   pose({ pelvis: [X - 6, STAND_Y + 1], trunk: 2, legNear: flat(X + 2), legFar: flat(X - 6), ...p });
@@ -1151,94 +1152,174 @@ const supine: Pattern = (o) => {
   };
 };
 
-/** Seated on the floor: V-sit (boat), Russian twist, forward fold, butterfly, saw. */
+/** Seated on the floor: V-sit (boat), Russian twist, forward fold, butterfly, saw, band ankle press. */
 const seated: Pattern = (o) => {
   const x = 250;
   const props: Prop[] = [P.mat(60, 420)];
   const y = FLOOR_Y - 0.05 * H;
   if (has(o, 'twist')) {
-    if (o.equipment === 'medball') props.push(P.ball());
-    const v = (turn: number): Pose =>
+    // Leaning back on the sit bones with the feet off the floor, the ball carried from beside
+    // the near hip across to the far one, where it passes behind the body.
+    const v = (near: boolean): Pose =>
       pose({
         pelvis: [x, y],
-        trunk: -(90 - 50) + 0 * turn,
-        neck: 10,
-        armNear: angles(55 + turn, 20),
-        armFar: angles(55 - turn, 20),
-        legNear: angles(60, 70, 20),
-        legFar: angles(60, 70, 20),
+        trunk: -40,
+        neck: 14,
+        armNear: near ? to(x + 14, y - 14, 120) : to(x - 8, y - 16, 150, 0.85),
+        armFar: near ? to(x + 8, y - 16, 120, 0.85) : to(x - 16, y - 12, 150),
+        legNear: to(x + 66, y - 40, 110),
+        legFar: to(x + 62, y - 40, 110),
       });
+    const timeline: Step[] = [
+      { key: 1, move: 1.1, hold: 0.3 },
+      { key: 0, move: 1.1, hold: 0.3 },
+    ];
+    if (o.equipment === 'medball') {
+      const ball = P.ball();
+      // The ball is on the far side from halfway through the turn there to halfway back.
+      const far = (t: number) => t > 0.2 && t < 0.7;
+      props.push(
+        { layer: 'front', draw: (sk, t) => (far(t) ? '' : ball.draw(sk, t)) },
+        { layer: 'back', draw: (sk, t) => (far(t) ? ball.draw(sk, t) : '') },
+      );
+    }
+    return { view: 'side', keys: [v(true), v(false)], timeline, contacts: [], props };
+  }
+  if (has(o, 'boat')) {
+    // Knees bent and feet on the floor, then lifted to a V with the shins level and arms long.
+    const sit = pose({
+      pelvis: [x, y],
+      trunk: -15,
+      neck: 0,
+      armNear: to(x + 46, y - 40, 90),
+      armFar: to(x + 44, y - 40, 90),
+      legNear: flat(x + 78, ANKLE_Y),
+      legFar: flat(x + 74, ANKLE_Y),
+    });
+    const vee = pose({
+      pelvis: [x, y],
+      trunk: -38,
+      neck: 12,
+      armNear: to(x + 34, y - 50, 90),
+      armFar: to(x + 32, y - 50, 90),
+      legNear: to(x + 76, y - 62, 110),
+      legFar: to(x + 72, y - 62, 110),
+    });
     return {
       view: 'side',
-      keys: [v(0), { ...v(0), armNear: angles(35, 40, 0, 0.6), armFar: angles(35, 40, 0, 0.6) }],
-      timeline: [
-        { key: 1, move: 0.7, hold: 0.2 },
-        { key: 0, move: 0.7, hold: 0.2 },
-      ],
+      keys: [sit, vee],
+      timeline: holdIn(1.4, 2.6, 1.2),
       contacts: [],
       props,
     };
   }
-  if (has(o, 'boat')) {
-    const sit = pose({
-      pelvis: [x, y],
-      trunk: -20,
-      neck: 0,
-      armNear: angles(40, 4),
-      armFar: angles(40, 4),
-      legNear: angles(80, 90, 10),
-      legFar: angles(80, 90, 10),
-    });
-    const vee: Pose = {
-      ...sit,
-      trunk: -45,
-      neck: 15,
-      armNear: angles(70, 4),
-      armFar: angles(70, 4),
-      legNear: angles(75, 8, 10),
-      legFar: angles(75, 8, 10),
+  if (has(o, 'butterfly')) {
+    // From the front: soles together, knees out to the sides; the knees sink as the hips open.
+    const b = (knee: number, trunkDrop: number): Pose =>
+      pose({
+        pelvis: [x, y - trunkDrop],
+        trunk: 0,
+        neck: -8 - trunkDrop,
+        armNear: to(x + 13, FLOOR_Y - 24, 0, 0.74),
+        armFar: to(x - 13, FLOOR_Y - 24, 0, 0.74),
+        legNear: angles(knee, -(knee + 76), 0, 0.72),
+        legFar: angles(knee, -(knee + 76), 0, 0.72),
+      });
+    return {
+      view: 'front',
+      keys: [b(110, 0), b(98, 0)],
+      timeline: holdIn(1.8, 2.6, 1.4),
+      contacts: [],
+      props,
     };
-    return { view: 'side', keys: [sit, vee], timeline: holdIn(1.4, 2.2), contacts: [], props };
+  }
+  // Long sitting: the near leg straight along the floor, heel down.
+  const longLeg = (point = 0, lift = 0): LimbPose =>
+    to(x - 40 + 0.985 * LEG, FLOOR_Y - 0.045 * H - lift, 170 - point);
+  if (has(o, 'ankle')) {
+    // The band loops round the ball of the near foot; the hands hold its ends at the waist.
+    const hold = to(x + 26, y - 46, 90);
+    const sit = (point: number) =>
+      pose({
+        pelvis: [x - 40, y],
+        trunk: -4,
+        neck: 6,
+        armNear: hold,
+        armFar: hold,
+        // The heel just clear of the floor, so the foot can point.
+        legNear: longLeg(point, 0.03 * H),
+        legFar: to(x + 18, ANKLE_Y, 90),
+      });
+    props.push({
+      layer: 'front',
+      draw: (sk) => {
+        const foot = sk.limbs.legNear;
+        const ball = [foot.tip[0] - 4, foot.tip[1]].map((n) => n.toFixed(1)).join(' ');
+        const hand = sk.limbs.armNear.end.map((n) => n.toFixed(1)).join(' ');
+        return `<path d="M${hand}L${ball}" stroke="${'#22A45D'}" stroke-width="4" stroke-linecap="round" fill="none"/>`;
+      },
+    });
+    return {
+      view: 'side',
+      keys: [sit(-10), sit(45)],
+      timeline: rep(1.2, 1.4, 0.6, 0.4),
+      contacts: [],
+      props,
+    };
   }
   const sit = pose({
     pelvis: [x - 40, y],
-    trunk: -5,
+    trunk: -4,
     neck: 0,
-    armNear: angles(10, 10),
-    armFar: angles(10, 10),
-    legNear: angles(90, 2, 5),
-    legFar: angles(90, 2, 5),
+    armNear: to(x + 2, y - 18, 90),
+    armFar: to(x, y - 18, 90),
+    legNear: longLeg(),
+    // The other leg turned out along the floor: drawn shorter, as it points away.
+    legFar: to(x - 40 + 0.85 * LEG, FLOOR_Y - 0.045 * H, 170, 0.87),
   });
-  if (has(o, 'butterfly')) {
-    const b = pose({
-      pelvis: [x, y],
-      trunk: 5,
-      neck: 0,
-      armNear: to(x + 40, FLOOR_Y - 14),
-      armFar: to(x + 40, FLOOR_Y - 14),
-      legNear: angles(70, 150, 20, 0.6),
-      legFar: angles(70, 150, 20, 0.6),
-    });
-    return {
-      view: 'side',
-      keys: [b, { ...b, trunk: 30, neck: 10 }],
-      timeline: holdIn(1.6, 2.0),
-      contacts: [],
-      props,
-    };
-  }
   if (has(o, 'saw')) {
-    const open = { ...sit, armNear: angles(90, 4), armFar: angles(-60, 4, 0, 0.7) };
+    // Legs wide, arms out; turn towards the near leg and reach the far hand past its little toe.
+    const open = pose(
+      {
+        pelvis: sit.pelvis,
+        trunk: -2,
+        armNear: angles(90, 4, 0, 0.4),
+        armFar: angles(90, 4, 0, 0.4),
+        legNear: longLeg(),
+        legFar: to(x - 40 + 0.78 * LEG, FLOOR_Y - 0.045 * H, 170, 0.8),
+      },
+      sit,
+    );
+    const saw = pose(
+      {
+        pelvis: sit.pelvis,
+        trunk: 45,
+        neck: 15,
+        armNear: angles(-50, 6, 0, 0.8),
+        armFar: angles(95, 4, 0, 1),
+      },
+      open,
+    );
     return {
       view: 'side',
-      keys: [open, { ...open, trunk: 40, neck: 20, armNear: angles(120, 4) }],
-      timeline: holdIn(1.4, 0.8),
+      keys: [open, saw],
+      timeline: holdIn(1.5, 1.6, 1.3),
       contacts: [],
       props,
     };
   }
-  const fold: Pose = { ...sit, trunk: 50, neck: 20, armNear: angles(80, 4), armFar: angles(80, 4) };
-  return { view: 'side', keys: [sit, fold], timeline: holdIn(1.8, 2.4), contacts: [], props };
+  // Forward fold from the hips over the straight leg.
+  const fold = pose(
+    {
+      trunk: 48,
+      neck: 22,
+      armNear: to(x + 72, y - 10, 90),
+      armFar: to(x + 70, y - 10, 90),
+      pelvis: sit.pelvis,
+    },
+    sit,
+  );
+  return { view: 'side', keys: [sit, fold], timeline: holdIn(1.8, 2.6, 1.5), contacts: [], props };
 };
 
 /** Lying on the side: side leg lift and clamshell, seen from the front (or back). */
