@@ -1,7 +1,17 @@
 // More movement patterns: gaits and cardio, jumps, floor work on hands and knees or lying,
 // rotations, and the holds of stretches and yoga.
-import { FLOOR_Y, type Prop } from './draw';
-import { bodyPoint, dist, FIGURE_HEIGHT, type LimbPose, type Pose, SEGMENTS, type Vec } from './figure';
+import { circle, FLOOR_Y, PALETTE, type Prop, shape } from './draw';
+import {
+  bodyPoint,
+  dir,
+  dist,
+  FIGURE_HEIGHT,
+  type LimbPose,
+  type Pose,
+  SEGMENTS,
+  sub,
+  type Vec,
+} from './figure';
 import {
   ANKLE_Y,
   angles,
@@ -799,11 +809,40 @@ const swing: Pattern = (o) => {
   };
 };
 
+/**
+ * A ball in the hands, except while it flies: `flight(t)` says how far along its throw it is
+ * (0 to 1 and back), and `to` where it goes from the hands.
+ */
+function thrownBall(flight: (t: number) => number, to: Vec): Prop {
+  const held = P.ball();
+  const r = 0.065 * H;
+  return {
+    layer: 'front',
+    draw: (sk, t) => {
+      const s = flight(t);
+      if (s <= 0) return held.draw(sk, t);
+      const a = P.grip(sk, 'armNear');
+      const b = P.grip(sk, 'armFar');
+      const from: Vec = [(a[0] + b[0]) / 2, (a[1] + b[1]) / 2];
+      const c: Vec = [
+        from[0] + (to[0] - from[0]) * s,
+        from[1] + (to[1] - from[1]) * s - 20 * Math.sin(s * Math.PI),
+      ];
+      return P.ball({ c, r }).draw(sk, t);
+    },
+  };
+}
+
+/** Share of a flight out and back between two phases of the loop: 0 outside it, 1 at the turn. */
+const outAndBack = (from: number, until: number) => (t: number) =>
+  t <= from || t >= until ? 0 : 1 - Math.abs((2 * (t - from)) / (until - from) - 1);
+
 const slam: Pattern = (o) => {
   const wallBall = has(o, 'wall');
   const pass = has(o, 'pass');
-  const props: Prop[] = [P.ball()];
   if (pass) {
+    // Staggered stance facing a wall: the ball (or plates) from the chest straight out and back.
+    const plates = o.equipment === 'plate';
     const chest = standing({
       pelvis: [X - 10, STAND_Y + 6],
       trunk: 6,
@@ -812,61 +851,125 @@ const slam: Pattern = (o) => {
       armNear: on(0.2, 0.12, 90),
       armFar: on(0.2, 0.12, 90),
     });
-    const out: Pose = { ...chest, trunk: 12, armNear: angles(85, 4), armFar: angles(85, 4) };
+    const out: Pose = { ...chest, trunk: 10, armNear: on(0.23, 0.3, 90), armFar: on(0.23, 0.3, 90) };
+    if (plates) {
+      // Two plates squeezed flat between the palms, seen face on: a slow press out and back.
+      const disc: Prop = {
+        layer: 'front',
+        draw: (sk) => {
+          const a = P.grip(sk, 'armNear');
+          const r = 0.075 * H;
+          return (
+            shape(circle(a, r), PALETTE.iron, '#20242C', 1.2) + shape(circle(a, r * 0.3), '#C9CED8', null)
+          );
+        },
+      };
+      return {
+        view: 'side',
+        keys: [chest, out],
+        timeline: rep(1.3, 1.4, 0.6, 0.4),
+        contacts: feetFlat(),
+        props: [disc],
+      };
+    }
+    const wallX = X + 200;
+    const timeline: Step[] = [
+      { key: 1, move: 0.3, hold: 0.9 },
+      { key: 0, move: 0.5, hold: 0.4 },
+    ];
+    // In flight while the arms are out: to the wall and back into the hands.
+    const total = 2.1;
     return {
       view: 'side',
       keys: [chest, out],
-      timeline: rep(0.35, 0.9, 0.2, 0.4),
+      timeline,
       contacts: feetFlat(),
-      props,
+      props: [
+        P.wall(wallX),
+        thrownBall(outAndBack(0.3 / total, 1.2 / total), [wallX - 0.065 * H, STAND_Y - 24]),
+      ],
     };
   }
   if (wallBall) {
+    // Squat with the ball at the chest, drive up and throw it to a mark high on the wall, catch.
+    const wallX = X + 110;
     const low = pose({
       pelvis: [X - 52, STAND_Y + 56],
-      trunk: 22,
+      trunk: 24,
       neck: -10,
       armNear: on(0.2, 0.13, 150),
       armFar: on(0.2, 0.13, 150),
       legNear: flat(X + 2),
       legFar: flat(X - 6),
     });
-    const high = standing({ armNear: angles(165, 10), armFar: angles(165, 10) });
+    const high = standing({ armNear: on(0.5, 0.14, 170), armFar: on(0.5, 0.14, 170) });
+    const timeline: Step[] = [
+      { key: 1, move: 0.8, hold: 1.0 },
+      { key: 0, move: 0.9, hold: 0.2 },
+    ];
     return {
       view: 'side',
       keys: [low, high],
-      timeline: [
-        { key: 1, move: 0.7, hold: 0.2 },
-        { key: 0, move: 0.8, hold: 0.3 },
-      ],
+      timeline,
       contacts: feetFlat(),
-      props: [...props, P.wall(X + 150)],
+      props: [
+        P.wall(wallX),
+        {
+          layer: 'back',
+          draw: () => `<rect x="${wallX}" y="36" width="4" height="20" fill="#E0A43A"/>`,
+        },
+        thrownBall(outAndBack(0.8 / 2.9, 1.8 / 2.9), [wallX - 0.065 * H, 46]),
+      ],
     };
   }
-  const up = standing({
-    legNear: toes(X + 2 + SEGMENTS.toe, 15),
-    legFar: toes(X - 6 + SEGMENTS.toe, 15),
-    armNear: angles(170, 10),
-    armFar: angles(170, 10),
+  // Slam: up on the toes with the ball overhead, then hinge and squat to drive it into the
+  // floor in front of the feet; pick it up to the chest and go again.
+  const ballR = 0.065 * H;
+  const onFloor: Vec = [X + 32, FLOOR_Y - ballR];
+  const feet = (lift: number) => ({
+    legNear: toes(X + 2 + SEGMENTS.toe, lift),
+    legFar: toes(X - 6 + SEGMENTS.toe, lift),
   });
+  // Hands placed in the torso's own frame, so they sweep round in an arc as it hinges.
+  const grab = (pelvis: Vec, trunk: number, p: Vec, end: number) => {
+    const d = dir(180 - trunk);
+    const q = sub(p, pelvis);
+    const u = (q[0] * d[0] + q[1] * d[1]) / H;
+    const v = (q[1] * d[0] - q[0] * d[1]) / H;
+    return { armNear: on(u, v, end), armFar: on(u, v - 0.015, end) };
+  };
+  const upPelvis: Vec = [X - 4, STAND_Y - 5];
+  const up = standing({ pelvis: upPelvis, ...feet(15), ...grab(upPelvis, 2, [X + 6, STAND_Y - 136], 0) });
+  const downPelvis: Vec = [X - 44, 258];
   const down = pose({
-    pelvis: [X - 44, STAND_Y + 40],
-    trunk: 58,
-    neck: -20,
-    armNear: to(X + 40, FLOOR_Y - 0.1 * H),
-    armFar: to(X + 40, FLOOR_Y - 0.1 * H),
-    legNear: flat(X + 2),
-    legFar: flat(X - 6),
+    pelvis: downPelvis,
+    trunk: 68,
+    neck: -22,
+    ...feet(0),
+    ...grab(downPelvis, 68, [onFloor[0], onFloor[1] - 12], -70),
   });
+  const chest = standing({ ...feet(0), ...grab([X - 6, STAND_Y + 1], 2, [X + 28, STAND_Y - 30], 0) });
   return {
     view: 'side',
-    keys: [up, down],
+    keys: [up, down, chest],
     timeline: [
-      { key: 1, move: 0.45, hold: 0.3 },
-      { key: 0, move: 0.9, hold: 0.3 },
+      { key: 1, move: 0.45, hold: 0.5 },
+      { key: 2, move: 0.9 },
+      { key: 0, move: 0.6, hold: 0.3 },
     ],
     contacts: toesDown(),
-    props,
+    props: [
+      {
+        layer: 'front',
+        // The ball stays in the hands, and on the floor once they bring it down there.
+        draw: (sk, t) => {
+          const a = P.grip(sk, 'armNear');
+          const b = P.grip(sk, 'armFar');
+          const c: Vec = [(a[0] + b[0]) / 2, Math.min((a[1] + b[1]) / 2, onFloor[1])];
+          return P.ball({ c, r: ballR }).draw(sk, t);
+        },
+      },
+    ],
   };
 };
 
