@@ -2,11 +2,13 @@
 // rotations, and the holds of stretches and yoga.
 import { circle, FLOOR_Y, PALETTE, type Prop, shape } from './draw';
 import {
+  along,
   bodyPoint,
   dir,
   dist,
   FIGURE_HEIGHT,
   type LimbPose,
+  norm,
   type Pose,
   SEGMENTS,
   sub,
@@ -780,9 +782,9 @@ const boxing: Pattern = () => {
 // --- Swings, slams and carries -------------------------------------------------------------
 
 const swing: Pattern = (o) => {
+  if (has(o, 'clean')) return kettlebellClean();
   const props: Prop[] =
     o.equipment === 'dumbbell' ? [P.dumbbells('armNear')] : [P.kettlebell('both', 'front')];
-  const clean = has(o, 'clean');
   const back = pose({
     pelvis: [X - 44, STAND_Y + 18],
     trunk: 62,
@@ -794,8 +796,8 @@ const swing: Pattern = (o) => {
   });
   const front = standing({
     trunk: 0,
-    armNear: clean ? on(0.26, 0.1, 200) : angles(88, 4),
-    armFar: clean ? on(0.26, 0.1, 200) : angles(88, 4),
+    armNear: angles(88, 4),
+    armFar: angles(88, 4),
   });
   return {
     view: 'side',
@@ -808,6 +810,56 @@ const swing: Pattern = (o) => {
     props,
   };
 };
+
+/**
+ * One-arm clean: hiked back between the legs, pulled up close to the body by the hips, and
+ * received in the rack on the forearm in front of the shoulder.
+ */
+function kettlebellClean(): Clip {
+  const hike = pose({
+    pelvis: [X - 44, STAND_Y + 18],
+    trunk: 62,
+    neck: -26,
+    armNear: to(X - 30, 262),
+    armFar: angles(-30, 8),
+    legNear: flat(X + 2),
+    legFar: flat(X - 6),
+  });
+  const pull = standing({
+    trunk: 4,
+    neck: 0,
+    armNear: to(X + 26, STAND_Y - 22, 120),
+    armFar: angles(-10, 10),
+  });
+  const rack = standing({ trunk: 0, neck: 0, armNear: to(X + 16, STAND_Y - 50, 180), armFar: angles(6, 10) });
+  // The bell hangs from the handle, swung out along the hand, and rests on the forearm once
+  // the hand turns up into the rack.
+  const bell: Prop = {
+    layer: 'front',
+    draw: (sk) => {
+      const g = P.grip(sk, 'armNear');
+      const d = norm(sk.limbs.armNear.dirs[2]);
+      const down = d * Math.max(0, Math.min(1, (120 - Math.abs(d)) / 60));
+      const c = along(g, down, 0.075 * H);
+      const r = 0.055 * H;
+      return (
+        stroke(g, along(c, down + 180, r * 0.7), PALETTE.iron, 5) +
+        shape(circle(c, r), PALETTE.iron, '#20242C', 1.2)
+      );
+    },
+  };
+  return {
+    view: 'side',
+    keys: [hike, pull, rack],
+    timeline: [
+      { key: 1, move: 0.6 },
+      { key: 2, move: 0.35, hold: 0.9 },
+      { key: 0, move: 0.9, hold: 0.15 },
+    ],
+    contacts: feetFlat(),
+    props: [bell],
+  };
+}
 
 /**
  * A ball in the hands, except while it flies: `flight(t)` says how far along its throw it is
