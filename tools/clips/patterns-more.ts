@@ -812,6 +812,27 @@ const swing: Pattern = (o) => {
 };
 
 /**
+ * A kettlebell in the near hand that hangs from the handle, swung out along the hand, and rests
+ * on the forearm once the hand turns up (the rack, the bell held overhead).
+ */
+function restingBell(): Prop {
+  return {
+    layer: 'front',
+    draw: (sk) => {
+      const g = P.grip(sk, 'armNear');
+      const d = norm(sk.limbs.armNear.dirs[2]);
+      const down = d * Math.max(0, Math.min(1, (120 - Math.abs(d)) / 60));
+      const c = along(g, down, 0.075 * H);
+      const r = 0.055 * H;
+      return (
+        stroke(g, along(c, down + 180, r * 0.7), PALETTE.iron, 5) +
+        shape(circle(c, r), PALETTE.iron, '#20242C', 1.2)
+      );
+    },
+  };
+}
+
+/**
  * One-arm clean: hiked back between the legs, pulled up close to the body by the hips, and
  * received in the rack on the forearm in front of the shoulder.
  */
@@ -832,22 +853,6 @@ function kettlebellClean(): Clip {
     armFar: angles(-10, 10),
   });
   const rack = standing({ trunk: 0, neck: 0, armNear: to(X + 16, STAND_Y - 50, 180), armFar: angles(6, 10) });
-  // The bell hangs from the handle, swung out along the hand, and rests on the forearm once
-  // the hand turns up into the rack.
-  const bell: Prop = {
-    layer: 'front',
-    draw: (sk) => {
-      const g = P.grip(sk, 'armNear');
-      const d = norm(sk.limbs.armNear.dirs[2]);
-      const down = d * Math.max(0, Math.min(1, (120 - Math.abs(d)) / 60));
-      const c = along(g, down, 0.075 * H);
-      const r = 0.055 * H;
-      return (
-        stroke(g, along(c, down + 180, r * 0.7), PALETTE.iron, 5) +
-        shape(circle(c, r), PALETTE.iron, '#20242C', 1.2)
-      );
-    },
-  };
   return {
     view: 'side',
     keys: [hike, pull, rack],
@@ -857,7 +862,7 @@ function kettlebellClean(): Clip {
       { key: 0, move: 0.9, hold: 0.15 },
     ],
     contacts: feetFlat(),
-    props: [bell],
+    props: [restingBell()],
   };
 }
 
@@ -2210,61 +2215,65 @@ const backExtension: Pattern = () => {
 };
 
 const getUp: Pattern = () => {
-  const lie = pose({
-    pelvis: [X, LIE_Y],
-    trunk: -90,
-    neck: 0,
-    armNear: angles(92, 2),
-    armFar: angles(-30, 4),
-    legNear: flat(X + 70),
-    legFar: angles(10, 4, 10),
+  const armReach = SEGMENTS.upperArm + SEGMENTS.forearm;
+  // The bell arm stays straight above its shoulder the whole way up and down.
+  const bellArm = (pelvis: Vec, trunk: number): LimbPose => {
+    const s = bodyPoint(pelvis, trunk, [(SEGMENTS.torso - SEGMENTS.shoulderDrop) / H, 0]);
+    return to(s[0], s[1] - 0.95 * armReach, 180);
+  };
+  // The free hand is planted out to the side, so seen from the side its arm looks shorter.
+  const post = (k: number) => to(X - 18, FLOOR_Y - 0.03 * H, 90, k);
+  const longLeg = (x: number) => to(x, FLOOR_Y - 0.055 * H, 170);
+  const key = (pelvis: Vec, trunk: number, p: Partial<Pose>): Pose =>
+    pose({ pelvis, trunk, neck: 0, armNear: bellArm(pelvis, trunk), legNear: flat(X + 55), ...p });
+  const lie = key([X, LIE_Y], -90, { neck: 20, armFar: post(0.6), legFar: longLeg(X + 108) });
+  const elbow = key([X, LIE_Y], -62, { neck: 20, armFar: post(0.8), legFar: longLeg(X + 108) });
+  const hand = key([X, LIE_Y], -45, { neck: 10, armFar: post(0.9), legFar: longLeg(X + 108) });
+  // High bridge on the post hand and the planted foot...
+  const bridge = key([X + 5, FLOOR_Y - 0.24 * H], -85, {
+    neck: 30,
+    armFar: post(0.9),
+    legFar: longLeg(X + 95),
   });
-  const elbow = pose({
-    pelvis: [X, LIE_Y],
-    trunk: -45,
-    neck: 10,
-    armNear: angles(140, 2),
-    armFar: to(X - 40, FLOOR_Y - 0.03 * H, 270),
-    legNear: flat(X + 70),
-    legFar: angles(90, 4, 10),
+  // ...the long leg swept back under the body onto its knee, the hand coming off the floor...
+  const kneelHip: Vec = [X + 5, FLOOR_Y - 0.025 * H - SEGMENTS.thigh];
+  // Kneeling on the back knee, its toes tucked under.
+  const shin = to(X - 45, FLOOR_Y - 0.11 * H, 0);
+  const sweep = key(kneelHip, -35, { neck: 20, armFar: to(X - 40, kneelHip[1] + 14, 90, 0.9), legFar: shin });
+  // ...up to a half kneel, and stand as from a lunge.
+  const hang = (p: Vec) => to(p[0] + 3, p[1] + 0.025 * H, 0);
+  const kneel = key(kneelHip, 0, { armFar: hang(kneelHip), legFar: shin });
+  const top: Vec = [X + 49, STAND_Y + 1];
+  const stand = key(top, 0, { armFar: hang(top), legFar: flat(X + 47) });
+  // Between the bridge and the kneel the swept foot passes clear of the floor; so does the
+  // back foot stepping up to the front one.
+  const tuck = key([X + 5, kneelHip[1] + 4], -85, {
+    neck: 30,
+    armFar: post(1),
+    legFar: to(X + 12, FLOOR_Y - 0.13 * H, 90),
   });
-  const bridge = pose({
-    pelvis: [X + 10, FLOOR_Y - 0.3 * H],
-    trunk: -20,
-    neck: 0,
-    armNear: angles(170, 2),
-    armFar: to(X - 40, FLOOR_Y - 0.03 * H, 270),
-    legNear: flat(X + 70),
-    legFar: angles(40, 60, 10),
+  const rise = key([X + 32, STAND_Y + 24], 0, {
+    armFar: hang([X + 32, STAND_Y + 24]),
+    legFar: to(X + 16, FLOOR_Y - 0.13 * H, 60),
   });
-  const kneel = pose({
-    pelvis: [X + 20, FLOOR_Y - 0.03 * H - SEGMENTS.thigh],
-    trunk: 0,
-    neck: 0,
-    armNear: angles(178, 2),
-    armFar: angles(10, 10),
-    legNear: flat(X + 80),
-    legFar: angles(-5, 92, 55),
-  });
-  const stand = standing({
-    pelvis: [X + 30, STAND_Y + 1],
-    legNear: flat(X + 40),
-    legFar: flat(X + 32),
-    armNear: angles(178, 2),
-    armFar: angles(5, 8),
-  });
+  const keys = [lie, elbow, hand, bridge, tuck, sweep, kneel, rise, stand];
+  const move = (k: number) => (k === 4 || k === 7 ? 0.35 : 0.55);
+  const upward: Step[] = [1, 2, 3, 4, 5, 6, 7, 8].map((k) => ({
+    key: k,
+    move: move(k),
+    hold: k === 8 ? 0.5 : k === 4 || k === 7 ? 0 : 0.1,
+  }));
+  const downward: Step[] = [7, 6, 5, 4, 3, 2, 1, 0].map((k) => ({
+    key: k,
+    move: move(k) * 0.75,
+    hold: k === 0 ? 0.4 : 0,
+  }));
   return {
     view: 'side',
-    keys: [lie, elbow, bridge, kneel, stand],
-    timeline: [
-      { key: 1, move: 1.0, hold: 0.3 },
-      { key: 2, move: 1.0, hold: 0.3 },
-      { key: 3, move: 1.2, hold: 0.3 },
-      { key: 4, move: 1.2, hold: 0.6 },
-      { key: 0, move: 2.4, hold: 0.4 },
-    ],
+    keys,
+    timeline: [...upward, ...downward],
     contacts: [],
-    props: [P.mat(60, 420), P.kettlebell('armNear', 'front')],
+    props: [P.mat(60, 420), restingBell()],
   };
 };
 
