@@ -324,10 +324,10 @@ const stepper: Pattern = (o) => {
       armFar: hand,
     });
   const keys = [
-    climb(onTread(1, 4), onTread(0, 4)),
-    climb(onTread(0.5, 4), lifted(0)),
-    climb(onTread(0, 4), onTread(1, 4)),
-    climb(lifted(0), onTread(0.5, 4)),
+    climb(onTread(1, -6), onTread(0, -6)),
+    climb(onTread(0.5, -6), lifted(-8)),
+    climb(onTread(0, -6), onTread(1, -6)),
+    climb(lifted(-8), onTread(0.5, -6)),
   ];
   return { view: 'side', keys, timeline: cycle(4, 0.4), contacts: [], props };
 };
