@@ -2215,17 +2215,14 @@ const backExtension: Pattern = () => {
 };
 
 const getUp: Pattern = () => {
-  const armReach = SEGMENTS.upperArm + SEGMENTS.forearm;
-  // The bell arm stays straight above its shoulder the whole way up and down.
-  const bellArm = (pelvis: Vec, trunk: number): LimbPose => {
-    const s = bodyPoint(pelvis, trunk, [(SEGMENTS.torso - SEGMENTS.shoulderDrop) / H, 0]);
-    return to(s[0], s[1] - 0.95 * armReach, 180);
-  };
+  // The bell arm stays straight above its shoulder the whole way up and down: its angle at the
+  // shoulder makes up for the lean of the torso, so it points straight up in every frame.
+  const bellArm = (trunk: number): LimbPose => angles(180 + trunk, 0, 0);
   // The free hand is planted out to the side, so seen from the side its arm looks shorter.
   const post = (k: number) => to(X - 18, FLOOR_Y - 0.03 * H, 90, k);
   const longLeg = (x: number) => to(x, FLOOR_Y - 0.055 * H, 170);
   const key = (pelvis: Vec, trunk: number, p: Partial<Pose>): Pose =>
-    pose({ pelvis, trunk, neck: 0, armNear: bellArm(pelvis, trunk), legNear: flat(X + 55), ...p });
+    pose({ pelvis, trunk, neck: 0, armNear: bellArm(trunk), legNear: flat(X + 55), ...p });
   const lie = key([X, LIE_Y], -90, { neck: 20, armFar: post(0.6), legFar: longLeg(X + 108) });
   const elbow = key([X, LIE_Y], -62, { neck: 20, armFar: post(0.8), legFar: longLeg(X + 108) });
   const hand = key([X, LIE_Y], -45, { neck: 10, armFar: post(0.9), legFar: longLeg(X + 108) });
