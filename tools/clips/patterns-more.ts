@@ -868,9 +868,9 @@ function kettlebellClean(): Clip {
 
 /**
  * A ball in the hands, except while it flies: `flight(t)` says how far along its throw it is
- * (0 to 1 and back), and `to` where it goes from the hands.
+ * (0 to 1 and back), and `target` where it goes from the hands.
  */
-function thrownBall(flight: (t: number) => number, to: Vec): Prop {
+function thrownBall(flight: (t: number) => number, target: Vec): Prop {
   const held = P.ball();
   const r = 0.065 * H;
   return {
@@ -882,17 +882,21 @@ function thrownBall(flight: (t: number) => number, to: Vec): Prop {
       const b = P.grip(sk, 'armFar');
       const from: Vec = [(a[0] + b[0]) / 2, (a[1] + b[1]) / 2];
       const c: Vec = [
-        from[0] + (to[0] - from[0]) * s,
-        from[1] + (to[1] - from[1]) * s - 20 * Math.sin(s * Math.PI),
+        from[0] + (target[0] - from[0]) * s,
+        from[1] + (target[1] - from[1]) * s - 20 * Math.sin(s * Math.PI),
       ];
       return P.ball({ c, r }).draw(sk, t);
     },
   };
 }
 
-/** Share of a flight out and back between two phases of the loop: 0 outside it, 1 at the turn. */
-const outAndBack = (from: number, until: number) => (t: number) =>
-  t <= from || t >= until ? 0 : 1 - Math.abs((2 * (t - from)) / (until - from) - 1);
+/** A flight out and back during the hold of one step of the timeline: 0 outside it, 1 at the turn. */
+function flightInHold(timeline: readonly Step[], step: number): (t: number) => number {
+  const total = timeline.reduce((n, s) => n + s.move + (s.hold ?? 0), 0);
+  const start = timeline.slice(0, step).reduce((n, s) => n + s.move + (s.hold ?? 0), 0) + timeline[step].move;
+  const [from, until] = [start / total, (start + (timeline[step].hold ?? 0)) / total];
+  return (t) => (t <= from || t >= until ? 0 : 1 - Math.abs((2 * (t - from)) / (until - from) - 1));
+}
 
 const slam: Pattern = (o) => {
   const wallBall = has(o, 'wall');
@@ -935,16 +939,12 @@ const slam: Pattern = (o) => {
       { key: 0, move: 0.5, hold: 0.4 },
     ];
     // In flight while the arms are out: to the wall and back into the hands.
-    const total = 2.1;
     return {
       view: 'side',
       keys: [chest, out],
       timeline,
       contacts: feetFlat(),
-      props: [
-        P.wall(wallX),
-        thrownBall(outAndBack(0.3 / total, 1.2 / total), [wallX - 0.065 * H, STAND_Y - 24]),
-      ],
+      props: [P.wall(wallX), thrownBall(flightInHold(timeline, 0), [wallX - 0.065 * H, STAND_Y - 24])],
     };
   }
   if (wallBall) {
@@ -975,7 +975,7 @@ const slam: Pattern = (o) => {
           layer: 'back',
           draw: () => `<rect x="${wallX}" y="36" width="4" height="20" fill="#E0A43A"/>`,
         },
-        thrownBall(outAndBack(0.8 / 2.9, 1.8 / 2.9), [wallX - 0.065 * H, 46]),
+        thrownBall(flightInHold(timeline, 0), [wallX - 0.065 * H, 46]),
       ],
     };
   }
@@ -1325,8 +1325,8 @@ const seated: Pattern = (o) => {
         pelvis: [x, y],
         trunk: -40,
         neck: 14,
-        armNear: near ? to(x + 14, y - 14, 120) : to(x - 8, y - 16, 150, 0.85),
-        armFar: near ? to(x + 8, y - 16, 120, 0.85) : to(x - 16, y - 12, 150),
+        armNear: near ? to(x + 14, y - 14, 120) : to(x - 24, y - 12, 150, 0.85),
+        armFar: near ? to(x + 8, y - 16, 120, 0.85) : to(x - 34, y - 8, 150, 0.74),
         legNear: to(x + 66, y - 40, 110),
         legFar: to(x + 62, y - 40, 110),
       });
