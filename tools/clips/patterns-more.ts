@@ -358,7 +358,7 @@ function elliptical(): Clip {
           const pedal: Vec = [sk.limbs[l].end[0], sk.limbs[l].end[1] + lift];
           out.push(
             stroke(back, pedal, '#5B6475', 5),
-            stroke([pedal[0] - 16, pedal[1] + 2], [pedal[0] + 22, pedal[1] + 2], '#363C48', 5),
+            stroke([pedal[0] - 16, pedal[1] - 1], [pedal[0] + 22, pedal[1] - 1], '#363C48', 5),
           );
         }
         return out.join('');
