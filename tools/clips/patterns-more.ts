@@ -1414,9 +1414,7 @@ const seated: Pattern = (o) => {
       layer: 'front',
       draw: (sk) => {
         const foot = sk.limbs.legNear;
-        const ball = [foot.tip[0] - 4, foot.tip[1]].map((n) => n.toFixed(1)).join(' ');
-        const hand = sk.limbs.armNear.end.map((n) => n.toFixed(1)).join(' ');
-        return `<path d="M${hand}L${ball}" stroke="${'#22A45D'}" stroke-width="4" stroke-linecap="round" fill="none"/>`;
+        return stroke(sk.limbs.armNear.end, [foot.tip[0] - 4, foot.tip[1]], PALETTE.band, 4);
       },
     });
     return {
