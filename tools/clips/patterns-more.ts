@@ -1431,9 +1431,10 @@ const seated: Pattern = (o) => {
     neck: 0,
     armNear: to(x + 2, y - 18, 90),
     armFar: to(x, y - 18, 90),
-    legNear: longLeg(),
-    // The other leg turned out along the floor: drawn shorter, as it points away.
-    legFar: to(x - 40 + 0.85 * LEG, FLOOR_Y - 0.045 * H, 170, 0.87),
+    // The near knee dropped out towards the viewer, its sole against the inner thigh of the
+    // straight far leg: drawn short, as it points out of the picture.
+    legNear: to(x + 8, FLOOR_Y - 0.06 * H, 120, 0.45),
+    legFar: longLeg(),
   });
   if (has(o, 'saw')) {
     // Legs wide, arms out; turn towards the near leg and reach the far hand past its little toe.
