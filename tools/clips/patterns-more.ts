@@ -413,7 +413,7 @@ function heldAt(
 }
 
 const jumpingJacks: Pattern = () => {
-  // Feet placed by their toes from the front (ankle above), knees soft on each landing.
+  // Seen from the front: feet together, a hop, feet wide with the arms overhead, a hop back.
   const feet = (half: number, lift = 0) => ({
     legNear: to(X + half, ANKLE_Y - lift),
     legFar: to(X - half, ANKLE_Y - lift),
@@ -1393,7 +1393,7 @@ const seated: Pattern = (o) => {
       props,
     };
   }
-  // Long sitting: the near leg straight along the floor, heel down.
+  // Long sitting: a leg straight along the floor, heel down.
   const longLeg = (point = 0, lift = 0): LimbPose =>
     to(x - 40 + 0.985 * LEG, FLOOR_Y - 0.045 * H - lift, 170 - point);
   if (has(o, 'ankle')) {
