@@ -1,11 +1,24 @@
 // More movement patterns: gaits and cardio, jumps, floor work on hands and knees or lying,
 // rotations, and the holds of stretches and yoga.
-import { FLOOR_Y, type Prop } from './draw';
-import { FIGURE_HEIGHT, type LimbPose, type Pose, SEGMENTS, type Vec } from './figure';
+import { circle, FLOOR_Y, PALETTE, type Prop, shape } from './draw';
+import {
+  along,
+  bodyPoint,
+  dir,
+  dist,
+  FIGURE_HEIGHT,
+  type LimbPose,
+  norm,
+  type Pose,
+  SEGMENTS,
+  sub,
+  type Vec,
+} from './figure';
 import {
   ANKLE_Y,
   angles,
   BENCH_TOP,
+  bodyLine,
   type Clip,
   feetFlat,
   flat,
@@ -25,6 +38,7 @@ import {
 import * as P from './props';
 
 const H = FIGURE_HEIGHT;
+const LEG = SEGMENTS.thigh + SEGMENTS.shank;
 const X = 240;
 const standing = (p: Partial<Pose> = {}): Pose =>
   pose({ pelvis: [X - 6, STAND_Y + 1], trunk: 2, legNear: flat(X + 2), legFar: flat(X - 6), ...p });
@@ -130,51 +144,56 @@ const gait: Pattern = (o) => {
   };
 };
 
+/** A straight stroke of machine frame or steel, for the cardio machines drawn below. */
+const stroke = (a: Vec, b: Vec, colour = '#B4BCCB', width = 8) =>
+  `<path d="M${a[0].toFixed(1)} ${a[1].toFixed(1)}L${b[0].toFixed(1)} ${b[1].toFixed(1)}" stroke="${colour}" stroke-width="${width}" stroke-linecap="round" fill="none"/>`;
+const disc = (c: Vec, r: number, fill: string, line = '#6E7A8F') =>
+  `<circle cx="${c[0].toFixed(1)}" cy="${c[1].toFixed(1)}" r="${r}" fill="${fill}" stroke="${line}" stroke-width="1.4"/>`;
+
 const bike: Pattern = () => {
-  const crank: Vec = [X + 50, FLOOR_Y - 0.2 * H];
+  const seat: Vec = [X - 30, FLOOR_Y - 0.5 * H];
+  const crank: Vec = [X + 16, FLOOR_Y - 0.19 * H];
   const r = 0.075 * H;
-  const seat: Vec = [X - 30, FLOOR_Y - 0.55 * H];
+  // The ankle rides above the pedal, which turns round the crank.
+  const lift = SEGMENTS.ankleHeight + 2;
+  const bars: Vec = [X + 66, FLOOR_Y - 0.7 * H];
   const props: Prop[] = [
-    P.frame({
-      bars: [
-        [
-          [seat[0], seat[1] + 8],
-          [crank[0] - 10, FLOOR_Y],
-        ],
-        [
-          [crank[0] - 60, FLOOR_Y],
-          [crank[0] + 80, FLOOR_Y],
-        ],
-        [
-          [crank[0] + 60, FLOOR_Y],
-          [crank[0] + 70, seat[1] - 10],
-        ],
-      ],
-      pads: [
-        [
-          [seat[0] - 22, seat[1]],
-          [seat[0] + 18, seat[1]],
-        ],
-      ],
-    }),
     {
       layer: 'back',
       draw: () =>
-        `<circle cx="${crank[0]}" cy="${crank[1]}" r="${r + 4}" fill="none" stroke="#B4BCCB" stroke-width="3"/>`,
+        stroke([X - 70, FLOOR_Y - 4], [X + 100, FLOOR_Y - 4]) +
+        stroke([seat[0] + 4, seat[1] + 6], [crank[0] - 6, crank[1]]) +
+        stroke([X - 40, FLOOR_Y - 4], [crank[0], crank[1]]) +
+        stroke([X + 84, FLOOR_Y - 4], [bars[0] + 4, bars[1] + 10]) +
+        stroke([bars[0] + 4, bars[1] + 6], [bars[0] - 10, bars[1] + 2], '#5B6475', 6) +
+        disc([X + 70, FLOOR_Y - 0.22 * H], 0.09 * H, '#D5DAE3') +
+        stroke([seat[0] - 20, seat[1]], [seat[0] + 16, seat[1]], '#6E7A8F', 10),
+    },
+    {
+      layer: 'middle',
+      draw: (sk) => {
+        const pedal = (l: 'legNear' | 'legFar') => [sk.limbs[l].end[0], sk.limbs[l].end[1] + lift] as Vec;
+        return (
+          stroke(crank, pedal('legFar'), '#5B6475', 4) +
+          stroke(crank, pedal('legNear'), '#5B6475', 4) +
+          disc(crank, 6, '#5B6475', '#20242C')
+        );
+      },
     },
   ];
+  const grip = to(bars[0] - 10, bars[1] + 2, 90);
   const keys = Array.from({ length: 8 }, (_, i) => {
     const a = (i / 8) * 2 * Math.PI;
     const pedal = (phase: number): LimbPose =>
-      to(crank[0] + r * Math.sin(phase), crank[1] - r * Math.cos(phase) - 8, 90 + 15 * Math.sin(phase));
+      to(crank[0] + r * Math.sin(phase), crank[1] - r * Math.cos(phase) - lift, 90 - 12 * Math.cos(phase));
     return pose({
-      pelvis: [seat[0], seat[1] - 0.065 * H],
-      trunk: 28,
-      neck: -18,
+      pelvis: [seat[0], seat[1] - 0.05 * H],
+      trunk: 24,
+      neck: -12,
       legNear: pedal(a),
       legFar: pedal(a + Math.PI),
-      armNear: to(crank[0] + 62, seat[1] - 22, 90),
-      armFar: to(crank[0] + 62, seat[1] - 22, 90),
+      armNear: grip,
+      armFar: grip,
     });
   });
   return { view: 'side', keys, timeline: cycle(8, 0.14), contacts: [], props };
@@ -182,198 +201,392 @@ const bike: Pattern = () => {
 
 const rower: Pattern = () => {
   const railY = FLOOR_Y - 0.1 * H;
-  const foot: Vec = [X + 110, railY - 14];
+  const seatTop = railY - 8;
+  const hipY = seatTop - 0.05 * H;
+  const ankle: Vec = [X + 96, hipY + 2];
+  const flywheel: Vec = [X + 150, railY - 38];
   const props: Prop[] = [
-    P.frame({
-      bars: [
-        [
-          [X - 150, railY + 8],
-          [X + 140, railY + 8],
-        ],
-        [
-          [X + 130, railY + 8],
-          [X + 140, railY - 50],
-        ],
-      ],
-    }),
-    P.cable([X + 150, railY - 36], 'both', false),
+    {
+      layer: 'back',
+      draw: () =>
+        stroke([X - 150, railY + 4], [X + 150, railY + 4]) +
+        stroke([X - 140, railY + 4], [X - 140, FLOOR_Y - 3]) +
+        stroke([X + 140, railY + 4], [X + 150, FLOOR_Y - 3]) +
+        stroke([ankle[0] + 10, ankle[1] + 26], [ankle[0] + 24, ankle[1] - 22], '#6E7A8F', 7) +
+        disc(flywheel, 0.11 * H, '#D5DAE3'),
+    },
+    // The seat runs along the rail under the pelvis.
+    {
+      layer: 'back',
+      draw: (sk) => stroke([sk.pelvis[0] - 18, seatTop + 3], [sk.pelvis[0] + 16, seatTop + 3], '#6E7A8F', 9),
+    },
+    P.cable([flywheel[0] - 12, flywheel[1] + 4], 'both', false),
   ];
-  const catchPose = pose({
-    pelvis: [X + 20, railY - 0.07 * H],
-    trunk: 28,
-    neck: -10,
-    legNear: to(foot[0], foot[1], 120),
-    legFar: to(foot[0] - 4, foot[1], 120),
-    armNear: angles(85, 4),
-    armFar: angles(85, 4),
-  });
-  const finish: Pose = {
-    ...catchPose,
-    pelvis: [X - 60, railY - 0.07 * H],
-    trunk: -18,
-    armNear: angles(-10, 110),
-    armFar: angles(-10, 110),
+  const feet = { legNear: to(ankle[0], ankle[1], 130), legFar: to(ankle[0] - 4, ankle[1], 130) };
+  const hands = (pelvis: Vec, trunk: number, rel: Vec) => {
+    const p = bodyPoint(pelvis, trunk, rel);
+    return { armNear: to(p[0], p[1], 90), armFar: to(p[0] - 2, p[1], 90) };
   };
+  // Catch: knees up, body leaning forwards, arms long towards the machine.
+  const catchPelvis: Vec = [ankle[0] - 77, hipY];
+  const catchPose = pose({
+    pelvis: catchPelvis,
+    trunk: 12,
+    neck: -8,
+    ...feet,
+    armNear: to(ankle[0] + 10, hipY - 50, 90),
+    armFar: to(ankle[0] + 8, hipY - 50, 90),
+  });
+  const finishPelvis: Vec = [ankle[0] - 0.985 * (SEGMENTS.thigh + SEGMENTS.shank), hipY];
+  // Legs pushed long, the body still forwards and the arms still straight.
+  const drive = pose({
+    pelvis: finishPelvis,
+    trunk: 10,
+    neck: -6,
+    ...feet,
+    armNear: to(finishPelvis[0] + 82, hipY - 48, 90),
+    armFar: to(finishPelvis[0] + 80, hipY - 48, 90),
+  });
+  // Finish: leaning back, the handle drawn to the lower ribs.
+  const finish = pose({
+    pelvis: finishPelvis,
+    trunk: -16,
+    neck: 6,
+    ...feet,
+    ...hands(finishPelvis, -16, [0.2, 0.1]),
+  });
   return {
     view: 'side',
-    keys: [catchPose, finish],
+    keys: [catchPose, drive, finish],
     timeline: [
-      { key: 1, move: 0.9, hold: 0.1 },
-      { key: 0, move: 1.5, hold: 0.1 },
+      { key: 1, move: 0.55 },
+      { key: 2, move: 0.45, hold: 0.15 },
+      { key: 1, move: 0.6 },
+      { key: 0, move: 0.9, hold: 0.1 },
     ],
-    contacts: [],
+    contacts: [
+      { limb: 'legNear', point: 'end', y: ankle[1] },
+      { limb: 'legFar', point: 'end', y: ankle[1] },
+    ],
     props,
   };
 };
 
 const stepper: Pattern = (o) => {
-  const elliptical = has(o, 'elliptical');
+  if (has(o, 'elliptical')) return elliptical();
+  // A revolving staircase: the steps sink back and down under the feet while the climber stays
+  // in place, lifting each foot to the next step up.
+  const rise = 0.09 * H;
+  const depth = 0.14 * H;
+  const base: Vec = [X - 4, FLOOR_Y - 0.12 * H];
+  const tread = (n: number): Vec => [base[0] + n * depth, base[1] - n * rise];
   const props: Prop[] = [
-    P.frame({
-      bars: [
-        [
-          [X + 60, FLOOR_Y],
-          [X + 70, STAND_Y - 40],
-        ],
-        [
-          [X - 70, FLOOR_Y - 6],
-          [X + 80, FLOOR_Y - 6],
-        ],
-      ],
-    }),
+    {
+      layer: 'back',
+      draw: (_, t) => {
+        const s = (t * 2) % 1;
+        const out: string[] = [
+          stroke([X - 90, FLOOR_Y - 4], [X + 110, FLOOR_Y - 4]),
+          stroke([X + 100, FLOOR_Y - 4], [X + 90, STAND_Y - 70]),
+          stroke([X + 90, STAND_Y - 70], [X + 40, STAND_Y - 60], '#5B6475', 6),
+        ];
+        out.push(
+          `<clipPath id="stairs"><rect x="${X - 90}" y="${FLOOR_Y - 0.5 * H}" width="${180}" height="${0.5 * H - 4}"/></clipPath><g clip-path="url(#stairs)">`,
+        );
+        for (let n = -3; n <= 3; n++) {
+          const [x, y] = tread(n - s);
+          out.push(
+            `<path d="M${(x - depth / 2).toFixed(1)} ${y.toFixed(1)}h${depth.toFixed(1)}v${(FLOOR_Y - y).toFixed(1)}h${(-depth).toFixed(1)}Z" fill="#C9CED8" stroke="#6E7A8F" stroke-width="1.4"/>`,
+          );
+        }
+        out.push('</g>');
+        return out.join('');
+      },
+    },
   ];
-  const hand = to(X + 64, STAND_Y - 30, 90);
-  const foot = (dx: number, dy: number): LimbPose => flat(X + 4 + dx, ANKLE_Y - 14 - dy);
-  const keys = elliptical
-    ? [0, 1, 2, 3].map((i) => {
-        const a = (i / 4) * 2 * Math.PI;
-        const f = (ph: number) => foot(30 * Math.cos(ph), 10 + 10 * Math.sin(ph));
-        return pose({
-          pelvis: [X - 8, STAND_Y - 16],
-          trunk: 6,
-          legNear: f(a),
-          legFar: f(a + Math.PI),
-          armNear: hand,
-          armFar: hand,
-        });
-      })
-    : [
-        pose({
-          pelvis: [X - 8, STAND_Y - 22],
-          trunk: 10,
-          legNear: foot(10, 40),
-          legFar: foot(-2, 0),
-          armNear: hand,
-          armFar: hand,
-        }),
-        pose({
-          pelvis: [X - 8, STAND_Y - 22],
-          trunk: 10,
-          legNear: foot(10, 0),
-          legFar: foot(-2, 40),
-          armNear: hand,
-          armFar: hand,
-        }),
-      ];
-  return {
-    view: 'side',
-    keys,
-    timeline: elliptical ? cycle(4, 0.3) : rep(0.6, 0.6, 0.05, 0.05),
-    contacts: [],
-    props,
+  const onTread = (n: number, dx = 0): LimbPose => {
+    const [x, y] = tread(n);
+    return flat(x + dx, y - SEGMENTS.ankleHeight);
   };
+  const lifted = (dx: number): LimbPose => {
+    const [x, y] = tread(0.5);
+    return to(x + dx, y - SEGMENTS.ankleHeight - rise * 1.3, 80);
+  };
+  const hand = to(X + 40, STAND_Y - 55, 90);
+  const climb = (near: LimbPose, far: LimbPose): Pose =>
+    pose({
+      pelvis: [X - 26, base[1] - SEGMENTS.ankleHeight - 0.93 * (SEGMENTS.thigh + SEGMENTS.shank)],
+      trunk: 10,
+      neck: -4,
+      legNear: near,
+      legFar: far,
+      armNear: hand,
+      armFar: hand,
+    });
+  const keys = [
+    climb(onTread(1, -6), onTread(0, -6)),
+    climb(onTread(0.5, -6), lifted(-8)),
+    climb(onTread(0, -6), onTread(1, -6)),
+    climb(lifted(-8), onTread(0.5, -6)),
+  ];
+  return { view: 'side', keys, timeline: cycle(4, 0.4), contacts: [], props };
 };
 
-const jumpingJacks: Pattern = () => {
-  const closed = frontStand({ armNear: angles(6, 8), armFar: angles(6, 8) });
-  const open = frontStand({
-    pelvis: [X, STAND_Y + 4],
-    legNear: to(X + 46, ANKLE_Y),
-    legFar: to(X - 46, ANKLE_Y),
-    armNear: angles(168, 10),
-    armFar: angles(168, 10),
+function elliptical(): Clip {
+  const centre: Vec = [X + 8, FLOOR_Y - 0.2 * H];
+  const ax = 0.15 * H;
+  const ay = 0.05 * H;
+  const lift = SEGMENTS.ankleHeight + 2;
+  const pivot: Vec = [X + 80, FLOOR_Y - 0.3 * H];
+  const back: Vec = [X - 80, FLOOR_Y - 0.14 * H];
+  const gripAt = (phase: number): Vec => [X + 28 + 0.085 * H * Math.cos(phase), STAND_Y - 50];
+  const props: Prop[] = [
+    {
+      layer: 'back',
+      draw: () =>
+        stroke([X - 100, FLOOR_Y - 4], [X + 100, FLOOR_Y - 4]) +
+        stroke([back[0], back[1]], [X - 90, FLOOR_Y - 4]) +
+        disc(back, 0.07 * H, '#D5DAE3') +
+        stroke([X + 90, FLOOR_Y - 4], [X + 84, STAND_Y - 50]) +
+        stroke([X + 84, STAND_Y - 50], [X + 70, STAND_Y - 56], '#5B6475', 6),
+    },
+    {
+      layer: 'middle',
+      draw: (sk) => {
+        const out: string[] = [];
+        for (const l of ['legFar', 'legNear'] as const) {
+          const pedal: Vec = [sk.limbs[l].end[0], sk.limbs[l].end[1] + lift];
+          out.push(
+            stroke(back, pedal, '#5B6475', 5),
+            stroke([pedal[0] - 16, pedal[1] - 1], [pedal[0] + 22, pedal[1] - 1], '#363C48', 5),
+          );
+        }
+        return out.join('');
+      },
+    },
+    P.lever(pivot, (sk) => sk.limbs.armFar.end),
+    P.lever(pivot, (sk) => sk.limbs.armNear.end),
+  ];
+  const keys = [0, 1, 2, 3, 4, 5].map((i) => {
+    const a = (i / 6) * 2 * Math.PI;
+    const foot = (ph: number): LimbPose =>
+      to(centre[0] + ax * Math.cos(ph), centre[1] - ay * Math.sin(ph) - lift, 90 + 6 * Math.sin(ph));
+    // Each hand pushes as its own foot comes back, like walking.
+    const hand = (ph: number): LimbPose => {
+      const g = gripAt(ph + Math.PI);
+      return to(g[0], g[1], 150);
+    };
+    return pose({
+      pelvis: [X - 6, FLOOR_Y - 0.2 * H - 0.9 * (SEGMENTS.thigh + SEGMENTS.shank) + 4 * Math.sin(2 * a)],
+      trunk: 6,
+      neck: -4,
+      legNear: foot(a),
+      legFar: foot(a + Math.PI),
+      armNear: hand(a),
+      armFar: hand(a + Math.PI),
+    });
   });
+  return { view: 'side', keys, timeline: cycle(6, 0.3), contacts: [], props };
+}
+
+/**
+ * Phases of the loop spent in the given keys (the hold, and `margin` seconds either side of
+ * it): when the feet of a jump are on the floor.
+ */
+function heldAt(
+  timeline: readonly Step[],
+  keys: readonly number[],
+  margin = 0.04,
+): (phase: number) => boolean {
+  const total = timeline.reduce((s, step) => s + step.move + (step.hold ?? 0), 0);
+  const spans: [number, number][] = [];
+  let t = 0;
+  for (const step of timeline) {
+    t += step.move;
+    if (keys.includes(step.key)) spans.push([t - margin, t + (step.hold ?? 0) + margin]);
+    t += step.hold ?? 0;
+  }
+  return (phase) => {
+    const at = phase * total;
+    return spans.some(([a, b]) => (at >= a && at <= b) || at + total <= b || at - total >= a);
+  };
+}
+
+const jumpingJacks: Pattern = () => {
+  // Seen from the front: feet together, a hop, feet wide with the arms overhead, a hop back.
+  const feet = (half: number, lift = 0) => ({
+    legNear: to(X + half, ANKLE_Y - lift),
+    legFar: to(X - half, ANKLE_Y - lift),
+  });
+  const closed = frontStand({ ...feet(12), armNear: angles(6, 8), armFar: angles(6, 8) });
+  const open = frontStand({
+    pelvis: [X, STAND_Y + 7],
+    ...feet(44),
+    armNear: angles(165, 12),
+    armFar: angles(165, 12),
+  });
+  const hop = (half: number, arms: number) =>
+    frontStand({
+      pelvis: [X, STAND_Y - 12],
+      ...feet(half, 13),
+      armNear: angles(arms, 10),
+      armFar: angles(arms, 10),
+    });
+  const timeline: Step[] = [
+    { key: 1, move: 0.18 },
+    { key: 2, move: 0.18, hold: 0.12 },
+    { key: 3, move: 0.18 },
+    { key: 0, move: 0.18, hold: 0.12 },
+  ];
   return {
     view: 'front',
-    keys: [closed, open],
-    timeline: [
-      { key: 1, move: 0.35, hold: 0.05 },
-      { key: 0, move: 0.35, hold: 0.05 },
-    ],
+    keys: [closed, hop(28, 90), open, hop(28, 95)],
+    timeline,
     contacts: frontFeet.slice(),
+    contactWhile: heldAt(timeline, [0, 2]),
     props: [],
   };
 };
+
+/**
+ * A leg seen from the front, hip to ankle in a straight line: a bent knee points at the viewer
+ * over the toes, so it shows as a shorter leg rather than a knee bent sideways.
+ */
+function frontLeg(pelvis: Vec, trunk: number, side: 1 | -1, ankle: Vec): LimbPose {
+  const hip = bodyPoint(pelvis, trunk, [0, (side * SEGMENTS.hipHalf) / H]);
+  const k = Math.min(1, dist(hip, ankle) / (SEGMENTS.thigh + SEGMENTS.shank));
+  return { to: ankle, k };
+}
 
 const jump: Pattern = (o) => {
   const boxTop = FLOOR_Y - 0.3 * H;
   const props: Prop[] = [];
   if (has(o, 'box')) {
     props.push(P.box(X + 40, X + 140, boxTop));
-    const start = standing({ pelvis: [X - 46, STAND_Y + 1], legNear: flat(X - 38), legFar: flat(X - 46) });
+    const onBox = boxTop - SEGMENTS.ankleHeight;
+    const start = standing({
+      pelvis: [X - 24, STAND_Y + 1],
+      legNear: flat(X - 10),
+      legFar: flat(X - 18),
+      armNear: angles(5, 10),
+      armFar: angles(5, 10),
+    });
     const load = pose(
       {
-        pelvis: [X - 80, STAND_Y + 40],
-        trunk: 40,
+        pelvis: [X - 50, STAND_Y + 36],
+        trunk: 42,
         neck: -20,
-        armNear: angles(-40, 10),
-        armFar: angles(-40, 10),
+        armNear: angles(-45, 10),
+        armFar: angles(-45, 10),
       },
       start,
     );
-    const land = pose({
-      pelvis: [X + 60, boxTop - 0.47 * H + 22],
-      trunk: 30,
-      neck: -15,
-      legNear: flat(X + 96, boxTop - SEGMENTS.ankleHeight),
-      legFar: flat(X + 90, boxTop - SEGMENTS.ankleHeight),
-      armNear: angles(60, 20),
-      armFar: angles(60, 20),
+    // Knees tucked over the front edge of the box.
+    const air = pose({
+      pelvis: [X + 16, 158],
+      trunk: 22,
+      neck: -10,
+      legNear: to(X + 48, 236, 75),
+      legFar: to(X + 42, 238, 75),
+      armNear: angles(100, 20),
+      armFar: angles(100, 20),
     });
-    const tall: Pose = {
-      ...land,
-      pelvis: [X + 88, boxTop - 0.47 * H - 2],
-      trunk: 3,
-      neck: 0,
-      armNear: angles(5, 10),
-      armFar: angles(5, 10),
-    };
+    const land = pose({
+      pelvis: [X + 34, boxTop - 0.47 * H + 22],
+      trunk: 32,
+      neck: -15,
+      legNear: flat(X + 70, onBox),
+      legFar: flat(X + 64, onBox),
+      armNear: angles(70, 20),
+      armFar: angles(70, 20),
+    });
+    const tall = pose(
+      { pelvis: [X + 60, onBox - (ANKLE_Y - STAND_Y) + 1], trunk: 2 },
+      {
+        ...land,
+        neck: 0,
+        armNear: angles(5, 10),
+        armFar: angles(5, 10),
+      },
+    );
+    // Down again by stepping back off the box, one foot at a time, clear of its edge.
+    const off1 = pose(
+      {
+        pelvis: [X + 46, 168],
+        trunk: 12,
+        legFar: to(X + 26, 246, 80),
+        armNear: angles(15, 15),
+        armFar: angles(-10, 15),
+      },
+      tall,
+    );
+    const off2 = pose({ pelvis: [X + 18, 216], trunk: 16, legFar: flat(X - 18) }, off1);
+    const off3 = pose(
+      {
+        pelvis: [X - 14, STAND_Y + 4],
+        trunk: 6,
+        legNear: to(X + 24, 250, 80),
+        armNear: angles(-5, 15),
+        armFar: angles(15, 15),
+      },
+      off2,
+    );
     return {
       view: 'side',
-      keys: [start, load, land, tall],
+      keys: [start, load, air, land, tall, off1, off2, off3],
       timeline: [
-        { key: 1, move: 0.6 },
-        { key: 2, move: 0.45, hold: 0.2 },
-        { key: 3, move: 0.6, hold: 0.5 },
-        { key: 0, move: 0.01, hold: 0.4 },
+        { key: 1, move: 0.7, hold: 0.15 },
+        { key: 2, move: 0.35 },
+        { key: 3, move: 0.3, hold: 0.3 },
+        { key: 4, move: 0.8, hold: 0.5 },
+        { key: 5, move: 0.5 },
+        { key: 6, move: 0.5, hold: 0.1 },
+        { key: 7, move: 0.45 },
+        { key: 0, move: 0.45, hold: 0.5 },
       ],
       contacts: [],
       props,
     };
   }
   if (has(o, 'skater')) {
-    const left = frontStand({
-      pelvis: [X - 60, STAND_Y + 22],
-      trunk: -15,
-      legNear: to(X - 52, ANKLE_Y),
-      legFar: angles(-10, 60),
-      armNear: angles(40, 20),
-      armFar: angles(40, 20),
-    });
-    const right = frontStand({
-      pelvis: [X + 60, STAND_Y + 22],
-      trunk: 15,
-      legNear: angles(-10, 60),
-      legFar: to(X + 52, ANKLE_Y),
-      armNear: angles(40, 20),
-      armFar: angles(40, 20),
-    });
+    // From the front: a bound sideways onto one leg, the other swept behind it, arms across.
+    const land = (side: 1 | -1): Pose => {
+      const pelvis: Vec = [X + side * 66, STAND_Y + 28];
+      const trunk = side * 6;
+      const stance = frontLeg(pelvis, trunk, side, [X + side * 74, ANKLE_Y]);
+      const swept = frontLeg(pelvis, trunk, -side as 1 | -1, [X + side * 92, ANKLE_Y - 26]);
+      const reach = angles(-15, 25, 0, 0.7);
+      const back = angles(35, 20);
+      return pose({
+        pelvis,
+        trunk,
+        neck: -side * 4,
+        legNear: side === 1 ? stance : swept,
+        legFar: side === 1 ? swept : stance,
+        armNear: side === 1 ? back : reach,
+        armFar: side === 1 ? reach : back,
+      });
+    };
+    const air = (): Pose => {
+      const pelvis: Vec = [X, STAND_Y - 8];
+      return pose({
+        pelvis,
+        trunk: 0,
+        neck: 0,
+        legNear: frontLeg(pelvis, 0, 1, [X + 16, ANKLE_Y - 26]),
+        legFar: frontLeg(pelvis, 0, -1, [X - 16, ANKLE_Y - 26]),
+        armNear: angles(20, 20),
+        armFar: angles(20, 20),
+      });
+    };
     return {
       view: 'front',
-      keys: [left, right],
+      keys: [land(1), air(), land(-1)],
       timeline: [
-        { key: 1, move: 0.55, hold: 0.2 },
-        { key: 0, move: 0.55, hold: 0.2 },
+        { key: 1, move: 0.3 },
+        { key: 2, move: 0.3, hold: 0.3 },
+        { key: 1, move: 0.3 },
+        { key: 0, move: 0.3, hold: 0.3 },
       ],
       contacts: [],
       props,
@@ -405,72 +618,114 @@ const jump: Pattern = (o) => {
   };
 };
 
+/** The top of a push-up: wrists under the shoulders, the body a straight line to the toes. */
+function plankTop(handX: number): {
+  pelvis: Vec;
+  trunk: number;
+  toeX: number;
+  hand: LimbPose;
+  wristY: number;
+} {
+  const wristY = FLOOR_Y - 0.03 * H;
+  const shoulderY = wristY - SEGMENTS.upperArm - SEGMENTS.forearm + 3;
+  const line = bodyLine([handX - 6, shoulderY], FLOOR_Y);
+  return { ...line, hand: to(handX, wristY, 90), wristY };
+}
+
 const mountainClimber: Pattern = () => {
-  const handX = 330;
-  const base = (near: number, far: number): Pose => {
-    const hand = to(handX, FLOOR_Y - 0.03 * H, 90);
-    const leg = (drive: number): LimbPose => (drive > 0 ? angles(95, 110, 20) : angles(4, 4, 10));
+  const top = plankTop(330);
+  // One knee driven under the chest, its toes just off the floor; the other leg long behind.
+  const drive = (near: boolean): Pose => {
+    const back = toes(top.toeX + (near ? 10 : 6), 75);
+    const tuck = toes(top.toeX + 0.52 * H, 45, FLOOR_Y - 16);
     return pose({
-      pelvis: [handX - 0.27 * H - 0.02 * H, FLOOR_Y - 0.38 * H],
-      trunk: 74,
+      pelvis: [top.pelvis[0] + 2, top.pelvis[1] - 5],
+      trunk: top.trunk + 3,
       neck: -10,
-      armNear: hand,
-      armFar: hand,
-      legNear: leg(near),
-      legFar: leg(far),
+      armNear: top.hand,
+      armFar: top.hand,
+      legNear: near ? tuck : back,
+      legFar: near ? back : tuck,
     });
   };
   return {
     view: 'side',
-    keys: [base(1, 0), base(0, 1)],
+    keys: [drive(true), drive(false)],
     timeline: [
-      { key: 1, move: 0.35, hold: 0.05 },
-      { key: 0, move: 0.35, hold: 0.05 },
+      { key: 1, move: 0.32, hold: 0.08 },
+      { key: 0, move: 0.32, hold: 0.08 },
     ],
-    contacts: [{ limb: 'armNear', point: 'end', y: FLOOR_Y - 0.03 * H }],
+    contacts: [
+      { limb: 'armNear', point: 'end', y: top.wristY },
+      { limb: 'armFar', point: 'end', y: top.wristY },
+    ],
     props: [],
   };
 };
 
 const burpee: Pattern = () => {
-  const stand = standing({ armNear: angles(4, 8), armFar: angles(4, 8) });
-  const hand = to(X + 60, FLOOR_Y - 0.03 * H, 90);
-  const crouch = pose({
-    pelvis: [X - 30, FLOOR_Y - 0.3 * H],
-    trunk: 60,
+  const top = plankTop(X + 72);
+  // Every foot is placed by its toes (flat when the heel lift is 0), so the keys blend.
+  const standFeet = { legNear: toes(X + 2 + SEGMENTS.toe, 0), legFar: toes(X - 6 + SEGMENTS.toe, 0) };
+  const side = to(X + 6, STAND_Y + 6, 10);
+  const stand = standing({ ...standFeet, armNear: side, armFar: side });
+  const squat = pose({
+    pelvis: [X + 16, 230],
+    trunk: 110,
     neck: -20,
-    armNear: hand,
-    armFar: hand,
-    legNear: toes(X + 2 + SEGMENTS.toe, 30),
-    legFar: toes(X - 6 + SEGMENTS.toe, 30),
+    armNear: top.hand,
+    armFar: top.hand,
+    legNear: toes(X + 2 + SEGMENTS.toe, 25),
+    legFar: toes(X - 6 + SEGMENTS.toe, 25),
   });
   const plank = pose({
-    pelvis: [X - 0.2 * H + 40, FLOOR_Y - 0.3 * H],
-    trunk: 75,
-    neck: -10,
-    armNear: hand,
-    armFar: hand,
-    legNear: toes(X + 60 - 0.84 * H, 75),
-    legFar: toes(X + 56 - 0.84 * H, 75),
+    pelvis: top.pelvis,
+    trunk: top.trunk,
+    neck: -8,
+    armNear: top.hand,
+    armFar: top.hand,
+    legNear: toes(top.toeX + 4, 75),
+    legFar: toes(top.toeX, 75),
   });
   const air = standing({
-    pelvis: [X - 4, STAND_Y - 24],
-    legNear: toes(X + 4 + SEGMENTS.toe, 40, FLOOR_Y - 24),
-    legFar: toes(X - 4 + SEGMENTS.toe, 40, FLOOR_Y - 24),
-    armNear: angles(170, 10),
-    armFar: angles(170, 10),
+    pelvis: [X - 4, STAND_Y - 22],
+    legNear: toes(X + 4 + SEGMENTS.toe, 40, FLOOR_Y - 22),
+    legFar: toes(X - 4 + SEGMENTS.toe, 40, FLOOR_Y - 22),
+    armNear: to(X + 8, STAND_Y - 22 - 136),
+    armFar: to(X + 4, STAND_Y - 22 - 136),
   });
+  // On the way down the hands reach for the floor ahead of the feet.
+  const reach = pose(
+    {
+      pelvis: [X - 10, STAND_Y + 30],
+      trunk: 50,
+      neck: -15,
+      armNear: to(X + 55, 270, 30),
+      armFar: to(X + 55, 270, 30),
+      legNear: toes(X + 2 + SEGMENTS.toe, 0),
+      legFar: toes(X - 6 + SEGMENTS.toe, 0),
+    },
+    stand,
+  );
+  const timeline: Step[] = [
+    { key: 4, move: 0.4 },
+    { key: 1, move: 0.4, hold: 0.1 },
+    { key: 2, move: 0.45, hold: 0.3 },
+    { key: 1, move: 0.45, hold: 0.1 },
+    { key: 4, move: 0.35 },
+    { key: 3, move: 0.45 },
+    { key: 0, move: 0.35, hold: 0.6 },
+  ];
   return {
     view: 'side',
-    keys: [stand, crouch, plank, air],
-    timeline: [
-      { key: 1, move: 0.6 },
-      { key: 2, move: 0.45, hold: 0.15 },
-      { key: 1, move: 0.45 },
-      { key: 3, move: 0.5 },
-      { key: 0, move: 0.4, hold: 0.4 },
+    keys: [stand, squat, plank, air, reach],
+    timeline,
+    // Hands on the floor from the squat, through the plank, back to the squat.
+    contacts: [
+      { limb: 'armNear', point: 'end', y: top.wristY },
+      { limb: 'armFar', point: 'end', y: top.wristY },
     ],
-    contacts: [],
+    contactWhile: heldAt(timeline, [1, 2]),
     props: [],
   };
 };
@@ -527,9 +782,9 @@ const boxing: Pattern = () => {
 // --- Swings, slams and carries -------------------------------------------------------------
 
 const swing: Pattern = (o) => {
+  if (has(o, 'clean')) return kettlebellClean();
   const props: Prop[] =
     o.equipment === 'dumbbell' ? [P.dumbbells('armNear')] : [P.kettlebell('both', 'front')];
-  const clean = has(o, 'clean');
   const back = pose({
     pelvis: [X - 44, STAND_Y + 18],
     trunk: 62,
@@ -541,8 +796,8 @@ const swing: Pattern = (o) => {
   });
   const front = standing({
     trunk: 0,
-    armNear: clean ? on(0.26, 0.1, 200) : angles(88, 4),
-    armFar: clean ? on(0.26, 0.1, 200) : angles(88, 4),
+    armNear: angles(88, 4),
+    armFar: angles(88, 4),
   });
   return {
     view: 'side',
@@ -556,11 +811,99 @@ const swing: Pattern = (o) => {
   };
 };
 
+/**
+ * A kettlebell in the near hand that hangs from the handle, swung out along the hand, and rests
+ * on the forearm once the hand turns up (the rack, the bell held overhead).
+ */
+function restingBell(): Prop {
+  return {
+    layer: 'front',
+    draw: (sk) => {
+      const g = P.grip(sk, 'armNear');
+      const d = norm(sk.limbs.armNear.dirs[2]);
+      const down = d * Math.max(0, Math.min(1, (120 - Math.abs(d)) / 60));
+      const c = along(g, down, 0.075 * H);
+      const r = 0.055 * H;
+      return (
+        stroke(g, along(c, down + 180, r * 0.7), PALETTE.iron, 5) +
+        shape(circle(c, r), PALETTE.iron, '#20242C', 1.2)
+      );
+    },
+  };
+}
+
+/**
+ * One-arm clean: hiked back between the legs, pulled up close to the body by the hips, and
+ * received in the rack on the forearm in front of the shoulder.
+ */
+function kettlebellClean(): Clip {
+  const hike = pose({
+    pelvis: [X - 44, STAND_Y + 18],
+    trunk: 62,
+    neck: -26,
+    armNear: to(X - 30, 262),
+    armFar: angles(-30, 8),
+    legNear: flat(X + 2),
+    legFar: flat(X - 6),
+  });
+  const pull = standing({
+    trunk: 4,
+    neck: 0,
+    armNear: to(X + 26, STAND_Y - 22, 120),
+    armFar: angles(-10, 10),
+  });
+  const rack = standing({ trunk: 0, neck: 0, armNear: to(X + 16, STAND_Y - 50, 180), armFar: angles(6, 10) });
+  return {
+    view: 'side',
+    keys: [hike, pull, rack],
+    timeline: [
+      { key: 1, move: 0.6 },
+      { key: 2, move: 0.35, hold: 0.9 },
+      { key: 0, move: 0.9, hold: 0.15 },
+    ],
+    contacts: feetFlat(),
+    props: [restingBell()],
+  };
+}
+
+/**
+ * A ball in the hands, except while it flies: `flight(t)` says how far along its throw it is
+ * (0 to 1 and back), and `target` where it goes from the hands.
+ */
+function thrownBall(flight: (t: number) => number, target: Vec): Prop {
+  const held = P.ball();
+  const r = 0.065 * H;
+  return {
+    layer: 'front',
+    draw: (sk, t) => {
+      const s = flight(t);
+      if (s <= 0) return held.draw(sk, t);
+      const a = P.grip(sk, 'armNear');
+      const b = P.grip(sk, 'armFar');
+      const from: Vec = [(a[0] + b[0]) / 2, (a[1] + b[1]) / 2];
+      const c: Vec = [
+        from[0] + (target[0] - from[0]) * s,
+        from[1] + (target[1] - from[1]) * s - 20 * Math.sin(s * Math.PI),
+      ];
+      return P.ball({ c, r }).draw(sk, t);
+    },
+  };
+}
+
+/** A flight out and back during the hold of one step of the timeline: 0 outside it, 1 at the turn. */
+function flightInHold(timeline: readonly Step[], step: number): (t: number) => number {
+  const total = timeline.reduce((n, s) => n + s.move + (s.hold ?? 0), 0);
+  const start = timeline.slice(0, step).reduce((n, s) => n + s.move + (s.hold ?? 0), 0) + timeline[step].move;
+  const [from, until] = [start / total, (start + (timeline[step].hold ?? 0)) / total];
+  return (t) => (t <= from || t >= until ? 0 : 1 - Math.abs((2 * (t - from)) / (until - from) - 1));
+}
+
 const slam: Pattern = (o) => {
   const wallBall = has(o, 'wall');
   const pass = has(o, 'pass');
-  const props: Prop[] = [P.ball()];
   if (pass) {
+    // Staggered stance facing a wall: the ball (or plates) from the chest straight out and back.
+    const plates = o.equipment === 'plate';
     const chest = standing({
       pelvis: [X - 10, STAND_Y + 6],
       trunk: 6,
@@ -569,61 +912,121 @@ const slam: Pattern = (o) => {
       armNear: on(0.2, 0.12, 90),
       armFar: on(0.2, 0.12, 90),
     });
-    const out: Pose = { ...chest, trunk: 12, armNear: angles(85, 4), armFar: angles(85, 4) };
+    const out: Pose = { ...chest, trunk: 10, armNear: on(0.23, 0.3, 90), armFar: on(0.23, 0.3, 90) };
+    if (plates) {
+      // Two plates squeezed flat between the palms, seen face on: a slow press out and back.
+      const disc: Prop = {
+        layer: 'front',
+        draw: (sk) => {
+          const a = P.grip(sk, 'armNear');
+          const r = 0.075 * H;
+          return (
+            shape(circle(a, r), PALETTE.iron, '#20242C', 1.2) + shape(circle(a, r * 0.3), '#C9CED8', null)
+          );
+        },
+      };
+      return {
+        view: 'side',
+        keys: [chest, out],
+        timeline: rep(1.3, 1.4, 0.6, 0.4),
+        contacts: feetFlat(),
+        props: [disc],
+      };
+    }
+    const wallX = X + 200;
+    const timeline: Step[] = [
+      { key: 1, move: 0.3, hold: 0.9 },
+      { key: 0, move: 0.5, hold: 0.4 },
+    ];
+    // In flight while the arms are out: to the wall and back into the hands.
     return {
       view: 'side',
       keys: [chest, out],
-      timeline: rep(0.35, 0.9, 0.2, 0.4),
+      timeline,
       contacts: feetFlat(),
-      props,
+      props: [P.wall(wallX), thrownBall(flightInHold(timeline, 0), [wallX - 0.065 * H, STAND_Y - 24])],
     };
   }
   if (wallBall) {
+    // Squat with the ball at the chest, drive up and throw it to a mark high on the wall, catch.
+    const wallX = X + 110;
     const low = pose({
       pelvis: [X - 52, STAND_Y + 56],
-      trunk: 22,
+      trunk: 24,
       neck: -10,
       armNear: on(0.2, 0.13, 150),
       armFar: on(0.2, 0.13, 150),
       legNear: flat(X + 2),
       legFar: flat(X - 6),
     });
-    const high = standing({ armNear: angles(165, 10), armFar: angles(165, 10) });
+    const high = standing({ armNear: on(0.5, 0.14, 170), armFar: on(0.5, 0.14, 170) });
+    const timeline: Step[] = [
+      { key: 1, move: 0.8, hold: 1.0 },
+      { key: 0, move: 0.9, hold: 0.2 },
+    ];
     return {
       view: 'side',
       keys: [low, high],
-      timeline: [
-        { key: 1, move: 0.7, hold: 0.2 },
-        { key: 0, move: 0.8, hold: 0.3 },
-      ],
+      timeline,
       contacts: feetFlat(),
-      props: [...props, P.wall(X + 150)],
+      props: [
+        P.wall(wallX),
+        {
+          layer: 'back',
+          draw: () => `<rect x="${wallX}" y="36" width="4" height="20" fill="#E0A43A"/>`,
+        },
+        thrownBall(flightInHold(timeline, 0), [wallX - 0.065 * H, 46]),
+      ],
     };
   }
-  const up = standing({
-    legNear: toes(X + 2 + SEGMENTS.toe, 15),
-    legFar: toes(X - 6 + SEGMENTS.toe, 15),
-    armNear: angles(170, 10),
-    armFar: angles(170, 10),
+  // Slam: up on the toes with the ball overhead, then hinge and squat to drive it into the
+  // floor in front of the feet; pick it up to the chest and go again.
+  const ballR = 0.065 * H;
+  const onFloor: Vec = [X + 32, FLOOR_Y - ballR];
+  const feet = (lift: number) => ({
+    legNear: toes(X + 2 + SEGMENTS.toe, lift),
+    legFar: toes(X - 6 + SEGMENTS.toe, lift),
   });
+  // Hands placed in the torso's own frame, so they sweep round in an arc as it hinges.
+  const grab = (pelvis: Vec, trunk: number, p: Vec, end: number) => {
+    const d = dir(180 - trunk);
+    const q = sub(p, pelvis);
+    const u = (q[0] * d[0] + q[1] * d[1]) / H;
+    const v = (q[1] * d[0] - q[0] * d[1]) / H;
+    return { armNear: on(u, v, end), armFar: on(u, v - 0.015, end) };
+  };
+  const upPelvis: Vec = [X - 4, STAND_Y - 5];
+  const up = standing({ pelvis: upPelvis, ...feet(15), ...grab(upPelvis, 2, [X + 6, STAND_Y - 136], 0) });
+  const downPelvis: Vec = [X - 44, 258];
   const down = pose({
-    pelvis: [X - 44, STAND_Y + 40],
-    trunk: 58,
-    neck: -20,
-    armNear: to(X + 40, FLOOR_Y - 0.1 * H),
-    armFar: to(X + 40, FLOOR_Y - 0.1 * H),
-    legNear: flat(X + 2),
-    legFar: flat(X - 6),
+    pelvis: downPelvis,
+    trunk: 68,
+    neck: -22,
+    ...feet(0),
+    ...grab(downPelvis, 68, [onFloor[0], onFloor[1] - 12], -70),
   });
+  const chest = standing({ ...feet(0), ...grab([X - 6, STAND_Y + 1], 2, [X + 28, STAND_Y - 30], 0) });
   return {
     view: 'side',
-    keys: [up, down],
+    keys: [up, down, chest],
     timeline: [
-      { key: 1, move: 0.45, hold: 0.3 },
-      { key: 0, move: 0.9, hold: 0.3 },
+      { key: 1, move: 0.45, hold: 0.5 },
+      { key: 2, move: 0.9 },
+      { key: 0, move: 0.6, hold: 0.3 },
     ],
     contacts: toesDown(),
-    props,
+    props: [
+      {
+        layer: 'front',
+        // The ball stays in the hands, and on the floor once they bring it down there.
+        draw: (sk, t) => {
+          const a = P.grip(sk, 'armNear');
+          const b = P.grip(sk, 'armFar');
+          const c: Vec = [(a[0] + b[0]) / 2, Math.min((a[1] + b[1]) / 2, onFloor[1])];
+          return P.ball({ c, r: ballR }).draw(sk, t);
+        },
+      },
+    ],
   };
 };
 
@@ -909,94 +1312,173 @@ const supine: Pattern = (o) => {
   };
 };
 
-/** Seated on the floor: V-sit (boat), Russian twist, forward fold, butterfly, saw. */
+/** Seated on the floor: V-sit (boat), Russian twist, forward fold, butterfly, saw, band ankle press. */
 const seated: Pattern = (o) => {
   const x = 250;
   const props: Prop[] = [P.mat(60, 420)];
   const y = FLOOR_Y - 0.05 * H;
   if (has(o, 'twist')) {
-    if (o.equipment === 'medball') props.push(P.ball());
-    const v = (turn: number): Pose =>
+    // Leaning back on the sit bones with the feet off the floor, the ball carried from beside
+    // the near hip across to the far one, where it passes behind the body.
+    const v = (near: boolean): Pose =>
       pose({
         pelvis: [x, y],
-        trunk: -(90 - 50) + 0 * turn,
-        neck: 10,
-        armNear: angles(55 + turn, 20),
-        armFar: angles(55 - turn, 20),
-        legNear: angles(60, 70, 20),
-        legFar: angles(60, 70, 20),
+        trunk: -40,
+        neck: 14,
+        armNear: near ? to(x + 14, y - 14, 120) : to(x - 24, y - 12, 150, 0.85),
+        armFar: near ? to(x + 8, y - 16, 120, 0.85) : to(x - 34, y - 8, 150, 0.74),
+        legNear: to(x + 66, y - 40, 110),
+        legFar: to(x + 62, y - 40, 110),
       });
+    const timeline: Step[] = [
+      { key: 1, move: 1.1, hold: 0.3 },
+      { key: 0, move: 1.1, hold: 0.3 },
+    ];
+    if (o.equipment === 'medball') {
+      const ball = P.ball();
+      // The ball is on the far side from halfway through the turn there to halfway back.
+      const far = (t: number) => t > 0.2 && t < 0.7;
+      props.push(
+        { layer: 'front', draw: (sk, t) => (far(t) ? '' : ball.draw(sk, t)) },
+        { layer: 'back', draw: (sk, t) => (far(t) ? ball.draw(sk, t) : '') },
+      );
+    }
+    return { view: 'side', keys: [v(true), v(false)], timeline, contacts: [], props };
+  }
+  if (has(o, 'boat')) {
+    // Knees bent and feet on the floor, then lifted to a V with the shins level and arms long.
+    const sit = pose({
+      pelvis: [x, y],
+      trunk: -15,
+      neck: 0,
+      armNear: to(x + 46, y - 40, 90),
+      armFar: to(x + 44, y - 40, 90),
+      legNear: flat(x + 78, ANKLE_Y),
+      legFar: flat(x + 74, ANKLE_Y),
+    });
+    const vee = pose({
+      pelvis: [x, y],
+      trunk: -38,
+      neck: 12,
+      armNear: to(x + 34, y - 50, 90),
+      armFar: to(x + 32, y - 50, 90),
+      legNear: to(x + 76, y - 62, 110),
+      legFar: to(x + 72, y - 62, 110),
+    });
     return {
       view: 'side',
-      keys: [v(0), { ...v(0), armNear: angles(35, 40, 0, 0.6), armFar: angles(35, 40, 0, 0.6) }],
-      timeline: [
-        { key: 1, move: 0.7, hold: 0.2 },
-        { key: 0, move: 0.7, hold: 0.2 },
-      ],
+      keys: [sit, vee],
+      timeline: holdIn(1.4, 2.6, 1.2),
       contacts: [],
       props,
     };
   }
-  if (has(o, 'boat')) {
-    const sit = pose({
-      pelvis: [x, y],
-      trunk: -20,
-      neck: 0,
-      armNear: angles(40, 4),
-      armFar: angles(40, 4),
-      legNear: angles(80, 90, 10),
-      legFar: angles(80, 90, 10),
-    });
-    const vee: Pose = {
-      ...sit,
-      trunk: -45,
-      neck: 15,
-      armNear: angles(70, 4),
-      armFar: angles(70, 4),
-      legNear: angles(75, 8, 10),
-      legFar: angles(75, 8, 10),
+  if (has(o, 'butterfly')) {
+    // From the front: soles together, knees out to the sides; the knees sink as the hips open.
+    const b = (knee: number, trunkDrop: number): Pose =>
+      pose({
+        pelvis: [x, y - trunkDrop],
+        trunk: 0,
+        neck: -8 - trunkDrop,
+        armNear: to(x + 13, FLOOR_Y - 24, 0, 0.74),
+        armFar: to(x - 13, FLOOR_Y - 24, 0, 0.74),
+        legNear: angles(knee, -(knee + 76), 0, 0.72),
+        legFar: angles(knee, -(knee + 76), 0, 0.72),
+      });
+    return {
+      view: 'front',
+      keys: [b(110, 0), b(98, 0)],
+      timeline: holdIn(1.8, 2.6, 1.4),
+      contacts: [],
+      props,
     };
-    return { view: 'side', keys: [sit, vee], timeline: holdIn(1.4, 2.2), contacts: [], props };
+  }
+  // Long sitting: a leg straight along the floor, heel down.
+  const longLeg = (point = 0, lift = 0): LimbPose =>
+    to(x - 40 + 0.985 * LEG, FLOOR_Y - 0.045 * H - lift, 170 - point);
+  if (has(o, 'ankle')) {
+    // The band loops round the ball of the near foot; the hands hold its ends at the waist.
+    const hold = to(x + 26, y - 46, 90);
+    const sit = (point: number) =>
+      pose({
+        pelvis: [x - 40, y],
+        trunk: -4,
+        neck: 6,
+        armNear: hold,
+        armFar: hold,
+        // The heel just clear of the floor, so the foot can point.
+        legNear: longLeg(point, 0.03 * H),
+        legFar: to(x + 18, ANKLE_Y, 90),
+      });
+    props.push({
+      layer: 'front',
+      draw: (sk) => {
+        const foot = sk.limbs.legNear;
+        return stroke(sk.limbs.armNear.end, [foot.tip[0] - 4, foot.tip[1]], PALETTE.band, 4);
+      },
+    });
+    return {
+      view: 'side',
+      keys: [sit(-10), sit(45)],
+      timeline: rep(1.2, 1.4, 0.6, 0.4),
+      contacts: [],
+      props,
+    };
   }
   const sit = pose({
     pelvis: [x - 40, y],
-    trunk: -5,
+    trunk: -4,
     neck: 0,
-    armNear: angles(10, 10),
-    armFar: angles(10, 10),
-    legNear: angles(90, 2, 5),
-    legFar: angles(90, 2, 5),
+    armNear: to(x + 2, y - 18, 90),
+    armFar: to(x, y - 18, 90),
+    // The near knee dropped out towards the viewer, its sole against the inner thigh of the
+    // straight far leg: drawn short, as it points out of the picture.
+    legNear: to(x + 8, FLOOR_Y - 0.06 * H, 120, 0.45),
+    legFar: longLeg(),
   });
-  if (has(o, 'butterfly')) {
-    const b = pose({
-      pelvis: [x, y],
-      trunk: 5,
-      neck: 0,
-      armNear: to(x + 40, FLOOR_Y - 14),
-      armFar: to(x + 40, FLOOR_Y - 14),
-      legNear: angles(70, 150, 20, 0.6),
-      legFar: angles(70, 150, 20, 0.6),
-    });
-    return {
-      view: 'side',
-      keys: [b, { ...b, trunk: 30, neck: 10 }],
-      timeline: holdIn(1.6, 2.0),
-      contacts: [],
-      props,
-    };
-  }
   if (has(o, 'saw')) {
-    const open = { ...sit, armNear: angles(90, 4), armFar: angles(-60, 4, 0, 0.7) };
+    // Legs wide, arms out; turn towards the near leg and reach the far hand past its little toe.
+    const open = pose(
+      {
+        pelvis: sit.pelvis,
+        trunk: -2,
+        armNear: angles(90, 4, 0, 0.4),
+        armFar: angles(90, 4, 0, 0.4),
+        legNear: longLeg(),
+        legFar: to(x - 40 + 0.78 * LEG, FLOOR_Y - 0.045 * H, 170, 0.8),
+      },
+      sit,
+    );
+    const saw = pose(
+      {
+        pelvis: sit.pelvis,
+        trunk: 45,
+        neck: 15,
+        armNear: angles(-50, 6, 0, 0.8),
+        armFar: angles(95, 4, 0, 1),
+      },
+      open,
+    );
     return {
       view: 'side',
-      keys: [open, { ...open, trunk: 40, neck: 20, armNear: angles(120, 4) }],
-      timeline: holdIn(1.4, 0.8),
+      keys: [open, saw],
+      timeline: holdIn(1.5, 1.6, 1.3),
       contacts: [],
       props,
     };
   }
-  const fold: Pose = { ...sit, trunk: 50, neck: 20, armNear: angles(80, 4), armFar: angles(80, 4) };
-  return { view: 'side', keys: [sit, fold], timeline: holdIn(1.8, 2.4), contacts: [], props };
+  // Forward fold from the hips over the straight leg.
+  const fold = pose(
+    {
+      trunk: 48,
+      neck: 22,
+      armNear: to(x + 72, y - 10, 90),
+      armFar: to(x + 70, y - 10, 90),
+      pelvis: sit.pelvis,
+    },
+    sit,
+  );
+  return { view: 'side', keys: [sit, fold], timeline: holdIn(1.8, 2.6, 1.5), contacts: [], props };
 };
 
 /** Lying on the side: side leg lift and clamshell, seen from the front (or back). */
@@ -1535,61 +2017,62 @@ const backExtension: Pattern = () => {
 };
 
 const getUp: Pattern = () => {
-  const lie = pose({
-    pelvis: [X, LIE_Y],
-    trunk: -90,
-    neck: 0,
-    armNear: angles(92, 2),
-    armFar: angles(-30, 4),
-    legNear: flat(X + 70),
-    legFar: angles(10, 4, 10),
+  // The bell arm stays straight above its shoulder the whole way up and down: its angle at the
+  // shoulder makes up for the lean of the torso, so it points straight up in every frame.
+  const bellArm = (trunk: number): LimbPose => angles(180 + trunk, 0, 0);
+  // The free hand is planted out to the side, so seen from the side its arm looks shorter.
+  const post = (k: number) => to(X - 18, FLOOR_Y - 0.03 * H, 90, k);
+  const longLeg = (x: number) => to(x, FLOOR_Y - 0.055 * H, 170);
+  const key = (pelvis: Vec, trunk: number, p: Partial<Pose>): Pose =>
+    pose({ pelvis, trunk, neck: 0, armNear: bellArm(trunk), legNear: flat(X + 55), ...p });
+  const lie = key([X, LIE_Y], -90, { neck: 20, armFar: post(0.6), legFar: longLeg(X + 108) });
+  const elbow = key([X, LIE_Y], -62, { neck: 20, armFar: post(0.8), legFar: longLeg(X + 108) });
+  const hand = key([X, LIE_Y], -45, { neck: 10, armFar: post(0.9), legFar: longLeg(X + 108) });
+  // High bridge on the post hand and the planted foot...
+  const bridge = key([X + 5, FLOOR_Y - 0.24 * H], -85, {
+    neck: 30,
+    armFar: post(0.9),
+    legFar: longLeg(X + 95),
   });
-  const elbow = pose({
-    pelvis: [X, LIE_Y],
-    trunk: -45,
-    neck: 10,
-    armNear: angles(140, 2),
-    armFar: to(X - 40, FLOOR_Y - 0.03 * H, 270),
-    legNear: flat(X + 70),
-    legFar: angles(90, 4, 10),
+  // ...the long leg swept back under the body onto its knee, the hand coming off the floor...
+  const kneelHip: Vec = [X + 5, FLOOR_Y - 0.025 * H - SEGMENTS.thigh];
+  // Kneeling on the back knee, its toes tucked under.
+  const shin = to(X - 45, FLOOR_Y - 0.11 * H, 0);
+  const sweep = key(kneelHip, -35, { neck: 20, armFar: to(X - 40, kneelHip[1] + 14, 90, 0.9), legFar: shin });
+  // ...up to a half kneel, and stand as from a lunge.
+  const hang = (p: Vec) => to(p[0] + 3, p[1] + 0.025 * H, 0);
+  const kneel = key(kneelHip, 0, { armFar: hang(kneelHip), legFar: shin });
+  const top: Vec = [X + 49, STAND_Y + 1];
+  const stand = key(top, 0, { armFar: hang(top), legFar: flat(X + 47) });
+  // Between the bridge and the kneel the swept foot passes clear of the floor; so does the
+  // back foot stepping up to the front one.
+  const tuck = key([X + 5, kneelHip[1] + 4], -85, {
+    neck: 30,
+    armFar: post(1),
+    legFar: to(X + 12, FLOOR_Y - 0.13 * H, 90),
   });
-  const bridge = pose({
-    pelvis: [X + 10, FLOOR_Y - 0.3 * H],
-    trunk: -20,
-    neck: 0,
-    armNear: angles(170, 2),
-    armFar: to(X - 40, FLOOR_Y - 0.03 * H, 270),
-    legNear: flat(X + 70),
-    legFar: angles(40, 60, 10),
+  const rise = key([X + 32, STAND_Y + 24], 0, {
+    armFar: hang([X + 32, STAND_Y + 24]),
+    legFar: to(X + 16, FLOOR_Y - 0.13 * H, 60),
   });
-  const kneel = pose({
-    pelvis: [X + 20, FLOOR_Y - 0.03 * H - SEGMENTS.thigh],
-    trunk: 0,
-    neck: 0,
-    armNear: angles(178, 2),
-    armFar: angles(10, 10),
-    legNear: flat(X + 80),
-    legFar: angles(-5, 92, 55),
-  });
-  const stand = standing({
-    pelvis: [X + 30, STAND_Y + 1],
-    legNear: flat(X + 40),
-    legFar: flat(X + 32),
-    armNear: angles(178, 2),
-    armFar: angles(5, 8),
-  });
+  const keys = [lie, elbow, hand, bridge, tuck, sweep, kneel, rise, stand];
+  const move = (k: number) => (k === 4 || k === 7 ? 0.35 : 0.55);
+  const upward: Step[] = [1, 2, 3, 4, 5, 6, 7, 8].map((k) => ({
+    key: k,
+    move: move(k),
+    hold: k === 8 ? 0.5 : k === 4 || k === 7 ? 0 : 0.1,
+  }));
+  const downward: Step[] = [7, 6, 5, 4, 3, 2, 1, 0].map((k) => ({
+    key: k,
+    move: move(k) * 0.75,
+    hold: k === 0 ? 0.4 : 0,
+  }));
   return {
     view: 'side',
-    keys: [lie, elbow, bridge, kneel, stand],
-    timeline: [
-      { key: 1, move: 1.0, hold: 0.3 },
-      { key: 2, move: 1.0, hold: 0.3 },
-      { key: 3, move: 1.2, hold: 0.3 },
-      { key: 4, move: 1.2, hold: 0.6 },
-      { key: 0, move: 2.4, hold: 0.4 },
-    ],
+    keys,
+    timeline: [...upward, ...downward],
     contacts: [],
-    props: [P.mat(60, 420), P.kettlebell('armNear', 'front')],
+    props: [P.mat(60, 420), restingBell()],
   };
 };
 

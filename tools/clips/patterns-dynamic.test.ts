@@ -1,0 +1,98 @@
+// What makes the jumps, the cardio machines, the get-up and the floor holds read as what they
+// are, beyond the joint and floor checks every clip passes.
+import { describe, expect, it } from 'vitest';
+import { FLOOR_Y } from './draw';
+import { dist, heading, norm, type Skeleton } from './figure';
+import { clipOf, type Frame, loadPlans, sampleClip } from './render';
+
+const plans = loadPlans();
+const framesOf = (name: string): Frame[] => sampleClip(clipOf(plans[name]));
+const lowestFoot = (sk: Skeleton) =>
+  Math.max(...(['legNear', 'legFar'] as const).flatMap((l) => [sk.limbs[l].heel[1], sk.limbs[l].tip[1]]));
+
+describe('jumps', () => {
+  it.each([
+    ['jumping-jacks', 8],
+    ['skater-jumps', 8],
+    ['burpee', 15],
+    ['box-jump', 30],
+  ])('%s leaves the floor by at least %i px at the top of the jump', (name, clearance) => {
+    const highest = Math.min(...framesOf(name).map((fr) => lowestFoot(fr.skeleton)));
+    expect(FLOOR_Y - highest).toBeGreaterThanOrEqual(clearance);
+  });
+
+  it.each(['jumping-jacks', 'burpee'])('%s checks its contacts for part of the loop only', (name) => {
+    const clip = clipOf(plans[name]);
+    const held = sampleClip(clip).map((fr) => clip.contactWhile?.(fr.phase));
+    // Neither always off (no check at all) nor always on (a jump that never lets go).
+    expect(held).toContain(true);
+    expect(held).toContain(false);
+  });
+
+  it('jumping jacks land with the feet apart and together', () => {
+    const widths = framesOf('jumping-jacks')
+      .filter((fr) => lowestFoot(fr.skeleton) > FLOOR_Y - 2)
+      .map((fr) => fr.skeleton.limbs.legNear.end[0] - fr.skeleton.limbs.legFar.end[0]);
+    expect(Math.min(...widths)).toBeLessThan(30);
+    expect(Math.max(...widths)).toBeGreaterThan(80);
+  });
+});
+
+describe('the kettlebell get-up', () => {
+  it('keeps the bell arm straight and upright in every frame', () => {
+    for (const fr of framesOf('kettlebell-turkish-get-up')) {
+      const arm = fr.skeleton.limbs.armNear;
+      expect(Math.abs(norm(heading(arm.base, arm.end) - 180)), `at ${fr.phase.toFixed(2)}`).toBeLessThan(15);
+      expect(arm.angles[1], `elbow at ${fr.phase.toFixed(2)}`).toBeLessThan(20);
+    }
+  });
+
+  it('goes from lying on the back to standing tall', () => {
+    const frames = framesOf('kettlebell-turkish-get-up');
+    const heads = frames.map((fr) => fr.skeleton.head[1]);
+    expect(FLOOR_Y - Math.max(...heads)).toBeLessThan(0.12 * 236);
+    expect(FLOOR_Y - Math.min(...heads)).toBeGreaterThan(0.85 * 236);
+  });
+});
+
+describe('cardio machines', () => {
+  it('turns the bike pedals round a circle', () => {
+    const frames = framesOf('stationary-bike');
+    for (const leg of ['legNear', 'legFar'] as const) {
+      const ankles = frames.map((fr) => fr.skeleton.limbs[leg].end);
+      const c: [number, number] = [
+        ankles.reduce((s, p) => s + p[0], 0) / ankles.length,
+        ankles.reduce((s, p) => s + p[1], 0) / ankles.length,
+      ];
+      const radii = ankles.map((p) => dist(p, c));
+      expect(Math.min(...radii) / Math.max(...radii), leg).toBeGreaterThan(0.88);
+    }
+    // The two pedals are half a turn apart.
+    for (const fr of frames) {
+      const { legNear, legFar } = fr.skeleton.limbs;
+      expect(dist(legNear.end, legFar.end)).toBeGreaterThan(30);
+    }
+  });
+
+  it('slides the rower seat with the legs while the feet stay on the footplate', () => {
+    const frames = framesOf('rowing-machine');
+    const hips = frames.map((fr) => fr.skeleton.pelvis[0]);
+    expect(Math.max(...hips) - Math.min(...hips)).toBeGreaterThan(30);
+    const ankles = frames.map((fr) => fr.skeleton.limbs.legNear.end[0]);
+    expect(Math.max(...ankles) - Math.min(...ankles)).toBeLessThan(1);
+    // Leaning forward at the catch and back at the finish.
+    const trunks = frames.map((fr) => fr.skeleton.trunk);
+    expect(Math.max(...trunks)).toBeGreaterThan(5);
+    expect(Math.min(...trunks)).toBeLessThan(-10);
+  });
+});
+
+describe('floor holds and stretches', () => {
+  it.each(['butterfly-stretch', 'seated-hamstring-stretch', 'boat-pose'])(
+    '%s holds its position for two seconds or more',
+    (name) => {
+      const longest = Math.max(...clipOf(plans[name]).timeline.map((s) => s.hold ?? 0));
+      expect(longest).toBeGreaterThanOrEqual(2);
+    },
+  );
+});
