@@ -78,6 +78,14 @@ for (const { width, text } of CASES) {
           ),
         );
         expect(fits, (await t.textContent()) ?? undefined).toBe(true);
+        // Nor does a label spill out of its tab into the next one or off the screen.
+        const spill = await t.evaluate((el) => {
+          const box = el.getBoundingClientRect();
+          return [...el.querySelectorAll('span')]
+            .map((s) => s.getBoundingClientRect())
+            .some((r) => r.left < Math.max(0, box.left) - 1 || r.right > Math.min(innerWidth, box.right) + 1);
+        });
+        expect(spill, `${await t.textContent()} spills out of its tab`).toBe(false);
       }
     });
   });
