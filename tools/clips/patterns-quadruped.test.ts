@@ -7,7 +7,7 @@ describe('fire hydrant', () => {
   const clip = FLOOR_PATTERNS['floor-quadruped']({ equipment: 'band', variant: ['hydrant'] });
   const frames = sampleClip(clip);
   const leg = (i: number) => frames[i].skeleton.limbs.legNear;
-  const top = frames.reduce((best, fr, i) => (leg(i).joint[1] < leg(best).joint[1] ? i : best), 0);
+  const top = frames.reduce((best, _fr, i) => (leg(i).joint[1] < leg(best).joint[1] ? i : best), 0);
 
   it('opens the thigh towards the viewer: the knee rises to the hip, the shin keeps its length and stays level', () => {
     const l = leg(top);
