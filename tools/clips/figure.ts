@@ -56,6 +56,12 @@ export interface LimbTarget {
   readonly toe?: boolean;
   /** Share the lower segment shows, when it differs from the upper one's (default k). */
   readonly kLower?: number;
+  /**
+   * Drawn straight to `to`, as long as the line from its base (up to its full length): the
+   * middle joint bends towards the viewer, never sideways (front-view knees over the toes).
+   * Fitted in every frame, so in-betweens stay straight too; `k` and `kLower` are then ignored.
+   */
+  readonly straight?: boolean;
 }
 
 /** The ankle of a foot whose toe is at `toe`, pointing `footDir` (side view). */
@@ -255,12 +261,16 @@ export function solve(pose: Pose, view: View): Skeleton {
           k: given.k,
         }
       : given;
-    const k = limb.k ?? 1;
     if (isTarget(limb) && limb.toe) limb = { ...limb, to: ankleFromToe(limb.to, limb.end ?? 90), toe: false };
     const chain = arm ? ARM : LEG;
+    const straight = isTarget(limb) && limb.straight === true;
+    const k =
+      isTarget(limb) && limb.straight
+        ? Math.min(1, dist(base, limb.to) / (chain.upper + chain.lower))
+        : (limb.k ?? 1);
     limbs[name] = solveLimb(
       limb,
-      { upper: chain.upper * k, lower: chain.lower * (limb.kLower ?? k) },
+      { upper: chain.upper * k, lower: chain.lower * (straight ? k : (limb.kLower ?? k)) },
       base,
       arm ? rest : -hips,
       s,
@@ -406,11 +416,14 @@ function lerpLimb(a: LimbPose, b: LimbPose, t: number): LimbPose {
         : lerpAngle(a.end ?? b.end ?? 0, b.end ?? a.end ?? 0, t);
     if (Boolean(a.toe) !== Boolean(b.toe))
       throw new Error('a foot must be placed by its toe in every keyframe or in none');
+    if (Boolean(a.straight) !== Boolean(b.straight))
+      throw new Error('a limb must be drawn straight to its target in every keyframe or in none');
     return {
       to: lerpVec(a.to, b.to, t),
       end,
       k: lerp(a.k ?? 1, b.k ?? 1, t),
       toe: a.toe,
+      ...(a.straight ? { straight: true } : {}),
       ...lerpLower(a, b, t),
     };
   }
