@@ -62,6 +62,11 @@ export interface LimbTarget {
    * Fitted in every frame, so in-betweens stay straight too; `k` and `kLower` are then ignored.
    */
   readonly straight?: boolean;
+  /**
+   * Front view: the leg is turned out at the hip (a foot pointing sideways), so the knee bends
+   * in the picture's plane over that foot, away from the other leg, with a side view's range.
+   */
+  readonly turnedOut?: boolean;
 }
 
 /** The ankle of a foot whose toe is at `toe`, pointing `footDir` (side view). */
@@ -127,6 +132,8 @@ export interface Limb {
   readonly unreachable: boolean;
   /** Share of its length the limb shows (below 1 when it points partly into the picture). */
   readonly k: number;
+  /** A front-view leg turned out at the hip: its knee bends outwards, within a side view's range. */
+  readonly turnedOut?: true;
 }
 
 export interface Skeleton {
@@ -303,7 +310,8 @@ function solveLimb(
 ): Limb {
   // Elbows bend the forearm forwards (+), knees bend the shank backwards (-); from the front
   // both bend outwards for the near side and mirror for the far side.
-  const bend = view === 'side' ? (arm ? 1 : -1) : s;
+  const turnedOut = view === 'front' && !arm && isTarget(limb) && limb.turnedOut === true;
+  const bend = view === 'side' ? (arm ? 1 : -1) : turnedOut ? -s : s;
   let upperDir: number;
   let lowerDir: number;
   let unreachable = false;
@@ -371,6 +379,7 @@ function solveLimb(
     angles: [first, second, third],
     unreachable,
     k: chain.upper / (arm ? ARM.upper : LEG.upper),
+    ...(turnedOut ? { turnedOut: true as const } : {}),
   };
 }
 
@@ -385,8 +394,12 @@ export function limitFaults(sk: Skeleton): string[] {
     // A limb drawn much shorter points well out of the picture: its drawn angles are not its
     // joint angles, so only its reach is checked.
     if (limb.k < FORESHORTENED) continue;
-    limb.angles.forEach((value, i) => {
-      const [lo, hi] = JOINT_LIMITS[sk.view][kind][i];
+    // A turned-out leg flexes its hip and knee in the picture's plane: the side view's ranges,
+    // the knee bending outwards.
+    const turned = limb.turnedOut === true;
+    limb.angles.forEach((angle, i) => {
+      const value = turned && i === 1 ? -angle : angle;
+      const [lo, hi] = JOINT_LIMITS[turned && i < 2 ? 'side' : sk.view][kind][i];
       if (value < lo - 0.5 || value > hi + 0.5)
         faults.push(`${name} ${names[kind][i]} ${value.toFixed(1)}° outside ${lo}..${hi}`);
     });
@@ -416,6 +429,8 @@ function lerpLimb(a: LimbPose, b: LimbPose, t: number): LimbPose {
         : lerpAngle(a.end ?? b.end ?? 0, b.end ?? a.end ?? 0, t);
     if (Boolean(a.toe) !== Boolean(b.toe))
       throw new Error('a foot must be placed by its toe in every keyframe or in none');
+    if (Boolean(a.turnedOut) !== Boolean(b.turnedOut))
+      throw new Error('a leg must be turned out in every keyframe or in none');
     if (Boolean(a.straight) !== Boolean(b.straight))
       throw new Error('a limb must be drawn straight to its target in every keyframe or in none');
     return {
@@ -424,6 +439,7 @@ function lerpLimb(a: LimbPose, b: LimbPose, t: number): LimbPose {
       k: lerp(a.k ?? 1, b.k ?? 1, t),
       toe: a.toe,
       ...(a.straight ? { straight: true } : {}),
+      ...(a.turnedOut ? { turnedOut: true } : {}),
       ...lerpLower(a, b, t),
     };
   }
