@@ -965,7 +965,8 @@ const pullUp: Pattern = (o) => {
     );
     if (o.equipment === 'band') props.push(P.band([x, 30]));
     else props.push(P.cable([x, 30], 'both', false), P.fixedBar([x, 30], false));
-    const legs: [LimbPose, LimbPose] = [to(x + 44, ANKLE_Y), to(x - 44, ANKLE_Y)];
+    // The thighs point at the viewer: the legs show short and straight, the feet under the knees.
+    const legs: [LimbPose, LimbPose] = [straightTo(x + 22), straightTo(x - 22)];
     const up = pose({
       pelvis: [x, seatY - 0.07 * H],
       trunk: 0,
