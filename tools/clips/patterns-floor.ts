@@ -542,8 +542,8 @@ const sidePlank: Pattern = () => {
     neck: -6,
     armNear: to(elbow[0] + SEGMENTS.forearm, REST_Y, 90),
     armFar: angles(180 - trunk, 2, 0),
-    legNear: to(nearTip[0] + shift[0], nearTip[1] + shift[1]),
-    legFar: to(farTip[0] + shift[0], farTip[1] + shift[1]),
+    legNear: { to: [nearTip[0] + shift[0], nearTip[1] + shift[1]], straight: true },
+    legFar: { to: [farTip[0] + shift[0], farTip[1] + shift[1]], straight: true },
   });
   const breathe: Pose = { ...hold, pelvis: [pelvis[0], pelvis[1] - 1.5], trunk: trunk + 0.6 };
   return {

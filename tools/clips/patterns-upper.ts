@@ -32,6 +32,7 @@ import {
   rep,
   STAND_Y,
   type Step,
+  straightTo,
   to,
   toes,
   toesDown,
@@ -727,8 +728,8 @@ const shrug: Pattern = (o) => {
     shrug: 0,
     armNear: arms,
     armFar: arms,
-    legNear: to(x + feet, ANKLE_Y),
-    legFar: to(x - feet, ANKLE_Y),
+    legNear: straightTo(x + feet),
+    legFar: straightTo(x - feet),
   });
   const up: Pose = { ...down, shrug: 0.05 * H };
   return {
