@@ -456,7 +456,8 @@ const jumpingJacks: Pattern = () => {
 function frontLeg(pelvis: Vec, trunk: number, side: 1 | -1, ankle: Vec): LimbPose {
   const hip = bodyPoint(pelvis, trunk, [0, (side * SEGMENTS.hipHalf) / H]);
   const k = Math.min(1, dist(hip, ankle) / (SEGMENTS.thigh + SEGMENTS.shank));
-  return { to: ankle, k };
+  // Fitted again in every frame, so the in-betweens stay straight as well.
+  return { to: ankle, k, straight: true };
 }
 
 const jump: Pattern = (o) => {
