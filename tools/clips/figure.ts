@@ -56,6 +56,17 @@ export interface LimbTarget {
   readonly toe?: boolean;
   /** Share the lower segment shows, when it differs from the upper one's (default k). */
   readonly kLower?: number;
+  /**
+   * Drawn straight to `to`, as long as the line from its base (up to its full length): the
+   * middle joint bends towards the viewer, never sideways (front-view knees over the toes).
+   * Fitted in every frame, so in-betweens stay straight too; `k` and `kLower` are then ignored.
+   */
+  readonly straight?: boolean;
+  /**
+   * Front view: the leg is turned out at the hip (a foot pointing sideways), so the knee bends
+   * in the picture's plane over that foot, away from the other leg, with a side view's range.
+   */
+  readonly turnedOut?: boolean;
 }
 
 /** The ankle of a foot whose toe is at `toe`, pointing `footDir` (side view). */
@@ -121,6 +132,8 @@ export interface Limb {
   readonly unreachable: boolean;
   /** Share of its length the limb shows (below 1 when it points partly into the picture). */
   readonly k: number;
+  /** A front-view leg turned out at the hip: its knee bends outwards, within a side view's range. */
+  readonly turnedOut?: true;
 }
 
 export interface Skeleton {
@@ -255,12 +268,16 @@ export function solve(pose: Pose, view: View): Skeleton {
           k: given.k,
         }
       : given;
-    const k = limb.k ?? 1;
     if (isTarget(limb) && limb.toe) limb = { ...limb, to: ankleFromToe(limb.to, limb.end ?? 90), toe: false };
     const chain = arm ? ARM : LEG;
+    const straight = isTarget(limb) && limb.straight === true;
+    const k =
+      isTarget(limb) && limb.straight
+        ? Math.min(1, dist(base, limb.to) / (chain.upper + chain.lower))
+        : (limb.k ?? 1);
     limbs[name] = solveLimb(
       limb,
-      { upper: chain.upper * k, lower: chain.lower * (limb.kLower ?? k) },
+      { upper: chain.upper * k, lower: chain.lower * (straight ? k : (limb.kLower ?? k)) },
       base,
       arm ? rest : -hips,
       s,
@@ -293,7 +310,8 @@ function solveLimb(
 ): Limb {
   // Elbows bend the forearm forwards (+), knees bend the shank backwards (-); from the front
   // both bend outwards for the near side and mirror for the far side.
-  const bend = view === 'side' ? (arm ? 1 : -1) : s;
+  const turnedOut = view === 'front' && !arm && isTarget(limb) && limb.turnedOut === true;
+  const bend = view === 'side' ? (arm ? 1 : -1) : turnedOut ? -s : s;
   let upperDir: number;
   let lowerDir: number;
   let unreachable = false;
@@ -361,6 +379,7 @@ function solveLimb(
     angles: [first, second, third],
     unreachable,
     k: chain.upper / (arm ? ARM.upper : LEG.upper),
+    ...(turnedOut ? { turnedOut: true as const } : {}),
   };
 }
 
@@ -375,8 +394,12 @@ export function limitFaults(sk: Skeleton): string[] {
     // A limb drawn much shorter points well out of the picture: its drawn angles are not its
     // joint angles, so only its reach is checked.
     if (limb.k < FORESHORTENED) continue;
-    limb.angles.forEach((value, i) => {
-      const [lo, hi] = JOINT_LIMITS[sk.view][kind][i];
+    // A turned-out leg flexes its hip and knee in the picture's plane: the side view's ranges,
+    // the knee bending outwards.
+    const turned = limb.turnedOut === true;
+    limb.angles.forEach((angle, i) => {
+      const value = turned && i === 1 ? -angle : angle;
+      const [lo, hi] = JOINT_LIMITS[turned && i < 2 ? 'side' : sk.view][kind][i];
       if (value < lo - 0.5 || value > hi + 0.5)
         faults.push(`${name} ${names[kind][i]} ${value.toFixed(1)}° outside ${lo}..${hi}`);
     });
@@ -406,11 +429,17 @@ function lerpLimb(a: LimbPose, b: LimbPose, t: number): LimbPose {
         : lerpAngle(a.end ?? b.end ?? 0, b.end ?? a.end ?? 0, t);
     if (Boolean(a.toe) !== Boolean(b.toe))
       throw new Error('a foot must be placed by its toe in every keyframe or in none');
+    if (Boolean(a.turnedOut) !== Boolean(b.turnedOut))
+      throw new Error('a leg must be turned out in every keyframe or in none');
+    if (Boolean(a.straight) !== Boolean(b.straight))
+      throw new Error('a limb must be drawn straight to its target in every keyframe or in none');
     return {
       to: lerpVec(a.to, b.to, t),
       end,
       k: lerp(a.k ?? 1, b.k ?? 1, t),
       toe: a.toe,
+      ...(a.straight ? { straight: true } : {}),
+      ...(a.turnedOut ? { turnedOut: true } : {}),
       ...lerpLower(a, b, t),
     };
   }

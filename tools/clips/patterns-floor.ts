@@ -542,8 +542,8 @@ const sidePlank: Pattern = () => {
     neck: -6,
     armNear: to(elbow[0] + SEGMENTS.forearm, REST_Y, 90),
     armFar: angles(180 - trunk, 2, 0),
-    legNear: to(nearTip[0] + shift[0], nearTip[1] + shift[1]),
-    legFar: to(farTip[0] + shift[0], farTip[1] + shift[1]),
+    legNear: { to: [nearTip[0] + shift[0], nearTip[1] + shift[1]], straight: true },
+    legFar: { to: [farTip[0] + shift[0], farTip[1] + shift[1]], straight: true },
   });
   const breathe: Pose = { ...hold, pelvis: [pelvis[0], pelvis[1] - 1.5], trunk: trunk + 0.6 };
   return {
@@ -711,15 +711,19 @@ const quadruped: Pattern = (o) => {
       props,
     };
   } else if (has(o, 'hydrant')) {
-    // The bent leg opens out to the side: seen from the side it turns towards the viewer, so it
-    // shows shorter and its knee rises under the hip while the shin stays level.
+    // The bent leg opens out to the side: seen from the side the thigh swings towards the
+    // viewer, so it shows shorter (the cosine of the lift) and the knee rises to hip height,
+    // while the shin turns in the floor's plane and keeps its full length, level behind the knee.
     props.push(P.legBand('knee'));
-    const start = { ...base, legNear: angles(t, 90, 60) };
-    reach = { ...base, legNear: angles(t, 90, 60, 0.55) };
+    const lifted = (abd: number): Pose => ({
+      ...base,
+      legNear: { a: [t, 90, 60], k: Math.cos((abd * Math.PI) / 180), kLower: 1 },
+    });
+    const { keys, timeline } = alongPath((s) => lifted(72 * s), 1.2, 1.3, 0.8, 0.5);
     return {
       view: 'side',
-      keys: [start, reach],
-      timeline: rep(1.1, 1.3, 0.6, 0.4),
+      keys,
+      timeline,
       contacts: [handContact, { limb: 'armNear', point: 'end', y: REST_Y }, shinContacts[1]],
       props,
     };

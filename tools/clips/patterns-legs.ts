@@ -53,7 +53,8 @@ function legArms(o: PatternOptions): { arms: LimbPose; props: Prop[] } {
  */
 function frontLeg(pelvis: Vec, trunk: number, side: 1 | -1, ankle: Vec): LimbPose {
   const hip = along(pelvis, 90 - trunk, side * SEGMENTS.hipHalf);
-  return { to: ankle, k: dist(hip, ankle) / (SEGMENTS.thigh + SEGMENTS.shank) };
+  // Fitted again in every frame, so the in-betweens stay straight as well.
+  return { to: ankle, k: dist(hip, ankle) / (SEGMENTS.thigh + SEGMENTS.shank), straight: true };
 }
 
 /** A front-view key: where the pelvis is and where each ankle goes. */

@@ -31,6 +31,7 @@ import {
   pose,
   rep,
   STAND_Y,
+  straightTo,
   to,
   toes,
 } from './patterns';
@@ -288,8 +289,8 @@ const pallof: Pattern = (o) => {
   const stance = pose({
     pelvis: [X, STAND_Y + 1],
     trunk: 0,
-    legNear: to(X + 16, ANKLE_Y),
-    legFar: to(X - 16, ANKLE_Y),
+    legNear: straightTo(X + 16),
+    legFar: straightTo(X - 16),
     armNear: angles(0, 0),
     armFar: angles(0, 0),
   });
@@ -344,7 +345,7 @@ function cableRope(pulley: Vec): Prop {
  * Both arms reach across in front of the turning torso, towards the viewer, so they show short.
  */
 const chop: Pattern = () => {
-  const legs = { legNear: to(X + 14, ANKLE_Y), legFar: to(X - 14, ANKLE_Y) };
+  const legs = { legNear: straightTo(X + 14), legFar: straightTo(X - 14) };
   const k = 0.72;
   const reach = 0.95 * k * (SEGMENTS.upperArm + SEGMENTS.forearm);
   const hands = (p: Pose, lead: 'armNear' | 'armFar', d: number): Pose => {
@@ -412,9 +413,9 @@ const pecDeck: Pattern = (o) => {
   const seated = pose({
     pelvis: [X, seatY - 0.065 * H],
     trunk: 0,
-    // The thighs point at the viewer: the legs show short, the feet under the knees.
-    legNear: to(X + 16, ANKLE_Y, undefined, 0.62),
-    legFar: to(X - 16, ANKLE_Y, undefined, 0.62),
+    // The thighs point at the viewer: the legs show short and straight, the feet under the knees.
+    legNear: straightTo(X + 16),
+    legFar: straightTo(X - 16),
     armNear: angles(0, 0),
     armFar: angles(0, 0),
   });

@@ -31,6 +31,7 @@ import {
   rep,
   STAND_Y,
   type Step,
+  straightTo,
   to,
   toes,
   toesDown,
@@ -46,8 +47,8 @@ const frontStand = (p: Partial<Pose> = {}): Pose =>
   pose({
     pelvis: [X, STAND_Y + 1],
     trunk: 0,
-    legNear: to(X + 14, ANKLE_Y),
-    legFar: to(X - 14, ANKLE_Y),
+    legNear: straightTo(X + 14),
+    legFar: straightTo(X - 14),
     armNear: angles(8, 10),
     armFar: angles(8, 10),
     ...p,
@@ -415,8 +416,8 @@ function heldAt(
 const jumpingJacks: Pattern = () => {
   // Seen from the front: feet together, a hop, feet wide with the arms overhead, a hop back.
   const feet = (half: number, lift = 0) => ({
-    legNear: to(X + half, ANKLE_Y - lift),
-    legFar: to(X - half, ANKLE_Y - lift),
+    legNear: straightTo(X + half, ANKLE_Y - lift),
+    legFar: straightTo(X - half, ANKLE_Y - lift),
   });
   const closed = frontStand({ ...feet(12), armNear: angles(6, 8), armFar: angles(6, 8) });
   const open = frontStand({
@@ -455,7 +456,8 @@ const jumpingJacks: Pattern = () => {
 function frontLeg(pelvis: Vec, trunk: number, side: 1 | -1, ankle: Vec): LimbPose {
   const hip = bodyPoint(pelvis, trunk, [0, (side * SEGMENTS.hipHalf) / H]);
   const k = Math.min(1, dist(hip, ankle) / (SEGMENTS.thigh + SEGMENTS.shank));
-  return { to: ankle, k };
+  // Fitted again in every frame, so the in-betweens stay straight as well.
+  return { to: ankle, k, straight: true };
 }
 
 const jump: Pattern = (o) => {
@@ -1507,14 +1509,21 @@ const standingMoves: Pattern = (o) => {
   const props: Prop[] = [...heldAtSides(o)];
   const v = o.variant;
   if (v.includes('warrior')) {
+    // The front foot turns out and its knee bends over it, out to the side; the back leg
+    // stays straight at full length.
+    const front = (x: number): LimbPose => ({ to: [x, ANKLE_Y], turnedOut: true });
+    const hipY = ANKLE_Y - Math.sqrt((0.999 * LEG) ** 2 - (14 - SEGMENTS.hipHalf) ** 2);
+    const stand = frontStand({ pelvis: [X, hipY], legNear: front(X + 14) });
+    const pelvis: Vec = [X - 10, STAND_Y + 48];
+    const backX = pelvis[0] - SEGMENTS.hipHalf - Math.sqrt((0.999 * LEG) ** 2 - (ANKLE_Y - pelvis[1]) ** 2);
     const w = frontStand({
-      pelvis: [X - 10, STAND_Y + 30],
-      legNear: to(X + 70, ANKLE_Y),
-      legFar: to(X - 70, ANKLE_Y),
+      pelvis,
+      legNear: front(X + 62),
+      legFar: straightTo(backX),
       armNear: angles(88, 2),
       armFar: angles(88, 2),
     });
-    return { view: 'front', keys: [frontStand(), w], timeline: holdIn(1.6, 2.4), contacts: [], props };
+    return { view: 'front', keys: [stand, w], timeline: holdIn(1.6, 2.4), contacts: [], props };
   }
   if (v.includes('arm-circles')) {
     const keys = [0, 1, 2, 3].map((i) =>

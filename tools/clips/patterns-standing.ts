@@ -60,7 +60,9 @@ function straightLegs(p: Pose, balance = false, reach = 0.9995): Pose {
     const longest = Math.max(...dists(q));
     q = { ...q, pelvis: [q.pelvis[0], q.pelvis[1] + (longest - reach * LEG)] };
   }
-  return q;
+  // A planted leg that still falls short is drawn straight and shorter, never knock-kneed.
+  const straight = (l: LimbPose): LimbPose => ('to' in l ? { ...l, straight: true } : l);
+  return { ...q, legNear: straight(q.legNear), legFar: straight(q.legFar) };
 }
 
 /** Standing facing the viewer, feet under the hips and knees straight over them. */

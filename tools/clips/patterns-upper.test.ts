@@ -78,17 +78,29 @@ describe('upper-body clips', () => {
     },
   );
 
-  it('bent-over-dumbbell-reverse-fly opens the arms from hanging under the shoulders to level with them', () => {
+  it('bent-over-dumbbell-reverse-fly raises nearly straight arms from under the shoulders to the level of the back', () => {
     const all = frames('bent-over-dumbbell-reverse-fly');
     const drop = (sk: Skeleton) => sk.limbs.armNear.end[1] - sk.limbs.armNear.base[1];
-    const spread = (sk: Skeleton) => sk.limbs.armNear.end[0] - sk.limbs.armFar.end[0];
     const [level, hanging] = range(all.map(drop));
     expect(hanging).toBeGreaterThan(60);
-    expect(Math.abs(level)).toBeLessThan(12);
-    const [narrow, wide] = range(all.map(spread));
-    expect(wide - narrow).toBeGreaterThan(100);
-    // Bent over, the shoulders sit well below a standing figure's.
-    const standing = frames('dumbbell-shrug')[0];
-    expect(all[0].limbs.armNear.base[1] - standing.limbs.armNear.base[1]).toBeGreaterThan(30);
+    expect(level).toBeLessThan(0.2 * hanging);
+    for (const sk of all) {
+      // Hinged with a flat back and soft knees throughout.
+      expect(sk.trunk).toBeGreaterThanOrEqual(70);
+      expect(sk.trunk).toBeLessThanOrEqual(80);
+      expect(sk.spine ?? 0).toBe(0);
+      expect(sk.limbs.legNear.angles[1]).toBeGreaterThan(8);
+      expect(sk.limbs.legNear.angles[1]).toBeLessThan(40);
+      const arm = sk.limbs.armNear;
+      // Out to the side, not rowed back: the hand stays under the shoulder and the arm keeps
+      // its slight bend while it swings towards the viewer and shows shorter as a whole.
+      expect(Math.abs(arm.end[0] - arm.base[0])).toBeLessThan(0.12 * hanging);
+      expect(arm.angles[1]).toBeLessThan(20);
+      expect(dist(arm.joint, arm.end) / dist(arm.base, arm.joint)).toBeCloseTo(
+        dist(all[0].limbs.armNear.joint, all[0].limbs.armNear.end) /
+          dist(all[0].limbs.armNear.base, all[0].limbs.armNear.joint),
+        2,
+      );
+    }
   });
 });

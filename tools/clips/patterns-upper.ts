@@ -30,7 +30,9 @@ import {
   type Pattern,
   pose,
   rep,
+  STAND_Y,
   type Step,
+  straightTo,
   to,
   toes,
   toesDown,
@@ -726,8 +728,8 @@ const shrug: Pattern = (o) => {
     shrug: 0,
     armNear: arms,
     armFar: arms,
-    legNear: to(x + feet, ANKLE_Y),
-    legFar: to(x - feet, ANKLE_Y),
+    legNear: straightTo(x + feet),
+    legFar: straightTo(x - feet),
   });
   const up: Pose = { ...down, shrug: 0.05 * H };
   return {
@@ -743,33 +745,36 @@ const shrug: Pattern = (o) => {
 };
 
 /**
- * Bent over from the hips, seen from the front: the torso leans towards the viewer and shows
- * short, the head low in front of it, and the arms open out to the sides and come back.
+ * Bent over from the hips, seen from the side: back flat and nearly level, knees soft, the
+ * arms hanging under the shoulders. They open out to the sides, which from the side is
+ * towards and away from the viewer: nearly straight, they show shorter and shorter until the
+ * dumbbells reach the level of the back, still under the shoulders.
  */
 const bentReverseFly: Pattern = () => {
-  const x = 240;
-  const feet = 0.075 * H;
-  // Knees straight in the picture: from the front a bend would draw them knocking together.
-  const hipToAnkle = Math.sqrt((STRAIGHT * LEG) ** 2 - (feet - SEGMENTS.hipHalf) ** 2);
+  const x = 250;
+  const trunk = 76;
+  const hang = angles(trunk, 14);
   const hinge = pose({
-    pelvis: [x, ANKLE_Y - hipToAnkle],
-    trunk: 0,
-    neck: 0,
-    torsoShown: 0.32,
-    legNear: to(x + feet, ANKLE_Y),
-    legFar: to(x - feet, ANKLE_Y),
-    armNear: angles(6, 18),
-    armFar: angles(6, 18),
+    pelvis: [x - 0.16 * H, STAND_Y + 0.05 * H],
+    trunk,
+    neck: -24,
+    armNear: hang,
+    armFar: hang,
+    legNear: flat(x),
+    legFar: flat(x - 8),
   });
-  const open: Pose = { ...hinge, armNear: angles(84, 22), armFar: angles(84, 22) };
+  // Raised to 80°: the arm's drawn share is the cosine of the lift.
+  const k = Math.cos((80 * Math.PI) / 180);
+  const open: Pose = {
+    ...hinge,
+    armNear: angles(trunk, 14, undefined, k),
+    armFar: angles(trunk, 14, undefined, k),
+  };
   return {
-    view: 'front',
+    view: 'side',
     keys: [hinge, open],
-    timeline: rep(1.2, 1.5, 0.4, 0.3),
-    contacts: [
-      { limb: 'legNear', point: 'tip', y: FLOOR_Y },
-      { limb: 'legFar', point: 'tip', y: FLOOR_Y },
-    ],
+    timeline: rep(1.3, 1.5, 0.5, 0.4),
+    contacts: feetFlat(),
     props: [P.dumbbells()],
   };
 };

@@ -84,6 +84,8 @@ export const flat = (x: number, y = ANKLE_Y): LimbPose => ({ to: [x, y], end: 90
 export const angles = (a: number, b: number, c?: number, k?: number): LimbPose => ({ a: [a, b, c], k });
 export const on = (u: number, v: number, end?: number, k?: number): LimbPose => ({ rel: [u, v], end, k });
 export const to = (x: number, y: number, end?: number, k?: number): LimbPose => ({ to: [x, y], end, k });
+/** A leg seen from the front drawn straight to its ankle at (x, y): a bend shows as a shorter leg, not a knee bowing sideways. */
+export const straightTo = (x: number, y = ANKLE_Y): LimbPose => ({ to: [x, y], straight: true });
 /** A foot on its toes: the toe stays at (x, y) and the heel lifts by `lift` degrees. */
 export function toes(x: number, lift: number, y = FLOOR_Y): LimbPose {
   return { to: [x, y], end: 90 - lift, toe: true };
@@ -507,7 +509,7 @@ const overheadPress: Pattern = (o) => {
   if (o.equipment === 'smith') props.push(P.rails(x, 40));
   const legs: [LimbPose, LimbPose] = seated
     ? [to(x + 40, ANKLE_Y), to(x - 40, ANKLE_Y)]
-    : [to(x + 14, ANKLE_Y), to(x - 14, ANKLE_Y)];
+    : [straightTo(x + 14), straightTo(x - 14)];
   const down: LimbPose = angles(80, 95);
   const up: LimbPose = angles(168, 8);
   const single = o.equipment === 'kettlebell';
@@ -743,7 +745,7 @@ const lateralRaise: Pattern = (o) => {
   if (o.equipment === 'cable') props.push(P.cable([x - 60, FLOOR_Y - 14], 'armNear', false));
   else if (o.equipment === 'band') props.push(P.band('feet'));
   else props.push(P.dumbbells());
-  const legs: [LimbPose, LimbPose] = [to(x + 14, ANKLE_Y), to(x - 14, ANKLE_Y)];
+  const legs: [LimbPose, LimbPose] = [straightTo(x + 14), straightTo(x - 14)];
   const down = pose({
     pelvis: [x, STAND_Y + 1],
     trunk: single ? -4 : 0,
@@ -786,7 +788,7 @@ const frontRaise: Pattern = (o) => {
 const uprightRow: Pattern = (o) => {
   const x = 240;
   const props: Prop[] = o.equipment === 'barbell' ? [P.barbell()] : [P.dumbbells()];
-  const legs: [LimbPose, LimbPose] = [to(x + 14, ANKLE_Y), to(x - 14, ANKLE_Y)];
+  const legs: [LimbPose, LimbPose] = [straightTo(x + 14), straightTo(x - 14)];
   const down = pose({
     pelvis: [x, STAND_Y + 1],
     trunk: 0,
@@ -841,7 +843,7 @@ const fly: Pattern = (o) => {
   const pelvisY = seated ? FLOOR_Y - 0.31 * H : STAND_Y + 1;
   const legs: [LimbPose, LimbPose] = seated
     ? [to(x + 40, ANKLE_Y), to(x - 40, ANKLE_Y)]
-    : [to(x + 14, ANKLE_Y), to(x - 14, ANKLE_Y)];
+    : [straightTo(x + 14), straightTo(x - 14)];
   const low = has(o, 'low');
   const open = pose({
     pelvis: [x, pelvisY],
@@ -963,7 +965,8 @@ const pullUp: Pattern = (o) => {
     );
     if (o.equipment === 'band') props.push(P.band([x, 30]));
     else props.push(P.cable([x, 30], 'both', false), P.fixedBar([x, 30], false));
-    const legs: [LimbPose, LimbPose] = [to(x + 44, ANKLE_Y), to(x - 44, ANKLE_Y)];
+    // The thighs point at the viewer: the legs show short and straight, the feet under the knees.
+    const legs: [LimbPose, LimbPose] = [straightTo(x + 22), straightTo(x - 22)];
     const up = pose({
       pelvis: [x, seatY - 0.07 * H],
       trunk: 0,
