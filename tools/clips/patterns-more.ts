@@ -1034,74 +1034,6 @@ const carry: Pattern = (o) => gait({ equipment: o.equipment, variant: ['walk'] }
 
 // --- On the floor ------------------------------------------------------------------------
 
-const quadrupedMoves: Pattern = (o) => {
-  const x = 200;
-  const base = quadruped(x);
-  const props: Prop[] = [P.mat(60, 420)];
-  let reach: Pose;
-  if (has(o, 'bird-dog')) reach = { ...base, armNear: angles(178, 2), legFar: angles(-8, 4, 20) };
-  else if (has(o, 'donkey')) reach = { ...base, legNear: angles(-25, 90, 10) };
-  else if (has(o, 'hydrant')) reach = { ...base, legNear: angles(60, 92, 40, 0.7) };
-  else if (has(o, 'rotation')) reach = { ...base, neck: 20, armNear: angles(-60, 10, 0, 0.45) };
-  else if (has(o, 'cat-cow')) {
-    const cat: Pose = { ...base, pelvis: [x, base.pelvis[1] - 6], trunk: base.trunk + 8, neck: 30 };
-    const cow: Pose = { ...base, pelvis: [x, base.pelvis[1] + 4], trunk: base.trunk - 6, neck: -30 };
-    return {
-      view: 'side',
-      keys: [cat, cow],
-      timeline: [
-        { key: 1, move: 1.8, hold: 0.6 },
-        { key: 0, move: 1.8, hold: 0.6 },
-      ],
-      contacts: [{ limb: 'armNear', point: 'end', y: FLOOR_Y - 0.03 * H }],
-      props,
-    };
-  } else if (has(o, 'child')) {
-    const child = pose({
-      pelvis: [x - 30, FLOOR_Y - 0.14 * H],
-      trunk: 120,
-      neck: 10,
-      armNear: to(x + 150, FLOOR_Y - 0.03 * H, 90),
-      armFar: to(x + 150, FLOOR_Y - 0.03 * H, 90),
-      legNear: angles(150, 152, 55),
-      legFar: angles(150, 152, 55),
-    });
-    return { view: 'side', keys: [base, child], timeline: holdIn(2.0, 2.4, 1.6), contacts: [], props };
-  } else if (has(o, 'rollout')) {
-    const knee = quadruped(x, {});
-    const out: Pose = {
-      ...knee,
-      pelvis: [x + 20, FLOOR_Y - 0.2 * H],
-      trunk: 78,
-      armNear: to(x + 190, FLOOR_Y - 0.06 * H, 90),
-      armFar: to(x + 190, FLOOR_Y - 0.06 * H, 90),
-      legNear: angles(40, 90, 50),
-      legFar: angles(40, 90, 50),
-    };
-    return {
-      view: 'side',
-      keys: [knee, out],
-      timeline: rep(1.8, 1.5),
-      contacts: [],
-      props: [
-        ...props,
-        {
-          layer: 'front',
-          draw: (sk) =>
-            `<circle cx="${sk.limbs.armNear.tip[0].toFixed(1)}" cy="${(FLOOR_Y - 12).toFixed(1)}" r="12" fill="#363C48"/>`,
-        },
-      ],
-    };
-  } else reach = { ...base, armNear: angles(170, 2) };
-  return {
-    view: 'side',
-    keys: [base, reach],
-    timeline: rep(1.3, 1.3, 0.8, 0.4),
-    contacts: [{ limb: 'armFar', point: 'end', y: FLOOR_Y - 0.03 * H }],
-    props,
-  };
-};
-
 /** Lying face down: superman, cobra, swimming, kicks. */
 const prone: Pattern = (o) => {
   const x = 200;
@@ -1481,26 +1413,6 @@ const seated: Pattern = (o) => {
   return { view: 'side', keys: [sit, fold], timeline: holdIn(1.8, 2.6, 1.5), contacts: [], props };
 };
 
-/** Lying on the side: side leg lift and clamshell, seen from the front (or back). */
-const sideLying: Pattern = (o) => {
-  const x = 260;
-  const props: Prop[] = [P.mat(60, 420)];
-  if (o.equipment === 'band') props.push(P.legBand('knee'));
-  const clam = has(o, 'clam');
-  const y = FLOOR_Y - 0.06 * H;
-  const base = pose({
-    pelvis: [x, y],
-    trunk: -90,
-    neck: 10,
-    armNear: angles(80, 70),
-    armFar: angles(170, 120),
-    legNear: clam ? angles(40, 90, 0) : angles(0, 2, 0),
-    legFar: clam ? angles(40, 90, 0) : angles(0, 2, 0),
-  });
-  const lift: Pose = { ...base, legNear: clam ? angles(55, 90, 0, 0.7) : angles(-40, 2, 0) };
-  return { view: 'side', keys: [base, lift], timeline: rep(0.9, 1.1, 0.4, 0.3), contacts: [], props };
-};
-
 // --- Standing moves and holds ----------------------------------------------------------------
 
 const standingMoves: Pattern = (o) => {
@@ -1687,94 +1599,6 @@ const kneeling: Pattern = (o) => {
 };
 
 // --- Bars, boxes and benches ------------------------------------------------------------------
-
-const dip: Pattern = (o) => {
-  const props: Prop[] = [];
-  if (has(o, 'bench')) {
-    props.push(P.bench([X - 130, BENCH_TOP], [X - 30, BENCH_TOP]));
-    const hand = to(X - 40, BENCH_TOP - 0.03 * H, 250);
-    const up = pose({
-      pelvis: [X - 30, BENCH_TOP - 0.02 * H],
-      trunk: -4,
-      neck: 0,
-      armNear: hand,
-      armFar: hand,
-      legNear: flat(X + 90),
-      legFar: flat(X + 84),
-    });
-    const down: Pose = { ...up, pelvis: [X - 26, BENCH_TOP + 0.19 * H], trunk: 6 };
-    return {
-      view: 'side',
-      keys: [up, down],
-      timeline: rep(1.3, 1.1),
-      contacts: [{ limb: 'legNear', point: 'heel', y: FLOOR_Y }],
-      props,
-    };
-  }
-  const barY = FLOOR_Y - 0.55 * H;
-  props.push(
-    P.fixedBar([X + 4, barY], false),
-    P.frame({
-      bars: [
-        [
-          [X + 10, barY],
-          [X + 10, FLOOR_Y],
-        ],
-      ],
-    }),
-  );
-  if (o.equipment === 'machine')
-    props.push(
-      P.frame({
-        pads: [
-          [
-            [X - 70, barY + 0.35 * H],
-            [X + 10, barY + 0.35 * H],
-          ],
-        ],
-      }),
-    );
-  const hand = to(X + 4, barY - 0.02 * H, 180);
-  const top = pose({
-    pelvis: [X - 2, barY + SEGMENTS.torso * 0.7 - SEGMENTS.upperArm * 0.9],
-    trunk: 8,
-    armNear: hand,
-    armFar: hand,
-    legNear: angles(10, 70, 30),
-    legFar: angles(10, 70, 30),
-  });
-  const bottom: Pose = { ...top, pelvis: [X - 16, top.pelvis[1] + 0.15 * H], trunk: 24 };
-  return { view: 'side', keys: [top, bottom], timeline: rep(1.4, 1.1), contacts: [], props };
-};
-
-const stepUp: Pattern = (o) => {
-  const boxTop = FLOOR_Y - 0.22 * H;
-  const props: Prop[] = [P.box(X + 10, X + 110, boxTop), ...heldAtSides(o)];
-  const onBox = flat(X + 50, boxTop - SEGMENTS.ankleHeight);
-  const start = pose({
-    pelvis: [X - 4, STAND_Y + 18],
-    trunk: 14,
-    neck: -6,
-    legNear: onBox,
-    legFar: flat(X - 40),
-  });
-  const top: Pose = {
-    ...start,
-    pelvis: [X + 44, boxTop - 0.47 * H - 4],
-    trunk: 3,
-    legFar: flat(X + 42, boxTop - SEGMENTS.ankleHeight),
-  };
-  return {
-    view: 'side',
-    keys: [start, top],
-    timeline: rep(1.3, 1.1, 0.4, 0.3),
-    contacts: [
-      { limb: 'legNear', point: 'heel', y: boxTop },
-      { limb: 'legNear', point: 'tip', y: boxTop },
-    ],
-    props,
-  };
-};
 
 const pullover: Pattern = (o) => {
   const props: Prop[] = [
@@ -1971,51 +1795,6 @@ const cableMoves: Pattern = (o) => {
   };
 };
 
-const backExtension: Pattern = () => {
-  const padY = FLOOR_Y - 0.42 * H;
-  const props: Prop[] = [
-    P.frame({
-      pads: [
-        [
-          [X - 20, padY],
-          [X + 20, padY - 10],
-        ],
-      ],
-      bars: [
-        [
-          [X - 10, padY],
-          [X - 40, FLOOR_Y],
-        ],
-        [
-          [X - 110, FLOOR_Y - 30],
-          [X - 60, FLOOR_Y],
-        ],
-      ],
-    }),
-  ];
-  const up = pose({
-    pelvis: [X - 12, padY - 0.06 * H],
-    trunk: -60 + 150,
-    neck: -10,
-    armNear: on(0.24, 0.08, 180),
-    armFar: on(0.24, 0.08, 180),
-    legNear: angles(0, 4, 0),
-    legFar: angles(0, 4, 0),
-  });
-  void up;
-  const straight = pose({
-    pelvis: [X, padY - 0.06 * H],
-    trunk: 90 - 35,
-    neck: -10,
-    armNear: on(0.22, 0.1, 180),
-    armFar: on(0.22, 0.1, 180),
-    legNear: to(X - 110, FLOOR_Y - 40, 30),
-    legFar: to(X - 114, FLOOR_Y - 40, 30),
-  });
-  const down: Pose = { ...straight, trunk: 150, neck: 10 };
-  return { view: 'side', keys: [straight, down], timeline: rep(1.4, 1.4, 0.3, 0.5), contacts: [], props };
-};
-
 const getUp: Pattern = () => {
   // The bell arm stays straight above its shoulder the whole way up and down: its angle at the
   // shoulder makes up for the lean of the torso, so it points straight up in every frame.
@@ -2076,67 +1855,6 @@ const getUp: Pattern = () => {
   };
 };
 
-const lateralWalk: Pattern = (o) => {
-  const props: Prop[] = [P.legBand('ankle')];
-  void o;
-  const a = frontStand({
-    pelvis: [X - 12, STAND_Y + 24],
-    trunk: 0,
-    legNear: to(X + 14, ANKLE_Y),
-    legFar: to(X - 38, ANKLE_Y),
-    armNear: angles(40, 90),
-    armFar: angles(40, 90),
-  });
-  const b = frontStand({
-    pelvis: [X + 12, STAND_Y + 24],
-    trunk: 0,
-    legNear: to(X + 38, ANKLE_Y),
-    legFar: to(X - 14, ANKLE_Y),
-    armNear: angles(40, 90),
-    armFar: angles(40, 90),
-  });
-  return { view: 'front', keys: [a, b], timeline: rep(0.7, 0.7, 0.2, 0.2), contacts: [], props };
-};
-
-const hipMachine: Pattern = (o) => {
-  const out = has(o, 'abduction');
-  const seatY = FLOOR_Y - 0.27 * H;
-  const props: Prop[] = [
-    P.frame({
-      pads: [
-        [
-          [X - 50, seatY],
-          [X + 50, seatY],
-        ],
-      ],
-      bars: [
-        [
-          [X, seatY],
-          [X, FLOOR_Y],
-        ],
-      ],
-    }),
-  ];
-  const legs = (spread: number) => ({
-    legNear: angles(spread, 10, 0, 0.5),
-    legFar: angles(spread, 10, 0, 0.5),
-  });
-  const sit = pose({
-    pelvis: [X, seatY - 0.065 * H],
-    trunk: 0,
-    armNear: angles(20, 40),
-    armFar: angles(20, 40),
-    ...legs(out ? 4 : 40),
-  });
-  return {
-    view: 'front',
-    keys: [sit, { ...sit, ...legs(out ? 40 : 4) }],
-    timeline: rep(1.0, 1.4, 0.4, 0.3),
-    contacts: [],
-    props,
-  };
-};
-
 export const MORE_PATTERNS: Readonly<Record<string, Pattern>> = {
   gait,
   carry,
@@ -2151,21 +1869,15 @@ export const MORE_PATTERNS: Readonly<Record<string, Pattern>> = {
   boxing,
   swing,
   slam,
-  quadruped: quadrupedMoves,
   prone,
   supine,
   seated,
-  'side-lying': sideLying,
   standing: standingMoves,
   kneeling,
-  dip,
-  'step-up': stepUp,
   pullover,
   'cable-moves': cableMoves,
-  'back-extension': backExtension,
   'get-up': getUp,
-  'lateral-walk': lateralWalk,
-  'hip-machine': hipMachine,
 };
 
 export type { Clip };
+export { quadruped };

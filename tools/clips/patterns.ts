@@ -900,42 +900,6 @@ const row: Pattern = (o) => {
   return { view: 'side', keys: [down, up], timeline: rep(1.0, 1.4, 0.4, 0.3), contacts: feetFlat(), props };
 };
 
-const seatedRow: Pattern = (o) => {
-  const x = 200;
-  const props: Prop[] = [];
-  const seatY = FLOOR_Y - 0.16 * H;
-  const pulley: Vec = [x + 0.62 * H, seatY - 0.08 * H];
-  props.push(
-    P.frame({
-      pads: [
-        [
-          [x - 40, seatY],
-          [x + 30, seatY],
-        ],
-      ],
-      bars: [
-        [
-          [x + 0.56 * H, ANKLE_Y - 40],
-          [x + 0.56 * H, FLOOR_Y],
-        ],
-      ],
-    }),
-  );
-  props.push(o.equipment === 'band' ? P.band(pulley) : P.cable(pulley, 'both', o.equipment !== 'machine'));
-  const feet: LimbPose = to(x + 0.5 * H, ANKLE_Y - 40, 150);
-  const reach = pose({
-    pelvis: [x, seatY - 0.07 * H],
-    trunk: 20,
-    neck: -6,
-    legNear: feet,
-    legFar: feet,
-    armNear: angles(82, 4),
-    armFar: angles(82, 4),
-  });
-  const pulled: Pose = { ...reach, trunk: -4, neck: 0, armNear: angles(-18, 100), armFar: angles(-18, 100) };
-  return { view: 'side', keys: [reach, pulled], timeline: rep(1.0, 1.5, 0.4, 0.3), contacts: [], props };
-};
-
 /** Pull-up, chin-up and pulldown, seen from the front (or, the figure being faceless, the back). */
 const pullUp: Pattern = (o) => {
   const x = 240;
@@ -997,77 +961,6 @@ const pullUp: Pattern = (o) => {
   return { view: 'front', keys: [hanging, top], timeline: rep(1.1, 1.6, 0.4, 0.4), contacts: [], props };
 };
 
-const invertedRow: Pattern = (o) => {
-  const barX = 300;
-  const props: Prop[] = [];
-  const barY = FLOOR_Y - 0.42 * H;
-  if (o.equipment === 'straps') props.push(P.straps([barX + 30, 40]));
-  else
-    props.push(
-      P.fixedBar([barX, barY], false),
-      P.frame({
-        bars: [
-          [
-            [barX + 20, barY],
-            [barX + 20, FLOOR_Y],
-          ],
-        ],
-      }),
-    );
-  const grip = o.equipment === 'straps' ? to(barX - 10, barY + 10, 90) : to(barX, barY + 0.04 * H, 110);
-  const low = pose({
-    pelvis: [barX - 0.3 * H, FLOOR_Y - 0.24 * H],
-    trunk: -70,
-    neck: 0,
-    armNear: grip,
-    armFar: grip,
-    legNear: flat(barX - 0.78 * H),
-    legFar: flat(barX - 0.78 * H - 4),
-  });
-  const high: Pose = { ...low, pelvis: [barX - 0.26 * H, FLOOR_Y - 0.34 * H], trunk: -62 };
-  return {
-    view: 'side',
-    keys: [low, high],
-    timeline: rep(1.0, 1.5, 0.4, 0.3),
-    contacts: [{ limb: 'legNear', point: 'heel', y: FLOOR_Y }],
-    props,
-  };
-};
-
-const shrug: Pattern = (o) => {
-  const x = 240;
-  const props: Prop[] = o.equipment === 'barbell' ? [P.barbell({ plate: 0.1 })] : [P.dumbbells()];
-  const legs: [LimbPose, LimbPose] = [to(x + 14, ANKLE_Y), to(x - 14, ANKLE_Y)];
-  const down = pose({
-    pelvis: [x, STAND_Y + 1],
-    trunk: 0,
-    neck: 0,
-    armNear: angles(12, 4),
-    armFar: angles(12, 4),
-    legNear: legs[0],
-    legFar: legs[1],
-  });
-  // A shrug lifts the shoulders: the torso shortens a little at the neck in this figure.
-  const up: Pose = {
-    ...down,
-    armNear: angles(10, 4),
-    armFar: angles(10, 4),
-    pelvis: [x, STAND_Y - 5],
-    legNear: to(x + 14, ANKLE_Y),
-    legFar: to(x - 14, ANKLE_Y),
-  };
-  return {
-    view: 'front',
-    keys: [down, up],
-    timeline: rep(0.8, 1.0, 0.6, 0.3),
-    contacts: [
-      { limb: 'legNear', point: 'tip', y: FLOOR_Y },
-      { limb: 'legFar', point: 'tip', y: FLOOR_Y },
-    ],
-    props,
-  };
-};
-
 // --- Core ----------------------------------------------------------------------------------
 
 const plank: Pattern = (o) => {
@@ -1098,31 +991,6 @@ const plank: Pattern = (o) => {
     ],
     contacts: toesDown(),
     props,
-  };
-};
-
-const sidePlank: Pattern = () => {
-  const x = 320;
-  const elbowY = FLOOR_Y;
-  const hold = pose({
-    pelvis: [x - 0.24 * H, FLOOR_Y - 0.26 * H],
-    trunk: 72,
-    neck: 0,
-    armNear: angles(100, 10),
-    armFar: to(x, elbowY - 0.02 * H - SEGMENTS.forearm * 0, 90),
-    legNear: to(x - 0.72 * H, ANKLE_Y, 10),
-    legFar: to(x - 0.72 * H, ANKLE_Y - 12, 10),
-  });
-  const low: Pose = { ...hold, pelvis: [x - 0.24 * H, FLOOR_Y - 0.2 * H], trunk: 76 };
-  return {
-    view: 'front',
-    keys: [low, hold],
-    timeline: [
-      { key: 1, move: 1.4, hold: 1.6 },
-      { key: 0, move: 1.2, hold: 0.4 },
-    ],
-    contacts: [],
-    props: [P.mat(60, 420)],
   };
 };
 
@@ -1528,12 +1396,8 @@ export const PATTERNS: Readonly<Record<string, Pattern>> = {
   'upright-row': uprightRow,
   fly,
   row,
-  'seated-row': seatedRow,
   'pull-up': pullUp,
-  'inverted-row': invertedRow,
-  shrug,
   plank,
-  'side-plank': sidePlank,
   crunch,
   'leg-raise': legRaise,
   bridge,
