@@ -160,8 +160,7 @@ export function heldAtSides(o: PatternOptions): Prop[] {
 
 const squat: Pattern = (o) => {
   const x = 250;
-  const depth = has(o, 'half') ? 0.6 : 1;
-  const bottomPelvis: Vec = [x - 52 * depth, STAND_Y + 56 * depth];
+  const bottomPelvis: Vec = [x - 52, STAND_Y + 56];
   const front =
     has(o, 'front') || o.equipment === 'kettlebell' || o.equipment === 'plate' || o.equipment === 'dumbbell';
   const lean = front ? 22 : o.equipment === 'barbell' || o.equipment === 'smith' ? 38 : 30;
@@ -189,10 +188,6 @@ const squat: Pattern = (o) => {
     arms = [held, held];
     armsDown = arms;
     props.push(P.band('feet'));
-  } else if (o.equipment === 'dumbbells') {
-    arms = [angles(3, 6), angles(3, 6)];
-    armsDown = [angles(10 + lean, 6), angles(10 + lean, 6)];
-    props.push(P.dumbbells());
   } else {
     arms = [angles(6, 10), angles(6, 10)];
     armsDown = [angles(80 + lean, 5), angles(80 + lean, 5)];
@@ -208,7 +203,7 @@ const squat: Pattern = (o) => {
   const bottom = pose(
     {
       pelvis: bottomPelvis,
-      trunk: lean * depth,
+      trunk: lean,
       neck: -lean * 0.4,
       armNear: armsDown[0],
       armFar: armsDown[1],
@@ -257,10 +252,7 @@ const hinge: Pattern = (o) => {
   if (o.equipment === 'barbell' || o.equipment === 'smith')
     props.push(P.barbell({ plate: fromFloor ? 0.095 : 0.09 }));
   else if (o.equipment === 'dumbbells') props.push(P.dumbbells());
-  else if (o.equipment === 'dumbbell') props.push(P.dumbbells('armNear'));
   else if (o.equipment === 'kettlebell') props.push(P.kettlebell('both', 'front'));
-  else if (o.equipment === 'cable') props.push(P.cable([x - 150, FLOOR_Y - 12], 'both', true));
-  else if (o.equipment === 'band') props.push(P.band('feet'));
   if (o.equipment === 'smith') props.push(P.rails(x + 10));
   const hang: LimbPose = onBack ? on(0.285, -0.085, 200, 0.55) : angles(3, 4);
   // Hands hang straight down from the shoulders, so the load travels close to the legs.
@@ -313,10 +305,10 @@ const hinge: Pattern = (o) => {
 
 // --- Presses ------------------------------------------------------------------------------
 
-/** Lying on a flat, inclined or declined bench (or the floor), pressing up over the chest. */
+/** Lying on a flat or inclined bench (or the floor), pressing up over the chest. */
 const benchPress: Pattern = (o) => {
   const floor = has(o, 'floor');
-  const incline = has(o, 'incline') ? 35 : has(o, 'decline') ? -18 : 0;
+  const incline = has(o, 'incline') ? 35 : 0;
   const closeGrip = has(o, 'close');
   const hipX = 290;
   const props: Prop[] = [];
@@ -345,28 +337,13 @@ const benchPress: Pattern = (o) => {
           false,
         ),
       );
-    } else if (incline < 0) {
-      const r = (-incline * Math.PI) / 180;
-      const len = 0.55 * H;
-      props.push(
-        P.bench(
-          [hipX + 40, BENCH_TOP - 40 * Math.sin(r)],
-          [hipX + 40 - len * Math.cos(r), BENCH_TOP - 40 * Math.sin(r) + len * Math.sin(r)],
-        ),
-      );
     } else props.push(P.bench([hipX + 45, BENCH_TOP], [hipX - 0.44 * H, BENCH_TOP]));
   }
   const legs: [LimbPose, LimbPose] = floor
     ? [flat(hipX + 80), flat(hipX + 74)]
-    : incline < 0
-      ? [angles(-20, 95), angles(-20, 95)]
-      : [flat(hipX + 62), flat(hipX + 54)];
-  if (incline < 0) {
-    pelvis[1] = BENCH_TOP - 40 * Math.sin((-incline * Math.PI) / 180) - 0.068 * H;
-  }
+    : [flat(hipX + 62), flat(hipX + 54)];
   if (o.equipment === 'dumbbells') props.push(P.dumbbells());
   else if (o.equipment === 'kettlebell') props.push(P.kettlebell('both', 'front'));
-  else if (o.equipment === 'band') props.push(P.band([hipX - 0.45 * H, (floor ? FLOOR_Y : BENCH_TOP) + 14]));
   else props.push(P.barbell());
   if (o.equipment === 'smith') props.push(P.rails(hipX - 0.25 * H, 30));
   const chest = closeGrip ? 0.2 : 0.215;
@@ -387,7 +364,7 @@ const benchPress: Pattern = (o) => {
     view: 'side',
     keys: [top, bottom],
     timeline: rep(1.6, 1.1, 0.25, 0.5),
-    contacts: floor || incline >= 0 ? feetFlat() : [],
+    contacts: feetFlat(),
     props,
   };
 };
@@ -395,22 +372,18 @@ const benchPress: Pattern = (o) => {
 const pushUp: Pattern = (o) => {
   const handX = 330;
   const incline = has(o, 'incline');
-  const decline = has(o, 'decline');
-  const knees = has(o, 'knees');
   const props: Prop[] = [];
   const handY = incline ? FLOOR_Y - 0.27 * H : o.equipment === 'bosu' ? P.BOSU_TOP : FLOOR_Y;
-  const footY = decline ? FLOOR_Y - 0.24 * H : FLOOR_Y;
   if (incline) props.push(P.bench([handX - 40, handY], [handX + 70, handY]));
-  if (decline) props.push(P.box(70, 140, footY));
   if (o.equipment === 'bosu') props.push(P.bosu(handX + 4, true));
   const wrist = (y: number) => to(handX, y - 0.03 * H, 90);
   const shoulderY = handY - 0.03 * H - SEGMENTS.upperArm - SEGMENTS.forearm + 3;
-  const line = bodyLine([handX - 6, shoulderY], footY);
+  const line = bodyLine([handX - 6, shoulderY], FLOOR_Y);
   const toeX = line.toeX;
   const t = line.trunk;
   const pelvisTop = line.pelvis;
-  const leg: LimbPose = knees ? angles(0, 100) : toes(toeX, 75, footY);
-  const legFar: LimbPose = knees ? angles(0, 100) : toes(toeX + 4, 75, footY);
+  const leg: LimbPose = toes(toeX, 75);
+  const legFar: LimbPose = toes(toeX + 4, 75);
   const armTop = wrist(handY);
   const top = pose({
     pelvis: pelvisTop,
@@ -435,30 +408,11 @@ const pushUp: Pattern = (o) => {
     },
     top,
   );
-  if (has(o, 'pike')) {
-    const pike = pose({
-      pelvis: [handX - 0.42 * H, FLOOR_Y - 0.5 * H],
-      trunk: 135,
-      neck: -30,
-      armNear: armTop,
-      armFar: armTop,
-      legNear: toes(handX - 0.72 * H, 30),
-      legFar: toes(handX - 0.72 * H - 4, 30),
-    });
-    const pikeLow = pose({ pelvis: [handX - 0.4 * H, FLOOR_Y - 0.44 * H], trunk: 128, neck: -30 }, pike);
-    return {
-      view: 'side',
-      keys: [pike, { ...pikeLow, armNear: { ...armTop, k: 0.78 }, armFar: { ...armTop, k: 0.78 } }],
-      timeline: rep(1.5, 1.2),
-      contacts: [{ limb: 'armNear', point: 'end', y: handY - 0.03 * H }, ...toesDown()],
-      props,
-    };
-  }
   const contacts: Contact[] = [
     { limb: 'armNear', point: 'end', y: handY - 0.03 * H },
     { limb: 'armFar', point: 'end', y: handY - 0.03 * H },
+    ...toesDown(),
   ];
-  if (!knees) contacts.push(...toesDown(footY));
   return { view: 'side', keys: [top, bottom], timeline: rep(1.4, 1.0, 0.2, 0.4), contacts, props };
 };
 
