@@ -416,57 +416,19 @@ const pushUp: Pattern = (o) => {
   return { view: 'side', keys: [top, bottom], timeline: rep(1.4, 1.0, 0.2, 0.4), contacts, props };
 };
 
-/** Standing or seated press overhead, seen from the front. */
+/** Standing press overhead, seen from the front. */
 const overheadPress: Pattern = (o) => {
   const x = 240;
-  const seated = has(o, 'seated');
   const props: Prop[] = [];
-  const pelvisY = seated ? FLOOR_Y - 0.27 * H - 0.04 * H : STAND_Y + 1;
-  if (seated)
-    props.push(
-      P.frame({
-        pads: [
-          [
-            [x - 40, FLOOR_Y - 0.27 * H],
-            [x + 40, FLOOR_Y - 0.27 * H],
-          ],
-        ],
-        bars: [
-          [
-            [x, FLOOR_Y - 0.27 * H],
-            [x, FLOOR_Y],
-          ],
-        ],
-      }),
-    );
-  if (o.equipment === 'barbell' || o.equipment === 'smith') props.push(P.barbell({ plate: 0.1 }));
+  if (o.equipment === 'barbell') props.push(P.barbell({ plate: 0.1 }));
   else if (o.equipment === 'kettlebell') props.push(P.kettlebell('armNear'));
-  else if (o.equipment === 'band') props.push(P.band('feet'));
-  else if (o.equipment === 'machine')
-    props.push(
-      P.frame({
-        bars: [
-          [
-            [x - 0.5 * H, 60],
-            [x - 0.5 * H, FLOOR_Y],
-          ],
-          [
-            [x + 0.5 * H, 60],
-            [x + 0.5 * H, FLOOR_Y],
-          ],
-        ],
-      }),
-    );
   else props.push(P.dumbbells());
-  if (o.equipment === 'smith') props.push(P.rails(x, 40));
-  const legs: [LimbPose, LimbPose] = seated
-    ? [to(x + 40, ANKLE_Y), to(x - 40, ANKLE_Y)]
-    : [to(x + 14, ANKLE_Y), to(x - 14, ANKLE_Y)];
+  const legs: [LimbPose, LimbPose] = [to(x + 14, ANKLE_Y), to(x - 14, ANKLE_Y)];
   const down: LimbPose = angles(80, 95);
   const up: LimbPose = angles(168, 8);
   const single = o.equipment === 'kettlebell';
   const bottom = pose({
-    pelvis: [x, pelvisY],
+    pelvis: [x, STAND_Y + 1],
     trunk: 0,
     armNear: down,
     armFar: single ? angles(20, 20) : down,
@@ -474,12 +436,10 @@ const overheadPress: Pattern = (o) => {
     legFar: legs[1],
   });
   const top: Pose = { ...bottom, armNear: up, armFar: single ? angles(20, 20) : up };
-  const contacts: Contact[] = seated
-    ? []
-    : [
-        { limb: 'legNear', point: 'tip', y: FLOOR_Y },
-        { limb: 'legFar', point: 'tip', y: FLOOR_Y },
-      ];
+  const contacts: Contact[] = [
+    { limb: 'legNear', point: 'tip', y: FLOOR_Y },
+    { limb: 'legFar', point: 'tip', y: FLOOR_Y },
+  ];
   return { view: 'front', keys: [bottom, top], timeline: rep(1.2, 1.5, 0.3, 0.4), contacts, props };
 };
 
@@ -488,104 +448,22 @@ const overheadPress: Pattern = (o) => {
 const curl: Pattern = (o) => {
   const x = 240;
   const props: Prop[] = [];
-  const preacher = has(o, 'preacher');
-  const incline = has(o, 'incline');
-  const concentration = has(o, 'seated');
   if (o.equipment === 'barbell') props.push(P.barbell({ plate: 0.085 }));
   else if (o.equipment === 'cable') props.push(P.cable([x + 55, FLOOR_Y - 14]));
   else if (o.equipment === 'band') props.push(P.band('feet'));
-  else if (o.equipment === 'machine' || preacher)
-    props.push(
-      P.frame({
-        pads: [
-          [
-            [x + 22, STAND_Y - 20],
-            [x + 60, STAND_Y + 18],
-          ],
-        ],
-        bars: [
-          [
-            [x + 40, STAND_Y + 20],
-            [x + 40, FLOOR_Y],
-          ],
-        ],
-      }),
-    );
-  else if (o.equipment === 'dumbbell') props.push(P.dumbbells('armNear'));
-  else if (o.equipment === 'straps') props.push(P.straps([x + 170, 40]));
   else props.push(P.dumbbells());
-  if (o.equipment === 'straps') {
-    const lean = pose({
-      pelvis: [x - 50, STAND_Y + 4],
-      trunk: -28,
-      legNear: flat(x + 10),
-      legFar: flat(x + 2),
-      armNear: angles(92, 8),
-      armFar: angles(92, 8),
-    });
-    const curled = pose(
-      { pelvis: [x - 38, STAND_Y], trunk: -18, armNear: angles(100, 130), armFar: angles(100, 130) },
-      lean,
-    );
-    return { view: 'side', keys: [lean, curled], timeline: rep(1.1, 1.4), contacts: feetFlat(), props };
-  }
-  if (incline) {
-    props.length = 0;
-    props.push(P.dumbbells());
-    props.push(P.bench([x + 30, FLOOR_Y - 0.27 * H], [x - 10, FLOOR_Y - 0.27 * H], false));
-    props.push(
-      P.bench([x - 14, FLOOR_Y - 0.27 * H], [x - 14 - 0.3 * H, FLOOR_Y - 0.27 * H - 0.3 * H * 1.2], false),
-    );
-    props.push(
-      P.frame({
-        bars: [
-          [
-            [x - 10, FLOOR_Y - 0.27 * H + 10],
-            [x - 10, FLOOR_Y],
-          ],
-        ],
-      }),
-    );
-    const seat = pose({
-      pelvis: [x + 4, FLOOR_Y - 0.27 * H - 0.07 * H],
-      trunk: -38,
-      neck: 10,
-      legNear: flat(x + 72),
-      legFar: flat(x + 64),
-      armNear: angles(-2, 6),
-      armFar: angles(-2, 6),
-    });
-    const up: Pose = { ...seat, armNear: angles(-2, 135), armFar: angles(-2, 135) };
-    return { view: 'side', keys: [seat, up], timeline: rep(1.1, 1.5), contacts: feetFlat(), props };
-  }
-  if (concentration) {
-    props.length = 0;
-    props.push(P.dumbbells('armNear'));
-    props.push(P.box(x - 50, x + 10, FLOOR_Y - 0.26 * H));
-    const seat = pose({
-      pelvis: [x - 20, FLOOR_Y - 0.26 * H - 0.07 * H],
-      trunk: 40,
-      neck: -20,
-      legNear: flat(x + 40),
-      legFar: flat(x + 30),
-      armNear: on(0.09, 0.3),
-      armFar: on(0.18, 0.16),
-    });
-    const up = { ...seat, armNear: on(0.2, 0.18, 180) };
-    return { view: 'side', keys: [seat, up], timeline: rep(1.1, 1.5), contacts: feetFlat(), props };
-  }
   const start = pose({
     pelvis: [x - 6, STAND_Y + 1],
     trunk: 2,
-    armNear: angles(preacher ? 40 : 2, preacher ? 8 : 8),
-    armFar: angles(preacher ? 40 : 2, preacher ? 8 : 8),
+    armNear: angles(2, 8),
+    armFar: angles(2, 8),
     legNear: flat(x + 2),
     legFar: flat(x - 6),
   });
   const top: Pose = {
     ...start,
-    armNear: angles(preacher ? 40 : 8, 138),
-    armFar: angles(preacher ? 40 : 8, 138),
+    armNear: angles(8, 138),
+    armFar: angles(8, 138),
   };
   return { view: 'side', keys: [start, top], timeline: rep(1.1, 1.5, 0.3, 0.3), contacts: feetFlat(), props };
 };
@@ -669,7 +547,6 @@ const triceps: Pattern = (o) => {
   }
   // Pushdown at a cable or band.
   props.push(o.equipment === 'band' ? P.band([x + 80, 50]) : P.cable([x + 70, 54]));
-  if (o.equipment === 'machine') props.length = 0;
   const top = pose({
     pelvis: [x - 6, STAND_Y + 1],
     trunk: 12,
