@@ -579,7 +579,7 @@ const lateralRaise: Pattern = (o) => {
     pelvis: [x, STAND_Y + 1],
     trunk: single ? -4 : 0,
     armNear: angles(8, 12),
-    armFar: single ? angles(8, 12) : angles(8, 12),
+    armFar: angles(8, 12),
     legNear: legs[0],
     legFar: legs[1],
   });
@@ -598,12 +598,7 @@ const lateralRaise: Pattern = (o) => {
 
 const frontRaise: Pattern = (o) => {
   const x = 240;
-  const props: Prop[] =
-    o.equipment === 'plate'
-      ? [P.plate()]
-      : o.equipment === 'barbell'
-        ? [P.barbell({ plate: 0.085 })]
-        : [P.dumbbells()];
+  const props: Prop[] = o.equipment === 'plate' ? [P.plate()] : [P.dumbbells()];
   const down = pose({
     pelvis: [x - 6, STAND_Y + 1],
     trunk: 2,
@@ -614,9 +609,9 @@ const frontRaise: Pattern = (o) => {
   return { view: 'side', keys: [down, up], timeline: rep(1.2, 1.6), contacts: feetFlat(), props };
 };
 
-const uprightRow: Pattern = (o) => {
+const uprightRow: Pattern = () => {
   const x = 240;
-  const props: Prop[] = o.equipment === 'barbell' ? [P.barbell()] : [P.dumbbells()];
+  const props: Prop[] = [P.dumbbells()];
   const legs: [LimbPose, LimbPose] = [to(x + 14, ANKLE_Y), to(x - 14, ANKLE_Y)];
   const down = pose({
     pelvis: [x, STAND_Y + 1],
@@ -639,43 +634,20 @@ const uprightRow: Pattern = (o) => {
   };
 };
 
-/** Fly and reverse fly, seen from the front: the arms open and close in a wide arc. */
+/** Fly, seen from the front: the arms open and close in a wide arc. */
 const fly: Pattern = (o) => {
   const x = 240;
-  const reverse = has(o, 'reverse');
   const props: Prop[] = [];
   if (o.equipment === 'cable')
     props.push(
       P.cable([x - 0.62 * H, has(o, 'low') ? FLOOR_Y - 16 : 50], 'armFar', false),
       P.cable([x + 0.62 * H, has(o, 'low') ? FLOOR_Y - 16 : 50], 'armNear', false),
     );
-  else if (o.equipment === 'band') props.push(P.band([x + 0.6 * H, STAND_Y - 40]));
-  else if (o.equipment === 'machine')
-    props.push(
-      P.frame({
-        bars: [
-          [
-            [x, 90],
-            [x, FLOOR_Y],
-          ],
-        ],
-        pads: [
-          [
-            [x - 40, FLOOR_Y - 0.27 * H],
-            [x + 40, FLOOR_Y - 0.27 * H],
-          ],
-        ],
-      }),
-    );
   else props.push(P.dumbbells());
-  const seated = o.equipment === 'machine';
-  const pelvisY = seated ? FLOOR_Y - 0.31 * H : STAND_Y + 1;
-  const legs: [LimbPose, LimbPose] = seated
-    ? [to(x + 40, ANKLE_Y), to(x - 40, ANKLE_Y)]
-    : [to(x + 14, ANKLE_Y), to(x - 14, ANKLE_Y)];
+  const legs: [LimbPose, LimbPose] = [to(x + 14, ANKLE_Y), to(x - 14, ANKLE_Y)];
   const low = has(o, 'low');
   const open = pose({
-    pelvis: [x, pelvisY],
+    pelvis: [x, STAND_Y + 1],
     trunk: 0,
     armNear: angles(low ? 40 : 88, 15),
     armFar: angles(low ? 40 : 88, 15),
@@ -687,10 +659,7 @@ const fly: Pattern = (o) => {
     armNear: angles(low ? 115 : 35, 40, undefined),
     armFar: angles(low ? 115 : 35, 40),
   };
-  // A reverse fly opens from closed; the forward fly closes from open.
-  return reverse
-    ? { view: 'front', keys: [closed, open], timeline: rep(1.2, 1.5), contacts: [], props }
-    : { view: 'front', keys: [open, closed], timeline: rep(1.2, 1.5), contacts: [], props };
+  return { view: 'front', keys: [open, closed], timeline: rep(1.2, 1.5), contacts: [], props };
 };
 
 // --- Pulls ---------------------------------------------------------------------------------
@@ -698,26 +667,9 @@ const fly: Pattern = (o) => {
 const row: Pattern = (o) => {
   const x = 250;
   const props: Prop[] = [];
-  const single = o.equipment === 'dumbbell' || has(o, 'single');
-  if (o.equipment === 'barbell' || o.equipment === 'smith') props.push(P.barbell({ plate: 0.09 }));
-  else if (o.equipment === 'kettlebell') props.push(P.kettlebell('armNear', 'front'));
-  else props.push(single ? P.dumbbells('armNear') : P.dumbbells());
+  if (o.equipment === 'kettlebell') props.push(P.kettlebell('armNear', 'front'));
+  else props.push(P.barbell({ plate: 0.09 }));
   if (o.equipment === 'smith') props.push(P.rails(x + 20));
-  if (single) {
-    props.push(P.bench([x + 20, FLOOR_Y - 0.27 * H], [x + 150, FLOOR_Y - 0.27 * H]));
-    const hand = to(x + 104, FLOOR_Y - 0.27 * H - 0.03 * H, 90);
-    const down = pose({
-      pelvis: [x - 30, STAND_Y + 8],
-      trunk: 72,
-      neck: -30,
-      legNear: flat(x - 16),
-      legFar: flat(x - 50),
-      armNear: angles(4, 4),
-      armFar: hand,
-    });
-    const up: Pose = { ...down, armNear: angles(-38, 100) };
-    return { view: 'side', keys: [down, up], timeline: rep(1.0, 1.4, 0.4, 0.3), contacts: feetFlat(), props };
-  }
   const down = pose({
     pelvis: [x - 38, STAND_Y + 14],
     trunk: 62,
