@@ -687,7 +687,7 @@ const row: Pattern = (o) => {
 const pullUp: Pattern = (o) => {
   const x = 240;
   const props: Prop[] = [];
-  const seated = o.equipment === 'cable' || o.equipment === 'band' || o.equipment === 'machine';
+  const seated = o.equipment === 'cable' || o.equipment === 'band';
   const close = has(o, 'close');
   const hang = close ? 162 : 150;
   if (seated) {
@@ -719,11 +719,7 @@ const pullUp: Pattern = (o) => {
       legNear: legs[0],
       legFar: legs[1],
     });
-    const down: Pose = {
-      ...up,
-      armNear: angles(close ? 60 : 80, close ? 145 : 120),
-      armFar: angles(close ? 60 : 80, close ? 145 : 120),
-    };
+    const down: Pose = { ...up, armNear: angles(80, 120), armFar: angles(80, 120) };
     return { view: 'front', keys: [up, down], timeline: rep(1.1, 1.6, 0.4, 0.3), contacts: [], props };
   }
   const barY = 42;
@@ -777,40 +773,14 @@ const plank: Pattern = (o) => {
   };
 };
 
-const crunch: Pattern = (o) => {
+/** A crunch holding a plate on the chest. */
+const crunch: Pattern = () => {
   const hipX = 270;
-  const props: Prop[] = [P.mat(60, 420)];
-  const situp = has(o, 'situp');
-  const reverse = has(o, 'reverse');
-  const bosu = o.equipment === 'bosu';
-  const backY = bosu ? P.BOSU_TOP - 4 : LIE_Y;
-  if (bosu) props.push(P.bosu(hipX - 30));
-  if (o.equipment === 'plate') props.push(P.plate());
-  if (o.equipment === 'medball') props.push(P.ball());
-  const hands: LimbPose =
-    o.equipment === 'plate' || o.equipment === 'medball' ? on(0.24, 0.1, 180) : on(0.32, -0.02, 150);
+  const props: Prop[] = [P.mat(60, 420), P.plate()];
+  const hands: LimbPose = on(0.24, 0.1, 180);
   const legs: [LimbPose, LimbPose] = [flat(hipX + 70), flat(hipX + 62)];
-  if (reverse) {
-    const lie = pose({
-      pelvis: [hipX, LIE_Y],
-      trunk: -90,
-      neck: -10,
-      armNear: angles(-5, 4),
-      armFar: angles(-5, 4),
-      legNear: angles(90, 90, 10),
-      legFar: angles(90, 90, 10),
-    });
-    const curled: Pose = {
-      ...lie,
-      pelvis: [hipX + 4, LIE_Y - 10],
-      trunk: -78,
-      legNear: angles(130, 100, 10),
-      legFar: angles(130, 100, 10),
-    };
-    return { view: 'side', keys: [lie, curled], timeline: rep(1.1, 1.4), contacts: [], props };
-  }
   const lie = pose({
-    pelvis: [hipX, backY],
+    pelvis: [hipX, LIE_Y],
     trunk: -90,
     neck: 4,
     armNear: hands,
@@ -818,13 +788,11 @@ const crunch: Pattern = (o) => {
     legNear: legs[0],
     legFar: legs[1],
   });
-  const up: Pose = situp
-    ? { ...lie, trunk: -12, neck: 10 }
-    : { ...lie, pelvis: [hipX + 2, backY], trunk: bosu ? -58 : -66, neck: 28 };
+  const up: Pose = { ...lie, pelvis: [hipX + 2, LIE_Y], trunk: -66, neck: 28 };
   return {
     view: 'side',
     keys: [lie, up],
-    timeline: rep(situp ? 1.3 : 0.9, 1.3, 0.4, 0.4),
+    timeline: rep(0.9, 1.3, 0.4, 0.4),
     contacts: feetFlat(),
     props,
   };
@@ -875,34 +843,14 @@ const legRaise: Pattern = (o) => {
 const bridge: Pattern = (o) => {
   const shoulderX = 170;
   const props: Prop[] = [P.mat(60, 420)];
-  const thrust = has(o, 'thrust');
   const single = has(o, 'single');
   const bosu = o.equipment === 'bosu';
   const footY = bosu ? P.BOSU_TOP : FLOOR_Y;
   if (bosu) props.push(P.bosu(shoulderX + 150, true));
-  if (o.equipment === 'barbell' || o.equipment === 'smith') props.push(P.barbell({ plate: 0.1 }));
-  else if (o.equipment === 'dumbbell' || o.equipment === 'dumbbells') props.push(P.dumbbells('armNear'));
-  else if (o.equipment === 'plate') props.push(P.plate());
-  if (o.equipment === 'smith') props.push(P.rails(shoulderX + 70));
-  const held = o.equipment === 'none' || o.equipment === 'bosu' ? null : on(-0.02, 0.09, 90);
+  const plate = o.equipment === 'plate';
+  if (plate) props.push(P.plate());
+  const held = plate ? on(-0.02, 0.09, 90) : null;
   const ankleY = footY - SEGMENTS.ankleHeight;
-  if (thrust) {
-    const benchY = FLOOR_Y - 0.2 * H;
-    props.unshift(P.bench([shoulderX - 80, benchY], [shoulderX + 8, benchY]));
-    const arms: LimbPose = held ?? angles(60, 90);
-    const footX = shoulderX + 0.62 * H;
-    const down = pose({
-      pelvis: [shoulderX + 0.15 * H, FLOOR_Y - 0.1 * H],
-      trunk: -55,
-      neck: -30,
-      armNear: arms,
-      armFar: arms,
-      legNear: flat(footX),
-      legFar: flat(footX - 6),
-    });
-    const up: Pose = { ...down, pelvis: [shoulderX + 0.26 * H, benchY - 0.02 * H], trunk: -95, neck: -45 };
-    return { view: 'side', keys: [down, up], timeline: rep(1.0, 1.5, 0.6, 0.3), contacts: feetFlat(), props };
-  }
   const footX = shoulderX + 0.62 * H;
   const arms: LimbPose = held ?? angles(-6, 2);
   const down = pose({
@@ -947,23 +895,6 @@ const calfRaise: Pattern = (o) => {
   const stepY = o.equipment === 'bosu' ? P.BOSU_TOP : FLOOR_Y;
   if (o.equipment === 'bosu') props.push(P.bosu(x + 12, true));
   if (o.equipment === 'smith') props.push(P.barbell(), P.rails(x));
-  if (o.equipment === 'machine' && !seated)
-    props.push(
-      P.frame({
-        bars: [
-          [
-            [x - 60, 80],
-            [x - 60, FLOOR_Y],
-          ],
-        ],
-        pads: [
-          [
-            [x - 42, STAND_Y - 72],
-            [x + 20, STAND_Y - 72],
-          ],
-        ],
-      }),
-    );
   if (seated) {
     const seatY = FLOOR_Y - 0.26 * H;
     props.push(P.box(x - 90, x - 10, seatY));
@@ -1002,8 +933,8 @@ const calfRaise: Pattern = (o) => {
   const stand = pose({
     pelvis: [x - 2, STAND_Y + 3 + (stepY - FLOOR_Y)],
     trunk: 2,
-    armNear: bar ?? (o.equipment === 'machine' ? on(0.3, 0.02, 180) : angles(4, 6)),
-    armFar: bar ?? (o.equipment === 'machine' ? on(0.3, 0.02, 180) : angles(4, 6)),
+    armNear: bar ?? angles(4, 6),
+    armFar: bar ?? angles(4, 6),
     legNear: toes(x + 4 + SEGMENTS.toe, 0, stepY),
     legFar: single ? angles(-5, 70) : toes(x - 4 + SEGMENTS.toe, 0, stepY),
   });
