@@ -949,152 +949,48 @@ const calfRaise: Pattern = (o) => {
   return { view: 'side', keys: [stand, up], timeline: rep(0.8, 1.0, 0.6, 0.4), contacts, props };
 };
 
+/** Leg extension or leg curl, seated at the machine. */
 const legMachine: Pattern = (o) => {
   const x = 220;
-  const kind =
-    o.variant.find((v) => ['extension', 'curl', 'press', 'hack', 'lying'].includes(v)) ?? 'extension';
+  const curl = has(o, 'curl');
   const props: Prop[] = [];
   const seatY = FLOOR_Y - 0.27 * H;
-  if (kind === 'extension' || kind === 'curl') {
-    const pivot: Vec = [x + 36, seatY - 2];
-    props.push(
-      P.frame({
-        pads: [
-          [
-            [x - 50, seatY],
-            [x + 30, seatY],
-          ],
-          [
-            [x - 52, seatY - 0.34 * H],
-            [x - 60, seatY - 6],
-          ],
-        ],
-        bars: [
-          [
-            [x - 10, seatY],
-            [x - 10, FLOOR_Y],
-          ],
-        ],
-      }),
-    );
-    props.push(P.lever(pivot, (sk) => sk.limbs.legNear.end, 0.03 * H));
-    const bent = pose({
-      pelvis: [x - 20, seatY - 0.07 * H],
-      trunk: -8,
-      armNear: to(x - 10, seatY - 4, 90),
-      armFar: to(x - 10, seatY - 4, 90),
-      legNear: angles(95, 92, 0),
-      legFar: angles(95, 92, 0),
-    });
-    const straight: Pose = { ...bent, legNear: angles(95, 8, 5), legFar: angles(95, 8, 5) };
-    return kind === 'extension'
-      ? { view: 'side', keys: [bent, straight], timeline: rep(1.0, 1.4, 0.5, 0.3), contacts: [], props }
-      : {
-          view: 'side',
-          keys: [straight, { ...bent, legNear: angles(95, 110, 0), legFar: angles(95, 110, 0) }],
-          timeline: rep(1.0, 1.4, 0.5, 0.3),
-          contacts: [],
-          props,
-        };
-  }
-  if (kind === 'lying') {
-    const benchY = FLOOR_Y - 0.3 * H;
-    props.push(P.bench([x - 110, benchY], [x + 70, benchY]));
-    const pivot: Vec = [x + 66, benchY - 10];
-    props.push(P.lever(pivot, (sk) => sk.limbs.legNear.end, 0.03 * H));
-    const straight = pose({
-      pelvis: [x, benchY - 0.065 * H],
-      trunk: 90,
-      neck: -20,
-      armNear: to(x - 90, benchY - 4, 270),
-      armFar: to(x - 90, benchY - 4, 270),
-      legNear: angles(-2, 4, 10),
-      legFar: angles(-2, 4, 10),
-    });
-    const curled: Pose = { ...straight, legNear: angles(-6, 110, 10), legFar: angles(-6, 110, 10) };
-    return { view: 'side', keys: [straight, curled], timeline: rep(1.0, 1.4, 0.5, 0.3), contacts: [], props };
-  }
-  if (kind === 'hack') {
-    const r = (60 * Math.PI) / 180;
-    const foot: Vec = [x + 70, ANKLE_Y - 6];
-    props.push(
-      P.frame({
-        bars: [
-          [
-            [x - 80, FLOOR_Y - 0.85 * H],
-            [x + 20, FLOOR_Y],
-          ],
-        ],
-      }),
-    );
-    const top = pose({
-      pelvis: [x - 20, STAND_Y + 4],
-      trunk: -18,
-      neck: 10,
-      armNear: on(0.27, 0.05, 180),
-      armFar: on(0.27, 0.05, 180),
-      legNear: to(foot[0], foot[1], 90),
-      legFar: to(foot[0] - 6, foot[1], 90),
-    });
-    const bottom: Pose = { ...top, pelvis: [x - 20 + 40 * Math.cos(r) - 30, STAND_Y + 4 + 60], trunk: -18 };
-    return { view: 'side', keys: [top, bottom], timeline: rep(1.5, 1.3), contacts: [], props };
-  }
-  // Leg press: lying back in the seat, the sled moving along 45°.
-  const seat: Vec = [x - 60, FLOOR_Y - 0.2 * H];
+  const pivot: Vec = [x + 36, seatY - 2];
   props.push(
     P.frame({
       pads: [
         [
-          [seat[0] - 10, seat[1]],
-          [seat[0] + 60, seat[1]],
+          [x - 50, seatY],
+          [x + 30, seatY],
         ],
         [
-          [seat[0] - 60, seat[1] - 0.3 * H],
-          [seat[0] - 10, seat[1] - 2],
+          [x - 52, seatY - 0.34 * H],
+          [x - 60, seatY - 6],
         ],
       ],
       bars: [
         [
-          [seat[0] + 20, seat[1]],
-          [seat[0] + 20, FLOOR_Y],
-        ],
-        [
-          [x + 90, FLOOR_Y - 4],
-          [x + 200, FLOOR_Y - 120],
+          [x - 10, seatY],
+          [x - 10, FLOOR_Y],
         ],
       ],
     }),
   );
-  const calf = has(o, 'calf');
-  const sled = (d: number): Vec => [x + 70 + d * 0.7, FLOOR_Y - 0.46 * H - d * 0.7];
-  const plateAt = (d: number): Prop => ({
-    layer: 'front',
-    draw: (sk) => {
-      const e = sk.limbs.legNear.tip;
-      void d;
-      return `<path d="M${(e[0] + 4).toFixed(1)} ${(e[1] - 40).toFixed(1)}l22 22l-14 70" fill="none" stroke="#6E7A8F" stroke-width="10" stroke-linecap="round"/>`;
-    },
+  props.push(P.lever(pivot, (sk) => sk.limbs.legNear.end, 0.03 * H));
+  const bent = pose({
+    pelvis: [x - 20, seatY - 0.07 * H],
+    trunk: -8,
+    armNear: to(x - 10, seatY - 4, 90),
+    armFar: to(x - 10, seatY - 4, 90),
+    legNear: angles(95, 92, 0),
+    legFar: angles(95, 92, 0),
   });
-  props.push(plateAt(0));
-  const pose0 = (d: number, lift = 0) =>
-    pose({
-      pelvis: [seat[0] + 20, seat[1] - 0.06 * H],
-      trunk: -55,
-      neck: 20,
-      armNear: to(seat[0] + 30, seat[1] - 4, 90),
-      armFar: to(seat[0] + 30, seat[1] - 4, 90),
-      legNear: toes(sled(d)[0], lift - 45, sled(d)[1]),
-      legFar: toes(sled(d)[0] - 4, lift - 45, sled(d)[1]),
-    });
-  if (calf)
-    return {
-      view: 'side',
-      keys: [pose0(45), pose0(45, 30)],
-      timeline: rep(0.8, 1.0, 0.5, 0.3),
-      contacts: [],
-      props,
-    };
-  return { view: 'side', keys: [pose0(40), pose0(-5)], timeline: rep(1.5, 1.3), contacts: [], props };
+  const straight: Pose = { ...bent, legNear: angles(95, 8, 5), legFar: angles(95, 8, 5) };
+  // A curl starts from the straight legs and bends them further under the seat.
+  const keys = curl
+    ? [straight, { ...bent, legNear: angles(95, 110, 0), legFar: angles(95, 110, 0) }]
+    : [bent, straight];
+  return { view: 'side', keys, timeline: rep(1.0, 1.4, 0.5, 0.3), contacts: [], props };
 };
 
 export const PATTERNS: Readonly<Record<string, Pattern>> = {
