@@ -783,8 +783,7 @@ const boxing: Pattern = () => {
 
 const swing: Pattern = (o) => {
   if (has(o, 'clean')) return kettlebellClean();
-  const props: Prop[] =
-    o.equipment === 'dumbbell' ? [P.dumbbells('armNear')] : [P.kettlebell('both', 'front')];
+  const props: Prop[] = [P.kettlebell('both', 'front')];
   const back = pose({
     pelvis: [X - 44, STAND_Y + 18],
     trunk: 62,
@@ -1034,8 +1033,8 @@ const carry: Pattern = (o) => gait({ equipment: o.equipment, variant: ['walk'] }
 
 // --- On the floor ------------------------------------------------------------------------
 
-/** Lying face down: superman, cobra, swimming, kicks. */
-const prone: Pattern = (o) => {
+/** Lying face down: the superman. */
+const prone: Pattern = () => {
   const x = 200;
   const props: Prop[] = [P.mat(60, 420)];
   const y = FLOOR_Y - 0.06 * H;
@@ -1048,64 +1047,6 @@ const prone: Pattern = (o) => {
     legNear: angles(0, 2, 55),
     legFar: angles(0, 2, 55),
   });
-  if (has(o, 'cobra')) {
-    const hands = to(x + 0.26 * H, FLOOR_Y - 0.03 * H, 90);
-    const flatPose: Pose = { ...lie, armNear: hands, armFar: hands };
-    const up: Pose = { ...flatPose, trunk: 52, neck: -25 };
-    return {
-      view: 'side',
-      keys: [flatPose, up],
-      timeline: holdIn(1.8, 2.0),
-      contacts: [{ limb: 'armNear', point: 'end', y: FLOOR_Y - 0.03 * H }],
-      props,
-    };
-  }
-  if (has(o, 'kick')) {
-    const elbows = on(0.33, 0.02, 90);
-    const prop = {
-      ...lie,
-      trunk: 70,
-      neck: -10,
-      armNear: to(x + 0.3 * H, FLOOR_Y - 0.03 * H, 90),
-      armFar: to(x + 0.3 * H, FLOOR_Y - 0.03 * H, 90),
-    };
-    void elbows;
-    return {
-      view: 'side',
-      keys: [prop, { ...prop, legNear: angles(0, 120, 55) }],
-      timeline: rep(0.5, 0.6, 0.2, 0.2),
-      contacts: [],
-      props,
-    };
-  }
-  if (has(o, 'swim')) {
-    const a: Pose = {
-      ...lie,
-      trunk: 82,
-      armNear: angles(165, 2),
-      armFar: angles(185, 2),
-      legNear: angles(-12, 2, 55),
-      legFar: angles(2, 2, 55),
-    };
-    const b: Pose = {
-      ...lie,
-      trunk: 82,
-      armNear: angles(185, 2),
-      armFar: angles(165, 2),
-      legNear: angles(2, 2, 55),
-      legFar: angles(-12, 2, 55),
-    };
-    return {
-      view: 'side',
-      keys: [a, b],
-      timeline: [
-        { key: 1, move: 0.5 },
-        { key: 0, move: 0.5 },
-      ],
-      contacts: [],
-      props,
-    };
-  }
   const up: Pose = {
     ...lie,
     trunk: 80,
@@ -1118,7 +1059,7 @@ const prone: Pattern = (o) => {
   return { view: 'side', keys: [lie, up], timeline: holdIn(1.1, 1.2, 1.0), contacts: [], props };
 };
 
-/** Lying on the back: dead bug, hundred, single-leg stretch, criss-cross, bicycle, figure four. */
+/** Lying on the back: dead bug, single-leg stretch, criss-cross, bicycle, roll-up. */
 const supine: Pattern = (o) => {
   const x = 250;
   const props: Prop[] = [P.mat(60, 420)];
@@ -1143,27 +1084,6 @@ const supine: Pattern = (o) => {
     const reach: Pose = { ...table, armNear: angles(170, 2), legFar: angles(15, 8, 10) };
     return { view: 'side', keys: [table, reach], timeline: rep(1.4, 1.2, 0.5, 0.4), contacts: [], props };
   }
-  if (has(o, 'hundred')) {
-    const a = lie({
-      trunk: -70,
-      neck: 20,
-      armNear: angles(-30, 2),
-      armFar: angles(-30, 2),
-      legNear: angles(50, 2, 30),
-      legFar: angles(50, 2, 30),
-    });
-    const b: Pose = { ...a, armNear: angles(-15, 2), armFar: angles(-15, 2) };
-    return {
-      view: 'side',
-      keys: [a, b],
-      timeline: [
-        { key: 1, move: 0.25 },
-        { key: 0, move: 0.25 },
-      ],
-      contacts: [],
-      props,
-    };
-  }
   if (has(o, 'twist') || has(o, 'bicycle') || has(o, 'single-leg')) {
     const a = lie({
       trunk: -62,
@@ -1183,65 +1103,23 @@ const supine: Pattern = (o) => {
     });
     return { view: 'side', keys: [a, b], timeline: rep(0.7, 0.7, 0.25, 0.25), contacts: [], props };
   }
-  if (has(o, 'figure-four')) {
-    const a = lie({ legNear: angles(60, 100, 10), legFar: flat(x + 70) });
-    const b = lie({ legNear: angles(110, 100, 10, 0.8), legFar: angles(100, 90, 10) });
-    return { view: 'side', keys: [a, b], timeline: holdIn(1.5, 2.2), contacts: [], props };
-  }
-  if (has(o, 'roll-up')) {
-    const a = lie({
-      armNear: angles(175, 2),
-      armFar: angles(175, 2),
-      legNear: angles(2, 2, 30),
-      legFar: angles(2, 2, 30),
-    });
-    const b = lie({
-      pelvis: [x, LIE_Y - 2],
-      trunk: 25,
-      neck: 25,
-      armNear: angles(80, 2),
-      armFar: angles(80, 2),
-      legNear: angles(135, 2, 30),
-      legFar: angles(135, 2, 30),
-    });
-    return { view: 'side', keys: [a, b], timeline: rep(2.0, 2.0, 0.5, 0.5), contacts: [], props };
-  }
-  if (has(o, 'tuck')) {
-    props.push(P.straps([x + 200, 40], 'feet'));
-    const hand = to(x + 0.27 * H, FLOOR_Y - 0.03 * H, 90);
-    const plank = pose({
-      pelvis: [x, FLOOR_Y - 0.36 * H],
-      trunk: 72,
-      neck: -10,
-      armNear: hand,
-      armFar: hand,
-      legNear: angles(0, 4, 30),
-      legFar: angles(0, 4, 30),
-    });
-    return {
-      view: 'side',
-      keys: [
-        plank,
-        {
-          ...plank,
-          pelvis: [x + 10, FLOOR_Y - 0.42 * H],
-          trunk: 80,
-          legNear: angles(100, 110, 30),
-          legFar: angles(100, 110, 30),
-        },
-      ],
-      timeline: rep(0.8, 0.9),
-      contacts: [],
-      props,
-    };
-  }
-  return {
-    view: 'side',
-    keys: [lie({}), lie({ trunk: -70, neck: 20 })],
-    timeline: rep(1, 1),
-    contacts: [],
-    props,
-  };
+  // Roll-up: from lying long to sitting up over the legs.
+  const a = lie({
+    armNear: angles(175, 2),
+    armFar: angles(175, 2),
+    legNear: angles(2, 2, 30),
+    legFar: angles(2, 2, 30),
+  });
+  const b = lie({
+    pelvis: [x, LIE_Y - 2],
+    trunk: 25,
+    neck: 25,
+    armNear: angles(80, 2),
+    armFar: angles(80, 2),
+    legNear: angles(135, 2, 30),
+    legFar: angles(135, 2, 30),
+  });
+  return { view: 'side', keys: [a, b], timeline: rep(2.0, 2.0, 0.5, 0.5), contacts: [], props };
 };
 
 /** Seated on the floor: V-sit (boat), Russian twist, forward fold, butterfly, saw, band ankle press. */

@@ -146,7 +146,7 @@ export function heldAtSides(o: PatternOptions): Prop[] {
     case 'dumbbell':
       return [P.dumbbells('armNear')];
     case 'kettlebell':
-      return [P.kettlebell(has(o, 'single') ? 'armNear' : 'both')];
+      return [P.kettlebell('both')];
     case 'barbell':
       return [P.barbell()];
     case 'plate':
