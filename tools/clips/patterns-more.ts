@@ -1332,7 +1332,7 @@ const standingMoves: Pattern = (o) => {
         { key: 0, move: 1.2, hold: 0.2 },
       ],
       contacts: feetFlat(),
-      props: [P.band([0, 0], 'both')].slice(0, 0),
+      props: [],
     };
   }
   if (v.includes('chair')) {
@@ -1359,129 +1359,62 @@ const standingMoves: Pattern = (o) => {
     const b = frontStand({ armNear: angles(175, 150), armFar: angles(150, 120) });
     return { view: 'front', keys: [a, b], timeline: holdIn(1.4, 2.4), contacts: frontFeet.slice(), props };
   }
-  if (v.includes('wrist-curl') || v.includes('pinch')) {
-    if (v.includes('pinch')) {
-      const hold = standing({ armNear: angles(6, 6), armFar: angles(6, 6) });
-      return {
-        view: 'side',
-        keys: [hold, { ...hold, trunk: 3 }],
-        timeline: holdIn(1.4, 1.6),
-        contacts: feetFlat(),
-        props: [P.plate()],
-      };
-    }
-    props.splice(0, props.length, P.dumbbells('armNear'), P.box(X - 60, X + 10, BENCH_TOP));
-    const sit = pose({
-      pelvis: [X - 30, BENCH_TOP - 0.07 * H],
-      trunk: 30,
-      neck: -20,
-      legNear: flat(X + 40),
-      legFar: flat(X + 34),
-      armNear: angles(40, 55, -40),
-      armFar: angles(40, 55),
-    });
+  if (v.includes('pinch')) {
+    const hold = standing({ armNear: angles(6, 6), armFar: angles(6, 6) });
     return {
       view: 'side',
-      keys: [sit, { ...sit, armNear: angles(40, 55, 40) }],
-      timeline: rep(0.7, 0.9, 0.3, 0.3),
+      keys: [hold, { ...hold, trunk: 3 }],
+      timeline: holdIn(1.4, 1.6),
       contacts: feetFlat(),
-      props,
+      props: [P.plate()],
     };
   }
+  // Wrist curl, seated with the forearm on the thigh.
+  props.splice(0, props.length, P.dumbbells('armNear'), P.box(X - 60, X + 10, BENCH_TOP));
+  const sit = pose({
+    pelvis: [X - 30, BENCH_TOP - 0.07 * H],
+    trunk: 30,
+    neck: -20,
+    legNear: flat(X + 40),
+    legFar: flat(X + 34),
+    armNear: angles(40, 55, -40),
+    armFar: angles(40, 55),
+  });
   return {
     view: 'side',
-    keys: [standing(), standing({ trunk: 20 })],
-    timeline: rep(1, 1),
+    keys: [sit, { ...sit, armNear: angles(40, 55, 40) }],
+    timeline: rep(0.7, 0.9, 0.3, 0.3),
     contacts: feetFlat(),
     props,
   };
 };
 
-/** Kneeling lunge holds: kneeling hip flexor stretch, low lunge, pigeon; with a turn for lunge with rotation. */
-const kneeling: Pattern = (o) => {
+/** Lunge with rotation: the arms held out front turn over the front knee. */
+const kneeling: Pattern = () => {
   const x = 240;
-  const props: Prop[] = [P.mat(60, 420)];
-  const kneeY = FLOOR_Y - 0.03 * H;
-  const frontFoot = flat(x + 70);
-  const rear = angles(-10, 95, 55);
-  const upright = pose({
-    pelvis: [x - 10, kneeY - SEGMENTS.thigh + 2],
-    trunk: 0,
-    armNear: angles(6, 10),
-    armFar: angles(6, 10),
-    legNear: frontFoot,
-    legFar: angles(-2, 92, 55),
+  const base = pose({
+    pelvis: [x - 4, STAND_Y + 54],
+    trunk: 4,
+    legNear: flat(x + 66),
+    legFar: toes(x - 44, 55),
+    armNear: angles(85, 4),
+    armFar: angles(85, 4),
   });
-  const lunge: Pose = {
-    ...upright,
-    pelvis: [x + 6, kneeY - SEGMENTS.thigh * 0.8],
-    trunk: -4,
-    legFar: rear,
-    armNear: has(o, 'low') ? angles(170, 4) : angles(6, 10),
-    armFar: has(o, 'low') ? angles(170, 4) : angles(6, 10),
-  };
-  if (has(o, 'pigeon')) {
-    const pig = pose({
-      pelvis: [x, FLOOR_Y - 0.09 * H],
-      trunk: 20,
-      neck: 0,
-      armNear: to(x + 50, FLOOR_Y - 0.03 * H, 90),
-      armFar: to(x + 50, FLOOR_Y - 0.03 * H, 90),
-      legNear: angles(90, 140, 20, 0.6),
-      legFar: angles(-60, 5, 55),
-    });
-    return {
-      view: 'side',
-      keys: [
-        pig,
-        {
-          ...pig,
-          trunk: 70,
-          neck: 10,
-          armNear: to(x + 120, FLOOR_Y - 0.03 * H, 90),
-          armFar: to(x + 120, FLOOR_Y - 0.03 * H, 90),
-        },
-      ],
-      timeline: holdIn(1.8, 2.4),
-      contacts: [],
-      props,
-    };
-  }
-  if (has(o, 'rotation')) {
-    const base = pose({
-      pelvis: [x - 4, STAND_Y + 54],
-      trunk: 4,
-      legNear: flat(x + 66),
-      legFar: toes(x - 44, 55),
-      armNear: angles(85, 4),
-      armFar: angles(85, 4),
-    });
-    return {
-      view: 'side',
-      keys: [base, { ...base, armNear: angles(85, 4, 0, 0.4), armFar: angles(-40, 4, 0, 0.7) }],
-      timeline: holdIn(1.2, 0.8),
-      contacts: [{ limb: 'legNear', point: 'heel', y: FLOOR_Y }],
-      props: [],
-    };
-  }
   return {
     view: 'side',
-    keys: [upright, lunge],
-    timeline: holdIn(1.6, 2.4),
-    contacts: [
-      { limb: 'legNear', point: 'heel', y: FLOOR_Y },
-      { limb: 'legNear', point: 'tip', y: FLOOR_Y },
-    ],
-    props,
+    keys: [base, { ...base, armNear: angles(85, 4, 0, 0.4), armFar: angles(-40, 4, 0, 0.7) }],
+    timeline: holdIn(1.2, 0.8),
+    contacts: [{ limb: 'legNear', point: 'heel', y: FLOOR_Y }],
+    props: [],
   };
 };
 
 // --- Bars, boxes and benches ------------------------------------------------------------------
 
-const pullover: Pattern = (o) => {
+const pullover: Pattern = () => {
   const props: Prop[] = [
     P.bench([X + 50, BENCH_TOP], [X - 0.44 * H + 10, BENCH_TOP]),
-    o.equipment === 'barbell' ? P.barbell({ plate: 0.08 }) : P.dumbbells('armNear'),
+    P.dumbbells('armNear'),
   ];
   const lie = pose({
     pelvis: [X + 2, BENCH_TOP - 0.068 * H],
@@ -1501,51 +1434,29 @@ const pullover: Pattern = (o) => {
   };
 };
 
-/** Presses and pulls towards the body at a cable or band: face pull, Pallof press, woodchopper, pull-through, kickback. */
+/** Pulls at a cable or band: face pull, band pull-apart, cable pull-through. */
 const cableMoves: Pattern = (o) => {
-  const band = o.equipment === 'band';
   const v = o.variant;
-  if (v.includes('face-pull') || v.includes('pull-apart') || v.includes('y-raise')) {
-    if (v.includes('y-raise')) {
-      const strap = [P.straps([X + 160, 40])];
-      const lean = pose({
-        pelvis: [X - 60, STAND_Y + 4],
-        trunk: -30,
-        legNear: flat(X + 4),
-        legFar: flat(X - 4),
-        armNear: angles(95, 4),
-        armFar: angles(95, 4),
-      });
-      return {
-        view: 'side',
-        keys: [
-          lean,
-          { ...lean, pelvis: [X - 44, STAND_Y], trunk: -18, armNear: angles(160, 4), armFar: angles(160, 4) },
-        ],
-        timeline: rep(1.1, 1.4),
-        contacts: feetFlat(),
-        props: strap,
-      };
-    }
-    if (v.includes('pull-apart')) {
-      const a = frontStand({ armNear: angles(92, 4, 0, 0.45), armFar: angles(92, 4, 0, 0.45) });
-      const b = frontStand({ armNear: angles(88, 4), armFar: angles(88, 4) });
-      return {
-        view: 'front',
-        keys: [a, b],
-        timeline: rep(1.0, 1.4, 0.5, 0.3),
-        contacts: frontFeet.slice(),
-        props: [
-          {
-            layer: 'middle',
-            draw: (sk) =>
-              `<path d="M${sk.limbs.armNear.end.map((n) => n.toFixed(1)).join(' ')}L${sk.limbs.armFar.end.map((n) => n.toFixed(1)).join(' ')}" stroke="#22A45D" stroke-width="4"/>`,
-          },
-        ],
-      };
-    }
+  if (v.includes('pull-apart')) {
+    const a = frontStand({ armNear: angles(92, 4, 0, 0.45), armFar: angles(92, 4, 0, 0.45) });
+    const b = frontStand({ armNear: angles(88, 4), armFar: angles(88, 4) });
+    return {
+      view: 'front',
+      keys: [a, b],
+      timeline: rep(1.0, 1.4, 0.5, 0.3),
+      contacts: frontFeet.slice(),
+      props: [
+        {
+          layer: 'middle',
+          draw: (sk) =>
+            `<path d="M${sk.limbs.armNear.end.map((n) => n.toFixed(1)).join(' ')}L${sk.limbs.armFar.end.map((n) => n.toFixed(1)).join(' ')}" stroke="#22A45D" stroke-width="4"/>`,
+        },
+      ],
+    };
+  }
+  if (v.includes('face-pull')) {
     const anchor: Vec = [X + 170, STAND_Y - 70];
-    const props: Prop[] = [band ? P.band(anchor) : P.cable(anchor)];
+    const props: Prop[] = [P.cable(anchor)];
     const reach = standing({
       pelvis: [X - 20, STAND_Y + 2],
       legNear: flat(X - 8),
@@ -1561,113 +1472,21 @@ const cableMoves: Pattern = (o) => {
       props,
     };
   }
-  if (v.includes('pallof')) {
-    const anchor: Vec = [X - 170, STAND_Y - 40];
-    const props: Prop[] = [band ? P.band(anchor) : P.cable(anchor)];
-    const chest = frontStand({
-      pelvis: [X, STAND_Y + 10],
-      legNear: to(X + 24, ANKLE_Y),
-      legFar: to(X - 24, ANKLE_Y),
-      armNear: angles(40, 110, 0),
-      armFar: angles(-30, 130),
-    });
-    return {
-      view: 'front',
-      keys: [chest, { ...chest, armNear: angles(75, 30), armFar: angles(-70, 30) }],
-      timeline: rep(1.0, 1.0, 1.0, 0.4),
-      contacts: frontFeet.slice(),
-      props,
-    };
-  }
-  if (v.includes('chop')) {
-    const props: Prop[] = [band ? P.band([X + 170, 50]) : P.cable([X + 170, 50], 'both')];
-    const high = frontStand({
-      legNear: to(X + 30, ANKLE_Y),
-      legFar: to(X - 30, ANKLE_Y),
-      trunk: 10,
-      armNear: angles(150, 6),
-      armFar: angles(-150, 6),
-    });
-    const low = frontStand({
-      pelvis: [X - 10, STAND_Y + 14],
-      legNear: to(X + 30, ANKLE_Y),
-      legFar: to(X - 30, ANKLE_Y),
-      trunk: -20,
-      armNear: angles(-30, 6),
-      armFar: angles(30, 6),
-    });
-    return {
-      view: 'front',
-      keys: [high, low],
-      timeline: rep(1.0, 1.4, 0.3, 0.3),
-      contacts: frontFeet.slice(),
-      props,
-    };
-  }
-  if (v.includes('pull-through')) {
-    const props: Prop[] = [P.cable([X - 150, FLOOR_Y - 14])];
-    const bent = pose({
-      pelvis: [X - 40, STAND_Y + 16],
-      trunk: 70,
-      neck: -26,
-      armNear: angles(-8, 4),
-      armFar: angles(-8, 4),
-      legNear: flat(X + 2),
-      legFar: flat(X - 6),
-    });
-    return {
-      view: 'side',
-      keys: [bent, standing({ armNear: angles(8, 4), armFar: angles(8, 4) })],
-      timeline: rep(1.0, 1.5, 0.4, 0.3),
-      contacts: feetFlat(),
-      props,
-    };
-  }
-  if (v.includes('kickback')) {
-    const props: Prop[] = [
-      P.cable([X - 150, FLOOR_Y - 14]),
-      P.frame({
-        bars: [
-          [
-            [X + 80, 60],
-            [X + 80, FLOOR_Y],
-          ],
-        ],
-      }),
-    ];
-    const base = pose({
-      pelvis: [X - 10, STAND_Y + 6],
-      trunk: 30,
-      neck: -10,
-      armNear: to(X + 76, STAND_Y - 20, 90),
-      armFar: to(X + 76, STAND_Y - 20, 90),
-      legNear: flat(X + 6),
-      legFar: angles(10, 20, 10),
-    });
-    return {
-      view: 'side',
-      keys: [base, { ...base, legFar: angles(-35, 10, 10) }],
-      timeline: rep(0.9, 1.2, 0.4, 0.3),
-      contacts: feetFlat().slice(0, 2),
-      props: [
-        P.cable([X - 150, FLOOR_Y - 14]),
-        P.frame({
-          bars: [
-            [
-              [X + 80, 60],
-              [X + 80, FLOOR_Y],
-            ],
-          ],
-        }),
-      ].slice(0, props.length),
-    };
-  }
-  const props: Prop[] = [band ? P.band([X + 170, STAND_Y - 40]) : P.cable([X + 170, STAND_Y - 40])];
-  const chest = standing({ armNear: on(0.22, 0.13, 90), armFar: on(0.22, 0.13, 90) });
+  // Pull-through: from the low cable behind, the hips drive forward to standing.
+  const props: Prop[] = [P.cable([X - 150, FLOOR_Y - 14])];
+  const bent = pose({
+    pelvis: [X - 40, STAND_Y + 16],
+    trunk: 70,
+    neck: -26,
+    armNear: angles(-8, 4),
+    armFar: angles(-8, 4),
+    legNear: flat(X + 2),
+    legFar: flat(X - 6),
+  });
   return {
     view: 'side',
-    keys: [chest, { ...chest, armNear: angles(88, 4), armFar: angles(88, 4) }],
-    timeline: rep(1.0, 1.2),
+    keys: [bent, standing({ armNear: angles(8, 4), armFar: angles(8, 4) })],
+    timeline: rep(1.0, 1.5, 0.4, 0.3),
     contacts: feetFlat(),
     props,
   };
