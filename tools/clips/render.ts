@@ -60,9 +60,8 @@ export const PATTERN_FAMILIES: Readonly<Record<string, Readonly<Record<string, P
   legs: LEG_PATTERNS,
 };
 
-export const ALL_PATTERNS: Readonly<Record<string, Pattern>> = Object.assign(
-  {},
-  ...Object.values(PATTERN_FAMILIES),
+export const ALL_PATTERNS: Readonly<Record<string, Pattern>> = Object.fromEntries(
+  Object.values(PATTERN_FAMILIES).flatMap((family) => Object.entries(family)),
 );
 
 export function clipOf(plan: ClipPlan): Clip {
