@@ -1,4 +1,4 @@
-// More movement patterns: gaits and cardio, jumps, floor work on hands and knees or lying,
+// More movement patterns: gaits and cardio, jumps, swings and slams, floor work lying or seated,
 // rotations, and the holds of stretches and yoga.
 import { circle, FLOOR_Y, PALETTE, type Prop, shape } from './draw';
 import {

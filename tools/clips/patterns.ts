@@ -156,7 +156,7 @@ export function heldAtSides(o: PatternOptions): Prop[] {
   }
 }
 
-// --- Squats and lunges ---------------------------------------------------------------------
+// --- Squats --------------------------------------------------------------------------------
 
 const squat: Pattern = (o) => {
   const x = 250;
