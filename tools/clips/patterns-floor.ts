@@ -758,7 +758,7 @@ const quadruped: Pattern = (o) => {
     view: 'side',
     keys: [base, reach],
     timeline: rep(1.3, 1.3, 1.2, 0.4),
-    contacts: [...contacts, ...(has(o, 'bird-dog') ? [] : shinContacts)],
+    contacts,
     props,
   };
 };

@@ -285,7 +285,7 @@ const FRONT_FEET: Contact[] = [
 ];
 
 /** Anti-rotation press, seen from the front: the band pulls sideways, the hands press straight out. */
-const pallof: Pattern = (o) => {
+const pallof: Pattern = () => {
   const stance = pose({
     pelvis: [X, STAND_Y + 1],
     trunk: 0,
@@ -302,7 +302,6 @@ const pallof: Pattern = (o) => {
   });
   const chest = solve(hold(5, -140, 0.72), 'front').limbs.armNear.end;
   const anchor: Vec = [X - 190, chest[1]];
-  const band = o.equipment === 'band' ? P.band(anchor) : P.cable(anchor);
   return {
     view: 'front',
     keys: [hold(5, -140, 0.72), hold(-43, 0, 0.33)],
@@ -316,7 +315,7 @@ const pallof: Pattern = (o) => {
         [X - 202, 60],
         [X - 202, FLOOR_Y],
       ]),
-      band,
+      P.band(anchor),
     ],
   };
 };

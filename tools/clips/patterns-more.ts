@@ -1,4 +1,4 @@
-// More movement patterns: gaits and cardio, jumps, floor work on hands and knees or lying,
+// More movement patterns: gaits and cardio, jumps, swings and slams, floor work lying or seated,
 // rotations, and the holds of stretches and yoga.
 import { circle, FLOOR_Y, PALETTE, type Prop, shape } from './draw';
 import {
@@ -65,29 +65,6 @@ const holdIn = (enter: number, hold: number, leave = enter): Step[] => [
   { key: 1, move: enter, hold },
   { key: 0, move: leave, hold: 0.5 },
 ];
-
-/** On hands and knees: hands under the shoulders, knees under the hips, head towards +x. */
-function quadruped(hipX: number, p: Partial<Pose> = {}): Pose {
-  const kneeY = FLOOR_Y - 0.03 * H;
-  const hipY = kneeY - SEGMENTS.thigh;
-  const reach = (SEGMENTS.upperArm + SEGMENTS.forearm) * 0.96;
-  const shoulderY = FLOOR_Y - 0.03 * H - reach;
-  const len = SEGMENTS.torso - SEGMENTS.shoulderDrop;
-  const rise = Math.min(0.95, (hipY - shoulderY) / len);
-  const t = 90 - (Math.asin(rise) * 180) / Math.PI;
-  const shoulderX = hipX + len * Math.cos(Math.asin(rise));
-  const hand = to(shoulderX + 2, FLOOR_Y - 0.03 * H, 90);
-  return pose({
-    pelvis: [hipX, hipY],
-    trunk: t,
-    neck: -10,
-    armNear: hand,
-    armFar: hand,
-    legNear: angles(90 - (90 - t), 90, 50),
-    legFar: angles(90 - (90 - t), 90, 50),
-    ...p,
-  });
-}
 
 // --- Gaits and cardio ----------------------------------------------------------------------
 
@@ -785,8 +762,7 @@ const boxing: Pattern = () => {
 
 const swing: Pattern = (o) => {
   if (has(o, 'clean')) return kettlebellClean();
-  const props: Prop[] =
-    o.equipment === 'dumbbell' ? [P.dumbbells('armNear')] : [P.kettlebell('both', 'front')];
+  const props: Prop[] = [P.kettlebell('both', 'front')];
   const back = pose({
     pelvis: [X - 44, STAND_Y + 18],
     trunk: 62,
@@ -1036,76 +1012,8 @@ const carry: Pattern = (o) => gait({ equipment: o.equipment, variant: ['walk'] }
 
 // --- On the floor ------------------------------------------------------------------------
 
-const quadrupedMoves: Pattern = (o) => {
-  const x = 200;
-  const base = quadruped(x);
-  const props: Prop[] = [P.mat(60, 420)];
-  let reach: Pose;
-  if (has(o, 'bird-dog')) reach = { ...base, armNear: angles(178, 2), legFar: angles(-8, 4, 20) };
-  else if (has(o, 'donkey')) reach = { ...base, legNear: angles(-25, 90, 10) };
-  else if (has(o, 'hydrant')) reach = { ...base, legNear: angles(60, 92, 40, 0.7) };
-  else if (has(o, 'rotation')) reach = { ...base, neck: 20, armNear: angles(-60, 10, 0, 0.45) };
-  else if (has(o, 'cat-cow')) {
-    const cat: Pose = { ...base, pelvis: [x, base.pelvis[1] - 6], trunk: base.trunk + 8, neck: 30 };
-    const cow: Pose = { ...base, pelvis: [x, base.pelvis[1] + 4], trunk: base.trunk - 6, neck: -30 };
-    return {
-      view: 'side',
-      keys: [cat, cow],
-      timeline: [
-        { key: 1, move: 1.8, hold: 0.6 },
-        { key: 0, move: 1.8, hold: 0.6 },
-      ],
-      contacts: [{ limb: 'armNear', point: 'end', y: FLOOR_Y - 0.03 * H }],
-      props,
-    };
-  } else if (has(o, 'child')) {
-    const child = pose({
-      pelvis: [x - 30, FLOOR_Y - 0.14 * H],
-      trunk: 120,
-      neck: 10,
-      armNear: to(x + 150, FLOOR_Y - 0.03 * H, 90),
-      armFar: to(x + 150, FLOOR_Y - 0.03 * H, 90),
-      legNear: angles(150, 152, 55),
-      legFar: angles(150, 152, 55),
-    });
-    return { view: 'side', keys: [base, child], timeline: holdIn(2.0, 2.4, 1.6), contacts: [], props };
-  } else if (has(o, 'rollout')) {
-    const knee = quadruped(x, {});
-    const out: Pose = {
-      ...knee,
-      pelvis: [x + 20, FLOOR_Y - 0.2 * H],
-      trunk: 78,
-      armNear: to(x + 190, FLOOR_Y - 0.06 * H, 90),
-      armFar: to(x + 190, FLOOR_Y - 0.06 * H, 90),
-      legNear: angles(40, 90, 50),
-      legFar: angles(40, 90, 50),
-    };
-    return {
-      view: 'side',
-      keys: [knee, out],
-      timeline: rep(1.8, 1.5),
-      contacts: [],
-      props: [
-        ...props,
-        {
-          layer: 'front',
-          draw: (sk) =>
-            `<circle cx="${sk.limbs.armNear.tip[0].toFixed(1)}" cy="${(FLOOR_Y - 12).toFixed(1)}" r="12" fill="#363C48"/>`,
-        },
-      ],
-    };
-  } else reach = { ...base, armNear: angles(170, 2) };
-  return {
-    view: 'side',
-    keys: [base, reach],
-    timeline: rep(1.3, 1.3, 0.8, 0.4),
-    contacts: [{ limb: 'armFar', point: 'end', y: FLOOR_Y - 0.03 * H }],
-    props,
-  };
-};
-
-/** Lying face down: superman, cobra, swimming, kicks. */
-const prone: Pattern = (o) => {
+/** Lying face down: the superman. */
+const prone: Pattern = () => {
   const x = 200;
   const props: Prop[] = [P.mat(60, 420)];
   const y = FLOOR_Y - 0.06 * H;
@@ -1118,64 +1026,6 @@ const prone: Pattern = (o) => {
     legNear: angles(0, 2, 55),
     legFar: angles(0, 2, 55),
   });
-  if (has(o, 'cobra')) {
-    const hands = to(x + 0.26 * H, FLOOR_Y - 0.03 * H, 90);
-    const flatPose: Pose = { ...lie, armNear: hands, armFar: hands };
-    const up: Pose = { ...flatPose, trunk: 52, neck: -25 };
-    return {
-      view: 'side',
-      keys: [flatPose, up],
-      timeline: holdIn(1.8, 2.0),
-      contacts: [{ limb: 'armNear', point: 'end', y: FLOOR_Y - 0.03 * H }],
-      props,
-    };
-  }
-  if (has(o, 'kick')) {
-    const elbows = on(0.33, 0.02, 90);
-    const prop = {
-      ...lie,
-      trunk: 70,
-      neck: -10,
-      armNear: to(x + 0.3 * H, FLOOR_Y - 0.03 * H, 90),
-      armFar: to(x + 0.3 * H, FLOOR_Y - 0.03 * H, 90),
-    };
-    void elbows;
-    return {
-      view: 'side',
-      keys: [prop, { ...prop, legNear: angles(0, 120, 55) }],
-      timeline: rep(0.5, 0.6, 0.2, 0.2),
-      contacts: [],
-      props,
-    };
-  }
-  if (has(o, 'swim')) {
-    const a: Pose = {
-      ...lie,
-      trunk: 82,
-      armNear: angles(165, 2),
-      armFar: angles(185, 2),
-      legNear: angles(-12, 2, 55),
-      legFar: angles(2, 2, 55),
-    };
-    const b: Pose = {
-      ...lie,
-      trunk: 82,
-      armNear: angles(185, 2),
-      armFar: angles(165, 2),
-      legNear: angles(2, 2, 55),
-      legFar: angles(-12, 2, 55),
-    };
-    return {
-      view: 'side',
-      keys: [a, b],
-      timeline: [
-        { key: 1, move: 0.5 },
-        { key: 0, move: 0.5 },
-      ],
-      contacts: [],
-      props,
-    };
-  }
   const up: Pose = {
     ...lie,
     trunk: 80,
@@ -1188,7 +1038,7 @@ const prone: Pattern = (o) => {
   return { view: 'side', keys: [lie, up], timeline: holdIn(1.1, 1.2, 1.0), contacts: [], props };
 };
 
-/** Lying on the back: dead bug, hundred, single-leg stretch, criss-cross, bicycle, figure four. */
+/** Lying on the back: dead bug, single-leg stretch, criss-cross, bicycle, roll-up. */
 const supine: Pattern = (o) => {
   const x = 250;
   const props: Prop[] = [P.mat(60, 420)];
@@ -1213,27 +1063,6 @@ const supine: Pattern = (o) => {
     const reach: Pose = { ...table, armNear: angles(170, 2), legFar: angles(15, 8, 10) };
     return { view: 'side', keys: [table, reach], timeline: rep(1.4, 1.2, 0.5, 0.4), contacts: [], props };
   }
-  if (has(o, 'hundred')) {
-    const a = lie({
-      trunk: -70,
-      neck: 20,
-      armNear: angles(-30, 2),
-      armFar: angles(-30, 2),
-      legNear: angles(50, 2, 30),
-      legFar: angles(50, 2, 30),
-    });
-    const b: Pose = { ...a, armNear: angles(-15, 2), armFar: angles(-15, 2) };
-    return {
-      view: 'side',
-      keys: [a, b],
-      timeline: [
-        { key: 1, move: 0.25 },
-        { key: 0, move: 0.25 },
-      ],
-      contacts: [],
-      props,
-    };
-  }
   if (has(o, 'twist') || has(o, 'bicycle') || has(o, 'single-leg')) {
     const a = lie({
       trunk: -62,
@@ -1253,65 +1082,23 @@ const supine: Pattern = (o) => {
     });
     return { view: 'side', keys: [a, b], timeline: rep(0.7, 0.7, 0.25, 0.25), contacts: [], props };
   }
-  if (has(o, 'figure-four')) {
-    const a = lie({ legNear: angles(60, 100, 10), legFar: flat(x + 70) });
-    const b = lie({ legNear: angles(110, 100, 10, 0.8), legFar: angles(100, 90, 10) });
-    return { view: 'side', keys: [a, b], timeline: holdIn(1.5, 2.2), contacts: [], props };
-  }
-  if (has(o, 'roll-up')) {
-    const a = lie({
-      armNear: angles(175, 2),
-      armFar: angles(175, 2),
-      legNear: angles(2, 2, 30),
-      legFar: angles(2, 2, 30),
-    });
-    const b = lie({
-      pelvis: [x, LIE_Y - 2],
-      trunk: 25,
-      neck: 25,
-      armNear: angles(80, 2),
-      armFar: angles(80, 2),
-      legNear: angles(135, 2, 30),
-      legFar: angles(135, 2, 30),
-    });
-    return { view: 'side', keys: [a, b], timeline: rep(2.0, 2.0, 0.5, 0.5), contacts: [], props };
-  }
-  if (has(o, 'tuck')) {
-    props.push(P.straps([x + 200, 40], 'feet'));
-    const hand = to(x + 0.27 * H, FLOOR_Y - 0.03 * H, 90);
-    const plank = pose({
-      pelvis: [x, FLOOR_Y - 0.36 * H],
-      trunk: 72,
-      neck: -10,
-      armNear: hand,
-      armFar: hand,
-      legNear: angles(0, 4, 30),
-      legFar: angles(0, 4, 30),
-    });
-    return {
-      view: 'side',
-      keys: [
-        plank,
-        {
-          ...plank,
-          pelvis: [x + 10, FLOOR_Y - 0.42 * H],
-          trunk: 80,
-          legNear: angles(100, 110, 30),
-          legFar: angles(100, 110, 30),
-        },
-      ],
-      timeline: rep(0.8, 0.9),
-      contacts: [],
-      props,
-    };
-  }
-  return {
-    view: 'side',
-    keys: [lie({}), lie({ trunk: -70, neck: 20 })],
-    timeline: rep(1, 1),
-    contacts: [],
-    props,
-  };
+  // Roll-up: from lying long to sitting up over the legs.
+  const a = lie({
+    armNear: angles(175, 2),
+    armFar: angles(175, 2),
+    legNear: angles(2, 2, 30),
+    legFar: angles(2, 2, 30),
+  });
+  const b = lie({
+    pelvis: [x, LIE_Y - 2],
+    trunk: 25,
+    neck: 25,
+    armNear: angles(80, 2),
+    armFar: angles(80, 2),
+    legNear: angles(135, 2, 30),
+    legFar: angles(135, 2, 30),
+  });
+  return { view: 'side', keys: [a, b], timeline: rep(2.0, 2.0, 0.5, 0.5), contacts: [], props };
 };
 
 /** Seated on the floor: V-sit (boat), Russian twist, forward fold, butterfly, saw, band ankle press. */
@@ -1483,26 +1270,6 @@ const seated: Pattern = (o) => {
   return { view: 'side', keys: [sit, fold], timeline: holdIn(1.8, 2.6, 1.5), contacts: [], props };
 };
 
-/** Lying on the side: side leg lift and clamshell, seen from the front (or back). */
-const sideLying: Pattern = (o) => {
-  const x = 260;
-  const props: Prop[] = [P.mat(60, 420)];
-  if (o.equipment === 'band') props.push(P.legBand('knee'));
-  const clam = has(o, 'clam');
-  const y = FLOOR_Y - 0.06 * H;
-  const base = pose({
-    pelvis: [x, y],
-    trunk: -90,
-    neck: 10,
-    armNear: angles(80, 70),
-    armFar: angles(170, 120),
-    legNear: clam ? angles(40, 90, 0) : angles(0, 2, 0),
-    legFar: clam ? angles(40, 90, 0) : angles(0, 2, 0),
-  });
-  const lift: Pose = { ...base, legNear: clam ? angles(55, 90, 0, 0.7) : angles(-40, 2, 0) };
-  return { view: 'side', keys: [base, lift], timeline: rep(0.9, 1.1, 0.4, 0.3), contacts: [], props };
-};
-
 // --- Standing moves and holds ----------------------------------------------------------------
 
 const standingMoves: Pattern = (o) => {
@@ -1551,7 +1318,7 @@ const standingMoves: Pattern = (o) => {
         { key: 0, move: 1.2, hold: 0.2 },
       ],
       contacts: feetFlat(),
-      props: [P.band([0, 0], 'both')].slice(0, 0),
+      props: [],
     };
   }
   if (v.includes('chair')) {
@@ -1578,217 +1345,62 @@ const standingMoves: Pattern = (o) => {
     const b = frontStand({ armNear: angles(175, 150), armFar: angles(150, 120) });
     return { view: 'front', keys: [a, b], timeline: holdIn(1.4, 2.4), contacts: frontFeet.slice(), props };
   }
-  if (v.includes('wrist-curl') || v.includes('pinch')) {
-    if (v.includes('pinch')) {
-      const hold = standing({ armNear: angles(6, 6), armFar: angles(6, 6) });
-      return {
-        view: 'side',
-        keys: [hold, { ...hold, trunk: 3 }],
-        timeline: holdIn(1.4, 1.6),
-        contacts: feetFlat(),
-        props: [P.plate()],
-      };
-    }
-    props.splice(0, props.length, P.dumbbells('armNear'), P.box(X - 60, X + 10, BENCH_TOP));
-    const sit = pose({
-      pelvis: [X - 30, BENCH_TOP - 0.07 * H],
-      trunk: 30,
-      neck: -20,
-      legNear: flat(X + 40),
-      legFar: flat(X + 34),
-      armNear: angles(40, 55, -40),
-      armFar: angles(40, 55),
-    });
+  if (v.includes('pinch')) {
+    const hold = standing({ armNear: angles(6, 6), armFar: angles(6, 6) });
     return {
       view: 'side',
-      keys: [sit, { ...sit, armNear: angles(40, 55, 40) }],
-      timeline: rep(0.7, 0.9, 0.3, 0.3),
+      keys: [hold, { ...hold, trunk: 3 }],
+      timeline: holdIn(1.4, 1.6),
       contacts: feetFlat(),
-      props,
+      props: [P.plate()],
     };
   }
+  // Wrist curl, seated with the forearm on the thigh.
+  props.splice(0, props.length, P.dumbbells('armNear'), P.box(X - 60, X + 10, BENCH_TOP));
+  const sit = pose({
+    pelvis: [X - 30, BENCH_TOP - 0.07 * H],
+    trunk: 30,
+    neck: -20,
+    legNear: flat(X + 40),
+    legFar: flat(X + 34),
+    armNear: angles(40, 55, -40),
+    armFar: angles(40, 55),
+  });
   return {
     view: 'side',
-    keys: [standing(), standing({ trunk: 20 })],
-    timeline: rep(1, 1),
+    keys: [sit, { ...sit, armNear: angles(40, 55, 40) }],
+    timeline: rep(0.7, 0.9, 0.3, 0.3),
     contacts: feetFlat(),
     props,
   };
 };
 
-/** Kneeling lunge holds: kneeling hip flexor stretch, low lunge, pigeon; with a turn for lunge with rotation. */
-const kneeling: Pattern = (o) => {
+/** Lunge with rotation: the arms held out front turn over the front knee. */
+const kneeling: Pattern = () => {
   const x = 240;
-  const props: Prop[] = [P.mat(60, 420)];
-  const kneeY = FLOOR_Y - 0.03 * H;
-  const frontFoot = flat(x + 70);
-  const rear = angles(-10, 95, 55);
-  const upright = pose({
-    pelvis: [x - 10, kneeY - SEGMENTS.thigh + 2],
-    trunk: 0,
-    armNear: angles(6, 10),
-    armFar: angles(6, 10),
-    legNear: frontFoot,
-    legFar: angles(-2, 92, 55),
+  const base = pose({
+    pelvis: [x - 4, STAND_Y + 54],
+    trunk: 4,
+    legNear: flat(x + 66),
+    legFar: toes(x - 44, 55),
+    armNear: angles(85, 4),
+    armFar: angles(85, 4),
   });
-  const lunge: Pose = {
-    ...upright,
-    pelvis: [x + 6, kneeY - SEGMENTS.thigh * 0.8],
-    trunk: -4,
-    legFar: rear,
-    armNear: has(o, 'low') ? angles(170, 4) : angles(6, 10),
-    armFar: has(o, 'low') ? angles(170, 4) : angles(6, 10),
-  };
-  if (has(o, 'pigeon')) {
-    const pig = pose({
-      pelvis: [x, FLOOR_Y - 0.09 * H],
-      trunk: 20,
-      neck: 0,
-      armNear: to(x + 50, FLOOR_Y - 0.03 * H, 90),
-      armFar: to(x + 50, FLOOR_Y - 0.03 * H, 90),
-      legNear: angles(90, 140, 20, 0.6),
-      legFar: angles(-60, 5, 55),
-    });
-    return {
-      view: 'side',
-      keys: [
-        pig,
-        {
-          ...pig,
-          trunk: 70,
-          neck: 10,
-          armNear: to(x + 120, FLOOR_Y - 0.03 * H, 90),
-          armFar: to(x + 120, FLOOR_Y - 0.03 * H, 90),
-        },
-      ],
-      timeline: holdIn(1.8, 2.4),
-      contacts: [],
-      props,
-    };
-  }
-  if (has(o, 'rotation')) {
-    const base = pose({
-      pelvis: [x - 4, STAND_Y + 54],
-      trunk: 4,
-      legNear: flat(x + 66),
-      legFar: toes(x - 44, 55),
-      armNear: angles(85, 4),
-      armFar: angles(85, 4),
-    });
-    return {
-      view: 'side',
-      keys: [base, { ...base, armNear: angles(85, 4, 0, 0.4), armFar: angles(-40, 4, 0, 0.7) }],
-      timeline: holdIn(1.2, 0.8),
-      contacts: [{ limb: 'legNear', point: 'heel', y: FLOOR_Y }],
-      props: [],
-    };
-  }
   return {
     view: 'side',
-    keys: [upright, lunge],
-    timeline: holdIn(1.6, 2.4),
-    contacts: [
-      { limb: 'legNear', point: 'heel', y: FLOOR_Y },
-      { limb: 'legNear', point: 'tip', y: FLOOR_Y },
-    ],
-    props,
+    keys: [base, { ...base, armNear: angles(85, 4, 0, 0.4), armFar: angles(-40, 4, 0, 0.7) }],
+    timeline: holdIn(1.2, 0.8),
+    contacts: [{ limb: 'legNear', point: 'heel', y: FLOOR_Y }],
+    props: [],
   };
 };
 
 // --- Bars, boxes and benches ------------------------------------------------------------------
 
-const dip: Pattern = (o) => {
-  const props: Prop[] = [];
-  if (has(o, 'bench')) {
-    props.push(P.bench([X - 130, BENCH_TOP], [X - 30, BENCH_TOP]));
-    const hand = to(X - 40, BENCH_TOP - 0.03 * H, 250);
-    const up = pose({
-      pelvis: [X - 30, BENCH_TOP - 0.02 * H],
-      trunk: -4,
-      neck: 0,
-      armNear: hand,
-      armFar: hand,
-      legNear: flat(X + 90),
-      legFar: flat(X + 84),
-    });
-    const down: Pose = { ...up, pelvis: [X - 26, BENCH_TOP + 0.19 * H], trunk: 6 };
-    return {
-      view: 'side',
-      keys: [up, down],
-      timeline: rep(1.3, 1.1),
-      contacts: [{ limb: 'legNear', point: 'heel', y: FLOOR_Y }],
-      props,
-    };
-  }
-  const barY = FLOOR_Y - 0.55 * H;
-  props.push(
-    P.fixedBar([X + 4, barY], false),
-    P.frame({
-      bars: [
-        [
-          [X + 10, barY],
-          [X + 10, FLOOR_Y],
-        ],
-      ],
-    }),
-  );
-  if (o.equipment === 'machine')
-    props.push(
-      P.frame({
-        pads: [
-          [
-            [X - 70, barY + 0.35 * H],
-            [X + 10, barY + 0.35 * H],
-          ],
-        ],
-      }),
-    );
-  const hand = to(X + 4, barY - 0.02 * H, 180);
-  const top = pose({
-    pelvis: [X - 2, barY + SEGMENTS.torso * 0.7 - SEGMENTS.upperArm * 0.9],
-    trunk: 8,
-    armNear: hand,
-    armFar: hand,
-    legNear: angles(10, 70, 30),
-    legFar: angles(10, 70, 30),
-  });
-  const bottom: Pose = { ...top, pelvis: [X - 16, top.pelvis[1] + 0.15 * H], trunk: 24 };
-  return { view: 'side', keys: [top, bottom], timeline: rep(1.4, 1.1), contacts: [], props };
-};
-
-const stepUp: Pattern = (o) => {
-  const boxTop = FLOOR_Y - 0.22 * H;
-  const props: Prop[] = [P.box(X + 10, X + 110, boxTop), ...heldAtSides(o)];
-  const onBox = flat(X + 50, boxTop - SEGMENTS.ankleHeight);
-  const start = pose({
-    pelvis: [X - 4, STAND_Y + 18],
-    trunk: 14,
-    neck: -6,
-    legNear: onBox,
-    legFar: flat(X - 40),
-  });
-  const top: Pose = {
-    ...start,
-    pelvis: [X + 44, boxTop - 0.47 * H - 4],
-    trunk: 3,
-    legFar: flat(X + 42, boxTop - SEGMENTS.ankleHeight),
-  };
-  return {
-    view: 'side',
-    keys: [start, top],
-    timeline: rep(1.3, 1.1, 0.4, 0.3),
-    contacts: [
-      { limb: 'legNear', point: 'heel', y: boxTop },
-      { limb: 'legNear', point: 'tip', y: boxTop },
-    ],
-    props,
-  };
-};
-
-const pullover: Pattern = (o) => {
+const pullover: Pattern = () => {
   const props: Prop[] = [
     P.bench([X + 50, BENCH_TOP], [X - 0.44 * H + 10, BENCH_TOP]),
-    o.equipment === 'barbell' ? P.barbell({ plate: 0.08 }) : P.dumbbells('armNear'),
+    P.dumbbells('armNear'),
   ];
   const lie = pose({
     pelvis: [X + 2, BENCH_TOP - 0.068 * H],
@@ -1808,51 +1420,29 @@ const pullover: Pattern = (o) => {
   };
 };
 
-/** Presses and pulls towards the body at a cable or band: face pull, Pallof press, woodchopper, pull-through, kickback. */
+/** Pulls at a cable or band: face pull, band pull-apart, cable pull-through. */
 const cableMoves: Pattern = (o) => {
-  const band = o.equipment === 'band';
   const v = o.variant;
-  if (v.includes('face-pull') || v.includes('pull-apart') || v.includes('y-raise')) {
-    if (v.includes('y-raise')) {
-      const strap = [P.straps([X + 160, 40])];
-      const lean = pose({
-        pelvis: [X - 60, STAND_Y + 4],
-        trunk: -30,
-        legNear: flat(X + 4),
-        legFar: flat(X - 4),
-        armNear: angles(95, 4),
-        armFar: angles(95, 4),
-      });
-      return {
-        view: 'side',
-        keys: [
-          lean,
-          { ...lean, pelvis: [X - 44, STAND_Y], trunk: -18, armNear: angles(160, 4), armFar: angles(160, 4) },
-        ],
-        timeline: rep(1.1, 1.4),
-        contacts: feetFlat(),
-        props: strap,
-      };
-    }
-    if (v.includes('pull-apart')) {
-      const a = frontStand({ armNear: angles(92, 4, 0, 0.45), armFar: angles(92, 4, 0, 0.45) });
-      const b = frontStand({ armNear: angles(88, 4), armFar: angles(88, 4) });
-      return {
-        view: 'front',
-        keys: [a, b],
-        timeline: rep(1.0, 1.4, 0.5, 0.3),
-        contacts: frontFeet.slice(),
-        props: [
-          {
-            layer: 'middle',
-            draw: (sk) =>
-              `<path d="M${sk.limbs.armNear.end.map((n) => n.toFixed(1)).join(' ')}L${sk.limbs.armFar.end.map((n) => n.toFixed(1)).join(' ')}" stroke="#22A45D" stroke-width="4"/>`,
-          },
-        ],
-      };
-    }
+  if (v.includes('pull-apart')) {
+    const a = frontStand({ armNear: angles(92, 4, 0, 0.45), armFar: angles(92, 4, 0, 0.45) });
+    const b = frontStand({ armNear: angles(88, 4), armFar: angles(88, 4) });
+    return {
+      view: 'front',
+      keys: [a, b],
+      timeline: rep(1.0, 1.4, 0.5, 0.3),
+      contacts: frontFeet.slice(),
+      props: [
+        {
+          layer: 'middle',
+          draw: (sk) =>
+            `<path d="M${sk.limbs.armNear.end.map((n) => n.toFixed(1)).join(' ')}L${sk.limbs.armFar.end.map((n) => n.toFixed(1)).join(' ')}" stroke="#22A45D" stroke-width="4"/>`,
+        },
+      ],
+    };
+  }
+  if (v.includes('face-pull')) {
     const anchor: Vec = [X + 170, STAND_Y - 70];
-    const props: Prop[] = [band ? P.band(anchor) : P.cable(anchor)];
+    const props: Prop[] = [P.cable(anchor)];
     const reach = standing({
       pelvis: [X - 20, STAND_Y + 2],
       legNear: flat(X - 8),
@@ -1868,161 +1458,24 @@ const cableMoves: Pattern = (o) => {
       props,
     };
   }
-  if (v.includes('pallof')) {
-    const anchor: Vec = [X - 170, STAND_Y - 40];
-    const props: Prop[] = [band ? P.band(anchor) : P.cable(anchor)];
-    const chest = frontStand({
-      pelvis: [X, STAND_Y + 10],
-      legNear: to(X + 24, ANKLE_Y),
-      legFar: to(X - 24, ANKLE_Y),
-      armNear: angles(40, 110, 0),
-      armFar: angles(-30, 130),
-    });
-    return {
-      view: 'front',
-      keys: [chest, { ...chest, armNear: angles(75, 30), armFar: angles(-70, 30) }],
-      timeline: rep(1.0, 1.0, 1.0, 0.4),
-      contacts: frontFeet.slice(),
-      props,
-    };
-  }
-  if (v.includes('chop')) {
-    const props: Prop[] = [band ? P.band([X + 170, 50]) : P.cable([X + 170, 50], 'both')];
-    const high = frontStand({
-      legNear: to(X + 30, ANKLE_Y),
-      legFar: to(X - 30, ANKLE_Y),
-      trunk: 10,
-      armNear: angles(150, 6),
-      armFar: angles(-150, 6),
-    });
-    const low = frontStand({
-      pelvis: [X - 10, STAND_Y + 14],
-      legNear: to(X + 30, ANKLE_Y),
-      legFar: to(X - 30, ANKLE_Y),
-      trunk: -20,
-      armNear: angles(-30, 6),
-      armFar: angles(30, 6),
-    });
-    return {
-      view: 'front',
-      keys: [high, low],
-      timeline: rep(1.0, 1.4, 0.3, 0.3),
-      contacts: frontFeet.slice(),
-      props,
-    };
-  }
-  if (v.includes('pull-through')) {
-    const props: Prop[] = [P.cable([X - 150, FLOOR_Y - 14])];
-    const bent = pose({
-      pelvis: [X - 40, STAND_Y + 16],
-      trunk: 70,
-      neck: -26,
-      armNear: angles(-8, 4),
-      armFar: angles(-8, 4),
-      legNear: flat(X + 2),
-      legFar: flat(X - 6),
-    });
-    return {
-      view: 'side',
-      keys: [bent, standing({ armNear: angles(8, 4), armFar: angles(8, 4) })],
-      timeline: rep(1.0, 1.5, 0.4, 0.3),
-      contacts: feetFlat(),
-      props,
-    };
-  }
-  if (v.includes('kickback')) {
-    const props: Prop[] = [
-      P.cable([X - 150, FLOOR_Y - 14]),
-      P.frame({
-        bars: [
-          [
-            [X + 80, 60],
-            [X + 80, FLOOR_Y],
-          ],
-        ],
-      }),
-    ];
-    const base = pose({
-      pelvis: [X - 10, STAND_Y + 6],
-      trunk: 30,
-      neck: -10,
-      armNear: to(X + 76, STAND_Y - 20, 90),
-      armFar: to(X + 76, STAND_Y - 20, 90),
-      legNear: flat(X + 6),
-      legFar: angles(10, 20, 10),
-    });
-    return {
-      view: 'side',
-      keys: [base, { ...base, legFar: angles(-35, 10, 10) }],
-      timeline: rep(0.9, 1.2, 0.4, 0.3),
-      contacts: feetFlat().slice(0, 2),
-      props: [
-        P.cable([X - 150, FLOOR_Y - 14]),
-        P.frame({
-          bars: [
-            [
-              [X + 80, 60],
-              [X + 80, FLOOR_Y],
-            ],
-          ],
-        }),
-      ].slice(0, props.length),
-    };
-  }
-  const props: Prop[] = [band ? P.band([X + 170, STAND_Y - 40]) : P.cable([X + 170, STAND_Y - 40])];
-  const chest = standing({ armNear: on(0.22, 0.13, 90), armFar: on(0.22, 0.13, 90) });
+  // Pull-through: from the low cable behind, the hips drive forward to standing.
+  const props: Prop[] = [P.cable([X - 150, FLOOR_Y - 14])];
+  const bent = pose({
+    pelvis: [X - 40, STAND_Y + 16],
+    trunk: 70,
+    neck: -26,
+    armNear: angles(-8, 4),
+    armFar: angles(-8, 4),
+    legNear: flat(X + 2),
+    legFar: flat(X - 6),
+  });
   return {
     view: 'side',
-    keys: [chest, { ...chest, armNear: angles(88, 4), armFar: angles(88, 4) }],
-    timeline: rep(1.0, 1.2),
+    keys: [bent, standing({ armNear: angles(8, 4), armFar: angles(8, 4) })],
+    timeline: rep(1.0, 1.5, 0.4, 0.3),
     contacts: feetFlat(),
     props,
   };
-};
-
-const backExtension: Pattern = () => {
-  const padY = FLOOR_Y - 0.42 * H;
-  const props: Prop[] = [
-    P.frame({
-      pads: [
-        [
-          [X - 20, padY],
-          [X + 20, padY - 10],
-        ],
-      ],
-      bars: [
-        [
-          [X - 10, padY],
-          [X - 40, FLOOR_Y],
-        ],
-        [
-          [X - 110, FLOOR_Y - 30],
-          [X - 60, FLOOR_Y],
-        ],
-      ],
-    }),
-  ];
-  const up = pose({
-    pelvis: [X - 12, padY - 0.06 * H],
-    trunk: -60 + 150,
-    neck: -10,
-    armNear: on(0.24, 0.08, 180),
-    armFar: on(0.24, 0.08, 180),
-    legNear: angles(0, 4, 0),
-    legFar: angles(0, 4, 0),
-  });
-  void up;
-  const straight = pose({
-    pelvis: [X, padY - 0.06 * H],
-    trunk: 90 - 35,
-    neck: -10,
-    armNear: on(0.22, 0.1, 180),
-    armFar: on(0.22, 0.1, 180),
-    legNear: to(X - 110, FLOOR_Y - 40, 30),
-    legFar: to(X - 114, FLOOR_Y - 40, 30),
-  });
-  const down: Pose = { ...straight, trunk: 150, neck: 10 };
-  return { view: 'side', keys: [straight, down], timeline: rep(1.4, 1.4, 0.3, 0.5), contacts: [], props };
 };
 
 const getUp: Pattern = () => {
@@ -2085,67 +1538,6 @@ const getUp: Pattern = () => {
   };
 };
 
-const lateralWalk: Pattern = (o) => {
-  const props: Prop[] = [P.legBand('ankle')];
-  void o;
-  const a = frontStand({
-    pelvis: [X - 12, STAND_Y + 24],
-    trunk: 0,
-    legNear: to(X + 14, ANKLE_Y),
-    legFar: to(X - 38, ANKLE_Y),
-    armNear: angles(40, 90),
-    armFar: angles(40, 90),
-  });
-  const b = frontStand({
-    pelvis: [X + 12, STAND_Y + 24],
-    trunk: 0,
-    legNear: to(X + 38, ANKLE_Y),
-    legFar: to(X - 14, ANKLE_Y),
-    armNear: angles(40, 90),
-    armFar: angles(40, 90),
-  });
-  return { view: 'front', keys: [a, b], timeline: rep(0.7, 0.7, 0.2, 0.2), contacts: [], props };
-};
-
-const hipMachine: Pattern = (o) => {
-  const out = has(o, 'abduction');
-  const seatY = FLOOR_Y - 0.27 * H;
-  const props: Prop[] = [
-    P.frame({
-      pads: [
-        [
-          [X - 50, seatY],
-          [X + 50, seatY],
-        ],
-      ],
-      bars: [
-        [
-          [X, seatY],
-          [X, FLOOR_Y],
-        ],
-      ],
-    }),
-  ];
-  const legs = (spread: number) => ({
-    legNear: angles(spread, 10, 0, 0.5),
-    legFar: angles(spread, 10, 0, 0.5),
-  });
-  const sit = pose({
-    pelvis: [X, seatY - 0.065 * H],
-    trunk: 0,
-    armNear: angles(20, 40),
-    armFar: angles(20, 40),
-    ...legs(out ? 4 : 40),
-  });
-  return {
-    view: 'front',
-    keys: [sit, { ...sit, ...legs(out ? 40 : 4) }],
-    timeline: rep(1.0, 1.4, 0.4, 0.3),
-    contacts: [],
-    props,
-  };
-};
-
 export const MORE_PATTERNS: Readonly<Record<string, Pattern>> = {
   gait,
   carry,
@@ -2160,21 +1552,14 @@ export const MORE_PATTERNS: Readonly<Record<string, Pattern>> = {
   boxing,
   swing,
   slam,
-  quadruped: quadrupedMoves,
   prone,
   supine,
   seated,
-  'side-lying': sideLying,
   standing: standingMoves,
   kneeling,
-  dip,
-  'step-up': stepUp,
   pullover,
   'cable-moves': cableMoves,
-  'back-extension': backExtension,
   'get-up': getUp,
-  'lateral-walk': lateralWalk,
-  'hip-machine': hipMachine,
 };
 
 export type { Clip };

@@ -435,7 +435,7 @@ const downDog: Pattern = () => {
 
 /** Bending sideways: one arm overhead for the stretch, or a dumbbell hanging in the near hand. */
 const sideBend: Pattern = (o) => {
-  const weighted = o.equipment === 'dumbbell' || o.equipment === 'dumbbells';
+  const weighted = o.equipment === 'dumbbell';
   // The spine bends; the pelvis stays level over the feet.
   if (weighted) {
     // The weight hangs straight down whatever the lean; the free hand rests behind the head.

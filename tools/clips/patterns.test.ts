@@ -3,7 +3,15 @@ import { loadCatalogue } from '../anatomy/render';
 import { FLOOR_Y, frameSvg } from './draw';
 import { lerpPose, limitFaults, type Pose, type Skeleton, solve } from './figure';
 import { type Clip, PATTERNS } from './patterns';
-import { ALL_PATTERNS, type ClipPlan, clipOf, loadPlans, loopSeconds, sampleClip } from './render';
+import {
+  ALL_PATTERNS,
+  type ClipPlan,
+  clipOf,
+  loadPlans,
+  loopSeconds,
+  PATTERN_FAMILIES,
+  sampleClip,
+} from './render';
 
 const plans = loadPlans();
 const QUICK = new Set(['jump', 'ropes', 'jumping-jacks', 'mountain-climber', 'gait', 'boxing']);
@@ -199,5 +207,19 @@ describe('clip plans', () => {
     expect(unknown).toEqual([]);
     const stray = Object.keys(plans).filter((n) => !catalogue.some((e) => e.url_name === n));
     expect(stray).toEqual([]);
+  });
+
+  it('name every registered pattern, so no pattern is left drawing for nobody', () => {
+    const named = new Set(Object.values(plans).map((p) => p.pattern));
+    expect(Object.keys(ALL_PATTERNS).filter((name) => !named.has(name))).toEqual([]);
+  });
+
+  it('reach each pattern through exactly one family, since a later family would hide an earlier one', () => {
+    const owners = new Map<string, string[]>();
+    for (const [family, patterns] of Object.entries(PATTERN_FAMILIES))
+      for (const name of Object.keys(patterns)) owners.set(name, [...(owners.get(name) ?? []), family]);
+    const twice = [...owners].filter(([, families]) => families.length > 1).map(([n, f]) => `${n}: ${f}`);
+    expect(twice).toEqual([]);
+    expect(Object.keys(ALL_PATTERNS).length).toBe(owners.size);
   });
 });

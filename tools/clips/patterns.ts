@@ -148,7 +148,7 @@ export function heldAtSides(o: PatternOptions): Prop[] {
     case 'dumbbell':
       return [P.dumbbells('armNear')];
     case 'kettlebell':
-      return [P.kettlebell(has(o, 'single') ? 'armNear' : 'both')];
+      return [P.kettlebell('both')];
     case 'barbell':
       return [P.barbell()];
     case 'plate':
@@ -158,12 +158,11 @@ export function heldAtSides(o: PatternOptions): Prop[] {
   }
 }
 
-// --- Squats and lunges ---------------------------------------------------------------------
+// --- Squats --------------------------------------------------------------------------------
 
 const squat: Pattern = (o) => {
   const x = 250;
-  const depth = has(o, 'half') ? 0.6 : 1;
-  const bottomPelvis: Vec = [x - 52 * depth, STAND_Y + 56 * depth];
+  const bottomPelvis: Vec = [x - 52, STAND_Y + 56];
   const front =
     has(o, 'front') || o.equipment === 'kettlebell' || o.equipment === 'plate' || o.equipment === 'dumbbell';
   const lean = front ? 22 : o.equipment === 'barbell' || o.equipment === 'smith' ? 38 : 30;
@@ -191,10 +190,6 @@ const squat: Pattern = (o) => {
     arms = [held, held];
     armsDown = arms;
     props.push(P.band('feet'));
-  } else if (o.equipment === 'dumbbells') {
-    arms = [angles(3, 6), angles(3, 6)];
-    armsDown = [angles(10 + lean, 6), angles(10 + lean, 6)];
-    props.push(P.dumbbells());
   } else {
     arms = [angles(6, 10), angles(6, 10)];
     armsDown = [angles(80 + lean, 5), angles(80 + lean, 5)];
@@ -210,7 +205,7 @@ const squat: Pattern = (o) => {
   const bottom = pose(
     {
       pelvis: bottomPelvis,
-      trunk: lean * depth,
+      trunk: lean,
       neck: -lean * 0.4,
       armNear: armsDown[0],
       armFar: armsDown[1],
@@ -259,10 +254,7 @@ const hinge: Pattern = (o) => {
   if (o.equipment === 'barbell' || o.equipment === 'smith')
     props.push(P.barbell({ plate: fromFloor ? 0.095 : 0.09 }));
   else if (o.equipment === 'dumbbells') props.push(P.dumbbells());
-  else if (o.equipment === 'dumbbell') props.push(P.dumbbells('armNear'));
   else if (o.equipment === 'kettlebell') props.push(P.kettlebell('both', 'front'));
-  else if (o.equipment === 'cable') props.push(P.cable([x - 150, FLOOR_Y - 12], 'both', true));
-  else if (o.equipment === 'band') props.push(P.band('feet'));
   if (o.equipment === 'smith') props.push(P.rails(x + 10));
   const hang: LimbPose = onBack ? on(0.285, -0.085, 200, 0.55) : angles(3, 4);
   // Hands hang straight down from the shoulders, so the load travels close to the legs.
@@ -315,10 +307,10 @@ const hinge: Pattern = (o) => {
 
 // --- Presses ------------------------------------------------------------------------------
 
-/** Lying on a flat, inclined or declined bench (or the floor), pressing up over the chest. */
+/** Lying on a flat or inclined bench (or the floor), pressing up over the chest. */
 const benchPress: Pattern = (o) => {
   const floor = has(o, 'floor');
-  const incline = has(o, 'incline') ? 35 : has(o, 'decline') ? -18 : 0;
+  const incline = has(o, 'incline') ? 35 : 0;
   const closeGrip = has(o, 'close');
   const hipX = 290;
   const props: Prop[] = [];
@@ -347,28 +339,13 @@ const benchPress: Pattern = (o) => {
           false,
         ),
       );
-    } else if (incline < 0) {
-      const r = (-incline * Math.PI) / 180;
-      const len = 0.55 * H;
-      props.push(
-        P.bench(
-          [hipX + 40, BENCH_TOP - 40 * Math.sin(r)],
-          [hipX + 40 - len * Math.cos(r), BENCH_TOP - 40 * Math.sin(r) + len * Math.sin(r)],
-        ),
-      );
     } else props.push(P.bench([hipX + 45, BENCH_TOP], [hipX - 0.44 * H, BENCH_TOP]));
   }
   const legs: [LimbPose, LimbPose] = floor
     ? [flat(hipX + 80), flat(hipX + 74)]
-    : incline < 0
-      ? [angles(-20, 95), angles(-20, 95)]
-      : [flat(hipX + 62), flat(hipX + 54)];
-  if (incline < 0) {
-    pelvis[1] = BENCH_TOP - 40 * Math.sin((-incline * Math.PI) / 180) - 0.068 * H;
-  }
+    : [flat(hipX + 62), flat(hipX + 54)];
   if (o.equipment === 'dumbbells') props.push(P.dumbbells());
   else if (o.equipment === 'kettlebell') props.push(P.kettlebell('both', 'front'));
-  else if (o.equipment === 'band') props.push(P.band([hipX - 0.45 * H, (floor ? FLOOR_Y : BENCH_TOP) + 14]));
   else props.push(P.barbell());
   if (o.equipment === 'smith') props.push(P.rails(hipX - 0.25 * H, 30));
   const chest = closeGrip ? 0.2 : 0.215;
@@ -389,7 +366,7 @@ const benchPress: Pattern = (o) => {
     view: 'side',
     keys: [top, bottom],
     timeline: rep(1.6, 1.1, 0.25, 0.5),
-    contacts: floor || incline >= 0 ? feetFlat() : [],
+    contacts: feetFlat(),
     props,
   };
 };
@@ -397,22 +374,18 @@ const benchPress: Pattern = (o) => {
 const pushUp: Pattern = (o) => {
   const handX = 330;
   const incline = has(o, 'incline');
-  const decline = has(o, 'decline');
-  const knees = has(o, 'knees');
   const props: Prop[] = [];
   const handY = incline ? FLOOR_Y - 0.27 * H : o.equipment === 'bosu' ? P.BOSU_TOP : FLOOR_Y;
-  const footY = decline ? FLOOR_Y - 0.24 * H : FLOOR_Y;
   if (incline) props.push(P.bench([handX - 40, handY], [handX + 70, handY]));
-  if (decline) props.push(P.box(70, 140, footY));
   if (o.equipment === 'bosu') props.push(P.bosu(handX + 4, true));
   const wrist = (y: number) => to(handX, y - 0.03 * H, 90);
   const shoulderY = handY - 0.03 * H - SEGMENTS.upperArm - SEGMENTS.forearm + 3;
-  const line = bodyLine([handX - 6, shoulderY], footY);
+  const line = bodyLine([handX - 6, shoulderY], FLOOR_Y);
   const toeX = line.toeX;
   const t = line.trunk;
   const pelvisTop = line.pelvis;
-  const leg: LimbPose = knees ? angles(0, 100) : toes(toeX, 75, footY);
-  const legFar: LimbPose = knees ? angles(0, 100) : toes(toeX + 4, 75, footY);
+  const leg: LimbPose = toes(toeX, 75);
+  const legFar: LimbPose = toes(toeX + 4, 75);
   const armTop = wrist(handY);
   const top = pose({
     pelvis: pelvisTop,
@@ -437,84 +410,27 @@ const pushUp: Pattern = (o) => {
     },
     top,
   );
-  if (has(o, 'pike')) {
-    const pike = pose({
-      pelvis: [handX - 0.42 * H, FLOOR_Y - 0.5 * H],
-      trunk: 135,
-      neck: -30,
-      armNear: armTop,
-      armFar: armTop,
-      legNear: toes(handX - 0.72 * H, 30),
-      legFar: toes(handX - 0.72 * H - 4, 30),
-    });
-    const pikeLow = pose({ pelvis: [handX - 0.4 * H, FLOOR_Y - 0.44 * H], trunk: 128, neck: -30 }, pike);
-    return {
-      view: 'side',
-      keys: [pike, { ...pikeLow, armNear: { ...armTop, k: 0.78 }, armFar: { ...armTop, k: 0.78 } }],
-      timeline: rep(1.5, 1.2),
-      contacts: [{ limb: 'armNear', point: 'end', y: handY - 0.03 * H }, ...toesDown()],
-      props,
-    };
-  }
   const contacts: Contact[] = [
     { limb: 'armNear', point: 'end', y: handY - 0.03 * H },
     { limb: 'armFar', point: 'end', y: handY - 0.03 * H },
+    ...toesDown(),
   ];
-  if (!knees) contacts.push(...toesDown(footY));
   return { view: 'side', keys: [top, bottom], timeline: rep(1.4, 1.0, 0.2, 0.4), contacts, props };
 };
 
-/** Standing or seated press overhead, seen from the front. */
+/** Standing press overhead, seen from the front. */
 const overheadPress: Pattern = (o) => {
   const x = 240;
-  const seated = has(o, 'seated');
   const props: Prop[] = [];
-  const pelvisY = seated ? FLOOR_Y - 0.27 * H - 0.04 * H : STAND_Y + 1;
-  if (seated)
-    props.push(
-      P.frame({
-        pads: [
-          [
-            [x - 40, FLOOR_Y - 0.27 * H],
-            [x + 40, FLOOR_Y - 0.27 * H],
-          ],
-        ],
-        bars: [
-          [
-            [x, FLOOR_Y - 0.27 * H],
-            [x, FLOOR_Y],
-          ],
-        ],
-      }),
-    );
-  if (o.equipment === 'barbell' || o.equipment === 'smith') props.push(P.barbell({ plate: 0.1 }));
+  if (o.equipment === 'barbell') props.push(P.barbell({ plate: 0.1 }));
   else if (o.equipment === 'kettlebell') props.push(P.kettlebell('armNear'));
-  else if (o.equipment === 'band') props.push(P.band('feet'));
-  else if (o.equipment === 'machine')
-    props.push(
-      P.frame({
-        bars: [
-          [
-            [x - 0.5 * H, 60],
-            [x - 0.5 * H, FLOOR_Y],
-          ],
-          [
-            [x + 0.5 * H, 60],
-            [x + 0.5 * H, FLOOR_Y],
-          ],
-        ],
-      }),
-    );
   else props.push(P.dumbbells());
-  if (o.equipment === 'smith') props.push(P.rails(x, 40));
-  const legs: [LimbPose, LimbPose] = seated
-    ? [to(x + 40, ANKLE_Y), to(x - 40, ANKLE_Y)]
-    : [straightTo(x + 14), straightTo(x - 14)];
+  const legs: [LimbPose, LimbPose] = [straightTo(x + 14), straightTo(x - 14)];
   const down: LimbPose = angles(80, 95);
   const up: LimbPose = angles(168, 8);
   const single = o.equipment === 'kettlebell';
   const bottom = pose({
-    pelvis: [x, pelvisY],
+    pelvis: [x, STAND_Y + 1],
     trunk: 0,
     armNear: down,
     armFar: single ? angles(20, 20) : down,
@@ -522,12 +438,10 @@ const overheadPress: Pattern = (o) => {
     legFar: legs[1],
   });
   const top: Pose = { ...bottom, armNear: up, armFar: single ? angles(20, 20) : up };
-  const contacts: Contact[] = seated
-    ? []
-    : [
-        { limb: 'legNear', point: 'tip', y: FLOOR_Y },
-        { limb: 'legFar', point: 'tip', y: FLOOR_Y },
-      ];
+  const contacts: Contact[] = [
+    { limb: 'legNear', point: 'tip', y: FLOOR_Y },
+    { limb: 'legFar', point: 'tip', y: FLOOR_Y },
+  ];
   return { view: 'front', keys: [bottom, top], timeline: rep(1.2, 1.5, 0.3, 0.4), contacts, props };
 };
 
@@ -536,104 +450,22 @@ const overheadPress: Pattern = (o) => {
 const curl: Pattern = (o) => {
   const x = 240;
   const props: Prop[] = [];
-  const preacher = has(o, 'preacher');
-  const incline = has(o, 'incline');
-  const concentration = has(o, 'seated');
   if (o.equipment === 'barbell') props.push(P.barbell({ plate: 0.085 }));
   else if (o.equipment === 'cable') props.push(P.cable([x + 55, FLOOR_Y - 14]));
   else if (o.equipment === 'band') props.push(P.band('feet'));
-  else if (o.equipment === 'machine' || preacher)
-    props.push(
-      P.frame({
-        pads: [
-          [
-            [x + 22, STAND_Y - 20],
-            [x + 60, STAND_Y + 18],
-          ],
-        ],
-        bars: [
-          [
-            [x + 40, STAND_Y + 20],
-            [x + 40, FLOOR_Y],
-          ],
-        ],
-      }),
-    );
-  else if (o.equipment === 'dumbbell') props.push(P.dumbbells('armNear'));
-  else if (o.equipment === 'straps') props.push(P.straps([x + 170, 40]));
   else props.push(P.dumbbells());
-  if (o.equipment === 'straps') {
-    const lean = pose({
-      pelvis: [x - 50, STAND_Y + 4],
-      trunk: -28,
-      legNear: flat(x + 10),
-      legFar: flat(x + 2),
-      armNear: angles(92, 8),
-      armFar: angles(92, 8),
-    });
-    const curled = pose(
-      { pelvis: [x - 38, STAND_Y], trunk: -18, armNear: angles(100, 130), armFar: angles(100, 130) },
-      lean,
-    );
-    return { view: 'side', keys: [lean, curled], timeline: rep(1.1, 1.4), contacts: feetFlat(), props };
-  }
-  if (incline) {
-    props.length = 0;
-    props.push(P.dumbbells());
-    props.push(P.bench([x + 30, FLOOR_Y - 0.27 * H], [x - 10, FLOOR_Y - 0.27 * H], false));
-    props.push(
-      P.bench([x - 14, FLOOR_Y - 0.27 * H], [x - 14 - 0.3 * H, FLOOR_Y - 0.27 * H - 0.3 * H * 1.2], false),
-    );
-    props.push(
-      P.frame({
-        bars: [
-          [
-            [x - 10, FLOOR_Y - 0.27 * H + 10],
-            [x - 10, FLOOR_Y],
-          ],
-        ],
-      }),
-    );
-    const seat = pose({
-      pelvis: [x + 4, FLOOR_Y - 0.27 * H - 0.07 * H],
-      trunk: -38,
-      neck: 10,
-      legNear: flat(x + 72),
-      legFar: flat(x + 64),
-      armNear: angles(-2, 6),
-      armFar: angles(-2, 6),
-    });
-    const up: Pose = { ...seat, armNear: angles(-2, 135), armFar: angles(-2, 135) };
-    return { view: 'side', keys: [seat, up], timeline: rep(1.1, 1.5), contacts: feetFlat(), props };
-  }
-  if (concentration) {
-    props.length = 0;
-    props.push(P.dumbbells('armNear'));
-    props.push(P.box(x - 50, x + 10, FLOOR_Y - 0.26 * H));
-    const seat = pose({
-      pelvis: [x - 20, FLOOR_Y - 0.26 * H - 0.07 * H],
-      trunk: 40,
-      neck: -20,
-      legNear: flat(x + 40),
-      legFar: flat(x + 30),
-      armNear: on(0.09, 0.3),
-      armFar: on(0.18, 0.16),
-    });
-    const up = { ...seat, armNear: on(0.2, 0.18, 180) };
-    return { view: 'side', keys: [seat, up], timeline: rep(1.1, 1.5), contacts: feetFlat(), props };
-  }
   const start = pose({
     pelvis: [x - 6, STAND_Y + 1],
     trunk: 2,
-    armNear: angles(preacher ? 40 : 2, preacher ? 8 : 8),
-    armFar: angles(preacher ? 40 : 2, preacher ? 8 : 8),
+    armNear: angles(2, 8),
+    armFar: angles(2, 8),
     legNear: flat(x + 2),
     legFar: flat(x - 6),
   });
   const top: Pose = {
     ...start,
-    armNear: angles(preacher ? 40 : 8, 138),
-    armFar: angles(preacher ? 40 : 8, 138),
+    armNear: angles(8, 138),
+    armFar: angles(8, 138),
   };
   return { view: 'side', keys: [start, top], timeline: rep(1.1, 1.5, 0.3, 0.3), contacts: feetFlat(), props };
 };
@@ -717,7 +549,6 @@ const triceps: Pattern = (o) => {
   }
   // Pushdown at a cable or band.
   props.push(o.equipment === 'band' ? P.band([x + 80, 50]) : P.cable([x + 70, 54]));
-  if (o.equipment === 'machine') props.length = 0;
   const top = pose({
     pelvis: [x - 6, STAND_Y + 1],
     trunk: 12,
@@ -750,7 +581,7 @@ const lateralRaise: Pattern = (o) => {
     pelvis: [x, STAND_Y + 1],
     trunk: single ? -4 : 0,
     armNear: angles(8, 12),
-    armFar: single ? angles(8, 12) : angles(8, 12),
+    armFar: angles(8, 12),
     legNear: legs[0],
     legFar: legs[1],
   });
@@ -769,12 +600,7 @@ const lateralRaise: Pattern = (o) => {
 
 const frontRaise: Pattern = (o) => {
   const x = 240;
-  const props: Prop[] =
-    o.equipment === 'plate'
-      ? [P.plate()]
-      : o.equipment === 'barbell'
-        ? [P.barbell({ plate: 0.085 })]
-        : [P.dumbbells()];
+  const props: Prop[] = o.equipment === 'plate' ? [P.plate()] : [P.dumbbells()];
   const down = pose({
     pelvis: [x - 6, STAND_Y + 1],
     trunk: 2,
@@ -785,9 +611,9 @@ const frontRaise: Pattern = (o) => {
   return { view: 'side', keys: [down, up], timeline: rep(1.2, 1.6), contacts: feetFlat(), props };
 };
 
-const uprightRow: Pattern = (o) => {
+const uprightRow: Pattern = () => {
   const x = 240;
-  const props: Prop[] = o.equipment === 'barbell' ? [P.barbell()] : [P.dumbbells()];
+  const props: Prop[] = [P.dumbbells()];
   const legs: [LimbPose, LimbPose] = [straightTo(x + 14), straightTo(x - 14)];
   const down = pose({
     pelvis: [x, STAND_Y + 1],
@@ -810,43 +636,20 @@ const uprightRow: Pattern = (o) => {
   };
 };
 
-/** Fly and reverse fly, seen from the front: the arms open and close in a wide arc. */
+/** Fly, seen from the front: the arms open and close in a wide arc. */
 const fly: Pattern = (o) => {
   const x = 240;
-  const reverse = has(o, 'reverse');
   const props: Prop[] = [];
   if (o.equipment === 'cable')
     props.push(
       P.cable([x - 0.62 * H, has(o, 'low') ? FLOOR_Y - 16 : 50], 'armFar', false),
       P.cable([x + 0.62 * H, has(o, 'low') ? FLOOR_Y - 16 : 50], 'armNear', false),
     );
-  else if (o.equipment === 'band') props.push(P.band([x + 0.6 * H, STAND_Y - 40]));
-  else if (o.equipment === 'machine')
-    props.push(
-      P.frame({
-        bars: [
-          [
-            [x, 90],
-            [x, FLOOR_Y],
-          ],
-        ],
-        pads: [
-          [
-            [x - 40, FLOOR_Y - 0.27 * H],
-            [x + 40, FLOOR_Y - 0.27 * H],
-          ],
-        ],
-      }),
-    );
   else props.push(P.dumbbells());
-  const seated = o.equipment === 'machine';
-  const pelvisY = seated ? FLOOR_Y - 0.31 * H : STAND_Y + 1;
-  const legs: [LimbPose, LimbPose] = seated
-    ? [to(x + 40, ANKLE_Y), to(x - 40, ANKLE_Y)]
-    : [straightTo(x + 14), straightTo(x - 14)];
+  const legs: [LimbPose, LimbPose] = [straightTo(x + 14), straightTo(x - 14)];
   const low = has(o, 'low');
   const open = pose({
-    pelvis: [x, pelvisY],
+    pelvis: [x, STAND_Y + 1],
     trunk: 0,
     armNear: angles(low ? 40 : 88, 15),
     armFar: angles(low ? 40 : 88, 15),
@@ -858,10 +661,7 @@ const fly: Pattern = (o) => {
     armNear: angles(low ? 115 : 35, 40, undefined),
     armFar: angles(low ? 115 : 35, 40),
   };
-  // A reverse fly opens from closed; the forward fly closes from open.
-  return reverse
-    ? { view: 'front', keys: [closed, open], timeline: rep(1.2, 1.5), contacts: [], props }
-    : { view: 'front', keys: [open, closed], timeline: rep(1.2, 1.5), contacts: [], props };
+  return { view: 'front', keys: [open, closed], timeline: rep(1.2, 1.5), contacts: [], props };
 };
 
 // --- Pulls ---------------------------------------------------------------------------------
@@ -869,26 +669,9 @@ const fly: Pattern = (o) => {
 const row: Pattern = (o) => {
   const x = 250;
   const props: Prop[] = [];
-  const single = o.equipment === 'dumbbell' || has(o, 'single');
-  if (o.equipment === 'barbell' || o.equipment === 'smith') props.push(P.barbell({ plate: 0.09 }));
-  else if (o.equipment === 'kettlebell') props.push(P.kettlebell('armNear', 'front'));
-  else props.push(single ? P.dumbbells('armNear') : P.dumbbells());
+  if (o.equipment === 'kettlebell') props.push(P.kettlebell('armNear', 'front'));
+  else props.push(P.barbell({ plate: 0.09 }));
   if (o.equipment === 'smith') props.push(P.rails(x + 20));
-  if (single) {
-    props.push(P.bench([x + 20, FLOOR_Y - 0.27 * H], [x + 150, FLOOR_Y - 0.27 * H]));
-    const hand = to(x + 104, FLOOR_Y - 0.27 * H - 0.03 * H, 90);
-    const down = pose({
-      pelvis: [x - 30, STAND_Y + 8],
-      trunk: 72,
-      neck: -30,
-      legNear: flat(x - 16),
-      legFar: flat(x - 50),
-      armNear: angles(4, 4),
-      armFar: hand,
-    });
-    const up: Pose = { ...down, armNear: angles(-38, 100) };
-    return { view: 'side', keys: [down, up], timeline: rep(1.0, 1.4, 0.4, 0.3), contacts: feetFlat(), props };
-  }
   const down = pose({
     pelvis: [x - 38, STAND_Y + 14],
     trunk: 62,
@@ -902,47 +685,11 @@ const row: Pattern = (o) => {
   return { view: 'side', keys: [down, up], timeline: rep(1.0, 1.4, 0.4, 0.3), contacts: feetFlat(), props };
 };
 
-const seatedRow: Pattern = (o) => {
-  const x = 200;
-  const props: Prop[] = [];
-  const seatY = FLOOR_Y - 0.16 * H;
-  const pulley: Vec = [x + 0.62 * H, seatY - 0.08 * H];
-  props.push(
-    P.frame({
-      pads: [
-        [
-          [x - 40, seatY],
-          [x + 30, seatY],
-        ],
-      ],
-      bars: [
-        [
-          [x + 0.56 * H, ANKLE_Y - 40],
-          [x + 0.56 * H, FLOOR_Y],
-        ],
-      ],
-    }),
-  );
-  props.push(o.equipment === 'band' ? P.band(pulley) : P.cable(pulley, 'both', o.equipment !== 'machine'));
-  const feet: LimbPose = to(x + 0.5 * H, ANKLE_Y - 40, 150);
-  const reach = pose({
-    pelvis: [x, seatY - 0.07 * H],
-    trunk: 20,
-    neck: -6,
-    legNear: feet,
-    legFar: feet,
-    armNear: angles(82, 4),
-    armFar: angles(82, 4),
-  });
-  const pulled: Pose = { ...reach, trunk: -4, neck: 0, armNear: angles(-18, 100), armFar: angles(-18, 100) };
-  return { view: 'side', keys: [reach, pulled], timeline: rep(1.0, 1.5, 0.4, 0.3), contacts: [], props };
-};
-
 /** Pull-up, chin-up and pulldown, seen from the front (or, the figure being faceless, the back). */
 const pullUp: Pattern = (o) => {
   const x = 240;
   const props: Prop[] = [];
-  const seated = o.equipment === 'cable' || o.equipment === 'band' || o.equipment === 'machine';
+  const seated = o.equipment === 'cable' || o.equipment === 'band';
   const close = has(o, 'close');
   const hang = close ? 162 : 150;
   if (seated) {
@@ -975,11 +722,7 @@ const pullUp: Pattern = (o) => {
       legNear: legs[0],
       legFar: legs[1],
     });
-    const down: Pose = {
-      ...up,
-      armNear: angles(close ? 60 : 80, close ? 145 : 120),
-      armFar: angles(close ? 60 : 80, close ? 145 : 120),
-    };
+    const down: Pose = { ...up, armNear: angles(80, 120), armFar: angles(80, 120) };
     return { view: 'front', keys: [up, down], timeline: rep(1.1, 1.6, 0.4, 0.3), contacts: [], props };
   }
   const barY = 42;
@@ -998,77 +741,6 @@ const pullUp: Pattern = (o) => {
   });
   const top: Pose = { ...hanging, pelvis: [x, handsY + SEGMENTS.torso + 4] };
   return { view: 'front', keys: [hanging, top], timeline: rep(1.1, 1.6, 0.4, 0.4), contacts: [], props };
-};
-
-const invertedRow: Pattern = (o) => {
-  const barX = 300;
-  const props: Prop[] = [];
-  const barY = FLOOR_Y - 0.42 * H;
-  if (o.equipment === 'straps') props.push(P.straps([barX + 30, 40]));
-  else
-    props.push(
-      P.fixedBar([barX, barY], false),
-      P.frame({
-        bars: [
-          [
-            [barX + 20, barY],
-            [barX + 20, FLOOR_Y],
-          ],
-        ],
-      }),
-    );
-  const grip = o.equipment === 'straps' ? to(barX - 10, barY + 10, 90) : to(barX, barY + 0.04 * H, 110);
-  const low = pose({
-    pelvis: [barX - 0.3 * H, FLOOR_Y - 0.24 * H],
-    trunk: -70,
-    neck: 0,
-    armNear: grip,
-    armFar: grip,
-    legNear: flat(barX - 0.78 * H),
-    legFar: flat(barX - 0.78 * H - 4),
-  });
-  const high: Pose = { ...low, pelvis: [barX - 0.26 * H, FLOOR_Y - 0.34 * H], trunk: -62 };
-  return {
-    view: 'side',
-    keys: [low, high],
-    timeline: rep(1.0, 1.5, 0.4, 0.3),
-    contacts: [{ limb: 'legNear', point: 'heel', y: FLOOR_Y }],
-    props,
-  };
-};
-
-const shrug: Pattern = (o) => {
-  const x = 240;
-  const props: Prop[] = o.equipment === 'barbell' ? [P.barbell({ plate: 0.1 })] : [P.dumbbells()];
-  const legs: [LimbPose, LimbPose] = [to(x + 14, ANKLE_Y), to(x - 14, ANKLE_Y)];
-  const down = pose({
-    pelvis: [x, STAND_Y + 1],
-    trunk: 0,
-    neck: 0,
-    armNear: angles(12, 4),
-    armFar: angles(12, 4),
-    legNear: legs[0],
-    legFar: legs[1],
-  });
-  // A shrug lifts the shoulders: the torso shortens a little at the neck in this figure.
-  const up: Pose = {
-    ...down,
-    armNear: angles(10, 4),
-    armFar: angles(10, 4),
-    pelvis: [x, STAND_Y - 5],
-    legNear: to(x + 14, ANKLE_Y),
-    legFar: to(x - 14, ANKLE_Y),
-  };
-  return {
-    view: 'front',
-    keys: [down, up],
-    timeline: rep(0.8, 1.0, 0.6, 0.3),
-    contacts: [
-      { limb: 'legNear', point: 'tip', y: FLOOR_Y },
-      { limb: 'legFar', point: 'tip', y: FLOOR_Y },
-    ],
-    props,
-  };
 };
 
 // --- Core ----------------------------------------------------------------------------------
@@ -1104,65 +776,14 @@ const plank: Pattern = (o) => {
   };
 };
 
-const sidePlank: Pattern = () => {
-  const x = 320;
-  const elbowY = FLOOR_Y;
-  const hold = pose({
-    pelvis: [x - 0.24 * H, FLOOR_Y - 0.26 * H],
-    trunk: 72,
-    neck: 0,
-    armNear: angles(100, 10),
-    armFar: to(x, elbowY - 0.02 * H - SEGMENTS.forearm * 0, 90),
-    legNear: to(x - 0.72 * H, ANKLE_Y, 10),
-    legFar: to(x - 0.72 * H, ANKLE_Y - 12, 10),
-  });
-  const low: Pose = { ...hold, pelvis: [x - 0.24 * H, FLOOR_Y - 0.2 * H], trunk: 76 };
-  return {
-    view: 'front',
-    keys: [low, hold],
-    timeline: [
-      { key: 1, move: 1.4, hold: 1.6 },
-      { key: 0, move: 1.2, hold: 0.4 },
-    ],
-    contacts: [],
-    props: [P.mat(60, 420)],
-  };
-};
-
-const crunch: Pattern = (o) => {
+/** A crunch holding a plate on the chest. */
+const crunch: Pattern = () => {
   const hipX = 270;
-  const props: Prop[] = [P.mat(60, 420)];
-  const situp = has(o, 'situp');
-  const reverse = has(o, 'reverse');
-  const bosu = o.equipment === 'bosu';
-  const backY = bosu ? P.BOSU_TOP - 4 : LIE_Y;
-  if (bosu) props.push(P.bosu(hipX - 30));
-  if (o.equipment === 'plate') props.push(P.plate());
-  if (o.equipment === 'medball') props.push(P.ball());
-  const hands: LimbPose =
-    o.equipment === 'plate' || o.equipment === 'medball' ? on(0.24, 0.1, 180) : on(0.32, -0.02, 150);
+  const props: Prop[] = [P.mat(60, 420), P.plate()];
+  const hands: LimbPose = on(0.24, 0.1, 180);
   const legs: [LimbPose, LimbPose] = [flat(hipX + 70), flat(hipX + 62)];
-  if (reverse) {
-    const lie = pose({
-      pelvis: [hipX, LIE_Y],
-      trunk: -90,
-      neck: -10,
-      armNear: angles(-5, 4),
-      armFar: angles(-5, 4),
-      legNear: angles(90, 90, 10),
-      legFar: angles(90, 90, 10),
-    });
-    const curled: Pose = {
-      ...lie,
-      pelvis: [hipX + 4, LIE_Y - 10],
-      trunk: -78,
-      legNear: angles(130, 100, 10),
-      legFar: angles(130, 100, 10),
-    };
-    return { view: 'side', keys: [lie, curled], timeline: rep(1.1, 1.4), contacts: [], props };
-  }
   const lie = pose({
-    pelvis: [hipX, backY],
+    pelvis: [hipX, LIE_Y],
     trunk: -90,
     neck: 4,
     armNear: hands,
@@ -1170,13 +791,11 @@ const crunch: Pattern = (o) => {
     legNear: legs[0],
     legFar: legs[1],
   });
-  const up: Pose = situp
-    ? { ...lie, trunk: -12, neck: 10 }
-    : { ...lie, pelvis: [hipX + 2, backY], trunk: bosu ? -58 : -66, neck: 28 };
+  const up: Pose = { ...lie, pelvis: [hipX + 2, LIE_Y], trunk: -66, neck: 28 };
   return {
     view: 'side',
     keys: [lie, up],
-    timeline: rep(situp ? 1.3 : 0.9, 1.3, 0.4, 0.4),
+    timeline: rep(0.9, 1.3, 0.4, 0.4),
     contacts: feetFlat(),
     props,
   };
@@ -1227,34 +846,14 @@ const legRaise: Pattern = (o) => {
 const bridge: Pattern = (o) => {
   const shoulderX = 170;
   const props: Prop[] = [P.mat(60, 420)];
-  const thrust = has(o, 'thrust');
   const single = has(o, 'single');
   const bosu = o.equipment === 'bosu';
   const footY = bosu ? P.BOSU_TOP : FLOOR_Y;
   if (bosu) props.push(P.bosu(shoulderX + 150, true));
-  if (o.equipment === 'barbell' || o.equipment === 'smith') props.push(P.barbell({ plate: 0.1 }));
-  else if (o.equipment === 'dumbbell' || o.equipment === 'dumbbells') props.push(P.dumbbells('armNear'));
-  else if (o.equipment === 'plate') props.push(P.plate());
-  if (o.equipment === 'smith') props.push(P.rails(shoulderX + 70));
-  const held = o.equipment === 'none' || o.equipment === 'bosu' ? null : on(-0.02, 0.09, 90);
+  const plate = o.equipment === 'plate';
+  if (plate) props.push(P.plate());
+  const held = plate ? on(-0.02, 0.09, 90) : null;
   const ankleY = footY - SEGMENTS.ankleHeight;
-  if (thrust) {
-    const benchY = FLOOR_Y - 0.2 * H;
-    props.unshift(P.bench([shoulderX - 80, benchY], [shoulderX + 8, benchY]));
-    const arms: LimbPose = held ?? angles(60, 90);
-    const footX = shoulderX + 0.62 * H;
-    const down = pose({
-      pelvis: [shoulderX + 0.15 * H, FLOOR_Y - 0.1 * H],
-      trunk: -55,
-      neck: -30,
-      armNear: arms,
-      armFar: arms,
-      legNear: flat(footX),
-      legFar: flat(footX - 6),
-    });
-    const up: Pose = { ...down, pelvis: [shoulderX + 0.26 * H, benchY - 0.02 * H], trunk: -95, neck: -45 };
-    return { view: 'side', keys: [down, up], timeline: rep(1.0, 1.5, 0.6, 0.3), contacts: feetFlat(), props };
-  }
   const footX = shoulderX + 0.62 * H;
   const arms: LimbPose = held ?? angles(-6, 2);
   const down = pose({
@@ -1299,23 +898,6 @@ const calfRaise: Pattern = (o) => {
   const stepY = o.equipment === 'bosu' ? P.BOSU_TOP : FLOOR_Y;
   if (o.equipment === 'bosu') props.push(P.bosu(x + 12, true));
   if (o.equipment === 'smith') props.push(P.barbell(), P.rails(x));
-  if (o.equipment === 'machine' && !seated)
-    props.push(
-      P.frame({
-        bars: [
-          [
-            [x - 60, 80],
-            [x - 60, FLOOR_Y],
-          ],
-        ],
-        pads: [
-          [
-            [x - 42, STAND_Y - 72],
-            [x + 20, STAND_Y - 72],
-          ],
-        ],
-      }),
-    );
   if (seated) {
     const seatY = FLOOR_Y - 0.26 * H;
     props.push(P.box(x - 90, x - 10, seatY));
@@ -1354,8 +936,8 @@ const calfRaise: Pattern = (o) => {
   const stand = pose({
     pelvis: [x - 2, STAND_Y + 3 + (stepY - FLOOR_Y)],
     trunk: 2,
-    armNear: bar ?? (o.equipment === 'machine' ? on(0.3, 0.02, 180) : angles(4, 6)),
-    armFar: bar ?? (o.equipment === 'machine' ? on(0.3, 0.02, 180) : angles(4, 6)),
+    armNear: bar ?? angles(4, 6),
+    armFar: bar ?? angles(4, 6),
     legNear: toes(x + 4 + SEGMENTS.toe, 0, stepY),
     legFar: single ? angles(-5, 70) : toes(x - 4 + SEGMENTS.toe, 0, stepY),
   });
@@ -1370,152 +952,48 @@ const calfRaise: Pattern = (o) => {
   return { view: 'side', keys: [stand, up], timeline: rep(0.8, 1.0, 0.6, 0.4), contacts, props };
 };
 
+/** Leg extension or leg curl, seated at the machine. */
 const legMachine: Pattern = (o) => {
   const x = 220;
-  const kind =
-    o.variant.find((v) => ['extension', 'curl', 'press', 'hack', 'lying'].includes(v)) ?? 'extension';
+  const curl = has(o, 'curl');
   const props: Prop[] = [];
   const seatY = FLOOR_Y - 0.27 * H;
-  if (kind === 'extension' || kind === 'curl') {
-    const pivot: Vec = [x + 36, seatY - 2];
-    props.push(
-      P.frame({
-        pads: [
-          [
-            [x - 50, seatY],
-            [x + 30, seatY],
-          ],
-          [
-            [x - 52, seatY - 0.34 * H],
-            [x - 60, seatY - 6],
-          ],
-        ],
-        bars: [
-          [
-            [x - 10, seatY],
-            [x - 10, FLOOR_Y],
-          ],
-        ],
-      }),
-    );
-    props.push(P.lever(pivot, (sk) => sk.limbs.legNear.end, 0.03 * H));
-    const bent = pose({
-      pelvis: [x - 20, seatY - 0.07 * H],
-      trunk: -8,
-      armNear: to(x - 10, seatY - 4, 90),
-      armFar: to(x - 10, seatY - 4, 90),
-      legNear: angles(95, 92, 0),
-      legFar: angles(95, 92, 0),
-    });
-    const straight: Pose = { ...bent, legNear: angles(95, 8, 5), legFar: angles(95, 8, 5) };
-    return kind === 'extension'
-      ? { view: 'side', keys: [bent, straight], timeline: rep(1.0, 1.4, 0.5, 0.3), contacts: [], props }
-      : {
-          view: 'side',
-          keys: [straight, { ...bent, legNear: angles(95, 110, 0), legFar: angles(95, 110, 0) }],
-          timeline: rep(1.0, 1.4, 0.5, 0.3),
-          contacts: [],
-          props,
-        };
-  }
-  if (kind === 'lying') {
-    const benchY = FLOOR_Y - 0.3 * H;
-    props.push(P.bench([x - 110, benchY], [x + 70, benchY]));
-    const pivot: Vec = [x + 66, benchY - 10];
-    props.push(P.lever(pivot, (sk) => sk.limbs.legNear.end, 0.03 * H));
-    const straight = pose({
-      pelvis: [x, benchY - 0.065 * H],
-      trunk: 90,
-      neck: -20,
-      armNear: to(x - 90, benchY - 4, 270),
-      armFar: to(x - 90, benchY - 4, 270),
-      legNear: angles(-2, 4, 10),
-      legFar: angles(-2, 4, 10),
-    });
-    const curled: Pose = { ...straight, legNear: angles(-6, 110, 10), legFar: angles(-6, 110, 10) };
-    return { view: 'side', keys: [straight, curled], timeline: rep(1.0, 1.4, 0.5, 0.3), contacts: [], props };
-  }
-  if (kind === 'hack') {
-    const r = (60 * Math.PI) / 180;
-    const foot: Vec = [x + 70, ANKLE_Y - 6];
-    props.push(
-      P.frame({
-        bars: [
-          [
-            [x - 80, FLOOR_Y - 0.85 * H],
-            [x + 20, FLOOR_Y],
-          ],
-        ],
-      }),
-    );
-    const top = pose({
-      pelvis: [x - 20, STAND_Y + 4],
-      trunk: -18,
-      neck: 10,
-      armNear: on(0.27, 0.05, 180),
-      armFar: on(0.27, 0.05, 180),
-      legNear: to(foot[0], foot[1], 90),
-      legFar: to(foot[0] - 6, foot[1], 90),
-    });
-    const bottom: Pose = { ...top, pelvis: [x - 20 + 40 * Math.cos(r) - 30, STAND_Y + 4 + 60], trunk: -18 };
-    return { view: 'side', keys: [top, bottom], timeline: rep(1.5, 1.3), contacts: [], props };
-  }
-  // Leg press: lying back in the seat, the sled moving along 45°.
-  const seat: Vec = [x - 60, FLOOR_Y - 0.2 * H];
+  const pivot: Vec = [x + 36, seatY - 2];
   props.push(
     P.frame({
       pads: [
         [
-          [seat[0] - 10, seat[1]],
-          [seat[0] + 60, seat[1]],
+          [x - 50, seatY],
+          [x + 30, seatY],
         ],
         [
-          [seat[0] - 60, seat[1] - 0.3 * H],
-          [seat[0] - 10, seat[1] - 2],
+          [x - 52, seatY - 0.34 * H],
+          [x - 60, seatY - 6],
         ],
       ],
       bars: [
         [
-          [seat[0] + 20, seat[1]],
-          [seat[0] + 20, FLOOR_Y],
-        ],
-        [
-          [x + 90, FLOOR_Y - 4],
-          [x + 200, FLOOR_Y - 120],
+          [x - 10, seatY],
+          [x - 10, FLOOR_Y],
         ],
       ],
     }),
   );
-  const calf = has(o, 'calf');
-  const sled = (d: number): Vec => [x + 70 + d * 0.7, FLOOR_Y - 0.46 * H - d * 0.7];
-  const plateAt = (d: number): Prop => ({
-    layer: 'front',
-    draw: (sk) => {
-      const e = sk.limbs.legNear.tip;
-      void d;
-      return `<path d="M${(e[0] + 4).toFixed(1)} ${(e[1] - 40).toFixed(1)}l22 22l-14 70" fill="none" stroke="#6E7A8F" stroke-width="10" stroke-linecap="round"/>`;
-    },
+  props.push(P.lever(pivot, (sk) => sk.limbs.legNear.end, 0.03 * H));
+  const bent = pose({
+    pelvis: [x - 20, seatY - 0.07 * H],
+    trunk: -8,
+    armNear: to(x - 10, seatY - 4, 90),
+    armFar: to(x - 10, seatY - 4, 90),
+    legNear: angles(95, 92, 0),
+    legFar: angles(95, 92, 0),
   });
-  props.push(plateAt(0));
-  const pose0 = (d: number, lift = 0) =>
-    pose({
-      pelvis: [seat[0] + 20, seat[1] - 0.06 * H],
-      trunk: -55,
-      neck: 20,
-      armNear: to(seat[0] + 30, seat[1] - 4, 90),
-      armFar: to(seat[0] + 30, seat[1] - 4, 90),
-      legNear: toes(sled(d)[0], lift - 45, sled(d)[1]),
-      legFar: toes(sled(d)[0] - 4, lift - 45, sled(d)[1]),
-    });
-  if (calf)
-    return {
-      view: 'side',
-      keys: [pose0(45), pose0(45, 30)],
-      timeline: rep(0.8, 1.0, 0.5, 0.3),
-      contacts: [],
-      props,
-    };
-  return { view: 'side', keys: [pose0(40), pose0(-5)], timeline: rep(1.5, 1.3), contacts: [], props };
+  const straight: Pose = { ...bent, legNear: angles(95, 8, 5), legFar: angles(95, 8, 5) };
+  // A curl starts from the straight legs and bends them further under the seat.
+  const keys = curl
+    ? [straight, { ...bent, legNear: angles(95, 110, 0), legFar: angles(95, 110, 0) }]
+    : [bent, straight];
+  return { view: 'side', keys, timeline: rep(1.0, 1.4, 0.5, 0.3), contacts: [], props };
 };
 
 export const PATTERNS: Readonly<Record<string, Pattern>> = {
@@ -1531,12 +1009,8 @@ export const PATTERNS: Readonly<Record<string, Pattern>> = {
   'upright-row': uprightRow,
   fly,
   row,
-  'seated-row': seatedRow,
   'pull-up': pullUp,
-  'inverted-row': invertedRow,
-  shrug,
   plank,
-  'side-plank': sidePlank,
   crunch,
   'leg-raise': legRaise,
   bridge,

@@ -239,17 +239,17 @@ export function cable(pulley: Vec, which: 'both' | 'armNear' | 'armFar' = 'both'
 }
 
 /** An elastic band from an anchor (or from under the feet) to the hands. */
-export function band(anchor: Vec | 'feet', which: 'both' | 'armNear' = 'both'): Prop {
+export function band(anchor: Vec | 'feet'): Prop {
   return {
     layer: 'middle',
     draw: (sk) => {
-      const g = which === 'both' ? hands(sk) : grip(sk, 'armNear');
+      const g = hands(sk);
       const a: Vec = anchor === 'feet' ? mid(sk.limbs.legNear.end, sk.limbs.legFar.end) : anchor;
       const from: Vec = anchor === 'feet' ? [a[0], FLOOR_Y - 2] : a;
       const stretch = Math.min(1, dist(from, g) / (0.6 * H));
       const width = 5.5 - 2 * stretch;
       let out = line(from, g, PALETTE.band, width);
-      if (sk.view === 'front' && which === 'both' && anchor === 'feet') {
+      if (sk.view === 'front' && anchor === 'feet') {
         out =
           line(from, grip(sk, 'armNear'), PALETTE.band, width) +
           line(from, grip(sk, 'armFar'), PALETTE.band, width);

@@ -49,15 +49,20 @@ export function loadPlans(file = PLANS_FILE): Plans {
   return data.clips;
 }
 
-export const ALL_PATTERNS: Readonly<Record<string, Pattern>> = {
-  ...PATTERNS,
-  ...MORE_PATTERNS,
-  ...FLOOR_PATTERNS,
-  ...STANDING_PATTERNS,
-  ...UPPER_PATTERNS,
-  ...MACHINE_PATTERNS,
-  ...LEG_PATTERNS,
+/** Each family of patterns, in its own module. */
+export const PATTERN_FAMILIES: Readonly<Record<string, Readonly<Record<string, Pattern>>>> = {
+  patterns: PATTERNS,
+  more: MORE_PATTERNS,
+  floor: FLOOR_PATTERNS,
+  standing: STANDING_PATTERNS,
+  upper: UPPER_PATTERNS,
+  machines: MACHINE_PATTERNS,
+  legs: LEG_PATTERNS,
 };
+
+export const ALL_PATTERNS: Readonly<Record<string, Pattern>> = Object.fromEntries(
+  Object.values(PATTERN_FAMILIES).flatMap((family) => Object.entries(family)),
+);
 
 export function clipOf(plan: ClipPlan): Clip {
   const pattern = ALL_PATTERNS[plan.pattern];
