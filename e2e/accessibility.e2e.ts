@@ -142,3 +142,21 @@ test('the first start: consent and onboarding', async ({ page }, info) => {
   await expect(page.getByLabel('نام')).toBeVisible();
   await expectAccessible(page, 'onboarding', info);
 });
+
+test('the lock page and a wrong PIN on it', async ({ page }, info) => {
+  await startReturning(page);
+  await tab(page, 'تنظیمات').click();
+  await shownPage(page).getByRole('switch', { name: 'قفل برنامه' }).click();
+  await expect(page.getByRole('heading', { name: 'یک رمز ۴ رقمی بساز' })).toBeVisible();
+  await page.keyboard.type('2580');
+  await expect(page.getByRole('heading', { name: 'رمز را دوباره وارد کن' })).toBeVisible();
+  await page.keyboard.type('2580');
+  const locked = page.getByRole('heading', { name: 'تیراوند قفل است' });
+  await expect(locked).toBeVisible();
+  await expectAccessible(page, 'lock page', info);
+  await page.keyboard.type('1111');
+  await expect(page.getByText('رمز را وارد کن', { exact: true })).toHaveCSS('color', 'rgb(211, 47, 47)');
+  await expectAccessible(page, 'lock page after a wrong PIN', info);
+  await page.keyboard.type('2580');
+  await expect(locked).toHaveCount(0);
+});
