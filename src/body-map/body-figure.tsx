@@ -3,7 +3,14 @@ import { useMounted } from '../navigation/navigator';
 import { Spinner } from '../ui/spinner';
 import { type AreaId, areaNameFa } from './areas';
 import styles from './body-figure.module.css';
-import { _loadBody, BODY_HEIGHT, cachedBody, type ParsedBody, type ViewKey } from './body-loader';
+import {
+  _loadBody,
+  BODY_HEIGHT,
+  cachedBody,
+  isUnreadDrawing,
+  type ParsedBody,
+  type ViewKey,
+} from './body-loader';
 import { hitTest, labelAnchor, type PaintOptions, paintBody } from './body-paint';
 
 export interface BodyFigureProps extends PaintOptions {
@@ -12,6 +19,8 @@ export interface BodyFigureProps extends PaintOptions {
   onTap?: (area: AreaId) => void;
   label?: string;
 }
+
+const READ_AGAIN_MS = 2000;
 
 /** One body view painted at a height, in selection or heat colours, optionally tappable. */
 export function BodyFigure(props: BodyFigureProps): ReactNode {
@@ -23,16 +32,23 @@ export function BodyFigure(props: BodyFigureProps): ReactNode {
   });
   const body = loaded?.key === viewKey ? loaded.body : (cachedBody(viewKey) ?? null);
   const canvas = useRef<HTMLCanvasElement>(null);
+  const [attempt, setAttempt] = useState(0);
 
   useEffect(() => {
     if (cachedBody(viewKey)) return;
+    let retry: ReturnType<typeof setTimeout> | undefined;
     _loadBody(viewKey)
       .then((b) => {
         if (mounted()) setLoaded({ key: viewKey, body: b });
       })
-      // A view that cannot be loaded keeps its placeholder.
-      .catch(() => undefined);
-  }, [viewKey, mounted]);
+      // A view that cannot be loaded keeps its placeholder; one that could not be read (a busy
+      // or lost connection) is asked for again while the figure is on screen.
+      .catch((e: unknown) => {
+        if (isUnreadDrawing(e) && mounted())
+          retry = setTimeout(() => setAttempt((n) => n + 1), READ_AGAIN_MS);
+      });
+    return () => clearTimeout(retry);
+  }, [viewKey, mounted, attempt]);
 
   const width = body ? (height * body.width) / BODY_HEIGHT : height * 0.56;
 

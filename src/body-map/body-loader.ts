@@ -132,6 +132,11 @@ class UnreadDrawing extends Error {
   }
 }
 
+/** True when a load failed for want of a read, so asking again later may succeed. */
+export function isUnreadDrawing(e: unknown): boolean {
+  return e instanceof UnreadDrawing;
+}
+
 async function readDrawing(asset: string): Promise<string> {
   try {
     return await platform.assets.readText(asset);
