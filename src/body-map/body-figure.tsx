@@ -1,5 +1,4 @@
 import { type MouseEvent, type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { useMounted } from '../navigation/navigator';
 import { Spinner } from '../ui/spinner';
 import { type AreaId, areaNameFa } from './areas';
 import styles from './body-figure.module.css';
@@ -25,7 +24,6 @@ const READ_AGAIN_MS = 2000;
 /** One body view painted at a height, in selection or heat colours, optionally tappable. */
 export function BodyFigure(props: BodyFigureProps): ReactNode {
   const { viewKey, height, onTap, selected, heat, showLabels, label } = props;
-  const mounted = useMounted();
   const [loaded, setLoaded] = useState<{ key: ViewKey; body: ParsedBody } | null>(() => {
     const body = cachedBody(viewKey);
     return body ? { key: viewKey, body } : null;
@@ -34,21 +32,27 @@ export function BodyFigure(props: BodyFigureProps): ReactNode {
   const canvas = useRef<HTMLCanvasElement>(null);
   const [attempt, setAttempt] = useState(0);
 
+  // biome-ignore lint/correctness/useExhaustiveDependencies: each new attempt reads the view again
   useEffect(() => {
-    if (cachedBody(viewKey)) return;
+    // Each run owns its answer: a load that settles after this run was cleaned up changes
+    // nothing, and a run that finds the view already read takes it at once.
+    let live = true;
     let retry: ReturnType<typeof setTimeout> | undefined;
     _loadBody(viewKey)
       .then((b) => {
-        if (mounted()) setLoaded({ key: viewKey, body: b });
+        if (live)
+          setLoaded((was) => (was?.key === viewKey && was.body === b ? was : { key: viewKey, body: b }));
       })
       // A view that cannot be loaded keeps its placeholder; one that could not be read (a busy
       // or lost connection) is asked for again while the figure is on screen.
       .catch((e: unknown) => {
-        if (isUnreadDrawing(e) && mounted())
-          retry = setTimeout(() => setAttempt((n) => n + 1), READ_AGAIN_MS);
+        if (live && isUnreadDrawing(e)) retry = setTimeout(() => setAttempt((n) => n + 1), READ_AGAIN_MS);
       });
-    return () => clearTimeout(retry);
-  }, [viewKey, mounted, attempt]);
+    return () => {
+      live = false;
+      clearTimeout(retry);
+    };
+  }, [viewKey, attempt]);
 
   const width = body ? (height * body.width) / BODY_HEIGHT : height * 0.56;
 

@@ -62,4 +62,19 @@ describe('_loadBody', () => {
     await expect(_loadBody('female_front')).rejects.toThrow();
     expect(read.mock.calls.filter(([a]) => a === BODY_MAP_DEFS.female_front.asset)).toHaveLength(4);
   });
+
+  it('gives up on a read that stalls and reads again', async () => {
+    vi.useFakeTimers();
+    try {
+      const p = install({ [BODY_MAP_DEFS.male_back.asset]: drawing(20) });
+      const read = vi.spyOn(p.assets, 'readText');
+      read.mockReturnValueOnce(new Promise<string>(() => undefined));
+      const body = _loadBody('male_back');
+      await vi.advanceTimersByTimeAsync(10_600);
+      expect((await body).width).toBe(BODY_MAP_DEFS.male_back.width);
+      expect(read).toHaveBeenCalledTimes(2);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
 });

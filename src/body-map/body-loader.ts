@@ -137,13 +137,24 @@ export function isUnreadDrawing(e: unknown): boolean {
   return e instanceof UnreadDrawing;
 }
 
+/** A drawing is a few dozen kilobytes: a read that takes longer than this has stalled. */
+const READ_LIMIT_MS = 10_000;
+
+function readWithin(asset: string): Promise<string> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const stalled = new Promise<never>((_, fail) => {
+    timer = setTimeout(() => fail(new Error(`reading ${asset} stalled`)), READ_LIMIT_MS);
+  });
+  return Promise.race([platform.assets.readText(asset), stalled]).finally(() => clearTimeout(timer));
+}
+
 async function readDrawing(asset: string): Promise<string> {
   try {
-    return await platform.assets.readText(asset);
+    return await readWithin(asset);
   } catch {
     await new Promise((r) => setTimeout(r, RETRY_MS));
     try {
-      return await platform.assets.readText(asset);
+      return await readWithin(asset);
     } catch (e) {
       throw new UnreadDrawing(e);
     }
