@@ -823,19 +823,19 @@ const bandWalk: Pattern = () => {
     ];
   };
   const c0 = 240 - 2 * (wide - narrow);
-  const specs: FrontKey[] = [at(c0, [c0 + narrow, ANKLE_Y], [c0 - narrow, ANKLE_Y])];
+  const stances: FrontKey[] = [at(c0, [c0 + narrow, ANKLE_Y], [c0 - narrow, ANKLE_Y])];
   let c = c0;
   for (const dirn of [1, 1, -1, -1] as const) {
-    specs.push(...step(c, dirn));
+    stances.push(...step(c, dirn));
     c += dirn * (wide - narrow);
   }
-  specs.pop();
-  const route: Step[] = specs.map((_, i) => ({
-    key: (i + 1) % specs.length,
+  stances.pop();
+  const route: Step[] = stances.map((_, i) => ({
+    key: (i + 1) % stances.length,
     move: 0.4,
     hold: (i + 1) % 4 === 0 ? 0.15 : 0,
   }));
-  const { keys, timeline } = frontPath(specs, route, build);
+  const { keys, timeline } = frontPath(stances, route, build);
   return { view: 'front', keys, timeline, contacts: [], props: [P.legBand('ankle')] };
 };
 
