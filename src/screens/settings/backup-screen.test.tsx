@@ -82,7 +82,7 @@ describe('BackupScreen, on the phone', () => {
     expect(JSON.parse(text).enc).toBeUndefined();
     // The list is read again after the message.
     await waitFor(() => expect(row(_pretty(file.name))).toBeTruthy());
-    expect(button(T.newBackup).hasAttribute('disabled')).toBe(false);
+    await waitFor(() => expect(button(T.newBackup).hasAttribute('disabled')).toBe(false));
   });
 
   it('asks for the password of a protected backup until it opens, then offers a restart', async () => {
@@ -243,7 +243,8 @@ describe('BackupScreen, Google Drive', () => {
     await open();
     fireEvent.click(button(T.driveConnect));
     await waitFor(() => expect(snack()).toBe(T.driveFailed));
-    expect(button(T.driveConnect).hasAttribute('disabled')).toBe(false);
+    // The button comes back once the attempt has wound down, just after the message.
+    await waitFor(() => expect(button(T.driveConnect).hasAttribute('disabled')).toBe(false));
   });
 
   it('shows an upload failure with the Drive text, and the list as empty when it fails', async () => {
