@@ -5,7 +5,7 @@ import { defineConfig } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { contentServer } from './tools/content-server.ts';
 import { feedbackServer } from './tools/feedback-server.ts';
-import { firstTabAhead } from './tools/first-tab-ahead.ts';
+import { firstScreen } from './tools/first-screen.ts';
 
 const root = dirname(fileURLToPath(import.meta.url));
 // Accepted feedback is kept here (git-ignored); the journeys point it elsewhere.
@@ -72,7 +72,7 @@ export default defineConfig({
     feedbackServer(feedbackData),
     offlineApp,
     markTestBuild,
-    firstTabAhead(),
+    firstScreen(root),
   ],
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
   worker: { format: 'es' },

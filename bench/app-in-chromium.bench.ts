@@ -10,7 +10,7 @@ import type { BenchRow } from './measure';
 
 const LOGS = 3650;
 const SETS_PER_LOG = 4;
-const STARTS = 9;
+const STARTS = 15;
 
 export default async function (): Promise<BenchRow[]> {
   const rows: BenchRow[] = [];
@@ -119,45 +119,88 @@ const CONSENT_READY = 'input[type="checkbox"]';
 const FIRST_PAINT_JS_KB = 90;
 
 interface Start {
+  /** When the first frame with `ready` in it had been painted. */
   readyAt: number;
-  /** Scripts fetched before the first screen was ready, as gzip would send them. */
+  /** When React had taken over that screen (its elements answer events), if asked for. */
+  liveAt?: number;
+  /** Scripts fetched before the first screen was painted, as gzip would send them. */
   scriptKb: number;
+  /** Scripts fetched before it was live. */
+  liveScriptKb?: number;
 }
 
-/** Opens `path` in a fresh profile and answers when `ready` first matched and what JS came before. */
+const SIGNAL = 'bench:started';
+
+/**
+ * Opens `path` in a fresh profile and answers when `ready` was first painted and what JS came
+ * before. With `live`, it also waits until React owns the element, to time a drawn page's takeover.
+ */
 async function start(
   app: Awaited<ReturnType<typeof serveBuiltApp>>,
   context: BrowserContext,
   path: string,
   ready: string,
   throttle: boolean,
+  live = false,
 ): Promise<Start> {
   const page = await context.newPage();
   if (throttle) {
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   }
-  await page.addInitScript((selector) => {
-    const w = window as unknown as { readyAt?: number };
-    new MutationObserver(() => {
-      // Under the lock's cover (even its spinner while the lock is read) nothing is shown yet.
-      const covered = document.querySelector('.lock-layer') !== null;
-      if (w.readyAt === undefined && !covered && document.querySelector(selector))
-        w.readyAt = performance.now();
-    }).observe(document, { childList: true, subtree: true });
-  }, ready);
+  // tsx names the functions it compiles with a helper that pages do not have.
+  await page.addInitScript('window.__name = (f) => f');
+  await page.addInitScript(
+    ({ selector, live, signal }) => {
+      const w = window as unknown as { readyAt?: number; liveAt?: number };
+      const owned = (el: Element) => Object.keys(el).some((k) => k.startsWith('__reactProps'));
+      const watchLive = (el: Element) => {
+        if (owned(el)) {
+          w.liveAt = performance.now();
+          console.debug(signal);
+        } else requestAnimationFrame(() => watchLive(el));
+      };
+      let seen = false;
+      const observer = new MutationObserver(() => {
+        // Under the lock's cover (even its spinner while the lock is read) nothing is shown yet.
+        const el = document.querySelector(selector);
+        if (seen || !el || document.querySelector('.lock-layer') !== null) return;
+        seen = true;
+        observer.disconnect();
+        // A frame's callbacks run before it is drawn; a task queued from one runs after.
+        requestAnimationFrame(() =>
+          setTimeout(() => {
+            w.readyAt = performance.now();
+            if (live) watchLive(el);
+            else console.debug(signal);
+          }, 0),
+        );
+      });
+      observer.observe(document, { childList: true, subtree: true });
+    },
+    { selector: ready, live, signal: SIGNAL },
+  );
+  // Waiting through the console keeps the driver's own scripts out of the page while it starts.
+  const started = page.waitForEvent('console', { predicate: (m) => m.text() === SIGNAL, timeout: 120_000 });
   await page.goto(app.baseURL + path);
-  await page.waitForFunction(() => (window as unknown as { readyAt?: number }).readyAt !== undefined);
-  const { readyAt, scripts } = await page.evaluate(() => {
-    const at = (window as unknown as { readyAt: number }).readyAt;
-    const names = performance
-      .getEntriesByType('resource')
-      .filter((e) => (e as PerformanceResourceTiming).responseEnd <= at && /\.m?js(\?|$)/.test(e.name))
-      .map((e) => new URL(e.name).pathname);
-    return { readyAt: at, scripts: names };
+  await started;
+  const { readyAt, liveAt, scripts, liveScripts } = await page.evaluate(() => {
+    const w = window as unknown as { readyAt: number; liveAt?: number };
+    const before = (at: number) =>
+      performance
+        .getEntriesByType('resource')
+        .filter((e) => (e as PerformanceResourceTiming).responseEnd <= at && /\.m?js(\?|$)/.test(e.name))
+        .map((e) => new URL(e.name).pathname);
+    return {
+      readyAt: w.readyAt,
+      liveAt: w.liveAt,
+      scripts: before(w.readyAt),
+      liveScripts: w.liveAt === undefined ? [] : before(w.liveAt),
+    };
   });
   await context.close();
-  return { readyAt, scriptKb: scripts.reduce((kb, p) => kb + gzipKb(app.root, p), 0) };
+  const kb = (paths: string[]) => paths.reduce((sum, p) => sum + gzipKb(app.root, p), 0);
+  return { readyAt, liveAt, scriptKb: kb(scripts), liveScriptKb: live ? kb(liveScripts) : undefined };
 }
 
 function gzipKb(root: string, pathname: string): number {
@@ -179,7 +222,9 @@ async function coldStart(app: Awaited<ReturnType<typeof serveBuiltApp>>): Promis
     reactOnly.push(
       (await start(app, await app.browser.newContext(PHONE), '/react-floor.html', 'h1', true)).readyAt,
     );
-    starts.push(await start(app, await returningUser(app.browser.newContext(PHONE)), '/', HOME_READY, true));
+    starts.push(
+      await start(app, await returningUser(app.browser.newContext(PHONE)), '/', HOME_READY, true, true),
+    );
   }
   return [
     {
@@ -196,11 +241,24 @@ async function coldStart(app: Awaited<ReturnType<typeof serveBuiltApp>>): Promis
       target: 2.5,
     },
     {
+      name: 'cold start until the painted home tab answers taps (React has taken it over), CPU 4× slower',
+      value: median(starts.map((s) => s.liveAt ?? Number.NaN)),
+      floor: median(floors),
+      floorName: 'an empty page',
+    },
+    {
       name: 'JavaScript before the home tab is painted, returning user (gzip)',
       value: median(starts.map((s) => s.scriptKb)),
       floor: FIRST_PAINT_JS_KB,
       floorName: 'the budget',
       target: 1,
+      unit: 'KB',
+    },
+    {
+      name: 'JavaScript before the home tab answers taps, returning user (gzip)',
+      value: median(starts.map((s) => s.liveScriptKb ?? Number.NaN)),
+      floor: FIRST_PAINT_JS_KB,
+      floorName: 'the budget',
       unit: 'KB',
     },
   ];

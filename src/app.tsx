@@ -11,9 +11,13 @@ import { OverlayHost, SnackAnnouncer, useOverlayOpen } from './ui/overlay-host';
 
 installPages(PAGES);
 
-/** The root of the app: the root page stack (the gate first), the sheets and messages, the lock. */
-export function ZarbokaniApp(): ReactNode {
-  const [root] = useState(() => new NavStack(<RootGate />));
+/**
+ * The root of the app: the root page stack (the gate first), the sheets and messages, the lock.
+ * `returning` starts it on a returning user's home tab, unlocked, as the page drew it before
+ * the scripts came; the stores are still read and have the last word.
+ */
+export function ZarbokaniApp({ returning = false }: { returning?: boolean }): ReactNode {
+  const [root] = useState(() => new NavStack(<RootGate returning={returning} />));
   const lock = useSyncExternalStore(lockLayer.subscribe, lockLayer.current, lockLayer.current);
   const overlayOpen = useOverlayOpen();
 
@@ -39,7 +43,7 @@ export function ZarbokaniApp(): ReactNode {
         </div>
         <OverlayHost announcer={false} />
       </div>
-      <LockGate />
+      <LockGate returning={returning} />
       {lock && <div className="lock-layer">{lock}</div>}
       <SnackAnnouncer />
     </>

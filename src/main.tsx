@@ -1,5 +1,5 @@
-import { StrictMode } from 'react';
-import { createRoot } from 'react-dom/client';
+import { type ReactNode, StrictMode, useEffect } from 'react';
+import { createRoot, hydrateRoot } from 'react-dom/client';
 import { ZarbokaniApp } from './app';
 import { pageShown, preloadPage } from './navigation/page-registry';
 import { platform, setPlatform } from './platform';
@@ -10,7 +10,15 @@ import './theme.css';
 async function main() {
   // A returning user's first tab is fetched while the rest of the start-up runs.
   if (peekStoredTrue('terms_accepted_v1') && peekStoredTrue('onboarding_done_v1')) void preloadPage('home');
-  const root = createRoot(document.getElementById('root')!);
+  const container = document.getElementById('root')!;
+  // The page put up a returning user's home tab, drawn when the app was built (web only).
+  const drawn = container.firstElementChild !== null;
+  /** Draws `node` afresh, over whatever the page put up. */
+  const draw = (node: ReactNode) => {
+    container.replaceChildren();
+    openUp(container);
+    createRoot(container).render(node);
+  };
   let hideSplash = () => undefined as unknown;
   if (insideTheApp()) {
     // The phone's own facilities; the native code is fetched only inside the app.
@@ -23,7 +31,7 @@ async function main() {
   } else {
     if (!(await acquireSingleInstance())) {
       const { AlreadyOpenScreen } = await import('./screens/already-open-screen');
-      root.render(<AlreadyOpenScreen />);
+      draw(<AlreadyOpenScreen />);
       return;
     }
     setPlatform(createWebPlatform());
@@ -33,13 +41,15 @@ async function main() {
     const hooks = await import('./test-hooks');
     hooks.installTestHooks();
     const harness = hooks.harnessFor(location.search);
-    if (harness) return root.render(harness);
+    if (harness) return draw(harness);
   }
-  root.render(
+  const app = (
     <StrictMode>
-      <ZarbokaniApp />
-    </StrictMode>,
+      <ZarbokaniApp returning={drawn} />
+    </StrictMode>
   );
+  if (drawn) hydrateRoot(container, <TakenOver container={container}>{app}</TakenOver>);
+  else draw(app);
   requestAnimationFrame(() => hideSplash());
   // Once the first screen is up (or after a few seconds on the first run's pages): fetches the
   // menu and re-arms an enabled reminder without competing with the first paint.
@@ -49,6 +59,18 @@ async function main() {
     .then(() => import('./data/notification-service'))
     .then(({ NotificationService }) => NotificationService.init())
     .catch(() => undefined);
+}
+
+/** Opens the app's root to taps and screen readers; the page keeps a drawn screen shut. */
+function openUp(container: HTMLElement) {
+  container.inert = false;
+  container.removeAttribute('aria-hidden');
+}
+
+/** Opens the drawn screen once the app has taken it over. */
+function TakenOver({ container, children }: { container: HTMLElement; children: ReactNode }): ReactNode {
+  useEffect(() => openUp(container), [container]);
+  return children;
 }
 
 /**

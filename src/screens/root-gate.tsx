@@ -12,10 +12,10 @@ const OnboardingScreen = lazy(() =>
 );
 
 /** Chooses between the consent page, the onboarding and the main screen by the two first-run flags. */
-export function RootGate(): ReactNode {
+export function RootGate({ returning = false }: { returning?: boolean }): ReactNode {
   const mounted = useMounted();
-  const [terms, setTerms] = useState<boolean | null>(null);
-  const [done, setDone] = useState<boolean | null>(null);
+  const [terms, setTerms] = useState<boolean | null>(returning || null);
+  const [done, setDone] = useState<boolean | null>(returning || null);
 
   useEffect(() => {
     (async () => {

@@ -30,7 +30,14 @@ export class LockGateState {
   #frame: number | null = null;
   #timer: ReturnType<typeof setTimeout> | null = null;
   readonly #listeners = new Set<() => void>();
-  #snapshot: GateSnapshot = { view: 'loading', bio: false, lockCount: 0 };
+  /** Shown until the stored lock has been read: open only when the page already knew there is none. */
+  readonly #unread: GateView;
+  #snapshot: GateSnapshot;
+
+  constructor({ knownOpen = false }: { knownOpen?: boolean } = {}) {
+    this.#unread = knownOpen ? 'open' : 'loading';
+    this.#snapshot = { view: this.#unread, bio: false, lockCount: 0 };
+  }
 
   /** Starts reading and watching; answers the stop. */
   start(): () => void {
@@ -164,7 +171,7 @@ export class LockGateState {
   }
 
   #changed(): void {
-    const view: GateView = !this.ready ? 'loading' : this.enabled && this.locked ? 'locked' : 'open';
+    const view: GateView = !this.ready ? this.#unread : this.enabled && this.locked ? 'locked' : 'open';
     const s = this.#snapshot;
     if (s.view !== view || s.bio !== this.bio || s.lockCount !== this.#lockCount) {
       this.#snapshot = { view, bio: this.bio, lockCount: this.#lockCount };

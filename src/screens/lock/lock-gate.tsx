@@ -20,8 +20,15 @@ export { LOCK_TEXTS } from './lock-texts';
 // The keypad and its page are fetched only when there is a lock to show.
 const LockPage = lazy(() => import('./lock-page').then((m) => ({ default: m.LockPage })));
 
-export function LockGate({ state }: { state?: LockGateState }): ReactNode {
-  const [gate] = useState(() => state ?? new LockGateState());
+/** `returning`: the page was drawn knowing no lock is set, so nothing covers it while the lock is read. */
+export function LockGate({
+  state,
+  returning = false,
+}: {
+  state?: LockGateState;
+  returning?: boolean;
+}): ReactNode {
+  const [gate] = useState(() => state ?? new LockGateState({ knownOpen: returning }));
   const snapshot = useSyncExternalStore(gate.subscribe, gate.getSnapshot, gate.getSnapshot);
   const returnFocus = useRef<Element | null>(null);
 

@@ -1,0 +1,96 @@
+// @vitest-environment happy-dom
+import { act, screen, waitFor } from '@testing-library/react';
+import { hydrateRoot, type Root } from 'react-dom/client';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ZarbokaniApp } from './app';
+import { AppLock } from './data/app-lock';
+import { platform } from './platform';
+import { renderFirstScreen } from './prerender';
+import { LOCK_TEXTS } from './screens/lock/lock-texts';
+import { settlePages } from './test/render-app';
+import { resetOverlays } from './ui/overlay-store';
+
+let html = '';
+
+// The drawn screen, as the build makes it, without the hints that go into the page's head.
+beforeAll(async () => {
+  html = (await renderFirstScreen()).replace(/^(?:<link [^>]*>)+/, '');
+});
+
+beforeEach(() => {
+  // The build draws in a process of its own; here both renderers share the app's contexts,
+  // which React warns about. Every other message still comes through.
+  const error = console.error;
+  vi.spyOn(console, 'error').mockImplementation((...args) => {
+    if (!String(args[0]).startsWith('Detected multiple renderers')) error(...args);
+  });
+});
+
+let root: Root | null = null;
+let container: HTMLElement | null = null;
+
+afterEach(() => {
+  act(() => root?.unmount());
+  container?.remove();
+  root = null;
+  container = null;
+  resetOverlays();
+});
+
+/** Puts the drawn screen up as the page does, then lets the app take it over. */
+async function takeOver(html: string) {
+  container = document.createElement('div');
+  container.innerHTML = html;
+  document.body.append(container);
+  const heading = container.querySelector('h1');
+  const errors: unknown[] = [];
+  await act(async () => {
+    root = hydrateRoot(container!, <ZarbokaniApp returning />, {
+      onRecoverableError: (e) => errors.push(e),
+    });
+  });
+  await settlePages();
+  return { heading, errors };
+}
+
+async function returningUser() {
+  await platform.prefs.setBool('terms_accepted_v1', true);
+  await platform.prefs.setBool('onboarding_done_v1', true);
+}
+
+describe('the first screen drawn at build time', () => {
+  it("is a returning user's home tab, uncovered, with its header and the five tabs", async () => {
+    const page = document.createElement('div');
+    page.innerHTML = html;
+    expect(page.querySelector('h1')?.textContent).toBe('سلام');
+    expect([...page.querySelectorAll('nav button')].map((b) => b.textContent)).toEqual([
+      'خانه',
+      'برنامه',
+      'محاسبات',
+      'گزارشات',
+      'تنظیمات',
+    ]);
+    expect(page.querySelector('nav [aria-current="page"]')?.textContent).toBe('خانه');
+    expect(page.querySelector('.lock-layer')).toBeNull();
+    // One page on screen: the home tab, waiting for its figures.
+    expect(page.querySelectorAll('[data-page] h1')).toHaveLength(1);
+    expect(page.querySelector('[role="progressbar"]')).not.toBeNull();
+  });
+
+  it('is taken over by the app without a mismatch, keeping the very elements on screen', async () => {
+    await returningUser();
+    const { heading, errors } = await takeOver(html);
+    expect(errors).toEqual([]);
+    expect(container!.querySelector('h1')).toBe(heading);
+    // And it is the live app: the figures load and the tiles answer.
+    await waitFor(() => expect(screen.getByRole('button', { name: 'ثبت تمرین' })).toBeTruthy());
+  });
+
+  it('still gives way to the lock when the stored lock says so', async () => {
+    await returningUser();
+    await AppLock.setPin('1234');
+    await takeOver(html);
+    await waitFor(() => expect(screen.getByRole('heading', { name: LOCK_TEXTS.title })).toBeTruthy());
+    expect(container!.querySelector('nav')!.closest('[inert]')).not.toBeNull();
+  });
+});

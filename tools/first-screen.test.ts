@@ -1,0 +1,193 @@
+// @vitest-environment happy-dom
+import { afterEach, describe, expect, it } from 'vitest';
+import {
+  type BuiltChunk,
+  firstTabFiles,
+  missingClasses,
+  pageScript,
+  TEMPLATE_ID,
+  withFirstScreen,
+} from './first-screen';
+
+const chunk = (fileName: string, imports: string[], facade: string | null = null, css: string[] = []) =>
+  ({
+    type: 'chunk',
+    fileName,
+    facadeModuleId: facade,
+    isEntry: facade === '/app/index.html',
+    imports,
+    viteMetadata: { importedCss: new Set(css) },
+  }) satisfies BuiltChunk;
+
+const bundle = Object.fromEntries(
+  [
+    chunk('assets/index.js', ['assets/runtime.js'], '/app/index.html'),
+    chunk('assets/runtime.js', []),
+    chunk(
+      'assets/home.js',
+      ['assets/index.js', 'assets/calendar.js', 'assets/icon.js'],
+      '/app/src/screens/home/home-screen.tsx',
+      ['assets/home.css'],
+    ),
+    chunk('assets/calendar.js', ['assets/runtime.js']),
+    chunk('assets/icon.js', []),
+    chunk('assets/reports.js', ['assets/calendar.js'], '/app/src/screens/reports/reports-screen.tsx'),
+    { type: 'asset', fileName: 'assets/home.css' },
+  ].map((c) => [c.fileName, c]),
+);
+
+const files = firstTabFiles(bundle);
+const TRUE = '{"t":"b","v":true}';
+
+// The test's document runs no script files; it only keeps the ones the page starts.
+const started: string[] = [];
+const append = document.head.appendChild.bind(document.head);
+Object.defineProperty(document.head, 'appendChild', {
+  value: <T extends Node>(node: T): T => {
+    if (node.nodeName === 'SCRIPT') started.push((node as unknown as HTMLScriptElement).src);
+    else append(node);
+    return node;
+  },
+});
+
+afterEach(() => {
+  localStorage.clear();
+  delete (window as { Capacitor?: unknown }).Capacitor;
+  for (const el of document.head.querySelectorAll('link')) el.remove();
+  document.body.replaceChildren();
+});
+
+/** The page as built, up to the point where its script runs. */
+function loadPage() {
+  document.body.innerHTML = `<div id="root"></div><template id="${TEMPLATE_ID}"><h1>سلام</h1></template>`;
+  started.length = 0;
+  new Function(
+    pageScript(files)
+      .replace(/^\s*<script>/, '')
+      .replace(/<\/script>\s*$/, ''),
+  )();
+  const entryStarted = () => started.some((src) => new URL(src, location.href).pathname === files.entry);
+  const links = () =>
+    [...document.head.querySelectorAll('link')].map((l) => [
+      l.rel,
+      l.getAttribute('href'),
+      l.getAttribute('as'),
+    ]);
+  return { entryStarted, links, drawn: () => document.getElementById('root')!.innerHTML };
+}
+
+const settle = () => new Promise((r) => setTimeout(r, 400));
+
+describe('the first tab', () => {
+  it("lists the app's script and what the first tab needs beyond it, and nothing of other pages", () => {
+    expect(files).toEqual({
+      entry: '/assets/index.js',
+      scripts: ['/assets/home.js', '/assets/calendar.js', '/assets/icon.js'],
+      styles: ['/assets/home.css'],
+    });
+  });
+
+  it('refuses a build without the first tab, rather than shipping a page that draws nothing', () => {
+    const { 'assets/home.js': _, ...withoutHome } = bundle;
+    expect(() => firstTabFiles(withoutHome)).toThrow(/first tab/);
+  });
+});
+
+describe("the page's script", () => {
+  it("draws a returning user's home tab, and starts the app only after that frame", async () => {
+    localStorage.setItem('tiravand:terms_accepted_v1', TRUE);
+    localStorage.setItem('tiravand:onboarding_done_v1', TRUE);
+    const page = loadPage();
+    expect(page.drawn()).toBe('<h1>سلام</h1>');
+    expect(document.getElementById('root')!.inert).toBe(true);
+    expect(document.getElementById('root')!.getAttribute('aria-hidden')).toBe('true');
+    expect(page.entryStarted()).toBe(false);
+    await settle();
+    expect(page.entryStarted()).toBe(true);
+    // The tab's styles are in the page already; its scripts are asked for beside the app's.
+    expect(page.links()).toEqual([
+      ['modulepreload', '/assets/home.js', null],
+      ['modulepreload', '/assets/calendar.js', null],
+      ['modulepreload', '/assets/icon.js', null],
+    ]);
+  });
+
+  it.each([
+    ['a returning user with a lock set', { terms: true, onboarded: true, pin: true }, true],
+    ['a returning user in the Android app', { terms: true, onboarded: true, native: true }, true],
+    ['a first run before the terms', {}, false],
+    ['a first run between the terms and the introduction', { terms: true }, false],
+  ])('draws nothing for %s and starts the app at once', async (_, state, ahead) => {
+    const s = state as { terms?: boolean; onboarded?: boolean; pin?: boolean; native?: boolean };
+    if (s.terms) localStorage.setItem('tiravand:terms_accepted_v1', TRUE);
+    if (s.onboarded) localStorage.setItem('tiravand:onboarding_done_v1', TRUE);
+    if (s.pin) localStorage.setItem('tiravand:lock_pin_hash_v1', '{"t":"s","v":"x"}');
+    if (s.native) (window as { Capacitor?: unknown }).Capacitor = { isNativePlatform: () => true };
+    const page = loadPage();
+    expect(page.drawn()).toBe('');
+    expect(page.entryStarted()).toBe(true);
+    await settle();
+    expect(page.links()).toEqual(
+      ahead
+        ? [
+            ['modulepreload', '/assets/home.js', null],
+            ['modulepreload', '/assets/calendar.js', null],
+            ['modulepreload', '/assets/icon.js', null],
+            ['preload', '/assets/home.css', 'style'],
+          ]
+        : [],
+    );
+  });
+
+  it('still starts the app when the stored flags cannot be read', () => {
+    const getItem = Storage.prototype.getItem;
+    Storage.prototype.getItem = () => {
+      throw new Error('storage is off');
+    };
+    try {
+      const page = loadPage();
+      expect(page.drawn()).toBe('');
+      expect(page.entryStarted()).toBe(true);
+    } finally {
+      Storage.prototype.getItem = getItem;
+    }
+  });
+});
+
+describe('the built page', () => {
+  const html = [
+    '<html><head>',
+    '<script type="module" crossorigin src="/assets/index.js"></script>',
+    '<link rel="stylesheet" crossorigin href="/assets/index.css">',
+    '</head><body><div id="root"></div></body></html>',
+  ].join('\n');
+  const drawn = '<link rel="preload" as="image" href="/logo.png"/><div class="_a_1">سلام</div>';
+
+  it("carries the drawn screen, the first tab's styles and the page's script, and fetches the app's script without running it", () => {
+    const out = withFirstScreen(html, drawn, files, '._a_1{color:red}');
+    expect(out).not.toContain('<script type="module"');
+    expect(out).toContain('<link rel="modulepreload" crossorigin href="/assets/index.js">');
+    const head = out.slice(0, out.indexOf('</head>'));
+    expect(head).toContain('<link rel="preload" as="image" href="/logo.png"/>');
+    expect(head).toContain('<style>._a_1{color:red}</style>');
+    expect(out).toContain(
+      `<div id="root"></div>\n    <template id="${TEMPLATE_ID}"><div class="_a_1">سلام</div></template>`,
+    );
+    expect(out.indexOf('<script>')).toBeGreaterThan(out.indexOf('</template>'));
+  });
+
+  it.each([
+    ['no empty root', html.replace('<div id="root"></div>', '<div id="app"></div>'), /no empty root/],
+    ['the entry loaded otherwise', html.replace(' crossorigin src', ' src'), /entry/],
+  ])('is refused with %s', (_, page, message) => {
+    expect(() => withFirstScreen(page, drawn, files, '')).toThrow(message);
+  });
+
+  it.each([
+    ['every class styled', '<b class="_a_1 _b_2">', '._a_1{}._b_2:hover{}', []],
+    ['a class with no rule', '<b class="_a_1 _c_3">', '._a_1{}', ['_c_3']],
+    ['a longer class that starts the same', '<b class="_tab_1">', '._tabBar_1{}', ['_tab_1']],
+  ])('finds the drawn classes that no style sheet defines: %s', (_, markup, css, missing) => {
+    expect(missingClasses(markup, css)).toEqual(missing);
+  });
+});

@@ -1,0 +1,202 @@
+// A returning user's first screen, before the app's script has run. The page puts up the home
+// tab as it was drawn when the app was built, and starts the app's script only once that frame
+// is on screen; the app then takes the drawn tab over where it stands. Meanwhile the first tab's
+// files are asked for, so they are there when the app needs them. The stored flags are read the
+// way the app reads them; the first run's pages, a set lock and the Android app start the app at
+// once, as any page would, and the first run fetches nothing extra.
+export interface BuiltChunk {
+  type: 'chunk';
+  fileName: string;
+  facadeModuleId: string | null;
+  isEntry: boolean;
+  imports: string[];
+  viteMetadata?: { importedCss: Set<string> };
+}
+
+type Bundle = Record<string, { type: string; fileName?: string; source?: string | Uint8Array }>;
+
+const FIRST_TAB = '/src/screens/home/home-screen.tsx';
+const STORED_TRUE = '{"t":"b","v":true}';
+const FLAGS = ['tiravand:terms_accepted_v1', 'tiravand:onboarding_done_v1'];
+const PIN_KEY = 'tiravand:lock_pin_hash_v1';
+export const TEMPLATE_ID = 'first-screen';
+const RETURNING = `${JSON.stringify(FLAGS)}.every(function (k) { return localStorage.getItem(k) === '${STORED_TRUE}'; })`;
+
+export interface FirstTabFiles {
+  /** The app's own script. */
+  entry: string;
+  /** The first tab's scripts and styles that the app's script does not already bring. */
+  scripts: string[];
+  styles: string[];
+}
+
+export function firstTabFiles(bundle: Bundle, base = '/'): FirstTabFiles {
+  const chunks = Object.values(bundle).filter((c): c is BuiltChunk => c.type === 'chunk');
+  const byName = new Map(chunks.map((c) => [c.fileName, c]));
+  const entry = chunks.find((c) => c.isEntry && c.facadeModuleId?.endsWith('/index.html'));
+  const tab = chunks.find((c) => c.facadeModuleId?.endsWith(FIRST_TAB));
+  if (!entry || !tab) throw new Error('first screen: the entry or the first tab is not in the build');
+  const closure = (from: BuiltChunk, into = new Set<string>()) => {
+    if (into.has(from.fileName)) return into;
+    into.add(from.fileName);
+    for (const name of from.imports) {
+      const c = byName.get(name);
+      if (c) closure(c, into);
+    }
+    return into;
+  };
+  const loaded = closure(entry);
+  const scripts = [...closure(tab)].filter((f) => !loaded.has(f));
+  const styles = scripts.flatMap((f) => [...(byName.get(f)?.viteMetadata?.importedCss ?? [])]);
+  return {
+    entry: base + entry.fileName,
+    scripts: scripts.map((f) => base + f),
+    styles: styles.map((f) => base + f),
+  };
+}
+
+/**
+ * The page's script, after the drawn screen. A returning user on the web with no lock set gets
+ * the drawn home tab (its styles are in the page already), inert until the app has taken it
+ * over; the app's script
+ * then starts after that frame (or a moment later where frames are not drawn, as in a hidden
+ * tab), and the first tab's files are asked for beside it. Every other start runs the app at once.
+ */
+export function pageScript(files: FirstTabFiles): string {
+  const ahead = JSON.stringify([...files.scripts.map((f) => [f, 1]), ...files.styles.map((f) => [f, 0])]);
+  return `<script>
+      (function () {
+        var returning = false;
+        var drawn = false;
+        function link(rel, href, as) {
+          var l = document.createElement('link');
+          l.rel = rel;
+          if (as) l.as = as;
+          l.href = href;
+          l.crossOrigin = '';
+          document.head.appendChild(l);
+        }
+        try {
+          returning = ${RETURNING};
+          if (
+            returning &&
+            !(window.Capacitor && window.Capacitor.isNativePlatform && window.Capacitor.isNativePlatform()) &&
+            localStorage.getItem('${PIN_KEY}') === null
+          ) {
+            var root = document.getElementById('root');
+            root.appendChild(document.getElementById('${TEMPLATE_ID}').content);
+            // Out of reach and unheard until the app has taken it over.
+            root.inert = true;
+            root.setAttribute('aria-hidden', 'true');
+            drawn = true;
+          }
+        } catch (e) {}
+        var started = false;
+        function start() {
+          if (started) return;
+          started = true;
+          var s = document.createElement('script');
+          s.type = 'module';
+          s.crossOrigin = '';
+          s.src = '${files.entry}';
+          document.head.appendChild(s);
+          // A task of its own: making the links takes a while, and nothing needs them before the
+          // app's script has run.
+          if (returning)
+            setTimeout(function () {
+              ${ahead}.forEach(function (f) {
+                if (f[1]) link('modulepreload', f[0]);
+                else if (!drawn) link('preload', f[0], 'style');
+              });
+            }, 0);
+        }
+        if (drawn) {
+          requestAnimationFrame(function () {
+            setTimeout(start, 0);
+          });
+          setTimeout(start, 250);
+        } else start();
+      })();
+    </script>`;
+}
+
+/** The resource hints React puts before the markup belong in the head; the rest is the screen. */
+export function splitHints(drawn: string): { hints: string; markup: string } {
+  const hints = /^(?:<link [^>]*\/?>)*/.exec(drawn)?.[0] ?? '';
+  return { hints, markup: drawn.slice(hints.length) };
+}
+
+/** Every class the drawn screen uses that no built style sheet defines (a drift between builds). */
+export function missingClasses(markup: string, css: string): string[] {
+  const used = new Set([...markup.matchAll(/ class="([^"]*)"/g)].flatMap((m) => m[1].split(/\s+/)));
+  return [...used].filter((c) => c && !new RegExp(`\\.${c.replace(/[^\w-]/g, '\\$&')}(?![\\w-])`).test(css));
+}
+
+/**
+ * The built page with the drawn screen and its script in their places: the app's script is
+ * fetched from the head as before, but started by the page's script.
+ */
+export function withFirstScreen(html: string, drawn: string, files: FirstTabFiles, css: string): string {
+  const { hints, markup } = splitHints(drawn);
+  const root = '<div id="root"></div>';
+  const entryTag = `<script type="module" crossorigin src="${files.entry}"></script>`;
+  if (!html.includes(root)) throw new Error('first screen: the page has no empty root');
+  if (!html.includes(entryTag)) throw new Error('first screen: the page does not load the entry as expected');
+  return html
+    .replace(entryTag, `<link rel="modulepreload" crossorigin href="${files.entry}">`)
+    .replace('</head>', `  ${hints}\n    <style>${css}</style>\n  </head>`)
+    .replace(
+      root,
+      `${root}\n    <template id="${TEMPLATE_ID}">${markup}</template>\n    ${pageScript(files)}`,
+    );
+}
+
+/** Draws the first screen with the app's own modules, through a server of its own. */
+async function drawFirstScreen(root: string): Promise<string> {
+  const { createServer } = await import('vite');
+  const server = await createServer({
+    configFile: false,
+    root,
+    logLevel: 'error',
+    server: { middlewareMode: true, hmr: false, ws: false },
+    appType: 'custom',
+    optimizeDeps: { noDiscovery: true, include: [] },
+  });
+  try {
+    const { renderFirstScreen } = await server.ssrLoadModule('/src/prerender.tsx');
+    return await renderFirstScreen();
+  } finally {
+    await server.close();
+  }
+}
+
+export function firstScreen(root: string) {
+  return {
+    name: 'tiravand-first-screen',
+    transformIndexHtml: {
+      order: 'post' as const,
+      async handler(html: string, ctx: { bundle?: Bundle }) {
+        // The dev server has no bundle: it serves modules one by one and draws from scratch.
+        if (!ctx.bundle) return html;
+        const drawn = await drawFirstScreen(root);
+        const files = firstTabFiles(ctx.bundle);
+        const text = (name: string) => {
+          const source = ctx.bundle?.[name]?.source ?? '';
+          return typeof source === 'string' ? source : new TextDecoder().decode(source);
+        };
+        // The first tab's styles go into the page itself (a few KB): the drawn screen is painted
+        // with them and the page's own style sheets, and waits for no further file.
+        const tabCss = files.styles.map((f) => text(f.slice(1))).join('\n');
+        // Inside the page, the sheet must not end its own element or point at files relative to itself.
+        if (/<\/style|url\((?!["']?(?:\/|data:))/i.test(tabCss))
+          throw new Error('first screen: a style cannot go into the page');
+        const sheets = [...html.matchAll(/<link rel="stylesheet"[^>]* href="\/([^"]+)"/g)].map((m) =>
+          text(m[1]),
+        );
+        const missing = missingClasses(splitHints(drawn).markup, [...sheets, tabCss].join('\n'));
+        if (missing.length) throw new Error(`first screen: no style for ${missing.join(', ')}`);
+        return withFirstScreen(html, drawn, files, tabCss);
+      },
+    },
+  };
+}
