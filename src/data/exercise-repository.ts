@@ -164,16 +164,15 @@ export class ExerciseRepository {
     const tokens = q.split(' ');
     const synonyms = tokens.map((t) => SYNONYMS.get(t));
 
-    // By score: the whole query in the name, every word in the name, the rest.
+    // By score: the whole query in the name, every word in the name, the rest; within each,
+    // shorter names first and equal lengths in catalogue order, as the list is walked.
     const groups: [Exercise[], Exercise[], Exercise[]] = [[], [], []];
-    for (const exercise of list) {
+    for (const exercise of shortestNamesFirst(list)) {
       if (!matchesAll(exercise, tokens, synonyms)) continue;
       const name = exercise.norm_name;
       const score = name.includes(q) ? 0 : tokens.every((t) => name.includes(t)) ? 1 : 2;
       groups[score].push(exercise);
     }
-    // Shorter names first; the sort is stable, so equal lengths keep the catalogue order.
-    for (const group of groups) group.sort(byNameLength);
     return groups[0].concat(groups[1], groups[2]);
   }
 
@@ -189,3 +188,15 @@ export class ExerciseRepository {
 }
 
 const byNameLength = (a: Exercise, b: Exercise) => a.norm_name.length - b.norm_name.length;
+
+// Each list sorted once (the sort is stable), so a keystroke walks it instead of sorting.
+const sortedLists = new WeakMap<readonly Exercise[], readonly Exercise[]>();
+
+function shortestNamesFirst(list: readonly Exercise[]): readonly Exercise[] {
+  let sorted = sortedLists.get(list);
+  if (!sorted) {
+    sorted = [...list].sort(byNameLength);
+    sortedLists.set(list, sorted);
+  }
+  return sorted;
+}
