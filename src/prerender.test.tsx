@@ -5,6 +5,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { ZarbokaniApp } from './app';
 import { AppLock } from './data/app-lock';
 import { platform } from './platform';
+import { webAssets } from './platform/web';
 import { renderFirstScreen } from './prerender';
 import { LOCK_TEXTS } from './screens/lock/lock-texts';
 import { settlePages } from './test/render-app';
@@ -17,13 +18,19 @@ beforeAll(async () => {
   html = (await renderFirstScreen()).replace(/^(?:<link [^>]*>)+/, '');
 });
 
+/** What React said went wrong, such as attributes that differ from the drawn ones. */
+let complaints: string[] = [];
+
 beforeEach(() => {
+  complaints = [];
   // The build draws in a process of its own; here both renderers share the app's contexts,
-  // which React warns about. Every other message still comes through.
-  const error = console.error;
+  // which React warns about.
   vi.spyOn(console, 'error').mockImplementation((...args) => {
-    if (!String(args[0]).startsWith('Detected multiple renderers')) error(...args);
+    if (!String(args[0]).startsWith('Detected multiple renderers'))
+      complaints.push(args.map(String).join(' '));
   });
+  // Pictures are where the web app finds them, as in the page.
+  vi.spyOn(platform.assets, 'url').mockImplementation(webAssets().url);
 });
 
 let root: Root | null = null;
@@ -50,7 +57,7 @@ async function takeOver(html: string) {
     });
   });
   await settlePages();
-  return { heading, errors };
+  return { heading, errors: [...errors, ...complaints] };
 }
 
 async function returningUser() {
