@@ -204,8 +204,11 @@ describe('profile editor', () => {
       target_weight: 60,
     });
     expect(ExerciseProvider.shared().gender).toBe(2);
-    expect(page().getByRole('button', { name: /مشخصات اولیه/ }).textContent).toContain(
-      `مینا • متولد 1380 • ${age} سال • قوی‌تر شدن`,
+    // The page reads the profile again once the sheet has closed.
+    await waitFor(() =>
+      expect(page().getByRole('button', { name: /مشخصات اولیه/ }).textContent).toContain(
+        `مینا • متولد 1380 • ${age} سال • قوی‌تر شدن`,
+      ),
     );
   });
 
