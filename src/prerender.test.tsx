@@ -47,7 +47,7 @@ afterEach(() => {
 /** Puts the drawn screen up as the page does, then lets the app take it over. */
 async function takeOver(html: string) {
   container = document.createElement('div');
-  container.innerHTML = html;
+  container.append(document.createRange().createContextualFragment(html));
   document.body.append(container);
   const heading = container.querySelector('h1');
   const errors: unknown[] = [];
@@ -68,7 +68,7 @@ async function returningUser() {
 describe('the first screen drawn at build time', () => {
   it("is a returning user's home tab, uncovered, with its header and the five tabs", async () => {
     const page = document.createElement('div');
-    page.innerHTML = html;
+    page.append(document.createRange().createContextualFragment(html));
     expect(page.querySelector('h1')?.textContent).toBe('سلام');
     expect([...page.querySelectorAll('nav button')].map((b) => b.textContent)).toEqual([
       'خانه',

@@ -59,7 +59,12 @@ afterEach(() => {
 
 /** The page as built, up to the point where its script runs. */
 function loadPage() {
-  document.body.innerHTML = `<div id="root"></div><template id="${TEMPLATE_ID}"><h1>سلام</h1></template>`;
+  const root = document.createElement('div');
+  root.id = 'root';
+  const template = document.createElement('template');
+  template.id = TEMPLATE_ID;
+  template.content.append(Object.assign(document.createElement('h1'), { textContent: 'سلام' }));
+  document.body.replaceChildren(root, template);
   started.length = 0;
   new Function(
     pageScript(files)
@@ -73,7 +78,8 @@ function loadPage() {
       l.getAttribute('href'),
       l.getAttribute('as'),
     ]);
-  return { entryStarted, links, drawn: () => document.getElementById('root')!.innerHTML };
+  const drawn = () => [...root.children].map((el) => `${el.tagName.toLowerCase()}:${el.textContent}`).join();
+  return { entryStarted, links, drawn };
 }
 
 const settle = () => new Promise((r) => setTimeout(r, 400));
@@ -98,9 +104,10 @@ describe("the page's script", () => {
     localStorage.setItem('tiravand:terms_accepted_v1', TRUE);
     localStorage.setItem('tiravand:onboarding_done_v1', TRUE);
     const page = loadPage();
-    expect(page.drawn()).toBe('<h1>سلام</h1>');
-    expect(document.getElementById('root')!.inert).toBe(true);
-    expect(document.getElementById('root')!.getAttribute('aria-hidden')).toBe('true');
+    expect(page.drawn()).toBe('h1:سلام');
+    const root = document.getElementById('root')!;
+    expect(root.inert).toBe(true);
+    expect(root.getAttribute('aria-hidden')).toBe('true');
     expect(page.entryStarted()).toBe(false);
     await settle();
     expect(page.entryStarted()).toBe(true);
