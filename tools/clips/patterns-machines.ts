@@ -110,12 +110,15 @@ function ankleCable(pulley: Vec, limb: 'legNear' | 'legFar'): Prop {
 const CHEST_IN = on(0.215, 0.09, 90, 0.72);
 const CHEST_OUT = on(0.255, 0.315, 90);
 
-/** Seat at height y, with a back pad along the torso leaning `trunk` behind a pelvis at px. */
-function seatWithBack(px: number, seatY: number, trunk: number, backLen = 0.34 * H): Prop[] {
-  const back = 0.07 * H;
-  const torsoDir = 180 - trunk;
-  const base = along([px, seatY - 0.04 * H], torsoDir - 90, -back);
-  const top = along(base, torsoDir, backLen);
+/**
+ * A seat at height y on its post and floor base, with any further bars of its machine; the
+ * base and the seat run to `baseTo` and `padTo` on the side the user faces.
+ */
+function seat(
+  px: number,
+  seatY: number,
+  { baseTo = px + 40, padTo = px + 34, braces = [] as [Vec, Vec][] } = {},
+): Prop[] {
   return [
     bars(
       [
@@ -124,19 +127,28 @@ function seatWithBack(px: number, seatY: number, trunk: number, backLen = 0.34 *
       ],
       [
         [px - 40, FLOOR_Y - 2],
-        [px + 40, FLOOR_Y - 2],
+        [baseTo, FLOOR_Y - 2],
       ],
+      ...braces,
     ),
     P.frame({
       pads: [
         [
           [px - 34, seatY],
-          [px + 34, seatY],
+          [padTo, seatY],
         ],
       ],
     }),
-    pad(base, top),
   ];
+}
+
+/** Seat at height y, with a back pad along the torso leaning `trunk` behind a pelvis at px. */
+function seatWithBack(px: number, seatY: number, trunk: number, backLen = 0.34 * H): Prop[] {
+  const back = 0.07 * H;
+  const torsoDir = 180 - trunk;
+  const base = along([px, seatY - 0.04 * H], torsoDir - 90, -back);
+  const top = along(base, torsoDir, backLen);
+  return [...seat(px, seatY), pad(base, top)];
 }
 
 const chestPress: Pattern = (o) => {
@@ -546,25 +558,11 @@ const machineTriceps: Pattern = () => {
     timeline: rep(1.0, 1.4, 0.5, 0.3),
     contacts: feetFlat(),
     props: [
-      bars(
-        [
-          [px - 4, seatY],
-          [px - 4, FLOOR_Y],
-        ],
-        [
-          [px - 40, FLOOR_Y - 2],
-          [px + 40, FLOOR_Y - 2],
-        ],
-        [
-          [el[0] + 6, el[1] + 14],
-          [el[0] + 40, FLOOR_Y],
-        ],
-      ),
-      P.frame({
-        pads: [
+      ...seat(px, seatY, {
+        braces: [
           [
-            [px - 34, seatY],
-            [px + 34, seatY],
+            [el[0] + 6, el[1] + 14],
+            [el[0] + 40, FLOOR_Y],
           ],
         ],
       }),
@@ -620,29 +618,17 @@ const rows: Pattern = (o) => {
       timeline: rep(1.0, 1.4, 0.5, 0.3),
       contacts: feetFlat(),
       props: [
-        bars(
-          [
-            [px - 4, seatY],
-            [px - 4, FLOOR_Y],
-          ],
-          [
-            [px - 40, FLOOR_Y - 2],
-            [px + 140, FLOOR_Y - 2],
-          ],
-          [
-            [chestA[0] + 14, chestA[1]],
-            [chestA[0] + 30, FLOOR_Y],
-          ],
-          [
-            [pivot[0], pivot[1]],
-            [pivot[0] + 20, FLOOR_Y],
-          ],
-        ),
-        P.frame({
-          pads: [
+        ...seat(px, seatY, {
+          baseTo: px + 140,
+          padTo: px + 30,
+          braces: [
             [
-              [px - 34, seatY],
-              [px + 30, seatY],
+              [chestA[0] + 14, chestA[1]],
+              [chestA[0] + 30, FLOOR_Y],
+            ],
+            [
+              [pivot[0], pivot[1]],
+              [pivot[0] + 20, FLOOR_Y],
             ],
           ],
         }),
