@@ -29,6 +29,7 @@ import {
   scopedDays,
 } from './program-matching';
 import { _exerciseFrom } from './routine-detail-screen';
+import { StartDayButton } from './start-day-button';
 
 export const RESULT_TEXTS = {
   notFound: 'برنامه‌ای یافت نشد',
@@ -84,7 +85,6 @@ export function _ResultPage(props: ResultPageProps): ReactNode {
 function Plan(props: ResultPageProps & { routine: RoutineRecord }): ReactNode {
   const { routine, gender, weekdays, scope, onScope, saved, onSaved, onBack } = props;
   const page = usePage();
-  const nav = useNavigator();
   const mounted = useMounted();
   const [saving, setSaving] = useState(false);
   const busy = useRef(false);
@@ -155,18 +155,12 @@ function Plan(props: ResultPageProps & { routine: RoutineRecord }): ReactNode {
                 // biome-ignore lint/suspicious/noArrayIndexKey: the same exercise may come twice in a day
                 <ExerciseCard key={k} entry={e} gender={gender} />
               ))}
-              {exercises.length > 0 && (
-                <button
-                  type="button"
-                  className={styles.startButton}
-                  onClick={() =>
-                    void nav.open('day-workout', { routineTitle: title, dayTitle: label, exercises })
-                  }
-                >
-                  <Icon icon={icons.playArrow} size={20} color="currentColor" />
-                  <span>شروع تمرینات {label}</span>
-                </button>
-              )}
+              <StartDayButton
+                className={styles.startButton}
+                routineTitle={title}
+                dayTitle={label}
+                exercises={exercises}
+              />
             </section>
           );
         })}

@@ -17,6 +17,7 @@ import { Icon } from '../../ui/icon';
 import * as icons from '../../ui/icons';
 import { AppHeader } from '../../widgets/app-header';
 import styles from './routines.module.css';
+import { StartDayButton } from './start-day-button';
 
 /** The exercise record of an embedded object, or null when it cannot be read. */
 export function _exerciseFrom(object: JsonObject | null): Exercise | null {
@@ -78,18 +79,12 @@ export function RoutineDetailScreen({ routine }: { routine: RoutineRecord }): Re
                   );
                 })}
               </ul>
-              {exercises.length > 0 && (
-                <button
-                  type="button"
-                  className={styles.startButton}
-                  onClick={() =>
-                    void nav.open('day-workout', { routineTitle: title, dayTitle: name, exercises })
-                  }
-                >
-                  <Icon icon={icons.playArrow} size={20} color="#fff" />
-                  <span>شروع تمرینات {name}</span>
-                </button>
-              )}
+              <StartDayButton
+                className={styles.startButton}
+                routineTitle={title}
+                dayTitle={name}
+                exercises={exercises}
+              />
             </section>
           );
         })}
