@@ -1,5 +1,5 @@
-import { expect, test } from '@playwright/test';
-import { asReturningUser, expectTitle, openMenuItem, shownPage, tabBar } from './helpers';
+import { expect, type Locator, type Page, test } from '@playwright/test';
+import { asReturningUser, expectTitle, openMenuItem, shownPage, tab, tabBar } from './helpers';
 
 test.beforeEach(async ({ page }) => {
   await asReturningUser(page);
@@ -7,11 +7,72 @@ test.beforeEach(async ({ page }) => {
   await expect(tabBar(page)).toBeVisible();
 });
 
+/** What a screen reader would start to read for the focused element. */
+const focusedName = (page: Page) =>
+  page.evaluate(() => {
+    const el = document.activeElement as HTMLElement | null;
+    return (
+      el?.getAttribute('aria-label') ??
+      el?.closest('label')?.textContent ??
+      el?.textContent ??
+      ''
+    ).trim();
+  });
+
+/**
+ * Presses `key` until `target` has the focus, the way a keyboard user gets there, and answers
+ * the names the focus passed on its way.
+ */
+async function tabTo(page: Page, target: Locator, key = 'Tab', most = 40): Promise<string[]> {
+  await expect(target).toBeVisible();
+  const passed: string[] = [];
+  for (let i = 0; i < most; i++) {
+    await page.keyboard.press(key);
+    if (await target.evaluate((el) => el === document.activeElement)) return passed;
+    passed.push(await focusedName(page));
+  }
+  throw new Error(`${key} never reached the element; it went ${passed.join(' → ')}`);
+}
+
+test('"ثبت تمرین" is reached with Tab in reading order, and a set is logged from the keyboard alone', async ({
+  page,
+}) => {
+  const home = shownPage(page);
+  const log = home.getByRole('button', { name: 'ثبت تمرین' });
+  // The header's buttons first, then the water strip and the generator card, right to left.
+  const passed = await tabTo(page, log);
+  expect(passed).toEqual(['به‌روزرسانی', 'منو', '0 لیوان آب', expect.stringMatching(/^مولد برنامهٔ شخصی/)]);
+  await page.keyboard.press('Enter');
+  await expectTitle(page, 'انتخاب تمرین برای ثبت');
+  // A newly opened page puts the focus on its heading.
+  await expect(shownPage(page).locator('h1')).toBeFocused();
+
+  const first = shownPage(page).locator('[data-index] button').first();
+  await tabTo(page, first);
+  await page.keyboard.press('Enter');
+  const sheet = page.getByRole('dialog');
+  await tabTo(page, sheet.getByLabel('وزنهٔ ست 1'));
+  await page.keyboard.type('60');
+  await tabTo(page, sheet.getByLabel('تکرار ست 1'));
+  await page.keyboard.type('10');
+  await tabTo(page, sheet.getByRole('button', { name: 'ثبت تمرین' }));
+  await page.keyboard.press('Enter');
+  await expect(sheet).toHaveCount(0);
+  // The focus goes back to the row that opened the sheet, and from there back to the header.
+  await expect(first).toBeFocused();
+  await tabTo(page, shownPage(page).getByRole('button', { name: 'بازگشت' }), 'Shift+Tab');
+  await page.keyboard.press('Enter');
+  await expectTitle(page, 'سلام سارا');
+  await expect(
+    shownPage(page).getByText('جلسهٔ ثبت‌شده', { exact: true }).locator('xpath=preceding-sibling::span[1]'),
+  ).toHaveText('1');
+});
+
 test('the menu and the logging sheet close on Escape and give focus back to what opened them', async ({
   page,
 }) => {
   const menuButton = shownPage(page).getByRole('button', { name: 'منو' });
-  await menuButton.focus();
+  await tabTo(page, menuButton);
   await page.keyboard.press('Enter');
   const menu = page.getByRole('dialog', { name: 'منو' });
   await expect(menu).toBeVisible();
@@ -24,12 +85,11 @@ test('the menu and the logging sheet close on Escape and give focus back to what
 
   await openMenuItem(page, 'تمرینات');
   await expectTitle(page, 'همه تمرینات');
-  // A newly opened page puts focus on its heading.
   await expect(shownPage(page).locator('h1')).toBeFocused();
   await shownPage(page).getByRole('searchbox').pressSequentially('پرس سینه با هالتر');
   await shownPage(page).locator('[data-index] button').first().click();
   const log = shownPage(page).getByRole('button', { name: 'ثبت تمرین' });
-  await log.focus();
+  await tabTo(page, log);
   await page.keyboard.press('Enter');
   const sheet = page.getByRole('dialog');
   await expect(sheet.getByLabel('وزنهٔ ست 1')).toBeVisible();
@@ -39,13 +99,123 @@ test('the menu and the logging sheet close on Escape and give focus back to what
   await expect(log).toBeFocused();
 });
 
-test('the chest is chosen on the muscle map through its button, without a pointer', async ({ page }) => {
+test('a question dialog closes on Escape, keeps the draft it asked about, and gives focus back', async ({
+  page,
+}) => {
+  await tab(page, 'برنامه').click();
   await shownPage(page)
-    .getByRole('button', { name: /نقشهٔ عضلات/ })
+    .getByRole('button', { name: /^برنامه‌های من/ })
     .click();
+  await shownPage(page).getByRole('button', { name: 'ساخت روتین' }).click();
+  await expectTitle(page, 'ساخت روتین');
+  const builder = shownPage(page);
+  await builder.getByRole('textbox', { name: 'نام برنامه' }).fill('برنامهٔ من');
+  const back = builder.getByRole('button', { name: 'بازگشت' });
+  await tabTo(page, back, 'Shift+Tab');
+  await page.keyboard.press('Enter');
+  const question = page.getByRole('alertdialog');
+  await expect(question).toBeVisible();
+  expect(await question.evaluate((el) => el.contains(document.activeElement))).toBe(true);
+  await page.keyboard.press('Escape');
+  await expect(question).toHaveCount(0);
+  await expectTitle(page, 'ساخت روتین');
+  await expect(builder.getByRole('textbox', { name: 'نام برنامه' })).toHaveValue('برنامهٔ من');
+  await expect(back).toBeFocused();
+});
+
+test('the water glasses and the rest timer work from the keyboard', async ({ page }) => {
+  await tab(page, 'محاسبات').click();
+  await shownPage(page)
+    .getByRole('button', { name: /آب‌شمار/ })
+    .click();
+  await expectTitle(page, 'آب‌شمار');
+  const water = shownPage(page);
+  await tabTo(page, water.getByRole('button', { name: 'یک لیوان بیشتر' }));
+  await page.keyboard.press('Enter');
+  await page.keyboard.press('Space');
+  await expect(water.getByTestId('water-count')).toHaveText('2');
+  await tabTo(page, water.getByRole('button', { name: 'لیوان 5' }));
+  await page.keyboard.press('Space');
+  await expect(water.getByTestId('water-count')).toHaveText('5');
+  await expect(water.getByRole('button', { name: 'لیوان 5', pressed: true })).toBeFocused();
+  await expect(water.getByRole('button', { name: 'لیوان 6', pressed: false })).toBeVisible();
+
+  await page.clock.install();
+  await tab(page, 'برنامه').click();
+  await shownPage(page)
+    .getByRole('button', { name: /^تایمر استراحت/ })
+    .click();
+  await expectTitle(page, 'تایمر استراحت');
+  const timer = shownPage(page);
+  await tabTo(page, timer.getByRole('button', { name: '00:30' }));
+  await page.keyboard.press('Enter');
+  await expect(timer.getByRole('timer')).toHaveText('00:30');
+  await tabTo(page, timer.getByRole('button', { name: 'شروع' }));
+  await page.keyboard.press('Space');
+  // The same button turns into the stop button and keeps the focus.
+  await expect(timer.getByRole('button', { name: 'توقف' })).toBeFocused();
+  await page.clock.runFor(10_000);
+  await expect(timer.getByRole('timer')).toHaveText('00:20');
+  await page.keyboard.press('Enter');
+  await expect(timer.getByRole('button', { name: 'شروع' })).toBeFocused();
+});
+
+test('the generator is filled in from the keyboard: an area, the choices and the day chips', async ({
+  page,
+}) => {
+  await tab(page, 'برنامه').click();
+  await shownPage(page)
+    .getByRole('button', { name: /مولد برنامه شخصی/ })
+    .click();
+  await expectTitle(page, 'مولد برنامه');
+  const wizard = shownPage(page);
+  const next = wizard.getByRole('button', { name: 'ادامه' });
+
+  await tabTo(page, wizard.getByRole('button', { name: 'سینه', exact: true }));
+  await page.keyboard.press('Enter');
+  await expect(wizard.getByRole('group', { name: 'ناحیه‌های انتخاب‌شده' }).getByRole('button')).toHaveText([
+    'سینه',
+  ]);
+  await tabTo(page, next);
+  await page.keyboard.press('Enter');
+
+  // A group of radios is one Tab stop; the arrows move the choice within it.
+  await tabTo(page, wizard.getByRole('radio').first());
+  await page.keyboard.press('ArrowDown');
+  await expect(wizard.getByRole('radio').nth(1)).toBeChecked();
+  await tabTo(page, next);
+  await page.keyboard.press('Enter');
+  await tabTo(page, wizard.getByRole('radio').first());
+  await page.keyboard.press('Space');
+  await expect(wizard.getByRole('radio').first()).toBeChecked();
+  await tabTo(page, next);
+  await page.keyboard.press('Enter');
+
+  const dumbbell = wizard.getByRole('checkbox', { name: 'دمبل' });
+  const was = await dumbbell.isChecked();
+  await tabTo(page, dumbbell);
+  await page.keyboard.press('Space');
+  await expect(dumbbell).toBeChecked({ checked: !was });
+  await tabTo(page, next);
+  await page.keyboard.press('Enter');
+
+  const monday = wizard.getByRole('checkbox', { name: 'دوشنبه' });
+  const before = await wizard.getByRole('checkbox', { checked: true }).count();
+  await tabTo(page, monday);
+  await page.keyboard.press('Space');
+  await expect(
+    wizard.getByText(`${before + ((await monday.isChecked()) ? 1 : -1)} روز انتخاب شده`),
+  ).toBeVisible();
+  await tabTo(page, wizard.getByRole('button', { name: 'ساخت برنامه' }));
+  await page.keyboard.press('Enter');
+  await expect(shownPage(page).getByRole('heading', { name: 'خلاصهٔ تأثیر' })).toBeVisible();
+});
+
+test('the chest is chosen on the muscle map through its button, without a pointer', async ({ page }) => {
+  await tabTo(page, shownPage(page).getByRole('button', { name: /نقشهٔ عضلات/ }));
+  await page.keyboard.press('Enter');
   await expectTitle(page, 'نقشهٔ عضلات');
-  const chest = shownPage(page).getByRole('button', { name: 'سینه', exact: true });
-  await chest.focus();
+  await tabTo(page, shownPage(page).getByRole('button', { name: 'سینه', exact: true }));
   await page.keyboard.press('Enter');
   await expectTitle(page, 'سینه');
 });
