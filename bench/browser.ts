@@ -42,6 +42,9 @@ function build(kind: Build) {
 }
 
 export async function serveBuiltApp(port = 4391, kind: Build = 'hooks'): Promise<ServedApp> {
+  const baseURL = `http://localhost:${port}`;
+  // Another server there would answer in place of this build, and every figure would be its.
+  if (await answers(baseURL)) throw new Error(`port ${port} is already served; stop that server first`);
   build(kind);
   const out = OUT[kind];
   // The floor of the start-up figure: a page with nothing in it, served by the same server.
@@ -74,14 +77,8 @@ export async function serveBuiltApp(port = 4391, kind: Build = 'hooks'): Promise
     ['vite', 'preview', '--outDir', out, '--port', String(port), '--strictPort', '--bypass-lock'],
     { cwd: root, stdio: 'ignore', detached: true },
   );
-  const baseURL = `http://localhost:${port}`;
-  for (let i = 0; ; i++) {
-    try {
-      if ((await fetch(baseURL)).ok) break;
-    } catch {
-      // not up yet
-    }
-    if (i > 100) throw new Error('preview server did not start');
+  for (let i = 0; !(await answers(baseURL)); i++) {
+    if (server.exitCode !== null || i > 100) throw new Error('preview server did not start');
     await new Promise((r) => setTimeout(r, 100));
   }
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: QUIET_FLAGS });
@@ -94,6 +91,14 @@ export async function serveBuiltApp(port = 4391, kind: Build = 'hooks'): Promise
       if (server.pid) process.kill(-server.pid);
     },
   };
+}
+
+async function answers(url: string): Promise<boolean> {
+  try {
+    return (await fetch(url)).ok;
+  } catch {
+    return false;
+  }
 }
 
 export { PHONE } from '../tools/phone';
