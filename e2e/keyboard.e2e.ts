@@ -200,12 +200,12 @@ test('the generator is filled in from the keyboard: an area, the choices and the
   await page.keyboard.press('Enter');
 
   const monday = wizard.getByRole('checkbox', { name: 'دوشنبه' });
-  const before = await wizard.getByRole('checkbox', { checked: true }).count();
+  const on = await monday.isChecked();
+  const days = await wizard.getByRole('checkbox', { checked: true }).count();
   await tabTo(page, monday);
   await page.keyboard.press('Space');
-  await expect(
-    wizard.getByText(`${before + ((await monday.isChecked()) ? 1 : -1)} روز انتخاب شده`),
-  ).toBeVisible();
+  await expect(monday).toBeChecked({ checked: !on });
+  await expect(wizard.getByText(`${on ? days - 1 : days + 1} روز انتخاب شده`)).toBeVisible();
   await tabTo(page, wizard.getByRole('button', { name: 'ساخت برنامه' }));
   await page.keyboard.press('Enter');
   await expect(shownPage(page).getByRole('heading', { name: 'خلاصهٔ تأثیر' })).toBeVisible();
