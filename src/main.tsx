@@ -1,6 +1,7 @@
 import { type ReactNode, StrictMode, useEffect } from 'react';
 import { createRoot, hydrateRoot } from 'react-dom/client';
 import { ZarbokaniApp } from './app';
+import { FIRST_RUN_FLAGS } from './data/onboarding-store';
 import { pageShown, preloadPage } from './navigation/page-registry';
 import { platform, setPlatform } from './platform';
 import { createWebPlatform, peekStoredTrue } from './platform/web';
@@ -9,7 +10,7 @@ import './theme.css';
 
 async function main() {
   // A returning user's first tab is fetched while the rest of the start-up runs.
-  if (peekStoredTrue('terms_accepted_v1') && peekStoredTrue('onboarding_done_v1')) void preloadPage('home');
+  if (FIRST_RUN_FLAGS.every((flag) => peekStoredTrue(flag))) void preloadPage('home');
   const container = document.getElementById('root')!;
   // The page put up a returning user's home tab, drawn when the app was built (web only).
   const drawn = container.firstElementChild !== null;

@@ -1,5 +1,6 @@
 // @vitest-environment happy-dom
 import { afterEach, describe, expect, it } from 'vitest';
+import { FIRST_SCREEN_KEYS } from '../src/prerender';
 import {
   type BuiltChunk,
   firstTabFiles,
@@ -67,7 +68,7 @@ function loadPage() {
   document.body.replaceChildren(root, template);
   started.length = 0;
   new Function(
-    pageScript(files)
+    pageScript(files, FIRST_SCREEN_KEYS)
       .replace(/^\s*<script>/, '')
       .replace(/<\/script>\s*$/, ''),
   )();
@@ -171,7 +172,7 @@ describe('the built page', () => {
   const drawn = '<link rel="preload" as="image" href="/logo.png"/><div class="_a_1">سلام</div>';
 
   it("carries the drawn screen, the first tab's styles and the page's script, and fetches the app's script without running it", () => {
-    const out = withFirstScreen(html, drawn, files, '._a_1{color:red}');
+    const out = withFirstScreen(html, drawn, files, '._a_1{color:red}', FIRST_SCREEN_KEYS);
     expect(out).not.toContain('<script type="module"');
     expect(out).toContain('<link rel="modulepreload" crossorigin href="/assets/index.js">');
     const head = out.slice(0, out.indexOf('</head>'));
@@ -187,7 +188,7 @@ describe('the built page', () => {
     ['no empty root', html.replace('<div id="root"></div>', '<div id="app"></div>'), /no empty root/],
     ['the entry loaded otherwise', html.replace(' crossorigin src', ' src'), /entry/],
   ])('is refused with %s', (_, page, message) => {
-    expect(() => withFirstScreen(page, drawn, files, '')).toThrow(message);
+    expect(() => withFirstScreen(page, drawn, files, '', FIRST_SCREEN_KEYS)).toThrow(message);
   });
 
   it.each([

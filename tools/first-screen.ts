@@ -4,6 +4,8 @@
 // files are asked for, so they are there when the app needs them. The stored flags are read the
 // way the app reads them; the first run's pages, a set lock and the Android app start the app at
 // once, as any page would, and the first run fetches nothing extra.
+import type { FirstScreenKeys } from '../src/prerender';
+
 export interface BuiltChunk {
   type: 'chunk';
   fileName: string;
@@ -16,11 +18,7 @@ export interface BuiltChunk {
 type Bundle = Record<string, { type: string; fileName?: string; source?: string | Uint8Array }>;
 
 const FIRST_TAB = '/src/screens/home/home-screen.tsx';
-const STORED_TRUE = '{"t":"b","v":true}';
-const FLAGS = ['tiravand:terms_accepted_v1', 'tiravand:onboarding_done_v1'];
-const PIN_KEY = 'tiravand:lock_pin_hash_v1';
 export const TEMPLATE_ID = 'first-screen';
-const RETURNING = `${JSON.stringify(FLAGS)}.every(function (k) { return localStorage.getItem(k) === '${STORED_TRUE}'; })`;
 
 export interface FirstTabFiles {
   /** The app's own script. */
@@ -58,11 +56,11 @@ export function firstTabFiles(bundle: Bundle, base = '/'): FirstTabFiles {
 /**
  * The page's script, after the drawn screen. A returning user on the web with no lock set gets
  * the drawn home tab (its styles are in the page already), inert until the app has taken it
- * over; the app's script
- * then starts after that frame (or a moment later where frames are not drawn, as in a hidden
- * tab), and the first tab's files are asked for beside it. Every other start runs the app at once.
+ * over; the app's script then starts after that frame (or a moment later where frames are not
+ * drawn, as in a hidden tab), and the first tab's files are asked for beside it. Every other
+ * start runs the app at once. `keys` are the app's own stored names, read the way it reads them.
  */
-export function pageScript(files: FirstTabFiles): string {
+export function pageScript(files: FirstTabFiles, keys: FirstScreenKeys): string {
   const ahead = JSON.stringify([...files.scripts.map((f) => [f, 1]), ...files.styles.map((f) => [f, 0])]);
   return `<script>
       (function () {
@@ -77,11 +75,11 @@ export function pageScript(files: FirstTabFiles): string {
           document.head.appendChild(l);
         }
         try {
-          returning = ${RETURNING};
+          returning = ${JSON.stringify(keys.flags)}.every(function (k) { return localStorage.getItem(k) === ${JSON.stringify(keys.storedTrue)}; });
           if (
             returning &&
             !(window.Capacitor && window.Capacitor.isNativePlatform && window.Capacitor.isNativePlatform()) &&
-            localStorage.getItem('${PIN_KEY}') === null
+            localStorage.getItem(${JSON.stringify(keys.pin)}) === null
           ) {
             var root = document.getElementById('root');
             root.appendChild(document.getElementById('${TEMPLATE_ID}').content);
@@ -136,7 +134,13 @@ export function missingClasses(markup: string, css: string): string[] {
  * The built page with the drawn screen and its script in their places: the app's script is
  * fetched from the head as before, but started by the page's script.
  */
-export function withFirstScreen(html: string, drawn: string, files: FirstTabFiles, css: string): string {
+export function withFirstScreen(
+  html: string,
+  drawn: string,
+  files: FirstTabFiles,
+  css: string,
+  keys: FirstScreenKeys,
+): string {
   const { hints, markup } = splitHints(drawn);
   const root = '<div id="root"></div>';
   const entryTag = `<script type="module" crossorigin src="${files.entry}"></script>`;
@@ -147,12 +151,12 @@ export function withFirstScreen(html: string, drawn: string, files: FirstTabFile
     .replace('</head>', `  ${hints}\n    <style>${css}</style>\n  </head>`)
     .replace(
       root,
-      `${root}\n    <template id="${TEMPLATE_ID}">${markup}</template>\n    ${pageScript(files)}`,
+      `${root}\n    <template id="${TEMPLATE_ID}">${markup}</template>\n    ${pageScript(files, keys)}`,
     );
 }
 
 /** Draws the first screen with the app's own modules, through a server of its own. */
-async function drawFirstScreen(root: string): Promise<string> {
+async function drawFirstScreen(root: string): Promise<{ drawn: string; keys: FirstScreenKeys }> {
   const { createServer } = await import('vite');
   const server = await createServer({
     configFile: false,
@@ -163,8 +167,8 @@ async function drawFirstScreen(root: string): Promise<string> {
     optimizeDeps: { noDiscovery: true, include: [] },
   });
   try {
-    const { renderFirstScreen } = await server.ssrLoadModule('/src/prerender.tsx');
-    return await renderFirstScreen();
+    const { renderFirstScreen, FIRST_SCREEN_KEYS } = await server.ssrLoadModule('/src/prerender.tsx');
+    return { drawn: await renderFirstScreen(), keys: FIRST_SCREEN_KEYS };
   } finally {
     await server.close();
   }
@@ -178,7 +182,7 @@ export function firstScreen(root: string) {
       async handler(html: string, ctx: { bundle?: Bundle }) {
         // The dev server has no bundle: it serves modules one by one and draws from scratch.
         if (!ctx.bundle) return html;
-        const drawn = await drawFirstScreen(root);
+        const { drawn, keys } = await drawFirstScreen(root);
         const files = firstTabFiles(ctx.bundle);
         const text = (name: string) => {
           const source = ctx.bundle?.[name]?.source ?? '';
@@ -195,7 +199,7 @@ export function firstScreen(root: string) {
         );
         const missing = missingClasses(splitHints(drawn).markup, [...sheets, tabCss].join('\n'));
         if (missing.length) throw new Error(`first screen: no style for ${missing.join(', ')}`);
-        return withFirstScreen(html, drawn, files, tabCss);
+        return withFirstScreen(html, drawn, files, tabCss, keys);
       },
     },
   };

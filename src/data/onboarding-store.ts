@@ -5,6 +5,8 @@ import { trimInvisible } from '../utils/invisible-marks';
 
 const TERMS = 'terms_accepted_v1';
 const DONE = 'onboarding_done_v1';
+/** Both set: the user has finished the first run. */
+export const FIRST_RUN_FLAGS: readonly string[] = [TERMS, DONE];
 
 export class TermsStore {
   static async accepted(): Promise<boolean> {

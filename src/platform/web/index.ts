@@ -10,13 +10,18 @@ import { webNotifications } from './notifications';
 
 const PREFIX = 'tiravand:';
 
+/** Where the web app keeps the preference `key`. */
+export const webPrefKey = (key: string) => PREFIX + key;
+/** A stored truth as the preferences store writes it. */
+export const STORED_TRUE = JSON.stringify({ t: 'b', v: true });
+
 /**
  * A stored truth read at once, before any platform is set up: only a hint for fetching ahead
  * (the app itself reads its flags through the preferences store).
  */
 export function peekStoredTrue(key: string): boolean {
   try {
-    return localStorage.getItem(PREFIX + key) === '{"t":"b","v":true}';
+    return localStorage.getItem(webPrefKey(key)) === STORED_TRUE;
   } catch {
     return false;
   }
