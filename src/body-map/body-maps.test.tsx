@@ -90,30 +90,30 @@ describe('BodyFigure', () => {
     expect(screen.getByTestId('body-male_front-loading')).toBeTruthy();
     expect(document.querySelector('canvas')).toBeNull();
   });
-});
 
-it('asks again for a drawing it could not read, and draws it once it arrives', async () => {
-  vi.useFakeTimers();
-  try {
-    const device = createMemoryPlatform({ assets: allSquareDrawings() });
-    setPlatform(device);
-    const read = vi.spyOn(device.assets, 'readText');
-    // Both reads of the first load fail, as on a connection that drops for a moment.
-    read.mockRejectedValueOnce(new Error('offline')).mockRejectedValueOnce(new Error('offline'));
-    render(<BodyFigure viewKey="male_front" height={200} onTap={() => undefined} />);
-    await act(async () => {
-      await vi.advanceTimersByTimeAsync(600);
-    });
-    expect(screen.getByTestId('body-male_front-loading')).toBeTruthy();
-    await act(async () => {
-      await vi.advanceTimersByTimeAsync(2100);
-    });
-    expect(screen.queryByTestId('body-male_front-loading')).toBeNull();
-    expect(document.querySelector('canvas')).not.toBeNull();
-    expect(read).toHaveBeenCalledTimes(3);
-  } finally {
-    vi.useRealTimers();
-  }
+  it('asks again for a drawing it could not read, and draws it once it arrives', async () => {
+    vi.useFakeTimers();
+    try {
+      const device = createMemoryPlatform({ assets: allSquareDrawings() });
+      setPlatform(device);
+      const read = vi.spyOn(device.assets, 'readText');
+      // Both reads of the first load fail, as on a connection that drops for a moment.
+      read.mockRejectedValueOnce(new Error('offline')).mockRejectedValueOnce(new Error('offline'));
+      render(<BodyFigure viewKey="male_front" height={200} onTap={() => undefined} />);
+      await act(async () => {
+        await vi.advanceTimersByTimeAsync(600);
+      });
+      expect(screen.getByTestId('body-male_front-loading')).toBeTruthy();
+      await act(async () => {
+        await vi.advanceTimersByTimeAsync(2100);
+      });
+      expect(screen.queryByTestId('body-male_front-loading')).toBeNull();
+      expect(document.querySelector('canvas')).not.toBeNull();
+      expect(read).toHaveBeenCalledTimes(3);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
 });
 
 describe('BodyAreaSelector', () => {
