@@ -2,6 +2,7 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import { hydrateRoot, type Root } from 'react-dom/client';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { splitHints } from '../tools/first-screen';
 import { ZarbokaniApp } from './app';
 import { AppLock } from './data/app-lock';
 import { platform } from './platform';
@@ -15,7 +16,7 @@ let html = '';
 
 // The drawn screen, as the build makes it, without the hints that go into the page's head.
 beforeAll(async () => {
-  html = (await renderFirstScreen()).replace(/^(?:<link [^>]*>)+/, '');
+  html = splitHints(await renderFirstScreen()).markup;
 });
 
 /** What React said went wrong, such as attributes that differ from the drawn ones. */
