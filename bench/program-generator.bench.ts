@@ -1,14 +1,15 @@
 // One program generation (scoring every shipped routine and building the chosen one's load
-// map) against a bare loop that reads every exercise entry of the routine file once.
+// map) against a bare loop that reads every exercise entry of the routines once.
 import { readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { AREA_IDS } from '../src/body-map/areas';
+import { Exercise } from '../src/models/exercise';
 import { readRoutineFile } from '../src/models/routine';
 import { _computeIntensity, _findBestRoutine } from '../src/screens/workout/program-matching';
 import { type BenchRow, medianMs } from './measure';
 
-const FILE = join(
+const CONTENT = join(
   dirname(fileURLToPath(import.meta.url)),
   '..',
   'public',
@@ -16,11 +17,14 @@ const FILE = join(
   'data',
   'content',
   'fa-IR',
-  'routines.json',
 );
 
 export default async function (): Promise<BenchRow[]> {
-  const routines = readRoutineFile(readFileSync(FILE, 'utf8'));
+  const exercises = (
+    JSON.parse(readFileSync(join(CONTENT, 'exercises.json'), 'utf8')) as { results: unknown[] }
+  ).results;
+  const catalogue = new Map(exercises.map((e) => Exercise.fromJson(e)).map((e) => [e.id, e]));
+  const routines = readRoutineFile(readFileSync(join(CONTENT, 'routines.json'), 'utf8'), catalogue);
   const answers = {
     level: 2,
     weekdays: [0, 2, 4],
@@ -33,14 +37,12 @@ export default async function (): Promise<BenchRow[]> {
   let sink = 0;
   const generation = await medianMs(() => {
     const best = _findBestRoutine(routines, answers);
-    sink += _computeIntensity((best?.workouts as unknown[]) ?? [], -1).size;
+    sink += _computeIntensity(best?.days ?? [], -1).size;
   });
   const bare = await medianMs(() => {
     for (const r of routines) {
-      for (const w of r.workouts as {
-        workout: { exercises: { exercise: { category: { id: number } } }[] };
-      }[]) {
-        for (const e of w.workout.exercises) sink += e.exercise.category.id;
+      for (const day of r.days) {
+        for (const e of day.entries) sink += e.exercise?.category?.id ?? 0;
       }
     }
   });

@@ -1,14 +1,16 @@
-// The ready-made routines: reading and decoding the shipped file against a bare JSON.parse of
-// the same text, and opening the routine list in Chromium against opening it on an empty file.
-import { readFileSync } from 'node:fs';
+// The ready-made routines: reading the shipped routine file and joining it to the catalogue
+// against a bare JSON.parse of the same text; opening the routine list in Chromium against
+// opening it on an empty index; and what the offline worker precaches, against its budget.
+import { readFileSync, statSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { Browser } from '@playwright/test';
+import { Exercise } from '../src/models/exercise';
 import { readRoutineFile } from '../src/models/routine';
 import { PHONE, serveBuiltApp } from './browser';
 import { type BenchRow, medianMs } from './measure';
 
-const FILE = join(
+const CONTENT = join(
   dirname(fileURLToPath(import.meta.url)),
   '..',
   'public',
@@ -16,21 +18,30 @@ const FILE = join(
   'data',
   'content',
   'fa-IR',
-  'routines.json',
 );
 const ROUNDS = 12;
+/** What a first visit on mobile data may download for the offline app. */
+const PRECACHE_BUDGET_KB = 6 * 1024;
 
 export default async function (): Promise<BenchRow[]> {
-  const text = readFileSync(FILE, 'utf8');
-  const decode = await medianMs(() => readRoutineFile(readFileSync(FILE, 'utf8')), 9, 100);
+  const text = readFileSync(join(CONTENT, 'routines.json'), 'utf8');
+  const exercises = (
+    JSON.parse(readFileSync(join(CONTENT, 'exercises.json'), 'utf8')) as { results: unknown[] }
+  ).results;
+  const catalogue = new Map(exercises.map((e) => Exercise.fromJson(e)).map((e) => [e.id, e]));
+  const decode = await medianMs(
+    () => readRoutineFile(readFileSync(join(CONTENT, 'routines.json'), 'utf8'), catalogue),
+    9,
+    100,
+  );
   const bare = await medianMs(() => JSON.parse(text), 9, 100);
   const app = await serveBuiltApp(4393);
   try {
     const full = await openList(app.browser, app.baseURL, null);
-    const empty = await openList(app.browser, app.baseURL, '{"results": []}');
+    const empty = await openList(app.browser, app.baseURL, '{"routines": []}');
     return [
       {
-        name: 'read and decode the routine file',
+        name: 'read the routine file and join it to the catalogue',
         value: decode,
         floor: bare,
         floorName: 'JSON.parse of its text',
@@ -40,11 +51,28 @@ export default async function (): Promise<BenchRow[]> {
         value: full,
         floor: empty,
         floorName: 'the same on an empty file',
+        target: 2,
+      },
+      {
+        name: 'precache of the offline app',
+        value: precacheKB(app.root),
+        floor: PRECACHE_BUDGET_KB,
+        floorName: 'the budget',
+        target: 1,
+        unit: 'KB',
       },
     ];
   } finally {
     await app.close();
   }
+}
+
+/** The bytes of every file the built worker precaches, in KB. */
+function precacheKB(root: string): number {
+  const worker = readFileSync(join(root, 'sw.js'), 'utf8');
+  const urls = [...worker.matchAll(/url:"([^"]+)"/g)].map((m) => m[1]);
+  if (urls.length === 0) throw new Error('no precache list in sw.js');
+  return urls.reduce((sum, url) => sum + statSync(join(root, url)).size, 0) / 1024;
 }
 
 /** Median milliseconds from the tap on the tile to the first card (or the empty text) drawn. */
@@ -56,7 +84,7 @@ async function openList(browser: Browser, baseURL: string, body: string | null):
     localStorage.setItem('tiravand:onboarding_done_v1', '{"t":"b","v":true}');
   });
   if (body !== null) {
-    await context.route('**/assets/data/content/fa-IR/routines.json', (route) =>
+    await context.route('**/assets/data/content/fa-IR/routine-index.json', (route) =>
       route.fulfill({ status: 200, contentType: 'application/json', body }),
     );
   }

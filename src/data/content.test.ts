@@ -3,8 +3,9 @@
 // rules the screens and the program generator rely on.
 import { describe, expect, it } from 'vitest';
 import { AREA_IDS, type AreaId, areaNameFa, muscleAreaId } from '../body-map/areas';
-import { Exercise, isJsonObject, normalizeFa } from '../models/exercise';
+import { isJsonObject, normalizeFa } from '../models/exercise';
 import { GOALS } from '../models/goals';
+import { type Routine, routineRecord } from '../models/routine';
 import { platform } from '../platform';
 import { _exerciseAreas } from '../screens/exercises/exercise-areas';
 import {
@@ -17,8 +18,7 @@ import {
 import { Cdn } from './cdn';
 import { _baseOf, _isLong } from './exercise-clips';
 import { CATEGORIES_ASSET, EXERCISES_ASSET, ExerciseRepository, MUSCLES_ASSET } from './exercise-repository';
-
-const ROUTINES_ASSET = 'assets/data/content/fa-IR/routines.json';
+import { ROUTINE_INDEX_ASSET, ROUTINES_ASSET, RoutineRepository } from './routine-repository';
 
 type Obj = { readonly [key: string]: unknown };
 
@@ -46,9 +46,9 @@ async function rawExercises(): Promise<readonly Obj[]> {
   return list(file.results, 'results').map((e, i) => obj(e, `exercise ${i}`));
 }
 
+/** The ready-made routines as the app reads them, each as the record a saved plan keeps. */
 async function rawRoutines(): Promise<readonly Obj[]> {
-  const file = obj(await readJson(ROUTINES_ASSET), ROUTINES_ASSET);
-  return list(file.results, 'results').map((r, i) => obj(r, `routine ${i}`));
+  return (await RoutineRepository.loadRoutines()).map(routineRecord);
 }
 
 interface Day {
@@ -492,43 +492,38 @@ describe('exercise ratings and safety', () => {
 });
 
 describe('ready-made routines', () => {
-  it('embed catalogue exercises unchanged, with sets and repetitions', async () => {
-    const catalogue = new Map((await rawExercises()).map((e) => [e.id, e]));
+  it('name catalogue exercises by id, with sets and repetitions, and are indexed for the list', async () => {
+    const file = obj(await readJson(ROUTINES_ASSET), ROUTINES_ASSET);
+    const catalogue = new Map((await ExerciseRepository.loadExercises()).map((e) => [e.id, e]));
     const setKinds = new Set<string>();
-    for (const [r, routine] of (await rawRoutines()).entries()) {
-      for (const { where, entries } of daysOf(routine, r)) {
-        expect(entries.length, where).toBeGreaterThan(0);
-        for (const [k, entry] of entries.entries()) {
-          const at = `${where} entry ${k + 1}`;
-          const embedded = entryExercise(entry, at);
-          const record = catalogue.get(embedded.id);
-          expect(record, at).toBeDefined();
-          for (const key of [
-            'id',
-            'name',
-            'slug',
-            'url_name',
-            'category',
-            'muscles_primary',
-            'body_map_images',
-          ]) {
-            expect(embedded, `${at}: ${key}`).toHaveProperty(key);
-          }
-          for (const [key, value] of Object.entries(embedded))
-            expect(value, `${at}: ${key}`).toEqual(record?.[key]);
-          expect(() => Exercise.fromJson(embedded, at)).not.toThrow();
-
-          setKinds.add(typeof entry.sets);
-          const sets = typeof entry.sets === 'number' ? entry.sets : Number(text(entry.sets, `${at}.sets`));
-          expect(Number.isInteger(sets) && sets >= 1 && sets <= 10, `${at}: sets ${String(entry.sets)}`).toBe(
-            true,
-          );
-          if (typeof entry.sets === 'string') expect(entry.sets, at).toMatch(/^\d+$/);
-          expect(text(entry.reps_or_duration_count, at).trim(), at).not.toBe('');
+    for (const [r, routine] of list(file.routines, 'routines').entries()) {
+      for (const [d, day] of list(obj(routine, `routine ${r}`).days, `routine ${r}`).entries()) {
+        for (const [k, entry] of list(obj(day, 'day').exercises, 'exercises').entries()) {
+          const at = `routine ${r + 1} day ${d + 1} entry ${k + 1}`;
+          const [id, sets, reps] = list(entry, at);
+          expect(catalogue.has(id as number), `${at}: exercise ${String(id)}`).toBe(true);
+          setKinds.add(typeof sets);
+          const n = typeof sets === 'number' ? sets : Number(text(sets, `${at} sets`));
+          expect(Number.isInteger(n) && n >= 1 && n <= 10, `${at}: sets ${String(sets)}`).toBe(true);
+          if (typeof sets === 'string') expect(sets, at).toMatch(/^\d+$/);
+          expect(text(reps, at).trim(), at).not.toBe('');
         }
       }
     }
     expect(setKinds).toEqual(new Set(['number', 'string']));
+
+    // Read by the app: every entry holds the catalogue's own record, and the list's index
+    // says what the routine file holds, in its order.
+    const routines = await RoutineRepository.loadRoutines();
+    for (const routine of routines) {
+      for (const day of routine.days)
+        for (const entry of day.entries) expect(entry.exercise).toBe(catalogue.get(entry.exercise?.id ?? -1));
+    }
+    const index = await RoutineRepository.loadIndex();
+    expect(index.map(({ name, level, days, goal, place }) => [name, level, days, goal, place])).toEqual(
+      routines.map((r) => [r.name, r.level, r.days.length, r.goal, r.place]),
+    );
+    expect(routines.every((r) => r.days.every((d) => d.goal === r.goal))).toBe(true);
   });
 
   it('carry names, levels, goals and target muscles the program generator recognises', async () => {
@@ -774,7 +769,7 @@ describe('ready-made routines', () => {
 
 describe('the program generator choosing among the routines', () => {
   function best(
-    routines: readonly Obj[],
+    routines: readonly Routine[],
     level: number,
     weekdays: number,
     goal: string,
@@ -792,13 +787,13 @@ describe('the program generator choosing among the routines', () => {
     };
     const chosen = _findBestRoutine(routines, answers);
     if (!chosen) throw new Error('no routine chosen');
-    return chosen;
+    return routineRecord(chosen);
   }
 
   it.each([3, 4, 5, 6])(
     'for %i weekdays picks a program of that level, goal and length',
     async (weekdays) => {
-      const routines = await rawRoutines();
+      const routines = await RoutineRepository.loadRoutines();
       const choices: readonly (readonly AreaId[])[] = [
         AREA_IDS,
         ['chest', 'back'],
@@ -835,8 +830,8 @@ describe('the program generator choosing among the routines', () => {
   );
 
   it('gives women the women’s program where one fits', async () => {
-    const routines = await rawRoutines();
-    for (const routine of routines.filter((r) => String(r.name).includes('خانم'))) {
+    const routines = await RoutineRepository.loadRoutines();
+    for (const routine of (await rawRoutines()).filter((r) => String(r.name).includes('خانم'))) {
       const days = daysOf(routine, 0);
       const goal = goalOf(days[0].day) ?? GOALS[0];
       const equipment = String(routine.name).includes('در خانه') ? HOME_EQUIPMENT : ALL_EQUIPMENT;
@@ -849,7 +844,7 @@ describe('the program generator choosing among the routines', () => {
 describe('Persian texts', () => {
   it('are written with Persian letters, ASCII digits and zero-width non-joiners where they belong', async () => {
     const files = await Promise.all(
-      [EXERCISES_ASSET, MUSCLES_ASSET, CATEGORIES_ASSET, ROUTINES_ASSET].map(readJson),
+      [EXERCISES_ASSET, MUSCLES_ASSET, CATEGORIES_ASSET, ROUTINES_ASSET, ROUTINE_INDEX_ASSET].map(readJson),
     );
     // Words that begin with "می" without being a verb.
     const notVerbs = ['میان', 'میز', 'میله', 'میلی', 'میزان'];

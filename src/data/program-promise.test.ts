@@ -3,16 +3,10 @@
 // and a plan for home needs no machine.
 import { describe, expect, it } from 'vitest';
 import { AREA_IDS, type AreaId } from '../body-map/areas';
-import { isJsonObject } from '../models/exercise';
 import { GOALS } from '../models/goals';
-import { ROUTINES_ASSET, readRoutineFile } from '../models/routine';
-import { platform } from '../platform';
-import {
-  _findBestRoutine,
-  ALL_EQUIPMENT,
-  matchableDays,
-  routineLevel,
-} from '../screens/workout/program-matching';
+import type { Routine } from '../models/routine';
+import { _findBestRoutine, ALL_EQUIPMENT } from '../screens/workout/program-matching';
+import { RoutineRepository } from './routine-repository';
 
 // Body weight, dumbbells and a band: what a home has.
 const HOME = new Set([3, 2, 10]);
@@ -25,21 +19,13 @@ const PLACES = [
 // Every single area, and all of them at once.
 const TARGETS: readonly (readonly AreaId[])[] = [...AREA_IDS.map((a) => [a]), AREA_IDS];
 
-function categoryIds(routine: unknown): number[] {
-  const ids: number[] = [];
-  for (const day of matchableDays(routine) ?? []) {
-    for (const entry of Array.isArray(day.exercises) ? day.exercises : []) {
-      const exercise = isJsonObject(entry) ? entry.exercise : null;
-      const category = isJsonObject(exercise) ? exercise.category : null;
-      ids.push(isJsonObject(category) && typeof category.id === 'number' ? category.id : -1);
-    }
-  }
-  return ids;
+function categoryIds(routine: Routine): number[] {
+  return routine.days.flatMap((day) => day.entries.map((e) => e.exercise?.category?.id ?? -1));
 }
 
 describe('the generator over the shipped routines', () => {
   it('gives every level, goal, day count and place a plan of that level and length', async () => {
-    const routines = readRoutineFile(await platform.assets.readText(ROUTINES_ASSET));
+    const routines = await RoutineRepository.loadRoutines();
     const failures: string[] = [];
     for (const level of [1, 2, 3]) {
       for (const goal of GOALS) {
@@ -55,14 +41,12 @@ describe('the generator over the shipped routines', () => {
                 failures.push(`${cell}: nothing chosen`);
                 continue;
               }
-              const days = matchableDays(chosen)?.length;
+              const days = chosen.days.length;
               const machines = categoryIds(chosen).filter((id) => MACHINES.has(id));
-              if (routineLevel(chosen) !== level || days !== count) {
-                failures.push(
-                  `${cell}: ${String(chosen.name)} (level ${routineLevel(chosen)}, ${days} days)`,
-                );
+              if (chosen.level !== level || days !== count) {
+                failures.push(`${cell}: ${chosen.name} (level ${chosen.level}, ${days} days)`);
               } else if (place === 'home' && machines.length > 0) {
-                failures.push(`${cell}: ${String(chosen.name)} needs a machine`);
+                failures.push(`${cell}: ${chosen.name} needs a machine`);
               }
             }
           }

@@ -1,104 +1,281 @@
 import { describe, expect, it } from 'vitest';
+import { Exercise } from './exercise';
 import {
-  categoryName,
-  dayOf,
   dayTitle,
   dayVolume,
   detailVolume,
-  difficultyDisplay,
-  entryExercise,
+  entryCategory,
+  entryName,
+  exerciseRecord,
+  levelDisplay,
   logIdOf,
+  type RoutineEntry,
   RoutineFileError,
   readRoutineFile,
+  readRoutineIndex,
+  routineFromRecord,
+  routineRecord,
 } from './routine';
 
-describe('difficulty display', () => {
+// An exercise as the catalogue and the routines saved before the compact files hold it.
+const squatJson = {
+  id: 1121,
+  name: 'اسکات با هالتر',
+  slug: 'barbell-squat',
+  url_name: 'barbell-squat',
+  description: '<p>شرح</p>',
+  category: { id: 1, name: 'Barbell', name_fa: 'هالتر' },
+  difficulty: { name: 'متوسط' },
+  muscles_primary: [{ id: 71, name: 'جلو ران', url_name: 'quadriceps' }],
+  muscles_secondary: [{ id: 4, name: 'باسن', url_name: 'gluteus-maximus' }],
+  correct_steps: [{ text: 'بایست.' }, { text: 'بنشین.' }],
+  body_map_images: [
+    { gender: { id: 1 }, front: '/m/front.png', back: '/m/back.png', dark_mode: false },
+    { gender: { id: 2 }, front: '/f/front.png', back: '/f/back.png', dark_mode: false },
+  ],
+  male_images: [{ branded_video: '/clips/1121-strength-front.mp4', og_image: null }],
+};
+const plankJson = { id: 1061, name: 'پلانک', slug: 'plank', category: { id: 3, name: 'Body weight' } };
+const squat = Exercise.fromJson(squatJson);
+const plank = Exercise.fromJson(plankJson);
+const catalogue = new Map([squat, plank].map((e) => [e.id, e]));
+
+const routineJson = (over: Record<string, unknown> = {}, day: Record<string, unknown> = {}) => ({
+  name: 'عضله‌سازی 2 روزه مبتدی در باشگاه',
+  description: 'شرح',
+  level: 1,
+  goal: 'عضله‌سازی',
+  place: 'gym',
+  days: [
+    {
+      name: 'پا',
+      goal: 'عضله‌سازی',
+      targets: ['جلو ران (چهارسر)'],
+      exercises: [
+        [1121, 3, '8-10'],
+        [1061, '2', '45 ثانیه'],
+      ],
+      ...day,
+    },
+  ],
+  ...over,
+});
+const fileText = (...routines: unknown[]) => JSON.stringify({ routines });
+
+describe('the routine file', () => {
+  it('joins every entry to the catalogue record, keeping the entry as written', () => {
+    const [routine] = readRoutineFile(fileText(routineJson()), catalogue);
+    expect(routine).toMatchObject({ name: 'عضله‌سازی 2 روزه مبتدی در باشگاه', level: 1, place: 'gym' });
+    const [day] = routine.days;
+    expect([day.name, day.goal, day.targets]).toEqual(['پا', 'عضله‌سازی', ['جلو ران (چهارسر)']]);
+    // The shared catalogue records themselves, not copies.
+    expect(day.entries[0].exercise).toBe(squat);
+    expect(day.entries.map((e) => [e.sets, e.reps])).toEqual([
+      [3, '8-10'],
+      ['2', '45 ثانیه'],
+    ]);
+  });
+
+  it('hands out frozen routines', () => {
+    const [routine] = readRoutineFile(fileText(routineJson()), catalogue);
+    for (const part of [
+      routine,
+      routine.days,
+      routine.days[0],
+      routine.days[0].entries,
+      routine.days[0].entries[0],
+    ])
+      expect(Object.isFrozen(part)).toBe(true);
+  });
+
+  it.each([
+    ['undecodable text', '{"routines": ['],
+    ['the earlier shape with embedded records', JSON.stringify({ results: [{ name: 'x', workouts: [] }] })],
+    ['an exercise the catalogue lacks', fileText(routineJson({}, { exercises: [[9999, 3, '8']] }))],
+    ['an id written as text', fileText(routineJson({}, { exercises: [['1121', 3, '8']] }))],
+    ['sets of 0', fileText(routineJson({}, { exercises: [[1121, 0, '8']] }))],
+    ['sets of 11', fileText(routineJson({}, { exercises: [[1121, 11, '8']] }))],
+    ['sets in words', fileText(routineJson({}, { exercises: [[1121, 'سه', '8']] }))],
+    ['repetitions as a number', fileText(routineJson({}, { exercises: [[1121, 3, 8]] }))],
+    ['an entry of two items', fileText(routineJson({}, { exercises: [[1121, 3]] }))],
+    ['no targets list', fileText(routineJson({}, { targets: 'سینه' }))],
+    ['a level of 4', fileText(routineJson({ level: 4 }))],
+    ['an unknown place', fileText(routineJson({ place: 'park' }))],
+    ['a routine that is not an object', fileText(routineJson(), 'برنامه')],
+  ])('fails whole on %s', (_, text) => {
+    expect(() => readRoutineFile(text, catalogue)).toThrow(RoutineFileError);
+  });
+});
+
+describe('the routine index', () => {
+  it('numbers the summaries by their place in the file', () => {
+    const text = JSON.stringify({
+      routines: [
+        { name: 'الف', level: 1, days: 2, goal: 'عضله‌سازی', place: 'gym' },
+        { name: 'ب', level: 3, days: 5, goal: 'کاهش وزن', place: 'home' },
+      ],
+    });
+    expect(readRoutineIndex(text)).toEqual([
+      { position: 0, name: 'الف', level: 1, days: 2, goal: 'عضله‌سازی', place: 'gym' },
+      { position: 1, name: 'ب', level: 3, days: 5, goal: 'کاهش وزن', place: 'home' },
+    ]);
+  });
+
+  it.each([
+    ['a list at the top', '[]'],
+    ['no days', JSON.stringify({ routines: [{ name: 'الف', level: 1, days: 0, goal: 'x', place: 'gym' }] })],
+    [
+      'a level as text',
+      JSON.stringify({ routines: [{ name: 'الف', level: '1', days: 2, goal: 'x', place: 'gym' }] }),
+    ],
+    ['no name', JSON.stringify({ routines: [{ level: 1, days: 2, goal: 'x', place: 'gym' }] })],
+  ])('fails whole on %s', (_, text) => {
+    expect(() => readRoutineIndex(text)).toThrow(RoutineFileError);
+  });
+});
+
+describe('saved routine records', () => {
+  // A plan saved from the generator before the routine files were compact.
+  const savedPlan = {
+    name: 'عضله‌سازی 2 روزه مبتدی در باشگاه',
+    description: 'شرح',
+    difficulty: { id: 1, name: 'مبتدی', level: 1 },
+    workouts: [
+      {
+        order: 1,
+        workout: {
+          name: 'شنبه',
+          goalType: { name: 'عضله‌سازی' },
+          muscles_targeted: [{ name: 'جلو ران (چهارسر)' }, { name: 'باسن' }],
+          exercises: [{ exercise: squatJson, sets: 3, reps_or_duration_count: '8-10' }],
+        },
+      },
+    ],
+    _localId: 1700000000000,
+    _savedAt: '2024-03-05T14:07:09.120',
+    _label: 'برنامهٔ من',
+  };
+
+  it('reads a plan saved before as the routine it was', () => {
+    const routine = routineFromRecord(savedPlan);
+    expect(routine).toMatchObject({ name: savedPlan.name, description: 'شرح', level: 1, goal: 'عضله‌سازی' });
+    const [day] = routine.days;
+    expect([day.name, day.targets]).toEqual(['شنبه', ['جلو ران (چهارسر)', 'باسن']]);
+    const [entry] = day.entries;
+    expect([entry.sets, entry.reps]).toEqual([3, '8-10']);
+    expect(entry.exercise).toEqual(squat);
+    expect(Object.isFrozen(routine.days[0].entries)).toBe(true);
+  });
+
+  it('reads the flat day form, the builder’s text sets and the older keys, with a default for every missing one', () => {
+    const routine = routineFromRecord({
+      difficulty: { name: 'سخت' },
+      workouts: [
+        { name: '', exercises: [{ exercise: plankJson, reps: '10' }, { sets: '4' }] },
+        { workout: { name: 'ب', exercises: 'نه' } },
+        'روز',
+      ],
+    });
+    expect(routine).toMatchObject({ name: 'برنامه نامشخص', description: '', level: 1, place: null });
+    expect(routine.days.map((d, i) => dayTitle(d, i))).toEqual(['جلسه 1', 'ب', 'جلسه 3']);
+    expect(routine.days[0].entries.map((e) => [e.exercise?.name ?? null, e.sets, e.reps])).toEqual([
+      ['پلانک', null, '10'],
+      [null, '4', null],
+    ]);
+    expect(routine.days[1].entries).toEqual([]);
+  });
+
+  it.each([
+    ['an int', 3, 3],
+    ['an object’s id', { id: 2, name: 'x' }, 2],
+    ['an object without id', { name: 'x' }, 1],
+    ['a text', '3', 1],
+    ['nothing', undefined, 1],
+  ])('takes the level from %s', (_, difficulty, level) => {
+    expect(routineFromRecord({ difficulty }).level).toBe(level);
+  });
+
+  it.each([
+    ['an int id', { id: 1001, name: 'پرس' }, 1001],
+    ['an id written as digits', { id: '1043', name: 'پرس' }, 1043],
+    ['an id in words', { id: 'پرس', name: 'پرس' }, null],
+    ['an id of 0', { id: 0, name: 'x' }, null],
+    ['no id', { name: 'بی‌شناسه' }, null],
+    ['an empty object', {}, null],
+    ['a category that is a text', { id: 5, name: 'x', category: 'Barbell' }, null],
+  ])('logs an exercise with %s under %j, never under a made-up id', (_, exercise, id) => {
+    const [entry] = routineFromRecord({ workouts: [{ exercises: [{ exercise }] }] }).days[0].entries;
+    expect(logIdOf(entry)).toBe(id);
+  });
+
+  it('stores a routine as the record a plan was stored as before, and reads it back the same', () => {
+    const [shipped] = readRoutineFile(fileText(routineJson()), catalogue);
+    const record = routineRecord(shipped);
+    expect(Object.keys(record)).toEqual(['name', 'description', 'difficulty', 'workouts']);
+    expect(record.difficulty).toEqual({ id: 1, name: 'مبتدی', level: 1 });
+    const [first] = record.workouts as { order: number; workout: Record<string, unknown> }[];
+    expect(first.order).toBe(1);
+    expect(first.workout).toMatchObject({ name: 'پا', goalType: { name: 'عضله‌سازی' } });
+    const [entry] = first.workout.exercises as Record<string, unknown>[];
+    const { og_image: _, ...clip } = squatJson.male_images[0];
+    expect(entry).toEqual({
+      exercise: { ...squatJson, male_images: [clip] },
+      sets: 3,
+      reps_or_duration_count: '8-10',
+    });
+
+    const again = routineFromRecord(JSON.parse(JSON.stringify(record)));
+    expect([again.name, again.level, again.goal]).toEqual([shipped.name, shipped.level, shipped.goal]);
+    expect(routineRecord(again)).toEqual(record);
+  });
+
+  it('embeds an exercise so that the record reader builds the same exercise from it', () => {
+    for (const exercise of [squat, plank]) {
+      const { search_text: _s, compact_text: _c, ...read } = Exercise.fromJson(exerciseRecord(exercise));
+      const { search_text: _s2, compact_text: _c2, ...own } = exercise;
+      expect(read).toEqual(own);
+    }
+  });
+});
+
+describe('what the routine screens show', () => {
   const GREEN = '#4CAF50';
   it.each([
-    ['level 1', 1, 'مبتدی', GREEN],
-    ['level 2', 2, 'متوسط', '#FFC107'],
-    ['level 3', 3, 'پیشرفته', '#F44336'],
-    ['level 7', 7, 'نامشخص', '#6B7280'],
-    ['no difficulty', undefined, 'نامشخص', GREEN],
-    ['a text', 'سخت', 'نامشخص', GREEN],
-    ['an object without a level', { id: 2, name: 'میانه' }, 'میانه', GREEN],
-    ['an object with a level', { id: 1, name: 'سخت', level: 3 }, 'سخت', '#F44336'],
-    ['an object with an unknown level', { name: 'x', level: 9 }, 'x', '#6B7280'],
-    ['an object without a name', { level: 2 }, 'نامشخص', '#FFC107'],
-  ])('%s', (_, difficulty, name, color) => {
-    expect(difficultyDisplay({ difficulty })).toEqual({ name, color });
-  });
-});
-
-describe('days and entries', () => {
-  const day = { name: 'پا', exercises: [] };
-  it('reads the nested and the flat day form alike', () => {
-    expect(dayOf({ order: 1, workout: day })).toBe(day);
-    expect(dayOf(day)).toBe(day);
-    expect(dayOf('روز')).toEqual({});
+    [1, 'مبتدی', GREEN],
+    [2, 'متوسط', '#FFC107'],
+    [3, 'پیشرفته', '#F44336'],
+    [7, 'نامشخص', '#6B7280'],
+  ])('level %i reads %s in %s', (level, name, color) => {
+    expect(levelDisplay(level)).toEqual({ name, color });
   });
 
+  const entry = (over: Partial<RoutineEntry>): RoutineEntry => ({
+    exercise: null,
+    sets: null,
+    reps: null,
+    ...over,
+  });
   it.each([
-    [{ name: 'پا' }, 'پا'],
-    [{ name: '' }, 'جلسه 3'],
-    [{}, 'جلسه 3'],
-    [{ name: 12 }, '12'],
-  ])('titles day %j at the third place %j', (d, title) => {
-    expect(dayTitle(d, 2)).toBe(title);
+    ['sets and reps', entry({ sets: 3, reps: '10' }), '3 ست × 10', '3 ست × 10 تکرار'],
+    ['no sets', entry({ reps: '10' }), '0 ست × 10', ' ست × 10 تکرار'],
+    ['sets as text, a range', entry({ sets: '4', reps: '8-12' }), '4 ست × 8-12', '4 ست × 8-12 تکرار'],
+    ['a time', entry({ sets: 2, reps: '45 ثانیه' }), '2 ست × 45 ثانیه', '2 ست × 45 ثانیه'],
+    ['a distance', entry({ sets: 1, reps: '12 گام' }), '1 ست × 12 گام', '1 ست × 12 گام'],
+    ['nothing', entry({}), '0 ست × ', ' ست × '],
+  ])('%s', (_, e, detail, day) => {
+    expect(detailVolume(e)).toBe(detail);
+    expect(dayVolume(e)).toBe(day);
   });
 
-  it.each([
-    ['sets and reps', { sets: 3, reps: '10' }, '3 ست × 10', '3 ست × 10 تکرار'],
-    ['no sets', { reps: '10' }, '0 ست × 10', ' ست × 10 تکرار'],
-    [
-      'sets as text, a range',
-      { sets: '4', reps_or_duration_count: '8-12', reps: '5' },
-      '4 ست × 8-12',
-      '4 ست × 8-12 تکرار',
-    ],
-    ['a time', { sets: 2, reps_or_duration_count: '45 ثانیه' }, '2 ست × 45 ثانیه', '2 ست × 45 ثانیه'],
-    ['a distance', { sets: 1, reps_or_duration_count: '12 گام' }, '1 ست × 12 گام', '1 ست × 12 گام'],
-    ['nothing', {}, '0 ست × ', ' ست × '],
-  ])('%s', (_, entry, detail, day) => {
-    expect(detailVolume(entry)).toBe(detail);
-    expect(dayVolume(entry)).toBe(day);
-  });
-
-  it('shows the category by its Persian name', () => {
-    expect(categoryName({ category: { id: 85, name: 'Smith machine', name_fa: 'ماشین اسمیت' } })).toBe(
-      'ماشین اسمیت',
-    );
-    expect(categoryName({ category: { id: 1, name: 'Barbell' } })).toBe('Barbell');
-    expect(categoryName({ category: 'Barbell' })).toBe('');
-    expect(categoryName(null)).toBe('');
-  });
-
-  it.each([
-    [{ exercise: { id: 1001 } }, 1001],
-    [{ exercise: { id: '1043' } }, 1043],
-    [{ exercise: { id: 'پرس' } }, null],
-    [{ exercise: { id: 0, name: 'x' } }, null],
-    [{ exercise: { name: 'بی‌شناسه' } }, null],
-    [{ exercise: {} }, null],
-    [{ sets: 3 }, null],
-  ])('logs %j under %j, never under a made-up id', (entry, id) => {
-    expect(logIdOf(entryExercise(entry))).toBe(id);
-  });
-});
-
-describe('routine file', () => {
-  it('reads "results", else "routines", else nothing', () => {
-    expect(readRoutineFile('{"results": [{"name": "a"}], "routines": [{}, {}]}')).toEqual([{ name: 'a' }]);
-    expect(readRoutineFile('{"routines": [{"name": "b"}]}')).toEqual([{ name: 'b' }]);
-    expect(readRoutineFile('{}')).toEqual([]);
-  });
-
-  it.each([
-    ['undecodable text', '{"results": ['],
-    ['a list at the top', '[]'],
-    ['a list that is not a list', '{"results": {}}'],
-    ['an entry that is not an object', '{"results": [{"name": "a"}, 3]}'],
-  ])('fails on %s', (_, text) => {
-    expect(() => readRoutineFile(text)).toThrow(RoutineFileError);
+  it('names the exercise and its category by their displayed names', () => {
+    expect([
+      entryName(entry({ exercise: squat }), 'تمرین'),
+      entryCategory(entry({ exercise: squat })),
+    ]).toEqual(['اسکات با هالتر', 'هالتر']);
+    expect([
+      entryName(entry({ exercise: plank }), 'تمرین'),
+      entryCategory(entry({ exercise: plank })),
+    ]).toEqual(['پلانک', 'Body weight']);
+    expect([entryName(entry({}), 'تمرین'), entryCategory(entry({}))]).toEqual(['تمرین', '']);
   });
 });

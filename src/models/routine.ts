@@ -1,48 +1,320 @@
-// The routine record as the screens read it: ready-made routines from the shipped file and
-// saved ones from the preferences share one shape, read leniently with a default per key.
-import { isJsonObject } from './exercise';
+// The routine model: a ready-made, saved or generated routine as every screen and the
+// program generator read it. Ready-made routines come from the compact shipped files, which
+// name each exercise by its catalogue id; saved routines are records that embed their
+// exercise records. Both are parsed once, where they enter the app, into one frozen shape.
+import { categoryDisplayName, Exercise, isJsonObject } from './exercise';
 
 export type JsonObject = { readonly [key: string]: unknown };
-/** A routine: "name", "description", "difficulty", "workouts" (see `dayOf`). */
+/** A routine as it is stored among the saved routines: "name", "description", "difficulty", "workouts". */
 export type RoutineRecord = JsonObject;
 
-export const ROUTINES_ASSET = 'assets/data/content/fa-IR/routines.json';
+export const PLACES = ['home', 'gym'] as const;
+export type Place = (typeof PLACES)[number];
+
+/** One exercise of a day, with the entry's own prescription. */
+export interface RoutineEntry {
+  /** Null when the entry names no exercise, or one that cannot be read. */
+  readonly exercise: Exercise | null;
+  /** As written: a number or digits as text; null when the entry gives none. */
+  readonly sets: number | string | null;
+  /** Repetitions or a duration ("8-12", "45 ثانیه"); null when the entry gives none. */
+  readonly reps: string | null;
+}
+
+export interface RoutineDay {
+  /** The day's own name; "" when it has none (see `dayTitle`). */
+  readonly name: string;
+  /** The day's training goal; "" when it has none. */
+  readonly goal: string;
+  /** The names of the muscle groups the day targets. */
+  readonly targets: readonly string[];
+  readonly entries: readonly RoutineEntry[];
+}
+
+export interface Routine {
+  readonly name: string;
+  readonly description: string;
+  /** 1 beginner, 2 intermediate, 3 advanced. */
+  readonly level: number;
+  readonly goal: string;
+  /** Null for a routine that does not say (the user's own ones). */
+  readonly place: Place | null;
+  readonly days: readonly RoutineDay[];
+}
+
+/** What the routine list shows of a ready-made routine, read from the small index file. */
+export interface RoutineSummary {
+  /** Its place in the routine file, from 0. */
+  readonly position: number;
+  readonly name: string;
+  readonly level: number;
+  /** Training days per week. */
+  readonly days: number;
+  readonly goal: string;
+  readonly place: Place;
+}
 
 export class RoutineFileError extends Error {
   override name = 'RoutineFileError';
 }
 
-/**
- * The routine list of the file's text: "results", else "routines", else none. Undecodable
- * text, a top level that is not an object, a list that is not a list or holds anything but
- * objects fails the whole read.
- */
-export function readRoutineFile(text: string): RoutineRecord[] {
-  let file: unknown;
+export const UNNAMED_ROUTINE = 'برنامه نامشخص';
+export const LEVEL_NAMES = ['مبتدی', 'متوسط', 'پیشرفته'] as const;
+
+const isInt = (v: unknown): v is number => typeof v === 'number' && Number.isInteger(v);
+const asText = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
+const arrayOf = (v: unknown): readonly unknown[] => (Array.isArray(v) ? v : []);
+
+function deepFreeze<T>(value: T): T {
+  if (typeof value !== 'object' || value === null || Object.isFrozen(value)) return value;
+  for (const v of Object.values(value)) deepFreeze(v);
+  return Object.freeze(value);
+}
+
+// ---------------------------------------------------------------------------------------
+// The shipped files
+
+function fileError(where: string, what: string): never {
+  throw new RoutineFileError(`${where}: ${what}`);
+}
+
+function decode(text: string, file: string): readonly unknown[] {
+  let json: unknown;
   try {
-    file = JSON.parse(text);
+    json = JSON.parse(text);
   } catch {
-    throw new RoutineFileError('the routine file is not JSON');
+    fileError(file, 'is not JSON');
   }
-  if (!isJsonObject(file)) throw new RoutineFileError('the routine file is not an object');
-  const list = file.results ?? file.routines;
-  if (list === undefined || list === null) return [];
-  if (!Array.isArray(list)) throw new RoutineFileError('the routine list is not a list');
-  return list.map((r, i) => {
-    if (!isJsonObject(r)) throw new RoutineFileError(`routine ${i + 1} is not an object`);
-    return r;
+  if (!isJsonObject(json) || !Array.isArray(json.routines)) fileError(file, 'has no "routines" list');
+  return json.routines;
+}
+
+function objectAt(value: unknown, where: string): JsonObject {
+  if (!isJsonObject(value)) fileError(where, 'is not an object');
+  return value;
+}
+
+function textAt(o: JsonObject, key: string, where: string): string {
+  const v = o[key];
+  if (typeof v !== 'string') fileError(`${where}.${key}`, 'is not a text');
+  return v;
+}
+
+function listAt(o: JsonObject, key: string, where: string): readonly unknown[] {
+  const v = o[key];
+  if (!Array.isArray(v)) fileError(`${where}.${key}`, 'is not a list');
+  return v;
+}
+
+function levelAt(o: JsonObject, where: string): number {
+  const v = o.level;
+  if (v !== 1 && v !== 2 && v !== 3) fileError(`${where}.level`, 'is not 1, 2 or 3');
+  return v;
+}
+
+function placeAt(o: JsonObject, where: string): Place {
+  const place = PLACES.find((p) => p === o.place);
+  if (!place) fileError(`${where}.place`, 'is not "home" or "gym"');
+  return place;
+}
+
+/**
+ * The routine list's index: {"routines": [{"name", "level", "days", "goal", "place"}, …]},
+ * in the order of the routine file. Anything else fails the whole read.
+ */
+export function readRoutineIndex(text: string): RoutineSummary[] {
+  return decode(text, 'routine index').map((item, position): RoutineSummary => {
+    const where = `routine index ${position + 1}`;
+    const o = objectAt(item, where);
+    const days = o.days;
+    if (!isInt(days) || days < 1) fileError(`${where}.days`, 'is not a whole number of days');
+    return Object.freeze({
+      position,
+      name: textAt(o, 'name', where),
+      level: levelAt(o, where),
+      days,
+      goal: textAt(o, 'goal', where),
+      place: placeAt(o, where),
+    });
   });
 }
 
-export const UNNAMED_ROUTINE = 'برنامه نامشخص';
-
-export function routineName(routine: RoutineRecord): string {
-  return typeof routine.name === 'string' ? routine.name : UNNAMED_ROUTINE;
+function setsAt(value: unknown, where: string): number | string {
+  const n = isInt(value) ? value : typeof value === 'string' && /^\d+$/.test(value) ? Number(value) : NaN;
+  if (!(n >= 1 && n <= 10)) fileError(where, 'sets are not a whole number 1 … 10');
+  return value as number | string;
 }
 
-export function workoutsOf(routine: RoutineRecord): readonly unknown[] {
-  return Array.isArray(routine.workouts) ? routine.workouts : [];
+/**
+ * The ready-made routines of the compact routine file, each exercise joined to its catalogue
+ * record. Every routine is {"name", "description", "level", "goal", "place", "days"}; every day
+ * {"name", "goal", "targets", "exercises"} with each exercise [catalogue id, sets, repetitions].
+ * A value of the wrong type, or an id the catalogue does not have, fails the whole read: the
+ * file and the catalogue are shipped together and must agree.
+ */
+export function readRoutineFile(text: string, catalogue: ReadonlyMap<number, Exercise>): Routine[] {
+  return decode(text, 'routine file').map((item, r): Routine => {
+    const where = `routine ${r + 1}`;
+    const o = objectAt(item, where);
+    const days = listAt(o, 'days', where).map((d, i): RoutineDay => {
+      const dayAt = `${where} day ${i + 1}`;
+      const day = objectAt(d, dayAt);
+      return {
+        name: textAt(day, 'name', dayAt),
+        goal: textAt(day, 'goal', dayAt),
+        targets: listAt(day, 'targets', dayAt).map((t, k) => {
+          if (typeof t !== 'string') fileError(`${dayAt} target ${k + 1}`, 'is not a text');
+          return t;
+        }),
+        entries: listAt(day, 'exercises', dayAt).map((e, k): RoutineEntry => {
+          const entryAt = `${dayAt} exercise ${k + 1}`;
+          if (!Array.isArray(e) || e.length !== 3) fileError(entryAt, 'is not [id, sets, repetitions]');
+          const [id, sets, reps] = e as unknown[];
+          const exercise = isInt(id) ? catalogue.get(id) : undefined;
+          if (!exercise) fileError(entryAt, `exercise ${JSON.stringify(id)} is not in the catalogue`);
+          if (typeof reps !== 'string') fileError(entryAt, 'repetitions are not a text');
+          return { exercise, sets: setsAt(sets, entryAt), reps };
+        }),
+      };
+    });
+    return deepFreeze({
+      name: textAt(o, 'name', where),
+      description: textAt(o, 'description', where),
+      level: levelAt(o, where),
+      goal: textAt(o, 'goal', where),
+      place: placeAt(o, where),
+      days,
+    });
+  });
 }
+
+// ---------------------------------------------------------------------------------------
+// Records: the saved routines, and what is stored when a routine is saved
+
+/** The level of a record's "difficulty": an int, or an object's int "id" (1 when absent); else 1. */
+function recordLevel(difficulty: unknown): number {
+  const value = isJsonObject(difficulty) ? (difficulty.id ?? 1) : difficulty;
+  return isInt(value) ? value : 1;
+}
+
+/** A workout entry's day: its "workout" object (nested form), else the entry itself (flat form). */
+function recordDay(entry: unknown): JsonObject {
+  if (!isJsonObject(entry)) return {};
+  return isJsonObject(entry.workout) ? entry.workout : entry;
+}
+
+/** An embedded exercise object as a catalogue record; null when it is empty or cannot be read. */
+function recordExercise(value: unknown): Exercise | null {
+  if (!isJsonObject(value) || Object.keys(value).length === 0) return null;
+  // An id written as digits is the same exercise.
+  const id = value.id;
+  const object = typeof id === 'string' && /^\d+$/.test(id.trim()) ? { ...value, id: Number(id) } : value;
+  try {
+    return Exercise.fromJson(object, 'routine exercise');
+  } catch {
+    return null;
+  }
+}
+
+function recordEntry(entry: unknown): RoutineEntry {
+  if (!isJsonObject(entry)) return { exercise: null, sets: null, reps: null };
+  const sets = entry.sets;
+  const reps = entry.reps_or_duration_count ?? entry.reps;
+  return {
+    exercise: recordExercise(entry.exercise),
+    sets: typeof sets === 'number' || typeof sets === 'string' ? sets : null,
+    reps: reps === undefined || reps === null ? null : String(reps),
+  };
+}
+
+/**
+ * A routine record (a saved routine, in the nested or the flat day form) read leniently:
+ * every missing or unreadable key takes its default, so any stored record can be shown.
+ */
+export function routineFromRecord(record: unknown): Routine {
+  const o = isJsonObject(record) ? record : {};
+  const days = arrayOf(o.workouts).map((entry): RoutineDay => {
+    const day = recordDay(entry);
+    return {
+      name: asText(day.name),
+      goal: isJsonObject(day.goalType) ? asText(day.goalType.name) : '',
+      targets: arrayOf(day.muscles_targeted)
+        .filter(isJsonObject)
+        .map((m) => asText(m.name)),
+      entries: arrayOf(day.exercises).map(recordEntry),
+    };
+  });
+  return deepFreeze({
+    name: typeof o.name === 'string' ? o.name : UNNAMED_ROUTINE,
+    description: typeof o.description === 'string' ? o.description : '',
+    level: recordLevel(o.difficulty),
+    goal: days[0]?.goal ?? '',
+    place: null,
+    days,
+  });
+}
+
+/** The "workouts" of a record, whatever they hold; none when it has no list. */
+export function workoutsOf(record: RoutineRecord): readonly unknown[] {
+  return Array.isArray(record.workouts) ? record.workouts : [];
+}
+
+/**
+ * An exercise in the catalogue's JSON shape, with the keys the app reads: what a saved
+ * routine embeds, and what the exercise record reader builds the same exercise from again.
+ */
+export function exerciseRecord(e: Exercise): JsonObject {
+  return {
+    id: e.id,
+    name: e.name,
+    slug: e.slug,
+    url_name: e.url_name,
+    description: e.description,
+    category: e.category && { id: e.category.id, name: e.category.name, name_fa: e.category.name_fa },
+    difficulty: e.difficulty === null ? null : { name: e.difficulty },
+    muscles_primary: e.muscles_primary.map((m) => ({ id: m.id, name: m.name, url_name: m.url_name })),
+    muscles_secondary: e.muscles_secondary.map((m) => ({ id: m.id, name: m.name, url_name: m.url_name })),
+    correct_steps: e.correct_steps.map((text) => ({ text })),
+    body_map_images: e.body_map_images.map((b) => ({
+      gender: { id: b.gender_id },
+      front: b.front,
+      back: b.back,
+      dark_mode: b.dark_mode,
+    })),
+    male_images: e.male_images.map((i) => ({ branded_video: i.branded_video })),
+  };
+}
+
+/**
+ * The routine as a record in the nested form, each exercise embedded whole: the shape the
+ * saved routines keep, the same as a ready-made routine saved before the files were compact.
+ */
+export function routineRecord(routine: Routine): RoutineRecord {
+  const level = routine.level;
+  return {
+    name: routine.name,
+    description: routine.description,
+    difficulty: { id: level, name: LEVEL_NAMES[level - 1] ?? 'نامشخص', level },
+    workouts: routine.days.map((day, i) => ({
+      order: i + 1,
+      workout: {
+        name: day.name,
+        goalType: { name: day.goal },
+        muscles_targeted: day.targets.map((name) => ({ name })),
+        exercises: day.entries.map((entry) => {
+          const out: Record<string, unknown> = {};
+          if (entry.exercise) out.exercise = exerciseRecord(entry.exercise);
+          if (entry.sets !== null) out.sets = entry.sets;
+          if (entry.reps !== null) out.reps_or_duration_count = entry.reps;
+          return out;
+        }),
+      },
+    })),
+  };
+}
+
+// ---------------------------------------------------------------------------------------
+// What the screens show
 
 export interface DifficultyDisplay {
   name: string;
@@ -50,108 +322,53 @@ export interface DifficultyDisplay {
 }
 
 const LEVELS: Readonly<Record<number, DifficultyDisplay>> = {
-  1: { name: 'مبتدی', color: '#4CAF50' },
-  2: { name: 'متوسط', color: '#FFC107' },
-  3: { name: 'پیشرفته', color: '#F44336' },
+  1: { name: LEVEL_NAMES[0], color: '#4CAF50' },
+  2: { name: LEVEL_NAMES[1], color: '#FFC107' },
+  3: { name: LEVEL_NAMES[2], color: '#F44336' },
 };
-const UNKNOWN: DifficultyDisplay = { name: 'نامشخص', color: '#6B7280' };
+const UNKNOWN_LEVEL: DifficultyDisplay = { name: 'نامشخص', color: '#6B7280' };
 
-const isInt = (v: unknown): v is number => typeof v === 'number' && Number.isInteger(v);
-
-/**
- * The difficulty chip of the list: the name from an int level or an object's "name"; the
- * colour from an int level or an object's "level", level 1 when neither says.
- */
-export function difficultyDisplay(routine: RoutineRecord): DifficultyDisplay {
-  const d = routine.difficulty;
-  let name = UNKNOWN.name;
-  let level: unknown = 1;
-  if (isInt(d)) {
-    name = (LEVELS[d] ?? UNKNOWN).name;
-    level = d;
-  } else if (isJsonObject(d)) {
-    if (d.name !== undefined && d.name !== null) name = String(d.name);
-    if (d.level !== undefined && d.level !== null) level = d.level;
-  }
-  const color = (isInt(level) ? LEVELS[level] : undefined)?.color ?? UNKNOWN.color;
-  return { name, color };
+/** The level chip of the routine list. */
+export function levelDisplay(level: number): DifficultyDisplay {
+  return LEVELS[level] ?? UNKNOWN_LEVEL;
 }
 
-/** A workout entry's day: its "workout" object (nested form), else the entry itself (flat form). */
-export function dayOf(entry: unknown): JsonObject {
-  if (!isJsonObject(entry)) return {};
-  return isJsonObject(entry.workout) ? entry.workout : entry;
+/** The day's title: its name, or "جلسه n" (1-based position) when it has none. */
+export function dayTitle(day: RoutineDay, index: number): string {
+  return day.name === '' ? `جلسه ${index + 1}` : day.name;
 }
 
-/** The day's title: its "name" as text, or "جلسه n" (1-based position) when it is empty. */
-export function dayTitle(day: JsonObject, index: number): string {
-  const name = day.name === undefined || day.name === null ? '' : String(day.name);
-  return name === '' ? `جلسه ${index + 1}` : name;
+/** The exercise's name, or `fallback` when the entry has no exercise or it has no name. */
+export function entryName(entry: RoutineEntry, fallback: string): string {
+  const name = entry.exercise?.name ?? '';
+  return name === '' ? fallback : name;
 }
 
-export function dayExercises(day: JsonObject): readonly unknown[] {
-  return Array.isArray(day.exercises) ? day.exercises : [];
+/** The category's displayed name; empty without one. */
+export function entryCategory(entry: RoutineEntry): string {
+  const category = entry.exercise?.category;
+  return category ? categoryDisplayName(category) : '';
 }
 
-/** An exercise entry's "exercise" object, or null when it is missing or empty. */
-export function entryExercise(entry: unknown): JsonObject | null {
-  if (!isJsonObject(entry) || !isJsonObject(entry.exercise)) return null;
-  return Object.keys(entry.exercise).length > 0 ? entry.exercise : null;
-}
-
-const asText = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
-
-/** Repetitions or duration: "reps_or_duration_count", else "reps", else empty. */
-export function repsText(entry: unknown): string {
-  if (!isJsonObject(entry)) return '';
-  const r = entry.reps_or_duration_count ?? entry.reps;
-  return asText(r);
-}
-
-export function setsText(entry: unknown, fallback: string): string {
-  if (!isJsonObject(entry) || entry.sets === undefined || entry.sets === null) return fallback;
-  return String(entry.sets);
+/** The id to log under; null when there is none, so nothing is logged under a made-up id. */
+export function logIdOf(entry: RoutineEntry): number | null {
+  const id = entry.exercise?.id;
+  return id !== undefined && id > 0 ? id : null;
 }
 
 /** The detail page's line: "3 ست × 10"; missing sets read 0. */
-export function detailVolume(entry: unknown): string {
-  return `${setsText(entry, '0')} ست × ${repsText(entry)}`;
+export function detailVolume(entry: RoutineEntry): string {
+  return `${entry.sets ?? 0} ست × ${entry.reps ?? ''}`;
 }
 
 const COUNT_OR_RANGE = /^[0-9۰-۹]+(\s*[-–]\s*[0-9۰-۹]+)?$/;
 
-/**
- * The training day's line: "3 ست × 10 تکرار". The word for repetitions follows only a count
- * or a range; a time or a distance ("45 ثانیه") stands as written.
- */
-export function dayVolume(entry: unknown): string {
-  const reps = repsText(entry);
-  const unit = COUNT_OR_RANGE.test(reps.trim()) ? ' تکرار' : '';
-  return `${setsText(entry, '')} ست × ${reps}${unit}`;
+/** "10 تکرار" after a count or a range; a time or a distance ("45 ثانیه") stands as written. */
+export function repsLine(reps: string): string {
+  return COUNT_OR_RANGE.test(reps.trim()) ? `${reps} تکرار` : reps;
 }
 
-export function exerciseName(exercise: JsonObject | null, fallback: string): string {
-  if (!exercise || exercise.name === undefined || exercise.name === null) return fallback;
-  return String(exercise.name);
-}
-
-/** The category's displayed name: "name_fa" when present, else "name"; empty without one. */
-export function categoryName(exercise: JsonObject | null): string {
-  const c = exercise?.category;
-  if (!isJsonObject(c)) return '';
-  const fa = c.name_fa;
-  if (typeof fa === 'string' && fa !== '') return fa;
-  return asText(c.name);
-}
-
-/**
- * The id to log under: an int "id", or its text read as a whole number. Null when there is
- * none, so nothing is ever logged under a made-up id such as 0.
- */
-export function logIdOf(exercise: JsonObject | null): number | null {
-  if (!exercise) return null;
-  const raw = exercise.id;
-  const text = asText(raw).trim();
-  const id = isInt(raw) ? raw : /^\d+$/.test(text) ? Number.parseInt(text, 10) : null;
-  return id !== null && id > 0 ? id : null;
+/** The training day's line: "3 ست × 10 تکرار"; missing sets are left out. */
+export function dayVolume(entry: RoutineEntry): string {
+  return `${entry.sets ?? ''} ست × ${repsLine(entry.reps ?? '')}`;
 }

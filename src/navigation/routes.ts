@@ -2,7 +2,7 @@
 // Types only: the pages themselves are mapped to names in src/pages.tsx, which only the app imports.
 import type { AreaId } from '../body-map/areas';
 import type { Exercise } from '../models/exercise';
-import type { RoutineRecord } from '../models/routine';
+import type { Routine, RoutineEntry, RoutineSummary } from '../models/routine';
 
 export interface ExerciseListParams {
   title?: string;
@@ -11,6 +11,15 @@ export interface ExerciseListParams {
   /** Tapping a card closes the list and hands the exercise to the opener. */
   pickMode?: boolean;
   areaId?: AreaId;
+}
+
+/** A routine's week: a routine at hand, or a ready-made one of the index, read when the page opens. */
+export type RoutineDetailParams = { readonly routine: Routine } | { readonly summary: RoutineSummary };
+
+export interface DayWorkoutParams {
+  readonly routineTitle: string;
+  readonly dayTitle: string;
+  readonly exercises: readonly RoutineEntry[];
 }
 
 /** Page name → its parameters (`undefined` for pages that take none). */
@@ -31,8 +40,8 @@ export interface PageParams {
   'saved-routines': undefined;
   'routine-builder': undefined;
   'rest-timer': undefined;
-  'routine-detail': { routine: RoutineRecord };
-  'day-workout': { routineTitle: string; dayTitle: string; exercises: readonly unknown[] };
+  'routine-detail': RoutineDetailParams;
+  'day-workout': DayWorkoutParams;
   progress: undefined;
   'exercise-progress': { exerciseId: number; exerciseName: string };
   measurements: undefined;

@@ -1,6 +1,15 @@
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
-import { EXERCISES_FILE, generateRoutines, ROUTINES_FILE, RoutineSourceError, SOURCE_FILE } from './generate';
+import { Exercise } from '../../src/models/exercise';
+import { readRoutineFile, readRoutineIndex } from '../../src/models/routine';
+import {
+  EXERCISES_FILE,
+  generateRoutines,
+  INDEX_FILE,
+  ROUTINES_FILE,
+  RoutineSourceError,
+  SOURCE_FILE,
+} from './generate';
 
 const squat = {
   id: 1121,
@@ -43,51 +52,56 @@ function program(fields: Record<string, unknown> = {}, day: Record<string, unkno
 const sourceText = (...programs: object[]) => JSON.stringify({ programs });
 
 describe('routine generator', () => {
-  it('writes the committed routine file from the program source and the catalogue', () => {
+  it('writes the committed routine file and index from the program source and the catalogue', () => {
     const written = generateRoutines(readFileSync(SOURCE_FILE, 'utf8'), readFileSync(EXERCISES_FILE, 'utf8'));
     // When this fails, run: npx tsx tools/routines/generate.ts
-    expect(written === readFileSync(ROUTINES_FILE, 'utf8')).toBe(true);
+    expect(written.routines === readFileSync(ROUTINES_FILE, 'utf8')).toBe(true);
+    expect(written.index === readFileSync(INDEX_FILE, 'utf8')).toBe(true);
   });
 
-  it('embeds the current catalogue record without its search-only keys, in the nested day form', () => {
+  it('names exercises by catalogue id, keeps each entry as written, and indexes every program', () => {
     const day = {
+      name: 'پا',
+      targets: ['جلو ران (چهارسر)', 'باسن'],
       exercises: [
         [1121, 4, '6-8'],
         [1005, '2', '30 ثانیه'],
         [1121, 3, '10'],
       ],
     };
-    const renamed = { ...squat, name: 'اسکات پشت با هالتر' };
-    const file = JSON.parse(
-      generateRoutines(sourceText(program({ level: 2 }, day)), catalogueText(renamed, pushUp)),
+    const second = program(
+      { name: 'کاهش وزن 2 روزه متوسط در خانه', level: 2, goal: 'کاهش وزن', place: 'home' },
+      {
+        exercises: [[1005, 3, '12']],
+      },
     );
-    const [routine] = file.results;
-    expect(Object.keys(routine)).toEqual(['name', 'description', 'difficulty', 'workouts']);
-    expect(routine.difficulty).toEqual({ id: 2, name: 'متوسط', level: 2 });
-    const [entry] = routine.workouts;
-    expect(entry.order).toBe(1);
-    expect(entry.workout.goalType).toEqual({ name: 'عضله‌سازی' });
-    expect(entry.workout.muscles_targeted).toEqual([{ name: 'جلو ران (چهارسر)' }]);
-    const [first, second, third] = entry.workout.exercises;
-    expect(first.exercise.name).toBe('اسکات پشت با هالتر');
-    expect(Object.keys(first.exercise)).toEqual([
-      'id',
-      'name',
-      'slug',
-      'url_name',
-      'description',
-      'category',
-      'difficulty',
-      'muscles_primary',
-      'muscles_secondary',
-      'correct_steps',
-      'body_map_images',
-      'male_images',
+    second.days.push({ ...second.days[0], name: 'تمام بدن (ب)' });
+    const files = generateRoutines(sourceText(program({}, day), second), catalogueText(squat, pushUp));
+
+    const [first] = JSON.parse(files.routines).routines;
+    expect(first).toEqual({
+      name: 'عضله‌سازی 1 روزه مبتدی در باشگاه',
+      description: 'شرح برنامه',
+      level: 1,
+      goal: 'عضله‌سازی',
+      place: 'gym',
+      days: [{ name: 'پا', goal: 'عضله‌سازی', targets: day.targets, exercises: day.exercises }],
+    });
+    expect(JSON.parse(files.index).routines).toEqual([
+      { name: 'عضله‌سازی 1 روزه مبتدی در باشگاه', level: 1, days: 1, goal: 'عضله‌سازی', place: 'gym' },
+      { name: 'کاهش وزن 2 روزه متوسط در خانه', level: 2, days: 2, goal: 'کاهش وزن', place: 'home' },
     ]);
-    // Sets keep the form they are written in; the same exercise may come twice in a day.
-    expect([first.sets, second.sets, third.sets]).toEqual([4, '2', 3]);
-    expect([first.reps_or_duration_count, second.reps_or_duration_count]).toEqual(['6-8', '30 ثانیه']);
-    expect(third.exercise).toEqual(first.exercise);
+
+    // What the app reads back: the same programs, each entry joined to its catalogue record.
+    const catalogue = new Map([squat, pushUp].map((e) => [e.id, Exercise.fromJson(e)]));
+    const routines = readRoutineFile(files.routines, catalogue);
+    expect(routines.map((r) => r.name)).toEqual(readRoutineIndex(files.index).map((s) => s.name));
+    const entries = routines[0].days[0].entries;
+    expect(entries.map((e) => [e.exercise, e.sets, e.reps])).toEqual([
+      [catalogue.get(1121), 4, '6-8'],
+      [catalogue.get(1005), '2', '30 ثانیه'],
+      [catalogue.get(1121), 3, '10'],
+    ]);
   });
 
   it.each([

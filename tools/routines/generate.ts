@@ -1,41 +1,24 @@
-// Writes the shipped routine file from the compact program source and the current exercise
-// catalogue, so an edit of an exercise reaches every routine that uses it.
+// Writes the shipped routine files from the program source, checked against the current
+// exercise catalogue: the routine file, which names each exercise by its catalogue id, and the
+// small index the routine list reads alone.
 //
-//   npx tsx tools/routines/generate.ts           writes public/.../routines.json
-//   npx tsx tools/routines/generate.ts --check   exits 1 when the committed file is stale
+//   npx tsx tools/routines/generate.ts           writes public/.../routines.json and routine-index.json
+//   npx tsx tools/routines/generate.ts --check   exits 1 when a committed file is stale
 //
-// The source format is described in tools/routines/README.md.
+// The source and the written formats are described in tools/routines/README.md.
 import { readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join, relative, resolve } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { GOALS, type Goal } from '../../src/models/goals';
+import { PLACES, type Place } from '../../src/models/routine';
+
+export type { Place };
 
 const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
 export const SOURCE_FILE = join(ROOT, 'tools', 'routines', 'programs.json');
 export const EXERCISES_FILE = join(ROOT, 'public', 'assets', 'data', 'content', 'fa-IR', 'exercises.json');
 export const ROUTINES_FILE = join(ROOT, 'public', 'assets', 'data', 'content', 'fa-IR', 'routines.json');
-
-/** The level names, by level 1 … 3. */
-export const LEVEL_NAMES = ['مبتدی', 'متوسط', 'پیشرفته'] as const;
-
-/**
- * The catalogue keys an embedded exercise carries: what the routine screens, the exercise
- * page and the program generator read. Search-only keys stay in the catalogue.
- */
-export const EMBEDDED_KEYS: readonly string[] = [
-  'id',
-  'name',
-  'slug',
-  'url_name',
-  'description',
-  'category',
-  'difficulty',
-  'muscles_primary',
-  'muscles_secondary',
-  'correct_steps',
-  'body_map_images',
-  'male_images',
-];
+export const INDEX_FILE = join(ROOT, 'public', 'assets', 'data', 'content', 'fa-IR', 'routine-index.json');
 
 /** Barbell, machine, cable and Smith machine: what only a gym has. */
 export const GYM_ONLY_CATEGORIES: ReadonlySet<number> = new Set([1, 4, 9, 85]);
@@ -49,9 +32,6 @@ export const GYM_ONLY_SLUGS: ReadonlySet<string> = new Set([
   'elliptical',
   'battle-ropes',
 ]);
-
-export const PLACES = ['home', 'gym'] as const;
-export type Place = (typeof PLACES)[number];
 
 /** One exercise of a day: catalogue id, sets (a number, or digits as text), repetitions or duration. */
 export type SourceEntry = readonly [id: number, sets: number | string, reps: string];
@@ -100,16 +80,22 @@ function onlyKeys(value: JsonObject, keys: readonly string[], where: string): vo
   for (const key of Object.keys(value)) if (!keys.includes(key)) fail(where, `unknown key "${key}"`);
 }
 
-/** The catalogue by id, each record cut down to the embedded keys in the catalogue's own key order. */
-export function embeddedCatalogue(exercisesText: string): Map<number, JsonObject> {
+/** What the checks read of a catalogue exercise. */
+export interface CatalogueExercise {
+  readonly categoryId: number | null;
+  readonly slug: string;
+}
+
+/** The catalogue by id. */
+export function catalogueOf(exercisesText: string): Map<number, CatalogueExercise> {
   const file: unknown = JSON.parse(exercisesText);
   if (!isObject(file)) fail('exercises.json', 'is not an object');
-  const byId = new Map<number, JsonObject>();
+  const byId = new Map<number, CatalogueExercise>();
   for (const [i, record] of listOf(file.results, 'exercises.json results').entries()) {
     if (!isObject(record) || typeof record.id !== 'number') fail(`exercises.json results[${i}]`, 'has no id');
-    const cut: Record<string, Json> = {};
-    for (const [key, value] of Object.entries(record)) if (EMBEDDED_KEYS.includes(key)) cut[key] = value;
-    byId.set(record.id, cut);
+    const category = record.category;
+    const categoryId = isObject(category) && typeof category.id === 'number' ? category.id : null;
+    byId.set(record.id, { categoryId, slug: String(record.slug) });
   }
   return byId;
 }
@@ -127,7 +113,10 @@ function checkSets(value: unknown, where: string): number | string {
 }
 
 /** Reads and checks the source; every fault names the program, day and entry it sits in. */
-export function readSource(source: unknown, catalogue: ReadonlyMap<number, JsonObject>): SourceProgram[] {
+export function readSource(
+  source: unknown,
+  catalogue: ReadonlyMap<number, CatalogueExercise>,
+): SourceProgram[] {
   if (!isObject(source)) fail('programs.json', 'is not an object');
   const names = new Set<string>();
   return listOf(source.programs, 'programs').map((p, i): SourceProgram => {
@@ -172,12 +161,10 @@ export function readSource(source: unknown, catalogue: ReadonlyMap<number, JsonO
             const [id, sets, reps] = e as unknown[];
             const record = typeof id === 'number' ? catalogue.get(id) : undefined;
             if (!record) fail(entryAt, `exercise ${JSON.stringify(id)} is not in the catalogue`);
-            const category = record.category;
-            const categoryId = isObject(category) ? category.id : null;
             const gymOnly =
-              typeof categoryId !== 'number' ||
-              GYM_ONLY_CATEGORIES.has(categoryId) ||
-              GYM_ONLY_SLUGS.has(String(record.slug));
+              record.categoryId === null ||
+              GYM_ONLY_CATEGORIES.has(record.categoryId) ||
+              GYM_ONLY_SLUGS.has(record.slug);
             if (place === 'home' && gymOnly) {
               fail(entryAt, `exercise ${String(id)} needs equipment a home program does not have`);
             }
@@ -199,89 +186,81 @@ function inline(value: Json): string {
   return JSON.stringify(value);
 }
 
-/** A block of `"key": value` lines at the given indent. */
-function block(indent: number, fields: readonly (readonly [string, string])[]): string {
-  const pad = ' '.repeat(indent);
-  return fields.map(([k, v]) => `${pad}${JSON.stringify(k)}: ${v}`).join(',\n');
+/** {"routines": [...]} with one item per line, or the block each item gives. */
+function fileOf(items: readonly string[]): string {
+  return `{\n  "routines": [\n${items.join(',\n')}\n  ]\n}\n`;
 }
 
-function list(indent: number, items: readonly string[]): string {
-  const pad = ' '.repeat(indent);
-  return `[\n${items.map((item) => `${pad}{\n${item}\n${pad}}`).join(',\n')}\n${' '.repeat(indent - 2)}]`;
+export interface RoutineFiles {
+  /** The routine file: every program with its days, each exercise as [catalogue id, sets, repetitions]. */
+  readonly routines: string;
+  /** The routine list's index: name, level, days, goal and place of every program, in the same order. */
+  readonly index: string;
 }
 
-/**
- * The routine file text: {"results": [routine, …]}, every routine in the nested form with a
- * 1-based "order" per day. Deep objects are kept on one line so that a routine reads as a
- * few lines per exercise.
- */
-export function renderRoutines(
-  programs: readonly SourceProgram[],
-  catalogue: ReadonlyMap<number, JsonObject>,
-): string {
+/** The two shipped files of the programs. A routine reads as a few lines, one per day. */
+export function renderRoutines(programs: readonly SourceProgram[]): RoutineFiles {
   const routines = programs.map((p) => {
-    const days = p.days.map((day, d) => {
-      const entries = day.exercises.map(([id, sets, reps]) =>
-        block(16, [
-          ['exercise', inline(catalogue.get(id) as JsonObject)],
-          ['sets', inline(sets)],
-          ['reps_or_duration_count', inline(reps)],
-        ]),
-      );
-      const workout = block(12, [
-        ['name', inline(day.name)],
-        ['goalType', inline({ name: p.goal })],
-        ['muscles_targeted', inline(day.targets.map((name) => ({ name })))],
-        ['exercises', list(14, entries)],
-      ]);
-      return block(10, [
-        ['order', String(d + 1)],
-        ['workout', `{\n${workout}\n${' '.repeat(10)}}`],
-      ]);
-    });
-    return block(6, [
-      ['name', inline(p.name)],
-      ['description', inline(p.description)],
-      ['difficulty', inline({ id: p.level, name: LEVEL_NAMES[p.level - 1], level: p.level })],
-      ['workouts', list(8, days)],
-    ]);
+    const head = inline({
+      name: p.name,
+      description: p.description,
+      level: p.level,
+      goal: p.goal,
+      place: p.place,
+    }).slice(0, -1);
+    const days = p.days.map(
+      (day) =>
+        `      ${inline({ name: day.name, goal: p.goal, targets: day.targets, exercises: day.exercises })}`,
+    );
+    return `    ${head}, "days": [\n${days.join(',\n')}\n    ]}`;
   });
-  return `{\n  "results": ${list(4, routines)}\n}\n`;
+  const index = programs.map(
+    (p) =>
+      `    ${inline({ name: p.name, level: p.level, days: p.days.length, goal: p.goal, place: p.place })}`,
+  );
+  return { routines: fileOf(routines), index: fileOf(index) };
 }
 
-/** The routine file text for the given source and catalogue texts. */
-export function generateRoutines(sourceText: string, exercisesText: string): string {
-  const catalogue = embeddedCatalogue(exercisesText);
-  return renderRoutines(readSource(JSON.parse(sourceText), catalogue), catalogue);
+/** The two files for the given source and catalogue texts. */
+export function generateRoutines(sourceText: string, exercisesText: string): RoutineFiles {
+  return renderRoutines(readSource(JSON.parse(sourceText), catalogueOf(exercisesText)));
+}
+
+function readOrEmpty(file: string): string {
+  try {
+    return readFileSync(file, 'utf8');
+  } catch {
+    // No file yet: it is written below, or reported as stale.
+    return '';
+  }
 }
 
 function main(argv: readonly string[]): void {
   const check = argv.includes('--check');
   const unknown = argv.filter((a) => a !== '--check');
   if (unknown.length) throw new Error(`unknown option ${unknown[0]}`);
-  const text = generateRoutines(readFileSync(SOURCE_FILE, 'utf8'), readFileSync(EXERCISES_FILE, 'utf8'));
-  const where = relative(process.cwd(), ROUTINES_FILE) || ROUTINES_FILE;
-  let current = '';
-  try {
-    current = readFileSync(ROUTINES_FILE, 'utf8');
-  } catch {
-    // No file yet: it is written below, or reported as stale.
-  }
-  const routines = (JSON.parse(text) as { results: unknown[] }).results.length;
+  const files = generateRoutines(readFileSync(SOURCE_FILE, 'utf8'), readFileSync(EXERCISES_FILE, 'utf8'));
+  const count = (JSON.parse(files.index) as { routines: unknown[] }).routines.length;
+  const targets = [
+    [ROUTINES_FILE, files.routines],
+    [INDEX_FILE, files.index],
+  ] as const;
+  const stale = targets.filter(([file, text]) => readOrEmpty(file) !== text);
+  const where = (file: string) => relative(process.cwd(), file) || file;
   if (check) {
-    if (current !== text) {
-      console.error(`routines: ${where} is stale; run npx tsx tools/routines/generate.ts`);
+    if (stale.length) {
+      for (const [file] of stale) console.error(`routines: ${where(file)} is stale`);
+      console.error('routines: run npx tsx tools/routines/generate.ts');
       process.exit(1);
     }
-    console.log(`routines: ${where} is up to date (${routines} routines)`);
+    console.log(`routines: up to date (${count} routines)`);
     return;
   }
-  if (current === text) {
-    console.log(`routines: ${where} already up to date (${routines} routines)`);
-    return;
+  for (const [file, text] of stale) {
+    writeFileSync(file, text);
+    console.log(`routines: wrote ${where(file)}`);
   }
-  writeFileSync(ROUTINES_FILE, text);
-  console.log(`routines: wrote ${routines} routines to ${where}`);
+  console.log(`routines: ${stale.length ? 'done' : 'already up to date'} (${count} routines)`);
 }
 
 if (process.argv[1] && import.meta.url === pathToFileURL(resolve(process.argv[1])).href) {

@@ -1,22 +1,16 @@
 import { type ReactNode, useState } from 'react';
-import { categoryName, dayVolume, entryExercise, exerciseName, logIdOf } from '../../models/routine';
+import { dayVolume, entryCategory, entryName, logIdOf } from '../../models/routine';
 import { useMounted, useNavigator } from '../../navigation/navigator';
+import type { DayWorkoutParams } from '../../navigation/routes';
 import { Icon } from '../../ui/icon';
 import * as icons from '../../ui/icons';
 import { showSnack } from '../../ui/overlay-store';
 import { AppHeader } from '../../widgets/app-header';
 import { LogExerciseSheet } from '../../widgets/log-exercise-sheet';
-import { _exerciseFrom } from './routine-detail-screen';
 import styles from './routines.module.css';
 
-export interface DayWorkoutProps {
-  routineTitle: string;
-  dayTitle: string;
-  exercises: readonly unknown[];
-}
-
 /** One training day: a card per exercise, each logged through the logging sheet. */
-export function DayWorkoutScreen({ routineTitle, dayTitle, exercises }: DayWorkoutProps): ReactNode {
+export function DayWorkoutScreen({ routineTitle, dayTitle, exercises }: DayWorkoutParams): ReactNode {
   const nav = useNavigator();
   const mounted = useMounted();
   const [logged, setLogged] = useState<ReadonlySet<number>>(new Set());
@@ -56,11 +50,10 @@ export function DayWorkoutScreen({ routineTitle, dayTitle, exercises }: DayWorko
         </section>
         <ul className={styles.list}>
           {exercises.map((entry, i) => {
-            const object = entryExercise(entry);
-            const name = exerciseName(object, 'تمرین');
-            const category = categoryName(object);
-            const id = logIdOf(object);
-            const exercise = _exerciseFrom(object);
+            const { exercise } = entry;
+            const name = entryName(entry, 'تمرین');
+            const category = entryCategory(entry);
+            const id = logIdOf(entry);
             const isLogged = logged.has(i);
             return (
               // biome-ignore lint/suspicious/noArrayIndexKey: the same exercise may come twice in a day
@@ -95,7 +88,7 @@ export function DayWorkoutScreen({ routineTitle, dayTitle, exercises }: DayWorko
                       className={styles.filled}
                       disabled={id === null}
                       aria-label={`ثبت ${name}`}
-                      onClick={() => id !== null && void log(i, id, exerciseName(object, ''))}
+                      onClick={() => id !== null && void log(i, id, entryName(entry, ''))}
                     >
                       <Icon icon={icons.addTask} size={18} color="currentColor" />
                       <span>ثبت</span>

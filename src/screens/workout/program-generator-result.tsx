@@ -5,8 +5,14 @@ import { type AreaId, areaNameFa } from '../../body-map/areas';
 import { BodyHeatMap } from '../../body-map/body-maps';
 import { ExerciseFigure } from '../../body-map/exercise-figure';
 import { SavedRoutinesStore } from '../../data/saved-routines-store';
-import { isJsonObject } from '../../models/exercise';
-import { categoryName, entryExercise, exerciseName, logIdOf, type RoutineRecord } from '../../models/routine';
+import {
+  entryCategory,
+  entryName,
+  logIdOf,
+  type Routine,
+  type RoutineEntry,
+  repsLine,
+} from '../../models/routine';
 import { useMounted, useNavigator } from '../../navigation/navigator';
 import { usePage } from '../../navigation/page-context';
 import { Icon } from '../../ui/icon';
@@ -28,7 +34,6 @@ import {
   resultStats,
   scopedDays,
 } from './program-matching';
-import { _exerciseFrom } from './routine-detail-screen';
 import { StartDayButton } from './start-day-button';
 
 export const RESULT_TEXTS = {
@@ -46,12 +51,8 @@ export const RESULT_TEXTS = {
   week: 'کل هفته',
 } as const;
 
-const REPS_COUNT = /^[0-9۰-۹]+(\s*[-–]\s*[0-9۰-۹]+)?$/;
-/** "8-12 تکرار"; a time or a distance stands as written. */
-const repsLine = (reps: string) => (REPS_COUNT.test(reps.trim()) ? `${reps} تکرار` : reps);
-
 export interface ResultPageProps {
-  routine: RoutineRecord | null;
+  routine: Routine | null;
   gender: number;
   /** Chosen weekdays, ascending. */
   weekdays: readonly number[];
@@ -82,17 +83,17 @@ export function _ResultPage(props: ResultPageProps): ReactNode {
   return <Plan {...props} routine={routine} />;
 }
 
-function Plan(props: ResultPageProps & { routine: RoutineRecord }): ReactNode {
+function Plan(props: ResultPageProps & { routine: Routine }): ReactNode {
   const { routine, gender, weekdays, scope, onScope, saved, onSaved, onBack } = props;
   const page = usePage();
   const mounted = useMounted();
   const [saving, setSaving] = useState(false);
   const busy = useRef(false);
-  const title = typeof routine.name === 'string' ? routine.name : '';
-  const workouts = Array.isArray(routine.workouts) ? routine.workouts : [];
+  const title = routine.name;
+  const days = routine.days;
   const stats = useMemo(() => resultStats(routine), [routine]);
-  const loads = useMemo(() => _computeIntensity(workouts, scope), [workouts, scope]);
-  const shown = scopedDays(workouts.length, scope);
+  const loads = useMemo(() => _computeIntensity(days, scope), [days, scope]);
+  const shown = scopedDays(days.length, scope);
 
   const _saveRoutine = async () => {
     if (busy.current || saved) return;
@@ -132,7 +133,7 @@ function Plan(props: ResultPageProps & { routine: RoutineRecord }): ReactNode {
         </section>
         <ImpactSummary
           loads={loads}
-          days={workouts.length}
+          days={days.length}
           targetCount={stats.muscleGroups}
           gender={gender}
           weekdays={weekdays}
@@ -140,11 +141,10 @@ function Plan(props: ResultPageProps & { routine: RoutineRecord }): ReactNode {
           onScope={onScope}
         />
         {shown.map((i) => {
-          const entry = workouts[i];
-          const day = isJsonObject(entry) && isJsonObject(entry.workout) ? entry.workout : {};
+          const day = days[i];
           const label = _dayLabel(weekdays, i);
-          const dayName = typeof day.name === 'string' ? day.name : '';
-          const exercises = Array.isArray(day.exercises) ? day.exercises : [];
+          const dayName = day.name;
+          const exercises = day.entries;
           return (
             <section key={i} className={styles.daySection} aria-label={label}>
               <h2 className={styles.dayHeader}>
@@ -295,17 +295,16 @@ function _FatigueLegend(): ReactNode {
   );
 }
 
-function ExerciseCard({ entry, gender }: { entry: unknown; gender: number }): ReactNode {
+function ExerciseCard({ entry, gender }: { entry: RoutineEntry; gender: number }): ReactNode {
   const nav = useNavigator();
   const mounted = useMounted();
-  const object = entryExercise(entry);
-  const name = exerciseName(object, '');
-  const category = categoryName(object);
-  const id = logIdOf(object);
-  const sets = cardSets(entry);
-  const reps = repsLine(cardReps(entry));
-  const exercise = useMemo(() => _exerciseFrom(object), [object]);
-  const slug = object ? String(object.url_name ?? object.slug ?? '') : '';
+  const { exercise } = entry;
+  const name = entryName(entry, '');
+  const category = entryCategory(entry);
+  const id = logIdOf(entry);
+  const sets = cardSets(entry.sets);
+  const reps = repsLine(cardReps(entry.reps));
+  const slug = exercise?.url_name ?? '';
 
   const _logExercise = async () => {
     if (id === null) return;
@@ -353,9 +352,9 @@ function ExerciseCard({ entry, gender }: { entry: unknown; gender: number }): Re
       </div>
       <div className={styles.figureTile} aria-hidden>
         <ExerciseFigure
-          imageUrl={cardImage(object, gender)}
+          imageUrl={cardImage(exercise, gender)}
           urlSlug={slug}
-          areas={cardAreas(object)}
+          areas={cardAreas(exercise)}
           gender={gender}
           front
           size={86}

@@ -1,8 +1,9 @@
 // @vitest-environment happy-dom
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { EXERCISES_ASSET } from '../../data/exercise-repository';
+import { ROUTINES_ASSET } from '../../data/routine-repository';
 import { SavedRoutinesStore } from '../../data/saved-routines-store';
-import { ROUTINES_ASSET } from '../../models/routine';
 import { addBackHandler, handleBack } from '../../navigation/back-dispatcher';
 import { setPlatform } from '../../platform';
 import { createMemoryPlatform } from '../../platform/memory';
@@ -10,44 +11,47 @@ import { renderPage } from '../../test/render-page';
 import { GENERATE_WAIT_MS, ProgramGeneratorScreen } from './program-generator-screen';
 
 const exercise = (id: number, name: string, category: number) => ({
-  exercise: {
-    id,
-    name,
-    slug: `ex-${id}`,
-    category: { id: category, name: `c${category}`, name_fa: category === 3 ? 'وزن بدن' : 'دستگاه' },
-    muscles_primary: [{ id: 1, name: 'سینه', url_name: 'chest' }],
-  },
-  sets: '4',
-  reps_or_duration_count: '10',
+  id,
+  name,
+  slug: `ex-${id}`,
+  category: { id: category, name: `c${category}`, name_fa: category === 3 ? 'وزن بدن' : 'دستگاه' },
+  muscles_primary: [{ id: 1, name: 'سینه', url_name: 'chest' }],
 });
-const day = (name: string, muscles: string[], exercises: unknown[]) => ({
-  workout: {
-    name,
-    goalType: { name: 'عضله‌سازی' },
-    muscles_targeted: muscles.map((m) => ({ name: m })),
-    exercises,
-  },
+const CATALOGUE = [
+  exercise(1, 'شنا', 3),
+  exercise(2, 'پرس دستگاه', 4),
+  exercise(3, 'اسکات', 3),
+  exercise(4, 'پرس سرشانه', 3),
+];
+const day = (name: string, targets: string[], ids: number[]) => ({
+  name,
+  goal: 'عضله‌سازی',
+  targets,
+  exercises: ids.map((id) => [id, '4', '10']),
+});
+const routine = (name: string, days: unknown[]) => ({
+  name,
+  description: '',
+  level: 1,
+  goal: 'عضله‌سازی',
+  place: 'gym',
+  days,
 });
 const ROUTINES = [
-  {
-    name: 'برنامهٔ دو روزه',
-    difficulty: { id: 1 },
-    workouts: [day('تمام بدن', ['سینه'], [exercise(1, 'شنا', 3)]), day('تمام بدن ۲', ['ساق'], [])],
-  },
-  {
-    name: 'برنامهٔ سه روزه',
-    difficulty: { id: 1 },
-    workouts: [
-      day('سینه و پشت', ['سینه', 'زیربغل'], [exercise(1, 'شنا', 3), exercise(2, 'پرس دستگاه', 4)]),
-      day('پا', ['چهارسر ران'], [exercise(3, 'اسکات', 3)]),
-      day('شانه', ['سرشانه'], [exercise(4, 'پرس سرشانه', 3)]),
-    ],
-  },
+  routine('برنامهٔ دو روزه', [day('تمام بدن', ['سینه'], [1]), day('تمام بدن ۲', ['ساق'], [])]),
+  routine('برنامهٔ سه روزه', [
+    day('سینه و پشت', ['سینه', 'زیربغل'], [1, 2]),
+    day('پا', ['چهارسر ران'], [3]),
+    day('شانه', ['سرشانه'], [4]),
+  ]),
 ];
 
 function withRoutines(text: string | null) {
   const device = createMemoryPlatform({
-    assets: text === null ? {} : { [ROUTINES_ASSET]: text },
+    assets: {
+      [EXERCISES_ASSET]: JSON.stringify({ results: CATALOGUE }),
+      ...(text === null ? {} : { [ROUTINES_ASSET]: text }),
+    },
     fetch: async () => new Response('', { status: 404 }),
   });
   if (text === null) {
@@ -79,7 +83,7 @@ async function generate() {
 
 beforeEach(() => {
   vi.useFakeTimers({ shouldAdvanceTime: true });
-  withRoutines(JSON.stringify({ results: ROUTINES }));
+  withRoutines(JSON.stringify({ routines: ROUTINES }));
 });
 afterEach(() => {
   vi.useRealTimers();
@@ -230,8 +234,9 @@ describe('the result', () => {
 
   it.each([
     ['a routine file that cannot be read', null],
-    ['a file without a results list', JSON.stringify({ routines: ROUTINES })],
-    ['only records it cannot read', JSON.stringify({ results: [{ name: 'x' }, { workouts: [] }, 5] })],
+    ['a file in the earlier shape', JSON.stringify({ results: ROUTINES })],
+    ['a routine it cannot read', JSON.stringify({ routines: [ROUTINES[0], { name: 'x' }] })],
+    ['no routines', JSON.stringify({ routines: [] })],
   ])('shows that nothing was found for %s, with a way back to the weekdays', async (_, text) => {
     withRoutines(text);
     renderPage(<ProgramGeneratorScreen />);

@@ -3,12 +3,11 @@
 import { type CSSProperties, type ReactNode, useEffect, useId, useMemo, useRef, useState } from 'react';
 import type { AreaId } from '../../body-map/areas';
 import { BodyAreaSelector } from '../../body-map/body-maps';
-import { isJsonObject } from '../../models/exercise';
+import { RoutineRepository } from '../../data/routine-repository';
 import { DEFAULT_GOAL } from '../../models/goals';
-import { ROUTINES_ASSET, type RoutineRecord } from '../../models/routine';
+import type { Routine } from '../../models/routine';
 import { useMounted, usePageBack } from '../../navigation/navigator';
 import { usePage } from '../../navigation/page-context';
-import { platform } from '../../platform';
 import { Icon, type IconGlyph } from '../../ui/icon';
 import * as icons from '../../ui/icons';
 import { showSnack } from '../../ui/overlay-store';
@@ -68,16 +67,6 @@ const EQUIPMENT_ICONS: Readonly<Record<number, IconGlyph>> = {
   27: icons.heart,
 };
 
-/** The "results" list of the routine file, or null when it cannot be read. */
-export async function _loadRoutines(): Promise<readonly unknown[] | null> {
-  try {
-    const file: unknown = JSON.parse(await platform.assets.readText(ROUTINES_ASSET));
-    return isJsonObject(file) && Array.isArray(file.results) ? file.results : null;
-  } catch {
-    return null;
-  }
-}
-
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 export function ProgramGeneratorScreen(): ReactNode {
@@ -91,18 +80,22 @@ export function ProgramGeneratorScreen(): ReactNode {
   const [goal, setGoal] = useState<string>(DEFAULT_GOAL);
   const [equipment, setEquipment] = useState<ReadonlySet<number>>(ALL_EQUIPMENT);
   const [weekdays, setWeekdays] = useState<ReadonlySet<number>>(new Set([0, 2, 4]));
-  const [result, setResult] = useState<RoutineRecord | null>(null);
+  const [result, setResult] = useState<Routine | null>(null);
   const [scope, setScope] = useState(-1);
   const [saved, setSaved] = useState(false);
   // Jumps back from the result move the pager without the page animation.
   const [animate, setAnimate] = useState(true);
-  const routines = useRef<readonly unknown[] | null>(null);
+  const routines = useRef<readonly Routine[] | null>(null);
   const generation = useRef(0);
 
   useEffect(() => {
-    void _loadRoutines().then((list) => {
-      if (mounted()) routines.current = list;
-    });
+    // Unreadable routines leave the list absent: the result page says nothing was found.
+    RoutineRepository.loadRoutines().then(
+      (list) => {
+        if (mounted()) routines.current = list;
+      },
+      () => undefined,
+    );
   }, [mounted]);
 
   const chosenDays = useMemo(() => [...weekdays].sort((a, b) => a - b), [weekdays]);
@@ -113,7 +106,7 @@ export function ProgramGeneratorScreen(): ReactNode {
     setSaved(false);
     await wait(GENERATE_WAIT_MS);
     if (!mounted() || token !== generation.current) return;
-    let best: RoutineRecord | null = null;
+    let best: Routine | null = null;
     try {
       best = _findBestRoutine(routines.current, {
         level,

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { AreaId } from '../../body-map/areas';
-import type { RoutineRecord } from '../../models/routine';
+import { Exercise } from '../../models/exercise';
+import { type Routine, routineFromRecord } from '../../models/routine';
 import {
   _computeIntensity,
   _dayLabel,
@@ -28,10 +29,10 @@ function routine(
   difficulty: unknown,
   days: number | readonly DaySpec[],
   extra: Record<string, unknown> = {},
-): RoutineRecord {
+): Routine {
   const dayShapes: readonly DaySpec[] =
     typeof days === 'number' ? Array.from({ length: days }, () => ({})) : days;
-  return {
+  return routineFromRecord({
     name,
     difficulty,
     workouts: dayShapes.map((d, i) => ({
@@ -47,7 +48,7 @@ function routine(
       },
     })),
     ...extra,
-  };
+  });
 }
 
 const answers = (over: Partial<MatchAnswers> = {}): MatchAnswers => ({
@@ -125,9 +126,13 @@ describe('scoring a routine', () => {
   });
 
   it('counts an exercise without a readable category as not matched', () => {
-    const r = routine('x', 1, [{ categories: [3] }, {}, {}]);
-    const day = (r.workouts as { workout: { exercises: unknown[] } }[])[0].workout;
-    day.exercises.push({ exercise: { category: null } }, { exercise: { category: { id: '3' } } }, 'junk');
+    const exercises = [
+      { exercise: { id: 1, name: 'شنا', category: { id: 3, name: 'Body weight' } } },
+      { exercise: { id: 2, name: 'بی‌دسته', category: null } },
+      { exercise: { id: 3, name: 'دسته با متن', category: { id: '3' } } },
+      'junk',
+    ];
+    const r = routineFromRecord({ name: 'x', difficulty: 1, workouts: [{ workout: { exercises } }, {}, {}] });
     // 1 of 4 matching.
     expect(scoreRoutine(r, answers({ equipment: new Set([3]) }))).toBe(18 + 4);
   });
@@ -183,34 +188,12 @@ describe('choosing the best routine', () => {
     expect(_findBestRoutine([first, second], answers())).toBe(first);
     const woman = routine('second خانم', 1, 3);
     expect(_findBestRoutine([first, woman], answers({ gender: 2 }))).toBe(woman);
-    expect(scoreRoutine(woman, answers({ gender: 2 }))).toBe(
-      (scoreRoutine(first, answers({ gender: 2 })) ?? 0) + 6,
-    );
+    expect(scoreRoutine(woman, answers({ gender: 2 }))).toBe(scoreRoutine(first, answers({ gender: 2 })) + 6);
   });
 
-  it('skips records it cannot read and never throws', () => {
-    const good = routine('good', 3, 6);
-    const broken: unknown[] = [
-      null,
-      'routine',
-      { ...routine('x', 1, 3), name: 7 },
-      { name: 'no workouts' },
-      { name: 'workouts not a list', workouts: {} },
-      { name: 'flat day', workouts: [{ exercises: [] }] },
-      { name: 'day not an object', workouts: [{ workout: 'day' }] },
-      {
-        name: 'junk inside',
-        workouts: [{ workout: { goalType: 5, muscles_targeted: [1, null], exercises: 'x' } }],
-      },
-    ];
-    const a = answers({ equipment: new Set([3]), targetAreas: ['chest'] });
-    expect(() => _findBestRoutine(broken, a)).not.toThrow();
-    // The last one is readable: its odd keys only add nothing.
-    expect(_findBestRoutine(broken, a)?.name).toBe('junk inside');
-    expect(_findBestRoutine([...broken.slice(0, -1), good], a)).toBe(good);
-    expect(_findBestRoutine(broken.slice(0, -1), a)).toBeNull();
-    expect(_findBestRoutine([], a)).toBeNull();
-    expect(_findBestRoutine(null, a)).toBeNull();
+  it('has nothing to choose from no routines', () => {
+    expect(_findBestRoutine([], answers())).toBeNull();
+    expect(_findBestRoutine(null, answers())).toBeNull();
   });
 });
 
@@ -236,7 +219,7 @@ describe('naming the days', () => {
       [4, 'روز 4'],
     ]);
     expect(saved.name).toBe('plan');
-    expect((r.workouts as { workout: { name: string } }[])[0].workout.name).toBe('day 1');
+    expect(r.days[0].name).toBe('day 1');
   });
 });
 
@@ -244,7 +227,7 @@ describe('training impact', () => {
   const chestAndLats = routine('impact', 1, [
     { muscles: ['Chest', 'Lats'], categories: [1, 1, 1, 1, 1] },
     { muscles: ['Chest'], categories: [2, 2] },
-  ]).workouts as unknown[];
+  ]).days;
 
   it('weighs each target muscle by the exercises of its day, relative to the most loaded area', () => {
     const week = _computeIntensity(chestAndLats, -1);
@@ -258,16 +241,16 @@ describe('training impact', () => {
     expect([..._computeIntensity(chestAndLats, 9)]).toEqual([['chest', 1]]);
   });
 
-  it('reads days without exercises, empty days and names the estimate does not know', () => {
+  it('reads empty days and names the estimate does not know', () => {
     const days = (shapes: readonly Record<string, unknown>[]) =>
-      shapes.map((workout) => ({ workout })) as unknown[];
+      routineFromRecord({ workouts: shapes.map((workout) => ({ workout })) }).days;
     const core = days([{ muscles_targeted: [{ name: 'Core' }], exercises: [{}, {}] }]);
     expect(_computeIntensity(core, -1).size).toBe(0);
     expect(coveragePercent(_computeIntensity(core, -1))).toBe(0);
 
-    // No "exercises" array counts 1 per muscle; an empty one counts 0.
+    // A day without exercises enters its areas with 0: drawn grey, but covered.
     const mixed = days([
-      { muscles_targeted: [{ name: 'ساق' }, { name: 'ساق' }] },
+      { muscles_targeted: [{ name: 'ساق' }, { name: 'ساق' }], exercises: [{}] },
       { muscles_targeted: [{ name: 'باسن' }], exercises: [] },
     ]);
     expect([..._computeIntensity(mixed, -1)]).toEqual([
@@ -278,7 +261,7 @@ describe('training impact', () => {
     expect(_computeIntensity(days([{ muscles_targeted: [{ name: 'باسن' }], exercises: [] }]), -1).size).toBe(
       0,
     );
-    expect(_computeIntensity(['day', { workout: 3 }, null], -1).size).toBe(0);
+    expect(_computeIntensity([], -1).size).toBe(0);
   });
 
   it.each([
@@ -315,15 +298,15 @@ describe('the plan’s figures and cards', () => {
   });
 
   it.each([
-    [{ sets: 12 }, 10],
-    [{ sets: '12' }, 10],
-    [{ sets: 0 }, 1],
-    [{ sets: ' 4 ' }, 4],
-    [{ sets: 'سه' }, 3],
-    [{ sets: 2.5 }, 3],
-    [{}, 3],
-  ])('shows %o as %i set lines', (entry, lines) => {
-    expect(cardSets(entry)).toBe(lines);
+    [12, 10],
+    ['12', 10],
+    [0, 1],
+    [' 4 ', 4],
+    ['سه', 3],
+    [2.5, 3],
+    [null, 3],
+  ] as const)('shows sets of %j as %i set lines', (sets, lines) => {
+    expect(cardSets(sets)).toBe(lines);
   });
 
   it('picks the first light picture of the gender, else its last dark one', () => {
@@ -332,12 +315,16 @@ describe('the plan’s figures and cards', () => {
       dark_mode: dark,
       front,
     });
-    const exercise = {
-      body_map_images: [img(1, true, 'm1'), img(2, true, 'w1'), img(1, false, 'm2'), img(2, true, 'w2')],
-    };
+    const withImages = (...body_map_images: object[]) => Exercise.fromJson({ id: 1, body_map_images });
+    const exercise = withImages(
+      img(1, true, 'm1'),
+      img(2, true, 'w1'),
+      img(1, false, 'm2'),
+      img(2, true, 'w2'),
+    );
     expect(cardImage(exercise, 1)).toBe('m2');
     expect(cardImage(exercise, 2)).toBe('w2');
-    expect(cardImage({ body_map_images: [img(1, false, 'm')] }, 2)).toBeNull();
+    expect(cardImage(withImages(img(1, false, 'm')), 2)).toBeNull();
     expect(cardImage(null, 1)).toBeNull();
   });
 });

@@ -1,11 +1,16 @@
 // The program generator's arithmetic, free of screen code: which ready-made routine fits the
 // wizard's answers best, how its days are named after the chosen weekdays, what it loads per
-// body area, and the record that is stored when the plan is saved. Routine records are read
-// leniently; a record the generator cannot read is skipped, never thrown on.
+// body area, and the record that is stored when the plan is saved.
 import { type AreaId, muscleAreaId } from '../../body-map/areas';
-import { isJsonObject } from '../../models/exercise';
+import type { Exercise } from '../../models/exercise';
 import { GOALS, type Goal } from '../../models/goals';
-import { categoryName, type JsonObject, type RoutineRecord } from '../../models/routine';
+import {
+  entryCategory,
+  type Routine,
+  type RoutineDay,
+  type RoutineRecord,
+  routineRecord,
+} from '../../models/routine';
 
 /** Equipment the user can have: catalogue category ids with the categories' own words. */
 export const EQUIPMENT: readonly { readonly id: number; readonly label: string }[] = [
@@ -75,9 +80,6 @@ export interface MatchAnswers {
   readonly equipment: ReadonlySet<number>;
 }
 
-const isInt = (v: unknown): v is number => typeof v === 'number' && Number.isInteger(v);
-const asText = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
-
 /** Rounds to the nearest integer, halves away from zero. */
 export function roundHalfAway(x: number): number {
   return Math.sign(x) * Math.round(Math.abs(x));
@@ -109,35 +111,12 @@ export function _muscleArea(name: string): AreaId | null {
   return area;
 }
 
-/** The routine's level: an int "difficulty", or an object's int "id" (1 when absent); else 1. */
-export function routineLevel(routine: RoutineRecord): number {
-  const d = routine.difficulty;
-  const value = isJsonObject(d) ? (d.id ?? 1) : d;
-  return isInt(value) ? value : 1;
-}
-
-/** The day objects of a routine the generator can read, or null when it cannot. */
-export function matchableDays(routine: unknown): JsonObject[] | null {
-  if (!isJsonObject(routine) || typeof routine.name !== 'string' || !Array.isArray(routine.workouts)) {
-    return null;
-  }
-  const days: JsonObject[] = [];
-  for (const entry of routine.workouts) {
-    if (!isJsonObject(entry) || !isJsonObject(entry.workout)) return null;
-    days.push(entry.workout);
-  }
-  return days;
-}
-
-const arrayOf = (v: unknown): readonly unknown[] => (Array.isArray(v) ? v : []);
-
-/** The score of one routine, or null when the record cannot be read. */
-export function scoreRoutine(routine: unknown, answers: MatchAnswers): number | null {
-  const days = matchableDays(routine);
-  if (!days || !isJsonObject(routine)) return null;
+/** The score of one routine. */
+export function scoreRoutine(routine: Routine, answers: MatchAnswers): number {
+  const days = routine.days;
   let total = 0;
 
-  const levelGap = Math.abs(routineLevel(routine) - answers.level);
+  const levelGap = Math.abs(routine.level - answers.level);
   total += levelGap === 0 ? 10 : levelGap === 1 ? 4 : 0;
 
   const n = days.length;
@@ -152,29 +131,25 @@ export function scoreRoutine(routine: unknown, answers: MatchAnswers): number | 
   const word = GOAL_WORDS[answers.goal as Goal] as string | undefined;
   const chosen = new Set(answers.targetAreas);
   for (const day of days) {
-    const goalName = isJsonObject(day.goalType) ? asText(day.goalType.name) : '';
-    if (word !== undefined && goalName.includes(word)) perDay += 3;
+    if (word !== undefined && day.goal.includes(word)) perDay += 3;
     if (chosen.size === 0) continue;
-    for (const muscle of arrayOf(day.muscles_targeted)) {
-      if (!isJsonObject(muscle)) continue;
-      for (const area of matchAreas(asText(muscle.name))) if (chosen.has(area)) perDay += 2;
+    for (const target of day.targets) {
+      for (const area of matchAreas(target)) if (chosen.has(area)) perDay += 2;
     }
   }
   if (n > 0) total += roundHalfAway((perDay * Math.min(k, n)) / n);
 
-  if (answers.gender === 2 && (routine.name as string).includes('خانم')) total += 6;
+  if (answers.gender === 2 && routine.name.includes('خانم')) total += 6;
 
   const size = answers.equipment.size;
   if (size > 0 && size < ALL_EQUIPMENT.size) {
     let all = 0;
     let matched = 0;
     for (const day of days) {
-      for (const entry of arrayOf(day.exercises)) {
+      for (const entry of day.entries) {
         all++;
-        const exercise = isJsonObject(entry) ? entry.exercise : undefined;
-        const category = isJsonObject(exercise) ? exercise.category : undefined;
-        const id = isJsonObject(category) ? category.id : undefined;
-        if (isInt(id) && answers.equipment.has(id)) matched++;
+        const id = entry.exercise?.category?.id;
+        if (id !== undefined && answers.equipment.has(id)) matched++;
       }
     }
     if (all > 0) total += roundHalfAway((matched / all) * 14);
@@ -182,18 +157,18 @@ export function scoreRoutine(routine: unknown, answers: MatchAnswers): number | 
   return total;
 }
 
-/** The best-scoring readable routine; ties go to the earlier one. Null when none can be read. */
+/** The best-scoring routine; ties go to the earlier one. Null when there is none. */
 export function _findBestRoutine(
-  routines: readonly unknown[] | null | undefined,
+  routines: readonly Routine[] | null | undefined,
   answers: MatchAnswers,
-): RoutineRecord | null {
+): Routine | null {
   if (!routines) return null;
-  let best: RoutineRecord | null = null;
+  let best: Routine | null = null;
   let top = Number.NEGATIVE_INFINITY;
   for (const routine of routines) {
     const score = scoreRoutine(routine, answers);
-    if (score !== null && score > top) {
-      best = routine as RoutineRecord;
+    if (score > top) {
+      best = routine;
       top = score;
     }
   }
@@ -214,16 +189,13 @@ export function scopedDays(count: number, scope: number): number[] {
 }
 
 /** Load per area in [0, 1], in the order areas were first met; the most loaded area is 1. */
-export function _computeIntensity(workouts: readonly unknown[], scope: number): Map<AreaId, number> {
+export function _computeIntensity(days: readonly RoutineDay[], scope: number): Map<AreaId, number> {
   const counts = new Map<AreaId, number>();
-  for (const i of scopedDays(workouts.length, scope)) {
-    const entry = workouts[i];
-    if (!isJsonObject(entry) || !isJsonObject(entry.workout)) continue;
-    const day = entry.workout;
-    const weight = Array.isArray(day.exercises) ? day.exercises.length : 1;
-    for (const muscle of arrayOf(day.muscles_targeted)) {
-      if (!isJsonObject(muscle)) continue;
-      const area = _muscleArea(asText(muscle.name));
+  for (const i of scopedDays(days.length, scope)) {
+    const day = days[i];
+    const weight = day.entries.length;
+    for (const target of day.targets) {
+      const area = _muscleArea(target);
       if (area) counts.set(area, (counts.get(area) ?? 0) + weight);
     }
   }
@@ -246,69 +218,60 @@ export interface ResultStats {
 }
 
 /** The result page's four figures: target muscles, equipment kinds, exercises and days. */
-export function resultStats(routine: RoutineRecord): ResultStats {
-  const days = matchableDays(routine) ?? [];
+export function resultStats(routine: Routine): ResultStats {
   const muscles = new Set<string>();
   const categories = new Set<string>();
   let exercises = 0;
-  for (const day of days) {
-    for (const m of arrayOf(day.muscles_targeted)) {
-      const name = isJsonObject(m) ? asText(m.name) : '';
-      if (name !== '') muscles.add(name);
-    }
-    for (const entry of arrayOf(day.exercises)) {
+  for (const day of routine.days) {
+    for (const target of day.targets) if (target !== '') muscles.add(target);
+    for (const entry of day.entries) {
       exercises++;
-      const exercise = isJsonObject(entry) && isJsonObject(entry.exercise) ? entry.exercise : null;
-      const category = categoryName(exercise);
+      const category = entryCategory(entry);
       if (category !== '') categories.add(category);
     }
   }
-  return { muscleGroups: muscles.size, equipment: categories.size, exercises, days: days.length };
+  return { muscleGroups: muscles.size, equipment: categories.size, exercises, days: routine.days.length };
 }
 
 /** Sets shown on an exercise card: an int, or whole-number text, else 3; always 1 to 10. */
-export function cardSets(entry: unknown): number {
-  const raw = isJsonObject(entry) ? entry.sets : undefined;
-  const text = asText(raw).trim();
-  const sets = isInt(raw) ? raw : /^[+-]?\d+$/.test(text) ? Number.parseInt(text, 10) : 3;
+export function cardSets(raw: number | string | null): number {
+  const text = raw === null ? '' : String(raw).trim();
+  const sets =
+    typeof raw === 'number' && Number.isInteger(raw)
+      ? raw
+      : /^[+-]?\d+$/.test(text)
+        ? Number.parseInt(text, 10)
+        : 3;
   return Math.min(10, Math.max(1, sets));
 }
 
 /** Repetitions shown on an exercise card; "8-12" when the entry gives none. */
-export function cardReps(entry: unknown): string {
-  const raw = isJsonObject(entry) ? entry.reps_or_duration_count : undefined;
-  return raw === undefined || raw === null ? '8-12' : String(raw);
+export function cardReps(reps: string | null): string {
+  return reps ?? '8-12';
 }
 
 /** The areas of an exercise's primary muscles, each once. */
-export function cardAreas(exercise: JsonObject | null): AreaId[] {
+export function cardAreas(exercise: Exercise | null): AreaId[] {
   const areas = new Set<AreaId>();
-  for (const m of arrayOf(exercise?.muscles_primary)) {
-    const area = isJsonObject(m) ? muscleAreaId(asText(m.name)) : null;
+  for (const m of exercise?.muscles_primary ?? []) {
+    const area = muscleAreaId(m.name);
     if (area) areas.add(area);
   }
   return [...areas];
 }
 
 /** The front picture for the gender: the first light one, else the last one, else null. */
-export function cardImage(exercise: JsonObject | null, gender: number): string | null {
-  const own = arrayOf(exercise?.body_map_images).filter(
-    (img): img is JsonObject => isJsonObject(img) && isJsonObject(img.gender) && img.gender.id === gender,
-  );
+export function cardImage(exercise: Exercise | null, gender: number): string | null {
+  const own = (exercise?.body_map_images ?? []).filter((img) => img.gender_id === gender);
   if (own.length === 0) return null;
-  const picked = own.find((img) => img.dark_mode === false) ?? own[own.length - 1];
-  return typeof picked.front === 'string' ? picked.front : null;
+  const picked = own.find((img) => !img.dark_mode) ?? own[own.length - 1];
+  return picked.front;
 }
 
-/** The record saved for a plan: a copy whose days are named after their weekdays. */
-export function _savedRecord(routine: RoutineRecord, weekdays: readonly number[]): RoutineRecord {
-  const workouts = arrayOf(routine.workouts).map((entry, i) => {
-    if (!isJsonObject(entry)) return entry;
-    const copy: Record<string, unknown> = { ...entry };
-    if (isJsonObject(entry.workout)) copy.workout = { ...entry.workout, name: _dayLabel(weekdays, i) };
-    return copy;
-  });
-  return { ...routine, workouts };
+/** The record saved for a plan: the routine with its days named after their weekdays. */
+export function _savedRecord(routine: Routine, weekdays: readonly number[]): RoutineRecord {
+  const days = routine.days.map((day, i) => ({ ...day, name: _dayLabel(weekdays, i) }));
+  return routineRecord({ ...routine, days });
 }
 
 /** The goals in the order the wizard offers them. */

@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { SavedRoutinesStore } from '../../data/saved-routines-store';
 import { Exercise } from '../../models/exercise';
-import { dayExercises, dayOf, entryExercise } from '../../models/routine';
+import { routineFromRecord } from '../../models/routine';
 import { addBackHandler, handleBack } from '../../navigation/back-dispatcher';
 import { setPlatform } from '../../platform';
 import { createMemoryPlatform } from '../../platform/memory';
@@ -175,13 +175,11 @@ describe('RoutineBuilderScreen', () => {
 
     const [saved] = await SavedRoutinesStore.getAll();
     expect([saved.name, saved._label]).toEqual(['برنامهٔ پا', 'برنامهٔ پا']);
-    const days = (saved.workouts as unknown[]).map(dayOf);
+    const { days } = routineFromRecord(saved);
     // The empty first day is dropped; the unnamed third becomes the second written day.
     expect(days.map((d) => d.name)).toEqual(['روز 2', 'روز 2']);
-    expect(dayExercises(days[0]).map((e) => [entryExercise(e)?.id, (e as { sets: string }).sets])).toEqual([
-      [1121, '2'],
-    ]);
-    expect(dayExercises(days[1]).map((e) => entryExercise(e)?.name)).toEqual(['پلانک']);
+    expect(days[0].entries.map((e) => [e.exercise?.id, e.sets])).toEqual([[1121, '2']]);
+    expect(days[1].entries.map((e) => e.exercise?.name)).toEqual(['پلانک']);
   });
 });
 

@@ -1,94 +1,133 @@
-import type { ReactNode } from 'react';
-import { Exercise } from '../../models/exercise';
+import { type ReactNode, useEffect, useState } from 'react';
+import { RoutineRepository } from '../../data/routine-repository';
 import {
-  dayExercises,
-  dayOf,
   dayTitle,
   detailVolume,
-  entryExercise,
-  exerciseName,
-  type JsonObject,
-  type RoutineRecord,
-  routineName,
-  workoutsOf,
+  entryName,
+  type Routine,
+  type RoutineDay,
+  type RoutineSummary,
 } from '../../models/routine';
-import { useNavigator } from '../../navigation/navigator';
+import { useMounted, useNavigator } from '../../navigation/navigator';
+import type { RoutineDetailParams } from '../../navigation/routes';
 import { Icon } from '../../ui/icon';
 import * as icons from '../../ui/icons';
+import { CenteredSpinner } from '../../ui/spinner';
 import { AppHeader } from '../../widgets/app-header';
+import { LOAD_FAILED } from './routine-list-screen';
 import styles from './routines.module.css';
 import { StartDayButton } from './start-day-button';
 
-/** The exercise record of an embedded object, or null when it cannot be read. */
-export function _exerciseFrom(object: JsonObject | null): Exercise | null {
-  if (!object) return null;
-  try {
-    return Exercise.fromJson(object, 'routine exercise');
-  } catch {
-    return null;
+/** One routine's week: its description and one card per day. */
+export function RoutineDetailScreen(props: RoutineDetailParams): ReactNode {
+  if ('routine' in props) {
+    return (
+      <>
+        <AppHeader title={props.routine.name} />
+        <Week routine={props.routine} />
+      </>
+    );
   }
+  return <ShippedWeek summary={props.summary} />;
 }
 
-/** One routine's week: its description and one card per day. */
-export function RoutineDetailScreen({ routine }: { routine: RoutineRecord }): ReactNode {
-  const nav = useNavigator();
-  const title = routineName(routine);
-  const description = typeof routine.description === 'string' ? routine.description : '';
+type Loaded = { kind: 'loading' } | { kind: 'failed' } | { kind: 'ready'; routine: Routine };
+
+/** A ready-made routine opened from the list: its week is read now unless it already was. */
+function ShippedWeek({ summary }: { summary: RoutineSummary }): ReactNode {
+  const mounted = useMounted();
+  const [state, setState] = useState<Loaded>(() => {
+    const routine = RoutineRepository.loadedRoutine(summary);
+    return routine ? { kind: 'ready', routine } : { kind: 'loading' };
+  });
+  const ready = state.kind === 'ready';
+
+  useEffect(() => {
+    if (ready) return;
+    RoutineRepository.loadRoutine(summary).then(
+      (routine) => mounted() && setState({ kind: 'ready', routine }),
+      () => mounted() && setState({ kind: 'failed' }),
+    );
+  }, [summary, mounted, ready]);
+
   return (
     <>
-      <AppHeader title={title} />
-      <main className={styles.body}>
-        {description.trim() !== '' && <p className={`${styles.card} ${styles.description}`}>{description}</p>}
-        {workoutsOf(routine).map((entry, i) => {
-          const day = dayOf(entry);
-          const name = dayTitle(day, i);
-          const exercises = dayExercises(day);
+      <AppHeader title={summary.name} />
+      {state.kind === 'loading' ? (
+        <CenteredSpinner />
+      ) : state.kind === 'failed' ? (
+        <p className={styles.centred}>{LOAD_FAILED}</p>
+      ) : (
+        <Week routine={state.routine} />
+      )}
+    </>
+  );
+}
+
+function Week({ routine }: { routine: Routine }): ReactNode {
+  return (
+    <main className={styles.body}>
+      {routine.description.trim() !== '' && (
+        <p className={`${styles.card} ${styles.description}`}>{routine.description}</p>
+      )}
+      {routine.days.map((day, i) => (
+        // biome-ignore lint/suspicious/noArrayIndexKey: a routine's days are fixed for the page's life
+        <DayCard key={i} routineTitle={routine.name} day={day} title={dayTitle(day, i)} />
+      ))}
+    </main>
+  );
+}
+
+function DayCard({
+  routineTitle,
+  day,
+  title,
+}: {
+  routineTitle: string;
+  day: RoutineDay;
+  title: string;
+}): ReactNode {
+  const nav = useNavigator();
+  return (
+    <section className={styles.card} aria-label={title}>
+      <h2 className={styles.dayTitle}>{title}</h2>
+      <ul className={styles.rows}>
+        {day.entries.map((entry, k) => {
+          const { exercise } = entry;
+          const content = (
+            <>
+              <Icon icon={icons.dumbbell} size={18} color="var(--brand)" />
+              <span className={styles.rowText}>
+                <span className={styles.rowName}>{entryName(entry, 'تمرین نامشخص')}</span>
+                <span className={styles.rowSub}>{detailVolume(entry)}</span>
+              </span>
+              <Icon icon={icons.chevronLeft} size={20} color="var(--muted)" />
+            </>
+          );
           return (
-            // biome-ignore lint/suspicious/noArrayIndexKey: a routine's days are fixed for the page's life
-            <section key={i} className={styles.card} aria-label={name}>
-              <h2 className={styles.dayTitle}>{name}</h2>
-              <ul className={styles.rows}>
-                {exercises.map((e, k) => {
-                  const exercise = _exerciseFrom(entryExercise(e));
-                  const label = exerciseName(entryExercise(e), 'تمرین نامشخص');
-                  const content = (
-                    <>
-                      <Icon icon={icons.dumbbell} size={18} color="var(--brand)" />
-                      <span className={styles.rowText}>
-                        <span className={styles.rowName}>{label}</span>
-                        <span className={styles.rowSub}>{detailVolume(e)}</span>
-                      </span>
-                      <Icon icon={icons.chevronLeft} size={20} color="var(--muted)" />
-                    </>
-                  );
-                  return (
-                    // biome-ignore lint/suspicious/noArrayIndexKey: the same exercise may come twice in a day
-                    <li key={k}>
-                      {exercise ? (
-                        <button
-                          type="button"
-                          className={styles.row}
-                          onClick={() => void nav.open('exercise-detail', { exercise })}
-                        >
-                          {content}
-                        </button>
-                      ) : (
-                        <div className={styles.row}>{content}</div>
-                      )}
-                    </li>
-                  );
-                })}
-              </ul>
-              <StartDayButton
-                className={styles.startButton}
-                routineTitle={title}
-                dayTitle={name}
-                exercises={exercises}
-              />
-            </section>
+            // biome-ignore lint/suspicious/noArrayIndexKey: the same exercise may come twice in a day
+            <li key={k}>
+              {exercise ? (
+                <button
+                  type="button"
+                  className={styles.row}
+                  onClick={() => void nav.open('exercise-detail', { exercise })}
+                >
+                  {content}
+                </button>
+              ) : (
+                <div className={styles.row}>{content}</div>
+              )}
+            </li>
           );
         })}
-      </main>
-    </>
+      </ul>
+      <StartDayButton
+        className={styles.startButton}
+        routineTitle={routineTitle}
+        dayTitle={title}
+        exercises={day.entries}
+      />
+    </section>
   );
 }

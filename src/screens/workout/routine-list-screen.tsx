@@ -1,14 +1,7 @@
 import { type CSSProperties, type ReactNode, useEffect, useState } from 'react';
-import {
-  difficultyDisplay,
-  ROUTINES_ASSET,
-  type RoutineRecord,
-  readRoutineFile,
-  routineName,
-  workoutsOf,
-} from '../../models/routine';
+import { RoutineRepository } from '../../data/routine-repository';
+import { levelDisplay, type RoutineSummary } from '../../models/routine';
 import { useMounted, useNavigator } from '../../navigation/navigator';
-import { platform } from '../../platform';
 import { CenteredSpinner } from '../../ui/spinner';
 import { AppHeader } from '../../widgets/app-header';
 import styles from './routines.module.css';
@@ -16,25 +9,34 @@ import styles from './routines.module.css';
 export const LOAD_FAILED = 'خطا در بارگذاری برنامه‌ها';
 export const NO_ROUTINES = 'برنامه‌ای موجود نیست';
 
-/** Reads and decodes the shipped routine file. */
-export async function loadRoutines(): Promise<RoutineRecord[]> {
-  return readRoutineFile(await platform.assets.readText(ROUTINES_ASSET));
+type State =
+  { kind: 'loading' } | { kind: 'failed' } | { kind: 'ready'; routines: readonly RoutineSummary[] };
+
+function initialState(): State {
+  const routines = RoutineRepository.loadedIndex();
+  return routines ? { kind: 'ready', routines } : { kind: 'loading' };
 }
 
-type State = { kind: 'loading' } | { kind: 'failed' } | { kind: 'ready'; routines: RoutineRecord[] };
-
-/** The ready-made routines, read once per opening. */
+/** The ready-made routines, from the index read once in the session. */
 export function RoutineListScreen(): ReactNode {
   const nav = useNavigator();
   const mounted = useMounted();
-  const [state, setState] = useState<State>({ kind: 'loading' });
+  const [state, setState] = useState<State>(initialState);
+  const ready = state.kind === 'ready';
 
   useEffect(() => {
-    loadRoutines().then(
+    if (ready) return;
+    RoutineRepository.loadIndex().then(
       (routines) => mounted() && setState({ kind: 'ready', routines }),
       () => mounted() && setState({ kind: 'failed' }),
     );
-  }, [mounted]);
+  }, [mounted, ready]);
+
+  // The week a card opens is read while the user looks at the list; a failure here is shown
+  // by the detail page, which reads again.
+  useEffect(() => {
+    if (ready) RoutineRepository.loadRoutines().catch(() => undefined);
+  }, [ready]);
 
   return (
     <>
@@ -48,10 +50,9 @@ export function RoutineListScreen(): ReactNode {
       ) : (
         <main className={styles.body}>
           <ul className={styles.list}>
-            {state.routines.map((routine, i) => (
-              // biome-ignore lint/suspicious/noArrayIndexKey: the file's order is fixed for the page's life
-              <li key={i}>
-                <_RoutineCard routine={routine} onOpen={() => void nav.open('routine-detail', { routine })} />
+            {state.routines.map((summary) => (
+              <li key={summary.position}>
+                <_RoutineCard summary={summary} onOpen={() => void nav.open('routine-detail', { summary })} />
               </li>
             ))}
           </ul>
@@ -61,17 +62,17 @@ export function RoutineListScreen(): ReactNode {
   );
 }
 
-function _RoutineCard({ routine, onOpen }: { routine: RoutineRecord; onOpen: () => void }): ReactNode {
-  const { name, color } = difficultyDisplay(routine);
+function _RoutineCard({ summary, onOpen }: { summary: RoutineSummary; onOpen: () => void }): ReactNode {
+  const { name, color } = levelDisplay(summary.level);
   return (
     <button type="button" className={styles.card} onClick={onOpen}>
       <span className={styles.cardRow}>
-        <span className={styles.routineName}>{routineName(routine)}</span>
+        <span className={styles.routineName}>{summary.name}</span>
         <span className={styles.chip} style={{ '--level': color } as CSSProperties}>
           {name}
         </span>
       </span>
-      <span className={styles.cardSub}>{workoutsOf(routine).length} جلسه در هفته</span>
+      <span className={styles.cardSub}>{summary.days} جلسه در هفته</span>
     </button>
   );
 }

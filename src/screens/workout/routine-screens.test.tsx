@@ -1,15 +1,19 @@
 // @vitest-environment happy-dom
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
+import { EXERCISES_ASSET } from '../../data/exercise-repository';
+import { ROUTINE_INDEX_ASSET, ROUTINES_ASSET } from '../../data/routine-repository';
+import { SAVED_ROUTINES_KEY } from '../../data/saved-routines-store';
 import { WorkoutDb } from '../../data/workout-db';
-import { ROUTINES_ASSET } from '../../models/routine';
-import { setPlatform } from '../../platform';
-import { createMemoryPlatform } from '../../platform/memory';
-import { settlePages, visibleTitle } from '../../test/render-app';
+import { routineFromRecord } from '../../models/routine';
+import { platform, setPlatform } from '../../platform';
+import { createMemoryPlatform, type MemoryPlatform } from '../../platform/memory';
+import { settlePages, visiblePage, visibleTitle } from '../../test/render-app';
 import { renderPage } from '../../test/render-page';
 import { DayWorkoutScreen } from './day-workout-screen';
 import { RoutineDetailScreen } from './routine-detail-screen';
 import { LOAD_FAILED, NO_ROUTINES, RoutineListScreen } from './routine-list-screen';
+import { SavedRoutinesScreen } from './saved-routines-screen';
 
 const squat = {
   id: 1121,
@@ -17,97 +21,180 @@ const squat = {
   slug: 'smith-squat',
   category: { id: 85, name: 'Smith machine', name_fa: 'ماشین اسمیت' },
 };
-const bench = { id: '1001', name: 'پرس سینه', slug: 'bench-press', category: { id: 1, name: 'Barbell' } };
+const bench = { id: 1001, name: 'پرس سینه', slug: 'bench-press', category: { id: 1, name: 'Barbell' } };
 const plank = { id: 1061, name: 'پلانک', slug: 'plank' };
 
-const routines = [
-  {
-    name: 'برنامهٔ یک',
-    description: 'شرح برنامه',
-    difficulty: { id: 2, name: 'میانه' },
-    workouts: [
-      { order: 1, workout: { name: 'پا', exercises: [{ exercise: squat, sets: 3, reps: '10' }] } },
-      // The flat form, with no name: titled by its place.
-      { name: '', exercises: [{ exercise: bench, reps: '10' }] },
-      { workout: { name: '', exercises: 'نه' } },
+const routine = (name: string, level: number, days: unknown[], description = '') => ({
+  name,
+  description,
+  level,
+  goal: 'عضله‌سازی',
+  place: 'gym',
+  days,
+});
+const day = (name: string, exercises: unknown[]) => ({
+  name,
+  goal: 'عضله‌سازی',
+  targets: ['سینه'],
+  exercises,
+});
+const ROUTINES = [
+  routine(
+    'برنامهٔ یک',
+    2,
+    [
+      day('پا', [[1121, 3, '10']]),
+      day('سینه', [
+        [1001, '4', '8-12'],
+        [1061, 2, '45 ثانیه'],
+      ]),
     ],
-  },
-  { name: 'برنامهٔ دو', difficulty: 3, workouts: [] },
-  { difficulty: 'سخت' },
+    'شرح برنامه',
+  ),
+  routine('برنامهٔ دو', 3, [day('تمام بدن', [[1061, 3, '30 ثانیه']])]),
 ];
+const indexOf = (routines: ReturnType<typeof routine>[]) =>
+  JSON.stringify({
+    routines: routines.map((r) => ({
+      name: r.name,
+      level: r.level,
+      days: r.days.length,
+      goal: r.goal,
+      place: r.place,
+    })),
+  });
 
 // No content server: exercise pages stay with their drawn figures.
 const offline = async () => new Response('', { status: 404 });
 
-function withRoutines(text: string) {
-  setPlatform(createMemoryPlatform({ assets: { [ROUTINES_ASSET]: text }, fetch: offline }));
+function withFiles(files: { index?: string; routines?: string | null } = {}): MemoryPlatform {
+  const device = createMemoryPlatform({
+    assets: {
+      [EXERCISES_ASSET]: JSON.stringify({ results: [squat, bench, plank] }),
+      [ROUTINE_INDEX_ASSET]: files.index ?? indexOf(ROUTINES),
+      ...(files.routines === null
+        ? {}
+        : { [ROUTINES_ASSET]: files.routines ?? JSON.stringify({ routines: ROUTINES }) }),
+    },
+    fetch: offline,
+  });
+  if (files.routines === null) {
+    const { readText } = device.assets;
+    device.assets = {
+      ...device.assets,
+      readText: (path) => (path === ROUTINES_ASSET ? Promise.reject(new Error('gone')) : readText(path)),
+    };
+  }
+  setPlatform(device);
+  return device;
 }
 
-beforeEach(() => withRoutines(JSON.stringify({ results: [] })));
+beforeEach(() => {
+  withFiles();
+});
 
 const chip = (card: HTMLElement, name: string) => within(card).getByText(name);
+const days = () => within(visiblePage()).getAllByRole('region');
 
 describe('routine list', () => {
-  beforeEach(() => withRoutines(JSON.stringify({ results: routines })));
-
   it('lists each routine with its level and days per week, and opens its week', async () => {
     const { stack } = renderPage(<RoutineListScreen />);
     expect(screen.getByRole('progressbar')).toBeTruthy();
     const cards = await screen.findAllByRole('button', { name: /جلسه در هفته/ });
     expect(cards.map((c) => c.textContent)).toEqual([
-      'برنامهٔ یکمیانه3 جلسه در هفته',
-      'برنامهٔ دوپیشرفته0 جلسه در هفته',
-      'برنامه نامشخصنامشخص0 جلسه در هفته',
+      'برنامهٔ یکمتوسط2 جلسه در هفته',
+      'برنامهٔ دوپیشرفته1 جلسه در هفته',
     ]);
-    // An object without a level keeps the level-1 green; an int level takes its colour.
-    expect(chip(cards[0], 'میانه').style.getPropertyValue('--level')).toBe('#4CAF50');
+    expect(chip(cards[0], 'متوسط').style.getPropertyValue('--level')).toBe('#FFC107');
     expect(chip(cards[1], 'پیشرفته').style.getPropertyValue('--level')).toBe('#F44336');
     fireEvent.click(cards[0]);
     await settlePages();
     expect(stack.depth).toBe(3);
     expect(visibleTitle()).toBe('برنامهٔ یک');
+    await waitFor(() =>
+      expect(days().map((d) => within(d).getByRole('heading').textContent)).toEqual(['پا', 'سینه']),
+    );
+  });
+
+  it('draws from what this session read, at once and without reading again', async () => {
+    const device = platform as MemoryPlatform;
+    const first = renderPage(<RoutineListScreen />);
+    await screen.findAllByRole('button', { name: /جلسه در هفته/ });
+    first.unmount();
+    renderPage(<RoutineListScreen />);
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    expect(screen.getAllByRole('button', { name: /جلسه در هفته/ })).toHaveLength(2);
+    expect(device.assetReads.get(ROUTINE_INDEX_ASSET)).toBe(1);
   });
 
   it.each([
-    ['undecodable text', '{"results": [', LOAD_FAILED],
-    ['an entry that is not an object', JSON.stringify({ results: [routines[0], 'برنامه'] }), LOAD_FAILED],
-    ['"routines" when "results" is absent', JSON.stringify({ routines: [] }), NO_ROUTINES],
-    ['neither list', '{}', NO_ROUTINES],
-  ])('shows the right text for %s', async (_, text, message) => {
-    withRoutines(text);
+    ['undecodable text', '{"routines": [', LOAD_FAILED],
+    ['an entry that is not an object', JSON.stringify({ routines: ['برنامه'] }), LOAD_FAILED],
+    ['the earlier file shape', JSON.stringify({ results: [] }), LOAD_FAILED],
+    ['no routines', JSON.stringify({ routines: [] }), NO_ROUTINES],
+  ])('shows the right text for %s', async (_, index, message) => {
+    withFiles({ index });
     renderPage(<RoutineListScreen />);
     expect(await screen.findByText(message)).toBeTruthy();
   });
 
-  it('shows the error text when the file is missing', async () => {
+  it('shows the error text when the index is missing', async () => {
     const device = createMemoryPlatform();
     device.assets = { ...device.assets, readText: () => Promise.reject(new Error('gone')) };
     setPlatform(device);
     renderPage(<RoutineListScreen />);
     expect(await screen.findByText(LOAD_FAILED)).toBeTruthy();
   });
+
+  it('lists the routines without the routine file; their week then says it could not be read', async () => {
+    withFiles({ routines: null });
+    renderPage(<RoutineListScreen />);
+    fireEvent.click((await screen.findAllByRole('button', { name: /جلسه در هفته/ }))[1]);
+    await settlePages();
+    expect(visibleTitle()).toBe('برنامهٔ دو');
+    expect(await within(visiblePage()).findByText(LOAD_FAILED)).toBeTruthy();
+  });
 });
 
 describe('routine week', () => {
-  it('shows the description, the nested and flat days alike, and starts a day', async () => {
-    const { stack } = renderPage(<RoutineDetailScreen routine={routines[0]} />);
-    expect(screen.getByText('شرح برنامه')).toBeTruthy();
-    const days = screen.getAllByRole('region');
-    expect(days.map((d) => within(d).getByRole('heading').textContent)).toEqual(['پا', 'جلسه 2', 'جلسه 3']);
-    expect(within(days[0]).getByText('3 ست × 10')).toBeTruthy();
-    expect(within(days[1]).getByText('0 ست × 10')).toBeTruthy();
-    // A day whose exercises are not a list has no rows and no start button.
-    expect(within(days[2]).queryAllByRole('button')).toEqual([]);
-
-    fireEvent.click(within(days[1]).getByRole('button', { name: 'شروع تمرینات جلسه 2' }));
+  it('shows a ready-made routine’s description and days, and starts a day', async () => {
+    const { stack } = renderPage(<RoutineListScreen />);
+    fireEvent.click((await screen.findAllByRole('button', { name: /جلسه در هفته/ }))[0]);
     await settlePages();
-    expect(stack.depth).toBe(3);
-    expect(visibleTitle()).toBe('جلسه 2');
-    expect(screen.getByText('0 از 1 ثبت شد')).toBeTruthy();
+    expect(await within(visiblePage()).findByText('شرح برنامه')).toBeTruthy();
+    const [legs, chest] = days();
+    expect(within(legs).getByText('3 ست × 10')).toBeTruthy();
+    expect(within(chest).getByText('4 ست × 8-12')).toBeTruthy();
+    expect(within(chest).getByText('2 ست × 45 ثانیه')).toBeTruthy();
+
+    fireEvent.click(within(chest).getByRole('button', { name: 'شروع تمرینات سینه' }));
+    await settlePages();
+    expect(stack.depth).toBe(4);
+    expect(visibleTitle()).toBe('سینه');
+    expect(within(visiblePage()).getByText('0 از 2 ثبت شد')).toBeTruthy();
+    expect(within(visiblePage()).getByText('برنامهٔ یک')).toBeTruthy();
+  });
+
+  it('shows a saved record’s nested and flat days alike, with a default for what it lacks', () => {
+    const record = {
+      name: 'برنامهٔ من',
+      workouts: [
+        { order: 1, workout: { name: 'پا', exercises: [{ exercise: squat, sets: 3, reps: '10' }] } },
+        // The flat form, with no name: titled by its place.
+        { name: '', exercises: [{ exercise: bench, reps: '10' }] },
+        { workout: { name: '', exercises: 'نه' } },
+      ],
+    };
+    renderPage(<RoutineDetailScreen routine={routineFromRecord(record)} />);
+    expect(days().map((d) => within(d).getByRole('heading').textContent)).toEqual(['پا', 'جلسه 2', 'جلسه 3']);
+    expect(within(days()[0]).getByText('3 ست × 10')).toBeTruthy();
+    expect(within(days()[1]).getByText('0 ست × 10')).toBeTruthy();
+    // A day whose exercises are not a list has no rows and no start button.
+    expect(within(days()[2]).queryAllByRole('button')).toEqual([]);
   });
 
   it('opens an exercise from its row, and leaves a row without an exercise inert', async () => {
-    const routine = {
+    const record = {
       name: 'ر',
       workouts: [
         {
@@ -121,7 +208,7 @@ describe('routine week', () => {
         },
       ],
     };
-    const { stack } = renderPage(<RoutineDetailScreen routine={routine} />);
+    const { stack } = renderPage(<RoutineDetailScreen routine={routineFromRecord(record)} />);
     expect(screen.getByText('تمرین نامشخص')).toBeTruthy();
     expect(screen.queryByRole('button', { name: /تمرین نامشخص/ })).toBeNull();
     fireEvent.click(screen.getByRole('button', { name: /پلانک/ }));
@@ -129,15 +216,72 @@ describe('routine week', () => {
     expect(stack.depth).toBe(3);
     expect(visibleTitle()).toBe('پلانک');
   });
+
+  it('opens a plan saved before the routine files were compact as it was, and logs from it', async () => {
+    const squatRecord = {
+      ...squat,
+      url_name: 'smith-squat',
+      description: '<p>شرح</p>',
+      difficulty: { name: 'متوسط' },
+      muscles_primary: [{ id: 71, name: 'جلو ران', url_name: 'quadriceps' }],
+      muscles_secondary: [],
+      correct_steps: [{ text: 'بایست.' }],
+      body_map_images: [{ gender: { id: 1 }, front: '/f.png', back: '/b.png', dark_mode: false }],
+      male_images: [{ branded_video: '/clips/1121-strength-front.mp4', og_image: null }],
+    };
+    const saved = {
+      name: 'عضله‌سازی 2 روزه',
+      description: 'شرح',
+      difficulty: { id: 1, name: 'مبتدی', level: 1 },
+      workouts: [
+        {
+          order: 1,
+          workout: {
+            name: 'شنبه',
+            goalType: { name: 'عضله‌سازی' },
+            muscles_targeted: [{ name: 'جلو ران (چهارسر)' }],
+            exercises: [{ exercise: squatRecord, sets: 3, reps_or_duration_count: '8-10' }],
+          },
+        },
+      ],
+      _localId: 1700000000000,
+      _savedAt: '2024-03-05T14:07:09.120',
+      _label: 'برنامهٔ پای من',
+    };
+    await platform.prefs.setText(SAVED_ROUTINES_KEY, JSON.stringify([saved]));
+    renderPage(<SavedRoutinesScreen />);
+    fireEvent.click(await screen.findByRole('button', { name: /^برنامهٔ پای من/ }));
+    await settlePages();
+    expect(visibleTitle()).toBe('عضله‌سازی 2 روزه');
+    const [saturday] = days();
+    expect(within(saturday).getByRole('heading').textContent).toBe('شنبه');
+    expect(within(saturday).getByText('3 ست × 8-10')).toBeTruthy();
+
+    fireEvent.click(within(saturday).getByRole('button', { name: 'شروع تمرینات شنبه' }));
+    await settlePages();
+    const card = within(visiblePage()).getByRole('article', { name: 'اسکات با اسمیت' });
+    expect(within(card).getByText('ماشین اسمیت')).toBeTruthy();
+    expect(within(card).getByText('3 ست × 8-10 تکرار')).toBeTruthy();
+    expect(
+      (within(card).getByRole('button', { name: 'راهنمای اسکات با اسمیت' }) as HTMLButtonElement).disabled,
+    ).toBe(false);
+  });
 });
 
 describe('training day', () => {
-  const entries = [
-    { exercise: squat, sets: 3, reps: '10' },
-    { exercise: bench, sets: '4', reps_or_duration_count: '8-12' },
-    { exercise: plank, sets: 2, reps_or_duration_count: '45 ثانیه' },
-    { sets: 3, reps: '10' },
-  ];
+  const entries = routineFromRecord({
+    workouts: [
+      {
+        exercises: [
+          { exercise: squat, sets: 3, reps: '10' },
+          // An id written as digits, as some older records have it.
+          { exercise: { ...bench, id: '1001' }, sets: '4', reps_or_duration_count: '8-12' },
+          { exercise: plank, sets: 2, reps_or_duration_count: '45 ثانیه' },
+          { sets: 3, reps: '10' },
+        ],
+      },
+    ],
+  }).days[0].entries;
 
   const card = (name: string) => screen.getByRole('article', { name });
   const logButton = (name: string) => within(card(name)).getByRole('button', { name: `ثبت ${name}` });

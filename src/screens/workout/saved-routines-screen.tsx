@@ -1,6 +1,6 @@
 import { type ReactNode, useCallback, useEffect, useState } from 'react';
 import { type SavedRoutine, SavedRoutinesStore } from '../../data/saved-routines-store';
-import { workoutsOf } from '../../models/routine';
+import { routineFromRecord, workoutsOf } from '../../models/routine';
 import { useMounted, useNavigator } from '../../navigation/navigator';
 import { Icon } from '../../ui/icon';
 import { IconButton } from '../../ui/icon-button';
@@ -78,7 +78,7 @@ export function SavedRoutinesScreen(): ReactNode {
                         <button
                           type="button"
                           className={styles.open}
-                          onClick={() => void nav.open('routine-detail', { routine: r })}
+                          onClick={() => void nav.open('routine-detail', { routine: routineFromRecord(r) })}
                         >
                           <span className={styles.badge}>
                             <Icon icon={icons.eventNote} size={24} color="var(--brand)" />

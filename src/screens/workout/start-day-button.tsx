@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import type { RoutineEntry } from '../../models/routine';
 import { useNavigator } from '../../navigation/navigator';
 import { Icon } from '../../ui/icon';
 import * as icons from '../../ui/icons';
@@ -8,7 +9,7 @@ export function StartDayButton(props: {
   className: string;
   routineTitle: string;
   dayTitle: string;
-  exercises: readonly unknown[];
+  exercises: readonly RoutineEntry[];
 }): ReactNode {
   const nav = useNavigator();
   const { routineTitle, dayTitle, exercises } = props;
