@@ -11,12 +11,17 @@ const root = dirname(fileURLToPath(import.meta.url));
 // Accepted feedback is kept here (git-ignored); the journeys point it elsewhere.
 const feedbackData = process.env.FEEDBACK_DATA_DIR || join(root, 'feedback-data');
 
+// The chunk of the PDF writer, named after its module (src/data/measurement-pdf-document.ts).
+const PDF_WRITER_CHUNK = 'measurement-pdf-document';
+
 /**
  * The installable offline app. The worker precaches one revisioned set: the shell, every page's
- * code and styles, the fonts (the PDF's TTFs too), the catalogue, the routines, the body drawings
- * and the icons. A new build waits until every window of the old one is closed, so a running app
- * never mixes files of two versions. The content server's paths are left to the network and the
- * media store, which keeps its own files; the feedback service is never cached.
+ * code and styles, the web fonts, the catalogue, the routines, the body drawings and the icons.
+ * The measurement PDF's writer and its TrueType fonts are large and rarely used, so they are
+ * cached the first time a report is made instead. A new build waits until every window of the
+ * old one is closed, so a running app never mixes files of two versions. The content server's
+ * paths are left to the network and the media store, which keeps its own files; the feedback
+ * service is never cached.
  */
 const offlineApp = VitePWA({
   // Registered by the small script in index.html, outside the first bundle.
@@ -43,13 +48,26 @@ const offlineApp = VitePWA({
   workbox: {
     globPatterns: [
       '**/*.{js,css,html,wasm}',
-      'assets/fonts/*.{woff2,ttf}',
+      'assets/fonts/*.woff2',
       'assets/data/**/*.json',
       'assets/images/skeletons/*.svg',
       'assets/logo/*.png',
     ],
-    // The catalogue and the database engine are bigger than Workbox's default limit.
-    maximumFileSizeToCacheInBytes: 16 * 1024 * 1024,
+    globIgnores: ['**/node_modules/**', `assets/${PDF_WRITER_CHUNK}-*.js`],
+    runtimeCaching: [
+      {
+        // Named by their content: a cached one never goes stale, and old ones are dropped.
+        urlPattern: new RegExp(`/assets/${PDF_WRITER_CHUNK}-[\\w-]+\\.js$`),
+        handler: 'CacheFirst',
+        options: { cacheName: 'pdf-writer', expiration: { maxEntries: 2 } },
+      },
+      {
+        // Shipped under fixed names: served from the cache, refreshed behind it.
+        urlPattern: /\/assets\/fonts\/[\w-]+\.ttf$/,
+        handler: 'StaleWhileRevalidate',
+        options: { cacheName: 'pdf-fonts' },
+      },
+    ],
     navigateFallback: '/index.html',
     navigateFallbackDenylist: [/^\/tiravand\//, /^\/api\//],
     cleanupOutdatedCaches: true,
