@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import { expect, test } from '@playwright/test';
 import { asReturningUser, expectTitle, openMenuItem, shownPage, tab, tabBar } from './helpers';
 
@@ -55,4 +56,63 @@ test('the manifest installs the Persian app, right to left, with its icons', asy
   expect((manifest.icons as { sizes: string }[]).map((i) => i.sizes)).toEqual(
     expect.arrayContaining(['192x192', '512x512']),
   );
+});
+
+test('with no network, the ready-made routines open, and a report made once online is made again', async ({
+  page,
+  context,
+}) => {
+  await page.goto('/');
+  await page.evaluate(async () => {
+    await navigator.serviceWorker.ready;
+  });
+  // From here on the worker answers the page's requests.
+  await page.reload();
+  await expect(tabBar(page)).toBeVisible();
+  expect(await page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
+
+  await tab(page, 'گزارشات').click();
+  await shownPage(page).getByRole('button', { name: 'اندازه‌گیری بدن' }).click();
+  await expectTitle(page, 'آنالیز بدن');
+  await shownPage(page).getByRole('button', { name: 'ثبت اندازه' }).click();
+  const sheet = page.getByRole('dialog', { name: 'ثبت آنالیز بدن' });
+  await sheet.getByLabel('وزن (کیلوگرم)').fill('80');
+  await sheet.getByRole('button', { name: 'ذخیره' }).click();
+  await expect(sheet).toHaveCount(0);
+  const report = async () => {
+    const downloaded = page.waitForEvent('download');
+    await shownPage(page).getByRole('button', { name: 'خروجی PDF' }).click();
+    const file = await downloaded;
+    return readFileSync((await file.path())!)
+      .subarray(0, 4)
+      .toString('latin1');
+  };
+  // The PDF writer and its fonts are not precached: this first report fetches them.
+  expect(await report()).toBe('%PDF');
+
+  await context.setOffline(true);
+  await page.reload();
+  await expect(tabBar(page)).toBeVisible();
+  await tab(page, 'برنامه').click();
+  await shownPage(page)
+    .getByRole('button', { name: /^روتین‌ها/ })
+    .click();
+  await expectTitle(page, 'برنامه‌های تمرینی');
+  const first = shownPage(page)
+    .getByRole('button', { name: /جلسه در هفته/ })
+    .first();
+  const name = (await first.locator('span span').first().textContent()) ?? '';
+  await first.click();
+  await expectTitle(page, name);
+  await expect(
+    shownPage(page)
+      .getByRole('region')
+      .first()
+      .getByRole('button', { name: /^شروع تمرینات / }),
+  ).toBeVisible();
+
+  await tab(page, 'گزارشات').click();
+  await shownPage(page).getByRole('button', { name: 'اندازه‌گیری بدن' }).click();
+  await expectTitle(page, 'آنالیز بدن');
+  expect(await report()).toBe('%PDF');
 });

@@ -81,4 +81,17 @@ test('a three-day strength plan for dumbbells and body weight, narrowed to one d
   await expectTitle(page, 'برنامه‌های من');
   await expect(shownPage(page).getByText('قدرت خانگی من', { exact: true })).toBeVisible();
   await expect(shownPage(page).getByText('3 روز در هفته', { exact: true })).toBeVisible();
+
+  // The saved plan keeps its exercises whole: its week, and an exercise with its steps.
+  await shownPage(page)
+    .getByRole('button', { name: /^قدرت خانگی من/ })
+    .click();
+  await expectTitle(page, name);
+  const week = shownPage(page).getByRole('region');
+  await expect(week.getByRole('heading')).toHaveText(['شنبه', 'دوشنبه', 'چهارشنبه']);
+  const row = week.first().getByRole('listitem').nth(2).getByRole('button');
+  const exercise = (await row.locator('span span').first().textContent()) ?? '';
+  await row.click();
+  await expectTitle(page, exercise);
+  await expect(shownPage(page).getByRole('heading', { name: 'مراحل اجرا' })).toBeVisible();
 });
