@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { SAVED_PLAN, SQUAT_RECORD } from '../test/saved-plan';
 import { Exercise } from './exercise';
 import {
   dayTitle,
@@ -17,24 +18,7 @@ import {
   routineRecord,
 } from './routine';
 
-// An exercise as the catalogue and the routines saved before the compact files hold it.
-const squatJson = {
-  id: 1121,
-  name: 'اسکات با هالتر',
-  slug: 'barbell-squat',
-  url_name: 'barbell-squat',
-  description: '<p>شرح</p>',
-  category: { id: 1, name: 'Barbell', name_fa: 'هالتر' },
-  difficulty: { name: 'متوسط' },
-  muscles_primary: [{ id: 71, name: 'جلو ران', url_name: 'quadriceps' }],
-  muscles_secondary: [{ id: 4, name: 'باسن', url_name: 'gluteus-maximus' }],
-  correct_steps: [{ text: 'بایست.' }, { text: 'بنشین.' }],
-  body_map_images: [
-    { gender: { id: 1 }, front: '/m/front.png', back: '/m/back.png', dark_mode: false },
-    { gender: { id: 2 }, front: '/f/front.png', back: '/f/back.png', dark_mode: false },
-  ],
-  male_images: [{ branded_video: '/clips/1121-strength-front.mp4', og_image: null }],
-};
+const squatJson = SQUAT_RECORD;
 const plankJson = { id: 1061, name: 'پلانک', slug: 'plank', category: { id: 3, name: 'Body weight' } };
 const squat = Exercise.fromJson(squatJson);
 const plank = Exercise.fromJson(plankJson);
@@ -135,26 +119,7 @@ describe('the routine index', () => {
 });
 
 describe('saved routine records', () => {
-  // A plan saved from the generator before the routine files were compact.
-  const savedPlan = {
-    name: 'عضله‌سازی 2 روزه مبتدی در باشگاه',
-    description: 'شرح',
-    difficulty: { id: 1, name: 'مبتدی', level: 1 },
-    workouts: [
-      {
-        order: 1,
-        workout: {
-          name: 'شنبه',
-          goalType: { name: 'عضله‌سازی' },
-          muscles_targeted: [{ name: 'جلو ران (چهارسر)' }, { name: 'باسن' }],
-          exercises: [{ exercise: squatJson, sets: 3, reps_or_duration_count: '8-10' }],
-        },
-      },
-    ],
-    _localId: 1700000000000,
-    _savedAt: '2024-03-05T14:07:09.120',
-    _label: 'برنامهٔ من',
-  };
+  const savedPlan = SAVED_PLAN;
 
   it('reads a plan saved before as the routine it was', () => {
     const routine = routineFromRecord(savedPlan);

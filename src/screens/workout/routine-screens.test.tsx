@@ -10,6 +10,7 @@ import { platform, setPlatform } from '../../platform';
 import { createMemoryPlatform, type MemoryPlatform } from '../../platform/memory';
 import { settlePages, visiblePage, visibleTitle } from '../../test/render-app';
 import { renderPage } from '../../test/render-page';
+import { SAVED_PLAN } from '../../test/saved-plan';
 import { DayWorkoutScreen } from './day-workout-screen';
 import { RoutineDetailScreen } from './routine-detail-screen';
 import { LOAD_FAILED, NO_ROUTINES, RoutineListScreen } from './routine-list-screen';
@@ -217,54 +218,25 @@ describe('routine week', () => {
     expect(visibleTitle()).toBe('پلانک');
   });
 
-  it('opens a plan saved before the routine files were compact as it was, and logs from it', async () => {
-    const squatRecord = {
-      ...squat,
-      url_name: 'smith-squat',
-      description: '<p>شرح</p>',
-      difficulty: { name: 'متوسط' },
-      muscles_primary: [{ id: 71, name: 'جلو ران', url_name: 'quadriceps' }],
-      muscles_secondary: [],
-      correct_steps: [{ text: 'بایست.' }],
-      body_map_images: [{ gender: { id: 1 }, front: '/f.png', back: '/b.png', dark_mode: false }],
-      male_images: [{ branded_video: '/clips/1121-strength-front.mp4', og_image: null }],
-    };
-    const saved = {
-      name: 'عضله‌سازی 2 روزه',
-      description: 'شرح',
-      difficulty: { id: 1, name: 'مبتدی', level: 1 },
-      workouts: [
-        {
-          order: 1,
-          workout: {
-            name: 'شنبه',
-            goalType: { name: 'عضله‌سازی' },
-            muscles_targeted: [{ name: 'جلو ران (چهارسر)' }],
-            exercises: [{ exercise: squatRecord, sets: 3, reps_or_duration_count: '8-10' }],
-          },
-        },
-      ],
-      _localId: 1700000000000,
-      _savedAt: '2024-03-05T14:07:09.120',
-      _label: 'برنامهٔ پای من',
-    };
-    await platform.prefs.setText(SAVED_ROUTINES_KEY, JSON.stringify([saved]));
+  it('opens a plan saved before the routine files were compact as it was, down to its exercises', async () => {
+    await platform.prefs.setText(SAVED_ROUTINES_KEY, JSON.stringify([SAVED_PLAN]));
     renderPage(<SavedRoutinesScreen />);
     fireEvent.click(await screen.findByRole('button', { name: /^برنامهٔ پای من/ }));
     await settlePages();
-    expect(visibleTitle()).toBe('عضله‌سازی 2 روزه');
+    expect(visibleTitle()).toBe('عضله‌سازی 2 روزه مبتدی در باشگاه');
     const [saturday] = days();
     expect(within(saturday).getByRole('heading').textContent).toBe('شنبه');
     expect(within(saturday).getByText('3 ست × 8-10')).toBeTruthy();
 
     fireEvent.click(within(saturday).getByRole('button', { name: 'شروع تمرینات شنبه' }));
     await settlePages();
-    const card = within(visiblePage()).getByRole('article', { name: 'اسکات با اسمیت' });
-    expect(within(card).getByText('ماشین اسمیت')).toBeTruthy();
+    const card = within(visiblePage()).getByRole('article', { name: 'اسکات با هالتر' });
+    expect(within(card).getByText('هالتر')).toBeTruthy();
     expect(within(card).getByText('3 ست × 8-10 تکرار')).toBeTruthy();
-    expect(
-      (within(card).getByRole('button', { name: 'راهنمای اسکات با اسمیت' }) as HTMLButtonElement).disabled,
-    ).toBe(false);
+    fireEvent.click(within(card).getByRole('button', { name: 'راهنمای اسکات با هالتر' }));
+    await settlePages();
+    expect(visibleTitle()).toBe('اسکات با هالتر');
+    expect(within(visiblePage()).getByText('بنشین.')).toBeTruthy();
   });
 });
 
