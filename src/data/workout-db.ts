@@ -513,7 +513,7 @@ export class WorkoutDb {
     const plan = planRestore(db);
     const handle = await WorkoutDb.getDatabase();
     await handle.transaction(async (tx) => {
-      await tx.exec('DELETE FROM workout_sets; DELETE FROM workout_logs; DELETE FROM measurements;');
+      for (const table of ['workout_sets', 'workout_logs', 'measurements']) await tx.run(`DELETE FROM ${table}`);
       for (const { table, rows } of plan) await insertRows(tx, table, rows);
     });
     logsChanged();

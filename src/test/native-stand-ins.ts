@@ -32,43 +32,121 @@ export function preferencesStandIn(
   };
 }
 
+const APP_FILES = '/data/user/0/app.tiravand/files';
+const APP_DATABASES = '/data/user/0/app.tiravand/databases';
+
+/** A file in the databases folder: a database, or a companion whose SQL SQLite folds in when it opens the file beside it. */
+type DatabaseFolderEntry = { db: Database } | { replay: string };
+
 /**
- * The SQLite plugin: files named "<database>SQLite.db" in the databases folder, connections
- * that must be created before they are opened, and the migration calls for earlier files.
+ * The SQLite plugin (@capacitor-community/sqlite, its Android sources): files named
+ * "<database>SQLite.db" in the databases folder, connections that must be created before they
+ * are opened, foreign keys switched on at every open, one statement per call, and the
+ * migration calls for earlier files.
  */
 export function sqliteStandIn() {
-  const files = new Map<string, Database>();
-  const connections = new Map<string, { db: Database; open: boolean; inTransaction: boolean }>();
+  const folder = new Map<string, DatabaseFolderEntry>();
+  const connections = new Map<string, { file: string; db: Database | null; inTransaction: boolean }>();
   const sqlite3 = sqlite3InitModule();
   const conn = (database?: string) => {
     const c = connections.get(database ?? '');
-    if (!c?.open) throw new Error(`No available connection for database ${database}`);
-    return c;
+    if (!c?.db) throw new Error(`No available connection for database ${database}`);
+    return c as { file: string; db: Database; inTransaction: boolean };
   };
-  const rows = (db: Database, sql: string, values: unknown[] = []) => {
-    const out: Record<string, unknown>[] = [];
-    db.exec({
-      sql,
-      bind: values.length ? (values as never) : undefined,
-      rowMode: 'object',
-      callback: (row) => {
-        out.push({ ...(row as Record<string, unknown>) });
-      },
+  const totalChanges = (db: Database) => Number(db.selectValue('SELECT total_changes()'));
+  // UtilsSQLite.objectJSArrayToArrayList: blobs only as {type: 'Buffer', data}; a bare array
+  // of bytes cannot be bound.
+  const bindable = (values: unknown[] = []) =>
+    values.map((v, i) => {
+      if (v && typeof v === 'object' && !Array.isArray(v)) {
+        const o = v as { type?: string; data?: number[] };
+        if (o.type !== 'Buffer') throw new Error('Object not implemented');
+        return Uint8Array.from(o.data ?? []);
+      }
+      if (Array.isArray(v)) throw new Error(`Cannot bind argument at index ${i + 1}`);
+      return v;
     });
-    return out;
+  // Android compiles the first statement of the text and ignores the rest; a statement run
+  // for its changes must not answer rows.
+  const first = (db: Database, sql: string, values: unknown[], wantRows: boolean) => {
+    const stmt = db.prepare(sql);
+    try {
+      const bound = bindable(values);
+      if (bound.length) stmt.bind(bound as never);
+      const out: Record<string, unknown>[] = [];
+      while (stmt.step()) {
+        if (!wantRows) {
+          throw new Error('Queries can be performed using SQLiteDatabase query or rawQuery methods only.');
+        }
+        out.push({ ...(stmt.get({}) as Record<string, unknown>) });
+      }
+      return out;
+    } finally {
+      stmt.finalize();
+    }
+  };
+  // UtilsSQLite.getStatementsArray: "end;" made upper case anywhere, pieces split at ";\n",
+  // a lone "END" glued back to the piece before it, each line trimmed and cut at "--".
+  const scriptPieces = (statements: string) => {
+    let pieces = statements
+      .replaceAll('end;', 'END;')
+      .split(';\n')
+      .map((p) => p.trim());
+    while (pieces.length > 1 && pieces.at(-1) === '') pieces.pop();
+    for (let at = pieces.indexOf('END'); at > 0; at = pieces.indexOf('END')) {
+      pieces[at - 1] += '; END';
+      pieces.splice(at, 1);
+    }
+    pieces = pieces.map((p) =>
+      p
+        .split('\n')
+        .map((line) => {
+          const t = line.trim();
+          const dash = t.indexOf('--');
+          return dash > -1 ? t.slice(0, dash) : t;
+        })
+        .filter((t) => t.length > 0)
+        .join(' '),
+    );
+    if (pieces.at(-1)?.trim() === '') pieces.pop();
+    return pieces;
+  };
+  const copyDatabase = async (from: Database) => {
+    const s3 = await sqlite3;
+    const copy = new s3.oo1.DB(':memory:');
+    const image = s3.capi.sqlite3_js_db_export(from);
+    const p = s3.wasm.allocFromTypedArray(image);
+    s3.capi.sqlite3_deserialize(copy, 'main', p, image.byteLength, image.byteLength, 3);
+    return copy;
+  };
+  const extension = (name: string) => {
+    const dot = name.lastIndexOf('.');
+    return dot > 0 ? name.slice(dot + 1) : '';
   };
   const api: SqliteApi = {
     async createConnection({ database }) {
       if (connections.has(database ?? '')) throw new Error(`Connection ${database} already exists`);
-      const s3 = await sqlite3;
-      const file = `${database}SQLite.db`;
-      if (!files.has(file)) files.set(file, new s3.oo1.DB(':memory:'));
-      connections.set(database ?? '', { db: files.get(file)!, open: false, inTransaction: false });
+      connections.set(database ?? '', { file: `${database}SQLite.db`, db: null, inTransaction: false });
     },
     async open({ database }) {
       const c = connections.get(database ?? '');
       if (!c) throw new Error(`No available connection for database ${database}`);
-      c.open = true;
+      const s3 = await sqlite3;
+      let entry = folder.get(c.file);
+      if (!entry) {
+        entry = { db: new s3.oo1.DB(':memory:') };
+        folder.set(c.file, entry);
+      }
+      if (!('db' in entry)) throw new Error('Error in creating the database: file is not a database');
+      // SQLite folds a write-ahead log or a hot journal beside the file back in when it opens it.
+      for (const suffix of ['-wal', '-journal']) {
+        const companion = folder.get(`${c.file}${suffix}`);
+        if (companion && 'replay' in companion) entry.db.exec(companion.replay);
+        folder.delete(`${c.file}${suffix}`);
+      }
+      // Database.open: setForeignKeyConstraintsEnabled(true).
+      entry.db.exec('PRAGMA foreign_keys = ON');
+      c.db = entry.db;
     },
     async closeConnection({ database }) {
       if (!connections.delete(database ?? ''))
@@ -79,22 +157,45 @@ export function sqliteStandIn() {
       return { result: true };
     },
     async query({ database, statement, values }) {
-      return { values: rows(conn(database).db, statement ?? '', values) };
+      return { values: first(conn(database).db, statement ?? '', values ?? [], true) };
     },
     async run({ database, statement, values, transaction }) {
       const c = conn(database);
-      if (transaction !== false) throw new Error('stand-in: the adapter must manage its own transactions');
-      rows(c.db, statement ?? '', values);
+      const before = totalChanges(c.db);
+      const own = transaction !== false && !c.inTransaction;
+      if (own) c.db.exec('BEGIN');
+      try {
+        first(c.db, statement ?? '', values ?? [], false);
+        if (own) c.db.exec('COMMIT');
+      } catch (e) {
+        if (own) c.db.exec('ROLLBACK');
+        throw e;
+      }
       const s3 = await sqlite3;
       return {
-        changes: { changes: Number(c.db.changes()), lastId: Number(s3.capi.sqlite3_last_insert_rowid(c.db)) },
+        changes: {
+          changes: totalChanges(c.db) - before,
+          lastId: Number(s3.capi.sqlite3_last_insert_rowid(c.db)),
+        },
       };
     },
     async execute({ database, statements, transaction }) {
       const c = conn(database);
-      if (transaction !== false) throw new Error('stand-in: the adapter must manage its own transactions');
-      c.db.exec(statements ?? '');
-      return { changes: { changes: Number(c.db.changes()) } };
+      const before = totalChanges(c.db);
+      const own = transaction !== false;
+      if (own) c.db.exec('BEGIN');
+      try {
+        for (let cmd of scriptPieces(statements ?? '')) {
+          if (!cmd.endsWith(';')) cmd += ';';
+          // Database.execute hands each piece to execSQL, which runs its first statement.
+          first(c.db, cmd, [], false);
+        }
+        if (own) c.db.exec('COMMIT');
+      } catch (e) {
+        if (own) c.db.exec('ROLLBACK');
+        throw e;
+      }
+      return { changes: { changes: totalChanges(c.db) - before } };
     },
     async beginTransaction({ database }) {
       const c = conn(database);
@@ -117,35 +218,62 @@ export function sqliteStandIn() {
       c.inTransaction = false;
       return { changes: { changes: 0 } };
     },
-    isDatabase: async ({ database }) => ({ result: files.has(`${database}SQLite.db`) }),
-    getMigratableDbList: async () => ({ values: [...files.keys()].filter((f) => !f.endsWith('SQLite.db')) }),
+    isDatabase: async ({ database }) => ({ result: folder.has(`${database}SQLite.db`) }),
+    // CapacitorSQLite.getMigratableDbList: every file of the folder without "SQLite" in its
+    // name, and a rejection when there is none.
+    async getMigratableDbList() {
+      const values = [...folder.keys()].filter((f) => !f.includes('SQLite'));
+      if (values.length === 0) throw new Error('No databases available ');
+      return { values };
+    },
+    // UtilsMigrate.addSQLiteSuffix: copies each listed file; "x.db" becomes "xSQLite.db", any
+    // other name gets "SQLite.db" appended. The earlier file stays where it was.
     async addSQLiteSuffix({ dbNameList }) {
-      // Copies, as the plugin does: the earlier file stays where it was.
-      const s3 = await sqlite3;
-      for (const name of dbNameList ?? []) {
-        const earlier = files.get(name);
-        if (!earlier) continue;
-        const copy = new s3.oo1.DB(':memory:');
-        const image = s3.capi.sqlite3_js_db_export(earlier);
-        const p = s3.wasm.allocFromTypedArray(image);
-        s3.capi.sqlite3_deserialize(copy, 'main', p, image.byteLength, image.byteLength, 3);
-        files.set(name.replace(/\.db$/, 'SQLite.db'), copy);
+      const list = dbNameList ?? [];
+      for (const [file, entry] of [...folder]) {
+        if (file.includes('SQLite.db')) continue;
+        let to = '';
+        if (list.length > 0 ? list.includes(file) : extension(file) === 'db') {
+          to = extension(file) === 'db' ? file.replaceAll('.db', 'SQLite.db') : `${file}SQLite.db`;
+        }
+        if (to) folder.set(to, 'db' in entry ? { db: await copyDatabase(entry.db) } : { ...entry });
       }
+    },
+  };
+  /** The Filesystem calls the adapter makes on the databases folder. */
+  const filesystem: Pick<FilesystemApi, 'getUri' | 'copy'> = {
+    async getUri({ directory }) {
+      if (directory !== 'DATA') throw new Error(`stand-in: no folder ${directory}`);
+      return { uri: `file://${APP_FILES}` };
+    },
+    async copy({ from, to }) {
+      const name = (path: string) =>
+        path.startsWith(`${APP_DATABASES}/`) ? path.slice(APP_DATABASES.length + 1) : null;
+      const a = name(from);
+      const b = name(to);
+      const entry = a === null ? undefined : folder.get(a);
+      if (!entry || b === null) throw new Error('File does not exist');
+      folder.set(b, 'db' in entry ? { db: await copyDatabase(entry.db) } : { ...entry });
+      return { uri: `file://${to}` };
     },
   };
   return {
     api,
-    files,
-    /** Plants a database file as an earlier install left it, made by `setup`. */
-    async plantEarlierFile(name: string, setup: string) {
+    filesystem,
+    folder,
+    /**
+     * Plants a database file as an earlier install left it, made by `setup`; `wal` is what its
+     * write-ahead log still held when that app stopped.
+     */
+    async plantEarlierFile(name: string, setup: string, options: { wal?: string } = {}) {
       const db = new (await sqlite3).oo1.DB(':memory:');
       db.exec(setup);
-      files.set(name, db);
+      folder.set(name, { db });
+      if (options.wal) folder.set(`${name}-wal`, { replay: options.wal });
     },
   };
 }
 
-const APP_FILES = '/data/user/0/app.tiravand/files';
 const APP_EXTERNAL = '/storage/emulated/0/Android/data/app.tiravand/files';
 
 /** The Filesystem plugin over an in-memory tree with the phone's app folders. */
@@ -187,6 +315,11 @@ export function filesystemStandIn() {
     },
     async rename({ from, to }) {
       await wrap(() => tree.rename(from, to));
+    },
+    async copy({ from, to }) {
+      if ((await info(from))?.type !== 'file') return fail('File does not exist');
+      await wrap(async () => tree.writeBytes(to, await tree.readBytes(from)));
+      return { uri: `file://${to}` };
     },
     async deleteFile({ path }) {
       if ((await info(path))?.type !== 'file') return fail('File does not exist');

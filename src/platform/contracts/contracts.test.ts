@@ -43,7 +43,10 @@ runContract('prefs', prefsContract, {
 
 runContract('sql', sqlContract, {
   memory: () => memorySqlDriver(),
-  native: () => nativeSqlDriver(sqliteStandIn().api),
+  native: () => {
+    const sqlite = sqliteStandIn();
+    return nativeSqlDriver(sqlite.api, sqlite.filesystem);
+  },
 });
 
 runContract('files', filesContract, {

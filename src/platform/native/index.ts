@@ -33,7 +33,7 @@ export function createNativePlatform(plugins: NativePlugins, options = { googleW
     // The web build is served from inside the app package, so its files load as on the web.
     assets: webAssets(),
     prefs: new Prefs(nativePrefsBackend(plugins.preferences)),
-    sql: nativeSqlDriver(plugins.sqlite),
+    sql: nativeSqlDriver(plugins.sqlite, plugins.filesystem),
     http: timedHttp(),
     files: nativeFiles(plugins.filesystem),
     notifications: nativeNotifications(plugins.notifications),

@@ -40,7 +40,7 @@ describe('native SQL', () => {
        INSERT INTO workout_sets VALUES (1, 1, 1, 60, 8);
        PRAGMA user_version = 1;`,
     );
-    setPlatform({ ...createMemoryPlatform(), sql: nativeSqlDriver(sqlite.api) });
+    setPlatform({ ...createMemoryPlatform(), sql: nativeSqlDriver(sqlite.api, sqlite.filesystem) });
     const logs = await WorkoutDb.getLogs();
     expect(logs.map((l) => [l.exerciseTitle, l.sets.length])).toEqual([['اسکات', 1]]);
     expect(await WorkoutDb.getMeasurements()).toEqual([]);
@@ -52,16 +52,58 @@ describe('native SQL', () => {
     await db.close();
 
     // A second start reopens the adopted file; the earlier one is not copied over it again.
-    const again = await nativeSqlDriver(sqlite.api).open('workout.db');
+    const again = await nativeSqlDriver(sqlite.api, sqlite.filesystem).open('workout.db');
     expect((await again.query('SELECT COUNT(*) AS c FROM workout_logs'))[0]).toEqual({ c: 2 });
+  });
+
+  it('brings the earlier write-ahead log along, so the latest logs of the earlier install stay', async () => {
+    const sqlite = sqliteStandIn();
+    await sqlite.plantEarlierFile(
+      'workout.db',
+      `CREATE TABLE workout_logs (id INTEGER PRIMARY KEY AUTOINCREMENT, date_shamsi TEXT NOT NULL,
+         exercise_id INTEGER NOT NULL, exercise_name TEXT NOT NULL);
+       INSERT INTO workout_logs VALUES (1, '1403/01/05', 12, 'اسکات');
+       PRAGMA user_version = 1;`,
+      { wal: "INSERT INTO workout_logs VALUES (2, '1403/01/07', 12, 'اسکات');" },
+    );
+    const db = await nativeSqlDriver(sqlite.api, sqlite.filesystem).open('workout.db');
+    expect(await db.query('SELECT id FROM workout_logs ORDER BY id')).toEqual([{ id: 1 }, { id: 2 }]);
+    // The earlier files stay as they were.
+    expect([...sqlite.folder.keys()].sort()).toEqual(['workout.db', 'workout.db-wal', 'workoutSQLite.db']);
+  });
+
+  it('fails the open on a migration failure other than an empty folder, and tries again next time', async () => {
+    const sqlite = sqliteStandIn();
+    await sqlite.plantEarlierFile('workout.db', 'CREATE TABLE k (v INTEGER); INSERT INTO k VALUES (7);');
+    const list = sqlite.api.getMigratableDbList;
+    sqlite.api.getMigratableDbList = failing('Folder /data/user/0/app.tiravand/databases does not exist');
+    const driver = nativeSqlDriver(sqlite.api, sqlite.filesystem);
+    await expect(driver.open('workout.db')).rejects.toMatchObject({ name: 'SqlError' });
+    expect(sqlite.folder.has('workoutSQLite.db')).toBe(false);
+    sqlite.api.getMigratableDbList = list;
+    const db = await driver.open('workout.db');
+    expect(await db.query('SELECT v FROM k')).toEqual([{ v: 7 }]);
+  });
+
+  it('refuses more than one statement where the plugin would run only the first', async () => {
+    const sqlite = sqliteStandIn();
+    const db = await nativeSqlDriver(sqlite.api, sqlite.filesystem).open('t.db');
+    await db.exec('CREATE TABLE k (v INTEGER)');
+    await expect(db.run('INSERT INTO k VALUES (1); INSERT INTO k VALUES (2)')).rejects.toMatchObject({
+      name: 'SqlError',
+    });
+    await expect(db.query('SELECT 1; SELECT 2')).rejects.toMatchObject({ name: 'SqlError' });
+    // A closing ";" and a trailing comment are still one statement.
+    await db.run('INSERT INTO k VALUES (3); -- the third');
+    expect(await db.query('SELECT v FROM k;')).toEqual([{ v: 3 }]);
   });
 
   it('closes connections a reloaded page left behind, and reports plugin failures as SQL errors', async () => {
     const sqlite = sqliteStandIn();
-    const first = await nativeSqlDriver(sqlite.api).open('workout.db');
+    const first = await nativeSqlDriver(sqlite.api, sqlite.filesystem).open('workout.db');
     await first.exec('CREATE TABLE k (v INTEGER)');
     // The page reloads: a new driver, while the plugin still holds the old connection.
-    const second = await nativeSqlDriver(sqlite.api).open('workout.db');
+    const second = await nativeSqlDriver(sqlite.api, sqlite.filesystem).open('workout.db');
     await second.run('INSERT INTO k VALUES (?)', [1]);
     await expect(second.query('SELECT nope FROM k')).rejects.toMatchObject({
       name: 'SqlError',

@@ -34,7 +34,16 @@ export type SqliteApi = Pick<
 >;
 export type FilesystemApi = Pick<
   FilesystemPlugin,
-  'getUri' | 'stat' | 'readFile' | 'writeFile' | 'rename' | 'deleteFile' | 'mkdir' | 'rmdir' | 'readdir'
+  | 'getUri'
+  | 'stat'
+  | 'readFile'
+  | 'copy'
+  | 'writeFile'
+  | 'rename'
+  | 'deleteFile'
+  | 'mkdir'
+  | 'rmdir'
+  | 'readdir'
 >;
 export type NotificationsApi = Pick<
   LocalNotificationsPlugin,
