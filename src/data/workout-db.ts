@@ -513,7 +513,9 @@ export class WorkoutDb {
     const plan = planRestore(db);
     const handle = await WorkoutDb.getDatabase();
     await handle.transaction(async (tx) => {
-      for (const table of ['workout_sets', 'workout_logs', 'measurements']) await tx.run(`DELETE FROM ${table}`);
+      await tx.exec('DELETE FROM workout_sets');
+      await tx.exec('DELETE FROM workout_logs');
+      await tx.exec('DELETE FROM measurements');
       for (const { table, rows } of plan) await insertRows(tx, table, rows);
     });
     logsChanged();
