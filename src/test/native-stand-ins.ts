@@ -352,26 +352,77 @@ export function filesystemStandIn() {
   return { api, tree };
 }
 
-/** The LocalNotifications plugin: a permission the test answers, channels, pending schedules. */
-export function notificationsStandIn(options: { grant?: boolean } = {}) {
+/** How the alarm manager was asked to post a scheduled notification. */
+export interface StandInAlarm {
+  exact: boolean;
+  /** The first posting wakes the phone. */
+  wakes: boolean;
+  /** Later postings of a time-of-day schedule: TimedNotificationPublisher re-arms with set(RTC), which does not wake it. */
+  repeatsWake: boolean | null;
+}
+
+/**
+ * The LocalNotifications plugin (@capacitor/local-notifications, LocalNotificationsPlugin.kt and
+ * NotificationChannelManager.kt) on a phone of the given Android API level: the runtime
+ * permission from 33 on, channels from 26 on, schedule() asking for the permission itself,
+ * and the "Alarms & reminders" detour from 31 on for any notification left exact while the
+ * app holds no exact-alarm permission (the manifest removes it).
+ */
+export function notificationsStandIn(
+  options: { grant?: boolean; sdk?: number; exactAlarms?: boolean; enabled?: boolean } = {},
+) {
+  const sdk = options.sdk ?? 34;
   let permission: 'granted' | 'denied' | 'prompt' = 'prompt';
   let answer = options.grant ?? true;
-  const pending = new Map<number, LocalNotificationSchema>();
+  // Below 33 there is no runtime permission, only the switch in the system settings.
+  let enabledInSettings = options.enabled ?? true;
+  const pending = new Map<number, LocalNotificationSchema & { alarm: StandInAlarm }>();
   const shown: LocalNotificationSchema[] = [];
-  const channels = new Map<string, unknown>();
+  const channels = new Map<string, Record<string, unknown>>();
+  const seen = { prompts: 0, exactAlarmDetours: 0 };
+  const enabled = () => (sdk >= 33 ? permission === 'granted' : enabledInSettings);
+  const display = () => (enabled() ? ('granted' as const) : ('denied' as const));
+  const ask = () => {
+    if (sdk < 33 || permission === 'granted') return;
+    seen.prompts++;
+    if (permission === 'prompt') permission = answer ? 'granted' : 'denied';
+  };
+  const reject = (message: string, code: string) =>
+    Promise.reject(Object.assign(new Error(message), { code }));
   const api: NotificationsApi = {
-    checkPermissions: async () => ({ display: permission }),
+    checkPermissions: async () => ({ display: sdk >= 33 ? permission : display() }),
     async requestPermissions() {
-      if (permission === 'prompt') permission = answer ? 'granted' : 'denied';
-      return { display: permission };
+      ask();
+      return { display: display() };
     },
     async createChannel(channel) {
-      channels.set(channel.id, channel);
+      if (sdk < 26) return reject('not available', 'UNAVAILABLE');
+      channels.set(channel.id, {
+        importance: 3,
+        description: '',
+        visibility: 1,
+        vibration: false,
+        lights: false,
+        ...channel,
+      });
     },
     async schedule({ notifications }) {
+      ask();
+      if (!enabled()) return reject('Notifications are not enabled on this device.', 'OS-PLUG-LNOT-0005');
+      const wantsExact = notifications.some((n) => n.schedule && n.isExactNotification !== false);
+      const canExact = sdk < 31 || options.exactAlarms === true;
+      if (wantsExact && !canExact) seen.exactAlarmDetours++;
       for (const n of notifications) {
-        if (n.schedule) pending.set(n.id, n);
-        else shown.push(n);
+        if (!n.schedule) {
+          shown.push(n);
+          continue;
+        }
+        const exact = n.isExactNotification !== false && canExact;
+        const wakes = n.schedule.allowWhileIdle === true;
+        pending.set(n.id, {
+          ...n,
+          alarm: { exact, wakes, repeatsWake: n.schedule.on ? false : null },
+        });
       }
       return { notifications: notifications.map((n) => ({ id: n.id })) };
     },
@@ -392,10 +443,19 @@ export function notificationsStandIn(options: { grant?: boolean } = {}) {
     pending,
     shown,
     channels,
+    /** How often a system dialog or settings page came up. */
+    seen,
     /** The user's answer from now on; a refusal or grant already given is changed too. */
     setGrant(granted: boolean) {
       answer = granted;
       permission = granted ? 'granted' : 'denied';
+      enabledInSettings = granted;
+    },
+    /** The user turned the permission off in the system settings. */
+    revoke() {
+      permission = sdk >= 33 ? 'prompt' : permission;
+      enabledInSettings = false;
+      answer = false;
     },
   };
 }
