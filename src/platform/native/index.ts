@@ -15,7 +15,7 @@ import { nativeLifecycle } from './lifecycle';
 import { nativeNotifications } from './notifications';
 import type { NativePlugins } from './plugins';
 import { nativePrefsBackend } from './prefs';
-import { nativeShare } from './share';
+import { nativeDocuments, nativeShare } from './share';
 import { nativeSqlDriver } from './sql';
 
 const IMPACT: Record<'light' | 'medium' | 'heavy', ImpactStyle> = {
@@ -39,6 +39,7 @@ export function createNativePlatform(plugins: NativePlugins, options = { googleW
     notifications: nativeNotifications(plugins.notifications),
     biometrics: nativeBiometrics(plugins.biometrics),
     share: nativeShare(plugins.share),
+    documents: nativeDocuments(plugins.saveDocument),
     filePicker: nativeFilePicker(plugins.filePicker),
     googleSignIn: nativeGoogleSignIn(plugins.socialLogin, options.googleWebClientId),
     haptics: {

@@ -19,7 +19,7 @@ import { nativeGoogleSignIn } from './google-sign-in';
 import { nativeLifecycle } from './lifecycle';
 import { nativeNotifications } from './notifications';
 import type { BiometricsApi, FilePickerApi, ShareApi, SocialLoginApi } from './plugins';
-import { nativeShare } from './share';
+import { fileUrl, nativeDocuments, nativeShare } from './share';
 import { nativeSqlDriver } from './sql';
 
 const failing = (message: string, code?: string) => () =>
@@ -211,6 +211,42 @@ describe('native plugins that fail or are missing', () => {
     });
     share.mockImplementationOnce(failing('No app can handle it'));
     await expect(sheet.shareFile('/x', {})).rejects.toThrow('No app can handle it');
+  });
+
+  it.each([
+    [
+      '/data/user/0/app.tiravand/files/documents/r.pdf',
+      'file:///data/user/0/app.tiravand/files/documents/r.pdf',
+    ],
+    [
+      '/data/user/0/app.tiravand/files/documents/گزارش اندازه‌ها.pdf',
+      'file:///data/user/0/app.tiravand/files/documents/%DA%AF%D8%B2%D8%A7%D8%B1%D8%B4%20%D8%A7%D9%86%D8%AF%D8%A7%D8%B2%D9%87%E2%80%8C%D9%87%D8%A7.pdf',
+    ],
+    ["/data/x/it's (1)#?.json", 'file:///data/x/it%27s%20%281%29%23%3F.json'],
+  ])('shares %s as an ASCII URL the plugin reads the type from', (path, url) => {
+    // MimeTypeMap.getFileExtensionFromUrl accepts only [a-zA-Z_0-9.\-()%] in the file name.
+    expect(fileUrl(path)).toBe(url);
+    expect(/^[a-zA-Z_0-9.\-()%]+$/.test(url.split('/').at(-1) ?? '')).toBe(true);
+    expect(decodeURIComponent(new URL(url).pathname)).toBe(path);
+  });
+
+  it('save to…: a chosen place is a saved copy, none chosen is no copy, a failure reaches the caller', async () => {
+    const save = vi.fn(async () => ({ saved: true }));
+    const documents = nativeDocuments({ save });
+    expect(await documents.saveAs('/data/f/b.json', { name: 'b.json', mimeType: 'application/json' })).toBe(
+      true,
+    );
+    expect(save).toHaveBeenCalledWith({
+      path: '/data/f/b.json',
+      name: 'b.json',
+      mimeType: 'application/json',
+    });
+    save.mockResolvedValueOnce({ saved: false });
+    expect(await documents.saveAs('/data/f/b.json', { name: 'b.json', mimeType: 'application/json' })).toBe(
+      false,
+    );
+    save.mockImplementationOnce(failing('could not write the document', 'WRITE_FAILED'));
+    await expect(documents.saveAs('/data/f/b.json', { name: 'b.json', mimeType: 'a' })).rejects.toThrow();
   });
 
   it('Google sign-in: only the Drive app-folder scope, the token and e-mail, none on any failure', async () => {
