@@ -460,12 +460,16 @@ export function notificationsStandIn(
   };
 }
 
-/** The App plugin: listeners by event name, and a count of exits. */
+/**
+ * The App plugin (@capacitor/app, AppPlugin.java over BridgeActivity): "pause" and "resume" at
+ * the activity's onPause and onResume, appStateChange active at every onResume and inactive
+ * only at onStop, when the app is out of sight.
+ */
 export function appStandIn() {
-  const listeners = new Map<string, Set<() => void>>();
+  const listeners = new Map<string, Set<(data?: unknown) => void>>();
   let exits = 0;
   const api: AppApi = {
-    addListener: ((event: string, listener: () => void) => {
+    addListener: ((event: string, listener: (data?: unknown) => void) => {
       const set = listeners.get(event) ?? new Set();
       set.add(listener);
       listeners.set(event, set);
@@ -475,10 +479,28 @@ export function appStandIn() {
       exits++;
     },
   };
+  const emit = (event: string, data?: unknown) => {
+    for (const l of [...(listeners.get(event) ?? [])]) l(data);
+  };
   return {
     api,
-    emit(event: 'backButton' | 'pause' | 'resume') {
-      for (const l of [...(listeners.get(event) ?? [])]) l();
+    back: () => emit('backButton'),
+    /** A dialog or sheet of the system over the app: onPause, later onResume. */
+    overlay() {
+      emit('pause');
+      return () => {
+        emit('appStateChange', { isActive: true });
+        emit('resume');
+      };
+    },
+    /** Home, the task switcher or another app: onPause and onStop. */
+    hide() {
+      emit('pause');
+      emit('appStateChange', { isActive: false });
+    },
+    show() {
+      emit('appStateChange', { isActive: true });
+      emit('resume');
     },
     get exits() {
       return exits;

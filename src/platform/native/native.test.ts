@@ -179,8 +179,14 @@ describe('native plugins that fail or are missing', () => {
     expect(await bio.canAuthenticate()).toBe(false);
     expect(await bio.authenticate('برای ورود')).toBe(false);
     expect(authenticate).toHaveBeenCalledWith(
-      expect.objectContaining({ allowDeviceCredential: true, reason: 'برای ورود' }),
+      expect.objectContaining({
+        allowDeviceCredential: true,
+        reason: 'برای ورود',
+        androidConfirmationRequired: true,
+      }),
     );
+    // The reason is the prompt's description; it is not repeated as its subtitle.
+    expect((authenticate.mock.calls as unknown[][])[0][0]).not.toHaveProperty('androidSubtitle');
   });
 
   it('file picker: a cancel is no file, a picked file arrives whole, a failure reaches the caller', async () => {
@@ -197,6 +203,15 @@ describe('native plugins that fail or are missing', () => {
       name: 'b.json',
       bytes: new TextEncoder().encode('{"a":1}'),
     });
+    // FilePicker.getDataFromUri answers "" when the provider would not open the file.
+    pickFiles.mockResolvedValueOnce({
+      files: [{ name: 'c.json', data: '', mimeType: 'application/json', size: 812 }],
+    });
+    await expect(picker.pick({ accept: ['.json'] })).rejects.toThrow('could not be read');
+    pickFiles.mockResolvedValueOnce({
+      files: [{ name: 'e.json', data: '', mimeType: 'application/json', size: 0 }],
+    });
+    expect(await picker.pick({ accept: ['.json'] })).toEqual({ name: 'e.json', bytes: new Uint8Array() });
     pickFiles.mockImplementationOnce(failing('no activity'));
     await expect(picker.pick({ accept: ['.json'] })).rejects.toThrow('no activity');
   });
@@ -289,10 +304,28 @@ describe('native plugins that fail or are missing', () => {
     const lifecycle = nativeLifecycle(app.api);
     const pressed = vi.fn();
     lifecycle.onBackButton(pressed);
-    app.emit('backButton');
+    app.back();
     lifecycle.exitApp();
     await Promise.resolve();
     expect([pressed.mock.calls.length, app.exits]).toEqual([1, 1]);
+  });
+});
+
+describe('the lock and the app going away', () => {
+  it('relocks when the app is out of sight, not for a system dialog or sheet over it', async () => {
+    const app = appStandIn();
+    const lifecycle = nativeLifecycle(app.api);
+    const heard: string[] = [];
+    lifecycle.onPause(() => heard.push('away'));
+    lifecycle.onResume(() => heard.push('back'));
+    const gone = app.overlay();
+    gone();
+    expect(heard).toEqual([]);
+    app.hide();
+    app.show();
+    // Coming back through a dialog after returning is no second return.
+    app.overlay()();
+    expect(heard).toEqual(['away', 'back']);
   });
 });
 
