@@ -276,8 +276,12 @@ export function sqliteStandIn() {
 
 const APP_EXTERNAL = '/storage/emulated/0/Android/data/app.tiravand/files';
 
-/** The Filesystem plugin over an in-memory tree with the phone's app folders. */
-export function filesystemStandIn() {
+/**
+ * The Filesystem plugin (@capacitor/filesystem, FilesystemPlugin.kt) over an in-memory tree with
+ * the phone's app folders. Its file operations live in a Maven library outside this project,
+ * so whether a rename replaces an existing file is a choice of the test.
+ */
+export function filesystemStandIn(options: { renameOntoFile?: 'replaces' | 'refuses' } = {}) {
   const tree = createMemoryFiles({ external: APP_EXTERNAL });
   const fail = (message: string) => Promise.reject(new Error(message));
   const info = async (path: string) => {
@@ -314,6 +318,9 @@ export function filesystemStandIn() {
       return { uri: `file://${path}` };
     },
     async rename({ from, to }) {
+      if (options.renameOntoFile === 'refuses' && (await info(to))?.type === 'file') {
+        return fail('Destination already exists');
+      }
       await wrap(() => tree.rename(from, to));
     },
     async copy({ from, to }) {

@@ -136,6 +136,48 @@ describe('native files', () => {
     expect(await files.requestStorageAccess()).toBe(false);
   });
 
+  it.each(['replaces', 'refuses'] as const)(
+    'replaces a file whole where the plugin %s a rename onto it, with nothing left beside it',
+    async (renameOntoFile) => {
+      const fs = filesystemStandIn({ renameOntoFile });
+      const files = nativeFiles(fs.api);
+      const { documents } = await files.dirs();
+      await files.mkdirs(documents);
+      const path = `${documents}/backup.json`;
+      await files.writeBytes(path, new TextEncoder().encode('old'));
+      // What a reader finds at the name before each rename: never half a file.
+      const seen: string[] = [];
+      const rename = fs.api.rename;
+      fs.api.rename = async (o) => {
+        const found = await files.exists(path);
+        seen.push(found ? new TextDecoder().decode(await files.readBytes(path)) : 'none');
+        return rename(o);
+      };
+      await files.writeBytes(path, new TextEncoder().encode('new'));
+      expect(new TextDecoder().decode(await files.readBytes(path))).toBe('new');
+      expect((await files.list(documents)).map((e) => e.name)).toEqual(['backup.json']);
+      if (renameOntoFile === 'replaces') expect(seen).toEqual(['old']);
+      else expect(seen).toEqual(['old', 'old', 'none']);
+    },
+  );
+
+  it('keeps the old file when the move onto it fails after it was put aside', async () => {
+    const fs = filesystemStandIn({ renameOntoFile: 'refuses' });
+    const files = nativeFiles(fs.api);
+    const { documents } = await files.dirs();
+    await files.mkdirs(documents);
+    const path = `${documents}/backup.json`;
+    await files.writeBytes(path, new TextEncoder().encode('old'));
+    const rename = fs.api.rename;
+    fs.api.rename = async (o) => {
+      if (o.from.endsWith('.part') && o.to === path && !(await files.exists(path))) throw new Error('EIO');
+      return rename(o);
+    };
+    await expect(files.writeBytes(path, new TextEncoder().encode('new'))).rejects.toThrow();
+    expect(new TextDecoder().decode(await files.readBytes(path))).toBe('old');
+    expect((await files.list(documents)).map((e) => e.name)).toEqual(['backup.json']);
+  });
+
   it('leaves the old file whole and no temporary file when a write fails', async () => {
     const fs = filesystemStandIn();
     const files = nativeFiles(fs.api);
