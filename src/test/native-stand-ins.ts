@@ -11,6 +11,7 @@ import type {
   FilesystemApi,
   NotificationsApi,
   PreferencesApi,
+  SocialLoginApi,
   SqliteApi,
 } from '../platform/native/plugins';
 
@@ -513,4 +514,64 @@ export function appStandIn() {
       return exits;
     },
   };
+}
+
+/**
+ * Google sign-in (@capgo/capacitor-social-login, GoogleProvider.java): no sign-in without a
+ * client id, none with scopes unless MainActivity forwards the authorization results, a closed
+ * picker as USER_CANCELLED, and a bottom-sheet try without an authorized account falling back
+ * to the standard picker.
+ */
+export function socialLoginStandIn(
+  options: { activityWired?: boolean; account?: string | null; picks?: boolean; authorized?: boolean } = {},
+) {
+  let clientId = '';
+  let authorized = options.authorized ?? false;
+  const seen = { pickers: 0 };
+  const reject = (message: string, code?: string) =>
+    Promise.reject(Object.assign(new Error(message), { code }));
+  const api: SocialLoginApi = {
+    initialize: (async ({ google }: { google?: { webClientId?: string } }) => {
+      clientId = google?.webClientId ?? '';
+    }) as SocialLoginApi['initialize'],
+    login: (async ({
+      options: o,
+    }: {
+      options: { scopes?: string[]; style?: string; filterByAuthorizedAccounts?: boolean };
+    }) => {
+      if (!clientId) return reject('Google Sign-In failed: Client ID is not set');
+      if (o.scopes?.length && options.activityWired === false) {
+        return reject('You CANNOT use scopes without modifying the main activity. Please follow the docs!');
+      }
+      const account = options.account === undefined ? 'a@b.c' : options.account;
+      const silentOk = o.style === 'bottom' && authorized && account;
+      if (!silentOk) {
+        // NoCredentialException on the bottom sheet: the plugin opens the standard picker.
+        seen.pickers++;
+        if (!account) return reject('Google Sign-In failed: no account on this phone');
+        if (options.picks === false) return reject('Google Sign-In cancelled by user', 'USER_CANCELLED');
+      }
+      authorized = true;
+      return {
+        provider: 'google',
+        result: {
+          responseType: 'online',
+          accessToken: { token: 'ya29.secret' },
+          idToken: null,
+          profile: {
+            email: account,
+            familyName: null,
+            givenName: null,
+            id: null,
+            name: null,
+            imageUrl: null,
+          },
+        },
+      };
+    }) as unknown as SocialLoginApi['login'],
+    logout: async () => {
+      authorized = false;
+    },
+  };
+  return { api, seen };
 }

@@ -5,6 +5,9 @@ import type { SocialLoginApi } from './plugins';
 
 export const DRIVE_APPDATA = 'https://www.googleapis.com/auth/drive.appdata';
 
+/** The plugin's answer when the user closed the account picker (GoogleProvider.java). */
+const cancelled = (e: unknown) => (e as { code?: string } | null)?.code === 'USER_CANCELLED';
+
 export function nativeGoogleSignIn(plugin: SocialLoginApi, webClientId: string): GoogleSignIn {
   let ready: Promise<void> | null = null;
   const init = () => {
@@ -16,7 +19,10 @@ export function nativeGoogleSignIn(plugin: SocialLoginApi, webClientId: string):
   };
   return {
     async signIn({ interactive }): Promise<GoogleAccount | null> {
-      if (!webClientId) return null;
+      if (!webClientId) {
+        if (interactive) throw new Error('no Google client id configured');
+        return null;
+      }
       try {
         await init();
         const { result } = await plugin.login({
@@ -34,9 +40,12 @@ export function nativeGoogleSignIn(plugin: SocialLoginApi, webClientId: string):
         const token = result.accessToken?.token;
         const email = result.profile.email;
         return token && email ? { email, accessToken: token } : null;
-      } catch {
-        // Cancelled, no account, no network or no Play services: nobody is signed in.
-        return null;
+      } catch (e) {
+        // A silent try fails whenever nobody signed in before; a cancelled picker is no
+        // account either. Anything else (no network, no Play services, a build the sign-in
+        // service does not know) reaches the caller, which says the connection failed.
+        if (!interactive || cancelled(e)) return null;
+        throw e;
       }
     },
     async signOut() {

@@ -8,6 +8,7 @@ import {
   appStandIn,
   filesystemStandIn,
   notificationsStandIn,
+  socialLoginStandIn,
   sqliteStandIn,
 } from '../../test/native-stand-ins';
 import { setPlatform } from '../index';
@@ -18,7 +19,7 @@ import { nativeFiles } from './files';
 import { nativeGoogleSignIn } from './google-sign-in';
 import { nativeLifecycle } from './lifecycle';
 import { nativeNotifications } from './notifications';
-import type { BiometricsApi, FilePickerApi, ShareApi, SocialLoginApi } from './plugins';
+import type { BiometricsApi, FilePickerApi, ShareApi } from './plugins';
 import { fileUrl, nativeDocuments, nativeShare } from './share';
 import { nativeSqlDriver } from './sql';
 
@@ -306,22 +307,10 @@ describe('native plugins that fail or are missing', () => {
     await expect(documents.saveAs('/data/f/b.json', { name: 'b.json', mimeType: 'a' })).rejects.toThrow();
   });
 
-  it('Google sign-in: only the Drive app-folder scope, the token and e-mail, none on any failure', async () => {
-    const login = vi.fn(async () => ({
-      provider: 'google' as const,
-      result: {
-        responseType: 'online' as const,
-        accessToken: { token: 'ya29.secret' },
-        idToken: null,
-        profile: { email: 'a@b.c', familyName: null, givenName: null, id: null, name: null, imageUrl: null },
-      },
-    }));
-    const plugin = {
-      initialize: vi.fn(async () => undefined),
-      login,
-      logout: vi.fn(failing('not signed in')),
-    };
-    const gsi = nativeGoogleSignIn(plugin as unknown as SocialLoginApi, 'client.apps');
+  it('Google sign-in: only the Drive app-folder scope, the token and e-mail, and later silently', async () => {
+    const plugin = socialLoginStandIn();
+    const login = vi.spyOn(plugin.api, 'login');
+    const gsi = nativeGoogleSignIn(plugin.api, 'client.apps');
     expect(await gsi.signIn({ interactive: true })).toEqual({ email: 'a@b.c', accessToken: 'ya29.secret' });
     expect(login.mock.calls[0]).toEqual([
       {
@@ -329,16 +318,34 @@ describe('native plugins that fail or are missing', () => {
         options: expect.objectContaining({ scopes: ['https://www.googleapis.com/auth/drive.appdata'] }),
       },
     ]);
-    await gsi.signIn({ interactive: false });
+    expect(await gsi.signIn({ interactive: false })).toEqual({ email: 'a@b.c', accessToken: 'ya29.secret' });
     expect(login.mock.calls[1]).toEqual([
       { provider: 'google', options: expect.objectContaining({ filterByAuthorizedAccounts: true }) },
     ]);
-    login.mockImplementationOnce(failing('USER_CANCELLED', 'USER_CANCELLED'));
-    expect(await gsi.signIn({ interactive: true })).toBeNull();
+    expect(plugin.seen.pickers).toBe(1);
     await expect(gsi.signOut()).resolves.toBeUndefined();
-    expect(
-      await nativeGoogleSignIn(plugin as unknown as SocialLoginApi, '').signIn({ interactive: true }),
-    ).toBeNull();
+  });
+
+  it.each([
+    ['a closed picker is nobody signed in', { picks: false }, null],
+    ['no account on the phone is a failure to connect', { account: null }, 'no account'],
+    [
+      'an activity that does not forward the results is a failure',
+      { activityWired: false },
+      'CANNOT use scopes',
+    ],
+  ] as const)('Google sign-in: %s', async (_, options, outcome) => {
+    const gsi = nativeGoogleSignIn(socialLoginStandIn(options).api, 'client.apps');
+    if (outcome === null) expect(await gsi.signIn({ interactive: true })).toBeNull();
+    else await expect(gsi.signIn({ interactive: true })).rejects.toThrow(outcome);
+    // A silent try never fails loudly.
+    expect(await gsi.signIn({ interactive: false })).toBeNull();
+  });
+
+  it('Google sign-in without a client id: silently nobody, interactively an error', async () => {
+    const gsi = nativeGoogleSignIn(socialLoginStandIn().api, '');
+    expect(await gsi.signIn({ interactive: false })).toBeNull();
+    await expect(gsi.signIn({ interactive: true })).rejects.toThrow('client id');
   });
 
   it('the back button reaches the app, and leaving goes through the plugin', async () => {
