@@ -47,8 +47,10 @@ describe('the settings of a phone build', () => {
 describe('the project', () => {
   it.each([
     ["tx.exec('DELETE FROM a; DELETE FROM b;')", 1],
+    // biome-ignore lint/suspicious/noTemplateCurlyInString: the code under check is a template
     ['db.exec(`${CREATE_A}\\n${CREATE_B}`)', 0],
     ["tx.exec('DELETE FROM a;')", 0],
+    // biome-ignore lint/suspicious/noTemplateCurlyInString: the code under check is a template
     ['tx.exec(`PRAGMA user_version = ${VERSION}`)', 0],
     ['db.exec("INSERT INTO a VALUES (\'x;y\')")', 0],
   ])('%s holds %i written-out scripts of several statements', (code, count) => {

@@ -1,5 +1,6 @@
-// In-memory stand-ins for the Capacitor plugins, following each plugin's published TypeScript
-// interface and its documented behaviour, so the native adapters run under Node.
+// In-memory stand-ins for the Capacitor plugins, following each plugin's Android source (named
+// above each one), so the native adapters and the platform contracts meet under Node what they
+// would meet on a phone.
 import type { PluginListenerHandle } from '@capacitor/core';
 import type { LocalNotificationSchema } from '@capacitor/local-notifications';
 import sqlite3InitModule, { type Database } from '@sqlite.org/sqlite-wasm';
@@ -17,6 +18,7 @@ import type {
 
 const handle = (remove: () => void): PluginListenerHandle => ({ remove: async () => remove() });
 
+/** The Preferences plugin (@capacitor/preferences, Preferences.java): texts by key, null for a missing one. */
 export function preferencesStandIn(
   store = new Map<string, string>(),
 ): PreferencesApi & { store: Map<string, string> } {
