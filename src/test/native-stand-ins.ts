@@ -299,6 +299,16 @@ export function filesystemStandIn(options: { renameOntoFile?: 'replaces' | 'refu
       throw new Error(e instanceof FilesError ? `${e.code} ${e.path}` : String(e));
     }
   };
+  // The app's files folder exists on every phone.
+  const appFiles = tree.mkdirs(APP_FILES);
+  // A path with a directory is relative to that folder; without one it is absolute.
+  const at = async (o: { directory?: string; path: string }) => {
+    await appFiles;
+    if (!o.directory) return o.path;
+    const base = o.directory === 'DATA' ? APP_FILES : o.directory === 'EXTERNAL' ? APP_EXTERNAL : null;
+    if (!base) throw new Error(`stand-in: no folder ${o.directory}`);
+    return `${base}/${o.path}`;
+  };
   const api: FilesystemApi = {
     async getUri({ directory, path }) {
       const base = directory === 'DATA' ? APP_FILES : directory === 'EXTERNAL' ? APP_EXTERNAL : null;
@@ -306,15 +316,19 @@ export function filesystemStandIn(options: { renameOntoFile?: 'replaces' | 'refu
       await tree.mkdirs(base);
       return { uri: `file://${base}${path ? `/${path}` : ''}` };
     },
-    async stat({ path }) {
+    async stat(o) {
+      const path = await at(o);
       const i = await info(path);
       if (!i) return fail('File does not exist');
       return { ...i, name: path.split('/').at(-1)!, mtime: 0, uri: `file://${path}` };
     },
-    async readFile({ path }) {
+    async readFile(o) {
+      const path = await at(o);
       return { data: toBase64(await wrap(() => tree.readBytes(path))) };
     },
-    async writeFile({ path, data, recursive }) {
+    async writeFile(o) {
+      const { data, recursive } = o;
+      const path = await at(o);
       if (typeof data !== 'string') return fail('stand-in: Blob data is web-only');
       if (recursive) await wrap(() => tree.mkdirs(path.split('/').slice(0, -1).join('/')));
       await wrap(() => tree.writeBytes(path, fromBase64(data)));
@@ -331,7 +345,8 @@ export function filesystemStandIn(options: { renameOntoFile?: 'replaces' | 'refu
       await wrap(async () => tree.writeBytes(to, await tree.readBytes(from)));
       return { uri: `file://${to}` };
     },
-    async deleteFile({ path }) {
+    async deleteFile(o) {
+      const path = await at(o);
       if ((await info(path))?.type !== 'file') return fail('File does not exist');
       await wrap(() => tree.remove(path));
     },

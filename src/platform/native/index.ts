@@ -10,7 +10,7 @@ import { webAssets } from '../web';
 import { nativeBiometrics } from './biometrics';
 import { nativeFilePicker } from './file-picker';
 import { nativeFiles } from './files';
-import { nativeGoogleSignIn } from './google-sign-in';
+import { nativeGoogleSignIn, signedInFile } from './google-sign-in';
 import { nativeLifecycle } from './lifecycle';
 import { nativeNotifications } from './notifications';
 import type { NativePlugins } from './plugins';
@@ -41,7 +41,11 @@ export function createNativePlatform(plugins: NativePlugins, options = { googleW
     share: nativeShare(plugins.share),
     documents: nativeDocuments(plugins.saveDocument),
     filePicker: nativeFilePicker(plugins.filePicker),
-    googleSignIn: nativeGoogleSignIn(plugins.socialLogin, options.googleWebClientId),
+    googleSignIn: nativeGoogleSignIn(
+      plugins.socialLogin,
+      options.googleWebClientId,
+      signedInFile(plugins.filesystem),
+    ),
     haptics: {
       impact: (strength) => plugins.haptics.impact({ style: IMPACT[strength] }).catch(() => undefined),
     },

@@ -16,7 +16,7 @@ import { createMemoryPlatform } from '../memory';
 import { nativeBiometrics } from './biometrics';
 import { mediaTypes, nativeFilePicker } from './file-picker';
 import { nativeFiles } from './files';
-import { nativeGoogleSignIn } from './google-sign-in';
+import { nativeGoogleSignIn, signedInFile } from './google-sign-in';
 import { nativeLifecycle } from './lifecycle';
 import { nativeNotifications } from './notifications';
 import type { BiometricsApi, FilePickerApi, ShareApi } from './plugins';
@@ -310,7 +310,11 @@ describe('native plugins that fail or are missing', () => {
   it('Google sign-in: only the Drive app-folder scope, the token and e-mail, and later silently', async () => {
     const plugin = socialLoginStandIn();
     const login = vi.spyOn(plugin.api, 'login');
-    const gsi = nativeGoogleSignIn(plugin.api, 'client.apps');
+    const fs = filesystemStandIn();
+    const gsi = nativeGoogleSignIn(plugin.api, 'client.apps', signedInFile(fs.api));
+    // Nobody signed in yet: a silent try puts up no picker.
+    expect(await gsi.signIn({ interactive: false })).toBeNull();
+    expect(plugin.seen.pickers).toBe(0);
     expect(await gsi.signIn({ interactive: true })).toEqual({ email: 'a@b.c', accessToken: 'ya29.secret' });
     expect(login.mock.calls[0]).toEqual([
       {
@@ -323,7 +327,19 @@ describe('native plugins that fail or are missing', () => {
       { provider: 'google', options: expect.objectContaining({ filterByAuthorizedAccounts: true }) },
     ]);
     expect(plugin.seen.pickers).toBe(1);
-    await expect(gsi.signOut()).resolves.toBeUndefined();
+    // A later start remembers the account; signing out forgets it.
+    const again = nativeGoogleSignIn(
+      socialLoginStandIn({ authorized: true }).api,
+      'client.apps',
+      signedInFile(fs.api),
+    );
+    expect(await again.signIn({ interactive: false })).toEqual({
+      email: 'a@b.c',
+      accessToken: 'ya29.secret',
+    });
+    await expect(again.signOut()).resolves.toBeUndefined();
+    expect(await gsi.signIn({ interactive: false })).toBeNull();
+    expect(login).toHaveBeenCalledTimes(2);
   });
 
   it.each([
@@ -335,7 +351,10 @@ describe('native plugins that fail or are missing', () => {
       'CANNOT use scopes',
     ],
   ] as const)('Google sign-in: %s', async (_, options, outcome) => {
-    const gsi = nativeGoogleSignIn(socialLoginStandIn(options).api, 'client.apps');
+    const gsi = nativeGoogleSignIn(socialLoginStandIn(options).api, 'client.apps', {
+      read: async () => true,
+      write: async () => undefined,
+    });
     if (outcome === null) expect(await gsi.signIn({ interactive: true })).toBeNull();
     else await expect(gsi.signIn({ interactive: true })).rejects.toThrow(outcome);
     // A silent try never fails loudly.
@@ -343,7 +362,7 @@ describe('native plugins that fail or are missing', () => {
   });
 
   it('Google sign-in without a client id: silently nobody, interactively an error', async () => {
-    const gsi = nativeGoogleSignIn(socialLoginStandIn().api, '');
+    const gsi = nativeGoogleSignIn(socialLoginStandIn().api, '', signedInFile(filesystemStandIn().api));
     expect(await gsi.signIn({ interactive: false })).toBeNull();
     await expect(gsi.signIn({ interactive: true })).rejects.toThrow('client id');
   });
