@@ -15,7 +15,8 @@ const config: CapacitorConfig = {
       showSpinner: false,
     },
     StatusBar: { backgroundColor: '#22A45D', style: 'DARK', overlaysWebView: false },
-    LocalNotifications: { smallIcon: 'ic_launcher' },
+    // A white mark of the logo (tools/android-res.ts); the plugin looks it up among the drawables.
+    LocalNotifications: { smallIcon: 'ic_stat_tiravand', iconColor: '#22A45D' },
     // Google is the only sign-in the app offers; the other providers' libraries stay out.
     SocialLogin: { providers: { google: true, facebook: false, apple: false, twitter: false } },
     CapacitorSQLite: { androidIsEncryption: false },

@@ -97,6 +97,33 @@ describe('Android project', () => {
     ).toEqual(native.sort());
   });
 
+  it('sends nothing to the cloud backup, and moves the log and settings to a new phone', () => {
+    const manifest = app('src', 'main', 'AndroidManifest.xml');
+    const rulesName = /android:dataExtractionRules="@xml\/([^"]+)"/.exec(manifest)?.[1];
+    const rules = app('src', 'main', 'res', 'xml', `${rulesName}.xml`).replace(/<!--[\s\S]*?-->/g, '');
+    const section = (name: string) => new RegExp(`<${name}>([\\s\\S]*?)</${name}>`).exec(rules)?.[1] ?? '';
+    const domains = (xml: string, tag: string) =>
+      [...xml.matchAll(new RegExp(`<${tag} domain="([^"]+)"`, 'g'))].map((m) => m[1]).sort();
+    expect(domains(section('cloud-backup'), 'include')).toEqual([]);
+    expect(domains(section('cloud-backup'), 'exclude')).toEqual([
+      'database',
+      'external',
+      'file',
+      'root',
+      'sharedpref',
+    ]);
+    expect(domains(section('device-transfer'), 'include')).toEqual(['database', 'file', 'sharedpref']);
+  });
+
+  it('shrinks the release with the rules for what the libraries reach by name', () => {
+    const release = /release \{([\s\S]*?)\n {8}\}/.exec(app('build.gradle'))?.[1] ?? '';
+    expect(release).toMatch(/minifyEnabled true/);
+    expect(release).toMatch(/proguard-rules\.pro/);
+    const rules = app('proguard-rules.pro');
+    expect(rules).toContain('-keep class net.zetetic.** { *; }');
+    expect(rules).toContain('-keep class androidx.credentials.playservices.** { *; }');
+  });
+
   it('keeps the portrait lock and the app out of the system backup', () => {
     const manifest = app('src', 'main', 'AndroidManifest.xml');
     expect(manifest).toContain('android:screenOrientation="sensorPortrait"');

@@ -1,6 +1,7 @@
-// Draws the Android launcher icons and the splash pictures from our logo (tools/logo.svg).
+// Draws the Android launcher icons, the notification icon and the splash pictures from our logo
+// (tools/logo.svg).
 // Run after changing the logo: npx tsx tools/android-res.ts
-import { mkdirSync } from 'node:fs';
+import { mkdirSync, readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import sharp, { type Sharp } from 'sharp';
@@ -34,6 +35,20 @@ for (const [name, scale] of Object.entries(densities)) {
     sharp({
       create: { width: layer, height: layer, channels: 4, background: { r: 0, g: 0, b: 0, alpha: 0 } },
     }).composite([{ input: await drawn(mark), left: inset, top: inset }]),
+  );
+}
+
+// The status-bar icon of the notifications: Android draws only its alpha, in white, so it is
+// the logo's mark alone, filled, on nothing. Without a drawable of this name the plugin falls
+// back to the system's "i".
+const statusMark = readFileSync(logo, 'utf8')
+  .replace(/<rect width="512" height="512"[^>]*\/>/, '')
+  .replace(/fill="[^"]*"/g, 'fill="#fff"');
+for (const [name, scale] of Object.entries(densities)) {
+  const size = Math.round(24 * scale);
+  await write(
+    join(res, `drawable-${name}`, 'ic_stat_tiravand.png'),
+    sharp(Buffer.from(statusMark), { density: 300 }).resize(size, size),
   );
 }
 

@@ -45,8 +45,11 @@ const inRange = (v: number | null, max: number): v is number => v !== null && v 
 
 // The client is prepared (and its channel made) once per process.
 let prepared: Promise<Notifications | null> | null = null;
+let stopRearming: (() => void) | null = null;
 onPlatformChange(() => {
   prepared = null;
+  stopRearming?.();
+  stopRearming = null;
 });
 
 function client(): Promise<Notifications | null> {
@@ -67,7 +70,21 @@ function client(): Promise<Notifications | null> {
 export class NotificationService {
   /** Prepares the client and schedules the reminder anew when it is on. */
   static async init(): Promise<void> {
-    if (!(await client())) return;
+    const n = await client();
+    if (!n) return;
+    // On the phone only the first posting of a daily schedule wakes it; the system re-arms the
+    // later ones as alarms that wait until the phone is awake anyway. Arming anew each time the
+    // app comes back keeps the next reminder a waking one for anyone who uses the app.
+    if (n.deliversWhenClosed) {
+      stopRearming ??= platform.lifecycle.onResume(() => {
+        void NotificationService._rearm().catch(() => undefined);
+      });
+    }
+    await NotificationService._rearm();
+  }
+
+  /** Schedules the reminder anew when it is on. */
+  static async _rearm(): Promise<void> {
     if (await NotificationService.isEnabled()) {
       const { hour, minute } = await NotificationService.time();
       await NotificationService._schedule(hour, minute);

@@ -1,14 +1,28 @@
 // The rest timer's opt-in end alert: a vibration when the rest ends with the app in front,
 // and a one-shot local notification at the end instant for when it is not.
 import { platform } from '../platform';
+import type { NotificationChannel } from '../platform/notifications';
 
 export const REST_ALERT_KEY = 'rest_alert_v1';
 export const REST_NOTIFICATION_ID = 4201;
-export const REST_CHANNEL = {
-  id: 'rest_timer',
+// A channel's importance and vibration are fixed once the phone has made it, so the loud,
+// vibrating one has an id of its own.
+export const REST_CHANNEL: NotificationChannel = {
+  id: 'rest_timer_v2',
   name: 'تایمر استراحت',
   description: 'خبر پایان زمان استراحت میان ست‌ها',
+  importance: 'high',
+  sound: true,
+  vibration: true,
+  lights: false,
 };
+
+/**
+ * What the user can expect once the alert is on, where the end is posted by the phone's alarm
+ * service: without the exact-alarm permission the system may hold it back for a while.
+ */
+export const REST_ALERT_EXPECTATION =
+  'تا وقتی اپ باز است، پایان استراحت سر وقت با لرزش خبر داده می‌شود؛ اگر از اپ بیرون بروی، اعلانش ممکن است تا یک دقیقه دیرتر برسد.';
 export const REST_NOTIFICATION = {
   id: REST_NOTIFICATION_ID,
   channelId: REST_CHANNEL.id,
@@ -39,6 +53,11 @@ export class RestAlert {
     } catch {
       return false;
     }
+  }
+
+  /** The note to show when the alert is switched on; none where nothing arrives late. */
+  static expectation(): string | null {
+    return platform.notifications?.deliversWhenClosed ? REST_ALERT_EXPECTATION : null;
   }
 
   /** Schedules the notification for the end instant. */

@@ -513,7 +513,9 @@ export class WorkoutDb {
     const plan = planRestore(db);
     const handle = await WorkoutDb.getDatabase();
     await handle.transaction(async (tx) => {
-      await tx.exec('DELETE FROM workout_sets; DELETE FROM workout_logs; DELETE FROM measurements;');
+      await tx.exec('DELETE FROM workout_sets');
+      await tx.exec('DELETE FROM workout_logs');
+      await tx.exec('DELETE FROM measurements');
       for (const { table, rows } of plan) await insertRows(tx, table, rows);
     });
     logsChanged();

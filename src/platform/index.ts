@@ -3,6 +3,7 @@
 // the in-memory one.
 import type { Assets } from './assets';
 import type { Biometrics } from './biometrics';
+import type { Documents } from './documents';
 import type { AppExit } from './exit';
 import type { ExternalLinks } from './external-links';
 import type { FilePicker } from './file-picker';
@@ -31,6 +32,7 @@ export interface Platform {
   notifications?: Notifications;
   biometrics?: Biometrics;
   share?: Share;
+  documents?: Documents;
   filePicker?: FilePicker;
   links?: ExternalLinks;
   googleSignIn?: GoogleSignIn;

@@ -1,5 +1,6 @@
-// In-memory stand-ins for the Capacitor plugins, following each plugin's published TypeScript
-// interface and its documented behaviour, so the native adapters run under Node.
+// In-memory stand-ins for the Capacitor plugins, following each plugin's Android source (named
+// above each one), so the native adapters and the platform contracts meet under Node what they
+// would meet on a phone.
 import type { PluginListenerHandle } from '@capacitor/core';
 import type { LocalNotificationSchema } from '@capacitor/local-notifications';
 import sqlite3InitModule, { type Database } from '@sqlite.org/sqlite-wasm';
@@ -11,11 +12,13 @@ import type {
   FilesystemApi,
   NotificationsApi,
   PreferencesApi,
+  SocialLoginApi,
   SqliteApi,
 } from '../platform/native/plugins';
 
 const handle = (remove: () => void): PluginListenerHandle => ({ remove: async () => remove() });
 
+/** The Preferences plugin (@capacitor/preferences, Preferences.java): texts by key, null for a missing one. */
 export function preferencesStandIn(
   store = new Map<string, string>(),
 ): PreferencesApi & { store: Map<string, string> } {
@@ -32,43 +35,121 @@ export function preferencesStandIn(
   };
 }
 
+const APP_FILES = '/data/user/0/app.tiravand/files';
+const APP_DATABASES = '/data/user/0/app.tiravand/databases';
+
+/** A file in the databases folder: a database, or a companion whose SQL SQLite folds in when it opens the file beside it. */
+type DatabaseFolderEntry = { db: Database } | { replay: string };
+
 /**
- * The SQLite plugin: files named "<database>SQLite.db" in the databases folder, connections
- * that must be created before they are opened, and the migration calls for earlier files.
+ * The SQLite plugin (@capacitor-community/sqlite, its Android sources): files named
+ * "<database>SQLite.db" in the databases folder, connections that must be created before they
+ * are opened, foreign keys switched on at every open, one statement per call, and the
+ * migration calls for earlier files.
  */
 export function sqliteStandIn() {
-  const files = new Map<string, Database>();
-  const connections = new Map<string, { db: Database; open: boolean; inTransaction: boolean }>();
+  const folder = new Map<string, DatabaseFolderEntry>();
+  const connections = new Map<string, { file: string; db: Database | null; inTransaction: boolean }>();
   const sqlite3 = sqlite3InitModule();
   const conn = (database?: string) => {
     const c = connections.get(database ?? '');
-    if (!c?.open) throw new Error(`No available connection for database ${database}`);
-    return c;
+    if (!c?.db) throw new Error(`No available connection for database ${database}`);
+    return c as { file: string; db: Database; inTransaction: boolean };
   };
-  const rows = (db: Database, sql: string, values: unknown[] = []) => {
-    const out: Record<string, unknown>[] = [];
-    db.exec({
-      sql,
-      bind: values.length ? (values as never) : undefined,
-      rowMode: 'object',
-      callback: (row) => {
-        out.push({ ...(row as Record<string, unknown>) });
-      },
+  const totalChanges = (db: Database) => Number(db.selectValue('SELECT total_changes()'));
+  // UtilsSQLite.objectJSArrayToArrayList: blobs only as {type: 'Buffer', data}; a bare array
+  // of bytes cannot be bound.
+  const bindable = (values: unknown[] = []) =>
+    values.map((v, i) => {
+      if (v && typeof v === 'object' && !Array.isArray(v)) {
+        const o = v as { type?: string; data?: number[] };
+        if (o.type !== 'Buffer') throw new Error('Object not implemented');
+        return Uint8Array.from(o.data ?? []);
+      }
+      if (Array.isArray(v)) throw new Error(`Cannot bind argument at index ${i + 1}`);
+      return v;
     });
-    return out;
+  // Android compiles the first statement of the text and ignores the rest; a statement run
+  // for its changes must not answer rows.
+  const first = (db: Database, sql: string, values: unknown[], wantRows: boolean) => {
+    const stmt = db.prepare(sql);
+    try {
+      const bound = bindable(values);
+      if (bound.length) stmt.bind(bound as never);
+      const out: Record<string, unknown>[] = [];
+      while (stmt.step()) {
+        if (!wantRows) {
+          throw new Error('Queries can be performed using SQLiteDatabase query or rawQuery methods only.');
+        }
+        out.push({ ...(stmt.get({}) as Record<string, unknown>) });
+      }
+      return out;
+    } finally {
+      stmt.finalize();
+    }
+  };
+  // UtilsSQLite.getStatementsArray: "end;" made upper case anywhere, pieces split at ";\n",
+  // a lone "END" glued back to the piece before it, each line trimmed and cut at "--".
+  const scriptPieces = (statements: string) => {
+    let pieces = statements
+      .replaceAll('end;', 'END;')
+      .split(';\n')
+      .map((p) => p.trim());
+    while (pieces.length > 1 && pieces.at(-1) === '') pieces.pop();
+    for (let at = pieces.indexOf('END'); at > 0; at = pieces.indexOf('END')) {
+      pieces[at - 1] += '; END';
+      pieces.splice(at, 1);
+    }
+    pieces = pieces.map((p) =>
+      p
+        .split('\n')
+        .map((line) => {
+          const t = line.trim();
+          const dash = t.indexOf('--');
+          return dash > -1 ? t.slice(0, dash) : t;
+        })
+        .filter((t) => t.length > 0)
+        .join(' '),
+    );
+    if (pieces.at(-1)?.trim() === '') pieces.pop();
+    return pieces;
+  };
+  const copyDatabase = async (from: Database) => {
+    const s3 = await sqlite3;
+    const copy = new s3.oo1.DB(':memory:');
+    const image = s3.capi.sqlite3_js_db_export(from);
+    const p = s3.wasm.allocFromTypedArray(image);
+    s3.capi.sqlite3_deserialize(copy, 'main', p, image.byteLength, image.byteLength, 3);
+    return copy;
+  };
+  const extension = (name: string) => {
+    const dot = name.lastIndexOf('.');
+    return dot > 0 ? name.slice(dot + 1) : '';
   };
   const api: SqliteApi = {
     async createConnection({ database }) {
       if (connections.has(database ?? '')) throw new Error(`Connection ${database} already exists`);
-      const s3 = await sqlite3;
-      const file = `${database}SQLite.db`;
-      if (!files.has(file)) files.set(file, new s3.oo1.DB(':memory:'));
-      connections.set(database ?? '', { db: files.get(file)!, open: false, inTransaction: false });
+      connections.set(database ?? '', { file: `${database}SQLite.db`, db: null, inTransaction: false });
     },
     async open({ database }) {
       const c = connections.get(database ?? '');
       if (!c) throw new Error(`No available connection for database ${database}`);
-      c.open = true;
+      const s3 = await sqlite3;
+      let entry = folder.get(c.file);
+      if (!entry) {
+        entry = { db: new s3.oo1.DB(':memory:') };
+        folder.set(c.file, entry);
+      }
+      if (!('db' in entry)) throw new Error('Error in creating the database: file is not a database');
+      // SQLite folds a write-ahead log or a hot journal beside the file back in when it opens it.
+      for (const suffix of ['-wal', '-journal']) {
+        const companion = folder.get(`${c.file}${suffix}`);
+        if (companion && 'replay' in companion) entry.db.exec(companion.replay);
+        folder.delete(`${c.file}${suffix}`);
+      }
+      // Database.open: setForeignKeyConstraintsEnabled(true).
+      entry.db.exec('PRAGMA foreign_keys = ON');
+      c.db = entry.db;
     },
     async closeConnection({ database }) {
       if (!connections.delete(database ?? ''))
@@ -79,22 +160,45 @@ export function sqliteStandIn() {
       return { result: true };
     },
     async query({ database, statement, values }) {
-      return { values: rows(conn(database).db, statement ?? '', values) };
+      return { values: first(conn(database).db, statement ?? '', values ?? [], true) };
     },
     async run({ database, statement, values, transaction }) {
       const c = conn(database);
-      if (transaction !== false) throw new Error('stand-in: the adapter must manage its own transactions');
-      rows(c.db, statement ?? '', values);
+      const before = totalChanges(c.db);
+      const own = transaction !== false && !c.inTransaction;
+      if (own) c.db.exec('BEGIN');
+      try {
+        first(c.db, statement ?? '', values ?? [], false);
+        if (own) c.db.exec('COMMIT');
+      } catch (e) {
+        if (own) c.db.exec('ROLLBACK');
+        throw e;
+      }
       const s3 = await sqlite3;
       return {
-        changes: { changes: Number(c.db.changes()), lastId: Number(s3.capi.sqlite3_last_insert_rowid(c.db)) },
+        changes: {
+          changes: totalChanges(c.db) - before,
+          lastId: Number(s3.capi.sqlite3_last_insert_rowid(c.db)),
+        },
       };
     },
     async execute({ database, statements, transaction }) {
       const c = conn(database);
-      if (transaction !== false) throw new Error('stand-in: the adapter must manage its own transactions');
-      c.db.exec(statements ?? '');
-      return { changes: { changes: Number(c.db.changes()) } };
+      const before = totalChanges(c.db);
+      const own = transaction !== false;
+      if (own) c.db.exec('BEGIN');
+      try {
+        for (let cmd of scriptPieces(statements ?? '')) {
+          if (!cmd.endsWith(';')) cmd += ';';
+          // Database.execute hands each piece to execSQL, which runs its first statement.
+          first(c.db, cmd, [], false);
+        }
+        if (own) c.db.exec('COMMIT');
+      } catch (e) {
+        if (own) c.db.exec('ROLLBACK');
+        throw e;
+      }
+      return { changes: { changes: totalChanges(c.db) - before } };
     },
     async beginTransaction({ database }) {
       const c = conn(database);
@@ -117,39 +221,70 @@ export function sqliteStandIn() {
       c.inTransaction = false;
       return { changes: { changes: 0 } };
     },
-    isDatabase: async ({ database }) => ({ result: files.has(`${database}SQLite.db`) }),
-    getMigratableDbList: async () => ({ values: [...files.keys()].filter((f) => !f.endsWith('SQLite.db')) }),
+    isDatabase: async ({ database }) => ({ result: folder.has(`${database}SQLite.db`) }),
+    // CapacitorSQLite.getMigratableDbList: every file of the folder without "SQLite" in its
+    // name, and a rejection when there is none.
+    async getMigratableDbList() {
+      const values = [...folder.keys()].filter((f) => !f.includes('SQLite'));
+      if (values.length === 0) throw new Error('No databases available ');
+      return { values };
+    },
+    // UtilsMigrate.addSQLiteSuffix: copies each listed file; "x.db" becomes "xSQLite.db", any
+    // other name gets "SQLite.db" appended. The earlier file stays where it was.
     async addSQLiteSuffix({ dbNameList }) {
-      // Copies, as the plugin does: the earlier file stays where it was.
-      const s3 = await sqlite3;
-      for (const name of dbNameList ?? []) {
-        const earlier = files.get(name);
-        if (!earlier) continue;
-        const copy = new s3.oo1.DB(':memory:');
-        const image = s3.capi.sqlite3_js_db_export(earlier);
-        const p = s3.wasm.allocFromTypedArray(image);
-        s3.capi.sqlite3_deserialize(copy, 'main', p, image.byteLength, image.byteLength, 3);
-        files.set(name.replace(/\.db$/, 'SQLite.db'), copy);
+      const list = dbNameList ?? [];
+      for (const [file, entry] of [...folder]) {
+        if (file.includes('SQLite.db')) continue;
+        let to = '';
+        if (list.length > 0 ? list.includes(file) : extension(file) === 'db') {
+          to = extension(file) === 'db' ? file.replaceAll('.db', 'SQLite.db') : `${file}SQLite.db`;
+        }
+        if (to) folder.set(to, 'db' in entry ? { db: await copyDatabase(entry.db) } : { ...entry });
       }
+    },
+  };
+  /** The Filesystem calls the adapter makes on the databases folder. */
+  const filesystem: Pick<FilesystemApi, 'getUri' | 'copy'> = {
+    async getUri({ directory }) {
+      if (directory !== 'DATA') throw new Error(`stand-in: no folder ${directory}`);
+      return { uri: `file://${APP_FILES}` };
+    },
+    async copy({ from, to }) {
+      const name = (path: string) =>
+        path.startsWith(`${APP_DATABASES}/`) ? path.slice(APP_DATABASES.length + 1) : null;
+      const a = name(from);
+      const b = name(to);
+      const entry = a === null ? undefined : folder.get(a);
+      if (!entry || b === null) throw new Error('File does not exist');
+      folder.set(b, 'db' in entry ? { db: await copyDatabase(entry.db) } : { ...entry });
+      return { uri: `file://${to}` };
     },
   };
   return {
     api,
-    files,
-    /** Plants a database file as an earlier install left it, made by `setup`. */
-    async plantEarlierFile(name: string, setup: string) {
+    filesystem,
+    folder,
+    /**
+     * Plants a database file as an earlier install left it, made by `setup`; `wal` is what its
+     * write-ahead log still held when that app stopped.
+     */
+    async plantEarlierFile(name: string, setup: string, options: { wal?: string } = {}) {
       const db = new (await sqlite3).oo1.DB(':memory:');
       db.exec(setup);
-      files.set(name, db);
+      folder.set(name, { db });
+      if (options.wal) folder.set(`${name}-wal`, { replay: options.wal });
     },
   };
 }
 
-const APP_FILES = '/data/user/0/app.tiravand/files';
 const APP_EXTERNAL = '/storage/emulated/0/Android/data/app.tiravand/files';
 
-/** The Filesystem plugin over an in-memory tree with the phone's app folders. */
-export function filesystemStandIn() {
+/**
+ * The Filesystem plugin (@capacitor/filesystem, FilesystemPlugin.kt) over an in-memory tree with
+ * the phone's app folders. Its file operations live in a Maven library outside this project,
+ * so whether a rename replaces an existing file is a choice of the test.
+ */
+export function filesystemStandIn(options: { renameOntoFile?: 'replaces' | 'refuses' } = {}) {
   const tree = createMemoryFiles({ external: APP_EXTERNAL });
   const fail = (message: string) => Promise.reject(new Error(message));
   const info = async (path: string) => {
@@ -164,6 +299,16 @@ export function filesystemStandIn() {
       throw new Error(e instanceof FilesError ? `${e.code} ${e.path}` : String(e));
     }
   };
+  // The app's files folder exists on every phone.
+  const appFiles = tree.mkdirs(APP_FILES);
+  // A path with a directory is relative to that folder; without one it is absolute.
+  const at = async (o: { directory?: string; path: string }) => {
+    await appFiles;
+    if (!o.directory) return o.path;
+    const base = o.directory === 'DATA' ? APP_FILES : o.directory === 'EXTERNAL' ? APP_EXTERNAL : null;
+    if (!base) throw new Error(`stand-in: no folder ${o.directory}`);
+    return `${base}/${o.path}`;
+  };
   const api: FilesystemApi = {
     async getUri({ directory, path }) {
       const base = directory === 'DATA' ? APP_FILES : directory === 'EXTERNAL' ? APP_EXTERNAL : null;
@@ -171,24 +316,37 @@ export function filesystemStandIn() {
       await tree.mkdirs(base);
       return { uri: `file://${base}${path ? `/${path}` : ''}` };
     },
-    async stat({ path }) {
+    async stat(o) {
+      const path = await at(o);
       const i = await info(path);
       if (!i) return fail('File does not exist');
       return { ...i, name: path.split('/').at(-1)!, mtime: 0, uri: `file://${path}` };
     },
-    async readFile({ path }) {
+    async readFile(o) {
+      const path = await at(o);
       return { data: toBase64(await wrap(() => tree.readBytes(path))) };
     },
-    async writeFile({ path, data, recursive }) {
+    async writeFile(o) {
+      const { data, recursive } = o;
+      const path = await at(o);
       if (typeof data !== 'string') return fail('stand-in: Blob data is web-only');
       if (recursive) await wrap(() => tree.mkdirs(path.split('/').slice(0, -1).join('/')));
       await wrap(() => tree.writeBytes(path, fromBase64(data)));
       return { uri: `file://${path}` };
     },
     async rename({ from, to }) {
+      if (options.renameOntoFile === 'refuses' && (await info(to))?.type === 'file') {
+        return fail('Destination already exists');
+      }
       await wrap(() => tree.rename(from, to));
     },
-    async deleteFile({ path }) {
+    async copy({ from, to }) {
+      if ((await info(from))?.type !== 'file') return fail('File does not exist');
+      await wrap(async () => tree.writeBytes(to, await tree.readBytes(from)));
+      return { uri: `file://${to}` };
+    },
+    async deleteFile(o) {
+      const path = await at(o);
       if ((await info(path))?.type !== 'file') return fail('File does not exist');
       await wrap(() => tree.remove(path));
     },
@@ -219,26 +377,77 @@ export function filesystemStandIn() {
   return { api, tree };
 }
 
-/** The LocalNotifications plugin: a permission the test answers, channels, pending schedules. */
-export function notificationsStandIn(options: { grant?: boolean } = {}) {
+/** How the alarm manager was asked to post a scheduled notification. */
+export interface StandInAlarm {
+  exact: boolean;
+  /** The first posting wakes the phone. */
+  wakes: boolean;
+  /** Later postings of a time-of-day schedule: TimedNotificationPublisher re-arms with set(RTC), which does not wake it. */
+  repeatsWake: boolean | null;
+}
+
+/**
+ * The LocalNotifications plugin (@capacitor/local-notifications, LocalNotificationsPlugin.kt and
+ * NotificationChannelManager.kt) on a phone of the given Android API level: the runtime
+ * permission from 33 on, channels from 26 on, schedule() asking for the permission itself,
+ * and the "Alarms & reminders" detour from 31 on for any notification left exact while the
+ * app holds no exact-alarm permission (the manifest removes it).
+ */
+export function notificationsStandIn(
+  options: { grant?: boolean; sdk?: number; exactAlarms?: boolean; enabled?: boolean } = {},
+) {
+  const sdk = options.sdk ?? 34;
   let permission: 'granted' | 'denied' | 'prompt' = 'prompt';
   let answer = options.grant ?? true;
-  const pending = new Map<number, LocalNotificationSchema>();
+  // Below 33 there is no runtime permission, only the switch in the system settings.
+  let enabledInSettings = options.enabled ?? true;
+  const pending = new Map<number, LocalNotificationSchema & { alarm: StandInAlarm }>();
   const shown: LocalNotificationSchema[] = [];
-  const channels = new Map<string, unknown>();
+  const channels = new Map<string, Record<string, unknown>>();
+  const seen = { prompts: 0, exactAlarmDetours: 0 };
+  const enabled = () => (sdk >= 33 ? permission === 'granted' : enabledInSettings);
+  const display = () => (enabled() ? ('granted' as const) : ('denied' as const));
+  const ask = () => {
+    if (sdk < 33 || permission === 'granted') return;
+    seen.prompts++;
+    if (permission === 'prompt') permission = answer ? 'granted' : 'denied';
+  };
+  const reject = (message: string, code: string) =>
+    Promise.reject(Object.assign(new Error(message), { code }));
   const api: NotificationsApi = {
-    checkPermissions: async () => ({ display: permission }),
+    checkPermissions: async () => ({ display: sdk >= 33 ? permission : display() }),
     async requestPermissions() {
-      if (permission === 'prompt') permission = answer ? 'granted' : 'denied';
-      return { display: permission };
+      ask();
+      return { display: display() };
     },
     async createChannel(channel) {
-      channels.set(channel.id, channel);
+      if (sdk < 26) return reject('not available', 'UNAVAILABLE');
+      channels.set(channel.id, {
+        importance: 3,
+        description: '',
+        visibility: 1,
+        vibration: false,
+        lights: false,
+        ...channel,
+      });
     },
     async schedule({ notifications }) {
+      ask();
+      if (!enabled()) return reject('Notifications are not enabled on this device.', 'OS-PLUG-LNOT-0005');
+      const wantsExact = notifications.some((n) => n.schedule && n.isExactNotification !== false);
+      const canExact = sdk < 31 || options.exactAlarms === true;
+      if (wantsExact && !canExact) seen.exactAlarmDetours++;
       for (const n of notifications) {
-        if (n.schedule) pending.set(n.id, n);
-        else shown.push(n);
+        if (!n.schedule) {
+          shown.push(n);
+          continue;
+        }
+        const exact = n.isExactNotification !== false && canExact;
+        const wakes = n.schedule.allowWhileIdle === true;
+        pending.set(n.id, {
+          ...n,
+          alarm: { exact, wakes, repeatsWake: n.schedule.on ? false : null },
+        });
       }
       return { notifications: notifications.map((n) => ({ id: n.id })) };
     },
@@ -259,20 +468,33 @@ export function notificationsStandIn(options: { grant?: boolean } = {}) {
     pending,
     shown,
     channels,
+    /** How often a system dialog or settings page came up. */
+    seen,
     /** The user's answer from now on; a refusal or grant already given is changed too. */
     setGrant(granted: boolean) {
       answer = granted;
       permission = granted ? 'granted' : 'denied';
+      enabledInSettings = granted;
+    },
+    /** The user turned the permission off in the system settings. */
+    revoke() {
+      permission = sdk >= 33 ? 'prompt' : permission;
+      enabledInSettings = false;
+      answer = false;
     },
   };
 }
 
-/** The App plugin: listeners by event name, and a count of exits. */
+/**
+ * The App plugin (@capacitor/app, AppPlugin.java over BridgeActivity): "pause" and "resume" at
+ * the activity's onPause and onResume, appStateChange active at every onResume and inactive
+ * only at onStop, when the app is out of sight.
+ */
 export function appStandIn() {
-  const listeners = new Map<string, Set<() => void>>();
+  const listeners = new Map<string, Set<(data?: unknown) => void>>();
   let exits = 0;
   const api: AppApi = {
-    addListener: ((event: string, listener: () => void) => {
+    addListener: ((event: string, listener: (data?: unknown) => void) => {
       const set = listeners.get(event) ?? new Set();
       set.add(listener);
       listeners.set(event, set);
@@ -282,13 +504,91 @@ export function appStandIn() {
       exits++;
     },
   };
+  const emit = (event: string, data?: unknown) => {
+    for (const l of [...(listeners.get(event) ?? [])]) l(data);
+  };
   return {
     api,
-    emit(event: 'backButton' | 'pause' | 'resume') {
-      for (const l of [...(listeners.get(event) ?? [])]) l();
+    back: () => emit('backButton'),
+    /** A dialog or sheet of the system over the app: onPause, later onResume. */
+    overlay() {
+      emit('pause');
+      return () => {
+        emit('appStateChange', { isActive: true });
+        emit('resume');
+      };
+    },
+    /** Home, the task switcher or another app: onPause and onStop. */
+    hide() {
+      emit('pause');
+      emit('appStateChange', { isActive: false });
+    },
+    show() {
+      emit('appStateChange', { isActive: true });
+      emit('resume');
     },
     get exits() {
       return exits;
     },
   };
+}
+
+/**
+ * Google sign-in (@capgo/capacitor-social-login, GoogleProvider.java): no sign-in without a
+ * client id, none with scopes unless MainActivity forwards the authorization results, a closed
+ * picker as USER_CANCELLED, and a bottom-sheet try without an authorized account falling back
+ * to the standard picker.
+ */
+export function socialLoginStandIn(
+  options: { activityWired?: boolean; account?: string | null; picks?: boolean; authorized?: boolean } = {},
+) {
+  let clientId = '';
+  let authorized = options.authorized ?? false;
+  const seen = { pickers: 0 };
+  const reject = (message: string, code?: string) =>
+    Promise.reject(Object.assign(new Error(message), { code }));
+  const api: SocialLoginApi = {
+    initialize: (async ({ google }: { google?: { webClientId?: string } }) => {
+      clientId = google?.webClientId ?? '';
+    }) as SocialLoginApi['initialize'],
+    login: (async ({
+      options: o,
+    }: {
+      options: { scopes?: string[]; style?: string; filterByAuthorizedAccounts?: boolean };
+    }) => {
+      if (!clientId) return reject('Google Sign-In failed: Client ID is not set');
+      if (o.scopes?.length && options.activityWired === false) {
+        return reject('You CANNOT use scopes without modifying the main activity. Please follow the docs!');
+      }
+      const account = options.account === undefined ? 'a@b.c' : options.account;
+      const silentOk = o.style === 'bottom' && authorized && account;
+      if (!silentOk) {
+        // NoCredentialException on the bottom sheet: the plugin opens the standard picker.
+        seen.pickers++;
+        if (!account) return reject('Google Sign-In failed: no account on this phone');
+        if (options.picks === false) return reject('Google Sign-In cancelled by user', 'USER_CANCELLED');
+      }
+      authorized = true;
+      return {
+        provider: 'google',
+        result: {
+          responseType: 'online',
+          accessToken: { token: 'ya29.secret' },
+          idToken: null,
+          profile: {
+            email: account,
+            familyName: null,
+            givenName: null,
+            id: null,
+            name: null,
+            imageUrl: null,
+          },
+        },
+      };
+    }) as unknown as SocialLoginApi['login'],
+    logout: async () => {
+      authorized = false;
+    },
+  };
+  return { api, seen };
 }

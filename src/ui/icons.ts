@@ -80,6 +80,7 @@ export { default as machinery } from '@material-symbols/svg-400/rounded/precisio
 export { default as radioUnchecked } from '@material-symbols/svg-400/rounded/radio_button_unchecked.svg?raw';
 export { default as refresh } from '@material-symbols/svg-400/rounded/refresh.svg?raw';
 export { default as remove, default as minus } from '@material-symbols/svg-400/rounded/remove.svg?raw';
+export { default as saveAs } from '@material-symbols/svg-400/rounded/save_as.svg?raw';
 export { default as scale } from '@material-symbols/svg-400/rounded/scale-fill.svg?raw';
 export { default as clock } from '@material-symbols/svg-400/rounded/schedule-fill.svg?raw';
 export { default as search } from '@material-symbols/svg-400/rounded/search.svg?raw';

@@ -43,7 +43,10 @@ runContract('prefs', prefsContract, {
 
 runContract('sql', sqlContract, {
   memory: () => memorySqlDriver(),
-  native: () => nativeSqlDriver(sqliteStandIn().api),
+  native: () => {
+    const sqlite = sqliteStandIn();
+    return nativeSqlDriver(sqlite.api, sqlite.filesystem);
+  },
 });
 
 runContract('files', filesContract, {
@@ -110,9 +113,9 @@ runContract<LifecycleSubject>('lifecycle', lifecycleContract, {
     return {
       lifecycle: nativeLifecycle(app.api),
       drive: {
-        back: async () => app.emit('backButton'),
-        pause: async () => app.emit('pause'),
-        resume: async () => app.emit('resume'),
+        back: async () => app.back(),
+        pause: async () => app.hide(),
+        resume: async () => app.show(),
       },
     };
   },

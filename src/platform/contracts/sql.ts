@@ -87,6 +87,39 @@ export const sqlContract: Contract<SqlDriver> = {
     await db.close();
   },
 
+  async 'runs every statement of a script, whatever quotes, comments and triggers hold'(driver) {
+    const db = await fresh(driver);
+    await db.exec(
+      "CREATE TABLE q (v TEXT DEFAULT 'a;b -- c end;'); -- a note; with a semicolon\n" +
+        'CREATE TABLE seen (v TEXT); /* ; */ CREATE TRIGGER keep AFTER INSERT ON q BEGIN\n' +
+        '  INSERT INTO seen VALUES (new.v);\n  INSERT INTO seen VALUES (upper(new.v));\nend;\n' +
+        "INSERT INTO q VALUES ('x;\ny'); INSERT INTO q DEFAULT VALUES; -- trailing",
+    );
+    equal(
+      await db.query('SELECT v FROM q ORDER BY rowid'),
+      [{ v: 'x;\ny' }, { v: 'a;b -- c end;' }],
+      'rows of the script',
+    );
+    equal((await db.query('SELECT COUNT(*) AS c FROM seen'))[0].c, 4, 'rows the trigger wrote');
+    await db.close();
+  },
+
+  async 'stores blobs and leaves declared foreign keys unenforced'(driver) {
+    const db = await fresh(driver);
+    await db.exec(
+      'CREATE TABLE parent (id INTEGER PRIMARY KEY); CREATE TABLE child (id INTEGER PRIMARY KEY, ' +
+        'parent_id INTEGER NOT NULL, b BLOB, FOREIGN KEY(parent_id) REFERENCES parent(id))',
+    );
+    // A set whose log is gone, as an older backup may hold.
+    await db.run('INSERT INTO child (parent_id, b) VALUES (?, ?)', [42, new Uint8Array([0, 1, 254, 255])]);
+    equal(
+      await db.query('SELECT parent_id, b FROM child WHERE b = ?', [new Uint8Array([0, 1, 254, 255])]),
+      [{ parent_id: 42, b: new Uint8Array([0, 1, 254, 255]) }],
+      'the orphan row with its blob',
+    );
+    await db.close();
+  },
+
   async 'keeps a database file across close and reopen, with its user version'(driver) {
     const name = `${uniqueName('kept')}.db`;
     const a = await driver.open(name);

@@ -15,13 +15,15 @@ export function nativeBiometrics(plugin: BiometricsApi): Biometrics {
     },
     async authenticate(reason) {
       try {
+        // The plugin shows `reason` as the prompt's description, under the title; a subtitle
+        // of the same text would print it twice. Unlocking is a sensitive step, so a face
+        // match still waits for the user's confirmation.
         await plugin.authenticate({
           reason,
           androidTitle: 'تیراوند',
-          androidSubtitle: reason,
           cancelTitle: 'انصراف',
           allowDeviceCredential: true,
-          androidConfirmationRequired: false,
+          androidConfirmationRequired: true,
         });
         return true;
       } catch {

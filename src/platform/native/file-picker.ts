@@ -38,6 +38,9 @@ export function nativeFilePicker(plugin: FilePickerApi): FilePicker {
       const file = files[0];
       if (!file) return null;
       let bytes: Uint8Array;
+      // The plugin answers an empty text when it could not read the file; only a file it
+      // reports as empty is one.
+      if (file.data === '' && file.size !== 0) throw new Error('the picked file could not be read');
       if (file.data !== undefined) bytes = fromBase64(file.data);
       else if (file.blob) bytes = new Uint8Array(await file.blob.arrayBuffer());
       else throw new Error('the picked file could not be read');

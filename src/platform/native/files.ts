@@ -93,11 +93,35 @@ export function nativeFiles(fs: FilesystemApi): Files {
     }
   }
 
+  /**
+   * Moves a file onto `to`. Where the plugin renames onto an existing file that is one step;
+   * where it refuses, the old file is renamed aside first and brought back if the move fails,
+   * so a failing move keeps it (a delete first would lose it).
+   */
   async function move(from: string, to: string) {
     const target = await kind(to);
     if (target?.type === 'directory') throw new FilesError('exists', to);
-    if (target) await plugin(to, () => fs.deleteFile({ path: to }));
-    await plugin(from, () => fs.rename({ from, to }));
+    if (target) {
+      try {
+        await fs.rename({ from, to });
+        return;
+      } catch {
+        // Refused onto an existing file; carried on below.
+      }
+    }
+    if (!target || !(await kind(to))) {
+      await plugin(from, () => fs.rename({ from, to }));
+      return;
+    }
+    const aside = `${parentOf(to)}/.${nameOf(to)}.${randomTag()}.old`;
+    await plugin(to, () => fs.rename({ from: to, to: aside }));
+    try {
+      await plugin(from, () => fs.rename({ from, to }));
+    } catch (e) {
+      await fs.rename({ from: aside, to }).catch(() => undefined);
+      throw e;
+    }
+    await fs.deleteFile({ path: aside }).catch(() => undefined);
   }
 
   return {

@@ -10,12 +10,12 @@ import { webAssets } from '../web';
 import { nativeBiometrics } from './biometrics';
 import { nativeFilePicker } from './file-picker';
 import { nativeFiles } from './files';
-import { nativeGoogleSignIn } from './google-sign-in';
+import { nativeGoogleSignIn, signedInFile } from './google-sign-in';
 import { nativeLifecycle } from './lifecycle';
 import { nativeNotifications } from './notifications';
 import type { NativePlugins } from './plugins';
 import { nativePrefsBackend } from './prefs';
-import { nativeShare } from './share';
+import { nativeDocuments, nativeShare } from './share';
 import { nativeSqlDriver } from './sql';
 
 const IMPACT: Record<'light' | 'medium' | 'heavy', ImpactStyle> = {
@@ -33,14 +33,19 @@ export function createNativePlatform(plugins: NativePlugins, options = { googleW
     // The web build is served from inside the app package, so its files load as on the web.
     assets: webAssets(),
     prefs: new Prefs(nativePrefsBackend(plugins.preferences)),
-    sql: nativeSqlDriver(plugins.sqlite),
+    sql: nativeSqlDriver(plugins.sqlite, plugins.filesystem),
     http: timedHttp(),
     files: nativeFiles(plugins.filesystem),
     notifications: nativeNotifications(plugins.notifications),
     biometrics: nativeBiometrics(plugins.biometrics),
     share: nativeShare(plugins.share),
+    documents: nativeDocuments(plugins.saveDocument),
     filePicker: nativeFilePicker(plugins.filePicker),
-    googleSignIn: nativeGoogleSignIn(plugins.socialLogin, options.googleWebClientId),
+    googleSignIn: nativeGoogleSignIn(
+      plugins.socialLogin,
+      options.googleWebClientId,
+      signedInFile(plugins.filesystem),
+    ),
     haptics: {
       impact: (strength) => plugins.haptics.impact({ style: IMPACT[strength] }).catch(() => undefined),
     },

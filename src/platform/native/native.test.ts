@@ -8,6 +8,7 @@ import {
   appStandIn,
   filesystemStandIn,
   notificationsStandIn,
+  socialLoginStandIn,
   sqliteStandIn,
 } from '../../test/native-stand-ins';
 import { setPlatform } from '../index';
@@ -15,11 +16,11 @@ import { createMemoryPlatform } from '../memory';
 import { nativeBiometrics } from './biometrics';
 import { mediaTypes, nativeFilePicker } from './file-picker';
 import { nativeFiles } from './files';
-import { nativeGoogleSignIn } from './google-sign-in';
+import { nativeGoogleSignIn, signedInFile } from './google-sign-in';
 import { nativeLifecycle } from './lifecycle';
 import { nativeNotifications } from './notifications';
-import type { BiometricsApi, FilePickerApi, ShareApi, SocialLoginApi } from './plugins';
-import { nativeShare } from './share';
+import type { BiometricsApi, FilePickerApi, ShareApi } from './plugins';
+import { fileUrl, nativeDocuments, nativeShare } from './share';
 import { nativeSqlDriver } from './sql';
 
 const failing = (message: string, code?: string) => () =>
@@ -40,7 +41,7 @@ describe('native SQL', () => {
        INSERT INTO workout_sets VALUES (1, 1, 1, 60, 8);
        PRAGMA user_version = 1;`,
     );
-    setPlatform({ ...createMemoryPlatform(), sql: nativeSqlDriver(sqlite.api) });
+    setPlatform({ ...createMemoryPlatform(), sql: nativeSqlDriver(sqlite.api, sqlite.filesystem) });
     const logs = await WorkoutDb.getLogs();
     expect(logs.map((l) => [l.exerciseTitle, l.sets.length])).toEqual([['اسکات', 1]]);
     expect(await WorkoutDb.getMeasurements()).toEqual([]);
@@ -52,16 +53,58 @@ describe('native SQL', () => {
     await db.close();
 
     // A second start reopens the adopted file; the earlier one is not copied over it again.
-    const again = await nativeSqlDriver(sqlite.api).open('workout.db');
+    const again = await nativeSqlDriver(sqlite.api, sqlite.filesystem).open('workout.db');
     expect((await again.query('SELECT COUNT(*) AS c FROM workout_logs'))[0]).toEqual({ c: 2 });
+  });
+
+  it('brings the earlier write-ahead log along, so the latest logs of the earlier install stay', async () => {
+    const sqlite = sqliteStandIn();
+    await sqlite.plantEarlierFile(
+      'workout.db',
+      `CREATE TABLE workout_logs (id INTEGER PRIMARY KEY AUTOINCREMENT, date_shamsi TEXT NOT NULL,
+         exercise_id INTEGER NOT NULL, exercise_name TEXT NOT NULL);
+       INSERT INTO workout_logs VALUES (1, '1403/01/05', 12, 'اسکات');
+       PRAGMA user_version = 1;`,
+      { wal: "INSERT INTO workout_logs VALUES (2, '1403/01/07', 12, 'اسکات');" },
+    );
+    const db = await nativeSqlDriver(sqlite.api, sqlite.filesystem).open('workout.db');
+    expect(await db.query('SELECT id FROM workout_logs ORDER BY id')).toEqual([{ id: 1 }, { id: 2 }]);
+    // The earlier files stay as they were.
+    expect([...sqlite.folder.keys()].sort()).toEqual(['workout.db', 'workout.db-wal', 'workoutSQLite.db']);
+  });
+
+  it('fails the open on a migration failure other than an empty folder, and tries again next time', async () => {
+    const sqlite = sqliteStandIn();
+    await sqlite.plantEarlierFile('workout.db', 'CREATE TABLE k (v INTEGER); INSERT INTO k VALUES (7);');
+    const list = sqlite.api.getMigratableDbList;
+    sqlite.api.getMigratableDbList = failing('Folder /data/user/0/app.tiravand/databases does not exist');
+    const driver = nativeSqlDriver(sqlite.api, sqlite.filesystem);
+    await expect(driver.open('workout.db')).rejects.toMatchObject({ name: 'SqlError' });
+    expect(sqlite.folder.has('workoutSQLite.db')).toBe(false);
+    sqlite.api.getMigratableDbList = list;
+    const db = await driver.open('workout.db');
+    expect(await db.query('SELECT v FROM k')).toEqual([{ v: 7 }]);
+  });
+
+  it('refuses more than one statement where the plugin would run only the first', async () => {
+    const sqlite = sqliteStandIn();
+    const db = await nativeSqlDriver(sqlite.api, sqlite.filesystem).open('t.db');
+    await db.exec('CREATE TABLE k (v INTEGER)');
+    await expect(db.run('INSERT INTO k VALUES (1); INSERT INTO k VALUES (2)')).rejects.toMatchObject({
+      name: 'SqlError',
+    });
+    await expect(db.query('SELECT 1; SELECT 2')).rejects.toMatchObject({ name: 'SqlError' });
+    // A closing ";" and a trailing comment are still one statement.
+    await db.run('INSERT INTO k VALUES (3); -- the third');
+    expect(await db.query('SELECT v FROM k;')).toEqual([{ v: 3 }]);
   });
 
   it('closes connections a reloaded page left behind, and reports plugin failures as SQL errors', async () => {
     const sqlite = sqliteStandIn();
-    const first = await nativeSqlDriver(sqlite.api).open('workout.db');
+    const first = await nativeSqlDriver(sqlite.api, sqlite.filesystem).open('workout.db');
     await first.exec('CREATE TABLE k (v INTEGER)');
     // The page reloads: a new driver, while the plugin still holds the old connection.
-    const second = await nativeSqlDriver(sqlite.api).open('workout.db');
+    const second = await nativeSqlDriver(sqlite.api, sqlite.filesystem).open('workout.db');
     await second.run('INSERT INTO k VALUES (?)', [1]);
     await expect(second.query('SELECT nope FROM k')).rejects.toMatchObject({
       name: 'SqlError',
@@ -94,6 +137,48 @@ describe('native files', () => {
     expect(await files.requestStorageAccess()).toBe(false);
   });
 
+  it.each(['replaces', 'refuses'] as const)(
+    'replaces a file whole where the plugin %s a rename onto it, with nothing left beside it',
+    async (renameOntoFile) => {
+      const fs = filesystemStandIn({ renameOntoFile });
+      const files = nativeFiles(fs.api);
+      const { documents } = await files.dirs();
+      await files.mkdirs(documents);
+      const path = `${documents}/backup.json`;
+      await files.writeBytes(path, new TextEncoder().encode('old'));
+      // What a reader finds at the name before each rename: never half a file.
+      const seen: string[] = [];
+      const rename = fs.api.rename;
+      fs.api.rename = async (o) => {
+        const found = await files.exists(path);
+        seen.push(found ? new TextDecoder().decode(await files.readBytes(path)) : 'none');
+        return rename(o);
+      };
+      await files.writeBytes(path, new TextEncoder().encode('new'));
+      expect(new TextDecoder().decode(await files.readBytes(path))).toBe('new');
+      expect((await files.list(documents)).map((e) => e.name)).toEqual(['backup.json']);
+      if (renameOntoFile === 'replaces') expect(seen).toEqual(['old']);
+      else expect(seen).toEqual(['old', 'old', 'none']);
+    },
+  );
+
+  it('keeps the old file when the move onto it fails after it was put aside', async () => {
+    const fs = filesystemStandIn({ renameOntoFile: 'refuses' });
+    const files = nativeFiles(fs.api);
+    const { documents } = await files.dirs();
+    await files.mkdirs(documents);
+    const path = `${documents}/backup.json`;
+    await files.writeBytes(path, new TextEncoder().encode('old'));
+    const rename = fs.api.rename;
+    fs.api.rename = async (o) => {
+      if (o.from.endsWith('.part') && o.to === path && !(await files.exists(path))) throw new Error('EIO');
+      return rename(o);
+    };
+    await expect(files.writeBytes(path, new TextEncoder().encode('new'))).rejects.toThrow();
+    expect(new TextDecoder().decode(await files.readBytes(path))).toBe('old');
+    expect((await files.list(documents)).map((e) => e.name)).toEqual(['backup.json']);
+  });
+
   it('leaves the old file whole and no temporary file when a write fails', async () => {
     const fs = filesystemStandIn();
     const files = nativeFiles(fs.api);
@@ -110,40 +195,10 @@ describe('native files', () => {
 });
 
 describe('native plugins that fail or are missing', () => {
-  it.each([
-    ['the permission already granted', 'granted', undefined, true],
-    ['refused by the user', 'denied', undefined, false],
-    ['a phone without runtime notification permissions', 'missing', 'UNIMPLEMENTED', true],
-    ['a failing plugin', 'missing', 'EFAIL', false],
-  ] as const)('notification permission: %s', async (_, state, code, expected) => {
-    const plugin = notificationsStandIn({ grant: false });
-    if (state === 'granted') plugin.setGrant(true);
-    if (state === 'missing') {
-      plugin.api.checkPermissions = failing('not implemented', code);
-      plugin.api.requestPermissions = failing('not implemented', code);
-    }
-    expect(await nativeNotifications(plugin.api).requestPermission()).toBe(expected);
-  });
-
-  it('schedules the reminder by time of day, allowed while idle, on its channel', async () => {
+  it('a failing permission check answers that notifications are not allowed', async () => {
     const plugin = notificationsStandIn();
-    const n = nativeNotifications(plugin.api);
-    await n.createChannel({
-      id: 'workout_reminders',
-      name: 'یادآور تمرین',
-      description: 'd',
-      importance: 'max',
-    });
-    await n.scheduleDaily(
-      { id: 1001, channelId: 'workout_reminders', title: 't', body: 'b' },
-      { hour: 19, minute: 30 },
-      new Date(),
-    );
-    expect(plugin.pending.get(1001)).toMatchObject({
-      channelId: 'workout_reminders',
-      schedule: { on: { hour: 19, minute: 30 }, allowWhileIdle: true },
-    });
-    expect(plugin.channels.get('workout_reminders')).toMatchObject({ importance: 5 });
+    plugin.api.checkPermissions = failing('bridge gone', 'EFAIL');
+    expect(await nativeNotifications(plugin.api).requestPermission()).toBe(false);
   });
 
   it.each([
@@ -167,8 +222,14 @@ describe('native plugins that fail or are missing', () => {
     expect(await bio.canAuthenticate()).toBe(false);
     expect(await bio.authenticate('برای ورود')).toBe(false);
     expect(authenticate).toHaveBeenCalledWith(
-      expect.objectContaining({ allowDeviceCredential: true, reason: 'برای ورود' }),
+      expect.objectContaining({
+        allowDeviceCredential: true,
+        reason: 'برای ورود',
+        androidConfirmationRequired: true,
+      }),
     );
+    // The reason is the prompt's description; it is not repeated as its subtitle.
+    expect((authenticate.mock.calls as unknown[][])[0][0]).not.toHaveProperty('androidSubtitle');
   });
 
   it('file picker: a cancel is no file, a picked file arrives whole, a failure reaches the caller', async () => {
@@ -185,6 +246,15 @@ describe('native plugins that fail or are missing', () => {
       name: 'b.json',
       bytes: new TextEncoder().encode('{"a":1}'),
     });
+    // FilePicker.getDataFromUri answers "" when the provider would not open the file.
+    pickFiles.mockResolvedValueOnce({
+      files: [{ name: 'c.json', data: '', mimeType: 'application/json', size: 812 }],
+    });
+    await expect(picker.pick({ accept: ['.json'] })).rejects.toThrow('could not be read');
+    pickFiles.mockResolvedValueOnce({
+      files: [{ name: 'e.json', data: '', mimeType: 'application/json', size: 0 }],
+    });
+    expect(await picker.pick({ accept: ['.json'] })).toEqual({ name: 'e.json', bytes: new Uint8Array() });
     pickFiles.mockImplementationOnce(failing('no activity'));
     await expect(picker.pick({ accept: ['.json'] })).rejects.toThrow('no activity');
   });
@@ -201,22 +271,50 @@ describe('native plugins that fail or are missing', () => {
     await expect(sheet.shareFile('/x', {})).rejects.toThrow('No app can handle it');
   });
 
-  it('Google sign-in: only the Drive app-folder scope, the token and e-mail, none on any failure', async () => {
-    const login = vi.fn(async () => ({
-      provider: 'google' as const,
-      result: {
-        responseType: 'online' as const,
-        accessToken: { token: 'ya29.secret' },
-        idToken: null,
-        profile: { email: 'a@b.c', familyName: null, givenName: null, id: null, name: null, imageUrl: null },
-      },
-    }));
-    const plugin = {
-      initialize: vi.fn(async () => undefined),
-      login,
-      logout: vi.fn(failing('not signed in')),
-    };
-    const gsi = nativeGoogleSignIn(plugin as unknown as SocialLoginApi, 'client.apps');
+  it.each([
+    [
+      '/data/user/0/app.tiravand/files/documents/r.pdf',
+      'file:///data/user/0/app.tiravand/files/documents/r.pdf',
+    ],
+    [
+      '/data/user/0/app.tiravand/files/documents/گزارش اندازه‌ها.pdf',
+      'file:///data/user/0/app.tiravand/files/documents/%DA%AF%D8%B2%D8%A7%D8%B1%D8%B4%20%D8%A7%D9%86%D8%AF%D8%A7%D8%B2%D9%87%E2%80%8C%D9%87%D8%A7.pdf',
+    ],
+    ["/data/x/it's (1)#?.json", 'file:///data/x/it%27s%20%281%29%23%3F.json'],
+  ])('shares %s as an ASCII URL the plugin reads the type from', (path, url) => {
+    // MimeTypeMap.getFileExtensionFromUrl accepts only [a-zA-Z_0-9.\-()%] in the file name.
+    expect(fileUrl(path)).toBe(url);
+    expect(/^[a-zA-Z_0-9.\-()%]+$/.test(url.split('/').at(-1) ?? '')).toBe(true);
+    expect(decodeURIComponent(new URL(url).pathname)).toBe(path);
+  });
+
+  it('save to…: a chosen place is a saved copy, none chosen is no copy, a failure reaches the caller', async () => {
+    const save = vi.fn(async () => ({ saved: true }));
+    const documents = nativeDocuments({ save });
+    expect(await documents.saveAs('/data/f/b.json', { name: 'b.json', mimeType: 'application/json' })).toBe(
+      true,
+    );
+    expect(save).toHaveBeenCalledWith({
+      path: '/data/f/b.json',
+      name: 'b.json',
+      mimeType: 'application/json',
+    });
+    save.mockResolvedValueOnce({ saved: false });
+    expect(await documents.saveAs('/data/f/b.json', { name: 'b.json', mimeType: 'application/json' })).toBe(
+      false,
+    );
+    save.mockImplementationOnce(failing('could not write the document', 'WRITE_FAILED'));
+    await expect(documents.saveAs('/data/f/b.json', { name: 'b.json', mimeType: 'a' })).rejects.toThrow();
+  });
+
+  it('Google sign-in: only the Drive app-folder scope, the token and e-mail, and later silently', async () => {
+    const plugin = socialLoginStandIn();
+    const login = vi.spyOn(plugin.api, 'login');
+    const fs = filesystemStandIn();
+    const gsi = nativeGoogleSignIn(plugin.api, 'client.apps', signedInFile(fs.api));
+    // Nobody signed in yet: a silent try puts up no picker.
+    expect(await gsi.signIn({ interactive: false })).toBeNull();
+    expect(plugin.seen.pickers).toBe(0);
     expect(await gsi.signIn({ interactive: true })).toEqual({ email: 'a@b.c', accessToken: 'ya29.secret' });
     expect(login.mock.calls[0]).toEqual([
       {
@@ -224,16 +322,49 @@ describe('native plugins that fail or are missing', () => {
         options: expect.objectContaining({ scopes: ['https://www.googleapis.com/auth/drive.appdata'] }),
       },
     ]);
-    await gsi.signIn({ interactive: false });
+    expect(await gsi.signIn({ interactive: false })).toEqual({ email: 'a@b.c', accessToken: 'ya29.secret' });
     expect(login.mock.calls[1]).toEqual([
       { provider: 'google', options: expect.objectContaining({ filterByAuthorizedAccounts: true }) },
     ]);
-    login.mockImplementationOnce(failing('USER_CANCELLED', 'USER_CANCELLED'));
-    expect(await gsi.signIn({ interactive: true })).toBeNull();
-    await expect(gsi.signOut()).resolves.toBeUndefined();
-    expect(
-      await nativeGoogleSignIn(plugin as unknown as SocialLoginApi, '').signIn({ interactive: true }),
-    ).toBeNull();
+    expect(plugin.seen.pickers).toBe(1);
+    // A later start remembers the account; signing out forgets it.
+    const again = nativeGoogleSignIn(
+      socialLoginStandIn({ authorized: true }).api,
+      'client.apps',
+      signedInFile(fs.api),
+    );
+    expect(await again.signIn({ interactive: false })).toEqual({
+      email: 'a@b.c',
+      accessToken: 'ya29.secret',
+    });
+    await expect(again.signOut()).resolves.toBeUndefined();
+    expect(await gsi.signIn({ interactive: false })).toBeNull();
+    expect(login).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([
+    ['a closed picker is nobody signed in', { picks: false }, null],
+    ['no account on the phone is a failure to connect', { account: null }, 'no account'],
+    [
+      'an activity that does not forward the results is a failure',
+      { activityWired: false },
+      'CANNOT use scopes',
+    ],
+  ] as const)('Google sign-in: %s', async (_, options, outcome) => {
+    const gsi = nativeGoogleSignIn(socialLoginStandIn(options).api, 'client.apps', {
+      read: async () => true,
+      write: async () => undefined,
+    });
+    if (outcome === null) expect(await gsi.signIn({ interactive: true })).toBeNull();
+    else await expect(gsi.signIn({ interactive: true })).rejects.toThrow(outcome);
+    // A silent try never fails loudly.
+    expect(await gsi.signIn({ interactive: false })).toBeNull();
+  });
+
+  it('Google sign-in without a client id: silently nobody, interactively an error', async () => {
+    const gsi = nativeGoogleSignIn(socialLoginStandIn().api, '', signedInFile(filesystemStandIn().api));
+    expect(await gsi.signIn({ interactive: false })).toBeNull();
+    await expect(gsi.signIn({ interactive: true })).rejects.toThrow('client id');
   });
 
   it('the back button reaches the app, and leaving goes through the plugin', async () => {
@@ -241,10 +372,28 @@ describe('native plugins that fail or are missing', () => {
     const lifecycle = nativeLifecycle(app.api);
     const pressed = vi.fn();
     lifecycle.onBackButton(pressed);
-    app.emit('backButton');
+    app.back();
     lifecycle.exitApp();
     await Promise.resolve();
     expect([pressed.mock.calls.length, app.exits]).toEqual([1, 1]);
+  });
+});
+
+describe('the lock and the app going away', () => {
+  it('relocks when the app is out of sight, not for a system dialog or sheet over it', async () => {
+    const app = appStandIn();
+    const lifecycle = nativeLifecycle(app.api);
+    const heard: string[] = [];
+    lifecycle.onPause(() => heard.push('away'));
+    lifecycle.onResume(() => heard.push('back'));
+    const gone = app.overlay();
+    gone();
+    expect(heard).toEqual([]);
+    app.hide();
+    app.show();
+    // Coming back through a dialog after returning is no second return.
+    app.overlay()();
+    expect(heard).toEqual(['away', 'back']);
   });
 });
 

@@ -34,7 +34,16 @@ export type SqliteApi = Pick<
 >;
 export type FilesystemApi = Pick<
   FilesystemPlugin,
-  'getUri' | 'stat' | 'readFile' | 'writeFile' | 'rename' | 'deleteFile' | 'mkdir' | 'rmdir' | 'readdir'
+  | 'getUri'
+  | 'stat'
+  | 'readFile'
+  | 'copy'
+  | 'writeFile'
+  | 'rename'
+  | 'deleteFile'
+  | 'mkdir'
+  | 'rmdir'
+  | 'readdir'
 >;
 export type NotificationsApi = Pick<
   LocalNotificationsPlugin,
@@ -50,6 +59,10 @@ export type FilePickerApi = Pick<FilePickerPlugin, 'pickFiles'>;
 export type BiometricsApi = Pick<BiometricAuthPlugin, 'checkBiometry' | 'authenticate'>;
 export type SocialLoginApi = Pick<SocialLoginPlugin, 'initialize' | 'login' | 'logout'>;
 export type PrivacyScreenApi = Pick<PrivacyScreenPlugin, 'enable' | 'disable'>;
+/** The app's own plugin (android/app/…/SaveDocumentPlugin.java): a copy through the document picker. */
+export interface SaveDocumentApi {
+  save(options: { path: string; name: string; mimeType: string }): Promise<{ saved: boolean }>;
+}
 
 export interface NativePlugins {
   preferences: PreferencesApi;
@@ -66,11 +79,13 @@ export interface NativePlugins {
   biometrics: BiometricsApi;
   socialLogin: SocialLoginApi;
   privacyScreen: PrivacyScreenApi;
+  saveDocument: SaveDocumentApi;
 }
 
 /** The real plugins; loaded only inside the Android app. */
 export async function loadPlugins(): Promise<NativePlugins> {
   const [
+    { registerPlugin },
     { Preferences },
     { CapacitorSQLite },
     { Filesystem },
@@ -86,6 +101,7 @@ export async function loadPlugins(): Promise<NativePlugins> {
     { SocialLogin },
     { PrivacyScreen },
   ] = await Promise.all([
+    import('@capacitor/core'),
     import('@capacitor/preferences'),
     import('@capacitor-community/sqlite'),
     import('@capacitor/filesystem'),
@@ -116,5 +132,6 @@ export async function loadPlugins(): Promise<NativePlugins> {
     biometrics: BiometricAuth,
     socialLogin: SocialLogin,
     privacyScreen: PrivacyScreen,
+    saveDocument: registerPlugin<SaveDocumentApi>('SaveDocument'),
   };
 }

@@ -182,6 +182,30 @@ describe('BackupScreen, on the phone', () => {
     );
   });
 
+  it('offers no save to… and no note on where backups are kept without a document picker', async () => {
+    noDrive();
+    const file = await BackupService.export();
+    await open();
+    expect(within(row(_pretty(file.name))).queryByRole('button', { name: /ذخیره در/ })).toBeNull();
+    expect(screen.queryByText(T.keptWhere)).toBeNull();
+  });
+
+  it.each([
+    ['saved', async () => true, T.saved],
+    ['a failed copy', async () => Promise.reject(new Error('WRITE_FAILED')), `${T.saveFailed}خطای ناشناخته`],
+  ])('save to…: %s', async (_, answer, message) => {
+    noDrive();
+    const saveAs = vi.fn(answer);
+    device().documents = { saveAs };
+    const file = await BackupService.export();
+    await open();
+    expect(screen.getByText(T.keptWhere)).toBeTruthy();
+    const name = _pretty(file.name);
+    fireEvent.click(within(row(name)).getByRole('button', { name: `${T.saveAs} ${name}` }));
+    await waitFor(() => expect(snack()).toBe(message));
+    expect(saveAs).toHaveBeenCalledWith(file.path, { name: file.name, mimeType: 'application/json' });
+  });
+
   it('restores a picked file and reloads the list', async () => {
     noDrive();
     await platform.prefs.setText('profile_name', 'از فایل');

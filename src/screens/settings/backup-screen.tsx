@@ -30,6 +30,11 @@ export const BACKUP_TEXTS = {
   localHeading: 'بک‌آپ‌های روی گوشی',
   noLocal: 'هنوز بک‌آپی نیست',
   share: 'ارسال (درایو/تلگرام/…)',
+  saveAs: 'ذخیره در…',
+  saved: 'نسخه‌ای از بک‌آپ ذخیره شد ✅',
+  saveFailed: 'ذخیره نشد: ',
+  keptWhere:
+    'بک‌آپ‌های این فهرست در پوشهٔ خود تیراوند روی گوشی نگه داشته می‌شوند و با پاک کردن اپ یا داده‌هایش از بین می‌روند؛ با «ذخیره در…» نسخه‌ای در پوشهٔ دلخواهت نگه دار.',
   restore: 'بازیابی',
   delete: 'حذف',
   drive: 'گوگل درایو',
@@ -384,6 +389,17 @@ export function BackupScreen(): ReactNode {
     }
   };
 
+  const _saveAs = async (file: BackupFile) => {
+    const documents = platform.documents;
+    if (!documents) return;
+    try {
+      const saved = await documents.saveAs(file.path, { name: file.name, mimeType: 'application/json' });
+      if (saved && mounted()) _toast(BACKUP_TEXTS.saved, true);
+    } catch (e) {
+      if (mounted()) _toast(BACKUP_TEXTS.saveFailed + _failureText(e), false);
+    }
+  };
+
   const _driveConnect = () =>
     guarded(async () => {
       try {
@@ -518,6 +534,7 @@ export function BackupScreen(): ReactNode {
         </section>
 
         <h2 className={styles.heading}>{BACKUP_TEXTS.localHeading}</h2>
+        {platform.documents && <p className={styles.muted}>{BACKUP_TEXTS.keptWhere}</p>}
         {files === null ? (
           <div className={styles.center}>
             <Spinner />
@@ -542,6 +559,7 @@ export function BackupScreen(): ReactNode {
                   file={file}
                   busy={busy}
                   onShare={() => void _share(file)}
+                  onSaveAs={platform.documents ? () => void _saveAs(file) : undefined}
                   onRestore={() => void _restore(file)}
                   onDelete={() => _delete(file)}
                 />
@@ -558,6 +576,7 @@ function _LocalRow(props: {
   file: BackupFile;
   busy: boolean;
   onShare: () => void;
+  onSaveAs?: () => void;
   onRestore: () => void;
   onDelete: () => void;
 }): ReactNode {
@@ -579,6 +598,15 @@ function _LocalRow(props: {
         disabled={busy}
         onClick={props.onShare}
       />
+      {props.onSaveAs && (
+        <IconButton
+          icon={icons.saveAs}
+          label={`${BACKUP_TEXTS.saveAs} ${pretty}`}
+          color="var(--muted)"
+          disabled={busy}
+          onClick={props.onSaveAs}
+        />
+      )}
       <button type="button" className={styles.greenText} disabled={busy} onClick={props.onRestore}>
         {BACKUP_TEXTS.restore}
       </button>

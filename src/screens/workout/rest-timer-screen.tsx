@@ -155,7 +155,12 @@ export function RestTimerScreen(): ReactNode {
     setAlertOn(on);
     const canNotify = await RestAlert.setEnabled(on).catch(() => false);
     if (!mounted()) return;
-    if (on && !canNotify) showSnack('اعلان مجاز نیست؛ پایان استراحت فقط با لرزش خبر داده می‌شود');
+    const note = !on
+      ? null
+      : canNotify
+        ? RestAlert.expectation()
+        : 'اعلان مجاز نیست؛ پایان استراحت فقط با لرزش خبر داده می‌شود';
+    if (note) showSnack(note);
   };
 
   const { remaining, elapsed } = _view(timer, now);
