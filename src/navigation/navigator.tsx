@@ -11,7 +11,7 @@ import {
 } from 'react';
 import type { BackHandler, NavStack } from './nav-stack';
 import styles from './navigator.module.css';
-import { PageContext, type PageHandle, StackContext, usePage } from './page-context';
+import { PageContext, type PageHandle, StackContext, StackShownContext, usePage } from './page-context';
 import { pageElement } from './page-registry';
 import type { PageArgs, PageName, PageResult } from './routes';
 
@@ -83,19 +83,21 @@ export function Navigator({ stack, hidden = false }: { stack: NavStack; hidden?:
   const entries = useSyncExternalStore(stack.subscribe, stack.getSnapshot, stack.getSnapshot);
   return (
     <StackContext.Provider value={stack}>
-      <div className={styles.stack} data-stack="" data-hidden={hidden || undefined} inert={hidden}>
-        {entries.map((entry, i) => (
-          <PageSlot
-            key={entry.key}
-            stack={stack}
-            entryKey={entry.key}
-            top={i === entries.length - 1}
-            pushed={i > 0}
-          >
-            {entry.element}
-          </PageSlot>
-        ))}
-      </div>
+      <StackShownContext.Provider value={!hidden}>
+        <div className={styles.stack} data-stack="" data-hidden={hidden || undefined} inert={hidden}>
+          {entries.map((entry, i) => (
+            <PageSlot
+              key={entry.key}
+              stack={stack}
+              entryKey={entry.key}
+              top={i === entries.length - 1}
+              pushed={i > 0}
+            >
+              {entry.element}
+            </PageSlot>
+          ))}
+        </div>
+      </StackShownContext.Provider>
     </StackContext.Provider>
   );
 }

@@ -1,6 +1,7 @@
 import { type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { OnboardingStore } from '../../data/onboarding-store';
 import { WaterStore } from '../../data/water-store';
+import { useReloadOnReturn } from '../../hooks/use-reload-on-return';
 import type { WorkoutLog } from '../../models/workout-log';
 import { useMounted, useNavigator } from '../../navigation/navigator';
 import type { PageArgs, PageName } from '../../navigation/routes';
@@ -60,6 +61,8 @@ export function HomeScreen(): ReactNode {
   useEffect(() => {
     void _load();
   }, [_load]);
+  // A dashboard of today: fresh when its tab is shown again, the app comes back, or the day turns.
+  useReloadOnReturn(() => void _load());
 
   const refresh = useCallback(async () => {
     setRefreshing(true);
