@@ -98,7 +98,8 @@ test.describe('a long title at 200 % text on a 320 px screen', () => {
     await openByName(page, 'routine-list');
     await setTextSize(page, 200);
     const title = page.locator('[data-page]:not([inert]) header h1');
-    const long = 'برنامهٔ تمرینی بسیار بلند با نامی که هرگز در یک یا دو سطر جا نمی‌شود و باز هم ادامه دارد تا آخر';
+    const long =
+      'برنامهٔ تمرینی بسیار بلند با نامی که هرگز در یک یا دو سطر جا نمی‌شود و باز هم ادامه دارد تا آخر';
     await title.evaluate((el, text) => {
       el.textContent = text;
     }, long);

@@ -10,6 +10,7 @@ import {
   useSyncExternalStore,
 } from 'react';
 import type { BackHandler, NavStack } from './nav-stack';
+import { focusQuietly } from '../ui/focus-quietly';
 import styles from './navigator.module.css';
 import { PageContext, type PageHandle, StackContext, StackShownContext, usePage } from './page-context';
 import { pageElement } from './page-registry';
@@ -177,7 +178,7 @@ function useFocusOnArrival(ref: React.RefObject<HTMLDivElement | null>, top: boo
     if (!first && before === false) {
       const back = lastFocus.current;
       if (back?.isConnected && slot.contains(back)) {
-        back.focus();
+        focusQuietly(back);
         return;
       }
     }
@@ -201,7 +202,7 @@ function focusHeadingWhenShown(slot: HTMLElement): (() => void) | undefined {
     const heading = slot.querySelector<HTMLElement>('h1');
     if (!heading) return false;
     if (!heading.hasAttribute('tabindex')) heading.tabIndex = -1;
-    heading.focus({ preventScroll: true });
+    focusQuietly(heading);
     return true;
   };
   if (focus()) return;
