@@ -2,17 +2,17 @@ import { type FormEvent, type ReactNode, useState } from 'react';
 import { AppHeader } from '../../widgets/app-header';
 import { BMI_LEGEND, type BmiResult, bmiOf, FIELD_RULES, oneDecimal } from './calc';
 import styles from './calc-screens.module.css';
-import { CalcButton, calcField, readAll, useCalcInput } from './calc-widgets';
+import { CalcButton, calcField, readAll, useCalcInput, useResultFor } from './calc-widgets';
 
 export function BMIScreen(): ReactNode {
   const weight = useCalcInput(FIELD_RULES.bodyWeight);
   const height = useCalcInput(FIELD_RULES.height);
-  const [result, setResult] = useState<BmiResult | null>(null);
+  const [result, setResult] = useResultFor<BmiResult>([weight.text, height.text]);
 
   const _calc = (e: FormEvent) => {
     e.preventDefault();
     const values = readAll([weight, height]);
-    if (values) setResult(bmiOf(values[0], values[1]));
+    setResult(values ? bmiOf(values[0], values[1]) : null);
   };
 
   return (

@@ -40,6 +40,17 @@ export function useCalcInput(rules: NumberRules & { name: string }): CalcInput {
 }
 
 /**
+ * The last result, shown only while the inputs are still the ones it was worked out from: an
+ * edit or a failed calculation takes it away rather than leaving it beside other values.
+ */
+export function useResultFor<T>(inputs: readonly unknown[]): [T | null, (result: T | null) => void] {
+  const key = JSON.stringify(inputs);
+  const [shown, setShown] = useState<{ key: string; value: T } | null>(null);
+  const set = useCallback((value: T | null) => setShown(value === null ? null : { key, value }), [key]);
+  return [shown !== null && shown.key === key ? shown.value : null, set];
+}
+
+/**
  * Reads every field (each one that does not read gets its hint) and answers their numbers, or
  * null with focus on the first field to mend.
  */

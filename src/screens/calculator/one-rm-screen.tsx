@@ -2,17 +2,17 @@ import { type FormEvent, type ReactNode, useState } from 'react';
 import { AppHeader } from '../../widgets/app-header';
 import { FIELD_RULES, type OneRmResult, oneDecimal, oneRmOf } from './calc';
 import styles from './calc-screens.module.css';
-import { CalcButton, calcField, readAll, useCalcInput } from './calc-widgets';
+import { CalcButton, calcField, readAll, useCalcInput, useResultFor } from './calc-widgets';
 
 export function OneRMScreen(): ReactNode {
   const weight = useCalcInput(FIELD_RULES.liftWeight);
   const reps = useCalcInput(FIELD_RULES.reps);
-  const [result, setResult] = useState<OneRmResult | null>(null);
+  const [result, setResult] = useResultFor<OneRmResult>([weight.text, reps.text]);
 
   const _calc = (e: FormEvent) => {
     e.preventDefault();
     const values = readAll([weight, reps]);
-    if (values) setResult(oneRmOf(values[0], values[1]));
+    setResult(values ? oneRmOf(values[0], values[1]) : null);
   };
 
   return (

@@ -2,7 +2,7 @@ import { type FormEvent, type ReactNode, useState } from 'react';
 import { AppHeader } from '../../widgets/app-header';
 import { ACTIVITIES, DEFAULT_ACTIVITY, FIELD_RULES, GENDERS, type TdeeResult, tdeeOf, whole } from './calc';
 import styles from './calc-screens.module.css';
-import { CalcButton, calcDropdown, calcField, readAll, useCalcInput } from './calc-widgets';
+import { CalcButton, calcDropdown, calcField, readAll, useCalcInput, useResultFor } from './calc-widgets';
 
 const ACTIVITY_LABELS = ACTIVITIES.map((a) => a.label);
 
@@ -12,13 +12,22 @@ export function TDEEScreen(): ReactNode {
   const age = useCalcInput(FIELD_RULES.age);
   const [gender, setGender] = useState<string>(GENDERS[0]);
   const [activity, setActivity] = useState<string>(DEFAULT_ACTIVITY);
-  const [result, setResult] = useState<TdeeResult | null>(null);
+  // A changed field or choice takes the result away until the next calculation.
+  const [result, setResult] = useResultFor<TdeeResult>([
+    weight.text,
+    height.text,
+    age.text,
+    gender,
+    activity,
+  ]);
 
-  // A changed choice shows in the result at the next calculation only.
   const _calc = (e: FormEvent) => {
     e.preventDefault();
     const values = readAll([weight, height, age]);
-    if (!values) return;
+    if (!values) {
+      setResult(null);
+      return;
+    }
     const [weightKg, heightCm, years] = values;
     setResult(tdeeOf({ weightKg, heightCm, age: years, gender, activity }));
   };
