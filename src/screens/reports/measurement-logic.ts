@@ -111,17 +111,34 @@ export function _readSheet(
 
 export interface DatePickers {
   years: number[];
+  months: number[];
   days: number[];
-  /** The chosen day, brought down to the month's last day when it is past it. */
+  /** The chosen month and day, brought back to what the pickers offer. */
+  month: number;
   day: number;
 }
 
-/** What the three pickers offer for the chosen year and month: two years back to this one. */
-export function _dateRow(year: number, month: number, day: number, thisYear: number): DatePickers {
-  const length = monthLength(year, month);
+export interface JalaliDay {
+  jy: number;
+  jm: number;
+  jd: number;
+}
+
+/**
+ * What the three pickers offer for the chosen year and month: two years back to this one, and
+ * no day after today, so a measurement can never be dated in the future.
+ */
+export function datePickers(year: number, month: number, day: number, today: JalaliDay): DatePickers {
+  const thisYear = year >= today.jy;
+  const lastMonth = thisYear ? today.jm : 12;
+  const m = Math.min(month, lastMonth);
+  const length = monthLength(year, m);
+  const lastDay = thisYear && m === today.jm ? Math.min(today.jd, length) : length;
   return {
-    years: [thisYear - 2, thisYear - 1, thisYear],
-    days: Array.from({ length }, (_, i) => i + 1),
-    day: Math.min(day, length),
+    years: [today.jy - 2, today.jy - 1, today.jy],
+    months: Array.from({ length: lastMonth }, (_, i) => i + 1),
+    days: Array.from({ length: lastDay }, (_, i) => i + 1),
+    month: m,
+    day: Math.min(day, lastDay),
   };
 }

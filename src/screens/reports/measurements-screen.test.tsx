@@ -184,7 +184,10 @@ describe('MeasurementsScreen', () => {
     type(sheet, 'وزن (کیلوگرم)', '61');
     fireEvent.click(within(sheet).getByRole('button', { name: 'ذخیره' }));
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
-    fireEvent.click(await screen.findByRole('button', { name: 'خروجی PDF' }));
+    await waitFor(() =>
+      expect((screen.getByRole('button', { name: 'خروجی PDF' }) as HTMLButtonElement).disabled).toBe(false),
+    );
+    fireEvent.click(screen.getByRole('button', { name: 'خروجی PDF' }));
     const device = platform as MemoryPlatform;
     await waitFor(() => expect(device.shared).toHaveLength(1), { timeout: 15000 });
     expect(device.shared[0]).toEqual({
@@ -201,7 +204,10 @@ describe('MeasurementsScreen', () => {
     const device = platform as MemoryPlatform;
     vi.spyOn(device.share!, 'shareFile').mockRejectedValueOnce(new Error('no app'));
     renderPage(<MeasurementsScreen />);
-    fireEvent.click(await screen.findByRole('button', { name: 'خروجی PDF' }));
+    // Until the list is read, the button cannot claim there is nothing to report.
+    expect((screen.getByRole('button', { name: 'خروجی PDF' }) as HTMLButtonElement).disabled).toBe(true);
+    await screen.findByText('1403/05/01');
+    fireEvent.click(screen.getByRole('button', { name: 'خروجی PDF' }));
     await waitFor(() => expect(status()).toBe(MEASUREMENT_TEXTS.pdfFailed), {
       // Building the document (fonts included) takes seconds on a busy machine.
       timeout: 15000,

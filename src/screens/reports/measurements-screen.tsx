@@ -5,6 +5,7 @@ import { ANALYSIS_METRICS, GIRTH_METRICS, type MeasurementMetric } from '../../d
 import { MeasurementPdf } from '../../data/measurement-pdf';
 import { OnboardingStore, type Profile } from '../../data/onboarding-store';
 import { type MeasurementRow, type MeasurementValueColumn, WorkoutDb } from '../../data/workout-db';
+import { useLoad } from '../../hooks/use-load';
 import { useMounted, usePage } from '../../navigation/navigator';
 import { platform } from '../../platform';
 import { Icon } from '../../ui/icon';
@@ -22,16 +23,15 @@ import {
   _bmiCategory,
   _bodyFatCategory,
   _change,
-  _dateRow,
   _fieldLabel,
   _fmt,
   _readSheet,
   _series,
   _shownBmi,
+  datePickers,
 } from './measurement-logic';
 import styles from './measurements-screen.module.css';
 import common from './reports-common.module.css';
-import { useLoad } from './use-load';
 
 export const MEASUREMENT_TEXTS = {
   failed: 'خواندن اندازه‌ها انجام نشد',
@@ -62,7 +62,7 @@ async function _load(): Promise<Loaded> {
 export function MeasurementsScreen(): ReactNode {
   const page = usePage();
   const mounted = useMounted();
-  const { state, reload } = useLoad(_load);
+  const { state, pending, reload } = useLoad(_load);
   const [exporting, setExporting] = useState(false);
 
   const openSheet = async () => {
@@ -128,6 +128,8 @@ export function MeasurementsScreen(): ReactNode {
                 label="خروجی PDF"
                 color="#D97706"
                 onDark
+                // Until the list is read, "no measurement yet" would be a guess.
+                disabled={pending || state.kind !== 'ready'}
                 onClick={() => void _exportPdf()}
               />
             )}
@@ -403,12 +405,13 @@ export function AddMeasurementSheet({ heightCm }: { heightCm: number }): ReactNo
   const [texts, setTexts] = useState<Texts>({});
   const [hints, setHints] = useState<Texts>({});
   const [saving, setSaving] = useState(false);
-  const pickers = _dateRow(y, m, d, today.jy);
+  const pickers = datePickers(y, m, d, today);
+  const month = pickers.month;
   const day = pickers.day;
 
   const _save = async () => {
     if (saving) return;
-    const reading = _readSheet(texts, { y, m, d: day }, heightCm);
+    const reading = _readSheet(texts, { y, m: month, d: day }, heightCm);
     if (reading.kind === 'invalid') {
       setHints(reading.hints);
       showSnack(MEASUREMENT_TEXTS.invalid, { tone: 'error' });
@@ -494,14 +497,10 @@ export function AddMeasurementSheet({ heightCm }: { heightCm: number }): ReactNo
         <select
           aria-label="ماه"
           className={`${styles.select} ${styles.month}`}
-          value={m}
-          onChange={(e) => {
-            const month = Number(e.target.value);
-            setM(month);
-            setD(_dateRow(y, month, d, today.jy).day);
-          }}
+          value={month}
+          onChange={(e) => setM(Number(e.target.value))}
         >
-          {Array.from({ length: 12 }, (_, i) => i + 1).map((n) => (
+          {pickers.months.map((n) => (
             <option key={n} value={n}>
               {monthName(n)}
             </option>
@@ -511,11 +510,7 @@ export function AddMeasurementSheet({ heightCm }: { heightCm: number }): ReactNo
           aria-label="سال"
           className={styles.select}
           value={y}
-          onChange={(e) => {
-            const year = Number(e.target.value);
-            setY(year);
-            setD(_dateRow(year, m, d, today.jy).day);
-          }}
+          onChange={(e) => setY(Number(e.target.value))}
         >
           {pickers.years.map((n) => (
             <option key={n} value={n}>

@@ -1,6 +1,7 @@
 // How training develops: every logged exercise, and one exercise's records, charts and logs.
 import type { ReactNode } from 'react';
 import { type ExerciseHistoryRow, type ExerciseSummary, WorkoutDb } from '../../data/workout-db';
+import { useLoad } from '../../hooks/use-load';
 import { useNavigator } from '../../navigation/navigator';
 import { Icon, type IconGlyph } from '../../ui/icon';
 import * as icons from '../../ui/icons';
@@ -11,7 +12,6 @@ import { LineChart } from '../../widgets/mini-line-chart';
 import { LoadFailed } from './load-failed';
 import styles from './progress-screen.module.css';
 import common from './reports-common.module.css';
-import { useLoad } from './use-load';
 
 export const PROGRESS_TEXTS = {
   failed: 'خواندن داده‌ها انجام نشد',

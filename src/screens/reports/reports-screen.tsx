@@ -5,6 +5,7 @@ import { type ReactNode, useEffect, useMemo, useRef } from 'react';
 import { type AreaId, areaNameFa } from '../../body-map/areas';
 import { BodyHeatMap } from '../../body-map/body-maps';
 import { WorkoutDb } from '../../data/workout-db';
+import { useLoad } from '../../hooks/use-load';
 import type { Exercise } from '../../models/exercise';
 import type { WorkoutLog } from '../../models/workout-log';
 import { useMounted, useNavigator, usePage } from '../../navigation/navigator';
@@ -29,7 +30,6 @@ import {
   type Summary,
 } from './reports-figures';
 import styles from './reports-screen.module.css';
-import { useLoad } from './use-load';
 
 export const REPORTS_TEXTS = {
   failed: 'خطا در بارگذاری گزارشات',
