@@ -1,4 +1,4 @@
-import { type FormEvent, type ReactNode, useState } from 'react';
+import type { FormEvent, ReactNode } from 'react';
 import { AppHeader } from '../../widgets/app-header';
 import { BMI_LEGEND, type BmiResult, bmiOf, FIELD_RULES, oneDecimal } from './calc';
 import styles from './calc-screens.module.css';

@@ -110,7 +110,7 @@ describe('settings tab', () => {
 
   it('stores the weight unit; the default gender is the shared one and the editor follows it', async () => {
     await settings({});
-    fireEvent.click(page().getByRole('radio', { name: 'lbs' }));
+    fireEvent.click(page().getByRole('radio', { name: 'پوند' }));
     await flush();
     expect(await platform.prefs.getText('weight_unit')).toBe('lbs');
     fireEvent.click(page().getByRole('radio', { name: 'زن' }));
