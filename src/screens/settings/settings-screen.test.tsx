@@ -75,7 +75,7 @@ describe('settings tab', () => {
     expect(page().queryByRole('switch', { name: 'ورود با اثرانگشت' })).toBeNull();
     expect(page().queryByRole('button', { name: /ساعت یادآوری/ })).toBeNull();
     expect(page().queryByRole('button', { name: /ارسال اعلان آزمایشی/ })).toBeNull();
-    expect(page().getByRole('radio', { name: 'kg' })).toHaveProperty('checked', true);
+    expect(page().getByRole('radio', { name: 'کیلوگرم' })).toHaveProperty('checked', true);
     expect(page().getByRole('radio', { name: 'مرد' })).toHaveProperty('checked', true);
   });
 
