@@ -38,7 +38,7 @@ test('logs of two days make two day groups and a streak of two', async ({ page }
   const days = shownPage(page).getByRole('heading', { name: /^1403\/12\/2[01]$/ });
   await expect(days).toHaveText(['1403/12/21', '1403/12/20']);
   await expect(shownPage(page).getByText('🔥 2')).toBeVisible();
-  await expect(shownPage(page).getByText('1 ست × 8 تکرار @ 70.0 کیلو')).toBeVisible();
+  await expect(shownPage(page).getByText('1 ست × 8 تکرار @ 70 کیلوگرم')).toBeVisible();
   // This week's figure names what was trained.
   await expect(shownPage(page).getByRole('img', { name: /ناحیه‌های تمرین‌شده/ })).toBeVisible();
 

@@ -98,7 +98,7 @@ describe('HomeScreen', () => {
     expect(screen.getByRole('heading', { level: 1 }).textContent).toBe('سلام');
     expect(statValue('روز متوالی')).toBe('0');
     expect(statValue('جلسهٔ ثبت‌شده')).toBe('0');
-    expect(statValue('حجم کل')).toBe('0 کیلو');
+    expect(statValue('حجم کل')).toBe('0 کیلوگرم');
   });
 
   it.each([
@@ -133,7 +133,7 @@ describe('HomeScreen', () => {
     await flush();
     expect(statValue('لیوان آب')).toBe('2');
     expect(statValue('روز متوالی')).toBe('1');
-    expect(statValue('حجم کل')).toBe('500 کیلو');
+    expect(statValue('حجم کل')).toBe('500 کیلوگرم');
   });
 
   it('reads again when its tab is shown again and when the app comes back to the front', async () => {
@@ -151,7 +151,7 @@ describe('HomeScreen', () => {
     await logOn(daysAgo(0), [50, 10]);
     act(() => (platform as MemoryPlatform).resume());
     await flush();
-    expect(statValue('حجم کل')).toBe('500 کیلو');
+    expect(statValue('حجم کل')).toBe('500 کیلوگرم');
   });
 
   it('turns to the new day at midnight: date line and water', async () => {
@@ -216,7 +216,7 @@ describe('HomeScreen', () => {
     fireEvent.click(screen.getByRole('button', { name: 'به‌روزرسانی' }));
     await flush();
     expect(screen.queryByRole('alert')).toBeNull();
-    expect(statValue('حجم کل')).toBe('400 کیلو');
+    expect(statValue('حجم کل')).toBe('400 کیلوگرم');
     expect(statValue('لیوان آب')).toBe('0');
   });
 });

@@ -47,7 +47,7 @@ describe('ReportsScreen', () => {
     expect(screen.getByRole('button', { name: REPORTS_TEXTS.firstLog })).toBeTruthy();
   });
 
-  it('shows the strip over the days, newest first', async () => {
+  it('shows the strip over the days, newest first, and the latest log of a day first', async () => {
     await save('1403/05/07', 'حرکت سه', [[100, 5]]);
     await save('1403/05/09', 'حرکت یک', [
       [60, 10],
@@ -60,12 +60,12 @@ describe('ReportsScreen', () => {
       within(strip)
         .getAllByRole('definition')
         .map((d) => d.textContent),
-    ).toEqual(['🔥 0', '2', '3', '1.7K']);
+    ).toEqual(['🔥 0', '2', '3', '1.7 تن']);
     expect(screen.getAllByRole('heading', { level: 2, name: /^1403/ }).map((h) => h.textContent)).toEqual([
       '1403/05/09',
       '1403/05/07',
     ]);
-    expect(names()).toEqual(['حرکت یک', 'حرکت دو', 'حرکت سه']);
+    expect(names()).toEqual(['حرکت دو', 'حرکت یک', 'حرکت سه']);
     expect(screen.getByText('هیچ ست ثبت نشده')).toBeTruthy();
   });
 

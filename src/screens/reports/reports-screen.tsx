@@ -6,6 +6,8 @@ import { type AreaId, areaNameFa } from '../../body-map/areas';
 import { BodyHeatMap } from '../../body-map/body-maps';
 import { WorkoutDb } from '../../data/workout-db';
 import { useLoad } from '../../hooks/use-load';
+import { useWeightUnit } from '../../hooks/use-weight-unit';
+import { formatVolume } from '../../models/weight-unit';
 import type { Exercise } from '../../models/exercise';
 import type { WorkoutLog } from '../../models/workout-log';
 import { useMounted, useNavigator, usePage } from '../../navigation/navigator';
@@ -21,7 +23,6 @@ import { confirmDelete } from './confirm-delete';
 import { LoadFailed } from './load-failed';
 import common from './reports-common.module.css';
 import {
-  _compactVolume,
   _dayGroups,
   _logSubtitle,
   _summary,
@@ -39,7 +40,7 @@ export const REPORTS_TEXTS = {
   newLog: 'ثبت تمرین',
   deleteTitle: 'حذف تمرین',
   deleteFailed: 'حذف تمرین انجام نشد',
-  weekTitle: 'این هفته',
+  weekTitle: 'هفت روز گذشته',
   weekEmpty: 'در هفت روز گذشته تمرینی ثبت نشده',
 };
 
@@ -170,11 +171,12 @@ function LogList({ logs, onChanged }: { logs: readonly WorkoutLog[]; onChanged: 
 const ESTIMATES: Record<Item['kind'], number> = { strip: 96, week: 380, day: 40, log: 76 };
 
 function SummaryStrip({ summary }: { summary: Summary }): ReactNode {
+  const unit = useWeightUnit();
   const cells: [string, string][] = [
     [`🔥 ${summary.streak}`, 'روز متوالی'],
     [String(summary.trainingDays), 'جلسه'],
     [String(summary.exercises), 'حرکت'],
-    [_compactVolume(summary.volume), 'حجم (کیلو)'],
+    [formatVolume(summary.volume, unit), 'حجم کل'],
   ];
   return (
     <dl className={styles.strip}>
@@ -216,6 +218,7 @@ function WeekFigure(props: {
 }
 
 function LogCard({ log, onChanged }: { log: WorkoutLog; onChanged: () => void }): ReactNode {
+  const unit = useWeightUnit();
   const page = usePage();
   const mounted = useMounted();
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
@@ -272,7 +275,7 @@ function LogCard({ log, onChanged }: { log: WorkoutLog; onChanged: () => void })
     >
       <div className={styles.cardText}>
         <span className={styles.cardName}>{log.exerciseTitle}</span>
-        <span className={styles.cardSub}>{_logSubtitle(log)}</span>
+        <span className={styles.cardSub}>{_logSubtitle(log, unit)}</span>
       </div>
       <IconButton
         icon={icons.delete}
