@@ -1,5 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { formatVolume, formatWeight, shownWeight, storedWeight, weightRules, weightUnitOf } from './weight-unit';
+import {
+  formatVolume,
+  formatWeight,
+  shownWeight,
+  storedWeight,
+  weightRules,
+  weightUnitOf,
+} from './weight-unit';
 
 describe('weight units', () => {
   it.each([

@@ -9,8 +9,8 @@ import {
   useState,
   useSyncExternalStore,
 } from 'react';
-import type { BackHandler, NavStack } from './nav-stack';
 import { focusQuietly } from '../ui/focus-quietly';
+import type { BackHandler, NavStack } from './nav-stack';
 import styles from './navigator.module.css';
 import { PageContext, type PageHandle, StackContext, StackShownContext, usePage } from './page-context';
 import { pageElement } from './page-registry';
