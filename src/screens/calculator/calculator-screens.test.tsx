@@ -1,6 +1,7 @@
 // @vitest-environment happy-dom
-import { fireEvent, screen, within } from '@testing-library/react';
+import { cleanup, fireEvent, screen, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
+import { WeightUnitStore } from '../../data/weight-unit-store';
 import { settlePages, visibleTitle } from '../../test/render-app';
 import { renderPage } from '../../test/render-page';
 import { BMIScreen } from './bmi-screen';
@@ -136,10 +137,10 @@ describe('OneRMScreen', () => {
         .getAllByRole('listitem')
         .map((li) => li.textContent),
     ).toEqual([
-      '95%۱ تکرار126.7 کیلو',
-      '85%۶ تکرار113.3 کیلو',
-      '75%۱۰ تکرار100.0 کیلو',
-      '65%۱۵ تکرار86.7 کیلو',
+      '95%۱ تکرار126.7 کیلوگرم',
+      '85%۶ تکرار113.3 کیلوگرم',
+      '75%۱۰ تکرار100.0 کیلوگرم',
+      '65%۱۵ تکرار86.7 کیلوگرم',
     ]);
   });
 
@@ -154,6 +155,27 @@ describe('OneRMScreen', () => {
     calc();
     expect(result('نتیجهٔ یک تکرار بیشینه')).toBeNull();
     expect(hintOf('تعداد تکرار')).toBe(hint);
+  });
+});
+
+describe('calculators in pounds', () => {
+  it('read the weight in pounds: BMI and one-rep max', async () => {
+    await WeightUnitStore.set('lbs');
+    renderPage(<BMIScreen />);
+    type('وزن (پوند)', '154.3');
+    type('قد (سانتی‌متر)', '175');
+    calc();
+    // 154.3 lb is 70 kg.
+    expect(screen.getByTestId('bmi-value').textContent).toBe('22.9');
+    cleanup();
+    renderPage(<OneRMScreen />);
+    type('وزن (پوند)', '225');
+    type('تعداد تکرار', '5');
+    calc();
+    expect(screen.getByTestId('one-rm-value').textContent).toBe('262.5 پوند');
+    type('وزن (پوند)', '2000');
+    calc();
+    expect(hintOf('وزن (پوند)')).toBe('وزنه باید بین 2 تا 1323 پوند باشد');
   });
 });
 

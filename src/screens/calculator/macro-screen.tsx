@@ -10,23 +10,32 @@ import {
   whole,
 } from './calc';
 import styles from './calc-screens.module.css';
-import { CalcButton, calcDropdown, calcField, readAll, useCalcInput, useResultFor } from './calc-widgets';
+import {
+  CalcButton,
+  calcDropdown,
+  calcField,
+  readAll,
+  useCalcInput,
+  useResultFor,
+  useWeightInput,
+} from './calc-widgets';
 
 export function MacroScreen(): ReactNode {
   const calories = useCalcInput(FIELD_RULES.calories);
-  const weight = useCalcInput(FIELD_RULES.bodyWeight);
+  const { input: weight, label: weightLabel, unit, toKg } = useWeightInput(FIELD_RULES.bodyWeight, 'وزن بدن');
   const [goal, setGoal] = useState<string>(DEFAULT_MACRO_GOAL);
   const [result, setResult] = useResultFor<{ macros: MacroResult; weightKg: number }>([
     calories.text,
     weight.text,
     goal,
+    unit,
   ]);
 
   // The shares follow the calories alone; the body weight says what the protein means per kilogram.
   const _calc = (e: FormEvent) => {
     e.preventDefault();
     const values = readAll([calories, weight]);
-    setResult(values ? { macros: macrosOf(values[0], goal), weightKg: values[1] } : null);
+    setResult(values ? { macros: macrosOf(values[0], goal), weightKg: toKg(values[1]) } : null);
   };
 
   return (
@@ -35,7 +44,7 @@ export function MacroScreen(): ReactNode {
       <main className={styles.body}>
         <form className={styles.form} onSubmit={_calc} noValidate>
           {calcField('کالری روزانه', calories)}
-          {calcField('وزن بدن (کیلوگرم)', weight)}
+          {calcField(weightLabel, weight)}
           {calcDropdown('هدف', goal, MACRO_GOALS, setGoal)}
           <CalcButton />
         </form>

@@ -2,12 +2,20 @@ import { type FormEvent, type ReactNode, useState } from 'react';
 import { AppHeader } from '../../widgets/app-header';
 import { ACTIVITIES, DEFAULT_ACTIVITY, FIELD_RULES, GENDERS, type TdeeResult, tdeeOf, whole } from './calc';
 import styles from './calc-screens.module.css';
-import { CalcButton, calcDropdown, calcField, readAll, useCalcInput, useResultFor } from './calc-widgets';
+import {
+  CalcButton,
+  calcDropdown,
+  calcField,
+  readAll,
+  useCalcInput,
+  useResultFor,
+  useWeightInput,
+} from './calc-widgets';
 
 const ACTIVITY_LABELS = ACTIVITIES.map((a) => a.label);
 
 export function TDEEScreen(): ReactNode {
-  const weight = useCalcInput(FIELD_RULES.bodyWeight);
+  const { input: weight, label: weightLabel, unit, toKg } = useWeightInput(FIELD_RULES.bodyWeight, 'وزن');
   const height = useCalcInput(FIELD_RULES.height);
   const age = useCalcInput(FIELD_RULES.age);
   const [gender, setGender] = useState<string>(GENDERS[0]);
@@ -19,6 +27,7 @@ export function TDEEScreen(): ReactNode {
     age.text,
     gender,
     activity,
+    unit,
   ]);
 
   const _calc = (e: FormEvent) => {
@@ -28,8 +37,8 @@ export function TDEEScreen(): ReactNode {
       setResult(null);
       return;
     }
-    const [weightKg, heightCm, years] = values;
-    setResult(tdeeOf({ weightKg, heightCm, age: years, gender, activity }));
+    const [typed, heightCm, years] = values;
+    setResult(tdeeOf({ weightKg: toKg(typed), heightCm, age: years, gender, activity }));
   };
 
   return (
@@ -37,7 +46,7 @@ export function TDEEScreen(): ReactNode {
       <AppHeader title="محاسبگر کالری روزانه" />
       <main className={styles.body}>
         <form className={styles.form} onSubmit={_calc} noValidate>
-          {calcField('وزن (کیلوگرم)', weight)}
+          {calcField(weightLabel, weight)}
           {calcField('قد (سانتی‌متر)', height)}
           {calcField('سن', age)}
           {calcDropdown('جنسیت', gender, GENDERS, setGender)}
