@@ -24,7 +24,9 @@ test('with pounds chosen, a set is typed in pounds, stored in kilograms and show
   await shownPage(page).getByRole('radio', { name: 'پوند' }).check();
 
   await openMenuItem(page, 'تمرینات');
-  await shownPage(page).getByRole('searchbox', { name: 'جستجوی تمرین' }).pressSequentially('پرس سینه با هالتر');
+  await shownPage(page)
+    .getByRole('searchbox', { name: 'جستجوی تمرین' })
+    .pressSequentially('پرس سینه با هالتر');
   await shownPage(page).locator('[data-index] button').first().click();
   await shownPage(page).getByRole('button', { name: 'ثبت تمرین' }).click();
   const sheet = page.getByRole('dialog');

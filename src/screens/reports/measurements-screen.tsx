@@ -10,6 +10,7 @@ import { useWeightUnit } from '../../hooks/use-weight-unit';
 import { UNIT_WORD, type WeightUnit } from '../../models/weight-unit';
 import { useMounted, usePage } from '../../navigation/navigator';
 import { platform } from '../../platform';
+import { confirmDelete } from '../../ui/confirm-dialog';
 import { Icon } from '../../ui/icon';
 import { IconButton } from '../../ui/icon-button';
 import * as icons from '../../ui/icons';
@@ -19,7 +20,6 @@ import { CenteredSpinner, Spinner } from '../../ui/spinner';
 import { monthName, todayJalali } from '../../utils/jalali-calendar';
 import { AppHeader } from '../../widgets/app-header';
 import { MiniLineChart } from '../../widgets/mini-line-chart';
-import { confirmDelete } from './confirm-delete';
 import { LoadFailed } from './load-failed';
 import {
   _bmiCategory,

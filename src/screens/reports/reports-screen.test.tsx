@@ -78,7 +78,7 @@ describe('ReportsScreen', () => {
     // A long press opens the question.
     fireEvent.pointerDown(card(), { clientX: 10, clientY: 10 });
     const dialog = await screen.findByRole('alertdialog', {}, { timeout: 2000 });
-    expect(within(dialog).getByText('آیا مطمئن هستید؟')).toBeTruthy();
+    expect(within(dialog).getByText('مطمئنی؟')).toBeTruthy();
     fireEvent.click(within(dialog).getByRole('button', { name: 'خیر' }));
     await waitFor(() => expect(screen.queryByRole('alertdialog')).toBeNull());
     expect(names()).toEqual(['حرکت یک', 'حرکت دو']);

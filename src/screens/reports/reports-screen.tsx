@@ -12,6 +12,7 @@ import { formatVolume } from '../../models/weight-unit';
 import type { WorkoutLog } from '../../models/workout-log';
 import { useMounted, useNavigator, usePage } from '../../navigation/navigator';
 import { useExerciseProvider } from '../../providers/use-exercise-provider';
+import { confirmDelete } from '../../ui/confirm-dialog';
 import { Icon } from '../../ui/icon';
 import { IconButton } from '../../ui/icon-button';
 import * as icons from '../../ui/icons';
@@ -19,7 +20,6 @@ import { showSnack } from '../../ui/overlay-store';
 import { CenteredSpinner } from '../../ui/spinner';
 import { dayNumber, todayJalali } from '../../utils/jalali-calendar';
 import { AppHeader } from '../../widgets/app-header';
-import { confirmDelete } from './confirm-delete';
 import { LoadFailed } from './load-failed';
 import common from './reports-common.module.css';
 import {
