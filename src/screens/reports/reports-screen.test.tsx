@@ -95,6 +95,10 @@ describe('ReportsScreen', () => {
     fireEvent.click(within(await screen.findByRole('alertdialog')).getByRole('button', { name: 'بله' }));
     await waitFor(() => expect(names()).toEqual(['حرکت دو']));
     expect((await WorkoutDb.getLogs()).map((l) => l.exerciseTitle)).toEqual(['حرکت دو']);
+    // The focus moves on to the log that is left, not to the page body.
+    await waitFor(() =>
+      expect(document.activeElement).toBe(screen.getByRole('button', { name: 'حذف «حرکت دو»' })),
+    );
   });
 
   it('does not start a delete when the finger moves or lifts early', async () => {

@@ -13,6 +13,7 @@ import type { WorkoutLog } from '../../models/workout-log';
 import { useMounted, useNavigator, usePage } from '../../navigation/navigator';
 import { useExerciseProvider } from '../../providers/use-exercise-provider';
 import { confirmDelete } from '../../ui/confirm-dialog';
+import { focusQuietly } from '../../ui/focus-quietly';
 import { Icon } from '../../ui/icon';
 import { IconButton } from '../../ui/icon-button';
 import * as icons from '../../ui/icons';
@@ -129,6 +130,22 @@ function LogList({ logs, onChanged }: { logs: readonly WorkoutLog[]; onChanged: 
   const groups = useMemo(() => _dayGroups(logs), [logs]);
   const summary = useMemo(() => _summary(logs, groups), [logs, groups]);
   const items = useMemo(() => itemsOf(groups), [groups]);
+  // After a delete the focus goes to the log that took its place (or the one before it), not
+  // to the page body.
+  const focusAfterChange = useRef<number | null>(null);
+  const logIds = useMemo(() => items.flatMap((it) => (it.kind === 'log' ? [it.log.id ?? -1] : [])), [items]);
+  const deleted = (id: number) => {
+    const i = logIds.indexOf(id);
+    focusAfterChange.current = logIds[i + 1] ?? logIds[i - 1] ?? null;
+    onChanged();
+  };
+  useEffect(() => {
+    const id = focusAfterChange.current;
+    if (id === null || !logIds.includes(id)) return;
+    focusAfterChange.current = null;
+    const button = scroller.current?.querySelector<HTMLElement>(`[data-log-id="${id}"] button`);
+    if (button) focusQuietly(button);
+  }, [logIds]);
   const catalogue = useMemo(() => new Map(provider.all.map((e) => [e.id, e])), [provider.all]);
   const scroller = useRef<HTMLDivElement>(null);
   const rows = useVirtualizer({
@@ -158,7 +175,7 @@ function LogList({ logs, onChanged }: { logs: readonly WorkoutLog[]; onChanged: 
               ) : item.kind === 'day' ? (
                 <h2 className={styles.day}>{item.date}</h2>
               ) : (
-                <LogCard log={item.log} onChanged={onChanged} />
+                <LogCard log={item.log} onDeleted={deleted} />
               )}
             </div>
           );
@@ -217,7 +234,7 @@ function WeekFigure(props: {
   );
 }
 
-function LogCard({ log, onChanged }: { log: WorkoutLog; onChanged: () => void }): ReactNode {
+function LogCard({ log, onDeleted }: { log: WorkoutLog; onDeleted: (id: number) => void }): ReactNode {
   const unit = useWeightUnit();
   const page = usePage();
   const mounted = useMounted();
@@ -247,7 +264,7 @@ function LogCard({ log, onChanged }: { log: WorkoutLog; onChanged: () => void })
       if (mounted()) showSnack(REPORTS_TEXTS.deleteFailed, { tone: 'error' });
       return;
     }
-    if (mounted()) onChanged();
+    if (mounted()) onDeleted(id);
   };
 
   return (
@@ -256,6 +273,7 @@ function LogCard({ log, onChanged }: { log: WorkoutLog; onChanged: () => void })
     // biome-ignore lint/a11y/noStaticElementInteractions: the gesture's twin is the delete button
     <div
       className={styles.card}
+      data-log-id={log.id}
       onPointerDown={(e) => {
         cancelPress();
         start.current = { x: e.clientX, y: e.clientY };
