@@ -37,7 +37,7 @@ test('a first start walks through consent and onboarding, and the profile surviv
   await start.click();
   await expect(message).toHaveText('قد را وارد کن');
   // A second decimal mark is refused under the field; nothing is stored.
-  const height = page.getByLabel('قد (cm)');
+  const height = page.getByLabel('قد (سانتی‌متر)');
   await height.pressSequentially('1.2.3');
   await expect(height).toHaveAccessibleDescription('عدد را درست وارد کن');
   await start.click();
@@ -47,8 +47,8 @@ test('a first start walks through consent and onboarding, and the profile surviv
   await height.fill('');
   await height.pressSequentially('۱۷۰,5');
   await expect(height).toHaveAccessibleDescription('');
-  await page.getByLabel('وزن فعلی (kg)').fill('64.5');
-  await page.getByLabel('دور کمر (cm)').fill('70');
+  await page.getByLabel('وزن فعلی (کیلوگرم)').fill('64.5');
+  await page.getByLabel('دور کمر (سانتی‌متر)').fill('70');
   await page.getByRole('button', { name: 'زن' }).click();
   await page.getByRole('radio', { name: 'قوی‌تر شدن' }).click();
   await start.click();
@@ -104,11 +104,11 @@ test('at 320 pixels every onboarding label shows whole, units included, and hint
   await expect(page.getByRole('button', { name: 'شروع کن' })).toBeVisible();
   const labels = [
     'سال تولد شمسی',
-    'قد (cm)',
-    'وزن فعلی (kg)',
-    'وزن هدف (kg)',
-    'دور کمر (cm)',
-    'دور بازو (cm)',
+    'قد (سانتی‌متر)',
+    'وزن فعلی (کیلوگرم)',
+    'وزن هدف (کیلوگرم)',
+    'دور کمر (سانتی‌متر)',
+    'دور بازو (سانتی‌متر)',
   ];
   for (const text of labels) {
     const label = page.locator('label', { hasText: text });
@@ -116,11 +116,14 @@ test('at 320 pixels every onboarding label shows whole, units included, and hint
     const clipped = await label.evaluate((el) => el.scrollWidth > el.clientWidth);
     expect(clipped, `${text} is cut off`).toBe(false);
   }
-  await page.getByLabel('دور کمر (cm)').fill('7200');
-  await page.getByLabel('دور بازو (cm)').focus();
+  await page.getByLabel('دور کمر (سانتی‌متر)').fill('7200');
+  await page.getByLabel('دور بازو (سانتی‌متر)').focus();
   const hint = page.getByText('دور کمر باید بین 30 تا 300 سانتی‌متر باشد');
   await expect(hint).toBeVisible();
-  const [box, field] = await Promise.all([hint.boundingBox(), page.getByLabel('دور کمر (cm)').boundingBox()]);
+  const [box, field] = await Promise.all([
+    hint.boundingBox(),
+    page.getByLabel('دور کمر (سانتی‌متر)').boundingBox(),
+  ]);
   expect(box!.x).toBeGreaterThanOrEqual(0);
   expect(box!.x + box!.width).toBeLessThanOrEqual(320);
   expect(box!.y).toBeGreaterThanOrEqual(field!.y + field!.height - 1);

@@ -64,7 +64,7 @@ test('logging from the "ثبت تمرین" tile shows the new figures on coming 
   await expectTitle(page, 'سلام سارا');
   await expect(figure(page, 'جلسهٔ ثبت‌شده')).toHaveText('1');
   await expect(figure(page, 'روز متوالی')).toHaveText('1');
-  await expect(figure(page, 'حجم کل')).toHaveText('600 کیلو');
+  await expect(figure(page, 'حجم کل')).toHaveText('600 کیلوگرم');
 });
 
 test('pulling the home tab down reloads it', async ({ page }) => {

@@ -219,3 +219,27 @@ test('the chest is chosen on the muscle map through its button, without a pointe
   await page.keyboard.press('Enter');
   await expectTitle(page, 'سینه');
 });
+
+test('after typing, a page opened with a tap shows no focus ring on its heading; one opened from the keyboard does', async ({
+  page,
+}) => {
+  const ring = (el: Locator) => el.evaluate((h) => getComputedStyle(h).outlineStyle);
+  await openMenuItem(page, 'تمرینات');
+  await expectTitle(page, 'همه تمرینات');
+  // A search typed first: the browser alone would take the later tap for keyboard use.
+  await shownPage(page).getByRole('searchbox', { name: 'جستجوی تمرین' }).pressSequentially('bench');
+  const result = shownPage(page).locator('[data-index] button').first();
+  await result.tap();
+  const heading = shownPage(page).locator('h1');
+  await expect(heading).toBeFocused();
+  await expect(heading).not.toHaveText('همه تمرینات');
+  expect(await ring(heading)).toBe('none');
+
+  await shownPage(page).getByRole('button', { name: 'بازگشت' }).tap();
+  await expect(result).toBeFocused();
+  expect(await ring(result)).toBe('none');
+
+  await page.keyboard.press('Enter');
+  await expect(heading).toBeFocused();
+  expect(await ring(shownPage(page).locator('h1'))).toBe('solid');
+});

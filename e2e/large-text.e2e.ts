@@ -90,3 +90,29 @@ for (const { width, text } of CASES) {
     });
   });
 }
+
+test.describe('a long title at 200 % text on a 320 px screen', () => {
+  test.use({ viewport: { width: 320, height: 740 } });
+
+  test('takes two lines at most and leaves the page below reachable', async ({ page }) => {
+    await openByName(page, 'routine-list');
+    await setTextSize(page, 200);
+    const title = page.locator('[data-page]:not([inert]) header h1');
+    const long =
+      'برنامهٔ تمرینی بسیار بلند با نامی که هرگز در یک یا دو سطر جا نمی‌شود و باز هم ادامه دارد تا آخر';
+    await title.evaluate((el, text) => {
+      el.textContent = text;
+    }, long);
+    await page.waitForTimeout(150);
+    await page.screenshot({ path: 'test-results/large-text/320-200-long-title.png' });
+    const { lines, headerHeight } = await title.evaluate((el) => {
+      const lineHeight = Number.parseFloat(getComputedStyle(el).lineHeight);
+      const header = el.closest('header')!.getBoundingClientRect().height;
+      return { lines: Math.round(el.clientHeight / lineHeight), headerHeight: header };
+    });
+    expect(lines).toBeLessThanOrEqual(2);
+    // The heading still holds the whole name for screen readers.
+    await expect(title).toHaveText(long);
+    expect(headerHeight).toBeLessThan(740 / 2);
+  });
+});

@@ -123,8 +123,9 @@ test('at 320 pixels the headings keep their unit and a new set scrolls into view
 }) => {
   await page.setViewportSize({ width: 320, height: 640 });
   const sheet = await openSheet(page);
-  for (const text of ['ست', 'وزنه (کیلو)', 'تکرار']) {
-    const heading = sheet.getByText(text, { exact: true });
+  for (const text of ['ست', 'وزنه (کیلوگرم)', 'تکرار']) {
+    // The headings row comes first; the rows' own captions show only at large text.
+    const heading = sheet.getByText(text, { exact: true }).first();
     await expect(heading).toBeVisible();
     expect(await heading.evaluate((el) => el.scrollWidth <= el.clientWidth)).toBe(true);
   }

@@ -40,7 +40,7 @@ test('after one visit the app starts, searches and logs with no network, and kee
   await expect(tabBar(page)).toBeVisible();
   await tab(page, 'گزارشات').click();
   await expect(shownPage(page).getByText(exercise).first()).toBeVisible();
-  await expect(shownPage(page).getByText('1 ست × 10 تکرار @ 60.0 کیلو')).toBeVisible();
+  await expect(shownPage(page).getByText('1 ست × 10 تکرار @ 60 کیلوگرم')).toBeVisible();
 });
 
 test('the manifest installs the Persian app, right to left, with its icons', async ({ page, request }) => {

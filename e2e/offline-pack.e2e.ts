@@ -56,10 +56,15 @@ test('the anatomy pack downloads, and with the content server cut the pictures s
   }
   expect(asked.filter((u) => u.includes('/bodymaps/'))).toEqual([]);
 
-  // Deleting the pack empties it.
+  // Deleting the pack asks first, then empties it; the page names the browser, not a path.
   await openMenuItem(page, 'دانلود');
   await expectTitle(page, 'محتوای آفلاین');
+  await expect(
+    shownPage(page).getByText('فایل‌ها در حافظهٔ همین مرورگر روی این دستگاه ذخیره می‌شوند.'),
+  ).toBeVisible();
+  await expect(shownPage(page).getByText(/\/opfs/)).toHaveCount(0);
   await pack(page, 'عکس‌های آناتومی').getByRole('button', { name: 'حذف' }).click();
+  await page.getByRole('alertdialog').getByRole('button', { name: 'حذف' }).click();
   await expect(page.getByRole('status')).toHaveText('فایل‌های آفلاین پاک شد');
   await expect(pack(page, 'عکس‌های آناتومی').getByRole('button', { name: 'دانلود' })).toBeVisible();
 });

@@ -38,7 +38,7 @@ test('logs of two days make two day groups and a streak of two', async ({ page }
   const days = shownPage(page).getByRole('heading', { name: /^1403\/12\/2[01]$/ });
   await expect(days).toHaveText(['1403/12/21', '1403/12/20']);
   await expect(shownPage(page).getByText('🔥 2')).toBeVisible();
-  await expect(shownPage(page).getByText('1 ست × 8 تکرار @ 70.0 کیلو')).toBeVisible();
+  await expect(shownPage(page).getByText('1 ست × 8 تکرار @ 70 کیلوگرم')).toBeVisible();
   // This week's figure names what was trained.
   await expect(shownPage(page).getByRole('img', { name: /ناحیه‌های تمرین‌شده/ })).toBeVisible();
 
@@ -52,7 +52,7 @@ test('logs of two days make two day groups and a streak of two', async ({ page }
     shownPage(page).getByRole('img', { name: /^روند وزنه \(کیلوگرم\): 2 مقدار از 60 تا 70/ }),
   ).toBeVisible();
   await expect(
-    shownPage(page).getByRole('img', { name: /^روند حجم تمرین: 2 مقدار از 600 تا 560/ }),
+    shownPage(page).getByRole('img', { name: /^روند حجم تمرین \(کیلوگرم\): 2 مقدار از 600 تا 560/ }),
   ).toBeVisible();
   await expect(shownPage(page).getByText('+10')).toBeVisible();
   await page.screenshot({ path: 'test-results/screens/exercise-progress.png' });
@@ -98,10 +98,16 @@ test('two measurements give the comparison table, and the report downloads as a 
   await expect(sheet).toHaveCount(0);
 
   const table = shownPage(page).getByRole('table');
-  await expect(table.getByRole('columnheader')).toHaveText(['شاخص', '1403/12/18', '1403/12/20']);
+  await expect(table.getByRole('columnheader')).toHaveText([
+    'شاخص',
+    'قبلی · 1403/12/18',
+    'آخرین · 1403/12/20',
+  ]);
   await expect(table.getByRole('row', { name: /^وزن/ })).toHaveText(/وزن\s*80\s*78.5/);
   await expect(table.getByRole('row', { name: /^درصد چربی بدن/ })).toHaveText(/20\s*19/);
-  await expect(shownPage(page).getByRole('img', { name: /^روند وزن: 2 مقدار از 80 تا 78.5/ })).toBeVisible();
+  await expect(
+    shownPage(page).getByRole('img', { name: /^روند وزن \(کیلوگرم\): 2 مقدار از 80 تا 78.5/ }),
+  ).toBeVisible();
   await page.screenshot({ path: 'test-results/screens/measurements.png', fullPage: true });
 
   const downloaded = page.waitForEvent('download');

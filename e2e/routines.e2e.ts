@@ -58,7 +58,7 @@ test('an own routine: build two days of three exercises, find it after a reload,
     .getByRole('button', { name: /^برنامه‌های من/ })
     .click();
   await expectTitle(page, 'برنامه‌های من');
-  await expect(shownPage(page).getByText('هنوز برنامه‌ای ذخیره نکرده‌اید')).toBeVisible();
+  await expect(shownPage(page).getByText('هنوز برنامه‌ای ذخیره نکرده‌ای')).toBeVisible();
   await shownPage(page).getByRole('button', { name: 'ساخت روتین' }).click();
   await expectTitle(page, 'ساخت روتین');
 
@@ -113,14 +113,14 @@ test('an own routine: build two days of three exercises, find it after a reload,
   await shownPage(page).getByRole('button', { name: 'بازگشت' }).click();
   await expectTitle(page, 'برنامه‌های من');
   await shownPage(page).getByRole('button', { name: 'حذف برنامهٔ هفتهٔ من' }).click();
-  await expect(shownPage(page).getByText('هنوز برنامه‌ای ذخیره نکرده‌اید')).toBeVisible();
+  await expect(shownPage(page).getByText('هنوز برنامه‌ای ذخیره نکرده‌ای')).toBeVisible();
   await page.reload();
   await expect(tabBar(page)).toBeVisible();
   await openProgramTab(page);
   await shownPage(page)
     .getByRole('button', { name: /^برنامه‌های من/ })
     .click();
-  await expect(shownPage(page).getByText('هنوز برنامه‌ای ذخیره نکرده‌اید')).toBeVisible();
+  await expect(shownPage(page).getByText('هنوز برنامه‌ای ذخیره نکرده‌ای')).toBeVisible();
 });
 
 test('a saved routine can be swiped away', async ({ page }) => {
@@ -142,7 +142,7 @@ test('a saved routine can be swiped away', async ({ page }) => {
   await page.mouse.down();
   for (let x = box.x + 10; x <= box.x + box.width; x += 20) await page.mouse.move(x, y);
   await page.mouse.up();
-  await expect(shownPage(page).getByText('هنوز برنامه‌ای ذخیره نکرده‌اید')).toBeVisible();
+  await expect(shownPage(page).getByText('هنوز برنامه‌ای ذخیره نکرده‌ای')).toBeVisible();
   expect(await page.evaluate(() => localStorage.getItem('tiravand:saved_routines_v1'))).toBe(
     JSON.stringify({ t: 's', v: '[]' }),
   );

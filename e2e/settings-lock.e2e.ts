@@ -28,7 +28,7 @@ async function firstOnboarding(page: Page) {
   await page.getByRole('button', { name: 'می‌پذیرم و وارد می‌شوم' }).click();
   await page.getByLabel('نام').fill('مریم');
   await page.getByLabel('سال تولد شمسی').fill('1375');
-  await page.getByLabel('قد (cm)').fill('168');
+  await page.getByLabel('قد (سانتی‌متر)').fill('168');
   await page.getByRole('button', { name: 'شروع کن' }).click();
   await expect(tabBar(page)).toBeVisible();
 }
@@ -148,10 +148,10 @@ test('the profile editor keeps what was typed when it is refused, and saves it o
   const sheet = page.getByRole('dialog', { name: 'ویرایش مشخصات اولیه' });
   await sheet.getByLabel('سال تولد شمسی').fill('۱۲۹۹');
   await expect(sheet.getByText('مثلاً ۱۳۷۵')).toBeVisible();
-  await sheet.getByLabel('قد (cm)').fill('۱۷۰٫۵');
+  await sheet.getByLabel('قد (سانتی‌متر)').fill('۱۷۰٫۵');
   await sheet.getByLabel('سال تولد شمسی').press('Enter');
   await expect(page.getByRole('status')).toHaveText('نام، سال تولد و قد را درست وارد کن');
-  await expect(sheet.getByLabel('قد (cm)')).toHaveValue('۱۷۰٫۵');
+  await expect(sheet.getByLabel('قد (سانتی‌متر)')).toHaveValue('۱۷۰٫۵');
   await sheet.getByLabel('سال تولد شمسی').fill('۱۳۷۰');
   await expect(sheet.getByText(/^سن محاسبه‌شده: \d+ سال$/)).toBeVisible();
   await sheet.getByRole('button', { name: 'ذخیره' }).click();

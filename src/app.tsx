@@ -7,7 +7,7 @@ import { installPages } from './navigation/page-registry';
 import { PAGES } from './pages';
 import { LockGate } from './screens/lock/lock-gate';
 import { RootGate } from './screens/root-gate';
-import { OverlayHost, SnackAnnouncer, useOverlayOpen } from './ui/overlay-host';
+import { OverlayHost, SnackBar, useOverlayOpen } from './ui/overlay-host';
 
 installPages(PAGES);
 
@@ -41,11 +41,11 @@ export function ZarbokaniApp({ returning = false }: { returning?: boolean }): Re
         <div className="app-layer" inert={overlayOpen}>
           <Navigator stack={root} />
         </div>
-        <OverlayHost announcer={false} />
+        <OverlayHost snackBar={false} />
       </div>
       <LockGate returning={returning} />
       {lock && <div className="lock-layer">{lock}</div>}
-      <SnackAnnouncer />
+      <SnackBar />
     </>
   );
 }

@@ -344,9 +344,30 @@ describe('logs', () => {
     await WorkoutDb.saveLog(log('1403/05/05', 3, [[20, 12]], 'جلو بازو'));
 
     expect(await WorkoutDb.exercisesWithLogs()).toEqual([
-      { exercise_id: 9, exercise_name: 'شنا', sessions: 1, best: null, last_date: '1403/06/01' },
-      { exercise_id: 7, exercise_name: 'اسکات', sessions: 2, best: 80, last_date: '1403/05/10' },
-      { exercise_id: 3, exercise_name: 'جلو بازو', sessions: 1, best: 20, last_date: '1403/05/05' },
+      {
+        exercise_id: 9,
+        exercise_name: 'شنا',
+        sessions: 1,
+        best: null,
+        best_reps: null,
+        last_date: '1403/06/01',
+      },
+      {
+        exercise_id: 7,
+        exercise_name: 'اسکات',
+        sessions: 2,
+        best: 80,
+        best_reps: 8,
+        last_date: '1403/05/10',
+      },
+      {
+        exercise_id: 3,
+        exercise_name: 'جلو بازو',
+        sessions: 1,
+        best: 20,
+        best_reps: 12,
+        last_date: '1403/05/05',
+      },
     ]);
   });
 
@@ -363,9 +384,33 @@ describe('logs', () => {
     await WorkoutDb.saveLog(log('1403/05/03', 8, [[90, 3]]));
 
     expect(await WorkoutDb.historyForExercise(7)).toEqual([
-      { id: early, date_shamsi: '1403/05/01', max_weight: 50, volume: 500, set_count: 1 },
-      { id: late, date_shamsi: '1403/05/10', max_weight: 70, volume: 900, set_count: 2 },
-      { id: sameDay, date_shamsi: '1403/05/10', max_weight: 80, volume: 400, set_count: 1 },
+      {
+        id: early,
+        date_shamsi: '1403/05/01',
+        max_weight: 50,
+        volume: 500,
+        set_count: 1,
+        max_reps: 10,
+        total_reps: 10,
+      },
+      {
+        id: late,
+        date_shamsi: '1403/05/10',
+        max_weight: 70,
+        volume: 900,
+        set_count: 2,
+        max_reps: 8,
+        total_reps: 14,
+      },
+      {
+        id: sameDay,
+        date_shamsi: '1403/05/10',
+        max_weight: 80,
+        volume: 400,
+        set_count: 1,
+        max_reps: 5,
+        total_reps: 5,
+      },
     ]);
     expect(await WorkoutDb.historyForExercise(99)).toEqual([]);
   });

@@ -53,6 +53,8 @@ export interface ExerciseSummary {
   sessions: number;
   /** Heaviest set weight; null when none of the exercise's logs has a set. */
   best: number | null;
+  /** Most repetitions in one set; null likewise. */
+  best_reps: number | null;
   last_date: string;
 }
 
@@ -62,6 +64,9 @@ export interface ExerciseHistoryRow {
   max_weight: number;
   volume: number;
   set_count: number;
+  /** Most repetitions in one set, and all of the session's repetitions. */
+  max_reps: number;
+  total_reps: number;
 }
 
 export const TABLES = ['workout_logs', 'workout_sets', 'measurements'] as const;
@@ -435,7 +440,8 @@ export class WorkoutDb {
     const db = await WorkoutDb.getDatabase();
     const rows = await db.query(
       `SELECT l.exercise_id AS exercise_id, l.exercise_name AS exercise_name,
-              COUNT(DISTINCT l.id) AS sessions, MAX(s.weight_kg) AS best, MAX(l.date_shamsi) AS last_date
+              COUNT(DISTINCT l.id) AS sessions, MAX(s.weight_kg) AS best, MAX(s.reps) AS best_reps,
+              MAX(l.date_shamsi) AS last_date
          FROM workout_logs l LEFT JOIN workout_sets s ON s.log_id = l.id
         GROUP BY l.exercise_id
         ORDER BY last_date DESC`,
@@ -445,6 +451,7 @@ export class WorkoutDb {
       exercise_name: readText(r, 'exercise_name'),
       sessions: readInt(r, 'sessions'),
       best: readNumberOrNull(r, 'best'),
+      best_reps: readNumberOrNull(r, 'best_reps'),
       last_date: readText(r, 'last_date'),
     }));
   }
@@ -454,7 +461,8 @@ export class WorkoutDb {
     const db = await WorkoutDb.getDatabase();
     const rows = await db.query(
       `SELECT l.id AS id, l.date_shamsi AS date_shamsi, MAX(s.weight_kg) AS max_weight,
-              SUM(s.weight_kg * s.reps) AS volume, COUNT(s.id) AS set_count
+              SUM(s.weight_kg * s.reps) AS volume, COUNT(s.id) AS set_count,
+              MAX(s.reps) AS max_reps, SUM(s.reps) AS total_reps
          FROM workout_logs l JOIN workout_sets s ON s.log_id = l.id
         WHERE l.exercise_id = ?
         GROUP BY l.id
@@ -467,6 +475,8 @@ export class WorkoutDb {
       max_weight: readNumber(r, 'max_weight'),
       volume: readNumber(r, 'volume'),
       set_count: readInt(r, 'set_count'),
+      max_reps: readNumber(r, 'max_reps'),
+      total_reps: readNumber(r, 'total_reps'),
     }));
   }
 

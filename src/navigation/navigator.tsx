@@ -9,9 +9,10 @@ import {
   useState,
   useSyncExternalStore,
 } from 'react';
+import { focusQuietly } from '../ui/focus-quietly';
 import type { BackHandler, NavStack } from './nav-stack';
 import styles from './navigator.module.css';
-import { PageContext, type PageHandle, StackContext, usePage } from './page-context';
+import { PageContext, type PageHandle, StackContext, StackShownContext, usePage } from './page-context';
 import { pageElement } from './page-registry';
 import type { PageArgs, PageName, PageResult } from './routes';
 
@@ -83,19 +84,21 @@ export function Navigator({ stack, hidden = false }: { stack: NavStack; hidden?:
   const entries = useSyncExternalStore(stack.subscribe, stack.getSnapshot, stack.getSnapshot);
   return (
     <StackContext.Provider value={stack}>
-      <div className={styles.stack} data-stack="" data-hidden={hidden || undefined} inert={hidden}>
-        {entries.map((entry, i) => (
-          <PageSlot
-            key={entry.key}
-            stack={stack}
-            entryKey={entry.key}
-            top={i === entries.length - 1}
-            pushed={i > 0}
-          >
-            {entry.element}
-          </PageSlot>
-        ))}
-      </div>
+      <StackShownContext.Provider value={!hidden}>
+        <div className={styles.stack} data-stack="" data-hidden={hidden || undefined} inert={hidden}>
+          {entries.map((entry, i) => (
+            <PageSlot
+              key={entry.key}
+              stack={stack}
+              entryKey={entry.key}
+              top={i === entries.length - 1}
+              pushed={i > 0}
+            >
+              {entry.element}
+            </PageSlot>
+          ))}
+        </div>
+      </StackShownContext.Provider>
     </StackContext.Provider>
   );
 }
@@ -175,7 +178,7 @@ function useFocusOnArrival(ref: React.RefObject<HTMLDivElement | null>, top: boo
     if (!first && before === false) {
       const back = lastFocus.current;
       if (back?.isConnected && slot.contains(back)) {
-        back.focus();
+        focusQuietly(back);
         return;
       }
     }
@@ -199,7 +202,7 @@ function focusHeadingWhenShown(slot: HTMLElement): (() => void) | undefined {
     const heading = slot.querySelector<HTMLElement>('h1');
     if (!heading) return false;
     if (!heading.hasAttribute('tabindex')) heading.tabIndex = -1;
-    heading.focus({ preventScroll: true });
+    focusQuietly(heading);
     return true;
   };
   if (focus()) return;

@@ -19,6 +19,8 @@ export interface PageHandle {
 
 export const StackContext = createContext<NavStack | null>(null);
 export const PageContext = createContext<PageHandle | null>(null);
+/** False while the stack's tab is in the background (another tab is shown). */
+export const StackShownContext = createContext(true);
 
 export function usePage(): PageHandle {
   const page = useContext(PageContext);

@@ -1,6 +1,7 @@
 // Every test file starts like a fresh process on the in-memory platform.
 import { configure } from '@testing-library/react';
 import { beforeEach } from 'vitest';
+import { WeightUnitStore } from '../data/weight-unit-store';
 import { installPages } from '../navigation/page-registry';
 import { PAGES } from '../pages';
 import { setPlatform } from '../platform';
@@ -12,4 +13,5 @@ configure({ asyncUtilTimeout: 5000 });
 
 beforeEach(() => {
   setPlatform(createMemoryPlatform());
+  WeightUnitStore.reset();
 });

@@ -6,16 +6,20 @@ import { type Overlay, overlayStore } from './overlay-store';
 import { useKeyboardInset } from './use-keyboard-inset';
 
 /**
- * The open sheets and dialogs (only the topmost one usable) and the snack bar on screen, with
- * the live regions that read it out unless the app places those itself (outside the part of the
- * app the lock page makes inert).
+ * The open sheets and dialogs (only the topmost one usable), and the snack bar unless the app
+ * places it itself (outside the part of the app the lock page makes inert).
  */
-export function OverlayHost({ announcer = true }: { announcer?: boolean }): ReactNode {
+export function OverlayHost({ snackBar = true }: { snackBar?: boolean }): ReactNode {
   const overlays = useSyncExternalStore(overlayStore.subscribe, overlayStore.overlays, overlayStore.overlays);
-  const snack = useSyncExternalStore(overlayStore.subscribe, overlayStore.snack, overlayStore.snack);
   // While a sheet is up, messages float just above it, clear of the sheet's own buttons.
   const [sheetHeight, setSheetHeight] = useState(0);
   const topSheet = overlays.findLast((o) => o.kind === 'sheet');
+  const lift = topSheet ? sheetHeight : 0;
+  useLayoutEffect(() => {
+    const root = document.documentElement;
+    if (lift > 0) root.style.setProperty('--sheet-lift', `${lift + 12}px`);
+    else root.style.removeProperty('--sheet-lift');
+  }, [lift]);
   return (
     <>
       {overlays.map((o, i) => {
@@ -31,19 +35,7 @@ export function OverlayHost({ announcer = true }: { announcer?: boolean }): Reac
           <DialogFrame key={o.id} overlay={o} top={top} />
         );
       })}
-      {snack && (
-        // Screen readers hear it through the live region, so the drawn copy is hidden from them.
-        <div
-          className={styles.snackArea}
-          style={topSheet ? { bottom: sheetHeight + 12 } : undefined}
-          aria-hidden="true"
-        >
-          <div key={snack.id} className={styles.snack} data-tone={snack.tone}>
-            {snack.text}
-          </div>
-        </div>
-      )}
-      {announcer && <SnackAnnouncer />}
+      {snackBar && <SnackBar />}
     </>
   );
 }
@@ -58,20 +50,25 @@ export function useOverlayOpen(): boolean {
 }
 
 /**
- * The one live region that reads snack bars out: always mounted (a region added together with
- * its text is not announced), polite, and assertive while the message is an error.
+ * The message on screen, drawn once: the same element is the live region that reads it out,
+ * always mounted (a region added together with its text is not announced), polite, and
+ * assertive while the message is an error.
  */
-export function SnackAnnouncer(): ReactNode {
+export function SnackBar(): ReactNode {
   const snack = useSyncExternalStore(overlayStore.subscribe, overlayStore.snack, overlayStore.snack);
   const error = snack?.tone === 'error';
   return (
     <div
-      className="visually-hidden"
+      className={styles.snackArea}
       role="status"
       aria-live={error ? 'assertive' : 'polite'}
       data-tone={snack?.tone}
     >
-      {snack ? <span key={snack.id}>{snack.text}</span> : null}
+      {snack ? (
+        <div key={snack.id} className={styles.snack} data-tone={snack.tone}>
+          {snack.text}
+        </div>
+      ) : null}
     </div>
   );
 }

@@ -103,10 +103,10 @@ describe('sheets and dialogs', () => {
       });
       showSnack('پیام');
     });
-    const area = () => document.querySelector<HTMLElement>('[data-tone]:not([role])')!.parentElement!;
-    expect(area().style.bottom).toBe('432px');
+    const lift = () => document.documentElement.style.getPropertyValue('--sheet-lift');
+    expect(lift()).toBe('432px');
     act(() => close());
-    expect(area().style.bottom).toBe('');
+    expect(lift()).toBe('');
   });
 
   it('keeps a sheet that may not be dismissed open on back and on a tap outside', () => {
@@ -170,6 +170,14 @@ describe('snack bars', () => {
     } finally {
       vi.useRealTimers();
     }
+  });
+  it('draws the message once, in the live region itself', () => {
+    render(<OverlayHost />);
+    act(() => showSnack('ذخیره شد', { tone: 'success' }));
+    const occurrences = document.body.textContent?.split('ذخیره شد').length ?? 0;
+    expect(occurrences - 1).toBe(1);
+    expect(screen.getByRole('status').textContent).toBe('ذخیره شد');
+    expect(screen.getByRole('status').closest('[aria-hidden="true"]')).toBeNull();
   });
 });
 

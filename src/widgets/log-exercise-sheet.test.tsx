@@ -1,13 +1,14 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { WeightUnitStore } from '../data/weight-unit-store';
 import { WorkoutDb } from '../data/workout-db';
 import { WorkoutLog, WorkoutSet } from '../models/workout-log';
 import { handleBack } from '../navigation/back-dispatcher';
 import { OverlayHost } from '../ui/overlay-host';
 import { resetOverlays } from '../ui/overlay-store';
 import { ShamsiFormat } from '../utils/shamsi-format';
-import { _setsFromRows, LOG_MESSAGES, LogExerciseSheet } from './log-exercise-sheet';
+import { LOG_MESSAGES, LogExerciseSheet, type PlannedSets, setsFromRows } from './log-exercise-sheet';
 
 afterEach(() => {
   cleanup();
@@ -22,11 +23,11 @@ const log = (date: string, sets: [number, number][]) =>
     sets: sets.map(([loadKg, reps]) => new WorkoutSet({ loadKg, reps })),
   });
 
-async function open() {
+async function open(plan?: PlannedSets) {
   render(<OverlayHost />);
   let answer: Promise<true | null> = Promise.resolve(null);
   act(() => {
-    answer = LogExerciseSheet.show(1001, 'پرس سینه با هالتر');
+    answer = LogExerciseSheet.show(1001, 'پرس سینه با هالتر', plan);
   });
   await screen.findByRole('button', { name: 'ثبت تمرین' });
   return () => answer;
@@ -67,9 +68,9 @@ function dragHandle(dy: number) {
 const weights = () => screen.getAllByLabelText(/^وزنهٔ ست/).map((i) => (i as HTMLInputElement).value);
 const reps = () => screen.getAllByLabelText(/^تکرار ست/).map((i) => (i as HTMLInputElement).value);
 
-describe('_setsFromRows', () => {
+describe('setsFromRows', () => {
   it('reads every decimal mark and digit family, counts an empty weight as 0 and drops rows without repetitions', () => {
-    const sets = _setsFromRows([
+    const sets = setsFromRows([
       { weight: '50٫5', reps: '10' },
       { weight: '62,5', reps: '۸' },
       { weight: '۶۱.۲۵', reps: '٦' },
@@ -99,7 +100,7 @@ describe('_setsFromRows', () => {
     ['a stray weight in a row without repetitions', '1.2.3', ''],
   ])('keeps nothing when a row holds %s', (_, weight, reps) => {
     expect(
-      _setsFromRows([
+      setsFromRows([
         { weight: '60', reps: '8' },
         { weight, reps },
       ]),
@@ -161,7 +162,7 @@ describe('LogExerciseSheet', () => {
 
   it.each([
     ['وزنهٔ ست 2', '1.2.3', 'عدد را درست وارد کن'],
-    ['وزنهٔ ست 2', '1500', 'وزن باید بین 0 تا 1000 کیلو باشد'],
+    ['وزنهٔ ست 2', '1500', 'وزن باید بین 0 تا 1000 کیلوگرم باشد'],
     ['تکرار ست 2', '1001', 'تکرار باید بین 0 تا 1000 باشد'],
     ['تکرار ست 2', '99999999999999999999', 'تکرار باید بین 0 تا 1000 باشد'],
     ['تکرار ست 2', '7.5', 'تکرار باید عدد صحیح باشد'],
@@ -221,6 +222,69 @@ describe('LogExerciseSheet', () => {
     expect(last.disabled).toBe(true);
     fireEvent.click(last);
     expect(reps()).toEqual(['5']);
+  });
+
+  it('opened from a program day, starts with the planned sets, the last weights and repetitions in range', async () => {
+    await WorkoutDb.saveLog(
+      log('1405/09/10', [
+        [60, 12],
+        [62.5, 9],
+      ]),
+    );
+    await open({ sets: 3, reps: '8-10' });
+    expect(weights()).toEqual(['60', '62.5', '62.5']);
+    // 12 is above the plan's range: the plan's first count instead; a third set repeats the last.
+    expect(reps()).toEqual(['8', '9', '9']);
+  });
+
+  it('a first log from a program day has one row per planned set; a timed prescription leaves the count empty', async () => {
+    await open({ sets: 2, reps: '۱۲' });
+    expect(reps()).toEqual(['12', '12']);
+    cleanup();
+    resetOverlays();
+    await open({ sets: 2, reps: '45 ثانیه' });
+    expect(reps()).toEqual(['', '']);
+  });
+
+  it('a new set copies only a weight that reads', async () => {
+    await open();
+    fireEvent.change(screen.getByLabelText('وزنهٔ ست 1'), { target: { value: '6o' } });
+    fireEvent.click(screen.getByRole('button', { name: 'افزودن ست' }));
+    expect(weights()).toEqual(['6o', '']);
+    expect(reps()).toEqual(['8', '8']);
+  });
+
+  it("saves on Enter in the last set's repetitions", async () => {
+    const answer = await open();
+    fireEvent.change(screen.getByLabelText('وزنهٔ ست 1'), { target: { value: '40' } });
+    await act(async () => {
+      fireEvent.keyDown(screen.getByLabelText('تکرار ست 1'), { key: 'Enter' });
+    });
+    await expect(answer()).resolves.toBe(true);
+    const [stored] = await WorkoutDb.getLogs();
+    expect(stored.sets.map((s) => [s.loadKg, s.reps])).toEqual([[40, 8]]);
+  });
+
+  it('in pounds: shows and reads pounds, and stores kilograms; an untouched weight keeps its stored value', async () => {
+    await WeightUnitStore.set('lbs');
+    await WorkoutDb.saveLog(log('1405/09/10', [[60, 10]]));
+    await open();
+    expect(weights()).toEqual(['132.3']);
+    expect(screen.getByText('بهترین رکورد: 132.3 پوند')).toBeTruthy();
+    expect(screen.getByText('وزنه (پوند)')).toBeTruthy();
+    fireEvent.click(screen.getByRole('button', { name: 'افزودن ست' }));
+    fireEvent.change(screen.getByLabelText('وزنهٔ ست 2'), { target: { value: '135' } });
+    fireEvent.click(screen.getByRole('button', { name: 'افزودن ست' }));
+    fireEvent.change(screen.getByLabelText('وزنهٔ ست 3'), { target: { value: '5000' } });
+    fireEvent.blur(screen.getByLabelText('وزنهٔ ست 3'));
+    expect(hintOf(screen.getByLabelText('وزنهٔ ست 3'))).toBe('وزن باید بین 0 تا 2205 پوند باشد');
+    fireEvent.change(screen.getByLabelText('تکرار ست 3'), { target: { value: '' } });
+    fireEvent.change(screen.getByLabelText('وزنهٔ ست 3'), { target: { value: '' } });
+    await save();
+    const [latest] = await WorkoutDb.getLogs();
+    expect(latest.sets[0].loadKg).toBe(60);
+    expect(latest.sets[1].loadKg).toBeCloseTo(61.235, 3);
+    expect(latest.sets).toHaveLength(2);
   });
 
   it('stores the kept sets under today and answers true', async () => {

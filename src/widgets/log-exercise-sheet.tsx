@@ -1,5 +1,14 @@
 import { type PointerEvent, type ReactNode, type RefObject, useEffect, useId, useRef, useState } from 'react';
 import { MAX_SET_REPS, MAX_SET_WEIGHT_KG, WorkoutDb } from '../data/workout-db';
+import { useWeightUnit } from '../hooks/use-weight-unit';
+import {
+  formatWeight,
+  shownWeight,
+  storedWeight,
+  UNIT_WORD,
+  type WeightUnit,
+  weightRules,
+} from '../models/weight-unit';
 import { WorkoutLog, WorkoutSet } from '../models/workout-log';
 import { useMounted } from '../navigation/navigator';
 import { Icon } from '../ui/icon';
@@ -8,8 +17,13 @@ import * as icons from '../ui/icons';
 import { useOverlay } from '../ui/overlay-context';
 import { showSheet } from '../ui/overlay-store';
 import { Spinner } from '../ui/spinner';
-import { formatNumber } from '../utils/number-format';
-import { type NumberReading, type NumberRules, numberToInput, readNumber } from '../utils/number-input';
+import {
+  type NumberReading,
+  type NumberRules,
+  normalizeDigits,
+  numberToInput,
+  readNumber,
+} from '../utils/number-input';
 import { ShamsiFormat } from '../utils/shamsi-format';
 import styles from './log-exercise-sheet.module.css';
 
@@ -18,51 +32,120 @@ export const LOG_MESSAGES = {
   saveFailed: 'ثبت تمرین انجام نشد؛ دوباره امتحان کن',
 };
 
-const WEIGHT_RULES: NumberRules = { min: 0, max: MAX_SET_WEIGHT_KG, name: 'وزن', unit: 'کیلو' };
+const WEIGHT_RULES_KG: NumberRules = { min: 0, max: MAX_SET_WEIGHT_KG, name: 'وزن' };
 // 0 and empty are allowed: such a row is left out of the log.
 const REPS_RULES: NumberRules = { whole: true, min: 0, max: MAX_SET_REPS, name: 'تکرار' };
 
 /** How far the handle must be dragged down to close the sheet: 30% of it, 60 to 160 pixels. */
 const dragToClose = (sheetHeight: number) => Math.max(60, Math.min(160, sheetHeight * 0.3));
 
-interface SetRow {
+export interface SetRow {
   key: number;
   weight: string;
   reps: string;
+  /** The stored weight the row was filled with, and the text it was shown as. */
+  filled?: { text: string; kg: number };
 }
 
 type RowField = 'weight' | 'reps';
+type RowText = Pick<SetRow, 'weight' | 'reps' | 'filled'>;
 
 let nextKey = 1;
-const row = (weight: string, reps: string): SetRow => ({ key: nextKey++, weight, reps });
+const row = (weight: string, reps: string, filled?: SetRow['filled']): SetRow => ({
+  key: nextKey++,
+  weight,
+  reps,
+  filled,
+});
 
-const readRow = (r: Pick<SetRow, 'weight' | 'reps'>) => ({
-  weight: readNumber(r.weight, WEIGHT_RULES),
+/** A row filled from a stored weight, shown in the user's unit. */
+function filledRow(kg: number, reps: string, unit: WeightUnit): SetRow {
+  // In kilograms the stored number exactly: saving the sheet unchanged must not round it.
+  const text = unit === 'kg' ? numberToInput(kg) : numberToInput(shownWeight(kg, unit));
+  return row(text, reps, { text, kg });
+}
+
+const readRow = (r: RowText, unit: WeightUnit) => ({
+  weight: readNumber(r.weight, weightRules(WEIGHT_RULES_KG, unit)),
   reps: readNumber(r.reps, REPS_RULES),
 });
 
 /**
- * The sets worth storing: an empty weight is 0, rows without repetitions are left out. Null
- * when any field holds something that is not a number in range; nothing is stored then.
+ * The sets worth storing, in kilograms: an empty weight is 0, rows without repetitions are left
+ * out, and a weight left as it was filled keeps its stored value. Null when any field holds
+ * something that is not a number in range; nothing is stored then.
  */
-export function _setsFromRows(rows: readonly Pick<SetRow, 'weight' | 'reps'>[]): WorkoutSet[] | null {
+export function setsFromRows(rows: readonly RowText[], unit: WeightUnit = 'kg'): WorkoutSet[] | null {
   const sets: WorkoutSet[] = [];
   for (const r of rows) {
-    const { weight, reps } = readRow(r);
+    const { weight, reps } = readRow(r, unit);
     if (weight.kind === 'invalid' || reps.kind === 'invalid') return null;
     const count = reps.kind === 'number' ? reps.value : 0;
-    if (count > 0)
-      sets.push(new WorkoutSet({ loadKg: weight.kind === 'number' ? weight.value : 0, reps: count }));
+    if (count <= 0) continue;
+    const kg =
+      r.filled && r.filled.text === r.weight
+        ? r.filled.kg
+        : weight.kind === 'number'
+          ? storedWeight(weight.value, unit)
+          : 0;
+    sets.push(new WorkoutSet({ loadKg: kg, reps: count }));
   }
   return sets;
 }
 
+/** What a program prescribes for the exercise: "3" sets of "8-10". */
+export interface PlannedSets {
+  sets: number;
+  reps: string;
+}
+
+/** A prescription's range of repetitions ("8-10", "12"), or null for a time or a distance. */
+export function repRange(reps: string): { low: number; high: number } | null {
+  const m = /^\s*(\d+)(?:\s*[-–]\s*(\d+))?\s*$/.exec(normalizeDigits(reps));
+  if (!m) return null;
+  const low = Number(m[1]);
+  return { low, high: m[2] === undefined ? low : Math.max(low, Number(m[2])) };
+}
+
+/**
+ * The rows the sheet opens with: the last log's sets; with a plan, as many rows as it has sets,
+ * each with the last log's weight for that set and repetitions within the planned range.
+ */
+export function openingRows(
+  last: WorkoutLog | null,
+  plan: PlannedSets | undefined,
+  unit: WeightUnit,
+): SetRow[] {
+  const sets = last?.sets ?? [];
+  if (!plan || plan.sets < 1) {
+    return sets.length > 0 ? sets.map((s) => filledRow(s.loadKg, String(s.reps), unit)) : [row('', '8')];
+  }
+  const range = repRange(plan.reps);
+  return Array.from({ length: Math.min(plan.sets, 20) }, (_, i) => {
+    const before = sets[i] ?? sets[sets.length - 1];
+    const inRange = before && range && before.reps >= range.low && before.reps <= range.high;
+    const reps = inRange
+      ? String(before.reps)
+      : range
+        ? String(range.low)
+        : before
+          ? String(before.reps)
+          : '';
+    return before ? filledRow(before.loadKg, reps, unit) : row('', reps);
+  });
+}
+
 export const LogExerciseSheet = {
   /** Opens the sheet; answers true once a log was stored, null when dismissed. */
-  async show(catalogueId: number, exerciseTitle: string): Promise<true | null> {
+  async show(catalogueId: number, exerciseTitle: string, plan?: PlannedSets): Promise<true | null> {
     const saved = await showSheet<true>(
       (close) => (
-        <LogSheet catalogueId={catalogueId} exerciseTitle={exerciseTitle} onSaved={() => close(true)} />
+        <LogSheet
+          catalogueId={catalogueId}
+          exerciseTitle={exerciseTitle}
+          plan={plan}
+          onSaved={() => close(true)}
+        />
       ),
       // The sheet draws its own panel, so that dragging the handle moves all of it.
       { label: exerciseTitle, bare: true },
@@ -71,8 +154,14 @@ export const LogExerciseSheet = {
   },
 };
 
-function LogSheet(props: { catalogueId: number; exerciseTitle: string; onSaved: () => void }): ReactNode {
-  const { catalogueId, exerciseTitle, onSaved } = props;
+function LogSheet(props: {
+  catalogueId: number;
+  exerciseTitle: string;
+  plan?: PlannedSets;
+  onSaved: () => void;
+}): ReactNode {
+  const { catalogueId, exerciseTitle, plan, onSaved } = props;
+  const unit = useWeightUnit();
   const mounted = useMounted();
   const overlay = useOverlay();
   const [rows, setRows] = useState<SetRow[]>([]);
@@ -87,26 +176,24 @@ function LogSheet(props: { catalogueId: number; exerciseTitle: string; onSaved: 
   const panelRef = useRef<HTMLDivElement>(null);
   const inputs = useRef(new Map<string, HTMLInputElement>());
 
+  // The rows are made once, in the unit known when the sheet opened.
+  const openedIn = useRef(unit);
   useEffect(() => {
+    const u = openedIn.current;
     (async () => {
       const last = await WorkoutDb.lastLogForExercise(catalogueId);
       const top = await WorkoutDb.bestWeightForExercise(catalogueId);
       if (!mounted()) return;
       setBest(top);
-      // The stored numbers exactly: saving the sheet unchanged must not round them.
-      setRows(
-        last && last.sets.length > 0
-          ? last.sets.map((s) => row(numberToInput(s.loadKg), String(s.reps)))
-          : [row('', '8')],
-      );
+      setRows(openingRows(last, plan, u));
       setLoading(false);
     })().catch(() => {
       // Without the history the sheet still lets the user log from scratch.
       if (!mounted()) return;
-      setRows([row('', '8')]);
+      setRows(openingRows(null, plan, u));
       setLoading(false);
     });
-  }, [catalogueId, mounted]);
+  }, [catalogueId, plan, mounted]);
 
   // A new set comes into view with the cursor in its weight.
   useEffect(() => {
@@ -123,7 +210,11 @@ function LogSheet(props: { catalogueId: number; exerciseTitle: string; onSaved: 
 
   const addSet = () => {
     const last = rows[rows.length - 1];
-    const next = last ? row(last.weight, last.reps) : row('', '8');
+    // A weight that does not read is not copied into the new set.
+    const weightOk = last && readRow(last, openedIn.current).weight.kind !== 'invalid';
+    const next = last
+      ? row(weightOk ? last.weight : '', last.reps, weightOk ? last.filled : undefined)
+      : row('', '8');
     setRows([...rows, next]);
     setAdded(next.key);
   };
@@ -134,11 +225,11 @@ function LogSheet(props: { catalogueId: number; exerciseTitle: string; onSaved: 
     if (savingRef.current) return;
     setSubmitted(true);
     setMessage(null);
-    const sets = _setsFromRows(rows);
+    const sets = setsFromRows(rows, openedIn.current);
     if (sets === null) {
       // The hints under the fields say what is wrong; the first one gets the cursor.
       for (const r of rows) {
-        const reading = readRow(r);
+        const reading = readRow(r, openedIn.current);
         const field = (['weight', 'reps'] as const).find((f) => reading[f].kind === 'invalid');
         if (field) {
           inputs.current.get(`${r.key}:${field}`)?.focus();
@@ -201,7 +292,7 @@ function LogSheet(props: { catalogueId: number; exerciseTitle: string; onSaved: 
       {best > 0 && (
         <p className={styles.best}>
           <Icon icon={icons.trophy} size={18} color="#F59E0B" />
-          <span>{`بهترین رکورد: ${formatNumber(best)} کیلوگرم`}</span>
+          <span>{`بهترین رکورد: ${formatWeight(best, unit)}`}</span>
         </p>
       )}
       {loading ? (
@@ -212,7 +303,7 @@ function LogSheet(props: { catalogueId: number; exerciseTitle: string; onSaved: 
         <>
           <div className={styles.headings} aria-hidden="true">
             <span>ست</span>
-            <span>وزنه (کیلو)</span>
+            <span>{`وزنه (${UNIT_WORD[openedIn.current]})`}</span>
             <span>تکرار</span>
             <span />
           </div>
@@ -222,6 +313,8 @@ function LogSheet(props: { catalogueId: number; exerciseTitle: string; onSaved: 
                 key={r.key}
                 number={i + 1}
                 row={r}
+                unit={openedIn.current}
+                onEnter={i === rows.length - 1 ? () => void _save() : undefined}
                 submitted={submitted}
                 removable={rows.length > 1 && !saving}
                 onChange={(field, value) => update(r.key, field, value)}
@@ -273,43 +366,58 @@ function LogSheet(props: { catalogueId: number; exerciseTitle: string; onSaved: 
 function SetLine(props: {
   number: number;
   row: SetRow;
+  unit: WeightUnit;
+  /** Enter in the repetitions of the last set saves the log. */
+  onEnter?: () => void;
   submitted: boolean;
   removable: boolean;
   onChange: (field: RowField, value: string) => void;
   onRemove: () => void;
   inputRef: (field: RowField, el: HTMLInputElement | null) => void;
 }): ReactNode {
-  const { number, row, submitted, removable, onChange, onRemove, inputRef } = props;
+  const { number, row, unit, onEnter, submitted, removable, onChange, onRemove, inputRef } = props;
   const id = useId();
   const [left, setLeft] = useState<Record<RowField, boolean>>({ weight: false, reps: false });
-  const readings = readRow(row);
+  const readings = readRow(row, unit);
   const hint = (field: RowField): string | null => {
     const r: NumberReading = readings[field];
     if (r.kind !== 'invalid') return null;
     return r.problem === 'format' || left[field] || submitted ? r.hint : null;
   };
   const hints = { weight: hint('weight'), reps: hint('reps') };
-  const field = (name: RowField, label: string) => (
-    <input
-      ref={(el) => inputRef(name, el)}
-      className={styles.num}
-      data-invalid={hints[name] ? '' : undefined}
-      inputMode={name === 'weight' ? 'decimal' : 'numeric'}
-      autoComplete="off"
-      aria-label={label}
-      aria-invalid={hints[name] !== null}
-      aria-describedby={hints[name] ? `${id}-${name}` : undefined}
-      value={row[name]}
-      onChange={(e) => onChange(name, e.target.value)}
-      onBlur={() => setLeft((l) => (l[name] ? l : { ...l, [name]: true }))}
-    />
+  const field = (name: RowField, label: string, caption: string) => (
+    <label className={styles.field} data-field={name}>
+      <span className={styles.caption} aria-hidden="true">
+        {caption}
+      </span>
+      <input
+        ref={(el) => inputRef(name, el)}
+        className={styles.num}
+        enterKeyHint={name === 'reps' && onEnter ? 'done' : undefined}
+        onKeyDown={(e) => {
+          if (e.key === 'Enter' && name === 'reps' && onEnter) {
+            e.preventDefault();
+            onEnter();
+          }
+        }}
+        data-invalid={hints[name] ? '' : undefined}
+        inputMode={name === 'weight' ? 'decimal' : 'numeric'}
+        autoComplete="off"
+        aria-label={label}
+        aria-invalid={hints[name] !== null}
+        aria-describedby={hints[name] ? `${id}-${name}` : undefined}
+        value={row[name]}
+        onChange={(e) => onChange(name, e.target.value)}
+        onBlur={() => setLeft((l) => (l[name] ? l : { ...l, [name]: true }))}
+      />
+    </label>
   );
   return (
     <li className={styles.row}>
       <div className={styles.line}>
         <span className={styles.badge}>{number}</span>
-        {field('weight', `وزنهٔ ست ${number}`)}
-        {field('reps', `تکرار ست ${number}`)}
+        {field('weight', `وزنهٔ ست ${number}`, UNIT_WORD[unit])}
+        {field('reps', `تکرار ست ${number}`, 'تکرار')}
         <IconButton
           icon={icons.close}
           label={`حذف ست ${number}`}

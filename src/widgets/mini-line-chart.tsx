@@ -15,18 +15,29 @@ export interface ChartGeometry {
   baseline: number;
 }
 
+/** The values at the bottom and the top of the drawing: the data's own, or ±1 round equal values. */
+export function valueRange(values: readonly number[]): { min: number; max: number } {
+  const min = Math.min(...values);
+  const max = Math.max(...values);
+  return min === max ? { min: min - 1, max: max + 1 } : { min, max };
+}
+
+/**
+ * The dates under a chart, left to right: the oldest under the first point (the left end) and,
+ * with two or more, the newest under the last one (the right end).
+ */
+export function dateLabels(labels: readonly string[]): string[] {
+  if (labels.length === 0) return [];
+  return labels.length === 1 ? [labels[0]] : [labels[0], labels[labels.length - 1]];
+}
+
 /**
  * Where everything goes in a W × H box: 6 of padding on each side, the first value at the
  * left, the largest at the top; equal values sit in the middle of a range of ±1.
  */
 export function _chartGeometry(values: readonly number[], W: number, H: number): ChartGeometry | null {
   if (values.length === 0) return null;
-  let min = Math.min(...values);
-  let max = Math.max(...values);
-  if (min === max) {
-    max += 1;
-    min -= 1;
-  }
+  const { min, max } = valueRange(values);
   const w = W - 2 * PAD;
   const h = H - 2 * PAD;
   const n = values.length;
@@ -147,20 +158,52 @@ export function LineChart(props: {
   );
 }
 
-/** The measurement charts: the drawing, or "داده‌ای نیست" with no values. */
+/**
+ * A chart block: the drawing with its value scale (the top and bottom values) at its left and
+ * the first and last dates under it, or "داده‌ای نیست" with no values.
+ */
 export function MiniLineChart(props: {
   values: readonly number[];
   color: string;
   height?: number;
   label: string;
+  /** One date per value, oldest first. */
+  dates?: readonly string[];
+  /** How a value of the scale is written; without it, no scale. */
+  format?: (value: number) => string;
 }): ReactNode {
-  const { values, color, height = 150, label } = props;
-  return (
-    <div className={styles.box} style={{ height }}>
-      {values.length === 0 ? (
+  const { values, color, height = 150, label, dates, format } = props;
+  if (values.length === 0) {
+    return (
+      <div className={styles.box} style={{ height }}>
         <p className={styles.empty}>داده‌ای نیست</p>
-      ) : (
-        <LineChart values={values} color={color} height={height} label={label} />
+      </div>
+    );
+  }
+  const range = valueRange(values);
+  const shownDates = dates ? dateLabels(dates) : [];
+  return (
+    <div className={styles.block}>
+      <div className={styles.frame}>
+        {format && (
+          // The scale is for the eye; screen readers hear the values in the chart's own name.
+          <div className={styles.scale} aria-hidden="true" style={{ height }}>
+            <span>{format(range.max)}</span>
+            <span>{format(range.min)}</span>
+          </div>
+        )}
+        <div className={styles.box} style={{ height }}>
+          <LineChart values={values} color={color} height={height} label={label} />
+        </div>
+      </div>
+      {shownDates.length > 0 && (
+        <div className={styles.dates} data-single={shownDates.length === 1 || undefined} aria-hidden="true">
+          {shownDates.map((d, i) => (
+            // The oldest and the newest date: two fixed places.
+            // biome-ignore lint/suspicious/noArrayIndexKey: the place is the identity
+            <span key={i}>{d}</span>
+          ))}
+        </div>
       )}
     </div>
   );

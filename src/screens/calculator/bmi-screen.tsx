@@ -1,18 +1,18 @@
-import { type FormEvent, type ReactNode, useState } from 'react';
+import type { FormEvent, ReactNode } from 'react';
 import { AppHeader } from '../../widgets/app-header';
 import { BMI_LEGEND, type BmiResult, bmiOf, FIELD_RULES, oneDecimal } from './calc';
 import styles from './calc-screens.module.css';
-import { CalcButton, calcField, readAll, useCalcInput } from './calc-widgets';
+import { CalcButton, calcField, readAll, useCalcInput, useResultFor, useWeightInput } from './calc-widgets';
 
 export function BMIScreen(): ReactNode {
-  const weight = useCalcInput(FIELD_RULES.bodyWeight);
+  const { input: weight, label: weightLabel, unit, toKg } = useWeightInput(FIELD_RULES.bodyWeight, 'وزن');
   const height = useCalcInput(FIELD_RULES.height);
-  const [result, setResult] = useState<BmiResult | null>(null);
+  const [result, setResult] = useResultFor<BmiResult>([weight.text, height.text, unit]);
 
   const _calc = (e: FormEvent) => {
     e.preventDefault();
     const values = readAll([weight, height]);
-    if (values) setResult(bmiOf(values[0], values[1]));
+    setResult(values ? bmiOf(toKg(values[0]), values[1]) : null);
   };
 
   return (
@@ -20,7 +20,7 @@ export function BMIScreen(): ReactNode {
       <AppHeader title="محاسبگر BMI" />
       <main className={styles.body}>
         <form className={styles.form} onSubmit={_calc} noValidate>
-          {calcField('وزن (کیلوگرم)', weight)}
+          {calcField(weightLabel, weight)}
           {calcField('قد (سانتی‌متر)', height)}
           <CalcButton />
         </form>

@@ -1,5 +1,7 @@
 // The calculators' shared inputs: one look for every number field and choice.
 import { type ReactElement, type RefObject, useCallback, useId, useMemo, useRef, useState } from 'react';
+import { useWeightUnit } from '../../hooks/use-weight-unit';
+import { storedWeight, UNIT_WORD, type WeightUnit, weightRules } from '../../models/weight-unit';
 import { Icon } from '../../ui/icon';
 import * as icons from '../../ui/icons';
 import { type NumberRules, readNumber } from '../../utils/number-input';
@@ -37,6 +39,36 @@ export function useCalcInput(rules: NumberRules & { name: string }): CalcInput {
     () => ({ text, hint, whole: rules.whole === true, ref, setText, read }),
     [text, hint, rules.whole, setText, read],
   );
+}
+
+/**
+ * A weight field in the user's unit: its range and hint in that unit, and `toKg` for the
+ * formulas, which work in kilograms.
+ */
+export function useWeightInput(
+  kgRules: NumberRules & { name: string },
+  caption: string,
+): {
+  input: CalcInput;
+  unit: WeightUnit;
+  label: string;
+  toKg: (typed: number) => number;
+} {
+  const unit = useWeightUnit();
+  const rules = useMemo(() => ({ ...weightRules(kgRules, unit), name: kgRules.name }), [kgRules, unit]);
+  const input = useCalcInput(rules);
+  return { input, unit, label: `${caption} (${UNIT_WORD[unit]})`, toKg: (v) => storedWeight(v, unit) };
+}
+
+/**
+ * The last result, shown only while the inputs are still the ones it was worked out from: an
+ * edit or a failed calculation takes it away rather than leaving it beside other values.
+ */
+export function useResultFor<T>(inputs: readonly unknown[]): [T | null, (result: T | null) => void] {
+  const key = JSON.stringify(inputs);
+  const [shown, setShown] = useState<{ key: string; value: T } | null>(null);
+  const set = useCallback((value: T | null) => setShown(value === null ? null : { key, value }), [key]);
+  return [shown !== null && shown.key === key ? shown.value : null, set];
 }
 
 /**

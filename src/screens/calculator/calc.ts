@@ -107,6 +107,11 @@ export function macrosOf(calories: number, goal: string): MacroResult {
   };
 }
 
+/** What the day's protein comes to per kilogram of body weight, in one decimal. */
+export function proteinPerKgLine(proteinGrams: number, weightKg: number): string {
+  return `یعنی ${oneDecimal(proteinGrams / weightKg)} گرم پروتئین برای هر کیلوگرم وزن بدنت`;
+}
+
 /** A whole number of calories or grams as shown. */
 export function whole(x: number): string {
   return String(Math.round(x));

@@ -1,6 +1,7 @@
 // @vitest-environment happy-dom
-import { fireEvent, screen, within } from '@testing-library/react';
+import { cleanup, fireEvent, screen, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
+import { WeightUnitStore } from '../../data/weight-unit-store';
 import { settlePages, visibleTitle } from '../../test/render-app';
 import { renderPage } from '../../test/render-page';
 import { BMIScreen } from './bmi-screen';
@@ -94,17 +95,20 @@ describe('BMIScreen', () => {
     expect(document.activeElement).toBe(screen.getByLabelText(field));
   });
 
-  it('keeps the last result beside the hint, and the hint goes once the field is edited', () => {
+  it('takes the result away once a field is edited, and gives none for a weight it refuses', () => {
     renderPage(<BMIScreen />);
     type('وزن (کیلوگرم)', '70');
     type('قد (سانتی‌متر)', '175');
     calc();
-    type('قد (سانتی‌متر)', '0');
-    calc();
-    expect(hintOf('قد (سانتی‌متر)')).toBe('قد باید بین 50 تا 250 سانتی‌متر باشد');
     expect(screen.getByTestId('bmi-value').textContent).toBe('22.9');
+    type('وزن (کیلوگرم)', '1e9');
+    expect(result('نتیجهٔ BMI')).toBeNull();
+    calc();
+    expect(hintOf('وزن (کیلوگرم)')).toBeTruthy();
+    expect(result('نتیجهٔ BMI')).toBeNull();
+    type('وزن (کیلوگرم)', '70');
     type('قد (سانتی‌متر)', '200');
-    expect(hintOf('قد (سانتی‌متر)')).toBeNull();
+    expect(hintOf('وزن (کیلوگرم)')).toBeNull();
     calc();
     expect(screen.getByTestId('bmi-value').textContent).toBe('17.5');
   });
@@ -133,10 +137,10 @@ describe('OneRMScreen', () => {
         .getAllByRole('listitem')
         .map((li) => li.textContent),
     ).toEqual([
-      '95%۱ تکرار126.7 کیلو',
-      '85%۶ تکرار113.3 کیلو',
-      '75%۱۰ تکرار100.0 کیلو',
-      '65%۱۵ تکرار86.7 کیلو',
+      '95%۱ تکرار126.7 کیلوگرم',
+      '85%۶ تکرار113.3 کیلوگرم',
+      '75%۱۰ تکرار100.0 کیلوگرم',
+      '65%۱۵ تکرار86.7 کیلوگرم',
     ]);
   });
 
@@ -151,6 +155,27 @@ describe('OneRMScreen', () => {
     calc();
     expect(result('نتیجهٔ یک تکرار بیشینه')).toBeNull();
     expect(hintOf('تعداد تکرار')).toBe(hint);
+  });
+});
+
+describe('calculators in pounds', () => {
+  it('read the weight in pounds: BMI and one-rep max', async () => {
+    await WeightUnitStore.set('lbs');
+    renderPage(<BMIScreen />);
+    type('وزن (پوند)', '154.3');
+    type('قد (سانتی‌متر)', '175');
+    calc();
+    // 154.3 lb is 70 kg.
+    expect(screen.getByTestId('bmi-value').textContent).toBe('22.9');
+    cleanup();
+    renderPage(<OneRMScreen />);
+    type('وزن (پوند)', '225');
+    type('تعداد تکرار', '5');
+    calc();
+    expect(screen.getByTestId('one-rm-value').textContent).toBe('262.5 پوند');
+    type('وزن (پوند)', '2000');
+    calc();
+    expect(hintOf('وزن (پوند)')).toBe('وزنه باید بین 2 تا 1323 پوند باشد');
   });
 });
 
@@ -175,16 +200,19 @@ describe('TDEEScreen', () => {
     expect(values()).toEqual(['1780 کالری', '2759 کالری', '2259 کالری', '2759 کالری', '3259 کالری']);
   });
 
-  it('shows a changed choice only at the next calculation', () => {
+  it('takes the result away when a choice or a field changes, until the next calculation', () => {
     renderPage(<TDEEScreen />);
     fill();
     calc();
     choose('جنسیت', 'زن');
+    expect(result('نتیجهٔ کالری روزانه')).toBeNull();
     choose('سطح فعالیت', 'کم (کم‌تحرک)');
-    expect(values()[0]).toBe('1780 کالری');
     calc();
     // 1780 − 166 = 1614; × 1.375 = 2219.25
     expect(values().slice(0, 2)).toEqual(['1614 کالری', '2219 کالری']);
+    type('سن', '500');
+    calc();
+    expect(result('نتیجهٔ کالری روزانه')).toBeNull();
   });
 
   it.each([
@@ -221,11 +249,31 @@ describe('MacroScreen', () => {
     ).toEqual(['پروتئین', 'کربوهیدرات', 'چربی']);
   });
 
-  it('needs the body weight although it does not change the grams', () => {
+  it('needs the body weight, and says what the protein comes to per kilogram of it', () => {
     renderPage(<MacroScreen />);
     type('کالری روزانه', '2000');
     calc();
     expect(result('نتیجهٔ ماکرو')).toBeNull();
     expect(hintOf('وزن بدن (کیلوگرم)')).toBe('وزن را وارد کن');
+    type('وزن بدن (کیلوگرم)', '80');
+    calc();
+    // 30 % of 2000 kcal is 150 g of protein: 1.9 g for each of 80 kg.
+    expect(screen.getByTestId('protein-per-kg').textContent).toBe(
+      'یعنی 1.9 گرم پروتئین برای هر کیلوگرم وزن بدنت',
+    );
+    type('وزن بدن (کیلوگرم)', '1000');
+    calc();
+    expect(result('نتیجهٔ ماکرو')).toBeNull();
+  });
+
+  it('takes an earlier one-rep-max result away when the repetitions become invalid', () => {
+    renderPage(<OneRMScreen />);
+    type('وزن (کیلوگرم)', '100');
+    type('تعداد تکرار', '10');
+    calc();
+    expect(result('نتیجهٔ یک تکرار بیشینه')).not.toBeNull();
+    type('تعداد تکرار', '0');
+    calc();
+    expect(result('نتیجهٔ یک تکرار بیشینه')).toBeNull();
   });
 });

@@ -1,20 +1,41 @@
 import { type FormEvent, type ReactNode, useState } from 'react';
 import { AppHeader } from '../../widgets/app-header';
-import { DEFAULT_MACRO_GOAL, FIELD_RULES, MACRO_GOALS, type MacroResult, macrosOf, whole } from './calc';
+import {
+  DEFAULT_MACRO_GOAL,
+  FIELD_RULES,
+  MACRO_GOALS,
+  type MacroResult,
+  macrosOf,
+  proteinPerKgLine,
+  whole,
+} from './calc';
 import styles from './calc-screens.module.css';
-import { CalcButton, calcDropdown, calcField, readAll, useCalcInput } from './calc-widgets';
+import {
+  CalcButton,
+  calcDropdown,
+  calcField,
+  readAll,
+  useCalcInput,
+  useResultFor,
+  useWeightInput,
+} from './calc-widgets';
 
 export function MacroScreen(): ReactNode {
   const calories = useCalcInput(FIELD_RULES.calories);
-  const weight = useCalcInput(FIELD_RULES.bodyWeight);
+  const { input: weight, label: weightLabel, unit, toKg } = useWeightInput(FIELD_RULES.bodyWeight, 'وزن بدن');
   const [goal, setGoal] = useState<string>(DEFAULT_MACRO_GOAL);
-  const [result, setResult] = useState<MacroResult | null>(null);
+  const [result, setResult] = useResultFor<{ macros: MacroResult; weightKg: number }>([
+    calories.text,
+    weight.text,
+    goal,
+    unit,
+  ]);
 
-  // The body weight must be given, though the shares depend on the calories alone.
+  // The shares follow the calories alone; the body weight says what the protein means per kilogram.
   const _calc = (e: FormEvent) => {
     e.preventDefault();
     const values = readAll([calories, weight]);
-    if (values) setResult(macrosOf(values[0], goal));
+    setResult(values ? { macros: macrosOf(values[0], goal), weightKg: toKg(values[1]) } : null);
   };
 
   return (
@@ -23,15 +44,20 @@ export function MacroScreen(): ReactNode {
       <main className={styles.body}>
         <form className={styles.form} onSubmit={_calc} noValidate>
           {calcField('کالری روزانه', calories)}
-          {calcField('وزن بدن (کیلوگرم)', weight)}
+          {calcField(weightLabel, weight)}
           {calcDropdown('هدف', goal, MACRO_GOALS, setGoal)}
           <CalcButton />
         </form>
         {result && (
-          <section className={styles.macros} aria-label="نتیجهٔ ماکرو" aria-live="polite">
-            <Macro name="پروتئین" color="#EF4444" grams={result.protein} />
-            <Macro name="کربوهیدرات" color="#3B82F6" grams={result.carbs} />
-            <Macro name="چربی" color="#F59E0B" grams={result.fat} />
+          <section aria-label="نتیجهٔ ماکرو" aria-live="polite">
+            <div className={styles.macros}>
+              <Macro name="پروتئین" color="#EF4444" grams={result.macros.protein} />
+              <Macro name="کربوهیدرات" color="#3B82F6" grams={result.macros.carbs} />
+              <Macro name="چربی" color="#F59E0B" grams={result.macros.fat} />
+            </div>
+            <p className={styles.note} data-testid="protein-per-kg">
+              {proteinPerKgLine(result.macros.protein, result.weightKg)}
+            </p>
           </section>
         )}
       </main>

@@ -1,18 +1,21 @@
-import { type FormEvent, type ReactNode, useState } from 'react';
+import type { FormEvent, ReactNode } from 'react';
+import { UNIT_WORD } from '../../models/weight-unit';
 import { AppHeader } from '../../widgets/app-header';
 import { FIELD_RULES, type OneRmResult, oneDecimal, oneRmOf } from './calc';
 import styles from './calc-screens.module.css';
-import { CalcButton, calcField, readAll, useCalcInput } from './calc-widgets';
+import { CalcButton, calcField, readAll, useCalcInput, useResultFor, useWeightInput } from './calc-widgets';
 
 export function OneRMScreen(): ReactNode {
-  const weight = useCalcInput(FIELD_RULES.liftWeight);
+  // The estimate is a multiple of the weight lifted, so it is worked out in the unit typed.
+  const { input: weight, label: weightLabel, unit } = useWeightInput(FIELD_RULES.liftWeight, 'وزن');
   const reps = useCalcInput(FIELD_RULES.reps);
-  const [result, setResult] = useState<OneRmResult | null>(null);
+  const [result, setResult] = useResultFor<OneRmResult>([weight.text, reps.text, unit]);
+  const word = UNIT_WORD[unit];
 
   const _calc = (e: FormEvent) => {
     e.preventDefault();
     const values = readAll([weight, reps]);
-    if (values) setResult(oneRmOf(values[0], values[1]));
+    setResult(values ? oneRmOf(values[0], values[1]) : null);
   };
 
   return (
@@ -20,7 +23,7 @@ export function OneRMScreen(): ReactNode {
       <AppHeader title="محاسبگر یک تکرار بیشینه" />
       <main className={styles.body}>
         <form className={styles.form} onSubmit={_calc} noValidate>
-          {calcField('وزن (کیلوگرم)', weight)}
+          {calcField(weightLabel, weight)}
           {calcField('تعداد تکرار', reps)}
           <CalcButton />
         </form>
@@ -29,7 +32,7 @@ export function OneRMScreen(): ReactNode {
             <div className={styles.center}>
               <span className={styles.caption}>بیشینهٔ یک تکرار (۱RM)</span>
               <span className={`${styles.big} ${styles.brandValue}`} data-testid="one-rm-value">
-                {oneDecimal(result.oneRm)} کیلوگرم
+                {oneDecimal(result.oneRm)} {word}
               </span>
             </div>
             <hr className={styles.rule} />
@@ -38,7 +41,9 @@ export function OneRMScreen(): ReactNode {
                 <li key={l.percent} className={styles.loadRow}>
                   <span className={styles.percent}>{l.percent}%</span>
                   <span className={styles.loadReps}>{l.repsLabel}</span>
-                  <span className={styles.loadValue}>{oneDecimal(l.load)} کیلو</span>
+                  <span className={styles.loadValue}>
+                    {oneDecimal(l.load)} {word}
+                  </span>
                 </li>
               ))}
             </ul>

@@ -2,25 +2,43 @@ import { type FormEvent, type ReactNode, useState } from 'react';
 import { AppHeader } from '../../widgets/app-header';
 import { ACTIVITIES, DEFAULT_ACTIVITY, FIELD_RULES, GENDERS, type TdeeResult, tdeeOf, whole } from './calc';
 import styles from './calc-screens.module.css';
-import { CalcButton, calcDropdown, calcField, readAll, useCalcInput } from './calc-widgets';
+import {
+  CalcButton,
+  calcDropdown,
+  calcField,
+  readAll,
+  useCalcInput,
+  useResultFor,
+  useWeightInput,
+} from './calc-widgets';
 
 const ACTIVITY_LABELS = ACTIVITIES.map((a) => a.label);
 
 export function TDEEScreen(): ReactNode {
-  const weight = useCalcInput(FIELD_RULES.bodyWeight);
+  const { input: weight, label: weightLabel, unit, toKg } = useWeightInput(FIELD_RULES.bodyWeight, 'وزن');
   const height = useCalcInput(FIELD_RULES.height);
   const age = useCalcInput(FIELD_RULES.age);
   const [gender, setGender] = useState<string>(GENDERS[0]);
   const [activity, setActivity] = useState<string>(DEFAULT_ACTIVITY);
-  const [result, setResult] = useState<TdeeResult | null>(null);
+  // A changed field or choice takes the result away until the next calculation.
+  const [result, setResult] = useResultFor<TdeeResult>([
+    weight.text,
+    height.text,
+    age.text,
+    gender,
+    activity,
+    unit,
+  ]);
 
-  // A changed choice shows in the result at the next calculation only.
   const _calc = (e: FormEvent) => {
     e.preventDefault();
     const values = readAll([weight, height, age]);
-    if (!values) return;
-    const [weightKg, heightCm, years] = values;
-    setResult(tdeeOf({ weightKg, heightCm, age: years, gender, activity }));
+    if (!values) {
+      setResult(null);
+      return;
+    }
+    const [typed, heightCm, years] = values;
+    setResult(tdeeOf({ weightKg: toKg(typed), heightCm, age: years, gender, activity }));
   };
 
   return (
@@ -28,7 +46,7 @@ export function TDEEScreen(): ReactNode {
       <AppHeader title="محاسبگر کالری روزانه" />
       <main className={styles.body}>
         <form className={styles.form} onSubmit={_calc} noValidate>
-          {calcField('وزن (کیلوگرم)', weight)}
+          {calcField(weightLabel, weight)}
           {calcField('قد (سانتی‌متر)', height)}
           {calcField('سن', age)}
           {calcDropdown('جنسیت', gender, GENDERS, setGender)}

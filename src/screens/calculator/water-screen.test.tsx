@@ -128,6 +128,21 @@ describe('WaterScreen', () => {
     expect(await platform.prefs.getInt('water_1403_5_9')).toBe(5);
   });
 
+  it('left open, shows the new day with no glasses when midnight passes, before any tap', async () => {
+    vi.useFakeTimers({ toFake: ['Date', 'setTimeout', 'clearTimeout'] });
+    vi.setSystemTime(new Date(2024, 6, 30, 23, 59, 0));
+    await WaterStore.setToday(5);
+    renderPage(<WaterScreen />);
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(50);
+    });
+    expect(count()).toBe('5');
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(61_000);
+    });
+    expect(count()).toBe('0');
+  });
+
   it('says so when a change cannot be stored', async () => {
     await open();
     platform.prefs.setInt = async () => {

@@ -1,5 +1,6 @@
 import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
 import { DEFAULT_GOAL, MAX_GOAL, MIN_GOAL, WaterStore } from '../../data/water-store';
+import { useReloadOnReturn } from '../../hooks/use-reload-on-return';
 import { useMounted } from '../../navigation/navigator';
 import { Icon } from '../../ui/icon';
 import * as icons from '../../ui/icons';
@@ -49,20 +50,27 @@ export function WaterScreen(): ReactNode {
     [mounted],
   );
 
-  useEffect(() => {
-    (async () => {
-      dayRef.current = WaterStore._todayKey();
+  const load = useCallback(() => {
+    // After the writes already made, so a read never undoes a tap.
+    const read = writes.current.then(async () => {
+      const day = WaterStore._todayKey();
       const c = await WaterStore.today();
       const g = await WaterStore.goal();
       if (!mounted()) return;
+      dayRef.current = day;
       countRef.current = c;
       setCount(c);
       setGoalState(g);
       setLoading(false);
-    })().catch(() => {
+    });
+    read.catch(() => {
       if (mounted()) setLoading(false);
     });
   }, [mounted]);
+
+  useEffect(load, [load]);
+  // Open across midnight, or back from another tab or app: show today's count, not yesterday's.
+  useReloadOnReturn(load);
 
   /** The count shown, or 0 once the page has been open across midnight: a new day starts empty. */
   const current = (): number => {

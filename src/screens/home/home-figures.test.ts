@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { WorkoutLog, WorkoutSet } from '../../models/workout-log';
 import { ShamsiFormat } from '../../utils/shamsi-format';
-import { _compact, _dateLine, _figures } from './home-figures';
+import { _dateLine, _figures } from './home-figures';
 
 const NOW = new Date(2024, 6, 30, 10, 0, 0); // Tuesday 9 Mordad 1403
 
@@ -29,7 +29,6 @@ describe('home figures', () => {
 
   it('are all zero without logs', () => {
     expect(_figures([])).toEqual({ loggedDays: 0, streak: 0, volume: 0 });
-    expect(_compact(0)).toBe('0 کیلو');
   });
 
   it('count a day with several exercises once, in the days and in the streak', () => {
@@ -50,21 +49,6 @@ describe('home figures', () => {
 
   it('add nothing for body-weight sets or logs without sets', () => {
     expect(_figures([log(daysAgo(0), [0, 20], [0, 15]), log(daysAgo(3))]).volume).toBe(0);
-  });
-});
-
-describe('_compact', () => {
-  it.each([
-    [999, '999 کیلو'],
-    [999.4, '999 کیلو'],
-    [999.6, '1000 کیلو'],
-    [1000, '1.0 تن'],
-    [1049, '1.0 تن'],
-    [1051, '1.1 تن'],
-    [12345.6, '12.3 تن'],
-    [307.5, '308 کیلو'],
-  ])('writes %s kg as %s', (volume, text) => {
-    expect(_compact(volume)).toBe(text);
   });
 });
 

@@ -19,11 +19,6 @@ export function _figures(logs: readonly WorkoutLog[]): HomeFigures {
   return { loggedDays: days.size, streak: streakFromDates(days), volume };
 }
 
-/** "1.2 تن" from 1000 kg up (decided on the value before rounding), else "850 کیلو". */
-export function _compact(volume: number): string {
-  return volume >= 1000 ? `${(volume / 1000).toFixed(1)} تن` : `${volume.toFixed(0)} کیلو`;
-}
-
 /** "سه‌شنبه، 9 مرداد": today's Jalali weekday, day and month on the local clock. */
 export function _dateLine(now: Date = new Date()): string {
   const { jy, jm, jd } = jalaliOf(now);

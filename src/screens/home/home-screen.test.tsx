@@ -7,6 +7,7 @@ import { WorkoutLog, WorkoutSet } from '../../models/workout-log';
 import { NavStack } from '../../navigation/nav-stack';
 import { Navigator } from '../../navigation/navigator';
 import { platform } from '../../platform';
+import type { MemoryPlatform } from '../../platform/memory';
 import { settlePages, visibleTitle } from '../../test/render-app';
 import { OverlayHost } from '../../ui/overlay-host';
 import { resetOverlays } from '../../ui/overlay-store';
@@ -97,7 +98,7 @@ describe('HomeScreen', () => {
     expect(screen.getByRole('heading', { level: 1 }).textContent).toBe('سلام');
     expect(statValue('روز متوالی')).toBe('0');
     expect(statValue('جلسهٔ ثبت‌شده')).toBe('0');
-    expect(statValue('حجم کل')).toBe('0 کیلو');
+    expect(statValue('حجم کل')).toBe('0 کیلوگرم');
   });
 
   it.each([
@@ -132,7 +133,43 @@ describe('HomeScreen', () => {
     await flush();
     expect(statValue('لیوان آب')).toBe('2');
     expect(statValue('روز متوالی')).toBe('1');
-    expect(statValue('حجم کل')).toBe('500 کیلو');
+    expect(statValue('حجم کل')).toBe('500 کیلوگرم');
+  });
+
+  it('reads again when its tab is shown again and when the app comes back to the front', async () => {
+    const stack = new NavStack(<HomeScreen />);
+    const { rerender } = render(<Navigator stack={stack} />);
+    await flush();
+    await WaterStore.setToday(2);
+    rerender(<Navigator stack={stack} hidden />);
+    await flush();
+    expect(statValue('لیوان آب')).toBe('0');
+    rerender(<Navigator stack={stack} />);
+    await flush();
+    expect(statValue('لیوان آب')).toBe('2');
+
+    await logOn(daysAgo(0), [50, 10]);
+    act(() => (platform as MemoryPlatform).resume());
+    await flush();
+    expect(statValue('حجم کل')).toBe('500 کیلوگرم');
+  });
+
+  it('turns to the new day at midnight: date line and water', async () => {
+    vi.useFakeTimers({ toFake: ['Date', 'setTimeout', 'clearTimeout'] });
+    vi.setSystemTime(new Date(2024, 6, 30, 23, 59, 0));
+    await WaterStore.setToday(5);
+    const stack = new NavStack(<HomeScreen />);
+    render(<Navigator stack={stack} />);
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(50);
+    });
+    expect(screen.getByText(/^سه\u200cشنبه، 9 مرداد/)).toBeTruthy();
+    expect(statValue('لیوان آب')).toBe('5');
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(61_000);
+    });
+    expect(screen.getByText(/^چهارشنبه، 10 مرداد/)).toBeTruthy();
+    expect(statValue('لیوان آب')).toBe('0');
   });
 
   it('reloads from the header button and from a pull down at the top', async () => {
@@ -179,7 +216,7 @@ describe('HomeScreen', () => {
     fireEvent.click(screen.getByRole('button', { name: 'به‌روزرسانی' }));
     await flush();
     expect(screen.queryByRole('alert')).toBeNull();
-    expect(statValue('حجم کل')).toBe('400 کیلو');
+    expect(statValue('حجم کل')).toBe('400 کیلوگرم');
     expect(statValue('لیوان آب')).toBe('0');
   });
 });

@@ -1,6 +1,9 @@
 import { type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { OnboardingStore } from '../../data/onboarding-store';
 import { WaterStore } from '../../data/water-store';
+import { useReloadOnReturn } from '../../hooks/use-reload-on-return';
+import { useWeightUnit } from '../../hooks/use-weight-unit';
+import { formatVolume } from '../../models/weight-unit';
 import type { WorkoutLog } from '../../models/workout-log';
 import { useMounted, useNavigator } from '../../navigation/navigator';
 import type { PageArgs, PageName } from '../../navigation/routes';
@@ -10,7 +13,7 @@ import * as icons from '../../ui/icons';
 import { PullToRefresh } from '../../ui/pull-to-refresh';
 import { Spinner } from '../../ui/spinner';
 import { AppHeader } from '../../widgets/app-header';
-import { _compact, _dateLine, _figures } from './home-figures';
+import { _dateLine, _figures } from './home-figures';
 import styles from './home-screen.module.css';
 
 export const HOME_LOAD_FAILED = 'اطلاعات خانه بارگذاری نشد.';
@@ -60,6 +63,8 @@ export function HomeScreen(): ReactNode {
   useEffect(() => {
     void _load();
   }, [_load]);
+  // A dashboard of today: fresh when its tab is shown again, the app comes back, or the day turns.
+  useReloadOnReturn(() => void _load());
 
   const refresh = useCallback(async () => {
     setRefreshing(true);
@@ -148,6 +153,7 @@ const TILES: readonly Tile[] = [
 ];
 
 function HomeBody({ data, go }: { data: HomeData; go: Go }) {
+  const unit = useWeightUnit();
   const figures = useMemo(() => _figures(data.logs), [data.logs]);
   return (
     <main className={styles.body}>
@@ -180,7 +186,7 @@ function HomeBody({ data, go }: { data: HomeData; go: Go }) {
       <h2 className={styles.heading}>خلاصهٔ تمرین</h2>
       <div className={styles.stats}>
         <_StatBox value={String(figures.loggedDays)} label="جلسهٔ ثبت‌شده" />
-        <_StatBox value={_compact(figures.volume)} label="حجم کل" />
+        <_StatBox value={formatVolume(figures.volume, unit)} label="حجم کل" />
       </div>
 
       <h2 className={styles.heading}>دسترسی سریع</h2>

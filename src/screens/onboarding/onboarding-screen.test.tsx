@@ -102,7 +102,7 @@ describe('onboarding', () => {
     await start();
     expect(screen.getByRole('status').textContent).toBe(MESSAGES.birthYear);
     type('سال تولد شمسی', '۱۳۷۵');
-    type('قد (cm)', '0');
+    type('قد (سانتی‌متر)', '0');
     await start();
     expect(screen.getByRole('status').textContent).toBe(MESSAGES.height);
     expect(await OnboardingStore.isDone()).toBe(false);
@@ -117,13 +117,13 @@ describe('onboarding', () => {
 
   it('keeps what is typed as typed, and hints at once under a field that holds a stray character', async () => {
     await onboarding();
-    type('وزن فعلی (kg)', '7a0.5kg');
-    expect(field('وزن فعلی (kg)').value).toBe('7a0.5kg');
-    expect(field('وزن فعلی (kg)').getAttribute('aria-invalid')).toBe('true');
-    expect(hintOf('وزن فعلی (kg)')).toBe('عدد را درست وارد کن');
-    type('وزن فعلی (kg)', '70٫5');
-    expect(field('وزن فعلی (kg)').getAttribute('aria-invalid')).toBe('false');
-    expect(hintOf('وزن فعلی (kg)')).toBeNull();
+    type('وزن فعلی (کیلوگرم)', '7a0.5kg');
+    expect(field('وزن فعلی (کیلوگرم)').value).toBe('7a0.5kg');
+    expect(field('وزن فعلی (کیلوگرم)').getAttribute('aria-invalid')).toBe('true');
+    expect(hintOf('وزن فعلی (کیلوگرم)')).toBe('عدد را درست وارد کن');
+    type('وزن فعلی (کیلوگرم)', '70٫5');
+    expect(field('وزن فعلی (کیلوگرم)').getAttribute('aria-invalid')).toBe('false');
+    expect(hintOf('وزن فعلی (کیلوگرم)')).toBeNull();
   });
 
   it.each([
@@ -136,28 +136,28 @@ describe('onboarding', () => {
     await onboarding();
     type('نام', 'علی');
     type('سال تولد شمسی', '1360');
-    type('قد (cm)', typed);
+    type('قد (سانتی‌متر)', typed);
     await start();
     await screen.findByRole('navigation', { name: 'زبانه‌ها' });
     expect((await OnboardingStore.profile()).height).toBe(height);
   });
 
   it.each([
-    ['قد (cm)', '1.2.3', 'عدد را درست وارد کن'],
-    ['قد (cm)', '170,5,2', 'عدد را درست وارد کن'],
-    ['قد (cm)', '1705', 'قد باید بین 50 تا 272 سانتی‌متر باشد'],
-    ['قد (cm)', '12', 'قد باید بین 50 تا 272 سانتی‌متر باشد'],
-    ['قد (cm)', '9'.repeat(25), 'قد باید بین 50 تا 272 سانتی‌متر باشد'],
-    ['وزن فعلی (kg)', '6250', 'وزن باید بین 20 تا 650 کیلو باشد'],
-    ['وزن فعلی (kg)', '62.5.0', 'عدد را درست وارد کن'],
-    ['وزن هدف (kg)', 'abc', 'عدد را درست وارد کن'],
-    ['دور کمر (cm)', '7200', 'دور کمر باید بین 30 تا 300 سانتی‌متر باشد'],
-    ['دور بازو (cm)', '3 5', 'عدد را درست وارد کن'],
+    ['قد (سانتی‌متر)', '1.2.3', 'عدد را درست وارد کن'],
+    ['قد (سانتی‌متر)', '170,5,2', 'عدد را درست وارد کن'],
+    ['قد (سانتی‌متر)', '1705', 'قد باید بین 50 تا 272 سانتی‌متر باشد'],
+    ['قد (سانتی‌متر)', '12', 'قد باید بین 50 تا 272 سانتی‌متر باشد'],
+    ['قد (سانتی‌متر)', '9'.repeat(25), 'قد باید بین 50 تا 272 سانتی‌متر باشد'],
+    ['وزن فعلی (کیلوگرم)', '6250', 'وزن باید بین 20 تا 650 کیلوگرم باشد'],
+    ['وزن فعلی (کیلوگرم)', '62.5.0', 'عدد را درست وارد کن'],
+    ['وزن هدف (کیلوگرم)', 'abc', 'عدد را درست وارد کن'],
+    ['دور کمر (سانتی‌متر)', '7200', 'دور کمر باید بین 30 تا 300 سانتی‌متر باشد'],
+    ['دور بازو (سانتی‌متر)', '3 5', 'عدد را درست وارد کن'],
   ])('refuses %s %j with a hint under it, focuses it and stores nothing', async (label, typed, hint) => {
     await onboarding();
     type('نام', 'علی');
     type('سال تولد شمسی', '1360');
-    type('قد (cm)', '180');
+    type('قد (سانتی‌متر)', '180');
     type(label, typed);
     await start();
     expect(hintOf(label)).toBe(hint);
@@ -170,12 +170,12 @@ describe('onboarding', () => {
 
   it('shows a range hint only once the field is left, and a format hint while typing', async () => {
     await onboarding();
-    type('قد (cm)', '1');
-    expect(hintOf('قد (cm)')).toBeNull();
-    fireEvent.blur(field('قد (cm)'));
-    expect(hintOf('قد (cm)')).toBe('قد باید بین 50 تا 272 سانتی‌متر باشد');
-    type('قد (cm)', '175');
-    expect(hintOf('قد (cm)')).toBeNull();
+    type('قد (سانتی‌متر)', '1');
+    expect(hintOf('قد (سانتی‌متر)')).toBeNull();
+    fireEvent.blur(field('قد (سانتی‌متر)'));
+    expect(hintOf('قد (سانتی‌متر)')).toBe('قد باید بین 50 تا 272 سانتی‌متر باشد');
+    type('قد (سانتی‌متر)', '175');
+    expect(hintOf('قد (سانتی‌متر)')).toBeNull();
     type('سال تولد شمسی', '۱۳۷۵.5');
     expect(hintOf('سال تولد شمسی')).toBeNull();
     fireEvent.blur(field('سال تولد شمسی'));
@@ -190,7 +190,7 @@ describe('onboarding', () => {
     await onboarding();
     type('نام', name);
     type('سال تولد شمسی', '1360');
-    type('قد (cm)', '180');
+    type('قد (سانتی‌متر)', '180');
     await start();
     expect(screen.getByRole('status').textContent).toBe(MESSAGES.name);
     expect(await OnboardingStore.isDone()).toBe(false);
@@ -200,7 +200,7 @@ describe('onboarding', () => {
     await onboarding();
     type('نام', '\u200F علی\u200C ');
     type('سال تولد شمسی', '1360');
-    type('قد (cm)', '180');
+    type('قد (سانتی‌متر)', '180');
     await start();
     await screen.findByRole('navigation', { name: 'زبانه‌ها' });
     expect((await OnboardingStore.profile()).name).toBe('علی');
@@ -211,9 +211,9 @@ describe('onboarding', () => {
     type('نام', 'مریم');
     fireEvent.click(screen.getByRole('button', { name: 'زن' }));
     type('سال تولد شمسی', '۱۳۷۰');
-    type('قد (cm)', '165٫5');
-    type('دور کمر (cm)', '۷۲');
-    type('وزن هدف (kg)', '58,5');
+    type('قد (سانتی‌متر)', '165٫5');
+    type('دور کمر (سانتی‌متر)', '۷۲');
+    type('وزن هدف (کیلوگرم)', '58,5');
     fireEvent.click(screen.getByRole('radio', { name: 'کاهش وزن' }));
     await start();
     await screen.findByRole('navigation', { name: 'زبانه‌ها' });
@@ -235,7 +235,7 @@ describe('onboarding', () => {
     await onboarding();
     type('نام', 'علی');
     type('سال تولد شمسی', '1360');
-    type('قد (cm)', '180');
+    type('قد (سانتی‌متر)', '180');
     await start();
     await screen.findByRole('navigation', { name: 'زبانه‌ها' });
     expect(await WorkoutDb.getMeasurements()).toEqual([]);
@@ -245,8 +245,8 @@ describe('onboarding', () => {
     await onboarding();
     type('نام', 'علی');
     type('سال تولد شمسی', '1360');
-    type('قد (cm)', '180');
-    type('وزن فعلی (kg)', '80');
+    type('قد (سانتی‌متر)', '180');
+    type('وزن فعلی (کیلوگرم)', '80');
     vi.spyOn(WorkoutDb, 'insertMeasurement').mockRejectedValueOnce(new Error('disk full'));
     await start();
     await waitFor(() => expect(screen.getByRole('status').textContent).toBe(MESSAGES.saveFailed));

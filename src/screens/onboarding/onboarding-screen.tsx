@@ -55,7 +55,7 @@ type FieldName = 'name' | 'birthYear' | 'height' | 'weight' | 'targetWeight' | '
 type NumberFieldName = Exclude<FieldName, 'name' | 'birthYear'>;
 
 const CM = 'سانتی‌متر';
-const KG = 'کیلو';
+const KG = 'کیلوگرم';
 
 const RULES: Record<NumberFieldName, NumberRules> = {
   height: { ...PROFILE_LIMITS.height, name: 'قد', unit: CM },
@@ -209,7 +209,7 @@ export function OnboardingScreen(): ReactNode {
             inputMode="numeric"
             {...fieldProps('birthYear')}
           />
-          <Field label="قد (cm)" icon={icons.height} {...fieldProps('height')} />
+          <Field label="قد (سانتی‌متر)" icon={icons.height} {...fieldProps('height')} />
         </div>
         <p className={styles.age}>
           {age !== null ? `سن محاسبه‌شده: ${age} سال` : 'سن بعد از وارد کردن سال تولد نمایش داده می‌شود'}
@@ -217,12 +217,12 @@ export function OnboardingScreen(): ReactNode {
 
         <span className={styles.label}>اندازه‌های فعلی بدن (اختیاری)</span>
         <div className={styles.fieldPair}>
-          <Field label="وزن فعلی (kg)" icon={icons.scale} {...fieldProps('weight')} />
-          <Field label="وزن هدف (kg)" icon={icons.flag} {...fieldProps('targetWeight')} />
+          <Field label="وزن فعلی (کیلوگرم)" icon={icons.scale} {...fieldProps('weight')} />
+          <Field label="وزن هدف (کیلوگرم)" icon={icons.flag} {...fieldProps('targetWeight')} />
         </div>
         <div className={styles.fieldPair}>
-          <Field label="دور کمر (cm)" icon={icons.ruler} {...fieldProps('waist')} />
-          <Field label="دور بازو (cm)" icon={icons.dumbbell} {...fieldProps('arm')} />
+          <Field label="دور کمر (سانتی‌متر)" icon={icons.ruler} {...fieldProps('waist')} />
+          <Field label="دور بازو (سانتی‌متر)" icon={icons.dumbbell} {...fieldProps('arm')} />
         </div>
 
         <fieldset className={styles.goals}>

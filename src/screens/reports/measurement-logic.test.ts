@@ -5,10 +5,10 @@ import {
   _bmiCategory,
   _bodyFatCategory,
   _change,
-  _dateRow,
   _fmt,
   _readSheet,
   _shownBmi,
+  datePickers,
 } from './measurement-logic';
 
 function row(values: Partial<MeasurementRow>): MeasurementRow {
@@ -125,25 +125,35 @@ describe('_readSheet', () => {
   });
 });
 
-describe('_dateRow', () => {
+describe('datePickers', () => {
+  const TODAY = { jy: 1404, jm: 10, jd: 13 };
+
   it.each([
     // Months 1 to 6 have 31 days, 7 to 11 have 30.
     [1403, 1, 31, 31, 31],
     [1403, 6, 31, 31, 31],
     [1403, 7, 31, 30, 30],
     [1403, 11, 30, 30, 30],
-    // Esfand: 30 days in the leap year 1403, 29 in 1404.
+    // Esfand: 30 days in the leap year 1403, 29 in 1402.
     [1403, 12, 30, 30, 30],
-    [1404, 12, 30, 29, 29],
-    [1404, 12, 15, 29, 15],
+    [1402, 12, 30, 29, 29],
+    [1402, 12, 15, 29, 15],
+    // This year's month: up to today.
+    [1404, 10, 31, 13, 13],
+    [1404, 9, 30, 30, 30],
   ])('%d/%d with day %d offers %d days and keeps day %d', (y, m, d, length, day) => {
-    const p = _dateRow(y, m, d, 1404);
+    const p = datePickers(y, m, d, TODAY);
     expect(p.days).toHaveLength(length);
     expect(p.days[0]).toBe(1);
     expect(p.day).toBe(day);
   });
 
-  it('offers the current year and the two before it', () => {
-    expect(_dateRow(1404, 1, 1, 1404).years).toEqual([1402, 1403, 1404]);
+  it('offers the current year and the two before it, and no month after this one', () => {
+    const p = datePickers(1404, 12, 20, TODAY);
+    expect(p.years).toEqual([1402, 1403, 1404]);
+    expect(p.months).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9, 10]);
+    // A later month chosen in an earlier year comes back to today when the year moves on.
+    expect([p.month, p.day]).toEqual([10, 13]);
+    expect(datePickers(1403, 12, 20, TODAY).months).toHaveLength(12);
   });
 });

@@ -3,6 +3,7 @@
 // Jalali date pickers.
 import { METRICS, type MeasurementMetric } from '../../data/measurement-metrics';
 import type { MeasurementRow, MeasurementValueColumn, NewMeasurement } from '../../data/workout-db';
+import { shownWeight, storedWeight, type WeightUnit, weightRules } from '../../models/weight-unit';
 import { monthLength } from '../../utils/jalali-calendar';
 import { formatNumber } from '../../utils/number-format';
 import { readNumber } from '../../utils/number-input';
@@ -58,14 +59,34 @@ export function _change(
   return { text: delta > 0 ? `+${formatNumber(delta)}` : formatNumber(delta), rising: delta > 0 };
 }
 
-/** The values of `key` over the rows in order, skipping rows without it. */
-export function _series(rows: readonly MeasurementRow[], key: MeasurementValueColumn): number[] {
-  const out: number[] = [];
+/** The values of `key` over the rows in order, with their dates, skipping rows without it. */
+export function _series(
+  rows: readonly MeasurementRow[],
+  key: MeasurementValueColumn,
+): { values: number[]; dates: string[] } {
+  const values: number[] = [];
+  const dates: string[] = [];
   for (const r of rows) {
     const v = r[key];
-    if (v !== null) out.push(v);
+    if (v === null) continue;
+    values.push(v);
+    dates.push(r.date_shamsi);
   }
-  return out;
+  return { values, dates };
+}
+
+/** The metrics as the user reads and types them: the body weight in the chosen unit. */
+export function metricsIn(unit: WeightUnit): MeasurementMetric[] {
+  return METRICS.map((m) => {
+    if (m.key !== 'weight') return m;
+    const r = weightRules({ min: m.min, max: m.max }, unit);
+    return { ...m, unit: r.unit ?? m.unit, min: r.min ?? m.min, max: r.max ?? m.max };
+  });
+}
+
+/** A stored row as the user reads it: its weight in the chosen unit. */
+export function shownRow(row: MeasurementRow, unit: WeightUnit): MeasurementRow {
+  return row.weight === null || unit === 'kg' ? row : { ...row, weight: shownWeight(row.weight, unit) };
 }
 
 /** The field's label: its name and, with a unit, the unit in brackets. */
@@ -87,18 +108,19 @@ export function _readSheet(
   texts: Readonly<Partial<Record<MeasurementValueColumn, string>>>,
   date: { y: number; m: number; d: number },
   heightCm: number,
+  unit: WeightUnit = 'kg',
 ): SheetReading {
   const row: NewMeasurement = { date_shamsi: ShamsiFormat.ymd(date.y, date.m, date.d) };
   const hints: Partial<Record<MeasurementValueColumn, string>> = {};
   let any = false;
-  for (const m of METRICS) {
+  for (const m of metricsIn(unit)) {
     const reading = readNumber(texts[m.key] ?? '', { min: m.min, max: m.max, name: m.label, unit: m.unit });
     if (reading.kind === 'empty') continue;
     if (reading.kind === 'invalid') {
       hints[m.key] = reading.hint;
       continue;
     }
-    row[m.key] = reading.value;
+    row[m.key] = m.key === 'weight' ? storedWeight(reading.value, unit) : reading.value;
     any = true;
   }
   if (Object.keys(hints).length > 0) return { kind: 'invalid', hints };
@@ -111,17 +133,34 @@ export function _readSheet(
 
 export interface DatePickers {
   years: number[];
+  months: number[];
   days: number[];
-  /** The chosen day, brought down to the month's last day when it is past it. */
+  /** The chosen month and day, brought back to what the pickers offer. */
+  month: number;
   day: number;
 }
 
-/** What the three pickers offer for the chosen year and month: two years back to this one. */
-export function _dateRow(year: number, month: number, day: number, thisYear: number): DatePickers {
-  const length = monthLength(year, month);
+export interface JalaliDay {
+  jy: number;
+  jm: number;
+  jd: number;
+}
+
+/**
+ * What the three pickers offer for the chosen year and month: two years back to this one, and
+ * no day after today, so a measurement can never be dated in the future.
+ */
+export function datePickers(year: number, month: number, day: number, today: JalaliDay): DatePickers {
+  const thisYear = year >= today.jy;
+  const lastMonth = thisYear ? today.jm : 12;
+  const m = Math.min(month, lastMonth);
+  const length = monthLength(year, m);
+  const lastDay = thisYear && m === today.jm ? Math.min(today.jd, length) : length;
   return {
-    years: [thisYear - 2, thisYear - 1, thisYear],
-    days: Array.from({ length }, (_, i) => i + 1),
-    day: Math.min(day, length),
+    years: [today.jy - 2, today.jy - 1, today.jy],
+    months: Array.from({ length: lastMonth }, (_, i) => i + 1),
+    days: Array.from({ length: lastDay }, (_, i) => i + 1),
+    month: m,
+    day: Math.min(day, lastDay),
   };
 }

@@ -2,6 +2,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { OnboardingStore } from '../../data/onboarding-store';
+import { WeightUnitStore } from '../../data/weight-unit-store';
 import { WorkoutDb } from '../../data/workout-db';
 import { platform } from '../../platform';
 import type { MemoryPlatform } from '../../platform/memory';
@@ -30,6 +31,13 @@ async function openSheet() {
 const type = (sheet: HTMLElement, label: string, value: string) =>
   fireEvent.change(within(sheet).getByLabelText(label), { target: { value } });
 
+/** The history card of a date, once the list shows it. */
+async function historyCard(date: string): Promise<HTMLElement> {
+  const history = await screen.findByRole('heading', { name: 'تاریخچه' });
+  const list = history.nextElementSibling as HTMLElement;
+  return (await within(list).findByText(date)).closest('li')!;
+}
+
 describe('MeasurementsScreen', () => {
   it('shows one measurement without comparison, changes or a mean, with its BMI note', async () => {
     await profile(180, 1);
@@ -40,7 +48,7 @@ describe('MeasurementsScreen', () => {
     expect(screen.queryByRole('table')).toBeNull();
     expect(screen.queryByText(/میانگین/)).toBeNull();
     expect(screen.queryByText(/^تغییر/)).toBeNull();
-    expect(screen.getByRole('img', { name: 'روند وزن: یک مقدار: 80' })).toBeTruthy();
+    expect(screen.getByRole('img', { name: 'روند وزن (کیلوگرم): یک مقدار: 80' })).toBeTruthy();
     expect(screen.getByText(/^وزن: 80/).textContent).toBe('وزن: 80 کیلوگرم  ·  درصد چربی بدن: 20 ٪');
   });
 
@@ -54,7 +62,7 @@ describe('MeasurementsScreen', () => {
       within(table)
         .getAllByRole('columnheader')
         .map((c) => c.textContent),
-    ).toEqual(['شاخص', '1403/05/01', '1403/05/08']);
+    ).toEqual(['شاخص', 'قبلی · 1403/05/01', 'آخرین · 1403/05/08']);
     // Only the analysis metrics either row has; girths stay out of the table.
     expect(
       within(table)
@@ -67,7 +75,7 @@ describe('MeasurementsScreen', () => {
       .find((n) => n.closest('li'))!
       .closest('li')!;
     expect(weightChip.textContent).toContain('تغییر +1');
-    expect(screen.getByText('میانگین 80.5 kg')).toBeTruthy();
+    expect(screen.getByText('میانگین 80.5 کیلوگرم')).toBeTruthy();
   });
 
   it('stores a measurement with the chosen date and reloads', async () => {
@@ -83,7 +91,25 @@ describe('MeasurementsScreen', () => {
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
     const [row] = await WorkoutDb.getMeasurements();
     expect(row).toMatchObject({ date_shamsi: '1403/12/30', weight: 72.5, waist: 80, bmi: 22.4 });
-    expect(await screen.findByText('1403/12/30')).toBeTruthy();
+    expect(await historyCard('1403/12/30')).toBeTruthy();
+  });
+
+  it('in pounds: the sheet reads pounds and stores kilograms, and the page shows pounds', async () => {
+    await WeightUnitStore.set('lbs');
+    await profile(180);
+    await WorkoutDb.insertMeasurement({ date_shamsi: '1403/05/01', weight: 80 });
+    renderPage(<MeasurementsScreen />);
+    await historyCard('1403/05/01');
+    expect(screen.getByText(/^وزن: 176.4 پوند/)).toBeTruthy();
+    const sheet = await openSheet();
+    type(sheet, 'وزن (پوند)', '170');
+    fireEvent.click(within(sheet).getByRole('button', { name: 'ذخیره' }));
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    const rows = await WorkoutDb.getMeasurements();
+    expect(rows.at(-1)!.weight).toBeCloseTo(77.111, 3);
+    // The BMI is worked out from the kilograms: 77.1 / 1.8².
+    expect(rows.at(-1)!.bmi).toBe(23.8);
+    await waitFor(() => expect(screen.getByText('میانگین 173.2 پوند')).toBeTruthy());
   });
 
   it('refuses values outside any human range under their fields and stores nothing', async () => {
@@ -160,7 +186,7 @@ describe('MeasurementsScreen', () => {
   it('deletes at once when the card is swiped from its end towards its start', async () => {
     await WorkoutDb.insertMeasurement({ date_shamsi: '1403/05/01', weight: 80 });
     renderPage(<MeasurementsScreen />);
-    const card = (await screen.findByText('1403/05/01')).closest('li')!.lastElementChild as HTMLElement;
+    const card = (await historyCard('1403/05/01')).lastElementChild as HTMLElement;
     Object.defineProperty(card, 'clientWidth', { value: 300 });
     fireEvent.pointerDown(card, { clientX: 20, clientY: 50, pointerId: 1 });
     fireEvent.pointerMove(card, { clientX: 60, clientY: 52, pointerId: 1 });
@@ -184,7 +210,10 @@ describe('MeasurementsScreen', () => {
     type(sheet, 'وزن (کیلوگرم)', '61');
     fireEvent.click(within(sheet).getByRole('button', { name: 'ذخیره' }));
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
-    fireEvent.click(await screen.findByRole('button', { name: 'خروجی PDF' }));
+    await waitFor(() =>
+      expect((screen.getByRole('button', { name: 'خروجی PDF' }) as HTMLButtonElement).disabled).toBe(false),
+    );
+    fireEvent.click(screen.getByRole('button', { name: 'خروجی PDF' }));
     const device = platform as MemoryPlatform;
     await waitFor(() => expect(device.shared).toHaveLength(1), { timeout: 15000 });
     expect(device.shared[0]).toEqual({
@@ -201,7 +230,10 @@ describe('MeasurementsScreen', () => {
     const device = platform as MemoryPlatform;
     vi.spyOn(device.share!, 'shareFile').mockRejectedValueOnce(new Error('no app'));
     renderPage(<MeasurementsScreen />);
-    fireEvent.click(await screen.findByRole('button', { name: 'خروجی PDF' }));
+    // Until the list is read, the button cannot claim there is nothing to report.
+    expect((screen.getByRole('button', { name: 'خروجی PDF' }) as HTMLButtonElement).disabled).toBe(true);
+    await historyCard('1403/05/01');
+    fireEvent.click(screen.getByRole('button', { name: 'خروجی PDF' }));
     await waitFor(() => expect(status()).toBe(MEASUREMENT_TEXTS.pdfFailed), {
       // Building the document (fonts included) takes seconds on a busy machine.
       timeout: 15000,

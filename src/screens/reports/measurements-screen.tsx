@@ -1,12 +1,16 @@
 // Body measurements: the latest values against the previous ones, trend charts, the
 // comparison table and the history; the entry sheet; the PDF report of the newest one.
 import { type PointerEvent, type ReactNode, useRef, useState } from 'react';
-import { ANALYSIS_METRICS, GIRTH_METRICS, type MeasurementMetric } from '../../data/measurement-metrics';
+import type { MeasurementMetric } from '../../data/measurement-metrics';
 import { MeasurementPdf } from '../../data/measurement-pdf';
 import { OnboardingStore, type Profile } from '../../data/onboarding-store';
 import { type MeasurementRow, type MeasurementValueColumn, WorkoutDb } from '../../data/workout-db';
+import { useLoad } from '../../hooks/use-load';
+import { useWeightUnit } from '../../hooks/use-weight-unit';
+import { UNIT_WORD, type WeightUnit } from '../../models/weight-unit';
 import { useMounted, usePage } from '../../navigation/navigator';
 import { platform } from '../../platform';
+import { confirmDelete } from '../../ui/confirm-dialog';
 import { Icon } from '../../ui/icon';
 import { IconButton } from '../../ui/icon-button';
 import * as icons from '../../ui/icons';
@@ -16,22 +20,22 @@ import { CenteredSpinner, Spinner } from '../../ui/spinner';
 import { monthName, todayJalali } from '../../utils/jalali-calendar';
 import { AppHeader } from '../../widgets/app-header';
 import { MiniLineChart } from '../../widgets/mini-line-chart';
-import { confirmDelete } from './confirm-delete';
 import { LoadFailed } from './load-failed';
 import {
   _bmiCategory,
   _bodyFatCategory,
   _change,
-  _dateRow,
   _fieldLabel,
   _fmt,
   _readSheet,
   _series,
   _shownBmi,
+  datePickers,
+  metricsIn,
+  shownRow,
 } from './measurement-logic';
 import styles from './measurements-screen.module.css';
 import common from './reports-common.module.css';
-import { useLoad } from './use-load';
 
 export const MEASUREMENT_TEXTS = {
   failed: 'خواندن اندازه‌ها انجام نشد',
@@ -62,7 +66,7 @@ async function _load(): Promise<Loaded> {
 export function MeasurementsScreen(): ReactNode {
   const page = usePage();
   const mounted = useMounted();
-  const { state, reload } = useLoad(_load);
+  const { state, pending, reload } = useLoad(_load);
   const [exporting, setExporting] = useState(false);
 
   const openSheet = async () => {
@@ -128,6 +132,8 @@ export function MeasurementsScreen(): ReactNode {
                 label="خروجی PDF"
                 color="#D97706"
                 onDark
+                // Until the list is read, "no measurement yet" would be a guess.
+                disabled={pending || state.kind !== 'ready'}
                 onClick={() => void _exportPdf()}
               />
             )}
@@ -168,23 +174,26 @@ function MeasurementsBody(props: {
   onDelete: (id: number) => void;
   owner: ReturnType<typeof usePage>;
 }): ReactNode {
-  const { rows, profile, onDelete, owner } = props;
+  const { onDelete, owner, profile } = props;
+  const unit = useWeightUnit();
+  // BMI from the stored kilograms; everything drawn in the user's unit.
+  const bmi = _shownBmi(props.rows[props.rows.length - 1], profile.height);
+  const rows = props.rows.map((r) => shownRow(r, unit));
+  const analysis = metricsIn(unit).filter((m) => m.group === 'analysis');
   const last = rows[rows.length - 1];
   const previous = rows.length >= 2 ? rows[rows.length - 2] : null;
-  const bmi = _shownBmi(last, profile.height);
   const weights = _series(rows, 'weight');
-  const mean = weights.length >= 2 ? weights.reduce((a, b) => a + b, 0) / weights.length : null;
-  const present = ANALYSIS_METRICS.filter((m) => last[m.key] !== null);
-  const compared = previous
-    ? ANALYSIS_METRICS.filter((m) => last[m.key] !== null || previous[m.key] !== null)
-    : [];
+  const mean =
+    weights.values.length >= 2 ? weights.values.reduce((a, b) => a + b, 0) / weights.values.length : null;
+  const present = analysis.filter((m) => last[m.key] !== null);
+  const compared = previous ? analysis.filter((m) => last[m.key] !== null || previous[m.key] !== null) : [];
   return (
     <main className={common.body}>
       <SectionTitle text="سلامت عمومی" color="#0EA5E9" />
       <div className={styles.tiles}>
         <Tile caption="سن" value={profile.age > 0 ? String(profile.age) : '—'} unit="سال" />
-        <Tile caption="قد" value={profile.height > 0 ? _fmt(profile.height) : '—'} unit="cm" />
-        <Tile caption="وزن" value={_fmt(last.weight)} unit="kg" />
+        <Tile caption="قد" value={profile.height > 0 ? _fmt(profile.height) : '—'} unit="سانتی‌متر" />
+        <Tile caption="وزن" value={_fmt(last.weight)} unit={UNIT_WORD[unit]} />
         <Tile caption="BMI" value={_fmt(bmi)} unit="" />
       </div>
       {bmi !== null && (
@@ -205,14 +214,14 @@ function MeasurementsBody(props: {
         </>
       )}
       <TrendCard
-        title="روند وزن"
+        title={`روند وزن (${UNIT_WORD[unit]})`}
         color="#22A45D"
-        values={weights}
-        subtitle={mean !== null ? `میانگین ${_fmt(mean)} kg` : undefined}
+        series={weights}
+        subtitle={mean !== null ? `میانگین ${_fmt(mean)} ${UNIT_WORD[unit]}` : undefined}
       />
-      <TrendCard title="روند BMI" color="#0EA5E9" values={_series(rows, 'bmi')} />
-      <TrendCard title="روند درصد چربی" color="#F59E0B" values={_series(rows, 'body_fat')} />
-      <TrendCard title="روند درصد عضله" color="#22A45D" values={_series(rows, 'muscle')} />
+      <TrendCard title="روند BMI" color="#0EA5E9" series={_series(rows, 'bmi')} />
+      <TrendCard title="روند درصد چربی" color="#F59E0B" series={_series(rows, 'body_fat')} />
+      <TrendCard title="روند درصد عضله" color="#22A45D" series={_series(rows, 'muscle')} />
       {previous && compared.length > 0 && (
         <>
           <SectionTitle text="روند شاخص‌های آنالیز بدن" color="#64748B" />
@@ -221,10 +230,10 @@ function MeasurementsBody(props: {
               <tr>
                 <th scope="col">شاخص</th>
                 <th scope="col" className={styles.prevDate}>
-                  {previous.date_shamsi}
+                  {`قبلی · ${previous.date_shamsi}`}
                 </th>
                 <th scope="col" className={styles.lastDate}>
-                  {last.date_shamsi}
+                  {`آخرین · ${last.date_shamsi}`}
                 </th>
               </tr>
             </thead>
@@ -295,30 +304,43 @@ function StatChip(props: {
   );
 }
 
-function TrendCard(props: { title: string; color: string; values: number[]; subtitle?: string }): ReactNode {
-  const { title, color, values, subtitle } = props;
-  if (values.length === 0) return null;
+function TrendCard(props: {
+  title: string;
+  color: string;
+  series: { values: number[]; dates: string[] };
+  subtitle?: string;
+}): ReactNode {
+  const { title, color, series, subtitle } = props;
+  if (series.values.length === 0) return null;
   return (
     <section className={`${common.card} ${styles.trend}`}>
       <div className={styles.trendHead}>
         <h2 className={styles.trendTitle}>{title}</h2>
         {subtitle && <span className={styles.trendSub}>{subtitle}</span>}
       </div>
-      <MiniLineChart values={values} color={color} height={150} label={title} />
+      <MiniLineChart
+        values={series.values}
+        dates={series.dates}
+        format={_fmt}
+        color={color}
+        height={150}
+        label={title}
+      />
     </section>
   );
 }
 
-/** "وزن: 72 کیلوگرم  ·  دور کمر: 80" — units for the analysis values, none for the girths. */
-export function _historyText(row: MeasurementRow): string {
+/**
+ * "وزن: 72 کیلوگرم  ·  دور کمر: 80" — units for the analysis values, none for the girths; the
+ * row as shown, its weight already in `unit`.
+ */
+export function _historyText(row: MeasurementRow, unit: WeightUnit = 'kg'): string {
   const parts: string[] = [];
-  for (const m of ANALYSIS_METRICS) {
+  for (const m of metricsIn(unit)) {
     const v = row[m.key];
-    if (v !== null) parts.push(`${m.label}: ${_fmt(v)}${m.unit ? ` ${m.unit}` : ''}`);
-  }
-  for (const m of GIRTH_METRICS) {
-    const v = row[m.key];
-    if (v !== null) parts.push(`${m.label}: ${_fmt(v)}`);
+    if (v === null) continue;
+    const withUnit = m.group === 'analysis' && m.unit;
+    parts.push(`${m.label}: ${_fmt(v)}${withUnit ? ` ${m.unit}` : ''}`);
   }
   return parts.join('  ·  ');
 }
@@ -331,6 +353,7 @@ function HistoryCard(props: {
   owner: ReturnType<typeof usePage>;
 }): ReactNode {
   const { row, onDelete, owner } = props;
+  const unit = useWeightUnit();
   const [dx, setDx] = useState(0);
   const drag = useRef<{ x: number; y: number; width: number; horizontal: boolean | null } | null>(null);
 
@@ -375,7 +398,7 @@ function HistoryCard(props: {
       >
         <div className={styles.historyText}>
           <span className={styles.historyDate}>{row.date_shamsi}</span>
-          <span className={styles.historyValues}>{_historyText(row)}</span>
+          <span className={styles.historyValues}>{_historyText(row, unit)}</span>
         </div>
         <IconButton
           icon={icons.delete}
@@ -396,6 +419,8 @@ type Texts = Partial<Record<MeasurementValueColumn, string>>;
 export function AddMeasurementSheet({ heightCm }: { heightCm: number }): ReactNode {
   const overlay = useOverlay();
   const mounted = useMounted();
+  const unit = useWeightUnit();
+  const metrics = metricsIn(unit);
   const [today] = useState(todayJalali);
   const [y, setY] = useState(today.jy);
   const [m, setM] = useState(today.jm);
@@ -403,12 +428,13 @@ export function AddMeasurementSheet({ heightCm }: { heightCm: number }): ReactNo
   const [texts, setTexts] = useState<Texts>({});
   const [hints, setHints] = useState<Texts>({});
   const [saving, setSaving] = useState(false);
-  const pickers = _dateRow(y, m, d, today.jy);
+  const pickers = datePickers(y, m, d, today);
+  const month = pickers.month;
   const day = pickers.day;
 
   const _save = async () => {
     if (saving) return;
-    const reading = _readSheet(texts, { y, m, d: day }, heightCm);
+    const reading = _readSheet(texts, { y, m: month, d: day }, heightCm, unit);
     if (reading.kind === 'invalid') {
       setHints(reading.hints);
       showSnack(MEASUREMENT_TEXTS.invalid, { tone: 'error' });
@@ -494,14 +520,10 @@ export function AddMeasurementSheet({ heightCm }: { heightCm: number }): ReactNo
         <select
           aria-label="ماه"
           className={`${styles.select} ${styles.month}`}
-          value={m}
-          onChange={(e) => {
-            const month = Number(e.target.value);
-            setM(month);
-            setD(_dateRow(y, month, d, today.jy).day);
-          }}
+          value={month}
+          onChange={(e) => setM(Number(e.target.value))}
         >
-          {Array.from({ length: 12 }, (_, i) => i + 1).map((n) => (
+          {pickers.months.map((n) => (
             <option key={n} value={n}>
               {monthName(n)}
             </option>
@@ -511,11 +533,7 @@ export function AddMeasurementSheet({ heightCm }: { heightCm: number }): ReactNo
           aria-label="سال"
           className={styles.select}
           value={y}
-          onChange={(e) => {
-            const year = Number(e.target.value);
-            setY(year);
-            setD(_dateRow(year, m, d, today.jy).day);
-          }}
+          onChange={(e) => setY(Number(e.target.value))}
         >
           {pickers.years.map((n) => (
             <option key={n} value={n}>
@@ -526,9 +544,9 @@ export function AddMeasurementSheet({ heightCm }: { heightCm: number }): ReactNo
       </fieldset>
       <div className={styles.form}>
         <h3 className={styles.groupAnalysis}>آنالیز بدن</h3>
-        {ANALYSIS_METRICS.map(field)}
+        {metrics.filter((x) => x.group === 'analysis').map(field)}
         <h3 className={styles.groupGirth}>دور اندام‌ها (اختیاری)</h3>
-        {GIRTH_METRICS.map(field)}
+        {metrics.filter((x) => x.group === 'girth').map(field)}
       </div>
       <button type="submit" className={styles.save} disabled={saving}>
         {saving ? <Spinner size={22} label="در حال ذخیره" /> : 'ذخیره'}

@@ -1,16 +1,12 @@
 // @vitest-environment happy-dom
 import { fireEvent, screen, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
+import { WeightUnitStore } from '../../data/weight-unit-store';
 import { WorkoutDb } from '../../data/workout-db';
 import { WorkoutLog, WorkoutSet } from '../../models/workout-log';
 import { renderPage } from '../../test/render-page';
-import {
-  _dateLabels,
-  _trend,
-  ExerciseProgressScreen,
-  PROGRESS_TEXTS,
-  ProgressScreen,
-} from './progress-screen';
+import { dateLabels } from '../../widgets/mini-line-chart';
+import { _trend, ExerciseProgressScreen, PROGRESS_TEXTS, ProgressScreen } from './progress-screen';
 
 const save = (id: number, name: string, date: string, sets: [number, number][]) =>
   WorkoutDb.saveLog(
@@ -22,7 +18,7 @@ const save = (id: number, name: string, date: string, sets: [number, number][]) 
     }),
   );
 
-describe('_trend and _dateLabels', () => {
+describe('_trend and dateLabels', () => {
   it.each([
     [[80], '+0', true],
     [[60, 70, 65], '+5', true],
@@ -32,20 +28,25 @@ describe('_trend and _dateLabels', () => {
   });
 
   it('labels one point once, and two or more by their first and last dates', () => {
-    expect(_dateLabels([])).toEqual([]);
-    expect(_dateLabels(['1403/01/01'])).toEqual(['1403/01/01']);
-    expect(_dateLabels(['1403/01/01', '1403/01/05', '1403/02/01'])).toEqual(['1403/01/01', '1403/02/01']);
+    expect(dateLabels([])).toEqual([]);
+    expect(dateLabels(['1403/01/01'])).toEqual(['1403/01/01']);
+    expect(dateLabels(['1403/01/01', '1403/01/05', '1403/02/01'])).toEqual(['1403/01/01', '1403/02/01']);
   });
 });
 
 describe('ProgressScreen', () => {
-  it('lists every logged exercise, one without sets with a record of 0, and opens its page', async () => {
+  it('lists every logged exercise with its record (repetitions for a body-weight one), and opens its page', async () => {
     await save(1, 'اسکات', '1403/05/01', [[100, 5]]);
     await save(2, 'پلانک', '1403/05/03', []);
+    await save(3, 'شنا', '1403/05/03', [
+      [0, 20],
+      [0, 25],
+    ]);
     const { stack } = renderPage(<ProgressScreen />);
     const plank = await screen.findByRole('button', { name: /پلانک/ });
-    expect(plank.textContent).toContain('1 جلسه · رکورد 0 کیلو');
-    expect(screen.getByRole('button', { name: /اسکات/ }).textContent).toContain('1 جلسه · رکورد 100 کیلو');
+    expect(plank.textContent).toContain('1 جلسه · رکورد 0 کیلوگرم');
+    expect(screen.getByRole('button', { name: /اسکات/ }).textContent).toContain('1 جلسه · رکورد 100 کیلوگرم');
+    expect(screen.getByRole('button', { name: /شنا/ }).textContent).toContain('1 جلسه · رکورد 25 تکرار');
     fireEvent.click(plank);
     await vi.waitFor(() => expect(stack.getSnapshot()).toHaveLength(3));
   });
@@ -79,15 +80,50 @@ describe('ExerciseProgressScreen', () => {
     ]);
     renderPage(<ExerciseProgressScreen exerciseId={1} exerciseName="اسکات" />);
     await screen.findByText('جلسات');
-    expect(screen.getByText('رکورد وزنه').parentElement!.textContent).toContain('70 کیلو');
+    expect(screen.getByText('رکورد وزنه').parentElement!.textContent).toContain('70 کیلوگرم');
     const trend = screen.getByText('روند وزنه').parentElement!;
     expect(trend.textContent).toContain('-7.5');
     expect(within(trend).getByText('-7.5').getAttribute('style')).toMatch(/#F44336|rgb\(244, 67, 54\)/i);
     expect(screen.getByRole('img', { name: /^روند وزنه \(کیلوگرم\): 2 مقدار از 70 تا 62.5/ })).toBeTruthy();
-    expect(screen.getByRole('img', { name: /^روند حجم تمرین: 2 مقدار/ })).toBeTruthy();
+    expect(screen.getByRole('img', { name: /^روند حجم تمرین \(کیلوگرم\): 2 مقدار/ })).toBeTruthy();
     const sessions = screen.getAllByText(/ست · /).map((n) => n.textContent);
     // A volume over a thousand is written in full, to one decimal.
-    expect(sessions).toEqual(['2 ست · 62.5 کیلو · حجم 1226.6', '2 ست · 70 کیلو · حجم 1180']);
+    expect(sessions).toEqual(['2 ست · 62.5 کیلوگرم · حجم 1226.6', '2 ست · 70 کیلوگرم · حجم 1180']);
+  });
+
+  it('in pounds, shows every weight of the records, charts and sessions in pounds', async () => {
+    await WeightUnitStore.set('lbs');
+    await save(1, 'اسکات', '1403/05/01', [[100, 5]]);
+    renderPage(<ExerciseProgressScreen exerciseId={1} exerciseName="اسکات" />);
+    await screen.findByText('جلسات');
+    expect(screen.getByText('رکورد وزنه').parentElement!.textContent).toContain('220.5 پوند');
+    expect(screen.getByRole('img', { name: /^روند وزنه \(پوند\): یک مقدار: 220.5/ })).toBeTruthy();
+    expect(screen.getByText(/ست · /).textContent).toBe('1 ست · 220.5 پوند · حجم 1102.3');
+  });
+
+  it('follows a body-weight exercise by its repetitions, with the chart scale and dates', async () => {
+    await save(3, 'شنا', '1403/05/01', [
+      [0, 20],
+      [0, 15],
+    ]);
+    await save(3, 'شنا', '1403/05/04', [
+      [0, 25],
+      [0, 22],
+    ]);
+    renderPage(<ExerciseProgressScreen exerciseId={3} exerciseName="شنا" />);
+    await screen.findByText('جلسات');
+    expect(screen.queryByText('رکورد وزنه')).toBeNull();
+    expect(screen.getByText('رکورد تکرار').parentElement!.textContent).toContain('25 تکرار');
+    const chart = screen.getByRole('img', { name: /^روند بیشترین تکرار در یک ست: 2 مقدار از 20 تا 25/ });
+    const card = chart.closest('section')!;
+    // The scale shows the top and bottom values, the dates the first and last sessions.
+    expect(card.textContent).toContain('25');
+    expect(card.textContent).toContain('1403/05/01');
+    expect(card.textContent).toContain('1403/05/04');
+    expect(screen.getAllByText(/ست · /).map((n) => n.textContent)).toEqual([
+      '2 ست · بیشترین 25 تکرار · جمع 47 تکرار',
+      '2 ست · بیشترین 20 تکرار · جمع 35 تکرار',
+    ]);
   });
 
   it('says there is no data for an exercise whose logs have no sets', async () => {

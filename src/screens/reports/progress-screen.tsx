@@ -1,17 +1,25 @@
 // How training develops: every logged exercise, and one exercise's records, charts and logs.
 import type { ReactNode } from 'react';
 import { type ExerciseHistoryRow, type ExerciseSummary, WorkoutDb } from '../../data/workout-db';
+import { useLoad } from '../../hooks/use-load';
+import { useWeightUnit } from '../../hooks/use-weight-unit';
+import {
+  formatWeight,
+  formatWeightValue,
+  shownWeight,
+  UNIT_WORD,
+  type WeightUnit,
+} from '../../models/weight-unit';
 import { useNavigator } from '../../navigation/navigator';
 import { Icon, type IconGlyph } from '../../ui/icon';
 import * as icons from '../../ui/icons';
 import { CenteredSpinner } from '../../ui/spinner';
 import { formatNumber } from '../../utils/number-format';
 import { AppHeader } from '../../widgets/app-header';
-import { LineChart } from '../../widgets/mini-line-chart';
+import { MiniLineChart } from '../../widgets/mini-line-chart';
 import { LoadFailed } from './load-failed';
 import styles from './progress-screen.module.css';
 import common from './reports-common.module.css';
-import { useLoad } from './use-load';
 
 export const PROGRESS_TEXTS = {
   failed: 'خواندن داده‌ها انجام نشد',
@@ -66,8 +74,18 @@ export function ProgressScreen(): ReactNode {
   );
 }
 
+/** The list's line: sessions and the record, in weight, or in repetitions for a body-weight exercise. */
+export function summaryLine(row: ExerciseSummary, unit: WeightUnit): string {
+  const record =
+    (row.best ?? 0) > 0 || !row.best_reps
+      ? formatWeight(row.best ?? 0, unit)
+      : `${formatNumber(row.best_reps)} تکرار`;
+  return `${row.sessions} جلسه · رکورد ${record}`;
+}
+
 function ExerciseRow({ row }: { row: ExerciseSummary }): ReactNode {
   const nav = useNavigator();
+  const unit = useWeightUnit();
   const name = row.exercise_name ?? '';
   return (
     <button
@@ -80,7 +98,7 @@ function ExerciseRow({ row }: { row: ExerciseSummary }): ReactNode {
       </span>
       <span className={styles.exerciseText}>
         <span className={styles.exerciseName}>{name}</span>
-        <span className={styles.exerciseSub}>{`${row.sessions} جلسه · رکورد ${_fmt(row.best)} کیلو`}</span>
+        <span className={styles.exerciseSub}>{summaryLine(row, unit)}</span>
       </span>
       <Icon icon={icons.chevronLeft} size={20} color="var(--muted)" />
     </button>
@@ -112,51 +130,73 @@ export function ExerciseProgressScreen({ exerciseId, exerciseName }: ExercisePro
   );
 }
 
-/** The series the charts draw, oldest first; missing values count as 0 and "". */
-export function _series(rows: readonly ExerciseHistoryRow[]) {
+/** A body-weight exercise (no set ever had a weight) is followed by its repetitions instead. */
+export function byRepetitions(rows: readonly ExerciseHistoryRow[]): boolean {
+  return rows.every((r) => (r.max_weight ?? 0) === 0);
+}
+
+/** The series the charts draw, oldest first, in the user's unit; missing values count as 0 and "". */
+export function _series(rows: readonly ExerciseHistoryRow[], unit: WeightUnit) {
   return {
-    weights: rows.map((r) => r.max_weight ?? 0),
-    volumes: rows.map((r) => r.volume ?? 0),
+    weights: rows.map((r) => shownWeight(r.max_weight ?? 0, unit)),
+    volumes: rows.map((r) => shownWeight(r.volume ?? 0, unit)),
+    maxReps: rows.map((r) => r.max_reps ?? 0),
+    totalReps: rows.map((r) => r.total_reps ?? 0),
     labels: rows.map((r) => r.date_shamsi ?? ''),
   };
 }
 
 function ExerciseHistory({ rows }: { rows: readonly ExerciseHistoryRow[] }): ReactNode {
-  const { weights, volumes, labels } = _series(rows);
-  const trend = _trend(weights);
+  const unit = useWeightUnit();
+  const { weights, volumes, maxReps, totalReps, labels } = _series(rows, unit);
+  const reps = byRepetitions(rows);
+  const main = reps ? maxReps : weights;
+  const trend = _trend(main);
   const trendColor = trend.rising ? GREEN : RED;
+  const word = UNIT_WORD[unit];
   return (
     <main className={common.body}>
       <div className={styles.summary}>
         <SummaryCard
           icon={icons.trophy}
           color={AMBER}
-          value={`${_fmt(Math.max(...weights))} کیلو`}
-          caption="رکورد وزنه"
+          value={reps ? `${_fmt(Math.max(...maxReps))} تکرار` : `${_fmt(Math.max(...weights))} ${word}`}
+          caption={reps ? 'رکورد تکرار' : 'رکورد وزنه'}
         />
         <SummaryCard
           icon={icons.bolt}
           color={GREEN}
-          value={_fmt(Math.max(...volumes))}
-          caption="بیشترین حجم"
+          value={_fmt(Math.max(...(reps ? totalReps : volumes)))}
+          caption={reps ? 'بیشترین تکرار در یک جلسه' : 'بیشترین حجم'}
         />
         <SummaryCard
           icon={trend.rising ? icons.trendingUp : icons.trendingDown}
           color={trendColor}
           value={trend.text}
-          caption="روند وزنه"
+          caption={reps ? 'روند تکرار' : 'روند وزنه'}
           signed
         />
       </div>
-      <ChartCard title="روند وزنه (کیلوگرم)" values={weights} labels={labels} color={GREEN} />
-      <ChartCard title="روند حجم تمرین" values={volumes} labels={labels} color={BLUE} />
+      {reps ? (
+        <>
+          <ChartCard title="روند بیشترین تکرار در یک ست" values={maxReps} labels={labels} color={GREEN} />
+          <ChartCard title="روند کل تکرارهای جلسه" values={totalReps} labels={labels} color={BLUE} />
+        </>
+      ) : (
+        <>
+          <ChartCard title={`روند وزنه (${word})`} values={weights} labels={labels} color={GREEN} />
+          <ChartCard title={`روند حجم تمرین (${word})`} values={volumes} labels={labels} color={BLUE} />
+        </>
+      )}
       <h2 className={styles.heading}>جلسات</h2>
       <ul className={styles.list}>
         {[...rows].reverse().map((r) => (
           <li key={r.id} className={styles.session}>
             <span className={styles.sessionDate}>{r.date_shamsi}</span>
             <span className={styles.sessionText}>
-              {`${r.set_count} ست · ${_fmt(r.max_weight)} کیلو · حجم ${_fmt(r.volume)}`}
+              {reps
+                ? `${r.set_count} ست · بیشترین ${_fmt(r.max_reps)} تکرار · جمع ${_fmt(r.total_reps)} تکرار`
+                : `${r.set_count} ست · ${formatWeight(r.max_weight ?? 0, unit)} · حجم ${formatWeightValue(r.volume ?? 0, unit)}`}
             </span>
           </li>
         ))}
@@ -188,15 +228,6 @@ function SummaryCard(props: {
   );
 }
 
-/**
- * The labels under a chart, left to right: the oldest date under the first point (the left
- * end) and, with two or more, the newest under the last one (the right end).
- */
-export function _dateLabels(labels: readonly string[]): string[] {
-  if (labels.length === 0) return [];
-  return labels.length === 1 ? [labels[0]] : [labels[0], labels[labels.length - 1]];
-}
-
 function ChartCard(props: {
   title: string;
   values: readonly number[];
@@ -207,16 +238,7 @@ function ChartCard(props: {
   return (
     <section className={`${common.card} ${styles.chartCard}`}>
       <h2 className={styles.chartTitle}>{title}</h2>
-      <div className={styles.chart}>
-        <LineChart values={values} color={color} height={150} label={title} />
-      </div>
-      <div className={styles.dates} data-single={labels.length === 1 || undefined}>
-        {_dateLabels(labels).map((l, i) => (
-          // The oldest and the newest date: two fixed places.
-          // biome-ignore lint/suspicious/noArrayIndexKey: the place is the identity
-          <span key={i}>{l}</span>
-        ))}
-      </div>
+      <MiniLineChart values={values} color={color} height={150} label={title} dates={labels} format={_fmt} />
     </section>
   );
 }

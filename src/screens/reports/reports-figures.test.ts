@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { Exercise } from '../../models/exercise';
 import { WorkoutLog, WorkoutSet } from '../../models/workout-log';
 import { dayNumber } from '../../utils/jalali-calendar';
-import { _compactVolume, _dayGroups, _logSubtitle, _summary, _weekHeat } from './reports-figures';
+import { _dayGroups, _logSubtitle, _summary, _weekHeat } from './reports-figures';
 
 let nextId = 1;
 const log = (date: string, sets: [number, number][] = [], catalogueId = 1) =>
@@ -26,8 +26,9 @@ describe('_dayGroups and _summary', () => {
       log('1403/05/07', [[100, 5]]),
     ];
     const groups = _dayGroups(logs);
+    // Within a day, the latest log first.
     expect(groups.map((g) => [g.date, g.logs.map((l) => l.id)])).toEqual([
-      ['1403/05/09', [logs[0].id, logs[1].id, logs[2].id]],
+      ['1403/05/09', [logs[2].id, logs[1].id, logs[0].id]],
       ['1403/05/07', [logs[3].id]],
     ]);
     vi.useFakeTimers({ now: new Date(2024, 8, 1, 12), toFake: ['Date'] });
@@ -58,30 +59,17 @@ describe('_dayGroups and _summary', () => {
   });
 });
 
-describe('_compactVolume', () => {
-  it.each([
-    [0, '0'],
-    [999.4, '999'],
-    [999.6, '1000'],
-    [1000, '1.0K'],
-    [12345, '12.3K'],
-  ])('%d → %s', (x, text) => {
-    expect(_compactVolume(x)).toBe(text);
-  });
-});
-
 describe('_logSubtitle', () => {
-  it('describes the first set, or says there is none', () => {
-    expect(
-      _logSubtitle(
-        log('1403/05/09', [
-          [60, 10],
-          [65, 8],
-          [70, 6],
-        ]),
-      ),
-    ).toBe('3 ست × 10 تکرار @ 60.0 کیلو');
-    expect(_logSubtitle(log('1403/05/09'))).toBe('هیچ ست ثبت نشده');
+  it('describes the first set in the chosen unit, leaves out a body weight, or says there is none', () => {
+    const sets = log('1403/05/09', [
+      [60, 10],
+      [65, 8],
+      [70, 6],
+    ]);
+    expect(_logSubtitle(sets, 'kg')).toBe('3 ست × 10 تکرار @ 60 کیلوگرم');
+    expect(_logSubtitle(sets, 'lbs')).toBe('3 ست × 10 تکرار @ 132.3 پوند');
+    expect(_logSubtitle(log('1403/05/09', [[0, 15]]), 'kg')).toBe('1 ست × 15 تکرار');
+    expect(_logSubtitle(log('1403/05/09'), 'kg')).toBe('هیچ ست ثبت نشده');
   });
 });
 

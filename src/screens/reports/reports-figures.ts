@@ -3,6 +3,7 @@
 import { type AreaId, muscleAreaId } from '../../body-map/areas';
 import { WorkoutDb } from '../../data/workout-db';
 import type { Exercise } from '../../models/exercise';
+import { formatWeight, type WeightUnit } from '../../models/weight-unit';
 import type { WorkoutLog } from '../../models/workout-log';
 import { dayNumber } from '../../utils/jalali-calendar';
 import { parseJalali } from '../../utils/shamsi-format';
@@ -12,7 +13,10 @@ export interface DayGroup {
   logs: WorkoutLog[];
 }
 
-/** Logs by date, days in the order they first occur (the list is newest first). */
+/**
+ * Logs by date, days in the order they first occur (the list is newest first), and within a day
+ * the latest log first.
+ */
 export function _dayGroups(logs: readonly WorkoutLog[]): DayGroup[] {
   const byDate = new Map<string, WorkoutLog[]>();
   for (const log of logs) {
@@ -20,7 +24,8 @@ export function _dayGroups(logs: readonly WorkoutLog[]): DayGroup[] {
     if (day) day.push(log);
     else byDate.set(log.jalaliDate, [log]);
   }
-  return [...byDate].map(([date, dayLogs]) => ({ date, logs: dayLogs }));
+  const latestFirst = (a: WorkoutLog, b: WorkoutLog) => (b.id ?? 0) - (a.id ?? 0);
+  return [...byDate].map(([date, dayLogs]) => ({ date, logs: dayLogs.sort(latestFirst) }));
 }
 
 export interface Summary {
@@ -42,17 +47,15 @@ export function _summary(logs: readonly WorkoutLog[], groups: readonly DayGroup[
   };
 }
 
-/** 12345 → "12.3K"; below a thousand, the whole number. */
-export function _compactVolume(x: number): string {
-  if (x >= 1000) return `${(x / 1000).toFixed(1)}K`;
-  return Math.round(x).toFixed(0);
-}
-
-/** "3 ست × 10 تکرار @ 60.0 کیلو" from the first set, or the note for a log without sets. */
-export function _logSubtitle(log: WorkoutLog): string {
+/**
+ * "3 ست × 10 تکرار @ 60 کیلوگرم" from the first set (without the weight for a body-weight
+ * set), or the note for a log without sets.
+ */
+export function _logSubtitle(log: WorkoutLog, unit: WeightUnit): string {
   const first = log.sets[0];
   if (!first) return 'هیچ ست ثبت نشده';
-  return `${log.sets.length} ست × ${first.reps} تکرار @ ${first.loadKg.toFixed(1)} کیلو`;
+  const base = `${log.sets.length} ست × ${first.reps} تکرار`;
+  return first.loadKg > 0 ? `${base} @ ${formatWeight(first.loadKg, unit)}` : base;
 }
 
 /** The days counted as "this week": today and the six before it. */

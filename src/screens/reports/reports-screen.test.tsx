@@ -47,7 +47,7 @@ describe('ReportsScreen', () => {
     expect(screen.getByRole('button', { name: REPORTS_TEXTS.firstLog })).toBeTruthy();
   });
 
-  it('shows the strip over the days, newest first', async () => {
+  it('shows the strip over the days, newest first, and the latest log of a day first', async () => {
     await save('1403/05/07', 'حرکت سه', [[100, 5]]);
     await save('1403/05/09', 'حرکت یک', [
       [60, 10],
@@ -60,12 +60,12 @@ describe('ReportsScreen', () => {
       within(strip)
         .getAllByRole('definition')
         .map((d) => d.textContent),
-    ).toEqual(['🔥 0', '2', '3', '1.7K']);
+    ).toEqual(['🔥 0', '2', '3', '1.7 تن']);
     expect(screen.getAllByRole('heading', { level: 2, name: /^1403/ }).map((h) => h.textContent)).toEqual([
       '1403/05/09',
       '1403/05/07',
     ]);
-    expect(names()).toEqual(['حرکت یک', 'حرکت دو', 'حرکت سه']);
+    expect(names()).toEqual(['حرکت دو', 'حرکت یک', 'حرکت سه']);
     expect(screen.getByText('هیچ ست ثبت نشده')).toBeTruthy();
   });
 
@@ -78,7 +78,7 @@ describe('ReportsScreen', () => {
     // A long press opens the question.
     fireEvent.pointerDown(card(), { clientX: 10, clientY: 10 });
     const dialog = await screen.findByRole('alertdialog', {}, { timeout: 2000 });
-    expect(within(dialog).getByText('آیا مطمئن هستید؟')).toBeTruthy();
+    expect(within(dialog).getByText('مطمئنی؟')).toBeTruthy();
     fireEvent.click(within(dialog).getByRole('button', { name: 'خیر' }));
     await waitFor(() => expect(screen.queryByRole('alertdialog')).toBeNull());
     expect(names()).toEqual(['حرکت یک', 'حرکت دو']);
@@ -95,6 +95,10 @@ describe('ReportsScreen', () => {
     fireEvent.click(within(await screen.findByRole('alertdialog')).getByRole('button', { name: 'بله' }));
     await waitFor(() => expect(names()).toEqual(['حرکت دو']));
     expect((await WorkoutDb.getLogs()).map((l) => l.exerciseTitle)).toEqual(['حرکت دو']);
+    // The focus moves on to the log that is left, not to the page body.
+    await waitFor(() =>
+      expect(document.activeElement).toBe(screen.getByRole('button', { name: 'حذف «حرکت دو»' })),
+    );
   });
 
   it('does not start a delete when the finger moves or lifts early', async () => {

@@ -5,10 +5,15 @@ import { type ReactNode, useEffect, useMemo, useRef } from 'react';
 import { type AreaId, areaNameFa } from '../../body-map/areas';
 import { BodyHeatMap } from '../../body-map/body-maps';
 import { WorkoutDb } from '../../data/workout-db';
+import { useLoad } from '../../hooks/use-load';
+import { useWeightUnit } from '../../hooks/use-weight-unit';
 import type { Exercise } from '../../models/exercise';
+import { formatVolume } from '../../models/weight-unit';
 import type { WorkoutLog } from '../../models/workout-log';
 import { useMounted, useNavigator, usePage } from '../../navigation/navigator';
 import { useExerciseProvider } from '../../providers/use-exercise-provider';
+import { confirmDelete } from '../../ui/confirm-dialog';
+import { focusQuietly } from '../../ui/focus-quietly';
 import { Icon } from '../../ui/icon';
 import { IconButton } from '../../ui/icon-button';
 import * as icons from '../../ui/icons';
@@ -16,11 +21,9 @@ import { showSnack } from '../../ui/overlay-store';
 import { CenteredSpinner } from '../../ui/spinner';
 import { dayNumber, todayJalali } from '../../utils/jalali-calendar';
 import { AppHeader } from '../../widgets/app-header';
-import { confirmDelete } from './confirm-delete';
 import { LoadFailed } from './load-failed';
 import common from './reports-common.module.css';
 import {
-  _compactVolume,
   _dayGroups,
   _logSubtitle,
   _summary,
@@ -29,7 +32,6 @@ import {
   type Summary,
 } from './reports-figures';
 import styles from './reports-screen.module.css';
-import { useLoad } from './use-load';
 
 export const REPORTS_TEXTS = {
   failed: 'خطا در بارگذاری گزارشات',
@@ -39,7 +41,7 @@ export const REPORTS_TEXTS = {
   newLog: 'ثبت تمرین',
   deleteTitle: 'حذف تمرین',
   deleteFailed: 'حذف تمرین انجام نشد',
-  weekTitle: 'این هفته',
+  weekTitle: 'هفت روز گذشته',
   weekEmpty: 'در هفت روز گذشته تمرینی ثبت نشده',
 };
 
@@ -128,6 +130,22 @@ function LogList({ logs, onChanged }: { logs: readonly WorkoutLog[]; onChanged: 
   const groups = useMemo(() => _dayGroups(logs), [logs]);
   const summary = useMemo(() => _summary(logs, groups), [logs, groups]);
   const items = useMemo(() => itemsOf(groups), [groups]);
+  // After a delete the focus goes to the log that took its place (or the one before it), not
+  // to the page body.
+  const focusAfterChange = useRef<number | null>(null);
+  const logIds = useMemo(() => items.flatMap((it) => (it.kind === 'log' ? [it.log.id ?? -1] : [])), [items]);
+  const deleted = (id: number) => {
+    const i = logIds.indexOf(id);
+    focusAfterChange.current = logIds[i + 1] ?? logIds[i - 1] ?? null;
+    onChanged();
+  };
+  useEffect(() => {
+    const id = focusAfterChange.current;
+    if (id === null || !logIds.includes(id)) return;
+    focusAfterChange.current = null;
+    const button = scroller.current?.querySelector<HTMLElement>(`[data-log-id="${id}"] button`);
+    if (button) focusQuietly(button);
+  }, [logIds]);
   const catalogue = useMemo(() => new Map(provider.all.map((e) => [e.id, e])), [provider.all]);
   const scroller = useRef<HTMLDivElement>(null);
   const rows = useVirtualizer({
@@ -157,7 +175,7 @@ function LogList({ logs, onChanged }: { logs: readonly WorkoutLog[]; onChanged: 
               ) : item.kind === 'day' ? (
                 <h2 className={styles.day}>{item.date}</h2>
               ) : (
-                <LogCard log={item.log} onChanged={onChanged} />
+                <LogCard log={item.log} onDeleted={deleted} />
               )}
             </div>
           );
@@ -170,11 +188,12 @@ function LogList({ logs, onChanged }: { logs: readonly WorkoutLog[]; onChanged: 
 const ESTIMATES: Record<Item['kind'], number> = { strip: 96, week: 380, day: 40, log: 76 };
 
 function SummaryStrip({ summary }: { summary: Summary }): ReactNode {
+  const unit = useWeightUnit();
   const cells: [string, string][] = [
     [`🔥 ${summary.streak}`, 'روز متوالی'],
     [String(summary.trainingDays), 'جلسه'],
     [String(summary.exercises), 'حرکت'],
-    [_compactVolume(summary.volume), 'حجم (کیلو)'],
+    [formatVolume(summary.volume, unit), 'حجم کل'],
   ];
   return (
     <dl className={styles.strip}>
@@ -215,7 +234,8 @@ function WeekFigure(props: {
   );
 }
 
-function LogCard({ log, onChanged }: { log: WorkoutLog; onChanged: () => void }): ReactNode {
+function LogCard({ log, onDeleted }: { log: WorkoutLog; onDeleted: (id: number) => void }): ReactNode {
+  const unit = useWeightUnit();
   const page = usePage();
   const mounted = useMounted();
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
@@ -244,7 +264,7 @@ function LogCard({ log, onChanged }: { log: WorkoutLog; onChanged: () => void })
       if (mounted()) showSnack(REPORTS_TEXTS.deleteFailed, { tone: 'error' });
       return;
     }
-    if (mounted()) onChanged();
+    if (mounted()) onDeleted(id);
   };
 
   return (
@@ -253,6 +273,7 @@ function LogCard({ log, onChanged }: { log: WorkoutLog; onChanged: () => void })
     // biome-ignore lint/a11y/noStaticElementInteractions: the gesture's twin is the delete button
     <div
       className={styles.card}
+      data-log-id={log.id}
       onPointerDown={(e) => {
         cancelPress();
         start.current = { x: e.clientX, y: e.clientY };
@@ -272,7 +293,7 @@ function LogCard({ log, onChanged }: { log: WorkoutLog; onChanged: () => void })
     >
       <div className={styles.cardText}>
         <span className={styles.cardName}>{log.exerciseTitle}</span>
-        <span className={styles.cardSub}>{_logSubtitle(log)}</span>
+        <span className={styles.cardSub}>{_logSubtitle(log, unit)}</span>
       </div>
       <IconButton
         icon={icons.delete}

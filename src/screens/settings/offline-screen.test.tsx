@@ -126,7 +126,17 @@ describe('OfflineScreen', () => {
     expect(await MediaStore.count('bodymaps')).toBe(16);
     expect(requested).toContain(Cdn.bodyMapUrl('squat_front_male.webp'));
 
+    // The delete asks first; «انصراف» keeps every file.
     fireEvent.click(within(pictures()).getByRole('button', { name: OFFLINE_TEXTS.delete }));
+    const question = await screen.findByRole('alertdialog', { name: 'حذف عکس‌های آناتومی؟' });
+    expect(question.textContent).toContain('16 فایل');
+    fireEvent.click(within(question).getByRole('button', { name: OFFLINE_TEXTS.confirmCancel }));
+    await waitFor(() => expect(screen.queryByRole('alertdialog')).toBeNull());
+    expect(await MediaStore.count('bodymaps')).toBe(16);
+
+    fireEvent.click(within(pictures()).getByRole('button', { name: OFFLINE_TEXTS.delete }));
+    const again = await screen.findByRole('alertdialog', { name: 'حذف عکس‌های آناتومی؟' });
+    fireEvent.click(within(again).getByRole('button', { name: OFFLINE_TEXTS.delete }));
     await waitFor(() => expect(snack()).toBe(OFFLINE_TEXTS.deleted));
     expect(await MediaStore.count('bodymaps')).toBe(0);
     expect(within(pictures()).getByRole('button', { name: OFFLINE_TEXTS.download })).toBeTruthy();

@@ -6,7 +6,9 @@ import { MediaStore } from '../../data/media-store';
 import { type DownloadItem, OfflineDownloader, type PackSection } from '../../data/offline-downloader';
 import type { Exercise } from '../../models/exercise';
 import { useMounted, usePage } from '../../navigation/navigator';
+import { platform } from '../../platform';
 import { ExerciseProvider } from '../../providers/exercise-provider';
+import { confirmDialog } from '../../ui/confirm-dialog';
 import { Icon } from '../../ui/icon';
 import * as icons from '../../ui/icons';
 import { showDialog, showSnack } from '../../ui/overlay-store';
@@ -19,6 +21,9 @@ export const OFFLINE_TEXTS = {
   intro:
     'برای استفادهٔ بدون اینترنت، عکس‌ها و کلیپ‌ها را یک‌بار دانلود کن. بعد از آن همیشه از حافظهٔ گوشی نمایش داده می‌شوند.',
   place: 'محل ذخیره: ',
+  placeInBrowser: 'فایل‌ها در حافظهٔ همین مرورگر روی این دستگاه ذخیره می‌شوند.',
+  deleteQuestion: (files: number, size: string | null) =>
+    `${files} فایل${size ? ` (حدود ${size})` : ''} از این دستگاه پاک می‌شود. هر وقت بخواهی دوباره دانلودشان کن.`,
   done: 'دانلود کامل — آفلاین در دسترس',
   download: 'دانلود',
   resume: 'ادامهٔ دانلود',
@@ -195,6 +200,16 @@ export function OfflineScreen(): ReactNode {
 
   const _delete = async (pack: _Pack) => {
     if (pack.deleting) return;
+    const sure = await confirmDialog(
+      {
+        title: `حذف ${pack.title}؟`,
+        text: OFFLINE_TEXTS.deleteQuestion(pack.present, pack.sizeLabel),
+        yes: OFFLINE_TEXTS.delete,
+        no: OFFLINE_TEXTS.confirmCancel,
+      },
+      page,
+    );
+    if (!sure || !mounted()) return;
     update(pack.key, { deleting: true });
     // A run of this pack stops first, so no download lands after the folder was cleared.
     const run = runs.current.get(pack.key);
@@ -227,11 +242,15 @@ export function OfflineScreen(): ReactNode {
               onDelete={() => void _delete(pack)}
             />
           ))}
-          {basePath && (
-            <p className={styles.place}>
-              {OFFLINE_TEXTS.place}
-              <bdi dir="ltr">{basePath}</bdi>
-            </p>
+          {platform.name === 'web' ? (
+            <p className={styles.place}>{OFFLINE_TEXTS.placeInBrowser}</p>
+          ) : (
+            basePath && (
+              <p className={styles.place}>
+                {OFFLINE_TEXTS.place}
+                <bdi dir="ltr">{basePath}</bdi>
+              </p>
+            )
           )}
         </main>
       )}

@@ -2,7 +2,9 @@
 // are right and stored.
 import { type FormEvent, type ReactNode, useId, useRef, useState } from 'react';
 import { OnboardingStore } from '../../data/onboarding-store';
+import { useWeightUnit } from '../../hooks/use-weight-unit';
 import { GOALS } from '../../models/goals';
+import { shownWeight, storedWeight, UNIT_WORD, type WeightUnit, weightRules } from '../../models/weight-unit';
 import { useMounted } from '../../navigation/navigator';
 import { ExerciseProvider } from '../../providers/exercise-provider';
 import { useOverlay } from '../../ui/overlay-context';
@@ -23,7 +25,7 @@ export const PROFILE_TEXTS = {
 };
 
 const HEIGHT_RULES = { min: 50, max: 250, name: 'قد', unit: 'سانتی‌متر' };
-const WEIGHT_RULES = { min: 20, max: 300, name: 'وزن هدف', unit: 'کیلو' };
+const WEIGHT_RULES_KG = { min: 20, max: 300, name: 'وزن هدف' };
 
 export interface ProfileValues {
   name: string;
@@ -58,6 +60,9 @@ function ageOf(text: string, currentYear: number): number | null {
 export function _readProfile(
   texts: Texts,
   currentYear: number = todayJalali().jy,
+  unit: WeightUnit = 'kg',
+  /** The stored target and the text it was shown as: left as it was, it keeps its value. */
+  shownTarget?: { text: string; kg: number },
 ):
   | { ok: true; birthYear: number; age: number; height: number; targetWeight: number | null; name: string }
   | {
@@ -79,8 +84,14 @@ export function _readProfile(
   if (h.kind === 'empty') hints.height = 'قد را وارد کن';
   else if (h.kind === 'invalid') hints.height = h.hint;
 
-  const w = readNumber(texts.targetWeight, WEIGHT_RULES);
+  const w = readNumber(texts.targetWeight, weightRules(WEIGHT_RULES_KG, unit));
   if (w.kind === 'invalid') hints.targetWeight = w.hint;
+  const targetWeight =
+    shownTarget && shownTarget.text === texts.targetWeight
+      ? shownTarget.kg
+      : w.kind === 'number'
+        ? storedWeight(w.value, unit)
+        : null;
 
   if (Object.keys(hints).length > 0 || h.kind !== 'number') return { ok: false, hints };
   return {
@@ -89,7 +100,7 @@ export function _readProfile(
     birthYear,
     age,
     height: h.value,
-    targetWeight: w.kind === 'number' ? w.value : null,
+    targetWeight,
   };
 }
 
@@ -113,11 +124,17 @@ function ProfileEditor({
 }): ReactNode {
   const overlay = useOverlay();
   const mounted = useMounted();
+  const unit = useWeightUnit();
+  const [shownTarget] = useState(() =>
+    prefill.targetWeight === null
+      ? undefined
+      : { text: numberToInput(shownWeight(prefill.targetWeight, unit)), kg: prefill.targetWeight },
+  );
   const [texts, setTexts] = useState<Texts>(() => ({
     name: prefill.name,
     birthYear: prefill.birthYear >= 1 ? String(prefill.birthYear) : '',
     height: prefill.height > 0 ? numberToInput(prefill.height) : '',
-    targetWeight: prefill.targetWeight !== null ? numberToInput(prefill.targetWeight) : '',
+    targetWeight: shownTarget?.text ?? '',
   }));
   const [gender, setGender] = useState(prefill.gender === 2 ? 2 : 1);
   const [goal, setGoal] = useState(prefill.goal);
@@ -136,7 +153,7 @@ function ProfileEditor({
   const submit = async (e: FormEvent) => {
     e.preventDefault();
     if (savingRef.current) return;
-    const read = _readProfile(texts, currentYear);
+    const read = _readProfile(texts, currentYear, unit, shownTarget);
     if (!read.ok) {
       setHints(read.hints);
       showSnack(PROFILE_TEXTS.invalid, { durationMs: 4000 });
@@ -195,7 +212,7 @@ function ProfileEditor({
       />
       <TextField
         field="height"
-        label="قد (cm)"
+        label="قد (سانتی‌متر)"
         value={texts.height}
         onChange={edit('height')}
         hint={hints.height}
@@ -203,7 +220,7 @@ function ProfileEditor({
       />
       <TextField
         field="targetWeight"
-        label="وزن هدف (kg)"
+        label={`وزن هدف (${UNIT_WORD[unit]})`}
         value={texts.targetWeight}
         onChange={edit('targetWeight')}
         hint={hints.targetWeight}

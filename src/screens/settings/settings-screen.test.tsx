@@ -75,7 +75,7 @@ describe('settings tab', () => {
     expect(page().queryByRole('switch', { name: 'ورود با اثرانگشت' })).toBeNull();
     expect(page().queryByRole('button', { name: /ساعت یادآوری/ })).toBeNull();
     expect(page().queryByRole('button', { name: /ارسال اعلان آزمایشی/ })).toBeNull();
-    expect(page().getByRole('radio', { name: 'kg' })).toHaveProperty('checked', true);
+    expect(page().getByRole('radio', { name: 'کیلوگرم' })).toHaveProperty('checked', true);
     expect(page().getByRole('radio', { name: 'مرد' })).toHaveProperty('checked', true);
   });
 
@@ -110,7 +110,7 @@ describe('settings tab', () => {
 
   it('stores the weight unit; the default gender is the shared one and the editor follows it', async () => {
     await settings({});
-    fireEvent.click(page().getByRole('radio', { name: 'lbs' }));
+    fireEvent.click(page().getByRole('radio', { name: 'پوند' }));
     await flush();
     expect(await platform.prefs.getText('weight_unit')).toBe('lbs');
     fireEvent.click(page().getByRole('radio', { name: 'زن' }));
@@ -128,8 +128,8 @@ describe('profile editor', () => {
     const sheet = await openEditor();
     expect(sheet.getByLabelText('نام')).toHaveProperty('value', 'سارا');
     expect(sheet.getByLabelText('سال تولد شمسی')).toHaveProperty('value', '1375');
-    expect(sheet.getByLabelText('قد (cm)')).toHaveProperty('value', '165.5');
-    expect(sheet.getByLabelText('وزن هدف (kg)')).toHaveProperty('value', '60');
+    expect(sheet.getByLabelText('قد (سانتی‌متر)')).toHaveProperty('value', '165.5');
+    expect(sheet.getByLabelText('وزن هدف (کیلوگرم)')).toHaveProperty('value', '60');
     expect(sheet.getByRole('radio', { name: 'کاهش وزن' })).toHaveProperty('checked', true);
   });
 
@@ -150,7 +150,7 @@ describe('profile editor', () => {
       const sheet = await openEditor();
       typeInto(sheet, 'نام', 'مینا');
       typeInto(sheet, 'سال تولد شمسی', year);
-      typeInto(sheet, 'قد (cm)', '170');
+      typeInto(sheet, 'قد (سانتی‌متر)', '170');
       expect(sheet.getByText(PROFILE_TEXTS.example)).toBeTruthy();
       fireEvent.click(sheet.getByRole('button', { name: 'ذخیره' }));
       await flush();
@@ -166,15 +166,15 @@ describe('profile editor', () => {
 
   it.each([
     ['no name', '', '1370', '170', 'نام'],
-    ['no height', 'مینا', '1370', '', 'قد (cm)'],
-    ['a height that is not a number', 'مینا', '1370', '17o', 'قد (cm)'],
-    ['a height in metres', 'مینا', '1370', '1.7', 'قد (cm)'],
+    ['no height', 'مینا', '1370', '', 'قد (سانتی‌متر)'],
+    ['a height that is not a number', 'مینا', '1370', '17o', 'قد (سانتی‌متر)'],
+    ['a height in metres', 'مینا', '1370', '1.7', 'قد (سانتی‌متر)'],
   ])('%s: refused, with the field marked', async (_, name, year, height, field) => {
     await settings();
     const sheet = await openEditor();
     typeInto(sheet, 'نام', name);
     typeInto(sheet, 'سال تولد شمسی', year);
-    typeInto(sheet, 'قد (cm)', height);
+    typeInto(sheet, 'قد (سانتی‌متر)', height);
     fireEvent.click(sheet.getByRole('button', { name: 'ذخیره' }));
     await flush();
     expect(status()).toBe(PROFILE_TEXTS.invalid);
@@ -187,8 +187,8 @@ describe('profile editor', () => {
     const sheet = await openEditor();
     typeInto(sheet, 'نام', '  مینا ');
     typeInto(sheet, 'سال تولد شمسی', '۱۳۸۰');
-    typeInto(sheet, 'قد (cm)', '۱۶۸٫۵');
-    typeInto(sheet, 'وزن هدف (kg)', '');
+    typeInto(sheet, 'قد (سانتی‌متر)', '۱۶۸٫۵');
+    typeInto(sheet, 'وزن هدف (کیلوگرم)', '');
     fireEvent.click(sheet.getByRole('radio', { name: 'زن' }));
     fireEvent.click(sheet.getByRole('radio', { name: 'قوی‌تر شدن' }));
     fireEvent.click(sheet.getByRole('button', { name: 'ذخیره' }));

@@ -4,10 +4,11 @@ import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { AppLock } from '../../data/app-lock';
 import { NotificationService } from '../../data/notification-service';
 import { OnboardingStore } from '../../data/onboarding-store';
+import { WeightUnitStore } from '../../data/weight-unit-store';
 import { DEFAULT_GOAL } from '../../models/goals';
+import type { WeightUnit } from '../../models/weight-unit';
 import { useMounted, usePage } from '../../navigation/navigator';
 import type { PlainPageName } from '../../navigation/routes';
-import { platform } from '../../platform';
 import { useExerciseProvider } from '../../providers/use-exercise-provider';
 import { Icon, type IconGlyph } from '../../ui/icon';
 import * as icons from '../../ui/icons';
@@ -24,7 +25,6 @@ import { _birthYearToAge, _profileSummary } from './profile-summary';
 import styles from './settings-screen.module.css';
 import { showTimePicker } from './time-picker-sheet';
 
-export const WEIGHT_UNIT_KEY = 'weight_unit';
 export const VERSION_LINE = 'تیراوند • نسخهٔ 1.2.1';
 
 export const SETTINGS_TEXTS = {
@@ -35,8 +35,6 @@ export const SETTINGS_TEXTS = {
   lockFailed: 'تنظیم قفل انجام نشد؛ دوباره امتحان کن',
   browserOnly: 'در مرورگر، یادآور فقط وقتی برنامه باز است می‌رسد',
 };
-
-type WeightUnit = 'kg' | 'lbs';
 
 export interface SettingsValues {
   weightUnit: WeightUnit;
@@ -57,7 +55,7 @@ export interface SettingsValues {
 
 /** Everything the tab shows, read one after another. */
 export async function _loadPreferences(): Promise<SettingsValues> {
-  const unit = await platform.prefs.getText(WEIGHT_UNIT_KEY);
+  const weightUnit = await WeightUnitStore.get();
   const profile = await OnboardingStore.profile();
   const reminderOn = await NotificationService.isEnabled();
   const { hour, minute } = await NotificationService.time();
@@ -66,7 +64,7 @@ export async function _loadPreferences(): Promise<SettingsValues> {
   const bioAvailable = await AppLock.canBio();
   const birthYear = profile.birth_year ?? 0;
   return {
-    weightUnit: unit === 'lbs' ? 'lbs' : 'kg',
+    weightUnit,
     name: profile.name,
     gender: profile.gender,
     goal: profile.goal,
@@ -128,7 +126,7 @@ export function SettingsScreen(): ReactNode {
 
   const _setWeightUnit = (unit: WeightUnit) => {
     update({ weightUnit: unit });
-    platform.prefs.setText(WEIGHT_UNIT_KEY, unit).catch(() => undefined);
+    WeightUnitStore.set(unit).catch(() => undefined);
   };
 
   const _setDefaultGender = (gender: number) => provider.setGender(gender === 2 ? 2 : 1);
@@ -235,8 +233,8 @@ export function SettingsScreen(): ReactNode {
                 value={values.weightUnit}
                 onChange={_setWeightUnit}
                 segments={[
-                  { value: 'kg', label: 'kg' },
-                  { value: 'lbs', label: 'lbs' },
+                  { value: 'kg', label: 'کیلوگرم' },
+                  { value: 'lbs', label: 'پوند' },
                 ]}
               />
             </div>

@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SavedRoutinesStore } from '../../data/saved-routines-store';
 import { Exercise } from '../../models/exercise';
 import { routineFromRecord } from '../../models/routine';
@@ -17,7 +17,7 @@ import {
   BUILDER_MESSAGES,
   RoutineBuilderScreen,
 } from './routine-builder-screen';
-import { SavedRoutinesScreen } from './saved-routines-screen';
+import { SAVED_TEXTS, SavedRoutinesScreen, UNDO_MS } from './saved-routines-screen';
 
 const squatJson = {
   id: 1121,
@@ -224,7 +224,7 @@ describe('SavedRoutinesScreen', () => {
 
   it('shows the empty state with nothing saved', async () => {
     renderPage(<SavedRoutinesScreen />);
-    expect(await screen.findByText('هنوز برنامه‌ای ذخیره نکرده‌اید')).toBeTruthy();
+    expect(await screen.findByText('هنوز برنامه‌ای ذخیره نکرده‌ای')).toBeTruthy();
   });
 
   it('lists newest first by label, opens one, and deletes one without a swipe', async () => {
@@ -239,8 +239,37 @@ describe('SavedRoutinesScreen', () => {
     expect(visibleTitle()).toBe('قدیمی');
     act(() => stack.pop());
 
-    fireEvent.click(screen.getByRole('button', { name: 'حذف برچسب قدیمی' }));
-    await waitFor(async () => expect((await SavedRoutinesStore.getAll()).map((r) => r._label)).toEqual(['']));
-    await waitFor(() => expect(screen.queryByText('برچسب قدیمی')).toBeNull());
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      fireEvent.click(screen.getByRole('button', { name: 'حذف برچسب قدیمی' }));
+      await act(async () => {
+        await vi.advanceTimersByTimeAsync(500);
+      });
+      // Still stored, and offered back, until the undo time has passed.
+      expect(await SavedRoutinesStore.getAll()).toHaveLength(2);
+      expect(screen.getByRole('button', { name: SAVED_TEXTS.undo })).toBeTruthy();
+      await act(async () => {
+        await vi.advanceTimersByTimeAsync(UNDO_MS);
+      });
+      expect((await SavedRoutinesStore.getAll()).map((r) => r._label)).toEqual(['']);
+    } finally {
+      vi.useRealTimers();
+    }
+    await waitFor(() => expect(screen.queryByText(/برچسب قدیمی/)).toBeNull());
+  });
+
+  it('brings a deleted routine back with «برگرداندن», and stores the delete when the page is left', async () => {
+    await SavedRoutinesStore.add(record('الف'), 'برنامهٔ الف');
+    await SavedRoutinesStore.add(record('ب'), 'برنامهٔ ب');
+    const { unmount } = renderPage(<SavedRoutinesScreen />);
+    fireEvent.click(await screen.findByRole('button', { name: 'حذف برنامهٔ الف' }));
+    fireEvent.click(await screen.findByRole('button', { name: SAVED_TEXTS.undo }));
+    expect(await screen.findByRole('button', { name: 'حذف برنامهٔ الف' })).toBeTruthy();
+    fireEvent.click(screen.getByRole('button', { name: 'حذف برنامهٔ ب' }));
+    await screen.findByRole('button', { name: SAVED_TEXTS.undo });
+    unmount();
+    await waitFor(async () =>
+      expect((await SavedRoutinesStore.getAll()).map((r) => r._label)).toEqual(['برنامهٔ الف']),
+    );
   });
 });

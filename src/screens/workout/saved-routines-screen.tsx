@@ -1,5 +1,6 @@
 import { type ReactNode, useCallback, useEffect, useState } from 'react';
 import { type SavedRoutine, SavedRoutinesStore } from '../../data/saved-routines-store';
+import { useDeferredDelete } from '../../hooks/use-deferred-delete';
 import { routineFromRecord, workoutsOf } from '../../models/routine';
 import { useMounted, useNavigator } from '../../navigation/navigator';
 import { Icon } from '../../ui/icon';
@@ -11,7 +12,14 @@ import { SwipeDismiss } from '../../ui/swipe-dismiss';
 import { AppHeader } from '../../widgets/app-header';
 import styles from './saved-routines-screen.module.css';
 
-export const EMPTY_TITLE = 'هنوز برنامه‌ای ذخیره نکرده‌اید';
+export const EMPTY_TITLE = 'هنوز برنامه‌ای ذخیره نکرده‌ای';
+export const SAVED_TEXTS = {
+  deleted: (title: string) => `«${title}» حذف شد`,
+  undo: 'برگرداندن',
+  deleteFailed: 'حذف برنامه انجام نشد؛ دوباره امتحان کن',
+};
+/** How long a deleted routine can still be brought back. */
+export const UNDO_MS = 5000;
 
 /** The title a saved routine is listed by. */
 export function savedTitle(r: SavedRoutine): string {
@@ -34,15 +42,23 @@ export function SavedRoutinesScreen(): ReactNode {
     void _load();
   }, [_load]);
 
-  const _delete = async (r: SavedRoutine) => {
-    if (typeof r._localId === 'number') {
+  // A delete waits a few seconds with «برگرداندن» on the row before it is made for good.
+  const deletes = useDeferredDelete<number>(
+    async (localId) => {
       try {
-        await SavedRoutinesStore.removeAt(r._localId);
+        await SavedRoutinesStore.removeAt(localId);
       } catch {
-        if (mounted()) showSnack('حذف برنامه انجام نشد؛ دوباره امتحان کن', { tone: 'error' });
+        if (mounted()) showSnack(SAVED_TEXTS.deleteFailed, { tone: 'error' });
       }
-    }
-    await _load();
+    },
+    UNDO_MS,
+    () => void _load(),
+  );
+
+  const _delete = (r: SavedRoutine) => {
+    if (typeof r._localId !== 'number') return;
+    deletes.remove(r._localId);
+    showSnack(SAVED_TEXTS.deleted(savedTitle(r)), { durationMs: UNDO_MS });
   };
 
   const build = async () => {
@@ -63,16 +79,28 @@ export function SavedRoutinesScreen(): ReactNode {
             color="color-mix(in srgb, var(--muted) 50%, transparent)"
           />
           <p className={styles.emptyTitle}>{EMPTY_TITLE}</p>
-          <p className={styles.emptyHint}>از مولد برنامه، برنامهٔ پیشنهادی را ذخیره کنید</p>
+          <p className={styles.emptyHint}>از مولد برنامه، برنامهٔ پیشنهادی را ذخیره کن</p>
         </main>
       ) : (
         <main className={styles.body}>
           <ul className={styles.list}>
             {routines.map((r, i) => {
               const title = savedTitle(r);
+              const key = typeof r._localId === 'number' ? r._localId : `i${i}`;
+              if (typeof r._localId === 'number' && deletes.waiting.has(r._localId)) {
+                const id = r._localId;
+                return (
+                  <li key={key} className={styles.deletedRow}>
+                    <span>{SAVED_TEXTS.deleted(title)}</span>
+                    <button type="button" className={styles.undo} onClick={() => deletes.undo(id)}>
+                      {SAVED_TEXTS.undo}
+                    </button>
+                  </li>
+                );
+              }
               return (
-                <li key={typeof r._localId === 'number' ? r._localId : `i${i}`}>
-                  <SwipeDismiss onDismissed={() => void _delete(r)}>
+                <li key={key}>
+                  <SwipeDismiss onDismissed={() => _delete(r)}>
                     {({ dismiss }) => (
                       <div className={styles.card}>
                         <button

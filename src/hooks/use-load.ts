@@ -2,13 +2,21 @@
 // A reload keeps what is on screen until the new answer arrives; answers that arrive after
 // the page left, or after a newer reload started, are dropped.
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { useMounted } from '../../navigation/navigator';
+import { useMounted } from '../navigation/navigator';
 
 export type Loaded<T> =
   { readonly kind: 'loading' } | { readonly kind: 'failed' } | { readonly kind: 'ready'; readonly data: T };
 
-export function useLoad<T>(load: () => Promise<T>): { state: Loaded<T>; reload: () => void } {
+export interface Load<T> {
+  state: Loaded<T>;
+  /** True while any read is under way, the first or a reload. */
+  pending: boolean;
+  reload: () => void;
+}
+
+export function useLoad<T>(load: () => Promise<T>): Load<T> {
   const [state, setState] = useState<Loaded<T>>({ kind: 'loading' });
+  const [pending, setPending] = useState(true);
   const mounted = useMounted();
   const latest = useRef(load);
   latest.current = load;
@@ -17,19 +25,21 @@ export function useLoad<T>(load: () => Promise<T>): { state: Loaded<T>; reload: 
   const reload = useCallback(() => {
     const mine = ++round.current;
     setState((s) => (s.kind === 'failed' ? { kind: 'loading' } : s));
+    setPending(true);
+    const settle = (next: Loaded<T>) => {
+      if (!mounted() || mine !== round.current) return;
+      setState(next);
+      setPending(false);
+    };
     latest
       .current()
-      .then((data) => {
-        if (mounted() && mine === round.current) setState({ kind: 'ready', data });
-      })
-      .catch(() => {
-        if (mounted() && mine === round.current) setState({ kind: 'failed' });
-      });
+      .then((data) => settle({ kind: 'ready', data }))
+      .catch(() => settle({ kind: 'failed' }));
   }, [mounted]);
 
   useEffect(() => {
     reload();
   }, [reload]);
 
-  return { state, reload };
+  return { state, pending, reload };
 }

@@ -1,0 +1,45 @@
+import { expect, type Page, test } from '@playwright/test';
+import { asReturningUser, openMenuItem, shownPage, tab, tabBar } from './helpers';
+
+test.beforeEach(async ({ page }) => {
+  await asReturningUser(page);
+  await page.goto('/');
+  await expect(tabBar(page)).toBeVisible();
+});
+
+const storedKg = (page: Page) =>
+  page.evaluate(async () => {
+    const db = (
+      window as unknown as {
+        tiravandTest: { WorkoutDb: { getLogs(): Promise<{ sets: { loadKg: number }[] }[]> } };
+      }
+    ).tiravandTest.WorkoutDb;
+    return (await db.getLogs()).flatMap((l) => l.sets.map((s) => s.loadKg));
+  });
+
+test('with pounds chosen, a set is typed in pounds, stored in kilograms and shown in pounds everywhere', async ({
+  page,
+}) => {
+  await tab(page, 'تنظیمات').click();
+  await shownPage(page).getByRole('radio', { name: 'پوند' }).check();
+
+  await openMenuItem(page, 'تمرینات');
+  await shownPage(page)
+    .getByRole('searchbox', { name: 'جستجوی تمرین' })
+    .pressSequentially('پرس سینه با هالتر');
+  await shownPage(page).locator('[data-index] button').first().click();
+  await shownPage(page).getByRole('button', { name: 'ثبت تمرین' }).click();
+  const sheet = page.getByRole('dialog');
+  await expect(sheet.getByText('وزنه (پوند)')).toBeVisible();
+  await sheet.getByLabel('وزنهٔ ست 1').fill('135');
+  await sheet.getByLabel('تکرار ست 1').fill('8');
+  await sheet.getByRole('button', { name: 'ثبت تمرین' }).click();
+  await expect(sheet).toHaveCount(0);
+
+  const [kg] = await storedKg(page);
+  expect(kg).toBeCloseTo(61.235, 3);
+
+  await tab(page, 'گزارشات').click();
+  await expect(shownPage(page).getByText('1 ست × 8 تکرار @ 135 پوند')).toBeVisible();
+  await expect(shownPage(page).getByText('1.1 هزار پوند')).toBeVisible();
+});
