@@ -1,7 +1,9 @@
 // Renders the anatomy picture of every exercise, for both genders and both sides, into the
 // content server's bodymaps folder: npx tsx tools/anatomy/render.ts [--if-missing]
-// [--only <url_name>] [--out <folder>]. The primary muscles are red, the secondary ones a
-// lighter red, every other muscle of the drawing a neutral grey.
+// [--only <url_name>] [--out <folder>] [--clips [--clips-out <folder>]]. The primary muscles
+// are red, the secondary ones a lighter red, every other muscle of the drawing a neutral grey.
+// With --clips (`npm run media`) the demonstration clips are rendered as well, so the content
+// server has every file it serves before it is deployed and never renders on request.
 import { readFileSync, renameSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { mkdir } from 'node:fs/promises';
 import { availableParallelism } from 'node:os';
@@ -240,8 +242,14 @@ export async function renderAnatomy(options: RenderOptions = {}): Promise<Render
   };
 }
 
-function parseArgs(argv: readonly string[]): RenderOptions {
-  const options: RenderOptions = {};
+export interface MediaOptions extends RenderOptions {
+  /** Render the demonstration clips too, into `clipsOut` (the clips section by default). */
+  clips?: boolean;
+  clipsOut?: string;
+}
+
+export function parseArgs(argv: readonly string[]): MediaOptions {
+  const options: MediaOptions = {};
   for (let i = 0; i < argv.length; i++) {
     const arg = argv[i];
     const value = () => {
@@ -252,26 +260,49 @@ function parseArgs(argv: readonly string[]): RenderOptions {
     if (arg === '--if-missing') options.ifMissing = true;
     else if (arg === '--only') options.only = value();
     else if (arg === '--out') options.out = value();
+    else if (arg === '--clips') options.clips = true;
+    else if (arg === '--clips-out') options.clipsOut = value();
     else throw new Error(`unknown option ${arg}`);
   }
+  if (options.clipsOut && !options.clips) throw new Error('--clips-out needs --clips');
   return options;
 }
 
-async function main(): Promise<void> {
-  const s = await renderAnatomy(parseArgs(process.argv.slice(2)));
+function shown(folder: string): string {
+  const rel = relative(process.cwd(), folder);
+  return !rel ? '.' : rel.startsWith('..') ? folder : rel;
+}
+
+/** The media command: the pictures, then (with `clips`) the clips through the clip renderer. */
+export async function renderMedia(
+  options: MediaOptions,
+  log: (line: string) => void = console.log,
+): Promise<void> {
+  const s = await renderAnatomy(options);
   for (const name of s.unknownMuscles)
     console.warn(`anatomy: muscle "${name}" is not in tools/anatomy/muscle-map.ts; drawn unmarked`);
-  const rel = relative(process.cwd(), s.out);
-  const where = !rel ? '.' : rel.startsWith('..') ? s.out : rel;
   const extra = s.skipped.length ? `, ${s.skipped.length} without a name of their own` : '';
-  console.log(
-    `anatomy pictures: ${s.written.length} rendered, ${s.kept} already there${extra}, in ${(s.ms / 1000).toFixed(1)} s → ${where}`,
+  log(
+    `anatomy pictures: ${s.written.length} rendered, ${s.kept} already there${extra}, in ${(s.ms / 1000).toFixed(1)} s → ${shown(s.out)}`,
+  );
+  if (!options.clips) return;
+  // Loaded only here: the clip renderer is large and the pictures alone do not need it.
+  const { renderClips } = await import('../clips/render.ts');
+  const c = await renderClips({ out: options.clipsOut, only: options.only, ifMissing: options.ifMissing });
+  const notMade = [
+    c.drafts.length ? `${c.drafts.length} still drafts` : '',
+    c.unplanned.length ? `${c.unplanned.length} without a plan` : '',
+  ].filter(Boolean);
+  log(
+    `clips: ${c.written.length} rendered, ${c.kept} already there${notMade.length ? `, ${notMade.join(', ')}` : ''}, in ${(c.ms / 1000).toFixed(1)} s → ${shown(c.out)}`,
   );
 }
 
 if (process.argv[1] && import.meta.url === pathToFileURL(resolve(process.argv[1])).href) {
-  main().catch((e: unknown) => {
-    console.error(`anatomy: ${e instanceof Error ? e.message : String(e)}`);
-    process.exit(1);
-  });
+  Promise.resolve()
+    .then(() => renderMedia(parseArgs(process.argv.slice(2))))
+    .catch((e: unknown) => {
+      console.error(`media: ${e instanceof Error ? e.message : String(e)}`);
+      process.exit(1);
+    });
 }
