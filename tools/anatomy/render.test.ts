@@ -13,11 +13,9 @@ import {
   loadCatalogue,
   loadDrawings,
   PICTURE_HEIGHT,
-  parseArgs,
   pictureName,
   planPictures,
   renderAnatomy,
-  renderMedia,
   type ViewKey,
   viewKey,
 } from './render';
@@ -332,34 +330,5 @@ describe('rendered pictures', () => {
     expect(summary.unknownMuscles).toEqual(['serratus-anterior']);
     const pic = await decode(join(dir, 'test_odd_front_male.webp'));
     expect(pic.at(...pixelInside('male_front', 'chest'))).toSatisfy((c: Rgba) => near(c, RED));
-  });
-
-  it('the media command with --clips renders the clip of the exercise too, and with --if-missing keeps both', async () => {
-    const pictures = freshDir();
-    const clips = freshDir();
-    const args = ['--only', 'barbell-bench-press', '--out', pictures, '--clips', '--clips-out', clips];
-    const lines: string[] = [];
-    await renderMedia(parseArgs(args), (l) => lines.push(l));
-    expect(readdirSync(pictures)).toHaveLength(4);
-    const made = readdirSync(clips);
-    expect(made).toHaveLength(1);
-    expect(made[0]).toMatch(/\.(webp|mp4)$/);
-    expect(statSync(join(clips, made[0])).size).toBeGreaterThan(1000);
-    expect(lines[1]).toMatch(/^clips: 1 rendered, 0 already there/);
-
-    lines.length = 0;
-    await renderMedia(parseArgs([...args, '--if-missing']), (l) => lines.push(l));
-    expect(lines).toEqual([
-      expect.stringMatching(/^anatomy pictures: 0 rendered, 4 already there/),
-      expect.stringMatching(/^clips: 0 rendered, 1 already there/),
-    ]);
-  });
-
-  it.each([
-    [['--clips-out', '/tmp/x'], /needs --clips/],
-    [['--only'], /needs a value/],
-    [['--render-on-request'], /unknown option/],
-  ])('the media command refuses %j', (argv, message) => {
-    expect(() => parseArgs(argv)).toThrow(message);
   });
 });

@@ -1,9 +1,8 @@
 // Renders the anatomy picture of every exercise, for both genders and both sides, into the
 // content server's bodymaps folder: npx tsx tools/anatomy/render.ts [--if-missing]
-// [--only <url_name>] [--out <folder>] [--clips [--clips-out <folder>]]. The primary muscles
-// are red, the secondary ones a lighter red, every other muscle of the drawing a neutral grey.
-// With --clips (`npm run media`) the demonstration clips are rendered as well, so the content
-// server has every file it serves before it is deployed and never renders on request.
+// [--only <url_name>] [--out <folder>]. The primary muscles are red, the secondary ones a
+// lighter red, every other muscle of the drawing a neutral grey. `npm run media` (tools/media.ts)
+// renders these and the clips.
 import { readFileSync, renameSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { mkdir } from 'node:fs/promises';
 import { availableParallelism } from 'node:os';
@@ -242,14 +241,8 @@ export async function renderAnatomy(options: RenderOptions = {}): Promise<Render
   };
 }
 
-export interface MediaOptions extends RenderOptions {
-  /** Render the demonstration clips too, into `clipsOut` (the clips section by default). */
-  clips?: boolean;
-  clipsOut?: string;
-}
-
-export function parseArgs(argv: readonly string[]): MediaOptions {
-  const options: MediaOptions = {};
+export function parseArgs(argv: readonly string[]): RenderOptions {
+  const options: RenderOptions = {};
   for (let i = 0; i < argv.length; i++) {
     const arg = argv[i];
     const value = () => {
@@ -260,22 +253,20 @@ export function parseArgs(argv: readonly string[]): MediaOptions {
     if (arg === '--if-missing') options.ifMissing = true;
     else if (arg === '--only') options.only = value();
     else if (arg === '--out') options.out = value();
-    else if (arg === '--clips') options.clips = true;
-    else if (arg === '--clips-out') options.clipsOut = value();
     else throw new Error(`unknown option ${arg}`);
   }
-  if (options.clipsOut && !options.clips) throw new Error('--clips-out needs --clips');
   return options;
 }
 
-function shown(folder: string): string {
+/** A folder as a line of output names it: relative to here when it is inside. */
+export function shownFolder(folder: string): string {
   const rel = relative(process.cwd(), folder);
   return !rel ? '.' : rel.startsWith('..') ? folder : rel;
 }
 
-/** The media command: the pictures, then (with `clips`) the clips through the clip renderer. */
-export async function renderMedia(
-  options: MediaOptions,
+/** Renders the pictures and says what it did. */
+export async function renderAnatomyAndTell(
+  options: RenderOptions,
   log: (line: string) => void = console.log,
 ): Promise<void> {
   const s = await renderAnatomy(options);
@@ -283,26 +274,15 @@ export async function renderMedia(
     console.warn(`anatomy: muscle "${name}" is not in tools/anatomy/muscle-map.ts; drawn unmarked`);
   const extra = s.skipped.length ? `, ${s.skipped.length} without a name of their own` : '';
   log(
-    `anatomy pictures: ${s.written.length} rendered, ${s.kept} already there${extra}, in ${(s.ms / 1000).toFixed(1)} s → ${shown(s.out)}`,
-  );
-  if (!options.clips) return;
-  // Loaded only here: the clip renderer is large and the pictures alone do not need it.
-  const { renderClips } = await import('../clips/render.ts');
-  const c = await renderClips({ out: options.clipsOut, only: options.only, ifMissing: options.ifMissing });
-  const notMade = [
-    c.drafts.length ? `${c.drafts.length} still drafts` : '',
-    c.unplanned.length ? `${c.unplanned.length} without a plan` : '',
-  ].filter(Boolean);
-  log(
-    `clips: ${c.written.length} rendered, ${c.kept} already there${notMade.length ? `, ${notMade.join(', ')}` : ''}, in ${(c.ms / 1000).toFixed(1)} s → ${shown(c.out)}`,
+    `anatomy pictures: ${s.written.length} rendered, ${s.kept} already there${extra}, in ${(s.ms / 1000).toFixed(1)} s → ${shownFolder(s.out)}`,
   );
 }
 
 if (process.argv[1] && import.meta.url === pathToFileURL(resolve(process.argv[1])).href) {
   Promise.resolve()
-    .then(() => renderMedia(parseArgs(process.argv.slice(2))))
+    .then(() => renderAnatomyAndTell(parseArgs(process.argv.slice(2))))
     .catch((e: unknown) => {
-      console.error(`media: ${e instanceof Error ? e.message : String(e)}`);
+      console.error(`anatomy: ${e instanceof Error ? e.message : String(e)}`);
       process.exit(1);
     });
 }
