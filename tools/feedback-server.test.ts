@@ -242,5 +242,10 @@ describe('limits per client', () => {
     expect(limiter.size).toBe(3);
     expect(limiter.take('a')).toBeGreaterThan(0);
     expect(limiter.take('b')).toBe(0);
+
+    // Clients that are refused from their first post are remembered within the bound too.
+    const closed = new ClientLimiter({ perMinute: 0, perDay: 0 }, clock().now, 3);
+    for (let i = 0; i < 50; i++) closed.take(`client ${i}`);
+    expect(closed.size).toBe(3);
   });
 });
