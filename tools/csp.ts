@@ -41,8 +41,9 @@ export function originOf(base: string | undefined): string | null {
 }
 
 export function contentSecurityPolicy(input: PolicyInput): string {
-  const own = (...bases: (string | undefined)[]) =>
-    [...new Set(bases.map(originOf).filter((o): o is string => o !== null))];
+  const own = (...bases: (string | undefined)[]) => [
+    ...new Set(bases.map(originOf).filter((o): o is string => o !== null)),
+  ];
   const content = own(input.contentBase);
   const services = own(input.contentBase, input.feedbackBase, input.driveBase || DRIVE_DEFAULT);
   const unique = (texts: readonly string[]) => [...new Set(texts.map(hash))];

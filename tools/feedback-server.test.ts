@@ -206,7 +206,12 @@ describe('limits per client', () => {
 
   function clock(start = Date.parse('2025-03-01T08:00:00Z')) {
     let now = start;
-    return { now: () => now, pass: (ms: number) => void (now += ms) };
+    return {
+      now: () => now,
+      pass: (ms: number) => {
+        now += ms;
+      },
+    };
   }
 
   it('opens a new minute after sixty seconds, and refused posts count nothing', () => {
