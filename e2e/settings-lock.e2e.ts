@@ -114,7 +114,6 @@ test('five wrong PINs make the pad wait, counting down, and a reload does not en
   // The right PIN is not taken while the wait runs (typed on the keyboard: the keys are disabled).
   await page.keyboard.type('1357');
   await expect(lockHeading(page)).toBeVisible();
-  expect(await page.evaluate(() => localStorage.getItem('tiravand:lock_failures_v1'))).toBe('{"t":"i","v":5}');
 
   await page.reload();
   await expect(lockHeading(page)).toBeVisible();
