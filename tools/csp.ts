@@ -61,7 +61,7 @@ export function contentSecurityPolicy(input: PolicyInput): string {
     ['font-src', "'self'", 'data:'],
     ['connect-src', "'self'", ...services, GOOGLE_SIGN_IN, GOOGLE_TOKENS],
     ['frame-src', GOOGLE_SIGN_IN],
-    ['worker-src', "'self'", 'blob:'],
+    ['worker-src', "'self'"],
     ['manifest-src', "'self'"],
     ['object-src', "'none'"],
     ['base-uri', "'self'"],
