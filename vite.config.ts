@@ -4,6 +4,7 @@ import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { contentServer } from './tools/content-server.ts';
+import { contentSecurity } from './tools/csp.ts';
 import { feedbackServer } from './tools/feedback-server.ts';
 import { firstScreen } from './tools/first-screen.ts';
 
@@ -91,6 +92,8 @@ export default defineConfig({
     offlineApp,
     markTestBuild,
     firstScreen(root),
+    // Last: the policy names the page's inline parts by their hashes, once they are all there.
+    contentSecurity(),
   ],
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
   worker: { format: 'es' },

@@ -3,7 +3,11 @@ import { asReturningUser, openByName, PLAIN_PAGES, tabBar } from './helpers';
 
 /** The browser's text size: every size is in rem, so this is what the user's setting changes. */
 async function setTextSize(page: Page, percent: number): Promise<void> {
-  await page.addStyleTag({ content: `html { font-size: ${percent}% !important; }` });
+  // Set on the element itself: the page's policy refuses style elements that are not its own.
+  await page.evaluate(
+    (p) => document.documentElement.style.setProperty('font-size', `${p}%`, 'important'),
+    percent,
+  );
 }
 
 /**

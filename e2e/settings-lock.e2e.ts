@@ -75,9 +75,12 @@ test('the lock switched on right after a first onboarding holds at once, on retu
   await typePin(page, '2580');
   await expect(tabBar(page)).toBeVisible();
 
-  // Switching it off (a tap on the row's text works too) asks for nothing; a return no longer locks.
+  // Switching it off (a tap on the row's text works too) asks for the PIN; a return no longer locks.
   await tab(page, 'تنظیمات').click();
   await shownPage(page).getByText('باز کردن اپ با پین').click();
+  await expect(page.getByRole('heading', { name: 'رمز فعلی را وارد کن' })).toBeVisible();
+  await typePin(page, '2580');
+  await expectTitle(page, 'تنظیمات');
   await expect(shownPage(page).getByRole('switch', { name: 'قفل برنامه' })).toHaveAttribute(
     'aria-checked',
     'false',
@@ -85,6 +88,37 @@ test('the lock switched on right after a first onboarding holds at once, on retu
   await setHidden(page, true);
   await setHidden(page, false);
   await expect(lockHeading(page)).toHaveCount(0);
+});
+
+test('five wrong PINs make the pad wait, counting down, and a reload does not end the wait', async ({
+  page,
+}) => {
+  await asReturningUser(page);
+  await page.goto('/');
+  await tab(page, 'تنظیمات').click();
+  await shownPage(page).getByRole('switch', { name: 'قفل برنامه' }).click();
+  await typePin(page, '1357');
+  await expect(page.getByRole('heading', { name: 'رمز را دوباره وارد کن' })).toBeVisible();
+  await typePin(page, '1357');
+  await expect(lockHeading(page)).toBeVisible();
+
+  const line = page.getByText(/^رمز چند بار اشتباه وارد شد؛ ۰:[۰-۹]{2} دیگر دوباره امتحان کن$/);
+  for (let i = 0; i < 5; i++) {
+    await expect(page.getByRole('button', { name: '0', exact: true })).not.toHaveAttribute('aria-disabled');
+    await typePin(page, '0000');
+  }
+  await expect(line).toBeVisible();
+  const first = await line.textContent();
+  await expect(line).not.toHaveText(first ?? '');
+  await expect(page.getByRole('button', { name: '1', exact: true })).toHaveAttribute('aria-disabled', 'true');
+  // The right PIN is not taken while the wait runs (typed on the keyboard: the keys are disabled).
+  await page.keyboard.type('1357');
+  await expect(lockHeading(page)).toBeVisible();
+
+  await page.reload();
+  await expect(lockHeading(page)).toBeVisible();
+  await expect(line).toBeVisible();
+  await expect(page.getByRole('button', { name: '1', exact: true })).toHaveAttribute('aria-disabled', 'true');
 });
 
 test('the reminder switched on sends the test notification, and the time can be picked', async ({

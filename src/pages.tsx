@@ -50,4 +50,5 @@ export const PAGES: PageTable = {
   about: () => import('./screens/info/about-screen').then((m) => ({ default: m.AboutScreen })),
   contact: () => import('./screens/info/contact-screen').then((m) => ({ default: m.ContactScreen })),
   'set-pin': () => import('./screens/lock/set-pin-screen').then((m) => ({ default: m.SetPinScreen })),
+  'check-pin': () => import('./screens/lock/check-pin-screen').then((m) => ({ default: m.CheckPinScreen })),
 };

@@ -2,10 +2,13 @@
 // origin, in the dev server and in preview. A file that is not there is a plain 404, never
 // the app's page, so a missing clip or picture fails fast. /tiravand/sizes.json lists what
 // each section holds, name by name with its bytes, so the offline page can show real sizes.
+// It only reads: GET and HEAD, nothing else. Where it may make a missing clip on request (the
+// dev server), two are made at a time, a few more wait their turn, and the rest are told to
+// come back later; rendering a clip takes a lot of memory.
 import { createReadStream, readdirSync, statSync } from 'node:fs';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { extname, join, normalize, sep } from 'node:path';
-import type { Plugin } from 'vite';
+import type { Plugin, PreviewServer, ViteDevServer } from 'vite';
 
 const TYPES: Record<string, string> = {
   '.webp': 'image/webp',
@@ -22,6 +25,48 @@ type Middleware = (req: IncomingMessage, res: ServerResponse, next: () => void) 
 export type MakeMissing = (section: string, name: string) => Promise<boolean>;
 
 export const SIZES_PATH = '/tiravand/sizes.json';
+
+/** Files made at once, and requests for other missing files that may wait for a turn. */
+export const MAKING = { atOnce: 2, waiting: 8 } as const;
+/** Seconds a request turned away is told to wait before it asks again. */
+export const BUSY_RETRY_SECONDS = 10;
+
+/** Runs at most `atOnce` jobs together; up to `waiting` more wait in order, the rest are refused. */
+export class Slots {
+  #active = 0;
+  readonly #queue: (() => void)[] = [];
+
+  constructor(
+    readonly atOnce: number,
+    readonly waiting: number,
+  ) {}
+
+  get active(): number {
+    return this.#active;
+  }
+
+  get queued(): number {
+    return this.#queue.length;
+  }
+
+  /** The job's outcome, or null when every slot is taken and the waiting line is full. */
+  run<T>(job: () => Promise<T>): Promise<T> | null {
+    if (this.#active >= this.atOnce && this.#queue.length >= this.waiting) return null;
+    return new Promise<T>((resolve, reject) => {
+      const start = () => {
+        this.#active++;
+        job()
+          .then(resolve, reject)
+          .finally(() => {
+            this.#active--;
+            this.#queue.shift()?.();
+          });
+      };
+      if (this.#active < this.atOnce) start();
+      else this.#queue.push(start);
+    });
+  }
+}
 
 /** Section → file name → bytes, for every non-empty file directly inside each section folder. */
 export function contentSizes(root: string): Record<string, Record<string, number>> {
@@ -50,16 +95,42 @@ export function contentSizes(root: string): Record<string, Record<string, number
   return sizes;
 }
 
-export function contentMiddleware(mediaRoot: string, makeMissing?: MakeMissing): Middleware {
+export function contentMiddleware(
+  mediaRoot: string,
+  makeMissing?: MakeMissing,
+  slots = new Slots(MAKING.atOnce, MAKING.waiting),
+): Middleware {
   const root = normalize(join(mediaRoot, 'tiravand'));
+  // One job per missing file, however many ask for it at once.
+  const making = new Map<string, Promise<boolean>>();
+  const make = (section: string, name: string): Promise<boolean> | null => {
+    const key = `${section}/${name}`;
+    let job = making.get(key);
+    if (!job) {
+      const queued = makeMissing && slots.run(() => makeMissing(section, name));
+      if (!queued) return null;
+      job = queued.finally(() => making.delete(key));
+      making.set(key, job);
+    }
+    return job;
+  };
   return (req, res, next) => {
     const url = req.url ?? '';
     if (!url.startsWith('/tiravand/')) return next();
+    const method = req.method ?? 'GET';
+    if (method !== 'GET' && method !== 'HEAD') {
+      req.resume();
+      res.statusCode = 405;
+      res.setHeader('Allow', 'GET, HEAD');
+      res.setHeader('Content-Type', 'text/plain; charset=utf-8');
+      res.end('method not allowed');
+      return;
+    }
     if (url.split('?')[0] === SIZES_PATH) {
       res.statusCode = 200;
       res.setHeader('Content-Type', 'application/json; charset=utf-8');
       res.setHeader('Cache-Control', 'no-store');
-      res.end(JSON.stringify(contentSizes(root)));
+      res.end(method === 'HEAD' ? undefined : JSON.stringify(contentSizes(root)));
       return;
     }
     let path: string;
@@ -70,20 +141,24 @@ export function contentMiddleware(mediaRoot: string, makeMissing?: MakeMissing):
     }
     const inside = path.startsWith(root + sep);
     const size = inside ? fileSize(path) : 0;
-    if (!size) {
-      const parts = inside ? path.slice(root.length + 1).split(sep) : [];
-      if (makeMissing && parts.length === 2) {
-        makeMissing(parts[0], parts[1]).then(
-          (made) => (made && fileSize(path) ? send(res, path) : notFound(res)),
-          () => notFound(res),
-        );
-        return;
-      }
-      notFound(res);
-      return;
-    }
-    send(res, path);
+    if (size) return send(req, res, path);
+    const parts = inside ? path.slice(root.length + 1).split(sep) : [];
+    // A HEAD only asks what is there; it never starts a render.
+    if (!makeMissing || method === 'HEAD' || parts.length !== 2) return notFound(res);
+    const job = make(parts[0], parts[1]);
+    if (!job) return busy(res);
+    job.then(
+      (made) => (made && fileSize(path) ? send(req, res, path) : notFound(res)),
+      () => notFound(res),
+    );
   };
+}
+
+function busy(res: ServerResponse): void {
+  res.statusCode = 503;
+  res.setHeader('Retry-After', String(BUSY_RETRY_SECONDS));
+  res.setHeader('Content-Type', 'text/plain; charset=utf-8');
+  res.end('busy');
 }
 
 function notFound(res: ServerResponse): void {
@@ -92,65 +167,58 @@ function notFound(res: ServerResponse): void {
   res.end('not found');
 }
 
-function send(res: ServerResponse, path: string): void {
+function send(req: IncomingMessage, res: ServerResponse, path: string): void {
   res.statusCode = 200;
   res.setHeader('Content-Type', TYPES[extname(path)] ?? 'application/octet-stream');
   res.setHeader('Content-Length', String(fileSize(path)));
+  if (req.method === 'HEAD') {
+    res.end();
+    return;
+  }
   createReadStream(path).pipe(res);
 }
 
+type ClipMode = 'background' | 'request' | 'off';
+
+function clipMode(fallback: ClipMode): ClipMode {
+  const mode = process.env.TIRAVAND_CLIPS;
+  return mode === 'background' || mode === 'request' || mode === 'off' ? mode : fallback;
+}
+
 /**
- * The content server in the dev server and in preview. Clips are rendered on first request
- * when they are missing, and the missing ones in the background once the server is up
- * (TIRAVAND_CLIPS=request leaves out the background run, TIRAVAND_CLIPS=off both).
+ * The content server in the dev server and in preview. The dev server makes missing clips:
+ * in the background once it is up, and on request. Preview serves the app as it is deployed,
+ * from finished files only (`npm run media` makes them all). TIRAVAND_CLIPS chooses for
+ * either: background, request (on request only) or off.
  */
 export function contentServer(mediaRoot: string): Plugin {
-  const mode = process.env.TIRAVAND_CLIPS ?? 'background';
-  const clips = mode === 'off' ? undefined : clipMaker(join(mediaRoot, 'tiravand', 'clips'));
-  const handle = contentMiddleware(mediaRoot, clips?.make);
-  const start = () => {
-    if (clips && mode === 'background') clips.renderMissing();
+  const out = join(mediaRoot, 'tiravand', 'clips');
+  const install = (server: ViteDevServer | PreviewServer, mode: ClipMode) => {
+    server.middlewares.use(contentMiddleware(mediaRoot, mode === 'off' ? undefined : clipMaker(out)));
+    if (mode === 'background') server.httpServer?.once('listening', () => renderMissingClips(out));
   };
   return {
     name: 'tiravand-content-server',
-    configureServer: (server) => {
-      server.middlewares.use(handle);
-      server.httpServer?.once('listening', start);
-    },
-    configurePreviewServer: (server) => {
-      server.middlewares.use(handle);
-      server.httpServer?.once('listening', start);
-    },
+    configureServer: (server) => install(server, clipMode('background')),
+    configurePreviewServer: (server) => install(server, clipMode('off')),
   };
 }
 
-/** Renders clips with the clip tools, loaded only when a clip is first needed. */
-function clipMaker(out: string): { make: MakeMissing; renderMissing: () => void } {
-  const running = new Map<string, Promise<boolean>>();
-  const tools = () => import('./clips/render.ts');
-  const make: MakeMissing = (section, name) => {
-    if (section !== 'clips') return Promise.resolve(false);
-    let job = running.get(name);
-    if (!job) {
-      job = tools()
-        .then((t) => t.renderNamed(name, out))
-        .finally(() => running.delete(name));
-      running.set(name, job);
-    }
-    return job;
-  };
-  const renderMissing = () => {
-    tools()
-      .then((t) => t.renderClips({ out, ifMissing: true }))
-      .then((s) => {
-        if (s.written.length)
-          console.log(
-            `clips: ${s.written.length} rendered in the background in ${(s.ms / 1000).toFixed(0)} s`,
-          );
-      })
-      .catch((e: unknown) => console.warn(`clips: ${e instanceof Error ? e.message : String(e)}`));
-  };
-  return { make, renderMissing };
+// The clip tools are loaded only when a clip is first needed.
+const clipTools = () => import('./clips/render.ts');
+
+function clipMaker(out: string): MakeMissing {
+  return async (section, name) => section === 'clips' && (await clipTools()).renderNamed(name, out);
+}
+
+function renderMissingClips(out: string): void {
+  clipTools()
+    .then((t) => t.renderClips({ out, ifMissing: true }))
+    .then((s) => {
+      if (s.written.length)
+        console.log(`clips: ${s.written.length} rendered in the background in ${(s.ms / 1000).toFixed(0)} s`);
+    })
+    .catch((e: unknown) => console.warn(`clips: ${e instanceof Error ? e.message : String(e)}`));
 }
 
 function fileSize(path: string): number {

@@ -4,7 +4,14 @@ import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
-import { FeedbackLog, feedbackMiddleware, LOG_NAME, RATING_PATH, REPORT_PATH } from './feedback-server';
+import {
+  ClientLimiter,
+  FeedbackLog,
+  feedbackMiddleware,
+  LOG_NAME,
+  RATING_PATH,
+  REPORT_PATH,
+} from './feedback-server';
 
 const servers: Server[] = [];
 
@@ -15,9 +22,9 @@ afterEach(() => {
   }
 });
 
-async function start(dir: string): Promise<{ base: string; log: FeedbackLog }> {
+async function start(dir: string, limiter?: ClientLimiter): Promise<{ base: string; log: FeedbackLog }> {
   const log = new FeedbackLog(dir);
-  const handle = feedbackMiddleware(log);
+  const handle = feedbackMiddleware(log, limiter);
   const server = createServer((req, res) =>
     handle(req, res, () => {
       res.end('the app page');
@@ -152,7 +159,7 @@ describe('feedback service', () => {
   });
 
   it('gives every one of many simultaneous reports its own id', async () => {
-    const { base, log } = await start(freshDir());
+    const { base, log } = await start(freshDir(), new ClientLimiter({ perMinute: 100, perDay: 100 }));
     const answers = await Promise.all(
       Array.from({ length: 20 }, (_, i) => post(base + REPORT_PATH, report({ message: `گزارش شمارهٔ ${i}` }))),
     );
@@ -170,5 +177,80 @@ describe('feedback service', () => {
       status: 500,
       body: { ok: false, error: 'storage' },
     });
+  });
+});
+
+describe('limits per client', () => {
+  it('answers the eleventh post of a minute 429 with Retry-After, counting reports and ratings together', async () => {
+    const { base, log } = await start(freshDir());
+    const statuses: number[] = [];
+    for (let i = 0; i < 10; i++)
+      statuses.push(
+        (await post(base + (i % 2 ? RATING_PATH : REPORT_PATH), i % 2 ? rating() : report())).status,
+      );
+    expect(statuses).toEqual(Array(10).fill(200));
+    const res = await fetch(base + REPORT_PATH, { method: 'POST', body: new URLSearchParams(report()) });
+    expect(res.status).toBe(429);
+    expect(await res.json()).toEqual({ ok: false, error: 'too-many' });
+    const retry = Number(res.headers.get('retry-after'));
+    expect(retry).toBeGreaterThan(0);
+    expect(retry).toBeLessThanOrEqual(60);
+    expect(await log.records()).toHaveLength(10);
+  });
+
+  it('a limited client is refused before its body is read, so a large one is refused the same', async () => {
+    const { base } = await start(freshDir(), new ClientLimiter({ perMinute: 0, perDay: 100 }));
+    const huge = new URLSearchParams(report({ subject: 'x'.repeat(20_000) })).toString();
+    expect((await post(base + REPORT_PATH, huge, 'application/x-www-form-urlencoded')).status).toBe(429);
+  });
+
+  function clock(start = Date.parse('2025-03-01T08:00:00Z')) {
+    let now = start;
+    return {
+      now: () => now,
+      pass: (ms: number) => {
+        now += ms;
+      },
+    };
+  }
+
+  it('opens a new minute after sixty seconds, and refused posts count nothing', () => {
+    const t = clock();
+    const limiter = new ClientLimiter({ perMinute: 3, perDay: 100 }, t.now);
+    expect([1, 2, 3, 4].map(() => limiter.take('a'))).toEqual([0, 0, 0, 60]);
+    t.pass(45_000);
+    expect(limiter.take('a')).toBe(15);
+    expect(limiter.take('b')).toBe(0);
+    t.pass(15_000);
+    expect([1, 2, 3, 4].map(() => limiter.take('a'))).toEqual([0, 0, 0, 60]);
+  });
+
+  it('stops a client at its day limit until that day is over', () => {
+    const t = clock();
+    const limiter = new ClientLimiter({ perMinute: 10, perDay: 25 }, t.now);
+    let taken = 0;
+    for (let minute = 0; minute < 5; minute++, t.pass(60_000))
+      for (let i = 0; i < 10; i++) if (limiter.take('a') === 0) taken++;
+    expect(taken).toBe(25);
+    // Five minutes of the day have passed.
+    expect(limiter.take('a')).toBe(24 * 3600 - 5 * 60);
+    t.pass(24 * 3600_000 - 5 * 60_000);
+    expect(limiter.take('a')).toBe(0);
+  });
+
+  it('remembers a bounded number of clients, forgetting the one seen longest ago', () => {
+    const limiter = new ClientLimiter({ perMinute: 1, perDay: 1 }, clock().now, 3);
+    for (const c of ['a', 'b', 'c']) limiter.take(c);
+    // Seen again (and refused): "a" is now the most recent.
+    expect(limiter.take('a')).toBeGreaterThan(0);
+    limiter.take('d');
+    expect(limiter.size).toBe(3);
+    expect(limiter.take('a')).toBeGreaterThan(0);
+    expect(limiter.take('b')).toBe(0);
+
+    // Clients that are refused from their first post are remembered within the bound too.
+    const closed = new ClientLimiter({ perMinute: 0, perDay: 0 }, clock().now, 3);
+    for (let i = 0; i < 50; i++) closed.take(`client ${i}`);
+    expect(closed.size).toBe(3);
   });
 });

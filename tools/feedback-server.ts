@@ -1,7 +1,9 @@
 // The feedback service: takes problem reports, feature requests and ratings as form posts on
 // /api/report.php and /api/feedback.php, checks them, and appends each accepted one as a JSON
 // line to feedback.jsonl in its data folder, flushed to the disk before it answers "ok". The
-// dev server and preview serve it on the app's own origin, beside the content server.
+// dev server and preview serve it on the app's own origin, beside the content server. Each
+// client (by its network address) may post a few times a minute and a hundred times a day;
+// more is answered 429 with Retry-After, before the body is read.
 import { mkdir, open, readFile } from 'node:fs/promises';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { join } from 'node:path';
@@ -13,6 +15,57 @@ export const LOG_NAME = 'feedback.jsonl';
 
 /** Larger bodies are refused before they are read to the end. */
 const MAX_BODY_BYTES = 16 * 1024;
+
+/** Posts one client may make in each window. */
+export const CLIENT_LIMITS = { perMinute: 10, perDay: 100 } as const;
+const MINUTE_MS = 60_000;
+const DAY_MS = 24 * 60 * MINUTE_MS;
+/** Clients remembered at once; the one seen longest ago is forgotten first. */
+const MAX_CLIENTS = 10_000;
+
+interface Window {
+  start: number;
+  count: number;
+}
+
+/** Counts each client's posts in a minute window and a day window that start at its first post. */
+export class ClientLimiter {
+  readonly #clients = new Map<string, { minute: Window; day: Window }>();
+
+  constructor(
+    readonly limits: { perMinute: number; perDay: number } = CLIENT_LIMITS,
+    readonly now: () => number = Date.now,
+    readonly maxClients = MAX_CLIENTS,
+  ) {}
+
+  get size(): number {
+    return this.#clients.size;
+  }
+
+  /** Counts one post of `client` and answers 0, or, when it is over a limit, the seconds until it is not (nothing counted). */
+  take(client: string): number {
+    const now = this.now();
+    let c = this.#clients.get(client);
+    if (c) this.#clients.delete(client);
+    c ??= { minute: { start: now, count: 0 }, day: { start: now, count: 0 } };
+    // Seen again: it moves to the end, where the most recent clients are.
+    this.#clients.set(client, c);
+    while (this.#clients.size > this.maxClients) {
+      const oldest = this.#clients.keys().next().value;
+      if (oldest === undefined) break;
+      this.#clients.delete(oldest);
+    }
+    if (now - c.minute.start >= MINUTE_MS) c.minute = { start: now, count: 0 };
+    if (now - c.day.start >= DAY_MS) c.day = { start: now, count: 0 };
+    let waitMs = 0;
+    if (c.day.count >= this.limits.perDay) waitMs = c.day.start + DAY_MS - now;
+    else if (c.minute.count >= this.limits.perMinute) waitMs = c.minute.start + MINUTE_MS - now;
+    if (waitMs > 0) return Math.ceil(waitMs / 1000);
+    c.minute.count++;
+    c.day.count++;
+    return 0;
+  }
+}
 
 type Fields = Record<string, string>;
 
@@ -190,12 +243,12 @@ function answer(res: ServerResponse, status: number, body: Record<string, unknow
 
 type Middleware = (req: IncomingMessage, res: ServerResponse, next: () => void) => void;
 
-export function feedbackMiddleware(log: FeedbackLog): Middleware {
+export function feedbackMiddleware(log: FeedbackLog, limiter = new ClientLimiter()): Middleware {
   return (req, res, next) => {
     const path = (req.url ?? '').split('?')[0];
     const rules = path === REPORT_PATH ? REPORT_RULES : path === RATING_PATH ? RATING_RULES : null;
     if (!rules) return next();
-    void handle(req, res, log, path === REPORT_PATH ? 'report' : 'rating', rules);
+    void handle(req, res, log, limiter, path === REPORT_PATH ? 'report' : 'rating', rules);
   };
 }
 
@@ -203,12 +256,21 @@ async function handle(
   req: IncomingMessage,
   res: ServerResponse,
   log: FeedbackLog,
+  limiter: ClientLimiter,
   kind: FeedbackRecord['kind'],
   rules: Record<string, FieldRule>,
 ): Promise<void> {
   if (req.method !== 'POST') {
+    req.resume();
     res.setHeader('Allow', 'POST');
     return answer(res, 405, { ok: false, error: 'method' });
+  }
+  // The socket's own address: a forwarded-for header is whatever the client wants it to be.
+  const retryAfter = limiter.take(req.socket.remoteAddress ?? '');
+  if (retryAfter) {
+    req.resume();
+    res.setHeader('Retry-After', String(retryAfter));
+    return answer(res, 429, { ok: false, error: 'too-many' });
   }
   const type = String(req.headers['content-type'] ?? '').toLowerCase();
   if (!type.startsWith('application/x-www-form-urlencoded')) {

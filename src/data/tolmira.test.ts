@@ -6,7 +6,7 @@ import { platform, setPlatform } from '../platform';
 import { HttpTimeout } from '../platform/http';
 import { createMemoryPlatform } from '../platform/memory';
 import { INSTALLATION_ID_KEY, InstallationId } from './installation-id';
-import { readReportAnswer, Tolmira } from './tolmira';
+import { FeedbackLimited, readReportAnswer, retryAfterSeconds, Tolmira } from './tolmira';
 
 interface Received {
   method: string;
@@ -19,7 +19,10 @@ let server: Server;
 let base = '';
 let received: Received[] = [];
 /** What the server answers next: status and body, or null to never answer. */
-let reply: { status: number; body: string } | null = { status: 200, body: '{"ok":true,"id":"41"}' };
+let reply: { status: number; body: string; headers?: Record<string, string> } | null = {
+  status: 200,
+  body: '{"ok":true,"id":"41"}',
+};
 
 beforeAll(async () => {
   server = createServer((req: IncomingMessage, res) => {
@@ -34,6 +37,7 @@ beforeAll(async () => {
       });
       if (!reply) return; // stalls
       res.statusCode = reply.status;
+      for (const [k, v] of Object.entries(reply.headers ?? {})) res.setHeader(k, v);
       res.end(reply.body);
     });
   });
@@ -163,6 +167,30 @@ describe('Tolmira.review', () => {
     const fetch = (() => Promise.reject(new TypeError('offline'))) as typeof globalThis.fetch;
     setPlatform(createMemoryPlatform({ fetch }));
     expect(await Tolmira.review('', 3)).toBe(false);
+  });
+});
+
+describe('a service that has had enough from this installation', () => {
+  it('rejects a report and a rating answered 429 with how long to wait', async () => {
+    reply = { status: 429, body: '{"ok":false,"error":"too-many"}', headers: { 'Retry-After': '42' } };
+    const report = Tolmira.report('یک توضیح کامل', '', 'bug');
+    await expect(report).rejects.toBeInstanceOf(FeedbackLimited);
+    await expect(report).rejects.toMatchObject({ retryAfterSeconds: 42 });
+    await expect(Tolmira.review('', 5)).rejects.toMatchObject({ retryAfterSeconds: 42 });
+    reply = { status: 429, body: 'slow down' };
+    await expect(Tolmira.review('', 5)).rejects.toMatchObject({ retryAfterSeconds: null });
+  });
+
+  it.each([
+    ['120', 120],
+    [' 7 ', 7],
+    ['Sat, 01 Mar 2025 08:01:30 GMT', 90],
+    ['Sat, 01 Mar 2025 07:59:00 GMT', 0],
+    ['soon', null],
+    ['-5', null],
+    [null, null],
+  ])('reads Retry-After %j as %j seconds', (header, seconds) => {
+    expect(retryAfterSeconds(header, Date.parse('2025-03-01T08:00:00Z'))).toBe(seconds);
   });
 });
 

@@ -1,5 +1,6 @@
 // The client of the maker's feedback service: problem reports, feature requests and ratings,
-// each one form-encoded POST with a 12-second limit.
+// each one form-encoded POST with a 12-second limit. A service that says this installation has
+// sent too much (429) is told apart from every other failure, so the sheet can say so.
 import { config } from '../config';
 import { platform } from '../platform';
 import { InstallationId } from './installation-id';
@@ -12,6 +13,28 @@ const SOURCE = 'site';
 
 /** What the service answered to a report: "ok" true means accepted, "id" is the tracking number. */
 export type ReportAnswer = Record<string, unknown> & { ok?: unknown; id?: unknown };
+
+/** The service took no more from this installation for now; `retryAfterSeconds` when it said how long. */
+export class FeedbackLimited extends Error {
+  constructor(readonly retryAfterSeconds: number | null) {
+    super('feedback limit reached');
+    this.name = 'FeedbackLimited';
+  }
+}
+
+/** Seconds from a Retry-After header: whole seconds or an HTTP date; null when absent or unreadable. */
+export function retryAfterSeconds(header: string | null, now = Date.now()): number | null {
+  const text = header?.trim() ?? '';
+  if (/^\d+$/.test(text)) return Number(text);
+  // An HTTP date names its day and month in letters.
+  const at = /[A-Za-z]/.test(text) ? Date.parse(text) : Number.NaN;
+  return Number.isNaN(at) ? null : Math.max(0, Math.ceil((at - now) / 1000));
+}
+
+function throwIfLimited(response: Response): void {
+  if (response.status === 429)
+    throw new FeedbackLimited(retryAfterSeconds(response.headers.get('Retry-After')));
+}
 
 function isObject(value: unknown): value is ReportAnswer {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -32,7 +55,7 @@ export class Tolmira {
 
   /**
    * Sends a report. Answers the service's JSON object, or `{ ok: status is 200 }` when the body
-   * is not one; a network failure or the time limit rejects.
+   * is not one; a network failure or the time limit rejects, and so does a 429, with `FeedbackLimited`.
    */
   static async report(message: string, subject: string, type: ReportType): Promise<ReportAnswer> {
     const device = await InstallationId.get();
@@ -45,6 +68,7 @@ export class Tolmira {
       ['version', APP_VERSION],
       ['source', SOURCE],
     ]);
+    throwIfLimited(response);
     const text = await response.text();
     try {
       const parsed: unknown = JSON.parse(text);
@@ -55,12 +79,16 @@ export class Tolmira {
     return { ok: response.status === 200 };
   }
 
-  /** Sends a rating of 1 to 5 stars; true only for a 200 whose body holds "ok":true as written. */
+  /**
+   * Sends a rating of 1 to 5 stars; true only for a 200 whose body holds "ok":true as written.
+   * Every failure answers false, except a 429, which rejects with `FeedbackLimited`.
+   */
   static async review(comment: string, rating: number): Promise<boolean> {
     if (!Number.isInteger(rating) || rating < 1 || rating > 5) return false;
+    let response: Response;
     try {
       const device = await InstallationId.get();
-      const response = await post('/api/feedback.php', [
+      response = await post('/api/feedback.php', [
         ['app', APP_ID],
         ['rating', String(rating)],
         ['comment', comment.trim()],
@@ -68,6 +96,11 @@ export class Tolmira {
         ['version', APP_VERSION],
         ['device', device],
       ]);
+    } catch {
+      return false;
+    }
+    throwIfLimited(response);
+    try {
       return response.status === 200 && (await response.text()).includes('"ok":true');
     } catch {
       return false;

@@ -57,6 +57,7 @@ export interface PageParams {
   about: undefined;
   contact: undefined;
   'set-pin': undefined;
+  'check-pin': undefined;
 }
 
 /** Page name → what it answers when it closes (absent: nothing). */
@@ -64,6 +65,8 @@ export interface PageResults {
   'exercise-list': Exercise;
   /** The confirmed PIN. */
   'set-pin': string;
+  /** True once the current PIN was typed right. */
+  'check-pin': true;
   /** True after the builder saved a routine. */
   'routine-builder': true;
 }

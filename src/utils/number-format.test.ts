@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { formatNumber } from './number-format';
+import { faDigits, formatNumber } from './number-format';
 
 describe('formatNumber', () => {
   it.each([
@@ -12,5 +12,17 @@ describe('formatNumber', () => {
     [1234.25, '1234.3'],
   ])('%d → %s', (x, text) => {
     expect(formatNumber(x)).toBe(text);
+  });
+});
+
+describe('faDigits', () => {
+  it.each([
+    [30, '۳۰'],
+    ['0:30', '۰:۳۰'],
+    ['62.5 کیلوگرم', '۶۲٫۵ کیلوگرم'],
+    ['نسخهٔ 1.2.1', 'نسخهٔ ۱٫۲٫۱'],
+    ['پایان.', 'پایان.'],
+  ])('%s → %s', (input, text) => {
+    expect(faDigits(input)).toBe(text);
   });
 });

@@ -6,7 +6,7 @@ import { setPlatform } from '../platform';
 import { createMemoryPlatform } from '../platform/memory';
 import { renderApp, settlePages, visiblePage } from '../test/render-app';
 import { renderPage } from '../test/render-page';
-import { RATE_TEXTS, Rating, REPORT_TEXTS, ReportSheet } from './feedback-sheets';
+import { FEEDBACK_TEXTS, fitText, RATE_TEXTS, Rating, REPORT_TEXTS, ReportSheet } from './feedback-sheets';
 
 interface Sent {
   url: string;
@@ -61,10 +61,12 @@ async function submit(form: HTMLElement, label: string) {
 
 describe('ReportSheet', () => {
   it.each([
-    ['9 characters after trimming', '   ۱۲۳۴۵۶۷۸۹  ', false],
-    ['10 characters after trimming', '  ۱۲۳۴۵۶۷۸۹۰\n', true],
-    ['blank lines only', '\n\n\n     \n', false],
-  ])('with %s: sent is %s', async (_, text, sends) => {
+    ['9 characters after trimming', '   ۱۲۳۴۵۶۷۸۹  ', REPORT_TEXTS.tooShort],
+    ['10 characters after trimming', '  ۱۲۳۴۵۶۷۸۹۰\n', null],
+    ['blank lines only', '\n\n\n     \n', REPORT_TEXTS.emptyBug],
+    ['nothing', '', REPORT_TEXTS.emptyBug],
+  ])('with %s: refused with %s', async (_, text, refusal) => {
+    const sends = refusal === null;
     const form = await openReport();
     fireEvent.change(within(form).getByRole('textbox', { name: REPORT_TEXTS.bugHint }), {
       target: { value: text },
@@ -75,10 +77,22 @@ describe('ReportSheet', () => {
       expect(field('message')).toBe(text.trim());
       expect(screen.queryByRole('dialog', { name: REPORT_TEXTS.title })).toBeNull();
     } else {
-      expect(snack()).toBe(REPORT_TEXTS.tooShort);
+      expect(snack()).toBe(refusal);
       expect(sent).toEqual([]);
+      // Said beside the field too, which is marked for a screen reader.
+      const box = within(form).getByRole('textbox', { name: REPORT_TEXTS.bugHint });
+      expect(box.getAttribute('aria-invalid')).toBe('true');
+      expect(within(form).getByText(refusal)).toBeTruthy();
+      expect(box.getAttribute('aria-describedby')).toContain(within(form).getByText(refusal).id);
       expect(sheet(REPORT_TEXTS.title)).toBeTruthy();
     }
+  });
+
+  it('an empty feature request says what is missing in its own words', async () => {
+    const form = await openReport();
+    fireEvent.click(within(form).getByRole('radio', { name: 'پیشنهاد امکان' }));
+    await submit(form, REPORT_TEXTS.send);
+    expect(snack()).toBe(REPORT_TEXTS.emptyFeature);
   });
 
   it('switching the chip changes the hint at once and the type sent; the contact goes in "subject"', async () => {
@@ -166,17 +180,21 @@ describe('RateSheet', () => {
     return sheet(RATE_TEXTS.title);
   }
 
-  it('refuses to send without stars', async () => {
+  it('refuses to send without stars, saying so beside them until one is chosen', async () => {
     const form = await openRating();
     await submit(form, RATE_TEXTS.send);
     expect(snack()).toBe(RATE_TEXTS.noStars);
     expect(sent).toEqual([]);
+    const stars = within(form).getByRole('group', { name: 'امتیاز' });
+    expect(stars.getAttribute('aria-describedby')).toBe(within(form).getByText(RATE_TEXTS.noStars).id);
+    fireEvent.click(within(form).getByRole('radio', { name: '۱ ستاره' }));
+    expect(within(form).queryByText(RATE_TEXTS.noStars)).toBeNull();
   });
 
   it('sends the chosen stars and the trimmed comment, fills the stars up to the choice, and closes', async () => {
     answers = [new Response('{"ok":true}')];
     const form = await openRating();
-    fireEvent.click(within(form).getByRole('radio', { name: '4 ستاره' }));
+    fireEvent.click(within(form).getByRole('radio', { name: '۴ ستاره' }));
     // Stars 1 to 4 drawn filled (amber), the fifth an outline.
     const colours = within(form)
       .getAllByRole('radio')
@@ -197,17 +215,153 @@ describe('RateSheet', () => {
   it('keeps the stars and the comment when the answer has a space in "ok": true', async () => {
     answers = [new Response('{"ok": true}')];
     const form = await openRating();
-    fireEvent.click(within(form).getByRole('radio', { name: '2 ستاره' }));
+    fireEvent.click(within(form).getByRole('radio', { name: '۲ ستاره' }));
     fireEvent.change(within(form).getByRole('textbox', { name: RATE_TEXTS.commentHint }), {
       target: { value: 'کند است' },
     });
     await submit(form, RATE_TEXTS.send);
     await waitFor(() => expect(snack()).toBe(RATE_TEXTS.failed));
     expect(sheet(RATE_TEXTS.title)).toBe(form);
-    expect((within(form).getByRole('radio', { name: '2 ستاره' }) as HTMLInputElement).checked).toBe(true);
+    expect((within(form).getByRole('radio', { name: '۲ ستاره' }) as HTMLInputElement).checked).toBe(true);
     expect(
       (within(form).getByRole('textbox', { name: RATE_TEXTS.commentHint }) as HTMLTextAreaElement).value,
     ).toBe('کند است');
+  });
+});
+
+describe('drafts', () => {
+  const close = () => fireEvent.click(screen.getByTestId('sheet-barrier'));
+  const box = (form: HTMLElement, name: string) =>
+    within(form).getByRole('textbox', { name }) as HTMLTextAreaElement;
+
+  it('a report closed after a failed send opens again with its text, until it is sent', async () => {
+    answers = [new TypeError('offline')];
+    let form = await openReport();
+    fireEvent.change(box(form, REPORT_TEXTS.bugHint), {
+      target: { value: 'نمودار وزن خالی نمایش داده می‌شود' },
+    });
+    fireEvent.change(box(form, REPORT_TEXTS.contactHint), { target: { value: 'sara@example.com' } });
+    await submit(form, REPORT_TEXTS.send);
+    await waitFor(() => expect(snack()).toBe(REPORT_TEXTS.failed));
+    close();
+    await waitFor(() => expect(screen.queryByRole('dialog', { name: REPORT_TEXTS.title })).toBeNull());
+
+    fireEvent.click(screen.getByRole('button', { name: 'گزارش' }));
+    form = sheet(REPORT_TEXTS.title);
+    expect(box(form, REPORT_TEXTS.bugHint).value).toBe('نمودار وزن خالی نمایش داده می‌شود');
+    expect(box(form, REPORT_TEXTS.contactHint).value).toBe('sara@example.com');
+    await submit(form, REPORT_TEXTS.send);
+    await waitFor(() => expect(snack()).toBe(`${REPORT_TEXTS.sentWithId}41`));
+
+    fireEvent.click(screen.getByRole('button', { name: 'گزارش' }));
+    form = sheet(REPORT_TEXTS.title);
+    expect(box(form, REPORT_TEXTS.bugHint).value).toBe('');
+    expect(box(form, REPORT_TEXTS.contactHint).value).toBe('');
+  });
+
+  it('a rating closed before sending keeps its stars and comment, and forgets them once sent', async () => {
+    renderPage(<Opener />);
+    fireEvent.click(screen.getByRole('button', { name: 'امتیاز' }));
+    let form = sheet(RATE_TEXTS.title);
+    fireEvent.click(within(form).getByRole('radio', { name: '۳ ستاره' }));
+    fireEvent.change(box(form, RATE_TEXTS.commentHint), { target: { value: 'خوب ولی کند' } });
+    close();
+    await waitFor(() => expect(screen.queryByRole('dialog', { name: RATE_TEXTS.title })).toBeNull());
+    fireEvent.click(screen.getByRole('button', { name: 'امتیاز' }));
+    form = sheet(RATE_TEXTS.title);
+    expect((within(form).getByRole('radio', { name: '۳ ستاره' }) as HTMLInputElement).checked).toBe(true);
+    expect(box(form, RATE_TEXTS.commentHint).value).toBe('خوب ولی کند');
+    await submit(form, RATE_TEXTS.send);
+    await waitFor(() => expect(snack()).toBe(RATE_TEXTS.thanks));
+    fireEvent.click(screen.getByRole('button', { name: 'امتیاز' }));
+    form = sheet(RATE_TEXTS.title);
+    expect(
+      within(form)
+        .getAllByRole('radio')
+        .some((r) => (r as HTMLInputElement).checked),
+    ).toBe(false);
+    expect(box(form, RATE_TEXTS.commentHint).value).toBe('');
+  });
+});
+
+describe('a paste that does not fit', () => {
+  function paste(target: HTMLTextAreaElement, text: string) {
+    fireEvent.paste(target, { clipboardData: { getData: () => text } });
+  }
+
+  it('goes in as far as it fits, at the caret, and the sheet says it was cut', async () => {
+    const form = await openReport();
+    const area = within(form).getByRole('textbox', { name: REPORT_TEXTS.bugHint }) as HTMLTextAreaElement;
+    fireEvent.change(area, { target: { value: 'آغاز پایان' } });
+    area.setSelectionRange(5, 5);
+    paste(area, 'ب'.repeat(1000));
+    expect(area.value).toHaveLength(800);
+    expect(area.value.startsWith('آغاز ب')).toBe(true);
+    expect(area.value.endsWith('بپایان')).toBe(true);
+    expect(within(form).getByText(FEEDBACK_TEXTS.cut(800))).toBeTruthy();
+    expect(FEEDBACK_TEXTS.cut(800)).toBe('متن بلندتر از ۸۰۰ نویسه بود؛ انتهایش بریده شد');
+    expect(within(form).getByText('۸۰۰/۸۰۰')).toBeTruthy();
+    // The next edit takes the note away.
+    fireEvent.change(area, { target: { value: area.value.slice(0, 10) } });
+    expect(within(form).queryByText(FEEDBACK_TEXTS.cut(800))).toBeNull();
+  });
+
+  it('a paste that fits is left to the field, with no note', async () => {
+    const form = await openReport();
+    const area = within(form).getByRole('textbox', { name: REPORT_TEXTS.bugHint }) as HTMLTextAreaElement;
+    paste(area, 'کوتاه');
+    expect(within(form).queryByText(FEEDBACK_TEXTS.cut(800))).toBeNull();
+  });
+
+  it.each([
+    ['abc', 5, 'abc'],
+    ['abcdef', 4, 'abcd'],
+    ['a🙏b', 2, 'a'],
+    ['a🙏b', 3, 'a🙏'],
+    ['abc', 0, ''],
+    ['abc', -2, ''],
+  ])('fitText(%j, %i) is %j', (text, room, fitted) => {
+    expect(fitText(text, room)).toBe(fitted);
+  });
+});
+
+describe('a service that has had enough', () => {
+  const limited = (retry?: string) =>
+    new Response('{"ok":false,"error":"too-many"}', {
+      status: 429,
+      headers: retry ? { 'Retry-After': retry } : {},
+    });
+
+  it.each([
+    ['45', 'یک دقیقهٔ دیگر'],
+    ['300', '۵ دقیقهٔ دیگر'],
+    ['30000', '۹ ساعت دیگر'],
+    [undefined, 'کمی بعد'],
+  ])(
+    'a report answered 429 (Retry-After %s) says to send again %s and keeps the text',
+    async (retry, when) => {
+      answers = [limited(retry)];
+      const form = await openReport();
+      const area = within(form).getByRole('textbox', { name: REPORT_TEXTS.bugHint }) as HTMLTextAreaElement;
+      fireEvent.change(area, { target: { value: 'صفحهٔ گزارش‌ها کند باز می‌شود' } });
+      await submit(form, REPORT_TEXTS.send);
+      await waitFor(() => expect(snack()).toBe(`تعداد ارسال‌هایت از حد گذشت؛ ${when} دوباره بفرست`));
+      expect(screen.getByRole('status').dataset.tone).toBe('error');
+      expect(sheet(REPORT_TEXTS.title)).toBe(form);
+      expect(area.value).toBe('صفحهٔ گزارش‌ها کند باز می‌شود');
+    },
+  );
+
+  it('a rating answered 429 says so too, and keeps the stars', async () => {
+    answers = [limited('120')];
+    renderPage(<Opener />);
+    fireEvent.click(screen.getByRole('button', { name: 'امتیاز' }));
+    const form = sheet(RATE_TEXTS.title);
+    fireEvent.click(within(form).getByRole('radio', { name: '۵ ستاره' }));
+    await submit(form, RATE_TEXTS.send);
+    await waitFor(() => expect(snack()).toBe(FEEDBACK_TEXTS.limited(120)));
+    expect(snack()).toContain('۲ دقیقهٔ دیگر');
+    expect((within(form).getByRole('radio', { name: '۵ ستاره' }) as HTMLInputElement).checked).toBe(true);
   });
 });
 

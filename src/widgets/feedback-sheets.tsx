@@ -1,15 +1,42 @@
 // The feedback sheets: a problem report or feature request, and a star rating with a comment.
 // Opened from the app menu, the settings and the contact page. A request that fails keeps the
-// sheet open with what the user typed, so it can be sent again.
-import { type FormEvent, type ReactNode, useId, useRef, useState } from 'react';
-import { type ReportType, readReportAnswer, Tolmira } from '../data/tolmira';
+// sheet open with what the user typed, so it can be sent again; what was typed stays until it
+// is sent, also when the sheet is closed and opened again.
+import {
+  type ClipboardEvent,
+  type FormEvent,
+  type ReactNode,
+  useEffect,
+  useId,
+  useLayoutEffect,
+  useRef,
+  useState,
+} from 'react';
+import { FeedbackDrafts } from '../data/feedback-drafts';
+import { FeedbackLimited, type ReportType, readReportAnswer, Tolmira } from '../data/tolmira';
 import { useMounted } from '../navigation/navigator';
 import { Icon, type IconGlyph } from '../ui/icon';
 import * as icons from '../ui/icons';
 import { useOverlay } from '../ui/overlay-context';
 import { type OverlayOwner, showSheet, showSnack } from '../ui/overlay-store';
 import { Spinner } from '../ui/spinner';
+import { faDigits } from '../utils/number-format';
 import styles from './feedback-sheets.module.css';
+
+/** Texts both sheets use. */
+export const FEEDBACK_TEXTS = {
+  /** The service takes nothing more from this phone for a while (`seconds`, when it said). */
+  limited: (seconds: number | null) => `تعداد ارسال‌هایت از حد گذشت؛ ${laterIn(seconds)} دوباره بفرست`,
+  /** A paste that did not fit. */
+  cut: (max: number) => `متن بلندتر از ${faDigits(max)} نویسه بود؛ انتهایش بریده شد`,
+};
+
+function laterIn(seconds: number | null): string {
+  if (seconds === null) return 'کمی بعد';
+  if (seconds <= 60) return 'یک دقیقهٔ دیگر';
+  if (seconds < 90 * 60) return `${faDigits(Math.ceil(seconds / 60))} دقیقهٔ دیگر`;
+  return `${faDigits(Math.ceil(seconds / 3600))} ساعت دیگر`;
+}
 
 export const REPORT_TEXTS = {
   title: 'گزارش مشکل یا پیشنهاد امکان',
@@ -18,6 +45,8 @@ export const REPORT_TEXTS = {
   contactHint: 'ایمیل یا موبایل خودت برای پیگیری (اختیاری)',
   send: 'ارسال گزارش',
   tooShort: 'توضیح را کامل‌تر بنویس (حداقل ۱۰ نویسه)',
+  emptyBug: 'اول مشکل را توضیح بده (حداقل ۱۰ نویسه)',
+  emptyFeature: 'اول پیشنهادت را بنویس (حداقل ۱۰ نویسه)',
   sentWithId: 'ثبت شد — شماره پیگیری: #',
   sent: 'ثبت شد — ممنون از گزارشت 🙏',
   failed: 'ارسال ناموفق بود — اتصال اینترنتت را بررسی کن',
@@ -91,25 +120,47 @@ function useSending() {
 
 function ReportForm({ initialType, onDone }: { initialType: ReportType; onDone: () => void }): ReactNode {
   const [type, setType] = useState<ReportType>(initialType);
-  const [message, setMessage] = useState('');
-  const [contact, setContact] = useState('');
+  const [message, setMessage] = useState(() => FeedbackDrafts.report().message);
+  const [contact, setContact] = useState(() => FeedbackDrafts.report().contact);
+  const [missing, setMissing] = useState<string | null>(null);
   const { sending, run, mounted } = useSending();
   const name = useId();
   const hint = type === 'bug' ? REPORT_TEXTS.bugHint : REPORT_TEXTS.featureHint;
+
+  useEffect(() => FeedbackDrafts.keepReport({ message, contact }), [message, contact]);
 
   const _submit = async (e: FormEvent) => {
     e.preventDefault();
     if (sending) return;
     const description = message.trim();
     if ([...description].length < MESSAGE_MIN) {
-      showSnack(REPORT_TEXTS.tooShort, { durationMs: 4000 });
+      const empty = description === '';
+      const text = !empty
+        ? REPORT_TEXTS.tooShort
+        : type === 'bug'
+          ? REPORT_TEXTS.emptyBug
+          : REPORT_TEXTS.emptyFeature;
+      setMissing(text);
+      showSnack(text, { durationMs: 4000 });
       return;
     }
-    const answer = await run(() => Tolmira.report(description, contact.trim(), type).catch(() => null));
-    if (answer === undefined || !mounted()) return;
-    const { ok, id } = readReportAnswer(answer);
+    setMissing(null);
+    const answer = await run(() =>
+      Tolmira.report(description, contact.trim(), type).catch((error: unknown) =>
+        error instanceof FeedbackLimited ? error : null,
+      ),
+    );
+    if (answer === undefined) return;
+    const { ok, id } = answer instanceof FeedbackLimited ? { ok: false, id: null } : readReportAnswer(answer);
+    // Sent is sent, also when the sheet was closed meanwhile.
+    if (ok) FeedbackDrafts.sentReport();
+    if (!mounted()) return;
     if (!ok) {
-      showSnack(REPORT_TEXTS.failed, { tone: 'error' });
+      const text =
+        answer instanceof FeedbackLimited
+          ? FEEDBACK_TEXTS.limited(answer.retryAfterSeconds)
+          : REPORT_TEXTS.failed;
+      showSnack(text, { tone: 'error' });
       return;
     }
     onDone();
@@ -117,7 +168,12 @@ function ReportForm({ initialType, onDone }: { initialType: ReportType; onDone: 
   };
 
   return (
-    <form className={styles.sheet} onSubmit={(e) => void _submit(e)} aria-busy={sending || undefined}>
+    <form
+      className={styles.sheet}
+      onSubmit={(e) => void _submit(e)}
+      aria-busy={sending || undefined}
+      noValidate
+    >
       <div className={styles.handle} />
       <h2 className={styles.title}>{REPORT_TEXTS.title}</h2>
       <fieldset className={styles.chips} disabled={sending}>
@@ -138,11 +194,15 @@ function ReportForm({ initialType, onDone }: { initialType: ReportType; onDone: 
       </fieldset>
       <TextArea
         value={message}
-        onChange={setMessage}
+        onChange={(v) => {
+          setMessage(v);
+          if ([...v.trim()].length >= MESSAGE_MIN) setMissing(null);
+        }}
         hint={hint}
         rows={5}
         max={MESSAGE_MAX}
         disabled={sending}
+        error={missing}
       />
       <input
         className={styles.field}
@@ -163,22 +223,35 @@ function ReportForm({ initialType, onDone }: { initialType: ReportType; onDone: 
 }
 
 function RateForm({ onDone }: { onDone: () => void }): ReactNode {
-  const [rating, setRating] = useState(0);
-  const [comment, setComment] = useState('');
+  const [rating, setRating] = useState(() => FeedbackDrafts.rating().rating);
+  const [comment, setComment] = useState(() => FeedbackDrafts.rating().comment);
+  const [missing, setMissing] = useState(false);
   const { sending, run, mounted } = useSending();
   const name = useId();
+  const missingId = useId();
+
+  useEffect(() => FeedbackDrafts.keepRating({ rating, comment }), [rating, comment]);
 
   const _submit = async (e: FormEvent) => {
     e.preventDefault();
     if (sending) return;
     if (rating === 0) {
+      setMissing(true);
       showSnack(RATE_TEXTS.noStars, { durationMs: 4000 });
       return;
     }
-    const ok = await run(() => Tolmira.review(comment.trim(), rating));
-    if (ok === undefined || !mounted()) return;
-    if (!ok) {
-      showSnack(RATE_TEXTS.failed, { tone: 'error' });
+    const ok = await run(() =>
+      Tolmira.review(comment.trim(), rating).catch((error: unknown) =>
+        error instanceof FeedbackLimited ? error : false,
+      ),
+    );
+    if (ok === undefined) return;
+    if (ok === true) FeedbackDrafts.sentRating();
+    if (!mounted()) return;
+    if (ok !== true) {
+      const text =
+        ok instanceof FeedbackLimited ? FEEDBACK_TEXTS.limited(ok.retryAfterSeconds) : RATE_TEXTS.failed;
+      showSnack(text, { tone: 'error' });
       return;
     }
     onDone();
@@ -186,11 +259,20 @@ function RateForm({ onDone }: { onDone: () => void }): ReactNode {
   };
 
   return (
-    <form className={styles.sheet} onSubmit={(e) => void _submit(e)} aria-busy={sending || undefined}>
+    <form
+      className={styles.sheet}
+      onSubmit={(e) => void _submit(e)}
+      aria-busy={sending || undefined}
+      noValidate
+    >
       <div className={styles.handle} />
       <h2 className={`${styles.title} ${styles.centred}`}>{RATE_TEXTS.title}</h2>
       <p className={styles.subtitle}>{RATE_TEXTS.subtitle}</p>
-      <fieldset className={styles.stars} disabled={sending}>
+      <fieldset
+        className={styles.stars}
+        disabled={sending}
+        aria-describedby={missing ? missingId : undefined}
+      >
         <legend className="visually-hidden">امتیاز</legend>
         {[1, 2, 3, 4, 5].map((i) => (
           <label key={i} className={styles.star}>
@@ -198,9 +280,12 @@ function RateForm({ onDone }: { onDone: () => void }): ReactNode {
               type="radio"
               className="cover-input"
               name={name}
-              aria-label={`${i} ستاره`}
+              aria-label={`${faDigits(i)} ستاره`}
               checked={rating === i}
-              onChange={() => setRating(i)}
+              onChange={() => {
+                setRating(i);
+                setMissing(false);
+              }}
             />
             <Icon
               icon={i <= rating ? icons.star : icons.starOutline}
@@ -210,6 +295,11 @@ function RateForm({ onDone }: { onDone: () => void }): ReactNode {
           </label>
         ))}
       </fieldset>
+      {missing && (
+        <p id={missingId} className={styles.missing}>
+          {RATE_TEXTS.noStars}
+        </p>
+      )}
       <TextArea
         value={comment}
         onChange={setComment}
@@ -223,6 +313,14 @@ function RateForm({ onDone }: { onDone: () => void }): ReactNode {
   );
 }
 
+/** The part of `text` that fits in `room` UTF-16 units, never half of a character made of two. */
+export function fitText(text: string, room: number): string {
+  if (room <= 0) return '';
+  if (text.length <= room) return text;
+  const cut = text.slice(0, room);
+  return /[\uD800-\uDBFF]$/.test(cut) ? cut.slice(0, -1) : cut;
+}
+
 function TextArea(props: {
   value: string;
   onChange: (v: string) => void;
@@ -230,26 +328,73 @@ function TextArea(props: {
   rows: number;
   max: number;
   disabled: boolean;
+  /** What is missing, shown under the field after a send that could not go. */
+  error?: string | null;
 }): ReactNode {
-  const { value, onChange, hint, rows, max, disabled } = props;
+  const { value, onChange, hint, rows, max, disabled, error } = props;
   const counter = useId();
+  const errorId = useId();
+  const noteId = useId();
+  const ref = useRef<HTMLTextAreaElement>(null);
+  const [cut, setCut] = useState(false);
+  const caret = useRef<number | null>(null);
+
+  // A paste that does not fit goes in as far as it fits, and says so; the browser would cut it
+  // without a word.
+  const onPaste = (e: ClipboardEvent<HTMLTextAreaElement>) => {
+    const pasted = e.clipboardData.getData('text');
+    const el = e.currentTarget;
+    const before = el.value.slice(0, el.selectionStart);
+    const after = el.value.slice(el.selectionEnd);
+    const room = max - before.length - after.length;
+    if (pasted.length <= room) return;
+    e.preventDefault();
+    const fitted = fitText(pasted, room);
+    caret.current = before.length + fitted.length;
+    onChange(before + fitted + after);
+    setCut(true);
+  };
+
+  useLayoutEffect(() => {
+    if (caret.current === null || !ref.current) return;
+    ref.current.setSelectionRange(caret.current, caret.current);
+    caret.current = null;
+  });
+
+  const described = [counter, error ? errorId : '', cut ? noteId : ''].filter(Boolean).join(' ');
   return (
     <div className={styles.areaBox}>
       <textarea
+        ref={ref}
         className={styles.area}
         dir="rtl"
         rows={rows}
         maxLength={max}
         aria-label={hint}
-        aria-describedby={counter}
+        aria-describedby={described}
+        aria-invalid={error ? true : undefined}
         placeholder={hint}
         value={value}
         readOnly={disabled}
-        onChange={(e) => onChange(e.target.value)}
+        onPaste={onPaste}
+        onChange={(e) => {
+          setCut(false);
+          onChange(e.target.value);
+        }}
       />
-      <span id={counter} className={styles.counter} dir="ltr">
-        {`${value.length}/${max}`}
-      </span>
+      <div className={styles.areaFoot}>
+        <p id={noteId} className={styles.note} aria-live="polite">
+          {cut ? FEEDBACK_TEXTS.cut(max) : ''}
+        </p>
+        <span id={counter} className={styles.counter} dir="ltr">
+          {`${faDigits(value.length)}/${faDigits(max)}`}
+        </span>
+      </div>
+      {error && (
+        <p id={errorId} className={styles.missing}>
+          {error}
+        </p>
+      )}
     </div>
   );
 }

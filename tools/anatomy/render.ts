@@ -1,7 +1,8 @@
 // Renders the anatomy picture of every exercise, for both genders and both sides, into the
 // content server's bodymaps folder: npx tsx tools/anatomy/render.ts [--if-missing]
 // [--only <url_name>] [--out <folder>]. The primary muscles are red, the secondary ones a
-// lighter red, every other muscle of the drawing a neutral grey.
+// lighter red, every other muscle of the drawing a neutral grey. `npm run media` (tools/media.ts)
+// renders these and the clips.
 import { readFileSync, renameSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { mkdir } from 'node:fs/promises';
 import { availableParallelism } from 'node:os';
@@ -240,7 +241,7 @@ export async function renderAnatomy(options: RenderOptions = {}): Promise<Render
   };
 }
 
-function parseArgs(argv: readonly string[]): RenderOptions {
+export function parseArgs(argv: readonly string[]): RenderOptions {
   const options: RenderOptions = {};
   for (let i = 0; i < argv.length; i++) {
     const arg = argv[i];
@@ -257,21 +258,31 @@ function parseArgs(argv: readonly string[]): RenderOptions {
   return options;
 }
 
-async function main(): Promise<void> {
-  const s = await renderAnatomy(parseArgs(process.argv.slice(2)));
+/** A folder as a line of output names it: relative to here when it is inside. */
+export function shownFolder(folder: string): string {
+  const rel = relative(process.cwd(), folder);
+  return !rel ? '.' : rel.startsWith('..') ? folder : rel;
+}
+
+/** Renders the pictures and says what it did. */
+export async function renderAnatomyAndTell(
+  options: RenderOptions,
+  log: (line: string) => void = console.log,
+): Promise<void> {
+  const s = await renderAnatomy(options);
   for (const name of s.unknownMuscles)
     console.warn(`anatomy: muscle "${name}" is not in tools/anatomy/muscle-map.ts; drawn unmarked`);
-  const rel = relative(process.cwd(), s.out);
-  const where = !rel ? '.' : rel.startsWith('..') ? s.out : rel;
   const extra = s.skipped.length ? `, ${s.skipped.length} without a name of their own` : '';
-  console.log(
-    `anatomy pictures: ${s.written.length} rendered, ${s.kept} already there${extra}, in ${(s.ms / 1000).toFixed(1)} s → ${where}`,
+  log(
+    `anatomy pictures: ${s.written.length} rendered, ${s.kept} already there${extra}, in ${(s.ms / 1000).toFixed(1)} s → ${shownFolder(s.out)}`,
   );
 }
 
 if (process.argv[1] && import.meta.url === pathToFileURL(resolve(process.argv[1])).href) {
-  main().catch((e: unknown) => {
-    console.error(`anatomy: ${e instanceof Error ? e.message : String(e)}`);
-    process.exit(1);
-  });
+  Promise.resolve()
+    .then(() => renderAnatomyAndTell(parseArgs(process.argv.slice(2))))
+    .catch((e: unknown) => {
+      console.error(`anatomy: ${e instanceof Error ? e.message : String(e)}`);
+      process.exit(1);
+    });
 }

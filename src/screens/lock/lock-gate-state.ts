@@ -1,6 +1,6 @@
 // What the lock gate shows and why: read from the stored lock, changed by the lock's change
 // counter, by unlocking and by the app going to the background and back.
-import { AppLock } from '../../data/app-lock';
+import { AppLock, type PinAttempt } from '../../data/app-lock';
 import { platform } from '../../platform';
 
 export type GateView = 'loading' | 'locked' | 'open';
@@ -143,10 +143,10 @@ export class LockGateState {
   }
 
   /** The lock page's check of a typed PIN. */
-  readonly verify = async (pin: string): Promise<boolean> => {
-    const ok = await AppLock.verifyPin(pin);
-    if (ok && this.#running && this.locked) this._unlocked();
-    return ok;
+  readonly verify = async (pin: string): Promise<PinAttempt> => {
+    const attempt = await AppLock.tryPin(pin);
+    if (attempt.ok && this.#running && this.locked) this._unlocked();
+    return attempt;
   };
 
   readonly subscribe = (listener: () => void): (() => void) => {

@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppLock } from '../../data/app-lock';
 import { platform } from '../../platform';
@@ -28,11 +28,11 @@ async function start(options: { pin?: string; bio?: boolean } = {}) {
 
 async function type(pin: string) {
   for (const d of pin) fireEvent.click(screen.getByRole('button', { name: d }));
-  // Let the hash be checked.
-  await act(async () => {
-    await new Promise((r) => setTimeout(r, 20));
-  });
+  // Let the PIN be checked: the pad's spinner stands while it is.
+  await waitFor(() => expect(screen.queryByRole('progressbar', { name: LOCK_TEXTS.checking })).toBeNull());
 }
+
+const padLine = () => document.querySelector('.lock-layer h2 + p')?.textContent;
 
 afterEach(() => {
   vi.useRealTimers();
@@ -172,6 +172,29 @@ describe('lock gate', () => {
     act(() => device.pause());
     await act(async () => device.resume());
     expect(lockHeading()).toBeNull();
+  });
+
+  it('after five wrong PINs the pad waits, takes not even the right PIN, and still waits after a restart', async () => {
+    await start({ pin: '1234' });
+    await waitFor(() => expect(lockHeading()).toBeTruthy());
+    for (let i = 0; i < 4; i++) await type('0000');
+    expect(padLine()).toBe(LOCK_TEXTS.subtitle);
+    await type('0000');
+    await waitFor(() =>
+      expect(padLine()).toMatch(/^رمز چند بار اشتباه وارد شد؛ ۰:[۲۳][۰-۹] دیگر دوباره امتحان کن$/),
+    );
+    expect(screen.getByText('رمز چند بار اشتباه وارد شد؛ ۳۰ ثانیه دیگر دوباره امتحان کن')).toBeTruthy();
+    for (const d of '1234') fireEvent.click(screen.getByRole('button', { name: d }));
+    await act(async () => undefined);
+    expect(document.querySelectorAll('.lock-layer [data-filled]')).toHaveLength(0);
+    expect(lockHeading()).toBeTruthy();
+    expect(await platform.prefs.getInt('lock_failures_v1')).toBe(5);
+
+    // The app starts again with the same store: the wait is read back.
+    cleanup();
+    await start();
+    await waitFor(() => expect(padLine()).toMatch(/^رمز چند بار اشتباه وارد شد؛ ۰:[۰-۹]{2} دیگر/));
+    expect(screen.getByRole('button', { name: '1' }).getAttribute('aria-disabled')).toBe('true');
   });
 
   it('swallows back presses while locked', async () => {

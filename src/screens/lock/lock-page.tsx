@@ -8,6 +8,7 @@ import type { LockGateState } from './lock-gate-state';
 import styles from './lock-screen.module.css';
 import { LOCK_TEXTS } from './lock-texts';
 import { PinPad } from './pin-pad';
+import { usePinWait } from './use-pin-wait';
 
 /** The lock page on its own one-page stack, so it has a header like every page. */
 export function LockPage({ gate }: { gate: LockGateState }): ReactNode {
@@ -18,6 +19,7 @@ export function LockPage({ gate }: { gate: LockGateState }): ReactNode {
 function LockBody({ gate }: { gate: LockGateState }): ReactNode {
   const { bio } = useSyncExternalStore(gate.subscribe, gate.getSnapshot, gate.getSnapshot);
   const ref = useRef<HTMLDivElement>(null);
+  const pin = usePinWait(gate.verify);
 
   useEffect(() => {
     const heading = ref.current?.querySelector<HTMLElement>('h1');
@@ -36,7 +38,8 @@ function LockBody({ gate }: { gate: LockGateState }): ReactNode {
           length={PIN_LENGTH}
           showBio={bio}
           onBio={() => void gate._tryBio()}
-          onComplete={gate.verify}
+          onComplete={pin.onComplete}
+          waitUntil={pin.waitUntil}
           errorText={LOCK_TEXTS.wrong}
         />
       </main>

@@ -3,6 +3,7 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { platform } from '../../platform';
 import { renderPage } from '../../test/render-page';
+import { waitLine, waitSpoken } from './lock-texts';
 import { PinPad } from './pin-pad';
 import { SET_PIN_TEXTS, SetPinScreen } from './set-pin-screen';
 
@@ -10,7 +11,7 @@ afterEach(cleanup);
 
 function pad(
   onComplete: (pin: string) => Promise<boolean>,
-  extra: { showBio?: boolean; onBio?: () => void } = {},
+  extra: { showBio?: boolean; onBio?: () => void; waitUntil?: number } = {},
 ) {
   return render(
     <PinPad
@@ -125,6 +126,44 @@ describe('PinPad', () => {
     expect(screen.queryByRole('button', { name: 'ورود با اثرانگشت' })).toBeNull();
     // Twelve places either way: ten digits, backspace and the empty place.
     expect(screen.getAllByRole('button')).toHaveLength(11);
+  });
+});
+
+describe('PinPad during a wait', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  it('takes no digit, counts the time down in Persian digits, and takes a PIN again when it is over', async () => {
+    vi.useFakeTimers({ toFake: ['Date', 'setInterval', 'clearInterval'] });
+    const { calls, onComplete } = held();
+    pad(onComplete, { waitUntil: Date.now() + 30_000, showBio: true, onBio: vi.fn() });
+    const line = () => screen.getByRole('heading', { name: 'عنوان' }).nextElementSibling?.textContent;
+    expect(line()).toBe('رمز چند بار اشتباه وارد شد؛ ۰:۳۰ دیگر دوباره امتحان کن');
+    // Heard once, in whole seconds.
+    expect(screen.getByText('رمز چند بار اشتباه وارد شد؛ ۳۰ ثانیه دیگر دوباره امتحان کن')).toBeTruthy();
+    for (const d of '1234') press(d);
+    fireEvent.keyDown(document.body, { key: '5' });
+    expect(filled()).toBe(0);
+    expect(screen.getByRole('button', { name: '1' }).getAttribute('aria-disabled')).toBe('true');
+    // The fingerprint is not part of the wait.
+    expect(screen.getByRole('button', { name: 'ورود با اثرانگشت' }).getAttribute('aria-disabled')).toBeNull();
+    await act(async () => vi.advanceTimersByTime(1000));
+    expect(line()).toBe('رمز چند بار اشتباه وارد شد؛ ۰:۲۹ دیگر دوباره امتحان کن');
+    await act(async () => vi.advanceTimersByTime(29_000));
+    expect(line()).toBe('زیرعنوان');
+    for (const d of '1234') press(d);
+    expect(calls).toEqual(['1234']);
+  });
+
+  it.each([
+    [30_000, '۰:۳۰', '۳۰ ثانیه'],
+    [60_000, '۱:۰۰', '۱ دقیقه'],
+    [299_500, '۵:۰۰', '۵ دقیقه'],
+    [14 * 60_000 + 1, '۱۴:۰۱', '۱۵ دقیقه'],
+  ])('a wait of %i ms reads %s and is heard as %s', (ms, clock, spoken) => {
+    expect(waitLine(ms)).toContain(` ${clock} `);
+    expect(waitSpoken(ms)).toContain(` ${spoken} `);
   });
 });
 

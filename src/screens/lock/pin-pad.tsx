@@ -1,11 +1,14 @@
 // The PIN pad of the lock page and of PIN creation: on-screen keys, and the digit keys and
 // Backspace of a hardware keyboard while the pad is the part of the app in reach.
-import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
 import { useMounted } from '../../navigation/navigator';
 import { platform } from '../../platform';
 import { Icon } from '../../ui/icon';
 import * as icons from '../../ui/icons';
+import { Spinner } from '../../ui/spinner';
+import { faDigits } from '../../utils/number-format';
 import { normalizeDigits } from '../../utils/number-input';
+import { LOCK_TEXTS, waitLine, waitSpoken } from './lock-texts';
 import styles from './pin-pad.module.css';
 
 export interface PinPadProps {
@@ -18,6 +21,8 @@ export interface PinPadProps {
   onComplete: (pin: string) => Promise<boolean>;
   /** What a screen reader hears when a PIN is refused (the pad itself only turns red). */
   errorText: string;
+  /** Until when (milliseconds since 1970) the pad takes no PIN, after too many wrong ones. */
+  waitUntil?: number;
 }
 
 const ROWS = [
@@ -27,17 +32,35 @@ const ROWS = [
 ];
 
 export function PinPad(props: PinPadProps): ReactNode {
-  const { title, subtitle, length, showBio = false, onBio, onComplete, errorText } = props;
+  const { title, subtitle, length, showBio = false, onBio, onComplete, errorText, waitUntil = 0 } = props;
   const mounted = useMounted();
   const [digits, setDigits] = useState('');
   const [error, setError] = useState(false);
   const [busy, setBusy] = useState(false);
+  const [now, setNow] = useState(() => Date.now());
   // The latest values for key presses that arrive before the next redraw.
   const digitsRef = useRef('');
   const busyRef = useRef(false);
+  const waitRef = useRef(waitUntil);
+  waitRef.current = waitUntil;
   const rootRef = useRef<HTMLDivElement>(null);
   const completeRef = useRef(onComplete);
   completeRef.current = onComplete;
+
+  // The clock of a wait, redrawn each second until it is over.
+  useEffect(() => {
+    setNow(Date.now());
+    if (waitUntil <= Date.now()) return;
+    const tick = setInterval(() => {
+      setNow(Date.now());
+      if (Date.now() >= waitUntil) clearInterval(tick);
+    }, 1000);
+    return () => clearInterval(tick);
+  }, [waitUntil]);
+  const waitLeft = Math.max(0, waitUntil - now);
+  const waiting = waitLeft > 0;
+  // Heard once when the wait starts, not at every tick.
+  const spokenWait = useMemo(() => waitSpoken(waitUntil - Date.now()), [waitUntil]);
 
   const finish = async (pin: string) => {
     busyRef.current = true;
@@ -58,7 +81,7 @@ export function PinPad(props: PinPadProps): ReactNode {
   };
 
   const tap = (d: string) => {
-    if (busyRef.current || digitsRef.current.length >= length) return;
+    if (busyRef.current || digitsRef.current.length >= length || waitRef.current > Date.now()) return;
     const next = digitsRef.current + d;
     digitsRef.current = next;
     setError(false);
@@ -101,7 +124,7 @@ export function PinPad(props: PinPadProps): ReactNode {
       key={d}
       type="button"
       className={styles.key}
-      aria-disabled={busy || undefined}
+      aria-disabled={busy || waiting || undefined}
       onClick={() => tap(d)}
     >
       {d}
@@ -109,17 +132,35 @@ export function PinPad(props: PinPadProps): ReactNode {
   );
 
   return (
-    <div ref={rootRef} className={styles.pad} data-error={error || undefined}>
+    <div
+      ref={rootRef}
+      className={styles.pad}
+      data-error={error || undefined}
+      data-waiting={waiting || undefined}
+    >
       <h2 className={styles.title}>{title}</h2>
-      <p className={styles.subtitle}>{subtitle}</p>
-      <div className={styles.dots} dir="ltr" aria-hidden="true" data-testid="pin-dots">
-        {Array.from({ length }, (_, i) => (
-          // biome-ignore lint/suspicious/noArrayIndexKey: the circles are positions, not items
-          <span key={i} className={styles.dot} data-filled={i < digits.length || undefined} />
-        ))}
+      <p className={styles.subtitle} data-wait={waiting || undefined} aria-hidden={waiting || undefined}>
+        {waiting ? waitLine(waitLeft) : subtitle}
+      </p>
+      <div className={styles.dotsRow}>
+        <div className={styles.dots} dir="ltr" aria-hidden="true" data-testid="pin-dots">
+          {Array.from({ length }, (_, i) => (
+            // biome-ignore lint/suspicious/noArrayIndexKey: the circles are positions, not items
+            <span key={i} className={styles.dot} data-filled={i < digits.length || undefined} />
+          ))}
+        </div>
+        {busy && (
+          <span className={styles.checking}>
+            <Spinner size={20} label={LOCK_TEXTS.checking} />
+          </span>
+        )}
       </div>
       <p className="visually-hidden" aria-live="polite">
-        {error ? errorText : `${digits.length} رقم از ${length} رقم وارد شده`}
+        {waiting
+          ? spokenWait
+          : error
+            ? errorText
+            : `${faDigits(digits.length)} رقم از ${faDigits(length)} رقم وارد شده`}
       </p>
       {/* Digits run left to right on a keypad, as on the phone's own. */}
       <fieldset className={styles.keys} dir="ltr">
@@ -144,7 +185,7 @@ export function PinPad(props: PinPadProps): ReactNode {
           className={`${styles.key} ${styles.erase}`}
           aria-label="پاک کردن آخرین رقم"
           title="پاک کردن آخرین رقم"
-          aria-disabled={busy || undefined}
+          aria-disabled={busy || waiting || undefined}
           onClick={back}
         >
           <Icon icon={icons.backspace} size={28} />

@@ -323,10 +323,10 @@ describe('lock rows', () => {
     expect(await AppLock.isEnabled()).toBe(false);
   });
 
-  it('shows the fingerprint row where the device can check; switching the lock off asks nothing and turns it off', async () => {
+  it('shows the fingerprint row where the device can check; switching the lock off asks for the PIN and turns both off', async () => {
     platform.biometrics = { canAuthenticate: async () => true, authenticate: async () => false };
     await AppLock.setPin('1357');
-    await settings(undefined, { unlockWith: '1357' });
+    const { device } = await settings(undefined, { unlockWith: '1357' });
     expect(page().getByRole('switch', { name: 'قفل برنامه' }).getAttribute('aria-checked')).toBe('true');
     fireEvent.click(page().getByRole('switch', { name: 'ورود با اثرانگشت' }));
     await flush();
@@ -334,11 +334,27 @@ describe('lock rows', () => {
     // Changing the biometric switch does not lock.
     expect(screen.queryByRole('heading', { name: 'تیراوند قفل است' })).toBeNull();
 
+    // Leaving the PIN question keeps the lock.
     fireEvent.click(page().getByRole('switch', { name: 'قفل برنامه' }));
+    await settlePages();
+    expect(page().getByRole('heading', { name: 'رمز فعلی را وارد کن' })).toBeTruthy();
+    act(() => device.pressBack());
     await flush();
-    expect(screen.queryByRole('heading', { name: 'تیراوند قفل است' })).toBeNull();
     expect(visibleTitle()).toBe('تنظیمات');
-    expect(page().queryByRole('switch', { name: 'ورود با اثرانگشت' })).toBeNull();
+    expect(page().getByRole('switch', { name: 'قفل برنامه' }).getAttribute('aria-checked')).toBe('true');
+    expect(await AppLock.isEnabled()).toBe(true);
+
+    // A wrong PIN keeps the question open; the right one switches the lock and the fingerprint off.
+    fireEvent.click(page().getByRole('switch', { name: 'قفل برنامه' }));
+    await settlePages();
+    await typePin('1111');
+    await waitFor(() => expect(document.querySelector('[data-page] [data-error]')).not.toBeNull());
+    expect(await AppLock.isEnabled()).toBe(true);
+    await typePin('1357');
+    await waitFor(() => expect(visibleTitle()).toBe('تنظیمات'));
+    await waitFor(() => expect(page().queryByRole('switch', { name: 'ورود با اثرانگشت' })).toBeNull());
+    expect(page().getByRole('switch', { name: 'قفل برنامه' }).getAttribute('aria-checked')).toBe('false');
+    expect(screen.queryByRole('heading', { name: 'تیراوند قفل است' })).toBeNull();
     expect(await AppLock.isEnabled()).toBe(false);
     expect(await AppLock.bioEnabled()).toBe(false);
   });

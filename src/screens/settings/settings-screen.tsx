@@ -19,7 +19,7 @@ import { Switch } from '../../ui/switch';
 import { formatTimeOfDay } from '../../utils/wall-clock';
 import { AppHeader } from '../../widgets/app-header';
 import { Rating } from '../../widgets/feedback-sheets';
-import { showSetPin } from '../lock/show-set-pin';
+import { showCheckPin, showSetPin } from '../lock/show-set-pin';
 import { showProfileEditor } from './profile-editor-sheet';
 import { _birthYearToAge, _profileSummary } from './profile-summary';
 import styles from './settings-screen.module.css';
@@ -141,6 +141,8 @@ export function SettingsScreen(): ReactNode {
         await AppLock.setPin(pin);
         if (mounted()) update({ lockOn: true });
       } else {
+        // Only the one who knows the PIN switches the lock off.
+        if (!(await showCheckPin(page))) return;
         await AppLock.disable();
         if (mounted()) update({ lockOn: false, bioOn: false });
       }
