@@ -435,6 +435,15 @@ export class WorkoutDb {
     return typeof m === 'number' ? m : 0;
   }
 
+  /** The catalogue ids of the exercises logged on `jalaliDate`. */
+  static async exerciseIdsLoggedOn(jalaliDate: string): Promise<Set<number>> {
+    const db = await WorkoutDb.getDatabase();
+    const rows = await db.query('SELECT DISTINCT exercise_id FROM workout_logs WHERE date_shamsi = ?', [
+      jalaliDate,
+    ]);
+    return new Set(rows.map((r) => readInt(r, 'exercise_id')));
+  }
+
   /** One row per logged exercise, most recently trained first. */
   static async exercisesWithLogs(): Promise<ExerciseSummary[]> {
     const db = await WorkoutDb.getDatabase();

@@ -1,10 +1,13 @@
-import { type ReactNode, useState } from 'react';
-import { dayVolume, entryCategory, entryName, logIdOf } from '../../models/routine';
+import { type ReactNode, useCallback, useEffect, useState } from 'react';
+import { WorkoutDb } from '../../data/workout-db';
+import { useReloadOnReturn } from '../../hooks/use-reload-on-return';
+import { dayVolume, entryCategory, entryName, logIdOf, type RoutineEntry } from '../../models/routine';
 import { useMounted, useNavigator } from '../../navigation/navigator';
 import type { DayWorkoutParams } from '../../navigation/routes';
 import { Icon } from '../../ui/icon';
 import * as icons from '../../ui/icons';
 import { showSnack } from '../../ui/overlay-store';
+import { ShamsiFormat } from '../../utils/shamsi-format';
 import { AppHeader } from '../../widgets/app-header';
 import { LogExerciseSheet } from '../../widgets/log-exercise-sheet';
 import styles from './routines.module.css';
@@ -13,15 +16,32 @@ import styles from './routines.module.css';
 export function DayWorkoutScreen({ routineTitle, dayTitle, exercises }: DayWorkoutParams): ReactNode {
   const nav = useNavigator();
   const mounted = useMounted();
-  const [logged, setLogged] = useState<ReadonlySet<number>>(new Set());
+  // What was logged today for this day's exercises, read from the database, so leaving and
+  // opening the day again keeps the count.
+  const [loggedIds, setLoggedIds] = useState<ReadonlySet<number>>(new Set());
   const total = exercises.length;
-  const done = logged.size;
+  const isLogged = (entry: RoutineEntry) => {
+    const id = logIdOf(entry);
+    return id !== null && loggedIds.has(id);
+  };
+  const done = exercises.filter(isLogged).length;
 
-  const log = async (position: number, id: number, name: string) => {
-    const saved = await LogExerciseSheet.show(id, name);
+  const read = useCallback(() => {
+    WorkoutDb.exerciseIdsLoggedOn(ShamsiFormat.today())
+      .then((ids) => mounted() && setLoggedIds(ids))
+      .catch(() => undefined);
+  }, [mounted]);
+  useEffect(read, [read]);
+  useReloadOnReturn(read);
+
+  const log = async (entry: RoutineEntry, id: number, name: string) => {
+    const sets = typeof entry.sets === 'number' ? entry.sets : Number.parseInt(String(entry.sets ?? ''), 10);
+    const plan = Number.isInteger(sets) && sets > 0 && entry.reps ? { sets, reps: entry.reps } : undefined;
+    const saved = await LogExerciseSheet.show(id, name, plan);
     if (!saved || !mounted()) return;
-    setLogged((s) => new Set(s).add(position));
+    setLoggedIds((s) => new Set(s).add(id));
     showSnack(`«${name}» ثبت شد ✅`, { tone: 'success' });
+    read();
   };
 
   return (
@@ -54,17 +74,17 @@ export function DayWorkoutScreen({ routineTitle, dayTitle, exercises }: DayWorko
             const name = entryName(entry, 'تمرین');
             const category = entryCategory(entry);
             const id = logIdOf(entry);
-            const isLogged = logged.has(i);
+            const logged = isLogged(entry);
             return (
               // biome-ignore lint/suspicious/noArrayIndexKey: the same exercise may come twice in a day
               <li key={i}>
-                <article className={styles.dayCard} data-logged={isLogged || undefined} aria-label={name}>
+                <article className={styles.dayCard} data-logged={logged || undefined} aria-label={name}>
                   <div className={styles.dayCardHead}>
                     <Icon
-                      icon={isLogged ? icons.checkCircle : icons.radioUnchecked}
+                      icon={logged ? icons.checkCircle : icons.radioUnchecked}
                       size={24}
-                      color={isLogged ? 'var(--brand)' : '#9CA3AF'}
-                      label={isLogged ? 'ثبت شده' : 'ثبت نشده'}
+                      color={logged ? 'var(--brand)' : '#9CA3AF'}
+                      label={logged ? 'ثبت شده' : 'ثبت نشده'}
                     />
                     <span className={styles.rowText}>
                       <span className={styles.rowName}>{name}</span>
@@ -88,7 +108,7 @@ export function DayWorkoutScreen({ routineTitle, dayTitle, exercises }: DayWorko
                       className={styles.filled}
                       disabled={id === null}
                       aria-label={`ثبت ${name}`}
-                      onClick={() => id !== null && void log(i, id, entryName(entry, ''))}
+                      onClick={() => id !== null && void log(entry, id, entryName(entry, ''))}
                     >
                       <Icon icon={icons.addTask} size={18} color="currentColor" />
                       <span>ثبت</span>

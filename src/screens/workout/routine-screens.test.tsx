@@ -6,11 +6,13 @@ import { ROUTINE_INDEX_ASSET, ROUTINES_ASSET } from '../../data/routine-reposito
 import { SAVED_ROUTINES_KEY } from '../../data/saved-routines-store';
 import { WorkoutDb } from '../../data/workout-db';
 import { routineFromRecord } from '../../models/routine';
+import { WorkoutLog } from '../../models/workout-log';
 import { platform, setPlatform } from '../../platform';
 import { createMemoryPlatform, type MemoryPlatform } from '../../platform/memory';
 import { settlePages, visiblePage, visibleTitle } from '../../test/render-app';
 import { renderPage } from '../../test/render-page';
 import { SAVED_PLAN } from '../../test/saved-plan';
+import { resetOverlays } from '../../ui/overlay-store';
 import { DayWorkoutScreen } from './day-workout-screen';
 import { RoutineDetailScreen } from './routine-detail-screen';
 import { LOAD_FAILED, NO_ROUTINES, RoutineListScreen } from './routine-list-screen';
@@ -303,6 +305,37 @@ describe('training day', () => {
     // The text id was read as a number; the sets went under the catalogue ids.
     expect((await WorkoutDb.lastLogForExercise(1001))?.exerciseTitle).toBe('پرس سینه');
     expect(await WorkoutDb.lastLogForExercise(1121)).not.toBeNull();
+  });
+
+  it('opened again, counts what was logged today for its exercises, and opens the sheet with the planned sets', async () => {
+    const first = renderPage(<DayWorkoutScreen routineTitle="" dayTitle="پا" exercises={entries} />);
+    fireEvent.click(logButton('پرس سینه'));
+    const dialog = await screen.findByRole('dialog', { name: 'پرس سینه' });
+    // The plan says 4 sets of 8-12: four rows of 8.
+    await waitFor(() => expect(within(dialog).getAllByLabelText(/^تکرار ست/)).toHaveLength(4));
+    expect(
+      within(dialog)
+        .getAllByLabelText(/^تکرار ست/)
+        .map((i) => (i as HTMLInputElement).value),
+    ).toEqual(['8', '8', '8', '8']);
+    await act(async () => fireEvent.click(within(dialog).getByRole('button', { name: 'ثبت تمرین' })));
+    await waitFor(() => expect(screen.getByText('1 از 4 ثبت شد')).toBeTruthy());
+    first.unmount();
+    resetOverlays();
+
+    // A log of another day counts for nothing here.
+    await WorkoutDb.saveLog(
+      new WorkoutLog({
+        jalaliDate: '1400/01/01',
+        catalogueId: 1121,
+        exerciseTitle: 'اسکات با اسمیت',
+        sets: [],
+      }),
+    );
+    renderPage(<DayWorkoutScreen routineTitle="" dayTitle="پا" exercises={entries} />);
+    await waitFor(() => expect(screen.getByText('1 از 4 ثبت شد')).toBeTruthy());
+    expect(card('پرس سینه').hasAttribute('data-logged')).toBe(true);
+    expect(card('اسکات با اسمیت').hasAttribute('data-logged')).toBe(false);
   });
 
   it('keeps a card without an exercise inert instead of logging it under id 0', () => {
