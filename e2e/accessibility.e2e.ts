@@ -89,7 +89,7 @@ test('a routine, its day, and the builder asking before it drops a draft', async
   await shownPage(page)
     .getByRole('button', { name: /^برنامه‌های من/ })
     .click();
-  await shownPage(page).getByRole('button', { name: 'ساخت روتین' }).click();
+  await shownPage(page).getByRole('button', { name: 'ساخت برنامه' }).click();
   await shownPage(page).getByRole('button', { name: 'افزودن روز' }).click();
   await shownPage(page).getByRole('button', { name: 'بازگشت' }).click();
   await expect(page.getByRole('alertdialog')).toBeVisible();

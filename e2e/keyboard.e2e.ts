@@ -106,8 +106,8 @@ test('a question dialog closes on Escape, keeps the draft it asked about, and gi
   await shownPage(page)
     .getByRole('button', { name: /^برنامه‌های من/ })
     .click();
-  await shownPage(page).getByRole('button', { name: 'ساخت روتین' }).click();
-  await expectTitle(page, 'ساخت روتین');
+  await shownPage(page).getByRole('button', { name: 'ساخت برنامه' }).click();
+  await expectTitle(page, 'ساخت برنامه');
   const builder = shownPage(page);
   await builder.getByRole('textbox', { name: 'نام برنامه' }).fill('برنامهٔ من');
   const back = builder.getByRole('button', { name: 'بازگشت' });
@@ -118,7 +118,7 @@ test('a question dialog closes on Escape, keeps the draft it asked about, and gi
   expect(await question.evaluate((el) => el.contains(document.activeElement))).toBe(true);
   await page.keyboard.press('Escape');
   await expect(question).toHaveCount(0);
-  await expectTitle(page, 'ساخت روتین');
+  await expectTitle(page, 'ساخت برنامه');
   await expect(builder.getByRole('textbox', { name: 'نام برنامه' })).toHaveValue('برنامهٔ من');
   await expect(back).toBeFocused();
 });

@@ -59,8 +59,8 @@ test('an own routine: build two days of three exercises, find it after a reload,
     .click();
   await expectTitle(page, 'برنامه‌های من');
   await expect(shownPage(page).getByText('هنوز برنامه‌ای ذخیره نکرده‌ای')).toBeVisible();
-  await shownPage(page).getByRole('button', { name: 'ساخت روتین' }).click();
-  await expectTitle(page, 'ساخت روتین');
+  await shownPage(page).getByRole('button', { name: 'ساخت برنامه' }).click();
+  await expectTitle(page, 'ساخت برنامه');
 
   const builder = shownPage(page);
   await builder.getByRole('textbox', { name: 'نام برنامه' }).fill('برنامهٔ هفتهٔ من');
@@ -77,7 +77,7 @@ test('an own routine: build two days of three exercises, find it after a reload,
     const list = shownPage(page);
     await list.getByRole('searchbox', { name: 'جستجوی تمرین' }).fill(query);
     await list.locator('[data-index] button').first().click();
-    await expectTitle(page, 'ساخت روتین');
+    await expectTitle(page, 'ساخت برنامه');
   }
   await pick(0, 'پرس سینه با هالتر');
   await pick(0, 'بارفیکس');

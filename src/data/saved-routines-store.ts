@@ -100,6 +100,25 @@ export class SavedRoutinesStore {
     return localId;
   }
 
+  /**
+   * Puts `record` in place of the one with this "_localId", at the same place in the list and
+   * with the same id; answers false when there is none (it was deleted meanwhile).
+   */
+  static async replaceAt(localId: number, record: RoutineRecord, label: string): Promise<boolean> {
+    const stored = await readStored();
+    const i = stored.records.findIndex((r) => r._localId === localId);
+    if (i < 0) return false;
+    const before = stored.records[i];
+    stored.records[i] = {
+      ...structuredClone(record),
+      _localId: localId,
+      _savedAt: before?._savedAt ?? _localIso(new Date()),
+      _label: label,
+    };
+    await write(stored);
+    return true;
+  }
+
   /** Removes every record with this "_localId". */
   static async removeAt(localId: number): Promise<void> {
     const stored = await readStored();

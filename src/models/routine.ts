@@ -198,7 +198,8 @@ function recordLevel(difficulty: unknown): number {
 }
 
 /** A workout entry's day: its "workout" object (nested form), else the entry itself (flat form). */
-function recordDay(entry: unknown): JsonObject {
+/** A record's day object: its "workout" (nested form), else the entry itself (flat form). */
+export function recordDay(entry: unknown): JsonObject {
   if (!isJsonObject(entry)) return {};
   return isJsonObject(entry.workout) ? entry.workout : entry;
 }

@@ -2,7 +2,7 @@
 // Types only: the pages themselves are mapped to names in src/pages.tsx, which only the app imports.
 import type { AreaId } from '../body-map/areas';
 import type { Exercise } from '../models/exercise';
-import type { Routine, RoutineEntry, RoutineSummary } from '../models/routine';
+import type { Routine, RoutineEntry, RoutineRecord, RoutineSummary } from '../models/routine';
 
 export interface ExerciseListParams {
   title?: string;
@@ -39,6 +39,8 @@ export interface PageParams {
   'routine-list': undefined;
   'saved-routines': undefined;
   'routine-builder': undefined;
+  /** The builder on a saved routine: `routine` is the stored record with its "_localId". */
+  'routine-editor': { readonly routine: RoutineRecord };
   'rest-timer': undefined;
   'routine-detail': RoutineDetailParams;
   'day-workout': DayWorkoutParams;
@@ -69,6 +71,7 @@ export interface PageResults {
   'check-pin': true;
   /** True after the builder saved a routine. */
   'routine-builder': true;
+  'routine-editor': true;
 }
 
 export type PageName = keyof PageParams;

@@ -8,8 +8,10 @@ export { default as addTask } from '@material-symbols/svg-400/rounded/add_task.s
 export { default as recliningSeat } from '@material-symbols/svg-400/rounded/airline_seat_recline_normal.svg?raw';
 export { default as disc } from '@material-symbols/svg-400/rounded/album.svg?raw';
 export { default as arrowBack } from '@material-symbols/svg-400/rounded/arrow_back.svg?raw';
+export { default as arrowDownward } from '@material-symbols/svg-400/rounded/arrow_downward.svg?raw';
 export { default as arrowDropDown } from '@material-symbols/svg-400/rounded/arrow_drop_down.svg?raw';
 export { default as arrowForward } from '@material-symbols/svg-400/rounded/arrow_forward.svg?raw';
+export { default as arrowUpward } from '@material-symbols/svg-400/rounded/arrow_upward.svg?raw';
 export { default as backspace } from '@material-symbols/svg-400/rounded/backspace.svg?raw';
 export { default as backup } from '@material-symbols/svg-400/rounded/backup-fill.svg?raw';
 export { default as badge } from '@material-symbols/svg-400/rounded/badge-fill.svg?raw';
@@ -36,6 +38,7 @@ export { default as bin, default as delete } from '@material-symbols/svg-400/rou
 export { default as description } from '@material-symbols/svg-400/rounded/description.svg?raw';
 export { default as removeCircle } from '@material-symbols/svg-400/rounded/do_not_disturb_on.svg?raw';
 export { default as download } from '@material-symbols/svg-400/rounded/download.svg?raw';
+export { default as edit } from '@material-symbols/svg-400/rounded/edit.svg?raw';
 export { default as eventNote } from '@material-symbols/svg-400/rounded/event_note-fill.svg?raw';
 export { default as heart } from '@material-symbols/svg-400/rounded/favorite.svg?raw';
 export { default as heartFilled } from '@material-symbols/svg-400/rounded/favorite-fill.svg?raw';

@@ -2,7 +2,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SavedRoutinesStore } from '../../data/saved-routines-store';
-import { Exercise } from '../../models/exercise';
 import { routineFromRecord } from '../../models/routine';
 import { addBackHandler, handleBack } from '../../navigation/back-dispatcher';
 import { setPlatform } from '../../platform';
@@ -10,13 +9,7 @@ import { createMemoryPlatform } from '../../platform/memory';
 import { ExerciseProvider } from '../../providers/exercise-provider';
 import { settlePages, visibleTitle } from '../../test/render-app';
 import { renderPage } from '../../test/render-page';
-import {
-  _buildRecord,
-  _exToMap,
-  _stepper,
-  BUILDER_MESSAGES,
-  RoutineBuilderScreen,
-} from './routine-builder-screen';
+import { BUILDER_MESSAGES, RoutineBuilderScreen, RoutineEditorScreen } from './routine-builder-screen';
 import { SAVED_TEXTS, SavedRoutinesScreen, UNDO_MS } from './saved-routines-screen';
 
 const squatJson = {
@@ -33,65 +26,7 @@ const squatJson = {
   body_map_images: [{ gender: { id: 2 }, front: '/f.png', back: '/b.png', dark_mode: false }],
   male_images: [{ branded_video: '/clips/1121-strength-front.mp4' }],
 };
-const squat = Exercise.fromJson(squatJson);
 const plankJson = { id: 1061, name: 'پلانک', slug: 'plank' };
-
-describe('builder record', () => {
-  it('writes the exercise object in its key order and reads back as the same exercise', () => {
-    const map = _exToMap(squat);
-    expect(Object.keys(map)).toEqual([
-      'id',
-      'name',
-      'slug',
-      'category',
-      'muscles_primary',
-      'muscles_secondary',
-      'body_map_images',
-      'correct_steps',
-      'url_name',
-      'description',
-      'difficulty',
-      'male_images',
-    ]);
-    expect(map.body_map_images).toEqual([
-      { gender: { id: 2 }, dark_mode: false, front: '/f.png', back: '/b.png' },
-    ]);
-    expect(map.correct_steps).toEqual([{ text: 'بایست.' }, { text: 'بنشین.' }]);
-    expect(Exercise.fromJson(JSON.parse(JSON.stringify(map)))).toEqual(squat);
-    expect(_exToMap(Exercise.fromJson(plankJson)).category).toBeNull();
-  });
-
-  it('keeps only days with exercises, numbers them from 0 and names unnamed ones among the kept', () => {
-    const x = (sets: number) => ({ key: 0, exercise: squat, sets, reps: '8-12' });
-    const record = _buildRecord('  برنامهٔ من  ', [
-      { name: 'خالی', exercises: [] },
-      { name: ' پا ', exercises: [x(3), x(5)] },
-      { name: '   ', exercises: [x(1)] },
-    ]);
-    expect(Object.keys(record)).toEqual(['name', 'difficulty', 'workouts']);
-    expect(record.name).toBe('برنامهٔ من');
-    expect(record.difficulty).toBe(1);
-    const workouts = record.workouts as { order: number; workout: { name: string; exercises: unknown[] } }[];
-    expect(workouts.map((w) => [w.order, w.workout.name])).toEqual([
-      [0, 'پا'],
-      [1, 'روز 2'],
-    ]);
-    expect(workouts[0].workout.exercises[1]).toEqual({
-      exercise: _exToMap(squat),
-      sets: '5',
-      reps_or_duration_count: '8-12',
-    });
-  });
-
-  it.each([
-    [1, -1, 1],
-    [2, -1, 1],
-    [11, 1, 12],
-    [12, 1, 12],
-  ] as const)('moves %i sets by %i to %i', (sets, step, after) => {
-    expect(_stepper(sets, step)).toBe(after);
-  });
-});
 
 // happy-dom lays nothing out; give the exercise list's scroll box a phone-sized viewport.
 beforeAll(() => {
@@ -125,7 +60,7 @@ describe('RoutineBuilderScreen', () => {
     await settlePages();
     expect(visibleTitle()).toBe('انتخاب تمرین');
     fireEvent.click(await screen.findByRole('button', { name }));
-    await waitFor(() => expect(visibleTitle()).toBe('ساخت روتین'));
+    await waitFor(() => expect(visibleTitle()).toBe('ساخت برنامه'));
   }
 
   it('asks for a name, then for an exercise, before it saves', async () => {
@@ -180,6 +115,104 @@ describe('RoutineBuilderScreen', () => {
     expect(days.map((d) => d.name)).toEqual(['روز 2', 'روز 2']);
     expect(days[0].entries.map((e) => [e.exercise?.id, e.sets])).toEqual([[1121, '2']]);
     expect(days[1].entries.map((e) => e.exercise?.name)).toEqual(['پلانک']);
+  });
+});
+
+describe('RoutineBuilderScreen: repetitions, order and editing', () => {
+  beforeEach(async () => {
+    setPlatform(
+      createMemoryPlatform({
+        assets: {
+          'assets/data/content/fa-IR/exercises.json': JSON.stringify({ results: [squatJson, plankJson] }),
+        },
+        fetch: async () => new Response('', { status: 404 }),
+      }),
+    );
+    await waitFor(() => expect(ExerciseProvider.shared().loading).toBe(false));
+  });
+
+  const day = (n: number) => screen.getAllByRole('region')[n] as HTMLElement;
+  const status = () => screen.getByRole('status').textContent;
+
+  it("sets each exercise's repetitions, refuses ones that do not read, and reorders days and exercises", async () => {
+    const { result } = renderPage<boolean>(<RoutineBuilderScreen />);
+    for (const name of [/اسکات با هالتر/, /پلانک/]) {
+      fireEvent.click(within(day(0)).getByRole('button', { name: 'افزودن تمرین' }));
+      await settlePages();
+      fireEvent.click(await screen.findByRole('button', { name }));
+      await waitFor(() => expect(visibleTitle()).toBe('ساخت برنامه'));
+    }
+    fireEvent.change(screen.getByRole('textbox', { name: 'نام برنامه' }), { target: { value: 'قدرتی' } });
+    const reps = screen.getByRole('textbox', { name: 'تکرار اسکات با هالتر' });
+    expect(reps).toHaveProperty('value', '8-12');
+    fireEvent.change(reps, { target: { value: 'پنج' } });
+    fireEvent.click(screen.getByRole('button', { name: 'ذخیره' }));
+    await waitFor(() => expect(status()).toBe(BUILDER_MESSAGES.badReps));
+    expect(reps.getAttribute('aria-invalid')).toBe('true');
+    fireEvent.change(reps, { target: { value: '۵' } });
+    fireEvent.change(screen.getByRole('textbox', { name: 'تکرار پلانک' }), { target: { value: '۴۵ ثانیه' } });
+
+    // The plank goes above the squat; a second day goes above the first.
+    expect(screen.getByRole('button', { name: 'بردن پلانک به پایین' })).toHaveProperty('disabled', true);
+    fireEvent.click(screen.getByRole('button', { name: 'بردن پلانک به بالا' }));
+    fireEvent.click(screen.getByRole('button', { name: 'افزودن روز' }));
+    fireEvent.change(within(day(1)).getByRole('textbox', { name: /نام جلسه/ }), { target: { value: 'دوم' } });
+    fireEvent.click(within(day(1)).getByRole('button', { name: 'افزودن تمرین' }));
+    await settlePages();
+    fireEvent.click(await screen.findByRole('button', { name: /پلانک/ }));
+    await waitFor(() => expect(visibleTitle()).toBe('ساخت برنامه'));
+    fireEvent.click(screen.getByRole('button', { name: 'بردن دوم به بالا' }));
+
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'ذخیره' })));
+    expect(await result).toBe(true);
+    const [saved] = await SavedRoutinesStore.getAll();
+    const { days } = routineFromRecord(saved);
+    expect(days.map((d) => d.name)).toEqual(['دوم', 'روز ۱']);
+    expect(days[1]?.entries.map((e) => [e.exercise?.name, e.reps])).toEqual([
+      ['پلانک', '45 ثانیه'],
+      ['اسکات با هالتر', '5'],
+    ]);
+  });
+
+  it('edits a saved routine in its place, keeping its id and what the builder does not show', async () => {
+    await SavedRoutinesStore.add({ name: 'دیگر', workouts: [] }, 'دیگر');
+    const id = await SavedRoutinesStore.add(
+      {
+        name: 'پاییز',
+        description: 'هر هفته کمی سنگین‌تر.',
+        difficulty: 2,
+        workouts: [
+          {
+            order: 0,
+            workout: {
+              name: 'الف',
+              exercises: [{ exercise: squatJson, sets: '3', reps_or_duration_count: '8-12' }],
+            },
+          },
+        ],
+      },
+      'برنامهٔ پاییز',
+    );
+    await SavedRoutinesStore.add({ name: 'تازه', workouts: [] }, 'تازه');
+    const stored = (await SavedRoutinesStore.getAll()).find((r) => r._localId === id)!;
+    const { result } = renderPage<boolean>(<RoutineEditorScreen routine={stored} />);
+    expect(visibleTitle()).toBe('ویرایش برنامه');
+    expect(screen.getByRole('textbox', { name: 'نام برنامه' })).toHaveProperty('value', 'برنامهٔ پاییز');
+    fireEvent.click(screen.getByRole('button', { name: 'یک ست بیشتر برای اسکات با هالتر' }));
+    fireEvent.change(screen.getByRole('textbox', { name: 'تکرار اسکات با هالتر' }), {
+      target: { value: '6-8' },
+    });
+    fireEvent.change(screen.getByRole('textbox', { name: 'نام برنامه' }), {
+      target: { value: 'برنامهٔ زمستان' },
+    });
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'ذخیره' })));
+    expect(await result).toBe(true);
+    const all = await SavedRoutinesStore.getAll();
+    expect(all.map((r) => r._label)).toEqual(['تازه', 'برنامهٔ زمستان', 'دیگر']);
+    const edited = all[1]!;
+    expect(edited._localId).toBe(id);
+    expect(edited.description).toBe('هر هفته کمی سنگین‌تر.');
+    expect(routineFromRecord(edited).days[0]?.entries.map((e) => [e.sets, e.reps])).toEqual([['4', '6-8']]);
   });
 });
 

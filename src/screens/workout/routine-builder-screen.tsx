@@ -1,7 +1,21 @@
 import { type FormEvent, type ReactNode, useRef, useState } from 'react';
 import { SavedRoutinesStore } from '../../data/saved-routines-store';
-import { categoryDisplayName, type Exercise } from '../../models/exercise';
+import { categoryDisplayName } from '../../models/exercise';
 import type { RoutineRecord } from '../../models/routine';
+import {
+  type DraftDay,
+  type DraftExercise,
+  draftFromRecord,
+  MAX_SETS,
+  MIN_SETS,
+  moveItem,
+  newDraftDay,
+  newDraftExercise,
+  REPS_HINT,
+  readReps,
+  recordFromDraft,
+  stepSets,
+} from '../../models/routine-draft';
 import { useMounted, usePage, usePageBack } from '../../navigation/navigator';
 import { Icon } from '../../ui/icon';
 import { IconButton } from '../../ui/icon-button';
@@ -9,113 +23,43 @@ import * as icons from '../../ui/icons';
 import { showDialog, showSnack } from '../../ui/overlay-store';
 import { AppHeader, BackButton } from '../../widgets/app-header';
 import styles from './routine-builder-screen.module.css';
+import { savedTitle } from './saved-routines-screen';
 
 export const BUILDER_MESSAGES = {
-  noName: 'نام برنامه را وارد کنید',
-  noExercise: 'حداقل یک تمرین به یک روز اضافه کنید',
+  noName: 'نام برنامه را وارد کن',
+  noExercise: 'دست‌کم یک تمرین به یک روز اضافه کن',
+  badReps: 'تکرار بعضی تمرین‌ها درست نیست',
   saveFailed: 'ذخیرهٔ برنامه انجام نشد؛ دوباره امتحان کن',
+  gone: 'این برنامه دیگر نیست؛ به‌عنوان برنامه‌ای تازه ذخیره شد',
 };
-
-export const MIN_SETS = 1;
-export const MAX_SETS = 12;
-export const BUILDER_REPS = '8-12';
-
-/** One exercise of a day in the builder. */
-export interface _BExercise {
-  key: number;
-  exercise: Exercise;
-  sets: number;
-  reps: string;
-}
-
-/** One day in the builder. */
-export interface _BDay {
-  key: number;
-  name: string;
-  exercises: _BExercise[];
-}
-
-let nextKey = 1;
-const newDay = (name: string): _BDay => ({ key: nextKey++, name, exercises: [] });
-
-/** A sets count moved by `step`, kept within 1 … 12. */
-export function _stepper(sets: number, step: -1 | 1): number {
-  return Math.min(MAX_SETS, Math.max(MIN_SETS, sets + step));
-}
-
-/**
- * The exercise record in the catalogue's JSON shape, in the order id, name, slug, category,
- * muscles, body maps, steps. The category keeps its Persian name, and the address name,
- * description, level and clips follow, so an exercise opened from a saved routine shows what
- * it shows from the library.
- */
-export function _exToMap(e: Exercise): Record<string, unknown> {
-  const muscle = (m: Exercise['muscles_primary'][number]) => ({
-    id: m.id,
-    name: m.name,
-    url_name: m.url_name,
-  });
-  return {
-    id: e.id,
-    name: e.name,
-    slug: e.slug,
-    category: e.category
-      ? {
-          id: e.category.id,
-          name: e.category.name,
-          ...(e.category.name_fa !== null ? { name_fa: e.category.name_fa } : {}),
-        }
-      : null,
-    muscles_primary: e.muscles_primary.map(muscle),
-    muscles_secondary: e.muscles_secondary.map(muscle),
-    body_map_images: e.body_map_images.map((b) => ({
-      gender: { id: b.gender_id },
-      dark_mode: b.dark_mode,
-      front: b.front,
-      back: b.back,
-    })),
-    correct_steps: e.correct_steps.map((text) => ({ text })),
-    url_name: e.url_name,
-    description: e.description,
-    difficulty: e.difficulty === null ? null : { name: e.difficulty },
-    male_images: e.male_images.map((m) => ({ branded_video: m.branded_video })),
-  };
-}
-
-/** The record the builder stores: only days with exercises, numbered and named among themselves. */
-export function _buildRecord(
-  name: string,
-  days: readonly Pick<_BDay, 'name' | 'exercises'>[],
-): RoutineRecord {
-  const kept = days.filter((d) => d.exercises.length > 0);
-  return {
-    name: name.trim(),
-    difficulty: 1,
-    workouts: kept.map((d, i) => ({
-      order: i,
-      workout: {
-        name: d.name.trim() || `روز ${i + 1}`,
-        exercises: d.exercises.map((x) => ({
-          exercise: _exToMap(x.exercise),
-          sets: String(x.sets),
-          reps_or_duration_count: x.reps,
-        })),
-      },
-    })),
-  };
-}
 
 /** Composes a routine of days and exercises from the library; answers true once it is saved. */
 export function RoutineBuilderScreen(): ReactNode {
+  return <RoutineBuilder />;
+}
+
+/** The builder on a saved routine: its days, exercises, sets and repetitions, saved in its place. */
+export function RoutineEditorScreen({ routine }: { routine: RoutineRecord }): ReactNode {
+  return <RoutineBuilder base={routine} />;
+}
+
+function RoutineBuilder({ base }: { base?: RoutineRecord }): ReactNode {
   const page = usePage();
   const mounted = useMounted();
-  const [name, setName] = useState('');
-  const [days, setDays] = useState<_BDay[]>(() => [newDay('روز ۱')]);
+  const [start] = useState(() => ({
+    name: base ? savedTitle(base) : '',
+    days: base ? draftFromRecord(base) : [newDraftDay('روز ۱')],
+  }));
+  const [name, setName] = useState(start.name);
+  const [days, setDays] = useState<DraftDay[]>(start.days);
   const [saving, setSaving] = useState(false);
+  const [showHints, setShowHints] = useState(false);
   const savingRef = useRef(false);
   const asking = useRef(false);
 
-  const changed = name.trim() !== '' || days.length > 1 || days.some((d) => d.exercises.length > 0);
+  const changed = base
+    ? name !== start.name || days !== start.days
+    : name.trim() !== '' || days.length > 1 || days.some((d) => d.exercises.length > 0);
 
   const leave = async () => {
     if (!changed) {
@@ -138,16 +82,18 @@ export function RoutineBuilderScreen(): ReactNode {
     return true;
   });
 
-  const updateDay = (key: number, change: (d: _BDay) => _BDay) =>
+  const updateDay = (key: number, change: (d: DraftDay) => DraftDay) =>
     setDays((ds) => ds.map((d) => (d.key === key ? change(d) : d)));
+  const updateExercise = (dayKey: number, exKey: number, change: (x: DraftExercise) => DraftExercise) =>
+    updateDay(dayKey, (d) => ({
+      ...d,
+      exercises: d.exercises.map((x) => (x.key === exKey ? change(x) : x)),
+    }));
 
   const _addExercise = async (dayKey: number) => {
     const picked = await page.open('exercise-list', { pickMode: true });
     if (!picked || !mounted()) return;
-    updateDay(dayKey, (d) => ({
-      ...d,
-      exercises: [...d.exercises, { key: nextKey++, exercise: picked, sets: 3, reps: BUILDER_REPS }],
-    }));
+    updateDay(dayKey, (d) => ({ ...d, exercises: [...d.exercises, newDraftExercise(picked)] }));
   };
 
   const _save = async (e?: FormEvent) => {
@@ -162,10 +108,22 @@ export function RoutineBuilderScreen(): ReactNode {
       showSnack(BUILDER_MESSAGES.noExercise);
       return;
     }
+    if (days.some((d) => d.exercises.some((x) => x.exercise && readReps(x.reps) === null))) {
+      setShowHints(true);
+      showSnack(BUILDER_MESSAGES.badReps, { tone: 'error' });
+      return;
+    }
     savingRef.current = true;
     setSaving(true);
     try {
-      await SavedRoutinesStore.add(_buildRecord(title, days), title);
+      const record = recordFromDraft(title, days, base);
+      const localId = base?._localId;
+      const replaced =
+        typeof localId === 'number' ? await SavedRoutinesStore.replaceAt(localId, record, title) : false;
+      if (!replaced) {
+        await SavedRoutinesStore.add(record, title);
+        if (base) showSnack(BUILDER_MESSAGES.gone);
+      }
     } catch {
       savingRef.current = false;
       if (mounted()) {
@@ -177,10 +135,11 @@ export function RoutineBuilderScreen(): ReactNode {
     if (mounted()) page.close(true);
   };
 
+  const title = base ? 'ویرایش برنامه' : 'ساخت برنامه';
   return (
     <>
       <AppHeader
-        title="ساخت روتین"
+        title={title}
         leading={<BackButton onClick={() => void leave()} />}
         actions={
           <button type="submit" form="routine-builder" className={styles.saveButton} disabled={saving}>
@@ -191,7 +150,7 @@ export function RoutineBuilderScreen(): ReactNode {
       />
       <form
         id="routine-builder"
-        aria-label="ساخت روتین"
+        aria-label={title}
         className={styles.body}
         onSubmit={(e) => void _save(e)}
         noValidate
@@ -205,89 +164,76 @@ export function RoutineBuilderScreen(): ReactNode {
           value={name}
           onChange={(e) => setName(e.target.value)}
         />
-        {days.map((day, i) => (
-          <section key={day.key} className={styles.dayCard} aria-label={day.name.trim() || `روز ${i + 1}`}>
-            <div className={styles.dayHead}>
-              <input
-                className={styles.dayName}
-                type="text"
-                dir="rtl"
-                aria-label={`نام جلسهٔ ${i + 1}`}
-                placeholder="نام جلسه"
-                value={day.name}
-                onChange={(e) => updateDay(day.key, (d) => ({ ...d, name: e.target.value }))}
-              />
-              {days.length > 1 && (
-                <button
-                  type="button"
-                  className={styles.removeDay}
-                  aria-label={`حذف ${day.name.trim() || `روز ${i + 1}`}`}
-                  onClick={() => setDays((ds) => ds.filter((d) => d.key !== day.key))}
-                >
-                  <Icon icon={icons.bin} size={20} color="#F44336" />
-                </button>
-              )}
-            </div>
-            <hr className={styles.divider} />
-            {day.exercises.length === 0 ? (
-              <p className={styles.noExercise}>هنوز تمرینی اضافه نشده</p>
-            ) : (
-              <ul className={styles.exercises}>
-                {day.exercises.map((x) => (
-                  <li key={x.key} className={styles.exRow}>
-                    <span className={styles.exText}>
-                      <span className={styles.exName}>{x.exercise.name}</span>
-                      {x.exercise.category && (
-                        <span className={styles.exSub}>{categoryDisplayName(x.exercise.category)}</span>
-                      )}
-                    </span>
-                    <span className={styles.stepper}>
-                      <IconButton
-                        icon={icons.minus}
-                        label={`یک ست کمتر برای ${x.exercise.name}`}
-                        color="var(--brand)"
-                        size={20}
-                        disabled={x.sets <= MIN_SETS}
-                        onClick={() => updateExercise(day.key, x.key, -1)}
-                      />
-                      <span className={styles.sets} aria-live="polite">
-                        {x.sets} ست
-                      </span>
-                      <IconButton
-                        icon={icons.add}
-                        label={`یک ست بیشتر برای ${x.exercise.name}`}
-                        color="var(--brand)"
-                        size={20}
-                        disabled={x.sets >= MAX_SETS}
-                        onClick={() => updateExercise(day.key, x.key, 1)}
-                      />
-                    </span>
-                    <IconButton
-                      icon={icons.close}
-                      label={`برداشتن ${x.exercise.name}`}
-                      color="var(--muted)"
-                      size={20}
-                      onClick={() =>
+        {days.map((day, i) => {
+          const dayName = day.name.trim() || `روز ${i + 1}`;
+          return (
+            <section key={day.key} className={styles.dayCard} aria-label={dayName}>
+              <div className={styles.dayHead}>
+                <input
+                  className={styles.dayName}
+                  type="text"
+                  dir="rtl"
+                  aria-label={`نام جلسهٔ ${i + 1}`}
+                  placeholder="نام جلسه"
+                  value={day.name}
+                  onChange={(e) => updateDay(day.key, (d) => ({ ...d, name: e.target.value }))}
+                />
+                {days.length > 1 && (
+                  <MoveButtons
+                    what={dayName}
+                    first={i === 0}
+                    last={i === days.length - 1}
+                    onMove={(step) => setDays((ds) => moveItem(ds, i, step))}
+                  />
+                )}
+                {days.length > 1 && (
+                  <button
+                    type="button"
+                    className={styles.removeDay}
+                    aria-label={`حذف ${dayName}`}
+                    onClick={() => setDays((ds) => ds.filter((d) => d.key !== day.key))}
+                  >
+                    <Icon icon={icons.bin} size={20} color="#F44336" />
+                  </button>
+                )}
+              </div>
+              <hr className={styles.divider} />
+              {day.exercises.length === 0 ? (
+                <p className={styles.noExercise}>هنوز تمرینی اضافه نشده</p>
+              ) : (
+                <ul className={styles.exercises}>
+                  {day.exercises.map((x, j) => (
+                    <ExerciseRow
+                      key={x.key}
+                      x={x}
+                      first={j === 0}
+                      last={j === day.exercises.length - 1}
+                      showHint={showHints}
+                      onChange={(change) => updateExercise(day.key, x.key, change)}
+                      onMove={(step) =>
+                        updateDay(day.key, (d) => ({ ...d, exercises: moveItem(d.exercises, j, step) }))
+                      }
+                      onRemove={() =>
                         updateDay(day.key, (d) => ({
                           ...d,
                           exercises: d.exercises.filter((y) => y.key !== x.key),
                         }))
                       }
                     />
-                  </li>
-                ))}
-              </ul>
-            )}
-            <button type="button" className={styles.textButton} onClick={() => void _addExercise(day.key)}>
-              <Icon icon={icons.add} size={20} color="currentColor" />
-              <span>افزودن تمرین</span>
-            </button>
-          </section>
-        ))}
+                  ))}
+                </ul>
+              )}
+              <button type="button" className={styles.textButton} onClick={() => void _addExercise(day.key)}>
+                <Icon icon={icons.add} size={20} color="currentColor" />
+                <span>افزودن تمرین</span>
+              </button>
+            </section>
+          );
+        })}
         <button
           type="button"
           className={styles.addDay}
-          onClick={() => setDays((ds) => [...ds, newDay(`روز ${ds.length + 1}`)])}
+          onClick={() => setDays((ds) => [...ds, newDraftDay(`روز ${ds.length + 1}`)])}
         >
           <Icon icon={icons.add} size={20} color="currentColor" />
           <span>افزودن روز</span>
@@ -295,13 +241,119 @@ export function RoutineBuilderScreen(): ReactNode {
       </form>
     </>
   );
+}
 
-  function updateExercise(dayKey: number, exKey: number, step: -1 | 1) {
-    updateDay(dayKey, (d) => ({
-      ...d,
-      exercises: d.exercises.map((y) => (y.key === exKey ? { ...y, sets: _stepper(y.sets, step) } : y)),
-    }));
-  }
+/** «بالا» and «پایین» for a day or an exercise: the way to reorder without dragging. */
+function MoveButtons(props: {
+  what: string;
+  first: boolean;
+  last: boolean;
+  onMove: (step: -1 | 1) => void;
+}): ReactNode {
+  const { what, first, last, onMove } = props;
+  return (
+    <span className={styles.move}>
+      <IconButton
+        icon={icons.arrowUpward}
+        label={`بردن ${what} به بالا`}
+        color="var(--muted)"
+        size={20}
+        disabled={first}
+        onClick={() => onMove(-1)}
+      />
+      <IconButton
+        icon={icons.arrowDownward}
+        label={`بردن ${what} به پایین`}
+        color="var(--muted)"
+        size={20}
+        disabled={last}
+        onClick={() => onMove(1)}
+      />
+    </span>
+  );
+}
+
+function ExerciseRow(props: {
+  x: DraftExercise;
+  first: boolean;
+  last: boolean;
+  showHint: boolean;
+  onChange: (change: (x: DraftExercise) => DraftExercise) => void;
+  onMove: (step: -1 | 1) => void;
+  onRemove: () => void;
+}): ReactNode {
+  const { x, first, last, showHint, onChange, onMove, onRemove } = props;
+  const name = x.exercise?.name ?? 'تمرین نامشخص';
+  const bad = x.exercise !== null && readReps(x.reps) === null;
+  const hintId = `reps-hint-${x.key}`;
+  return (
+    <li className={styles.exRow}>
+      <div className={styles.exTop}>
+        <span className={styles.exText}>
+          <span className={styles.exName}>{name}</span>
+          {x.exercise?.category && (
+            <span className={styles.exSub}>{categoryDisplayName(x.exercise.category)}</span>
+          )}
+        </span>
+        <MoveButtons what={name} first={first} last={last} onMove={onMove} />
+        <IconButton
+          icon={icons.close}
+          label={`برداشتن ${name}`}
+          color="var(--muted)"
+          size={20}
+          onClick={onRemove}
+        />
+      </div>
+      {x.exercise && (
+        <div className={styles.exDose}>
+          <span className={styles.stepper}>
+            <IconButton
+              icon={icons.minus}
+              label={`یک ست کمتر برای ${name}`}
+              color="var(--brand)"
+              size={20}
+              disabled={x.sets <= MIN_SETS}
+              onClick={() => onChange((y) => ({ ...y, sets: stepSets(y.sets, -1) }))}
+            />
+            <span className={styles.sets} aria-live="polite">
+              {x.sets} ست
+            </span>
+            <IconButton
+              icon={icons.add}
+              label={`یک ست بیشتر برای ${name}`}
+              color="var(--brand)"
+              size={20}
+              disabled={x.sets >= MAX_SETS}
+              onClick={() => onChange((y) => ({ ...y, sets: stepSets(y.sets, 1) }))}
+            />
+          </span>
+          <label className={styles.repsField}>
+            <span className={styles.repsLabel}>تکرار</span>
+            <input
+              className={styles.reps}
+              type="text"
+              dir="rtl"
+              inputMode="text"
+              autoComplete="off"
+              aria-label={`تکرار ${name}`}
+              aria-invalid={bad && showHint ? true : undefined}
+              aria-describedby={bad && showHint ? hintId : undefined}
+              value={x.reps}
+              onChange={(e) => {
+                const reps = e.target.value;
+                onChange((y) => ({ ...y, reps }));
+              }}
+            />
+          </label>
+        </div>
+      )}
+      {bad && showHint && (
+        <p id={hintId} className={styles.hint}>
+          {REPS_HINT}
+        </p>
+      )}
+    </li>
+  );
 }
 
 function _DiscardDialog({ close }: { close: (discard?: boolean) => void }): ReactNode {

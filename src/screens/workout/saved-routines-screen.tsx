@@ -61,6 +61,11 @@ export function SavedRoutinesScreen(): ReactNode {
     showSnack(SAVED_TEXTS.deleted(savedTitle(r)), { durationMs: UNDO_MS });
   };
 
+  const edit = async (r: SavedRoutine) => {
+    const saved = await nav.open('routine-editor', { routine: r });
+    if (saved === true && mounted()) await _load();
+  };
+
   const build = async () => {
     const saved = await nav.open('routine-builder');
     if (saved === true && mounted()) await _load();
@@ -118,6 +123,12 @@ export function SavedRoutinesScreen(): ReactNode {
                           <Icon icon={icons.chevronLeft} size={22} color="var(--muted)" />
                         </button>
                         <IconButton
+                          icon={icons.edit}
+                          label={`ویرایش ${title}`}
+                          color="var(--muted)"
+                          onClick={() => void edit(r)}
+                        />
+                        <IconButton
                           icon={icons.bin}
                           label={`حذف ${title}`}
                           color="#F44336"
@@ -134,7 +145,7 @@ export function SavedRoutinesScreen(): ReactNode {
       )}
       <button type="button" className={styles.fab} onClick={() => void build()}>
         <Icon icon={icons.add} size={22} color="#fff" />
-        <span>ساخت روتین</span>
+        <span>ساخت برنامه</span>
       </button>
     </>
   );
