@@ -12,7 +12,14 @@ import {
 import { focusQuietly } from '../ui/focus-quietly';
 import type { BackHandler, NavStack } from './nav-stack';
 import styles from './navigator.module.css';
-import { PageContext, type PageHandle, StackContext, StackShownContext, usePage } from './page-context';
+import {
+  PageContext,
+  type PageHandle,
+  PageTopContext,
+  StackContext,
+  StackShownContext,
+  usePage,
+} from './page-context';
 import { pageElement } from './page-registry';
 import type { PageArgs, PageName, PageResult } from './routes';
 
@@ -143,20 +150,27 @@ function PageSlot(props: {
 
   return (
     <PageContext.Provider value={handle}>
-      <div
-        ref={ref}
-        className={pushed ? `${styles.page} ${styles.enter}` : styles.page}
-        data-page=""
-        data-covered={!top || undefined}
-        data-entering={entering || undefined}
-        onAnimationEnd={(e) => e.target === e.currentTarget && setEntering(false)}
-        inert={!top}
-        aria-hidden={!top || undefined}
-      >
-        {children}
-      </div>
+      <PageTopContext.Provider value={top}>
+        <div
+          ref={ref}
+          className={pushed ? `${styles.page} ${styles.enter}` : styles.page}
+          data-page=""
+          data-covered={!top || undefined}
+          data-entering={entering || undefined}
+          onAnimationEnd={(e) => e.target === e.currentTarget && setEntering(false)}
+          inert={!top}
+          aria-hidden={!top || undefined}
+        >
+          {children}
+        </div>
+      </PageTopContext.Provider>
     </PageContext.Provider>
   );
+}
+
+/** True while this page is the one on screen: the top of its stack, in the tab shown. */
+export function usePageOnScreen(): boolean {
+  return useContext(PageTopContext) && useContext(StackShownContext);
 }
 
 /**

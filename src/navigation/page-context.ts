@@ -21,6 +21,8 @@ export const StackContext = createContext<NavStack | null>(null);
 export const PageContext = createContext<PageHandle | null>(null);
 /** False while the stack's tab is in the background (another tab is shown). */
 export const StackShownContext = createContext(true);
+/** False while another page covers this one on its stack. */
+export const PageTopContext = createContext(true);
 
 export function usePage(): PageHandle {
   const page = useContext(PageContext);

@@ -228,3 +228,40 @@ describe('header and menu', () => {
     expect(visibleTitle()).toBe('سلام');
   });
 });
+
+describe('the rest bar', () => {
+  const bar = () => screen.queryByRole('region', { name: 'استراحت' });
+
+  it('shows a running rest on the other pages, opens the timer, and ends with «رد کردن»', async () => {
+    const { device } = await mainScreen();
+    expect(bar()).toBeNull();
+    fireEvent.click(within(visiblePage()).getByRole('button', { name: 'تایمر استراحت' }));
+    await settlePages();
+    fireEvent.click(within(visiblePage()).getByRole('button', { name: 'شروع' }));
+    // On the timer's own page, no bar.
+    expect(bar()).toBeNull();
+    await back(device);
+    await settlePages();
+    await wait(10_000);
+    expect(within(bar()!).getByRole('timer').textContent).toBe('01:20');
+
+    // On another tab too; «+۳۰ ثانیه» adds to this rest.
+    await selectTab('گزارشات');
+    fireEvent.click(within(bar()!).getByRole('button', { name: '+۳۰ ثانیه' }));
+    expect(within(bar()!).getByRole('timer').textContent).toBe('01:50');
+    fireEvent.click(within(bar()!).getByRole('button', { name: 'توقف استراحت' }));
+    await wait(5000);
+    expect(within(bar()!).getByRole('timer').textContent).toBe('01:50');
+
+    // The bar opens the timer on this tab, with the same rest.
+    fireEvent.click(within(bar()!).getByRole('button', { name: 'باز کردن تایمر استراحت' }));
+    await settlePages();
+    expect(visibleTitle()).toBe('تایمر استراحت');
+    expect(within(visiblePage()).getByRole('timer').textContent).toBe('01:50');
+    expect(bar()).toBeNull();
+    await back(device);
+    await settlePages();
+    fireEvent.click(within(bar()!).getByRole('button', { name: 'رد کردن' }));
+    expect(bar()).toBeNull();
+  });
+});

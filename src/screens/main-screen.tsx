@@ -7,6 +7,7 @@ import { platform } from '../platform';
 import { Icon, type IconGlyph } from '../ui/icon';
 import { showSnack } from '../ui/overlay-store';
 import * as icons from '../ui/tab-icons';
+import { RestBar } from '../widgets/rest-bar';
 import styles from './main-screen.module.css';
 
 interface Tab {
@@ -88,6 +89,7 @@ export function MainScreen(): ReactNode {
           ) : null,
         )}
       </div>
+      <RestBar onOpen={() => void stacks[currentRef.current]?.push(pageElement('rest-timer'))} />
       <nav className={styles.tabBar} aria-label="زبانه‌ها">
         {TABS.map((tab, i) => (
           <button

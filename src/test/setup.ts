@@ -1,6 +1,7 @@
 // Every test file starts like a fresh process on the in-memory platform.
 import { configure } from '@testing-library/react';
 import { beforeEach } from 'vitest';
+import { RestTimer } from '../data/rest-timer-store';
 import { WeightUnitStore } from '../data/weight-unit-store';
 import { installPages } from '../navigation/page-registry';
 import { PAGES } from '../pages';
@@ -14,4 +15,5 @@ configure({ asyncUtilTimeout: 5000 });
 beforeEach(() => {
   setPlatform(createMemoryPlatform());
   WeightUnitStore.reset();
+  RestTimer.reset();
 });

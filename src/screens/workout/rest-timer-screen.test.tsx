@@ -6,111 +6,7 @@ import { platform } from '../../platform';
 import type { MemoryPlatform } from '../../platform/memory';
 import type { LocalNotification } from '../../platform/notifications';
 import { renderPage } from '../../test/render-page';
-import {
-  _fmt,
-  _pause,
-  _plus30,
-  _reset,
-  _setPreset,
-  _start,
-  _switchMode,
-  _tick,
-  _view,
-  INITIAL,
-  RestTimerScreen,
-  type TimerState,
-} from './rest-timer-screen';
-
-describe('_fmt', () => {
-  it.each([
-    [90, '01:30'],
-    [6000, '100:00'],
-    [0, '00:00'],
-    [59, '00:59'],
-    [600, '10:00'],
-  ])('%i seconds read %s', (s, text) => expect(_fmt(s)).toBe(text));
-});
-
-describe('timer on the clock', () => {
-  const T0 = 1_700_000_000_000;
-  const at = (s: number) => T0 + s * 1000;
-  const shown = (t: TimerState, s: number) => {
-    const v = _view(t, at(s));
-    return t.stopwatch ? v.elapsed : v.remaining;
-  };
-  /** The timer as ticks at these seconds leave it, with what each tick shows. */
-  function run(t: TimerState, seconds: readonly number[]): [TimerState, [number, number, boolean][]] {
-    const seen: [number, number, boolean][] = [];
-    for (const s of seconds) {
-      t = _tick(t, at(s));
-      seen.push([s, shown(t, s), t.running]);
-    }
-    return [t, seen];
-  }
-
-  it('counts 00:03 down a second at a time, shows 00:00 for one second, then stops', () => {
-    const [t, seen] = run(_start(_setPreset(INITIAL, 3), at(0)), [1, 2, 3, 4, 5]);
-    expect(seen).toEqual([
-      [1, 2, true],
-      [2, 1, true],
-      [3, 0, true],
-      [4, 0, false],
-      [5, 0, false],
-    ]);
-    expect(t.remainingMs).toBe(0);
-  });
-
-  it('stops again on the first tick when started at 00:00', () => {
-    const done = run(_start(_setPreset(INITIAL, 1), at(0)), [1, 2])[0];
-    expect(run(_start(done, at(10)), [11])[1]).toEqual([[11, 0, false]]);
-  });
-
-  it('shows the true time after the ticks were held back in the background', () => {
-    const started = _start(_setPreset(INITIAL, 30), at(0));
-    // Hidden for 20 s: one late tick shows 10 s left, not the 29 a tick counter would show.
-    expect(run(started, [20])[1]).toEqual([[20, 10, true]]);
-    // Hidden for a minute: the first tick back shows 00:00 and the timer has stopped.
-    expect(run(started, [60])[1]).toEqual([[60, 0, false]]);
-  });
-
-  it('adds thirty seconds, idle or running, without starting or stopping', () => {
-    const idle = _plus30(INITIAL);
-    expect([idle.total, shown(idle, 0), idle.running]).toEqual([120, 120, false]);
-    const running = _plus30(_start(INITIAL, at(0)));
-    expect([running.total, shown(running, 10), running.running]).toEqual([120, 110, true]);
-    expect(_plus30(_switchMode(INITIAL))).toEqual(_switchMode(INITIAL));
-  });
-
-  it('pauses where it is and goes on from there', () => {
-    const paused = _pause(_start(INITIAL, at(0)), at(25));
-    expect([shown(paused, 100), paused.running]).toEqual([65, false]);
-    expect(shown(_start(paused, at(100)), 110)).toBe(55);
-  });
-
-  it('stops on a preset and on a reset, showing the full time', () => {
-    const running = _start(INITIAL, at(0));
-    const preset = _setPreset(running, 240);
-    expect([preset.total, shown(preset, 50), preset.running]).toEqual([240, 240, false]);
-    const reset = _reset(_plus30(running));
-    expect([reset.total, shown(reset, 50), reset.running]).toEqual([120, 120, false]);
-  });
-
-  it('runs a stopwatch that never stops by itself, and switches back to a reset countdown', () => {
-    const watch = _start(_switchMode(_start(INITIAL, at(0))), at(10));
-    expect([watch.stopwatch, watch.running]).toEqual([true, true]);
-    const [later] = run(watch, [3610]);
-    expect([shown(later, 3610), later.running]).toEqual([3600, true]);
-    const paused = _pause(later, at(3610.5));
-    expect(shown(_start(paused, at(4000)), 4010)).toBe(3610);
-    const back = _switchMode(paused);
-    expect([back.stopwatch, back.running, shown(back, 0), _view(back, 0).elapsed]).toEqual([
-      false,
-      false,
-      90,
-      0,
-    ]);
-  });
-});
+import { RestTimerScreen } from './rest-timer-screen';
 
 describe('RestTimerScreen', () => {
   beforeEach(() => {
@@ -156,20 +52,30 @@ describe('RestTimerScreen', () => {
     expect(time()).toBe('00:50');
   });
 
-  it('plus thirty selects the two-minute chip; the stopwatch hides the chips and disables it', () => {
+  it('plus thirty lengthens this rest and keeps the chosen chip; the stopwatch hides the chips and disables it', () => {
     renderPage(<RestTimerScreen />);
     fireEvent.click(screen.getByRole('button', { name: '+۳۰ ثانیه' }));
     expect(time()).toBe('02:00');
-    expect(screen.getByRole('button', { name: '02:00', pressed: true })).toBeTruthy();
+    expect(screen.getByRole('button', { name: '01:30', pressed: true })).toBeTruthy();
     fireEvent.click(screen.getByRole('button', { name: 'کرونومتر' }));
     expect(time()).toBe('00:00');
-    expect(screen.queryByRole('button', { name: '02:00' })).toBeNull();
+    expect(screen.queryByRole('button', { name: '01:30' })).toBeNull();
     expect((screen.getByRole('button', { name: '+۳۰ ثانیه' }) as HTMLButtonElement).disabled).toBe(true);
     fireEvent.click(main());
     advance(3000);
     expect(time()).toBe('00:03');
     fireEvent.click(screen.getByRole('button', { name: 'تایمر' }));
-    expect([time(), main().textContent]).toEqual(['02:00', 'شروع']);
+    expect([time(), main().textContent]).toEqual(['01:30', 'شروع']);
+  });
+
+  it('keeps a running rest when the page is left and opened again', () => {
+    const first = renderPage(<RestTimerScreen />);
+    fireEvent.click(main());
+    advance(10_000);
+    first.unmount();
+    advance(20_000);
+    renderPage(<RestTimerScreen />);
+    expect([time(), main().textContent]).toEqual(['01:00', 'توقف']);
   });
 });
 

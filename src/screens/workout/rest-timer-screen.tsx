@@ -1,7 +1,20 @@
-import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { type ReactNode, useEffect } from 'react';
 import { RestAlert } from '../../data/rest-alert';
-import { useMounted } from '../../navigation/navigator';
-import { platform } from '../../platform';
+import { RestTimer } from '../../data/rest-timer-store';
+import { useRestTimer } from '../../hooks/use-rest-timer';
+import {
+  addThirty,
+  choosePreset,
+  formatClock,
+  PRESETS,
+  pauseTimer,
+  resetTimer,
+  ringShare,
+  startTimer,
+  switchMode,
+  timerView,
+} from '../../models/rest-timer';
+import { useMounted, usePageOnScreen } from '../../navigation/navigator';
 import { Icon, type IconGlyph } from '../../ui/icon';
 import { IconButton } from '../../ui/icon-button';
 import * as icons from '../../ui/icons';
@@ -9,151 +22,18 @@ import { showSnack } from '../../ui/overlay-store';
 import { AppHeader } from '../../widgets/app-header';
 import styles from './rest-timer-screen.module.css';
 
-export const PRESETS = [30, 60, 90, 120, 180, 240] as const;
-
-/** Minutes (at least two digits) and seconds: 90 → 01:30, 6000 → 100:00. */
-export function _fmt(seconds: number): string {
-  const s = Math.max(0, Math.floor(seconds));
-  return `${String(Math.floor(s / 60)).padStart(2, '0')}:${String(s % 60).padStart(2, '0')}`;
-}
-
-/**
- * The timer follows the clock, not a count of ticks: a running countdown keeps its end
- * instant and a running stopwatch its start, so a phone that was locked or a hidden tab
- * shows the true time on return. Times are milliseconds of `Date.now()`.
- */
-export interface TimerState {
-  total: number;
-  running: boolean;
-  stopwatch: boolean;
-  /** Countdown left while idle. */
-  remainingMs: number;
-  /** Stopwatch reading while idle. */
-  elapsedMs: number;
-  /** Running countdown: when it reaches 00:00. */
-  endAt: number;
-  /** Running stopwatch: when it read 00:00. */
-  startedAt: number;
-}
-
-export const INITIAL: TimerState = {
-  total: 90,
-  running: false,
-  stopwatch: false,
-  remainingMs: 90_000,
-  elapsedMs: 0,
-  endAt: 0,
-  startedAt: 0,
-};
-
-/** What the dial shows at `now`: whole seconds left (rounded up) and elapsed (rounded down). */
-export function _view(t: TimerState, now: number): { remaining: number; elapsed: number } {
-  const remainingMs = t.running && !t.stopwatch ? Math.max(0, t.endAt - now) : t.remainingMs;
-  const elapsedMs = t.running && t.stopwatch ? Math.max(0, now - t.startedAt) : t.elapsedMs;
-  return { remaining: Math.ceil(remainingMs / 1000), elapsed: Math.floor(elapsedMs / 1000) };
-}
-
-export function _start(t: TimerState, now: number): TimerState {
-  if (t.running) return t;
-  return t.stopwatch
-    ? { ...t, running: true, startedAt: now - t.elapsedMs }
-    : { ...t, running: true, endAt: now + t.remainingMs };
-}
-
-export function _pause(t: TimerState, now: number): TimerState {
-  if (!t.running) return t;
-  return t.stopwatch
-    ? { ...t, running: false, elapsedMs: Math.max(0, now - t.startedAt) }
-    : { ...t, running: false, remainingMs: Math.max(0, t.endAt - now) };
-}
-
-export function _reset(t: TimerState): TimerState {
-  return { ...t, running: false, remainingMs: t.total * 1000, elapsedMs: 0 };
-}
-
-export function _setPreset(t: TimerState, seconds: number): TimerState {
-  return { ...t, running: false, total: seconds, remainingMs: seconds * 1000 };
-}
-
-export function _plus30(t: TimerState): TimerState {
-  if (t.stopwatch) return t;
-  return t.running
-    ? { ...t, total: t.total + 30, endAt: t.endAt + 30_000 }
-    : { ...t, total: t.total + 30, remainingMs: t.remainingMs + 30_000 };
-}
-
-export function _switchMode(t: TimerState): TimerState {
-  return _reset({ ...t, stopwatch: !t.stopwatch });
-}
-
-/** A countdown shows 00:00 for one second, then stops by itself. */
-export function _tick(t: TimerState, now: number): TimerState {
-  if (!t.running || t.stopwatch || now - t.endAt < 1000) return t;
-  return { ...t, running: false, remainingMs: 0 };
-}
-
-/** Countdown and stopwatch for the rest between sets. Nothing is kept when the page is left. */
+/** Countdown and stopwatch for the rest between sets: the app's one rest, kept when the page is left. */
 export function RestTimerScreen(): ReactNode {
   const mounted = useMounted();
-  const [timer, setTimer] = useState<TimerState>(INITIAL);
-  const [now, setNow] = useState(() => Date.now());
-  const [alertOn, setAlertOn] = useState(false);
-  const rung = useRef(0);
+  const { timer, now, alertOn } = useRestTimer();
+  const onScreen = usePageOnScreen();
 
-  useEffect(() => {
-    RestAlert.isEnabled().then((on) => mounted() && setAlertOn(on));
-  }, [mounted]);
-
-  const timerRef = useRef(timer);
-  timerRef.current = timer;
-  const alertRef = useRef(alertOn);
-  alertRef.current = alertOn;
-
-  // One redraw a second while running, and one at once when the app comes back to the front.
-  useEffect(() => {
-    if (!timer.running) return;
-    const update = () => {
-      const at = Date.now();
-      const t = timerRef.current;
-      // The end is marked once, and only when it is on time: not minutes later on return.
-      const ended = t.running && !t.stopwatch && at >= t.endAt && at - t.endAt < 2000;
-      if (ended && alertRef.current && rung.current !== t.endAt) {
-        rung.current = t.endAt;
-        void RestAlert.ring();
-      }
-      setNow(at);
-      setTimer((x) => _tick(x, at));
-    };
-    const id = setInterval(update, 1000);
-    const stopResume = platform.lifecycle.onResume(update);
-    return () => {
-      clearInterval(id);
-      stopResume();
-    };
-  }, [timer.running]);
-
-  // While the bell is on, a notification is armed for the end instant and withdrawn whenever
-  // the countdown stops early.
-  const countingDown = timer.running && !timer.stopwatch;
-  useEffect(() => {
-    if (!alertOn || !countingDown) return;
-    const endAt = timer.endAt;
-    void RestAlert.arm(new Date(endAt));
-    return () => {
-      if (Date.now() < endAt) void RestAlert.disarm();
-    };
-  }, [alertOn, countingDown, timer.endAt]);
-
-  const act = (change: (t: TimerState, at: number) => TimerState) => {
-    const at = Date.now();
-    setNow(at);
-    setTimer((t) => change(t, at));
-  };
+  // The bar on the other pages keeps out of the way while this page is the one on screen.
+  useEffect(() => (onScreen ? RestTimer.pageShown() : undefined), [onScreen]);
 
   const toggleAlert = async () => {
     const on = !alertOn;
-    setAlertOn(on);
-    const canNotify = await RestAlert.setEnabled(on).catch(() => false);
+    const canNotify = await RestTimer.setAlert(on);
     if (!mounted()) return;
     const note = !on
       ? null
@@ -163,8 +43,7 @@ export function RestTimerScreen(): ReactNode {
     if (note) showSnack(note);
   };
 
-  const { remaining, elapsed } = _view(timer, now);
-  const ring = timer.stopwatch ? 1 : timer.total < 1 ? 0 : remaining / timer.total;
+  const { remaining, elapsed } = timerView(timer, now);
   const shown = timer.stopwatch ? elapsed : remaining;
 
   return (
@@ -180,14 +59,18 @@ export function RestTimerScreen(): ReactNode {
               onDark
               onClick={() => void toggleAlert()}
             />
-            <button type="button" className={styles.modeButton} onClick={() => act((t) => _switchMode(t))}>
+            <button type="button" className={styles.modeButton} onClick={() => RestTimer.act(switchMode)}>
               {timer.stopwatch ? 'تایمر' : 'کرونومتر'}
             </button>
           </>
         }
       />
       <main className={styles.body}>
-        <_Dial value={ring} time={_fmt(shown)} caption={timer.stopwatch ? 'کرونومتر' : 'استراحت'} />
+        <_Dial
+          value={ringShare(timer, now)}
+          time={formatClock(shown)}
+          caption={timer.stopwatch ? 'کرونومتر' : 'استراحت'}
+        />
         {!timer.stopwatch && (
           <fieldset className={styles.presets}>
             <legend className="visually-hidden">زمان استراحت</legend>
@@ -197,9 +80,9 @@ export function RestTimerScreen(): ReactNode {
                 type="button"
                 className={styles.preset}
                 aria-pressed={s === timer.total}
-                onClick={() => act((t) => _setPreset(t, s))}
+                onClick={() => RestTimer.act((t) => choosePreset(t, s))}
               >
-                {_fmt(s)}
+                {formatClock(s)}
               </button>
             ))}
           </fieldset>
@@ -208,7 +91,7 @@ export function RestTimerScreen(): ReactNode {
           <_CircleBtn
             icon={icons.refresh}
             caption="ریست"
-            onTap={() => act((t) => _reset(t))}
+            onTap={() => RestTimer.act(resetTimer)}
             circle="#fff"
             iconColor="#6B7280"
             diameter={56}
@@ -217,7 +100,7 @@ export function RestTimerScreen(): ReactNode {
             <_CircleBtn
               icon={icons.pause}
               caption="توقف"
-              onTap={() => act(_pause)}
+              onTap={() => RestTimer.act(pauseTimer)}
               circle="var(--brand)"
               iconColor="#fff"
               diameter={72}
@@ -226,7 +109,7 @@ export function RestTimerScreen(): ReactNode {
             <_CircleBtn
               icon={icons.playArrow}
               caption="شروع"
-              onTap={() => act(_start)}
+              onTap={() => RestTimer.act(startTimer)}
               circle="var(--brand)"
               iconColor="#fff"
               diameter={72}
@@ -235,7 +118,7 @@ export function RestTimerScreen(): ReactNode {
           <_CircleBtn
             icon={icons.add}
             caption="+۳۰ ثانیه"
-            onTap={timer.stopwatch ? null : () => act((t) => _plus30(t))}
+            onTap={timer.stopwatch ? null : () => RestTimer.act(addThirty)}
             circle="#fff"
             iconColor="#6B7280"
             diameter={56}
