@@ -83,6 +83,8 @@ test('a routine, its day, and the builder asking before it drops a draft', async
   await expectTitle(page, dayName);
   await expectAccessible(page, 'day workout', info);
 
+  // A fresh visit: a reload alone would come back to the day.
+  await page.evaluate(() => sessionStorage.clear());
   await page.goto('/');
   await tab(page, 'برنامه').click();
   await expectTitle(page, 'برنامهٔ تمرینی');

@@ -46,11 +46,9 @@ test('a favourite stays marked after a reload', async ({ page }) => {
   await shownPage(page).getByRole('button', { name: 'افزودن به علاقه‌مندی‌ها' }).click();
   await expect(shownPage(page).getByRole('button', { name: 'حذف از علاقه‌مندی‌ها' })).toBeVisible();
   const title = (await shownPage(page).locator('h1').textContent()) ?? '';
+  // The reload comes back to the same exercise, still a favourite.
   await page.reload();
   await expect(tabBar(page)).toBeVisible();
-  await openLibrary(page);
-  await search(page, title);
-  await cards(page).first().click();
   await expectTitle(page, title);
   await expect(shownPage(page).getByRole('button', { name: 'حذف از علاقه‌مندی‌ها' })).toBeVisible();
 });

@@ -111,8 +111,8 @@ test('with no network, the ready-made routines open, and a report made once onli
       .getByRole('button', { name: /^شروع تمرینات / }),
   ).toBeVisible();
 
+  // The reload kept the reports tab on the measurements page.
   await tab(page, 'گزارشات').click();
-  await shownPage(page).getByRole('button', { name: 'اندازه‌گیری بدن' }).click();
   await expectTitle(page, 'آنالیز بدن');
   expect(await report()).toBe('%PDF');
 });

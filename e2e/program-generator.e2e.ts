@@ -72,6 +72,8 @@ test('a three-day strength plan for dumbbells and body weight, narrowed to one d
   await expect(page.getByRole('status')).toHaveText('برنامه در «برنامه‌های من» ذخیره شد');
   await expect(plan.getByRole('button', { name: 'ذخیره شد' })).toBeDisabled();
 
+  // A fresh visit (a reload alone would come back to the generator's page).
+  await page.evaluate(() => sessionStorage.clear());
   await page.reload();
   await expect(tabBar(page)).toBeVisible();
   await tab(page, 'برنامه').click();

@@ -93,12 +93,10 @@ test('an own routine: build two days of three exercises, find it after a reload,
   const card = shownPage(page).getByRole('button', { name: /^برنامهٔ هفتهٔ من/ });
   await expect(card).toContainText('2 روز در هفته');
 
+  // The reload comes back to «برنامه‌های من», with the new routine on it.
   await page.reload();
   await expect(tabBar(page)).toBeVisible();
-  await openProgramTab(page);
-  await shownPage(page)
-    .getByRole('button', { name: /^برنامه‌های من/ })
-    .click();
+  await expectTitle(page, 'برنامه‌های من');
   await shownPage(page)
     .getByRole('button', { name: /^برنامهٔ هفتهٔ من/ })
     .click();
@@ -116,10 +114,7 @@ test('an own routine: build two days of three exercises, find it after a reload,
   await expect(shownPage(page).getByText('هنوز برنامه‌ای ذخیره نکرده‌ای')).toBeVisible();
   await page.reload();
   await expect(tabBar(page)).toBeVisible();
-  await openProgramTab(page);
-  await shownPage(page)
-    .getByRole('button', { name: /^برنامه‌های من/ })
-    .click();
+  await expectTitle(page, 'برنامه‌های من');
   await expect(shownPage(page).getByText('هنوز برنامه‌ای ذخیره نکرده‌ای')).toBeVisible();
 });
 

@@ -79,3 +79,16 @@ test('the layout is right-to-left in a phone-width column and never scrolls side
   const settings = await tab(page, 'تنظیمات').boundingBox();
   expect(home!.x).toBeGreaterThan(settings!.x);
 });
+
+test('a reload comes back to the tab and the pages the user was on', async ({ page }) => {
+  await tab(page, 'گزارشات').click();
+  await shownPage(page).getByRole('button', { name: 'نمودار پیشرفت' }).click();
+  await expectTitle(page, 'پیشرفت');
+  await page.reload();
+  await expect(tabBar(page)).toBeVisible();
+  await expectTitle(page, 'پیشرفت');
+  await expect(tab(page, 'گزارشات')).toHaveAttribute('aria-current', 'page');
+  // Back from there goes down the same stack, as before the reload.
+  await shownPage(page).getByRole('button', { name: 'بازگشت' }).click();
+  await expectTitle(page, 'گزارشات');
+});

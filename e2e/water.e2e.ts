@@ -16,12 +16,13 @@ test('three glasses stay after a reload and show on the home strip', async ({ pa
   await expect(p.getByTestId('water-count')).toHaveText('3');
   await expect(p.getByText('0.75 لیتر')).toBeVisible();
 
+  // The reload comes back to the water page with the three glasses; home shows them too.
   await page.reload();
   await expect(tabBar(page)).toBeVisible();
-  await expect(shownPage(page).getByRole('button', { name: '3 لیوان آب' })).toBeVisible();
-  await shownPage(page).getByRole('button', { name: '3 لیوان آب' }).click();
   await expectTitle(page, 'آب‌شمار');
   await expect(shownPage(page).getByTestId('water-count')).toHaveText('3');
   await expect(shownPage(page).getByRole('button', { name: 'لیوان 3', pressed: true })).toBeVisible();
   await expect(shownPage(page).getByRole('button', { name: 'لیوان 4', pressed: false })).toBeVisible();
+  await tab(page, 'خانه').click();
+  await expect(shownPage(page).getByRole('button', { name: '3 لیوان آب' })).toBeVisible();
 });

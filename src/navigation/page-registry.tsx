@@ -33,6 +33,11 @@ export function installPages(pages: PageTable): void {
   arrived.clear();
 }
 
+/** Whether `name` is a page of the installed table. */
+export function isPageName(name: string): name is PageName {
+  return table !== null && Object.hasOwn(table, name);
+}
+
 function load(name: PageName): Promise<unknown> {
   if (!table) throw new Error('no page table installed');
   let pending = loading.get(name);
@@ -68,6 +73,13 @@ function lazyPage(name: PageName): ComponentType<object> {
 /** The element of page `name`, shown with a centred spinner while its code loads. */
 export function pageElement<N extends PageName>(name: N, ...args: PageArgs<N>): ReactElement {
   return <PageLoader name={name} props={(args[0] ?? {}) as object} />;
+}
+
+/** The name and parameters an element of `pageElement` was made with; null for any other element. */
+export function pageOfElement(element: ReactElement): { name: PageName; params: object } | null {
+  if (element.type !== PageLoader) return null;
+  const { name, props } = element.props as { name: PageName; props: object };
+  return { name, params: props };
 }
 
 export const PAGE_LOAD_FAILED = 'این صفحه باز نشد؛ اتصال اینترنت را بررسی کن';

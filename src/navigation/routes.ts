@@ -33,7 +33,8 @@ export interface PageParams {
   // The named route of the library with no mode.
   '/exercises': undefined;
   'exercise-list': ExerciseListParams;
-  'exercise-detail': { exercise: Exercise };
+  /** An exercise at hand, or one of the catalogue by its id (a page brought back by a reload). */
+  'exercise-detail': { exercise: Exercise } | { exerciseId: number };
   'muscle-map': undefined;
   'program-generator': undefined;
   'routine-list': undefined;

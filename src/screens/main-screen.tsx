@@ -1,8 +1,9 @@
 import { type ReactNode, startTransition, useCallback, useEffect, useRef, useState } from 'react';
+import { describeStacks, readNav, saveNav } from '../navigation/nav-memory';
 import { NavStack } from '../navigation/nav-stack';
 import { Navigator, usePageBack } from '../navigation/navigator';
-import { pageElement, pageShown } from '../navigation/page-registry';
-import type { PlainPageName } from '../navigation/routes';
+import { isPageName, pageElement, pageShown } from '../navigation/page-registry';
+import type { PageArgs, PlainPageName } from '../navigation/routes';
 import { platform } from '../platform';
 import { Icon, type IconGlyph } from '../ui/icon';
 import { showSnack } from '../ui/overlay-store';
@@ -52,6 +53,24 @@ export function MainScreen(): ReactNode {
     currentRef.current = i;
     setCurrent(i);
   }, []);
+
+  // A reload comes back to the tab and pages the user was on; every change is kept for that.
+  useEffect(() => {
+    const saved = readNav(TABS.length, isPageName);
+    if (saved) {
+      saved.stacks.forEach((pages, i) => {
+        for (const p of pages)
+          void stacks[i]?.push(pageElement(p.name, ...([p.params] as PageArgs<typeof p.name>)));
+      });
+      select(saved.tab);
+    }
+    const keep = () => saveNav({ tab: currentRef.current, stacks: describeStacks(stacks) });
+    const stops = stacks.map((s) => s.subscribe(keep));
+    return () => {
+      for (const stop of stops) stop();
+    };
+  }, [stacks, select]);
+  useEffect(() => saveNav({ tab: current, stacks: describeStacks(stacks) }), [current, stacks]);
 
   // The current tab's top page (its own handler, else a pop) first, then the tab rules.
   usePageBack(() => {

@@ -16,4 +16,6 @@ beforeEach(() => {
   setPlatform(createMemoryPlatform());
   WeightUnitStore.reset();
   RestTimer.reset();
+  // The page memory of a reload belongs to one run of the app, not to the next test.
+  globalThis.sessionStorage?.clear();
 });

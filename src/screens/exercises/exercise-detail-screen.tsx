@@ -9,7 +9,7 @@ import { useExerciseProvider } from '../../providers/use-exercise-provider';
 import { Icon } from '../../ui/icon';
 import * as icons from '../../ui/icons';
 import { showSnack } from '../../ui/overlay-store';
-import { Spinner } from '../../ui/spinner';
+import { CenteredSpinner, Spinner } from '../../ui/spinner';
 import { bytesBlob, useObjectUrl } from '../../ui/use-object-url';
 import { AppHeader } from '../../widgets/app-header';
 import { LogExerciseSheet } from '../../widgets/log-exercise-sheet';
@@ -29,7 +29,26 @@ export function _stripHtml(text: string): string {
     .trim();
 }
 
-export function ExerciseDetailScreen({ exercise }: { exercise: Exercise }): ReactNode {
+export function ExerciseDetailScreen(props: { exercise: Exercise } | { exerciseId: number }): ReactNode {
+  const provider = useExerciseProvider();
+  if ('exercise' in props) return <ExerciseDetail exercise={props.exercise} />;
+  const found = provider.all.find((e) => e.id === props.exerciseId);
+  if (found) return <ExerciseDetail exercise={found} />;
+  return (
+    <>
+      <AppHeader title="تمرین" />
+      {provider.loading ? (
+        <CenteredSpinner />
+      ) : (
+        <main className={styles.gone}>
+          <p>این تمرین دیگر در کتابخانه نیست.</p>
+        </main>
+      )}
+    </>
+  );
+}
+
+function ExerciseDetail({ exercise }: { exercise: Exercise }): ReactNode {
   const { gender } = useExerciseProvider();
   const mounted = useMounted();
   const map = exercise.bodyMapForGender(gender);
