@@ -3,7 +3,7 @@
 // rules the screens and the program generator rely on.
 import { describe, expect, it } from 'vitest';
 import { AREA_IDS, type AreaId, areaNameFa, muscleAreaId } from '../body-map/areas';
-import { Exercise, isJsonObject, normalizeFa } from '../models/exercise';
+import { EXERCISE_NEEDS, Exercise, isJsonObject, normalizeFa } from '../models/exercise';
 import { GOALS } from '../models/goals';
 import { platform } from '../platform';
 import { _exerciseAreas } from '../screens/exercises/exercise-areas';
@@ -86,6 +86,7 @@ function levelOf(routine: Obj): number {
 }
 
 const DIFFICULTIES = ['مبتدی', 'متوسط', 'پیشرفته'] as const;
+const KNOWN_NEEDS: ReadonlySet<string> = new Set(EXERCISE_NEEDS.map((n) => n.id));
 
 const EQUIPMENT = PROGRAM_EQUIPMENT.map(({ id, label }) => [id, label] as const);
 const HOME_EQUIPMENT = new Set([3, 2, 10]);
@@ -198,6 +199,13 @@ describe('exercise catalogue', () => {
         expect(normalizeFa(t), where).toBe(t);
       }
       expect(new Set(seo).size, `${where}: repeated search words`).toBe(seo.length);
+      // What it needs besides its category is written down, even when it is nothing.
+      const needs = list(raw[i].needs, `${where}.needs`);
+      expect(
+        needs.every((n) => KNOWN_NEEDS.has(String(n))),
+        `${where}: ${needs.join(', ')}`,
+      ).toBe(true);
+      expect(e.needs, where).toEqual(needs);
     }
   });
 
@@ -432,7 +440,7 @@ describe('exercise ratings and safety', () => {
   it.each([
     [['incline-push-up', 'push-up', 'decline-push-up', 'clap-push-up']],
     [['push-up', 'pike-push-up', 'wall-handstand-push-up']],
-    [['bench-dip', 'assisted-dip-machine', 'parallel-bar-dips']],
+    [['assisted-dip-machine', 'bench-dip', 'parallel-bar-dips']],
     [['assisted-pull-up-machine', 'inverted-row', 'pull-up']],
     [['bodyweight-squat', 'dumbbell-goblet-squat', 'barbell-back-squat', 'barbell-front-squat']],
     [['reverse-lunge', 'dumbbell-split-squat', 'dumbbell-bulgarian-split-squat', 'pistol-squat']],
