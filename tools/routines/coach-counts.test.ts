@@ -265,7 +265,7 @@ describe('the progression over weeks', () => {
   });
 
   it.each([
-    ['no lighter week', 'به سقف بازه رسیدی، از پایین بازه. ' + failed, {}, 'lighter week'],
+    ['no lighter week', `به سقف بازه رسیدی، از پایین بازه. ${failed}`, {}, 'lighter week'],
     [
       'a lighter week only every ten weeks',
       `به سقف بازه رسیدی، از پایین بازه. ${failed} هر 10 هفته یک هفتهٔ سبک.`,
