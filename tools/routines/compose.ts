@@ -77,35 +77,23 @@ function generalWarmUp(kind: Kind, place: Place): Slot {
 }
 
 /** Then two moves that take the joints of the day through their range. */
+const SHOULDER_WARM_UP: readonly Slot[] = [
+  ['arm-circles', 1, '30 ثانیه'],
+  ['wall-slide', 1, '8-10'],
+];
+const HIP_WARM_UP: readonly Slot[] = [
+  ['leg-swings', 1, '10 هر پا'],
+  ['lunge-with-rotation', 1, '5 هر طرف'],
+];
+const SPINE: Slot = ['quadruped-thoracic-rotation', 1, '6 هر طرف'];
 const WARM: Record<Kind, readonly Slot[]> = {
-  upper: [
-    ['arm-circles', 1, '30 ثانیه'],
-    ['wall-slide', 1, '8-10'],
-  ],
-  push: [
-    ['arm-circles', 1, '30 ثانیه'],
-    ['wall-slide', 1, '8-10'],
-  ],
-  pull: [
-    ['quadruped-thoracic-rotation', 1, '6 هر طرف'],
-    ['wall-slide', 1, '8-10'],
-  ],
-  lower: [
-    ['leg-swings', 1, '10 هر پا'],
-    ['lunge-with-rotation', 1, '5 هر طرف'],
-  ],
-  full: [
-    ['quadruped-thoracic-rotation', 1, '6 هر طرف'],
-    ['lunge-with-rotation', 1, '5 هر طرف'],
-  ],
-  light: [
-    ['quadruped-thoracic-rotation', 1, '6 هر طرف'],
-    ['leg-swings', 1, '10 هر پا'],
-  ],
-  intervals: [
-    ['leg-swings', 1, '10 هر پا'],
-    ['lunge-with-rotation', 1, '5 هر طرف'],
-  ],
+  upper: SHOULDER_WARM_UP,
+  push: SHOULDER_WARM_UP,
+  pull: [SPINE, SHOULDER_WARM_UP[1]],
+  lower: HIP_WARM_UP,
+  intervals: HIP_WARM_UP,
+  full: [SPINE, HIP_WARM_UP[1]],
+  light: [SPINE, HIP_WARM_UP[0]],
 };
 
 const COOL: Record<'upper' | 'lower' | 'full', readonly (readonly [string, string])[]> = {
