@@ -464,12 +464,14 @@ export function progressionText(description: string): string {
   return description.slice(at + PROGRESSION_LABEL.length).split('\n')[0];
 }
 
+/** Words of a progression that promise a kind of equipment, and the categories that keep the promise. */
 const IMPLEMENT_WORDS: readonly (readonly [RegExp, readonly number[]])[] = [
   [/دمبل/, [2]],
   [/کتل‌بل/, [7]],
-  [/کش/, [10]],
-  [/تی‌آراکس|بندها/, [12]],
-  [/هالتر|وزنه را .*٪/, [1, 4, 9, 85, 11]],
+  [/کش(?!ش)/, [10]],
+  [/تی‌آراکس/, [12]],
+  [/هالتر/, [1, 85]],
+  [/دستگاه/, [4, 85, 9]],
 ];
 
 /** Where the description's progression over weeks is missing a part or names kit the week lacks. */

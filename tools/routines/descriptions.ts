@@ -73,7 +73,8 @@ const HOME_QUESTIONS = ['pull-up-bar', 'bench', 'box'].map(needLabel);
 
 export function kitSentence(place: Place, words: readonly string[]): string {
   if (!words.length) return 'وسیله‌ای لازم نیست: فقط وزن بدن.';
-  const line = `${KIT_LABEL} ${joinFa(words.map((w) => KIT_NOTES[w] ?? w))}.`;
+  // A gym has every size; at home it matters which kind to get.
+  const line = `${KIT_LABEL} ${joinFa(words.map((w) => (place === 'home' ? (KIT_NOTES[w] ?? w) : w)))}.`;
   const unneeded = place === 'home' ? HOME_QUESTIONS.filter((w) => !words.includes(w)) : [];
   return unneeded.length ? `${line} به ${joinFa(unneeded)} نیازی نداری.` : line;
 }
@@ -139,14 +140,22 @@ export function progressionSentence(
   place: Place,
   categories: ReadonlySet<number>,
 ): string {
-  const loaded = [1, 2, 4, 7, 9, 10, 11, 12, 85].some((c) => categories.has(c));
+  // What is kept after a failed session, in the words of the week's own kit.
+  const kept = joinFa(
+    [
+      [1, 2, 4, 6, 7, 9, 11, 24, 85].some((c) => categories.has(c)) ? 'وزنه' : '',
+      categories.has(10) ? 'کش' : '',
+      categories.has(12) || categories.has(3) || categories.has(109) ? 'نسخهٔ حرکت' : '',
+    ].filter(Boolean),
+    'یا',
+  );
   const ways = harder(categories, place);
   const deload = `هر ${DELOAD_WEEKS[level - 1]} هفته یک هفتهٔ سبک بگذار`;
   let text: string;
   if (goal === 'عضله‌سازی') {
     text = [
       `در هر حرکت بازهٔ تکرار را هدف بگیر؛ وقتی در همهٔ ست‌های یک حرکت به سقف بازه رسیدی، جلسهٔ بعد آن را سخت‌تر کن و دوباره از پایین بازه شروع کن: ${ways.join('؛ ')}.`,
-      `اگر در جلسه‌ای به پایین بازه نرسیدی، ${loaded ? 'همان وزنه' : 'همان نسخهٔ حرکت'} را نگه دار و جلسهٔ بعد دوباره تلاش کن؛ اگر باز هم نرسیدی، یک پله سبک‌تر یا آسان‌تر برگرد.`,
+      `اگر در جلسه‌ای به پایین بازه نرسیدی، همان ${kept} را نگه دار و جلسهٔ بعد دوباره تلاش کن؛ اگر باز هم نرسیدی، یک پله سبک‌تر یا آسان‌تر برگرد.`,
       `${deload}: همان حرکات با نیمی از ست‌ها، تا بدن خستگی را جبران کند.`,
     ].join(' ');
   } else if (goal === 'قوی‌تر شدن') {

@@ -169,7 +169,7 @@ const WOMEN_HOME: WomenSlots = (level, days) => ({
     ['dumbbell-romanian-deadlift', 'main'],
     ['band-seated-row', 'main'],
     ['reverse-lunge', 'second', 'dumbbell-split-squat'],
-    [level === 1 ? 'push-up' : 'decline-push-up', 'second'],
+    [level === 1 ? 'incline-push-up' : 'decline-push-up', 'second'],
     ['band-lateral-walk', 'acc'],
     ['dumbbell-lateral-raise', 'acc'],
     ['dead-bug', 'core'],
