@@ -2,8 +2,28 @@
 // read through the app's own readers and held to the coverage, integrity, naming and text
 // rules the screens and the program generator rely on.
 import { describe, expect, it } from 'vitest';
+import {
+  blocks,
+  type CountedProgram,
+  countedExercise,
+  hardSets,
+  isConditioning,
+  isResistanceDay,
+  kitFaults,
+  lowBackDays,
+  MAJOR_MUSCLES,
+  PLYOMETRIC,
+  progressionFaults,
+  pushPull,
+  pushPullBalanced,
+  repeatedDays,
+  resistanceDays,
+  titleFaults,
+  weeklyHardSets,
+  workingEntries,
+} from '../../tools/routines/coach-counts';
 import { AREA_IDS, type AreaId, areaNameFa, muscleAreaId } from '../body-map/areas';
-import { isJsonObject, normalizeFa } from '../models/exercise';
+import { EXERCISE_NEEDS, isJsonObject, normalizeFa } from '../models/exercise';
 import { GOALS } from '../models/goals';
 import { type Routine, routineRecord } from '../models/routine';
 import { platform } from '../platform';
@@ -71,12 +91,6 @@ function entryExercise(entry: Obj, where: string): Obj {
   return obj(entry.exercise, `${where}.exercise`);
 }
 
-/** The clip category named in an exercise object's first clip address. */
-function clipCategoryOf(exercise: Obj): string {
-  const first = obj(list(exercise.male_images, 'male_images')[0], 'male_images[0]');
-  return _baseOf(text(first.branded_video, 'branded_video')).split('-')[1];
-}
-
 function categoryId(exercise: Obj): number {
   return Number(obj(exercise.category, 'category').id);
 }
@@ -86,6 +100,7 @@ function levelOf(routine: Obj): number {
 }
 
 const DIFFICULTIES = ['مبتدی', 'متوسط', 'پیشرفته'] as const;
+const KNOWN_NEEDS: ReadonlySet<string> = new Set(EXERCISE_NEEDS.map((n) => n.id));
 
 const EQUIPMENT = PROGRAM_EQUIPMENT.map(({ id, label }) => [id, label] as const);
 const HOME_EQUIPMENT = new Set([3, 2, 10]);
@@ -99,29 +114,6 @@ const GYM_ONLY_CARDIO = new Set([
   'elliptical',
   'battle-ropes',
 ]);
-const CARDIO = 27;
-// Jumps and throws for power: done fresh, right after the warm-up, except as conditioning.
-const PLYOMETRIC = new Set([
-  'box-jump',
-  'jump-squat',
-  'clap-push-up',
-  'pogo-hops',
-  'medicine-ball-chest-pass',
-]);
-const LEVEL_OF: Readonly<Record<string, number>> = { مبتدی: 1, متوسط: 2, پیشرفته: 3 };
-
-/** Warm-up moves open a day and stretches close it; neither counts as working volume. */
-function blockOf(exercise: Obj): 'warm' | 'cool' | null {
-  const clip = clipCategoryOf(exercise);
-  if (clip === 'warmup' || clip === 'mobility') return 'warm';
-  if (clip === 'stretches' || clip === 'yoga') return 'cool';
-  return null;
-}
-
-function workingEntries(entries: readonly Obj[], where: string): Obj[] {
-  return entries.filter((e) => blockOf(entryExercise(e, where)) === null);
-}
-
 /** The highest count in a repetition text such as "5", "3-5" or "6-8 هر پا"; null for times and distances. */
 function topReps(reps: string): number | null {
   if (/ثانیه|دقیقه|متر|گام/.test(reps)) return null;
@@ -162,6 +154,45 @@ function trainedAreas(exercise: Obj, withSecondary: boolean): Set<AreaId> {
   return areas;
 }
 
+const countedCache: { programs?: Promise<CountedProgram[]> } = {};
+
+/** The shipped routines as a coach counts them, their exercises as the catalogue records them. */
+function countedRoutines(): Promise<CountedProgram[]> {
+  countedCache.programs ??= (async () => {
+    for (const m of list(await readJson(MUSCLES_ASSET), MUSCLES_ASSET))
+      MUSCLE_NAMES.set(String(obj(m, 'muscle').url_name), String(obj(m, 'muscle').name));
+    const catalogue = new Map((await rawExercises()).map((e) => [Number(e.id), countedExercise(e)]));
+    return (await rawRoutines()).map((routine, r) => {
+      const days = daysOf(routine, r);
+      const name = String(routine.name);
+      return {
+        name,
+        description: String(routine.description),
+        level: levelOf(routine),
+        goal: goalOf(days[0].day) ?? GOALS[0],
+        home: name.includes('در خانه'),
+        women: name.includes('خانم'),
+        days: days.map(({ day, entries, where }) => ({
+          name: String(day.name),
+          entries: entries.map((e, k) => {
+            const exercise = catalogue.get(Number(entryExercise(e, where).id));
+            if (!exercise) throw new Error(`${where} entry ${k + 1}: not in the catalogue`);
+            return { exercise, sets: Number(e.sets), reps: String(e.reps_or_duration_count) };
+          }),
+        })),
+      };
+    });
+  })();
+  return countedCache.programs;
+}
+
+const MUSCLE_NAMES = new Map<string, string>();
+
+/** The body area of a muscle url name, through its Persian name in the muscle list. */
+function muscleAreaOf(urlName: string): AreaId | null {
+  return muscleAreaId(MUSCLE_NAMES.get(urlName) ?? urlName);
+}
+
 /** Every text value inside a JSON value, with where it sits. */
 function* texts(value: unknown, where: string): Generator<[string, string]> {
   if (typeof value === 'string') yield [where, value];
@@ -198,6 +229,13 @@ describe('exercise catalogue', () => {
         expect(normalizeFa(t), where).toBe(t);
       }
       expect(new Set(seo).size, `${where}: repeated search words`).toBe(seo.length);
+      // What it needs besides its category is written down, even when it is nothing.
+      const needs = list(raw[i].needs, `${where}.needs`);
+      expect(
+        needs.every((n) => KNOWN_NEEDS.has(String(n))),
+        `${where}: ${needs.join(', ')}`,
+      ).toBe(true);
+      expect(e.needs, where).toEqual(needs);
     }
   });
 
@@ -293,7 +331,7 @@ describe('exercise catalogue', () => {
     ['poshtbazu sim', 1047],
     ['barfix', 1081],
     ['shena', 1005],
-    ['lanj', 1131],
+    ['lanj', 1251],
     ['lat pulldown', 1083],
     ['hip thrust', 1101],
     ['nashr az janeb', 1025],
@@ -343,6 +381,27 @@ describe('exercise catalogue', () => {
     ['running', 1260],
     ['elliptical', 1261],
     ['assisted dip', 1262],
+    // Staples added later, by their English and Finglish names.
+    ['hollow hold', 1263],
+    ['lateral lunge', 1264],
+    ['suitcase deadlift', 1265],
+    ['suitcase carry', 1266],
+    ['band assisted pull up', 1267],
+    ['negative pull up', 1268],
+    ['external rotation', 1269],
+    ['wall slide', 1270],
+    ['copenhagen', 1271],
+    ['brisk walking', 1272],
+    ['piyade ravi', 1272],
+    ['step up', 1273],
+    ['push press', 1274],
+    ['hang clean', 1275],
+    ['thruster', 1276],
+    ['broad jump', 1277],
+    ['lateral bound', 1278],
+    ['darja zadan', 1279],
+    ['بارفیکس منفی', 1268],
+    ['پلانک کپنهاگ', 1271],
     // Finglish spelt with oo, ee or a final h.
     ['jelo bazoo', 1043],
     ['posht bazoo', 1054],
@@ -432,8 +491,12 @@ describe('exercise ratings and safety', () => {
   it.each([
     [['incline-push-up', 'push-up', 'decline-push-up', 'clap-push-up']],
     [['push-up', 'pike-push-up', 'wall-handstand-push-up']],
-    [['bench-dip', 'assisted-dip-machine', 'parallel-bar-dips']],
+    [['assisted-dip-machine', 'bench-dip', 'parallel-bar-dips']],
     [['assisted-pull-up-machine', 'inverted-row', 'pull-up']],
+    [['band-assisted-pull-up', 'negative-pull-up', 'pull-up']],
+    [['bodyweight-step-up', 'dumbbell-step-up']],
+    [['plank', 'side-plank', 'copenhagen-plank']],
+    [['barbell-overhead-press', 'barbell-push-press']],
     [['bodyweight-squat', 'dumbbell-goblet-squat', 'barbell-back-squat', 'barbell-front-squat']],
     [['reverse-lunge', 'dumbbell-split-squat', 'dumbbell-bulgarian-split-squat', 'pistol-squat']],
     [['walking-lunge', 'dumbbell-lunge']],
@@ -607,21 +670,12 @@ describe('ready-made routines', () => {
   });
 
   it('give strength and muscle building their own exercises in every cell', async () => {
-    const routines = await rawRoutines();
+    const programs = await countedRoutines();
     const cell = (goal: string, name: string) =>
-      routines.find((r) => {
-        const n = String(r.name);
-        return (
-          goalOf(daysOf(r, 0)[0].day) === goal &&
-          n.endsWith(name) &&
-          !n.includes('خانم') &&
-          !n.includes(' با ')
-        );
-      });
-    const lists = (routine: Obj) =>
-      daysOf(routine, 0).map(({ where, entries }) =>
-        workingEntries(entries, where).map((e) => Number(entryExercise(e, where).id)),
-      );
+      programs.find((p) => p.goal === goal && p.name.endsWith(name) && !p.women && !p.name.includes(' با '));
+    // Light cardio and interval days may be the same for every goal; the lifting days may not.
+    const lists = (program: CountedProgram) =>
+      program.days.map((day) => (isResistanceDay(day) ? workingEntries(day).map((e) => e.exercise.id) : []));
     let cells = 0;
     for (const place of ['در باشگاه', 'در خانه'])
       for (const level of DIFFICULTIES)
@@ -632,138 +686,169 @@ describe('ready-made routines', () => {
           if (!strength || !muscle) throw new Error(`no cell ${rest}`);
           cells++;
           const [a, b] = [lists(strength), lists(muscle)];
-          for (const [d, day] of a.entries()) expect(day, `${rest} day ${d + 1}`).not.toEqual(b[d]);
+          for (const [d, day] of a.entries())
+            if (day.length) expect(day, `${rest} day ${d + 1}`).not.toEqual(b[d]);
           // The main lift of the day differs, or is loaded for fewer repetitions.
           expect(new Set(a.flat()), rest).not.toEqual(new Set(b.flat()));
         }
     expect(cells).toBe(30);
   });
 
-  it('say in the description what a home program needs and a gym program uses', async () => {
-    const BAR = new Set(['pull-up', 'chin-up', 'hanging-leg-raise']);
-    for (const [r, routine] of (await rawRoutines()).entries()) {
-      const name = String(routine.name);
-      const description = String(routine.description);
-      const exercises = daysOf(routine, r).flatMap(({ where, entries }) =>
-        entries.map((e) => entryExercise(e, where)),
-      );
-      const categories = new Set(exercises.map(categoryId));
-      for (const [id, word] of [
-        [1, 'هالتر'],
-        [7, 'کتل‌بل'],
-        [12, 'تی‌آراکس'],
-        [9, 'سیم‌کش'],
-      ] as const) {
-        expect(description.includes(word), `${name}: ${word}`).toBe(categories.has(id));
-      }
-      if (name.includes('در خانه')) {
-        const needsBar = exercises.some((e) => BAR.has(String(e.slug)));
-        expect(/بارفیکس( و نیمکت)? نیازی نیست/.test(description), `${name}: pull-up bar`).toBe(!needsBar);
-        if (needsBar) expect(description, name).toContain('میلهٔ بارفیکس');
-      }
-    }
+  it('list in the description every item the week needs, and nothing it does not', async () => {
+    const faults = (await countedRoutines()).flatMap((p) => kitFaults(p).map((f) => `${p.name}: ${f}`));
+    expect(faults).toEqual([]);
   });
 
   it('are built the way a trainer would build them', async () => {
     const upper = new Set<AreaId>(['chest', 'back', 'shoulders', 'arms']);
     const lower = new Set<AreaId>(['quads', 'glutes', 'hamstrings', 'calves']);
     const maxSets: Readonly<Record<number, number>> = { 1: 18, 2: 26, 3: 28 };
-    for (const [r, routine] of (await rawRoutines()).entries()) {
-      const days = daysOf(routine, r);
-      const level = levelOf(routine);
-      const goal = goalOf(days[0].day);
-      const gym = String(routine.name).includes('در باشگاه');
-      for (const { where, day, entries } of days) {
-        // A warm-up block opens the day and a cool-down block closes it.
-        const blocks = entries.map((e) => blockOf(entryExercise(e, where)) ?? 'work').join(' ');
-        expect(blocks, where).toMatch(/^warm( warm)? work( work)* cool( cool)?$/);
-        const working = workingEntries(entries, where);
-
-        // Volume fits the level.
-        const sets = working.reduce((sum, e) => sum + Number(e.sets), 0);
-        expect(sets, where).toBeGreaterThanOrEqual(10);
-        expect(sets, where).toBeLessThanOrEqual(maxSets[level]);
+    const programs = await countedRoutines();
+    const routines = await rawRoutines();
+    for (const [r, program] of programs.entries()) {
+      const { level, goal } = program;
+      const raw = daysOf(routines[r], r);
+      const gym = !program.home;
+      for (const [d, day] of program.days.entries()) {
+        const where = `${program.name} / day ${d + 1}`;
+        // Five minutes of general warming, one or two warm-up moves, the work, one or two stretches.
+        expect(blocks(day).join(' '), where).toMatch(/^general warm( warm)? work( work)* cool( cool)?$/);
+        const working = workingEntries(day);
         expect(working.length, where).toBeLessThanOrEqual(8);
+        for (const { exercise, reps } of working) {
+          const at = `${where}: ${exercise.slug}`;
+          // A program asks nothing above its level.
+          expect(exercise.rating, at).toBeGreaterThan(0);
+          expect(exercise.rating, at).toBeLessThanOrEqual(level);
+          // Five or fewer repetitions only where the load can be made that heavy.
+          const top = topReps(reps);
+          if (top !== null && top <= 5 && !PLYOMETRIC.has(exercise.slug)) {
+            const loadable =
+              [1, 85, 7].includes(exercise.category) || (exercise.category === 3 && exercise.rating >= 2);
+            expect(loadable, `${at} ${reps}`).toBe(true);
+          }
+        }
+        if (!isResistanceDay(day)) {
+          // A light or interval day: cardio first, then the trunk.
+          expect(
+            working.some((e) => isConditioning(e.exercise)),
+            where,
+          ).toBe(true);
+          continue;
+        }
 
-        // Plyometrics first, then strength work, core after it, conditioning last.
-        const phase = working.map((e) => {
-          const ex = entryExercise(e, where);
-          if (goal !== 'کاهش وزن' && PLYOMETRIC.has(String(ex.slug))) return -1;
-          if (categoryId(ex) === CARDIO || clipCategoryOf(ex) === 'cardio') return 2;
-          const areas = trainedAreas(ex, false);
+        // Volume fits the level; intervals are counted in minutes, not in the lifting volume.
+        const sets = working.reduce((sum, e) => sum + e.sets, 0);
+        const lifted = working.reduce((sum, e) => sum + (isConditioning(e.exercise) ? 0 : e.sets), 0);
+        expect(sets, where).toBeGreaterThanOrEqual(10);
+        expect(lifted, where).toBeLessThanOrEqual(maxSets[level]);
+
+        // Jumps first, then strength work, the trunk after it, conditioning last.
+        const phase = working.map(({ exercise }) => {
+          if (goal !== 'کاهش وزن' && PLYOMETRIC.has(exercise.slug)) return -1;
+          if (isConditioning(exercise)) return 2;
+          const areas = new Set(exercise.primary.map((m) => muscleAreaOf(m)));
           return areas.size === 1 && areas.has('abs') ? 1 : 0;
         });
         expect(phase, where).toEqual([...phase].sort((a, b) => a - b));
         expect(phase.filter((p) => p !== -1)[0], where).toBe(0);
 
-        for (const e of working) {
-          const ex = entryExercise(e, where);
-          const at = `${where}: ${String(ex.slug)}`;
-          const rated = LEVEL_OF[String(obj(ex.difficulty, at).name)];
-          // One level above the program is a goal to grow into; two is a risk.
-          expect(rated - level, at).toBeLessThan(2);
-          // Five or fewer repetitions only where the load can be made that heavy.
-          const top = topReps(String(e.reps_or_duration_count));
-          if (top !== null && top <= 5 && !PLYOMETRIC.has(String(ex.slug))) {
-            const loadable = [1, 85, 7].includes(categoryId(ex)) || (categoryId(ex) === 3 && rated >= 2);
-            expect(loadable, `${at} ${String(e.reps_or_duration_count)}`).toBe(true);
-          }
-        }
         // Strength in the gym starts from a barbell lift, or a pull-up or dip loaded with a belt,
         // for six or fewer repetitions.
         if (gym && goal === 'قوی‌تر شدن') {
-          const first = working.find((e) => !PLYOMETRIC.has(String(entryExercise(e, where).slug)));
-          const ex = entryExercise(first ?? {}, where);
-          const reps = topReps(String(first?.reps_or_duration_count));
-          const rated = LEVEL_OF[String(obj(ex.difficulty, where).name)];
-          const loadable = categoryId(ex) === 1 || (categoryId(ex) === 3 && rated >= 2);
-          expect([String(ex.slug), loadable && reps !== null && reps <= 6], where).toEqual([
-            String(ex.slug),
+          const first = working.find((e) => !PLYOMETRIC.has(e.exercise.slug));
+          const reps = topReps(first?.reps ?? '');
+          const loadable =
+            first?.exercise.category === 1 || (first?.exercise.category === 3 && first.exercise.rating >= 2);
+          expect([first?.exercise.slug, loadable && reps !== null && reps <= 6], where).toEqual([
+            first?.exercise.slug,
             true,
           ]);
         }
 
         // The split: full body on two and three days, otherwise one half of the body a day.
-        const areas = new Set(targetNames(day).map((t) => impactArea(t)));
+        const areas = new Set(targetNames(raw[d].day).map((t) => impactArea(t)));
         const hasUpper = [...areas].some((a) => a !== null && upper.has(a));
         const hasLower = [...areas].some((a) => a !== null && lower.has(a));
-        if (days.length <= 3) expect(hasUpper && hasLower, where).toBe(true);
+        if (program.days.length <= 3) expect(hasUpper && hasLower, where).toBe(true);
         else expect(hasUpper !== hasLower, where).toBe(true);
       }
-      // A muscle group is never trained on only one day a week.
+      // A big muscle group is never trained on only one day a week.
       const weekly = new Map<AreaId, number>();
-      for (const { day } of days) {
+      for (const { day } of raw) {
         for (const t of targetNames(day)) {
           const a = impactArea(t);
           if (a) weekly.set(a, (weekly.get(a) ?? 0) + 1);
         }
       }
       for (const area of ['chest', 'back', 'quads', 'glutes'] as const) {
-        expect(weekly.get(area) ?? 0, `${String(routine.name)}: ${area}`).toBeGreaterThanOrEqual(2);
+        expect(weekly.get(area) ?? 0, `${program.name}: ${area}`).toBeGreaterThanOrEqual(2);
       }
       // Beginners in the gym learn the barbell basics; circuits for weight loss need no bar.
       if (gym && level === 1 && goal !== 'کاهش وزن') {
-        const categories = days.flatMap(({ where, entries }) =>
-          entries.map((e) => categoryId(entryExercise(e, where))),
-        );
-        expect(categories, String(routine.name)).toContain(1);
-      }
-      // Muscle building from the second level: 10 to 20 hard sets a week for the big groups,
-      // counted by primary muscle, once the week has three sessions or more.
-      if (goal === 'عضله‌سازی' && level > 1 && days.length >= 3 && !String(routine.name).includes('خانم')) {
-        const hard = new Map<AreaId, number>();
-        for (const { where, entries } of days) {
-          for (const e of workingEntries(entries, where)) {
-            for (const a of trainedAreas(entryExercise(e, where), false))
-              hard.set(a, (hard.get(a) ?? 0) + Number(e.sets));
-          }
-        }
-        for (const area of ['chest', 'back', 'quads'] as const) {
-          const n = hard.get(area) ?? 0;
-          expect(n >= 10 && n <= 20, `${String(routine.name)}: ${area} ${n} sets`).toBe(true);
-        }
+        const categories = program.days.flatMap((day) => day.entries.map((e) => e.exercise.category));
+        expect(categories, program.name).toContain(1);
       }
     }
+  });
+
+  it('keep the hard sets per muscle within what a coach prescribes', async () => {
+    const faults: string[] = [];
+    for (const p of await countedRoutines()) {
+      const weekly = weeklyHardSets(p);
+      for (const [muscle, n] of weekly) if (n > 22) faults.push(`${p.name}: ${muscle} ${n} a week`);
+      for (const [d, day] of p.days.entries())
+        for (const [muscle, n] of hardSets(workingEntries(day)))
+          if (n > 10) faults.push(`${p.name} day ${d + 1}: ${muscle} ${n} in one session`);
+      // Muscle building from the second level: 10 to 20 hard sets a week for the big muscles; two
+      // sessions a week leave the hamstrings to the hinges. Women's programs put the volume on
+      // the lower body and keep the chest and back at six or more.
+      if (p.goal !== 'عضله‌سازی' || p.level === 1) continue;
+      const majors = MAJOR_MUSCLES.filter(
+        (m) =>
+          (m !== 'hamstrings' || p.days.length >= 3) && (!p.women || !['chest', 'upper-back'].includes(m)),
+      );
+      for (const m of majors) {
+        const n = weekly.get(m) ?? 0;
+        if (n < 10 || n > 20) faults.push(`${p.name}: ${m} ${n} a week, not 10–20`);
+      }
+      if (p.women)
+        for (const m of ['chest', 'upper-back'])
+          if ((weekly.get(m) ?? 0) < 6) faults.push(`${p.name}: ${m} ${weekly.get(m) ?? 0} a week`);
+    }
+    expect(faults).toEqual([]);
+  });
+
+  it('balance pushing with pulling and give every day its own work and a title that says what it is', async () => {
+    const faults: string[] = [];
+    for (const p of await countedRoutines()) {
+      const pp = pushPull(p);
+      if (!pushPullBalanced(pp)) faults.push(`${p.name}: push ${pp.push}, pull ${pp.pull}`);
+      for (const [a, b] of repeatedDays(p))
+        faults.push(`${p.name}: days ${a + 1} and ${b + 1} repeat each other`);
+      for (const day of p.days) for (const f of titleFaults(day)) faults.push(`${p.name}: ${f}`);
+    }
+    expect(faults).toEqual([]);
+  });
+
+  it('give beginners at most four days of resistance work and three that load the lower back', async () => {
+    const beginners = (await countedRoutines()).filter((p) => p.level === 1);
+    expect(beginners.some((p) => p.days.length === 6)).toBe(true);
+    for (const p of beginners) {
+      expect(resistanceDays(p), p.name).toBeLessThanOrEqual(4);
+      expect(lowBackDays(p), p.name).toBeLessThanOrEqual(3);
+    }
+  });
+
+  it('warm up, ramp up to the main lift and progress over weeks as the goal, level and kit ask', async () => {
+    const faults: string[] = [];
+    for (const p of await countedRoutines()) {
+      for (const f of progressionFaults(p)) faults.push(`${p.name}: ${f}`);
+      const warm = p.description.split('\n').find((line) => line.startsWith('گرم کردن:')) ?? '';
+      if (!/5 دقیقه/.test(warm)) faults.push(`${p.name}: no five minutes of general warming`);
+      if (!/ست سبک|نسخهٔ آسان‌تر|دور اول/.test(warm)) faults.push(`${p.name}: no ramp-up to the first lift`);
+    }
+    expect(faults).toEqual([]);
   });
 });
 
