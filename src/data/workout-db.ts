@@ -1,10 +1,10 @@
 // The training log and body measurements: the only code that touches "workout.db".
 import { WorkoutLog, WorkoutSet } from '../models/workout-log';
 import { onPlatformChange, platform } from '../platform';
+import { APP_DATABASE } from '../platform/shared-connections';
 import type { SqlDatabase, SqlExecutor, SqlRow, SqlValue } from '../platform/sql';
 import { streakFromDates } from '../utils/streak';
 
-const FILE_NAME = 'workout.db';
 const SCHEMA_VERSION = 4;
 
 export const MEASUREMENT_VALUE_COLUMNS = [
@@ -319,7 +319,7 @@ export class WorkoutDb {
   }
 
   private static async _open(): Promise<SqlDatabase> {
-    const db = await platform.sql.open(FILE_NAME);
+    const db = await platform.sql.open(APP_DATABASE);
     try {
       await WorkoutDb._initDb(db);
     } catch (e) {
