@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { WorkoutLog, WorkoutSet } from '../models/workout-log';
 import { platform, setPlatform } from '../platform';
 import { createMemoryPlatform } from '../platform/memory';
-import { type SqlDriver, SqlError, type SqlRow } from '../platform/sql';
+import { type SqlDriver, SqlError, type SqlExecutor, type SqlRow, type SqlValue } from '../platform/sql';
 import { ShamsiFormat } from '../utils/shamsi-format';
 import {
   MAX_SET_REPS,
@@ -409,7 +409,82 @@ describe('measurements', () => {
   });
 });
 
-describe('backup', () => {
+/** The memory platform on an engine built without the JSON functions; `seen` collects every statement. */
+function platformWithoutJson(seen: string[] = []) {
+  const base = createMemoryPlatform();
+  const refuse = (sql: string) => {
+    seen.push(sql);
+    if (/json_/i.test(sql)) throw new SqlError('no such function: json_each', sql);
+  };
+  const guard = <T extends SqlExecutor>(ex: T): T => ({
+    ...ex,
+    query: async (sql: string, params?: readonly SqlValue[]) => (refuse(sql), ex.query(sql, params)),
+    run: async (sql: string, params?: readonly SqlValue[]) => (refuse(sql), ex.run(sql, params)),
+  });
+  const sql: SqlDriver = {
+    async open(name) {
+      const db = await base.sql.open(name);
+      return { ...guard(db), transaction: (work) => db.transaction((tx) => work(guard(tx))) };
+    },
+  };
+  return { ...base, sql };
+}
+
+/** The memory platform as it is, noting every statement sent to the workout database. */
+function platformSeeing(seen: string[]) {
+  const base = createMemoryPlatform();
+  const note = <T extends SqlExecutor>(ex: T): T => ({
+    ...ex,
+    query: (sql: string, params?: readonly SqlValue[]) => (seen.push(sql), ex.query(sql, params)),
+    run: (sql: string, params?: readonly SqlValue[]) => (seen.push(sql), ex.run(sql, params)),
+  });
+  const sql: SqlDriver = {
+    async open(name) {
+      const db = await base.sql.open(name);
+      return { ...note(db), transaction: (work) => db.transaction((tx) => work(note(tx))) };
+    },
+  };
+  return { ...base, sql };
+}
+
+describe('backup: each table as one JSON text where the engine can', () => {
+  it('reads and writes through the JSON functions, and without them row by row, to the same result', async () => {
+    const rowsIn = {
+      workout_logs: [
+        { id: 9, date_shamsi: '1403/05/03', exercise_id: 7, exercise_name: 'اسکات "پایین"' },
+        { id: 2, date_shamsi: '1403/05/01', exercise_id: 2 ** 40, exercise_name: 'کی\u200cپرس \\ \n' },
+      ],
+      workout_sets: [{ id: 4, log_id: 9, set_number: 1, weight_kg: 22.857142857142858, reps: 8 }],
+      measurements: [{ id: 1, date_shamsi: '1403/05/01', weight: 80, bmi: 1e-7, water: null }],
+    };
+    const dumps = [];
+    for (const make of [platformSeeing, platformWithoutJson]) {
+      const seen: string[] = [];
+      setPlatform(make(seen));
+      await WorkoutDb.restoreAll(rowsIn);
+      const dump = await WorkoutDb.dumpAll();
+      const inserts = seen.filter((q) => /^INSERT INTO \w+ .* FROM json_each\(\?\)/s.test(q));
+      const reads = seen.filter((q) => q.includes('json_group_array(json_object('));
+      if (make === platformSeeing) expect([inserts.length, reads.length]).toEqual([3, 3]);
+      dumps.push(dump);
+    }
+    const [json, rows] = dumps;
+    expect(json).toEqual(rows);
+    // In rowid order, whatever order the backup listed them in.
+    expect(json.workout_logs.map((r) => r.id)).toEqual([2, 9]);
+    expect(json.workout_sets[0].weight_kg).toBe(22.857142857142858);
+    expect(json.measurements[0]).toMatchObject({ weight: 80, bmi: 1e-7, water: null, waist: null });
+  });
+});
+
+describe.each([
+  ['with the JSON functions', () => createMemoryPlatform()],
+  ['without the JSON functions', () => platformWithoutJson()],
+])('backup, %s', (_, make) => {
+  beforeEach(() => {
+    setPlatform(make());
+  });
+
   async function fill(): Promise<void> {
     await WorkoutDb.saveLog(
       log(
@@ -450,7 +525,7 @@ describe('backup', () => {
     const before = await WorkoutDb.getLogs();
     const text = JSON.stringify(await WorkoutDb.dumpAll());
 
-    setPlatform(createMemoryPlatform());
+    setPlatform(make());
     await WorkoutDb.saveLog(log('1400/01/01', 1, [[1, 1]]));
     await WorkoutDb.restoreAll(JSON.parse(text));
 

@@ -184,9 +184,31 @@ function checkRow(table: string, row: unknown, where: string): CheckedRow {
       );
     }
     columns.push(column);
-    values.push(value);
+    values.push(typeof value === 'string' ? wellFormed(value) : value);
   }
   return { columns, values };
+}
+
+const utf8 = new TextEncoder();
+const utf8Lenient = new TextDecoder();
+
+/**
+ * A lone surrogate becomes U+FFFD, as SQLite's UTF-8 stores it on the row path, so both paths
+ * keep the same text (JSON would otherwise carry it as an escape SQLite stores differently).
+ */
+function wellFormed(text: string): string {
+  return /[\uD800-\uDFFF]/.test(text) ? utf8Lenient.decode(utf8.encode(text)) : text;
+}
+
+/** Runs of consecutive rows with the same columns, at most `limit` rows each. */
+function* runsOf(rows: readonly CheckedRow[], limit: number): Generator<CheckedRow[]> {
+  let i = 0;
+  while (i < rows.length) {
+    const shape = rows[i].columns.join(',');
+    const run: CheckedRow[] = [];
+    while (i < rows.length && run.length < limit && rows[i].columns.join(',') === shape) run.push(rows[i++]);
+    yield run;
+  }
 }
 
 /**
@@ -194,28 +216,100 @@ function checkRow(table: string, row: unknown, where: string): CheckedRow {
  * columns share a multi-row INSERT. Names must already be checked.
  */
 async function insertRows(tx: SqlExecutor, table: string, rows: readonly CheckedRow[]): Promise<void> {
-  let i = 0;
-  while (i < rows.length) {
-    const { columns } = rows[i];
+  for (const run of runsOf(rows, Number.POSITIVE_INFINITY)) {
+    const { columns } = run[0];
     if (columns.length === 0) {
-      await tx.run(`INSERT INTO ${table} DEFAULT VALUES`);
-      i++;
+      for (const _ of run) await tx.run(`INSERT INTO ${table} DEFAULT VALUES`);
       continue;
     }
-    const shape = columns.join(',');
     const perStatement = Math.max(1, Math.floor(MAX_PARAMS / columns.length));
-    const params: SqlValue[] = [];
-    let count = 0;
-    while (i < rows.length && count < perStatement && rows[i].columns.join(',') === shape) {
-      params.push(...rows[i].values);
-      count++;
-      i++;
-    }
     const tuple = `(${columns.map(() => '?').join(', ')})`;
+    for (let at = 0; at < run.length; at += perStatement) {
+      const part = run.slice(at, at + perStatement);
+      await tx.run(
+        `INSERT INTO ${table} (${columns.join(', ')}) VALUES ${Array(part.length).fill(tuple).join(', ')}`,
+        part.flatMap((r) => r.values),
+      );
+    }
+  }
+}
+
+// Rows per statement on the JSON path: one text of a few megabytes at most.
+const JSON_ROWS_PER_STATEMENT = 20_000;
+
+/**
+ * The same inserts with one JSON text per run of rows: SQLite reads the values out of it
+ * itself, instead of one bound parameter per value crossing into it.
+ */
+async function insertRowsAsJson(tx: SqlExecutor, table: string, rows: readonly CheckedRow[]): Promise<void> {
+  for (const run of runsOf(rows, JSON_ROWS_PER_STATEMENT)) {
+    const { columns } = run[0];
+    if (columns.length === 0) {
+      for (const _ of run) await tx.run(`INSERT INTO ${table} DEFAULT VALUES`);
+      continue;
+    }
+    const picks = columns.map((_, i) => `json_extract(value, '$[${i}]')`).join(', ');
     await tx.run(
-      `INSERT INTO ${table} (${columns.join(', ')}) VALUES ${Array(count).fill(tuple).join(', ')}`,
-      params,
+      `INSERT INTO ${table} (${columns.join(', ')}) SELECT ${picks} FROM json_each(?) ORDER BY key`,
+      [JSON.stringify(run.map((r) => r.values))],
     );
+  }
+}
+
+/** Every row of `table` as one JSON text built by SQLite, parsed once, in rowid order. */
+async function readTableAsJson(db: SqlExecutor, table: TableName): Promise<SqlRow[]> {
+  const pairs = [...columnsOf(table).keys()].map((c) => `'${c}', ${c}`).join(', ');
+  const [row] = await db.query(
+    `SELECT json_group_array(json_object(${pairs})) AS rows FROM (SELECT * FROM ${table} ORDER BY rowid)`,
+  );
+  const text = row?.rows;
+  if (typeof text !== 'string') throw new TypeError(`${table}: no JSON text`);
+  const rows = JSON.parse(text) as SqlRow[];
+  // The order of an aggregate is SQLite's to choose; the ids say what it must be.
+  for (let i = 1; i < rows.length; i++) {
+    if ((rows[i - 1].id as number) > (rows[i].id as number)) {
+      return rows.sort((a, b) => (a.id as number) - (b.id as number));
+    }
+  }
+  return rows;
+}
+
+const readTableAsRows = (db: SqlExecutor, table: TableName) =>
+  db.query(`SELECT * FROM ${table} ORDER BY rowid`);
+
+// Values the JSON functions must carry across exactly, both ways, before they are trusted with
+// a backup: reals that need all 17 digits, the extremes, a text with escapes and Persian.
+const JSON_PROBE: readonly (number | string | null)[] = [
+  0.1,
+  1 / 3,
+  22.857142857142858,
+  1e-7,
+  1.7976931348623157e308,
+  5e-324,
+  2 ** 53 - 1,
+  -72.5,
+  null,
+  'عضله‌سازی "۱۲" \\ \n \u0000 💪🏽',
+];
+
+/**
+ * Whether this SQLite has the JSON functions and they keep every value exactly; an engine
+ * without them (or one that rounds) takes the row path.
+ */
+async function jsonKeepsValues(db: SqlExecutor): Promise<boolean> {
+  try {
+    const [row] = await db.query(
+      'SELECT json_group_array(value) AS back FROM (SELECT value FROM json_each(?) ORDER BY key)',
+      [JSON.stringify(JSON_PROBE)],
+    );
+    const back: unknown = typeof row?.back === 'string' ? JSON.parse(row.back) : null;
+    return (
+      Array.isArray(back) &&
+      back.length === JSON_PROBE.length &&
+      back.every((v, i) => Object.is(v, JSON_PROBE[i]))
+    );
+  } catch {
+    return false;
   }
 }
 
@@ -286,9 +380,19 @@ const logListeners = new Set<() => void>();
 function logsChanged(): void {
   for (const l of [...logListeners]) l();
 }
+// Whether the open database's JSON functions carry a backup; found out once per handle.
+let jsonBulk: Promise<boolean> | null = null;
+function bulkAsJson(db: SqlExecutor): Promise<boolean> {
+  jsonBulk ??= jsonKeepsValues(db);
+  return jsonBulk;
+}
 onPlatformChange(() => {
   opening = null;
+  jsonBulk = null;
 });
+
+/** Runs the work of a restore inside one transaction (its own, or one that writes more). */
+export type RestoreTransaction = (work: (tx: SqlExecutor) => Promise<void>) => Promise<void>;
 
 /** Checks every table and row of a dump against the schema; throws on the first fault. */
 function planRestore(db: Readonly<Record<string, unknown>>) {
@@ -494,27 +598,42 @@ export class WorkoutDb {
     await db.run('DELETE FROM measurements WHERE id = ?', [id]);
   }
 
-  /** Every row of the three tables, all columns, read as one consistent snapshot. */
+  /**
+   * Every row of the three tables, all columns, in rowid order, read as one consistent
+   * snapshot: each table as one JSON text where the engine's JSON functions can carry it.
+   */
   static async dumpAll(): Promise<DatabaseDump> {
     const db = await WorkoutDb.getDatabase();
+    const json = await bulkAsJson(db);
+    const read = (tx: SqlExecutor, table: TableName) =>
+      json ? readTableAsJson(tx, table).catch(() => readTableAsRows(tx, table)) : readTableAsRows(tx, table);
     return db.transaction(async (tx) => ({
-      workout_logs: await tx.query('SELECT * FROM workout_logs'),
-      workout_sets: await tx.query('SELECT * FROM workout_sets'),
-      measurements: await tx.query('SELECT * FROM measurements'),
+      workout_logs: await read(tx, 'workout_logs'),
+      workout_sets: await read(tx, 'workout_sets'),
+      measurements: await read(tx, 'measurements'),
     }));
   }
 
   /**
    * Replaces all three tables with the given rows, keeping their ids. A missing (or null)
    * member empties its table. Unknown table or column names, values of the wrong kind and any
-   * failing insert leave the database exactly as it was.
+   * failing insert leave the database exactly as it was. `inTransaction` runs the work in a
+   * transaction that also writes something else (the preferences of a backup), so both
+   * commit together or not at all.
    */
-  static async restoreAll(db: Readonly<Record<string, unknown>>): Promise<void> {
+  static async restoreAll(
+    db: Readonly<Record<string, unknown>>,
+    inTransaction?: RestoreTransaction,
+  ): Promise<void> {
     const plan = planRestore(db);
     const handle = await WorkoutDb.getDatabase();
-    await handle.transaction(async (tx) => {
-      await tx.exec('DELETE FROM workout_sets; DELETE FROM workout_logs; DELETE FROM measurements;');
-      for (const { table, rows } of plan) await insertRows(tx, table, rows);
+    const insert = (await bulkAsJson(handle)) ? insertRowsAsJson : insertRows;
+    const run: RestoreTransaction = inTransaction ?? ((work) => handle.transaction(work));
+    await run(async (tx) => {
+      await tx.run('DELETE FROM workout_sets');
+      await tx.run('DELETE FROM workout_logs');
+      await tx.run('DELETE FROM measurements');
+      for (const { table, rows } of plan) await insert(tx, table, rows);
     });
     logsChanged();
   }
