@@ -418,8 +418,14 @@ function platformWithoutJson(seen: string[] = []) {
   };
   const guard = <T extends SqlExecutor>(ex: T): T => ({
     ...ex,
-    query: async (sql: string, params?: readonly SqlValue[]) => (refuse(sql), ex.query(sql, params)),
-    run: async (sql: string, params?: readonly SqlValue[]) => (refuse(sql), ex.run(sql, params)),
+    query: async (sql: string, params?: readonly SqlValue[]) => {
+      refuse(sql);
+      return ex.query(sql, params);
+    },
+    run: async (sql: string, params?: readonly SqlValue[]) => {
+      refuse(sql);
+      return ex.run(sql, params);
+    },
   });
   const sql: SqlDriver = {
     async open(name) {
@@ -435,8 +441,14 @@ function platformSeeing(seen: string[]) {
   const base = createMemoryPlatform();
   const note = <T extends SqlExecutor>(ex: T): T => ({
     ...ex,
-    query: (sql: string, params?: readonly SqlValue[]) => (seen.push(sql), ex.query(sql, params)),
-    run: (sql: string, params?: readonly SqlValue[]) => (seen.push(sql), ex.run(sql, params)),
+    query: (sql: string, params?: readonly SqlValue[]) => {
+      seen.push(sql);
+      return ex.query(sql, params);
+    },
+    run: (sql: string, params?: readonly SqlValue[]) => {
+      seen.push(sql);
+      return ex.run(sql, params);
+    },
   });
   const sql: SqlDriver = {
     async open(name) {
