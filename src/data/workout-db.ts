@@ -394,8 +394,11 @@ onPlatformChange(() => {
 /** Runs the work of a restore inside one transaction (its own, or one that writes more). */
 export type RestoreTransaction = (work: (tx: SqlExecutor) => Promise<void>) => Promise<void>;
 
+/** The rows of a restore, every one checked against the schema. */
+export type RestorePlan = readonly { readonly table: TableName; readonly rows: readonly CheckedRow[] }[];
+
 /** Checks every table and row of a dump against the schema; throws on the first fault. */
-function planRestore(db: Readonly<Record<string, unknown>>) {
+function planRestore(db: Readonly<Record<string, unknown>>): RestorePlan {
   if (typeof db !== 'object' || db === null || Array.isArray(db)) {
     throw new TypeError('expected an object of tables');
   }
@@ -625,7 +628,11 @@ export class WorkoutDb {
     db: Readonly<Record<string, unknown>>,
     inTransaction?: RestoreTransaction,
   ): Promise<void> {
-    const plan = planRestore(db);
+    await WorkoutDb.restoreChecked(planRestore(db), inTransaction);
+  }
+
+  /** `restoreAll` of rows `checkRestore` has checked already. */
+  static async restoreChecked(plan: RestorePlan, inTransaction?: RestoreTransaction): Promise<void> {
     const handle = await WorkoutDb.getDatabase();
     const insert = (await bulkAsJson(handle)) ? insertRowsAsJson : insertRows;
     const run: RestoreTransaction = inTransaction ?? ((work) => handle.transaction(work));
@@ -647,8 +654,8 @@ export class WorkoutDb {
   }
 
   /** Throws what `restoreAll` would throw for these rows before it touches the database. */
-  static checkRestore(db: Readonly<Record<string, unknown>>): void {
-    planRestore(db);
+  static checkRestore(db: Readonly<Record<string, unknown>>): RestorePlan {
+    return planRestore(db);
   }
 
   /**
