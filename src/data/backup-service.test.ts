@@ -225,7 +225,10 @@ describe('the file format', () => {
     expect(file.name).toBe('tiravand-backup-14030101-090507.json');
     const text = await fileText(file.path);
     const doc = JSON.parse(text);
-    expect(text).toBe(JSON.stringify(doc));
+    // Compact: no white space outside the texts.
+    expect(text.replace(/"(?:[^"\\]|\\.)*"/g, '""')).not.toMatch(/\s/);
+    // A real column's values are written as reals, an integer column's as integers.
+    expect(text).toMatch(/"weight_kg":\d+\.\d+,"reps":\d+}/);
     expect(text).toContain('عضله‌سازی');
     expect(Object.keys(doc)).toEqual(['app', 'version', 'created', 'prefs', 'db']);
     expect(doc).toMatchObject({ app: 'tiravand', version: 1, created: '1403/01/01 09:05' });

@@ -327,14 +327,24 @@ export class BackupService {
   }
 
   /** The plain envelope; the lock's entries only for a backup that will be sealed. */
-  static async _collect(now = new Date(), { withLock = false } = {}): Promise<BackupEnvelope> {
+  static async _collect(now = new Date(), options: { withLock?: boolean } = {}): Promise<BackupEnvelope> {
+    return JSON.parse(await BackupService._collectText(now, options));
+  }
+
+  /**
+   * The plain envelope as its compact JSON text. The tables go in as the JSON texts SQLite
+   * made of them, without becoming objects on the way.
+   */
+  static async _collectText(now = new Date(), { withLock = false } = {}): Promise<string> {
     const prefs: Record<string, PrefEntry> = {};
     for (const [key, entry] of await platform.prefs.entries()) {
       if (key === INSTALL_ID_KEY || (!withLock && key.startsWith(LOCK_PREFIX))) continue;
       prefs[key] = entry;
     }
-    const db = await WorkoutDb.dumpAll();
-    return { app: 'tiravand', version: 1, created: ShamsiFormat.dateTime(now), prefs, db };
+    const db = await WorkoutDb.dumpText();
+    const head = JSON.stringify({ app: 'tiravand', version: 1, created: ShamsiFormat.dateTime(now), prefs });
+    const tables = `{"workout_logs":${db.workout_logs},"workout_sets":${db.workout_sets},"measurements":${db.measurements}}`;
+    return `${head.slice(0, -1)},"db":${tables}}`;
   }
 
   /** PBKDF2-HMAC-SHA-256 of the prefix and the password: an AES-256 key. */
@@ -425,7 +435,7 @@ export class BackupService {
     await MediaStore.ensurePermission().catch(() => false);
     try {
       // Only a sealed backup may hold the lock.
-      let text = JSON.stringify(await BackupService._collect(now, { withLock: !!password }));
+      let text = await BackupService._collectText(now, { withLock: !!password });
       if (password) text = JSON.stringify(await BackupService._wrap(text, password));
       return await writeNew(fs, await BackupService._dir(), now, '', text);
     } catch (e) {
@@ -513,7 +523,7 @@ export class BackupService {
    */
   static async apply(opened: OpenedBackup): Promise<void> {
     try {
-      const before = JSON.stringify(await BackupService._collect());
+      const before = await BackupService._collectText();
       await writeNew(files(), await BackupService._dir(), new Date(), BEFORE_RESTORE_SUFFIX, before);
     } catch (e) {
       throw new BackupFailure('safety', 'نسخهٔ پشتیبان داده‌های فعلی ساخته نشد؛ چیزی تغییر نکرد', {

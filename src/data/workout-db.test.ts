@@ -8,6 +8,7 @@ import {
   MAX_SET_REPS,
   MAX_SET_WEIGHT_KG,
   MEASUREMENT_VALUE_COLUMNS,
+  TABLES,
   UnknownSchemaName,
   WorkoutDb,
 } from './workout-db';
@@ -475,9 +476,12 @@ describe('backup: each table as one JSON text where the engine can', () => {
       setPlatform(make(seen));
       await WorkoutDb.restoreAll(rowsIn);
       const dump = await WorkoutDb.dumpAll();
+      const texts = await WorkoutDb.dumpText();
+      for (const table of TABLES) expect(JSON.parse(texts[table])).toEqual(dump[table]);
       const inserts = seen.filter((q) => /^INSERT INTO \w+ .* FROM json_each\(\?\)/s.test(q));
-      const reads = seen.filter((q) => q.includes('json_group_array(json_object('));
-      if (make === platformSeeing) expect([inserts.length, reads.length]).toEqual([3, 3]);
+      // All three tables read in one statement: one snapshot.
+      const reads = seen.filter((q) => q.split('json_group_array(json_object(').length === 4);
+      if (make === platformSeeing) expect([inserts.length, reads.length]).toEqual([3, 2]);
       dumps.push(dump);
     }
     const [json, rows] = dumps;

@@ -256,26 +256,36 @@ async function insertRowsAsJson(tx: SqlExecutor, table: string, rows: readonly C
   }
 }
 
-/** Every row of `table` as one JSON text built by SQLite, parsed once, in rowid order. */
-async function readTableAsJson(db: SqlExecutor, table: TableName): Promise<SqlRow[]> {
+/** Each table's rows as one JSON array text, in rowid order. */
+export type DatabaseDumpText = Record<TableName, string>;
+
+// All three tables as JSON texts built by SQLite in one statement, which reads them as one
+// snapshot; the rows never cross into JavaScript one by one.
+const DUMP_AS_JSON = `SELECT ${TABLES.map((table) => {
   const pairs = [...columnsOf(table).keys()].map((c) => `'${c}', ${c}`).join(', ');
-  const [row] = await db.query(
-    `SELECT json_group_array(json_object(${pairs})) AS rows FROM (SELECT * FROM ${table} ORDER BY rowid)`,
-  );
-  const text = row?.rows;
-  if (typeof text !== 'string') throw new TypeError(`${table}: no JSON text`);
-  const rows = JSON.parse(text) as SqlRow[];
-  // The order of an aggregate is SQLite's to choose; the ids say what it must be.
-  for (let i = 1; i < rows.length; i++) {
-    if ((rows[i - 1].id as number) > (rows[i].id as number)) {
-      return rows.sort((a, b) => (a.id as number) - (b.id as number));
-    }
+  return `(SELECT json_group_array(json_object(${pairs}) ORDER BY rowid) FROM ${table}) AS ${table}`;
+}).join(', ')}`;
+
+async function dumpAsJson(db: SqlExecutor): Promise<DatabaseDumpText | null> {
+  try {
+    const [row] = await db.query(DUMP_AS_JSON);
+    const texts = TABLES.map((t) => row?.[t]);
+    if (!texts.every((t): t is string => typeof t === 'string')) return null;
+    const [workout_logs, workout_sets, measurements] = texts;
+    return { workout_logs, workout_sets, measurements };
+  } catch {
+    // A value JSON cannot hold (a blob an older file may carry): the rows go one by one.
+    return null;
   }
-  return rows;
 }
 
-const readTableAsRows = (db: SqlExecutor, table: TableName) =>
-  db.query(`SELECT * FROM ${table} ORDER BY rowid`);
+async function dumpAsRows(db: SqlDatabase): Promise<DatabaseDump> {
+  return db.transaction(async (tx) => ({
+    workout_logs: await tx.query('SELECT * FROM workout_logs ORDER BY rowid'),
+    workout_sets: await tx.query('SELECT * FROM workout_sets ORDER BY rowid'),
+    measurements: await tx.query('SELECT * FROM measurements ORDER BY rowid'),
+  }));
+}
 
 // Values the JSON functions must carry across exactly, both ways, before they are trusted with
 // a backup: reals that need all 17 digits, the extremes, a text with escapes and Persian.
@@ -603,18 +613,30 @@ export class WorkoutDb {
 
   /**
    * Every row of the three tables, all columns, in rowid order, read as one consistent
-   * snapshot: each table as one JSON text where the engine's JSON functions can carry it.
+   * snapshot: built as JSON by SQLite where its JSON functions can carry it.
    */
   static async dumpAll(): Promise<DatabaseDump> {
     const db = await WorkoutDb.getDatabase();
-    const json = await bulkAsJson(db);
-    const read = (tx: SqlExecutor, table: TableName) =>
-      json ? readTableAsJson(tx, table).catch(() => readTableAsRows(tx, table)) : readTableAsRows(tx, table);
-    return db.transaction(async (tx) => ({
-      workout_logs: await read(tx, 'workout_logs'),
-      workout_sets: await read(tx, 'workout_sets'),
-      measurements: await read(tx, 'measurements'),
-    }));
+    const texts = (await bulkAsJson(db)) ? await dumpAsJson(db) : null;
+    if (!texts) return dumpAsRows(db);
+    return {
+      workout_logs: JSON.parse(texts.workout_logs),
+      workout_sets: JSON.parse(texts.workout_sets),
+      measurements: JSON.parse(texts.measurements),
+    };
+  }
+
+  /** `dumpAll` as each table's JSON text, for a backup that writes it out as it is. */
+  static async dumpText(): Promise<DatabaseDumpText> {
+    const db = await WorkoutDb.getDatabase();
+    const texts = (await bulkAsJson(db)) ? await dumpAsJson(db) : null;
+    if (texts) return texts;
+    const rows = await dumpAsRows(db);
+    return {
+      workout_logs: JSON.stringify(rows.workout_logs),
+      workout_sets: JSON.stringify(rows.workout_sets),
+      measurements: JSON.stringify(rows.measurements),
+    };
   }
 
   /**
