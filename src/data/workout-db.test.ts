@@ -410,55 +410,38 @@ describe('measurements', () => {
   });
 });
 
-/** The memory platform on an engine built without the JSON functions; `seen` collects every statement. */
-function platformWithoutJson(seen: string[] = []) {
+/** The memory platform with `hear` told every statement sent to the workout database first. */
+function platformHearing(hear: (sql: string) => void) {
   const base = createMemoryPlatform();
-  const refuse = (sql: string) => {
-    seen.push(sql);
-    if (/json_/i.test(sql)) throw new SqlError('no such function: json_each', sql);
-  };
-  const guard = <T extends SqlExecutor>(ex: T): T => ({
+  const told = <T extends SqlExecutor>(ex: T): T => ({
     ...ex,
     query: async (sql: string, params?: readonly SqlValue[]) => {
-      refuse(sql);
+      hear(sql);
       return ex.query(sql, params);
     },
     run: async (sql: string, params?: readonly SqlValue[]) => {
-      refuse(sql);
+      hear(sql);
       return ex.run(sql, params);
     },
   });
   const sql: SqlDriver = {
     async open(name) {
       const db = await base.sql.open(name);
-      return { ...guard(db), transaction: (work) => db.transaction((tx) => work(guard(tx))) };
+      return { ...told(db), transaction: (work) => db.transaction((tx) => work(told(tx))) };
     },
   };
   return { ...base, sql };
 }
 
-/** The memory platform as it is, noting every statement sent to the workout database. */
-function platformSeeing(seen: string[]) {
-  const base = createMemoryPlatform();
-  const note = <T extends SqlExecutor>(ex: T): T => ({
-    ...ex,
-    query: (sql: string, params?: readonly SqlValue[]) => {
-      seen.push(sql);
-      return ex.query(sql, params);
-    },
-    run: (sql: string, params?: readonly SqlValue[]) => {
-      seen.push(sql);
-      return ex.run(sql, params);
-    },
+/** The memory platform on an engine built without the JSON functions. */
+const platformWithoutJson = (seen: string[] = []) =>
+  platformHearing((sql) => {
+    seen.push(sql);
+    if (/json_/i.test(sql)) throw new SqlError('no such function: json_each', sql);
   });
-  const sql: SqlDriver = {
-    async open(name) {
-      const db = await base.sql.open(name);
-      return { ...note(db), transaction: (work) => db.transaction((tx) => work(note(tx))) };
-    },
-  };
-  return { ...base, sql };
-}
+
+/** The memory platform as it is, noting every statement. */
+const platformSeeing = (seen: string[]) => platformHearing((sql) => seen.push(sql));
 
 describe('backup: each table as one JSON text where the engine can', () => {
   it('reads and writes through the JSON functions, and without them row by row, to the same result', async () => {
