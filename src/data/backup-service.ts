@@ -421,7 +421,7 @@ export class BackupService {
     }
     try {
       return parseObject(plain);
-    } catch (e) {
+    } catch {
       // GCM has proved the password right, so the file itself is broken; CBC proves nothing,
       // and a wrong key that happens to end in valid padding gives such text.
       if (enc === 'aes-gcm') throw refuse('damaged');

@@ -15,7 +15,8 @@ const FOLDERS = ['databases', 'documents', 'support'] as const;
 
 /** Chromium's handles can move themselves (and rename themselves in place); not in every browser yet. */
 type Movable = FileSystemFileHandle & {
-  move?: ((dir: FileSystemDirectoryHandle, name: string) => Promise<void>) & ((name: string) => Promise<void>);
+  move?: ((dir: FileSystemDirectoryHandle, name: string) => Promise<void>) &
+    ((name: string) => Promise<void>);
 };
 
 const CODES: Record<string, FilesErrorCode> = {
