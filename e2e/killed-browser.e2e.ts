@@ -13,6 +13,14 @@ import { expectTitle, shownPage, storedPref, storePrefs, tab, tabBar } from './h
 // Each case starts several browsers one after another.
 test.describe.configure({ timeout: 180_000 });
 
+// Browsers still running and profile folders still there when a case ends, however it ends.
+const leftovers = new Set<() => Promise<void> | void>();
+test.afterEach(async () => {
+  // Latest first: a browser goes before the profile folder it was using.
+  for (const tidy of [...leftovers].reverse()) await tidy();
+  leftovers.clear();
+});
+
 interface Running {
   page: Page;
   /** Kills every process of the browser at once; nothing gets to write anything more. */
@@ -36,6 +44,12 @@ async function startBrowser(profile: string): Promise<Running> {
     { detached: true, stdio: ['ignore', 'ignore', 'pipe'] },
   );
   const exited = new Promise<void>((resolve) => proc.once('exit', () => resolve()));
+  const killNow = async () => {
+    // The browser runs in a process group of its own, started above.
+    if (proc.exitCode === null && proc.signalCode === null && proc.pid) process.kill(-proc.pid, 'SIGKILL');
+    await exited;
+  };
+  leftovers.add(killNow);
   const endpoint = await new Promise<string>((resolve, reject) => {
     let said = '';
     proc.stderr?.on('data', (chunk) => {
@@ -55,15 +69,15 @@ async function startBrowser(profile: string): Promise<Running> {
   return {
     page,
     async kill() {
-      // The browser runs in a process group of its own, started above.
-      if (proc.pid) process.kill(-proc.pid, 'SIGKILL');
-      await exited;
+      await killNow();
+      leftovers.delete(killNow);
       await browser.close().catch(() => undefined);
     },
     async close() {
       const session = await browser.newBrowserCDPSession();
       await session.send('Browser.close').catch(() => undefined);
       await exited;
+      leftovers.delete(killNow);
     },
   };
 }
@@ -72,7 +86,9 @@ const base = () => test.info().project.use.baseURL as string;
 
 function profileDir(): { path: string; remove(): void } {
   const path = mkdtempSync(join(tmpdir(), 'tiravand-killed-'));
-  return { path, remove: () => rmSync(path, { recursive: true, force: true }) };
+  const remove = () => rmSync(path, { recursive: true, force: true });
+  leftovers.add(remove);
+  return { path, remove };
 }
 
 interface Hooks {
