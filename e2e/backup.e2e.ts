@@ -74,12 +74,12 @@ test('a protected backup brings the old data back after a wrong and then the rig
 
   const list = shownPage(page).getByRole('list', { name: 'بک‌آپ‌های روی گوشی' });
   await list.getByRole('listitem').first().getByRole('button', { name: 'بازیابی' }).click();
+  await givePassword(page, 'این بک‌آپ رمز دارد', 'رمز بد');
+  await givePassword(page, 'رمز اشتباه بود، دوباره وارد کن', 'رمز خوب');
   await page
     .getByRole('alertdialog', { name: 'بازیابی بک‌آپ' })
     .getByRole('button', { name: 'بازیابی' })
     .click();
-  await givePassword(page, 'این بک‌آپ رمز دارد', 'رمز بد');
-  await givePassword(page, 'رمز اشتباه بود، دوباره وارد کن', 'رمز خوب');
   const done = page.getByRole('alertdialog', { name: 'بازیابی شد ✅' });
   await expect(done.getByText('برای اعمال کامل، اپ را یک‌بار کاملاً ببند و دوباره باز کن.')).toBeVisible();
   await page.screenshot({ path: 'test-results/backup-restored.png' });

@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { tabBar } from './helpers';
+import { storePrefs, tabBar } from './helpers';
 
 test('a first start walks through consent and onboarding, and the profile survives a reload', async ({
   page,
@@ -77,9 +77,9 @@ test('a first start walks through consent and onboarding, and the profile surviv
 
 test('a returning user goes straight to the main screen', async ({ page }) => {
   await page.goto('/');
-  await page.evaluate(() => {
-    localStorage.setItem('tiravand:terms_accepted_v1', '{"t":"b","v":true}');
-    localStorage.setItem('tiravand:onboarding_done_v1', '{"t":"b","v":true}');
+  await storePrefs(page, {
+    terms_accepted_v1: { t: 'b', v: true },
+    onboarding_done_v1: { t: 'b', v: true },
   });
   await page.reload();
   await expect(tabBar(page)).toBeVisible();
@@ -88,7 +88,7 @@ test('a returning user goes straight to the main screen', async ({ page }) => {
 
 test('terms accepted earlier but no profile: the onboarding comes directly', async ({ page }) => {
   await page.goto('/');
-  await page.evaluate(() => localStorage.setItem('tiravand:terms_accepted_v1', '{"t":"b","v":true}'));
+  await storePrefs(page, { terms_accepted_v1: { t: 'b', v: true } });
   await page.reload();
   await expect(page.getByRole('button', { name: 'شروع کن' })).toBeVisible();
   await expect(page.getByRole('checkbox')).toHaveCount(0);
@@ -99,7 +99,7 @@ test('at 320 pixels every onboarding label shows whole, units included, and hint
 }) => {
   await page.setViewportSize({ width: 320, height: 700 });
   await page.goto('/');
-  await page.evaluate(() => localStorage.setItem('tiravand:terms_accepted_v1', '{"t":"b","v":true}'));
+  await storePrefs(page, { terms_accepted_v1: { t: 'b', v: true } });
   await page.reload();
   await expect(page.getByRole('button', { name: 'شروع کن' })).toBeVisible();
   const labels = [

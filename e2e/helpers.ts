@@ -1,6 +1,9 @@
 import { expect, type Page } from '@playwright/test';
 
-/** Starts as a user who finished the first run before (the flags as the app stores them). */
+/**
+ * Starts as a user who finished the first run before, with the flags where an earlier version
+ * of the web app kept them (localStorage); the app moves them into its database at this start.
+ */
 export async function asReturningUser(page: Page): Promise<void> {
   await page.addInitScript(() => {
     if (sessionStorage.getItem('seeded')) return;
@@ -9,6 +12,29 @@ export async function asReturningUser(page: Page): Promise<void> {
     localStorage.setItem('tiravand:onboarding_done_v1', '{"t":"b","v":true}');
     localStorage.setItem('tiravand:profile_name', '{"t":"s","v":"سارا"}');
   });
+}
+
+type Entry =
+  { t: 'b'; v: boolean } | { t: 'i' | 'd'; v: number } | { t: 's'; v: string } | { t: 'l'; v: string[] };
+type PrefsHooks = {
+  tiravandTest: {
+    platform: { prefs: { put(k: string, e: Entry): Promise<void>; entry(k: string): Promise<Entry | null> } };
+  };
+};
+
+/** Stores preferences through the running app's own store (its database, not localStorage). */
+export async function storePrefs(page: Page, entries: Record<string, Entry>): Promise<void> {
+  await page.waitForFunction(() => 'tiravandTest' in window);
+  await page.evaluate(async (all) => {
+    const { prefs } = (window as unknown as PrefsHooks).tiravandTest.platform;
+    for (const [key, entry] of Object.entries(all)) await prefs.put(key, entry);
+  }, entries);
+}
+
+/** A preference as the running app has stored it. */
+export async function storedPref(page: Page, key: string): Promise<Entry | null> {
+  await page.waitForFunction(() => 'tiravandTest' in window);
+  return page.evaluate((k) => (window as unknown as PrefsHooks).tiravandTest.platform.prefs.entry(k), key);
 }
 
 export const tabBar = (page: Page) => page.getByRole('navigation', { name: 'زبانه‌ها' });

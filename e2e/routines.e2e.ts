@@ -1,5 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
-import { asReturningUser, expectTitle, shownPage, tab, tabBar } from './helpers';
+import { asReturningUser, expectTitle, shownPage, storedPref, storePrefs, tab, tabBar } from './helpers';
 
 test.beforeEach(async ({ page }) => {
   await asReturningUser(page);
@@ -119,12 +119,9 @@ test('an own routine: build two days of three exercises, find it after a reload,
 });
 
 test('a saved routine can be swiped away', async ({ page }) => {
-  await page.evaluate(() =>
-    localStorage.setItem(
-      'tiravand:saved_routines_v1',
-      JSON.stringify({ t: 's', v: JSON.stringify([{ name: 'قدیمی', workouts: [] }]) }),
-    ),
-  );
+  await storePrefs(page, {
+    saved_routines_v1: { t: 's', v: JSON.stringify([{ name: 'قدیمی', workouts: [] }]) },
+  });
   await openProgramTab(page);
   await shownPage(page)
     .getByRole('button', { name: /^برنامه‌های من/ })
@@ -138,7 +135,5 @@ test('a saved routine can be swiped away', async ({ page }) => {
   for (let x = box.x + 10; x <= box.x + box.width; x += 20) await page.mouse.move(x, y);
   await page.mouse.up();
   await expect(shownPage(page).getByText('هنوز برنامه‌ای ذخیره نکرده‌ای')).toBeVisible();
-  expect(await page.evaluate(() => localStorage.getItem('tiravand:saved_routines_v1'))).toBe(
-    JSON.stringify({ t: 's', v: '[]' }),
-  );
+  expect(await storedPref(page, 'saved_routines_v1')).toEqual({ t: 's', v: '[]' });
 });

@@ -1,5 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
-import { asReturningUser, expectTitle, shownPage, tab, tabBar } from './helpers';
+import { asReturningUser, expectTitle, shownPage, storedPref, tab, tabBar } from './helpers';
 
 const lockHeading = (page: Page) => page.getByRole('heading', { name: 'تیراوند قفل است' });
 
@@ -160,6 +160,8 @@ test('the reminder switched on sends the test notification, and the time can be 
   await picker.getByLabel('دقیقه').selectOption('30');
   await picker.getByRole('button', { name: 'تأیید' }).click();
   await expect(settings.getByRole('button', { name: 'ساعت یادآوری، 07:30' })).toBeVisible();
+  // The page shows the picked time at once and stores it behind.
+  await expect.poll(() => storedPref(page, 'reminder_minute')).toEqual({ t: 'i', v: 30 });
 
   await page.reload();
   await tab(page, 'تنظیمات').click();

@@ -1,16 +1,17 @@
 import { type ReactNode, StrictMode, useEffect } from 'react';
 import { createRoot, hydrateRoot } from 'react-dom/client';
 import { ZarbokaniApp } from './app';
-import { FIRST_RUN_FLAGS } from './data/onboarding-store';
+import { FIRST_SCREEN_PREFS } from './first-screen-prefs';
 import { pageShown, preloadPage } from './navigation/page-registry';
 import { platform, setPlatform } from './platform';
-import { createWebPlatform, peekStoredTrue } from './platform/web';
+import { createWebPlatform } from './platform/web';
+import { peekFirstScreen } from './platform/web/first-screen-mirror';
 import { acquireSingleInstance } from './platform/web/single-instance';
 import './theme.css';
 
 async function main() {
   // A returning user's first tab is fetched while the rest of the start-up runs.
-  if (FIRST_RUN_FLAGS.every((flag) => peekStoredTrue(flag))) void preloadPage('home');
+  if (peekFirstScreen(FIRST_SCREEN_PREFS).returning) void preloadPage('home');
   const container = document.getElementById('root')!;
   // The page put up a returning user's home tab, drawn when the app was built (web only).
   const drawn = container.firstElementChild !== null;
@@ -35,7 +36,7 @@ async function main() {
       draw(<AlreadyOpenScreen />);
       return;
     }
-    setPlatform(createWebPlatform());
+    setPlatform(createWebPlatform({ firstScreen: FIRST_SCREEN_PREFS }));
   }
   await platform.orientation.lockPortrait();
   if (import.meta.env.VITE_TEST_HOOKS === '1') {

@@ -2,25 +2,27 @@
 // before any script has run, and the app takes it over where it stands.
 import { prerender } from 'react-dom/static';
 import { ZarbokaniApp } from './app';
-import { PIN_HASH_KEY } from './data/app-lock';
-import { FIRST_RUN_FLAGS } from './data/onboarding-store';
+import { FIRST_SCREEN_PREFS } from './first-screen-prefs';
 import { preloadPage } from './navigation/page-registry';
 import { type Platform, setPlatform } from './platform';
-import { STORED_TRUE, webAssets, webPrefKey } from './platform/web';
+import { webAssets } from './platform/web';
+import { earlierPrefKey, MIRROR_KEY, STORED_TRUE } from './platform/web/first-screen-mirror';
 
 /** What the page reads, before any script of the app, to tell a returning user with no lock. */
-export interface FirstScreenKeys {
-  /** The first-run flags as the web app stores them; all must hold `storedTrue`. */
-  flags: string[];
-  storedTrue: string;
-  /** The stored PIN: when present, the lock comes first and nothing is drawn ahead. */
-  pin: string;
+export interface FirstScreenStorage {
+  /** The app's copy of the two answers (JSON of `returning` and `locked`). */
+  mirror: string;
+  /** Read while there is no copy: the preferences as the web app stored them before. */
+  earlier: { flags: string[]; lock: string[]; storedTrue: string };
 }
 
-export const FIRST_SCREEN_KEYS: FirstScreenKeys = {
-  flags: FIRST_RUN_FLAGS.map(webPrefKey),
-  storedTrue: STORED_TRUE,
-  pin: webPrefKey(PIN_HASH_KEY),
+export const FIRST_SCREEN_KEYS: FirstScreenStorage = {
+  mirror: MIRROR_KEY,
+  earlier: {
+    flags: FIRST_SCREEN_PREFS.flags.map(earlierPrefKey),
+    lock: FIRST_SCREEN_PREFS.lock.map(earlierPrefKey),
+    storedTrue: STORED_TRUE,
+  },
 };
 
 export async function renderFirstScreen(): Promise<string> {

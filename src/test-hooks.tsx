@@ -6,6 +6,7 @@ import type { AreaId } from './body-map/areas';
 import { _loadBody, type ViewKey } from './body-map/body-loader';
 import { BodyAreaSelector } from './body-map/body-maps';
 import { hitTest } from './body-map/body-paint';
+import { BackupService } from './data/backup-service';
 import { ExerciseRepository } from './data/exercise-repository';
 import { OnboardingStore } from './data/onboarding-store';
 import { WorkoutDb } from './data/workout-db';
@@ -78,6 +79,7 @@ function bareSearch(query: string): number {
 export function installTestHooks(): void {
   Object.assign(window, {
     tiravandTest: {
+      BackupService,
       WorkoutDb,
       WorkoutLog,
       WorkoutSet,

@@ -101,9 +101,20 @@ describe('the first tab', () => {
 });
 
 describe("the page's script", () => {
-  it("draws a returning user's home tab, and starts the app only after that frame", async () => {
-    localStorage.setItem('tiravand:terms_accepted_v1', TRUE);
-    localStorage.setItem('tiravand:onboarding_done_v1', TRUE);
+  it.each([
+    [
+      'as the app stored its flags before its database held them',
+      () => {
+        localStorage.setItem('tiravand:terms_accepted_v1', TRUE);
+        localStorage.setItem('tiravand:onboarding_done_v1', TRUE);
+      },
+    ],
+    [
+      "from the app's copy",
+      () => localStorage.setItem(FIRST_SCREEN_KEYS.mirror, '{"returning":true,"locked":false}'),
+    ],
+  ])("draws a returning user's home tab (%s), and starts the app only after that frame", async (_, seed) => {
+    seed();
     const page = loadPage();
     expect(page.drawn()).toBe('h1:سلام');
     const root = document.getElementById('root')!;
@@ -125,8 +136,25 @@ describe("the page's script", () => {
     ['a returning user in the Android app', { terms: true, onboarded: true, native: true }, true],
     ['a first run before the terms', {}, false],
     ['a first run between the terms and the introduction', { terms: true }, false],
+    [
+      'a copy that says a lock is set, over earlier flags that say none',
+      { terms: true, onboarded: true, copy: '{"returning":true,"locked":true}' },
+      true,
+    ],
+    [
+      'a copy that says the first run is not done, over earlier flags that say it is',
+      { terms: true, onboarded: true, copy: '{"returning":false,"locked":false}' },
+      false,
+    ],
   ])('draws nothing for %s and starts the app at once', async (_, state, ahead) => {
-    const s = state as { terms?: boolean; onboarded?: boolean; pin?: boolean; native?: boolean };
+    const s = state as {
+      terms?: boolean;
+      onboarded?: boolean;
+      pin?: boolean;
+      native?: boolean;
+      copy?: string;
+    };
+    if (s.copy) localStorage.setItem(FIRST_SCREEN_KEYS.mirror, s.copy);
     if (s.terms) localStorage.setItem('tiravand:terms_accepted_v1', TRUE);
     if (s.onboarded) localStorage.setItem('tiravand:onboarding_done_v1', TRUE);
     if (s.pin) localStorage.setItem('tiravand:lock_pin_hash_v1', '{"t":"s","v":"x"}');

@@ -1,10 +1,11 @@
 // A returning user's first screen, before the app's script has run. The page puts up the home
 // tab as it was drawn when the app was built, and starts the app's script only once that frame
 // is on screen; the app then takes the drawn tab over where it stands. Meanwhile the first tab's
-// files are asked for, so they are there when the app needs them. The stored flags are read the
-// way the app reads them; the first run's pages, a set lock and the Android app start the app at
-// once, as any page would, and the first run fetches nothing extra.
-import type { FirstScreenKeys } from '../src/prerender';
+// files are asked for, so they are there when the app needs them. Whether the first run is done
+// and a lock is set is read from the copy the app keeps for this page; the first run's pages, a
+// set lock and the Android app start the app at once, as any page would, and the first run
+// fetches nothing extra.
+import type { FirstScreenStorage } from '../src/prerender';
 
 export interface BuiltChunk {
   type: 'chunk';
@@ -60,7 +61,7 @@ export function firstTabFiles(bundle: Bundle, base = '/'): FirstTabFiles {
  * drawn, as in a hidden tab), and the first tab's files are asked for beside it. Every other
  * start runs the app at once. `keys` are the app's own stored names, read the way it reads them.
  */
-export function pageScript(files: FirstTabFiles, keys: FirstScreenKeys): string {
+export function pageScript(files: FirstTabFiles, keys: FirstScreenStorage): string {
   const ahead = JSON.stringify([...files.scripts.map((f) => [f, 1]), ...files.styles.map((f) => [f, 0])]);
   return `<script>
       (function () {
@@ -75,11 +76,22 @@ export function pageScript(files: FirstTabFiles, keys: FirstScreenKeys): string 
           document.head.appendChild(l);
         }
         try {
-          returning = ${JSON.stringify(keys.flags)}.every(function (k) { return localStorage.getItem(k) === ${JSON.stringify(keys.storedTrue)}; });
+          // The app's copy of its answers; before its preferences moved into the database,
+          // the preferences themselves.
+          var copy = localStorage.getItem(${JSON.stringify(keys.mirror)});
+          var locked = true;
+          if (copy !== null) {
+            var state = JSON.parse(copy) || {};
+            returning = state.returning === true;
+            locked = state.locked !== false;
+          } else {
+            returning = ${JSON.stringify(keys.earlier.flags)}.every(function (k) { return localStorage.getItem(k) === ${JSON.stringify(keys.earlier.storedTrue)}; });
+            locked = ${JSON.stringify(keys.earlier.lock)}.some(function (k) { return localStorage.getItem(k) !== null; });
+          }
           if (
             returning &&
             !(window.Capacitor && window.Capacitor.isNativePlatform && window.Capacitor.isNativePlatform()) &&
-            localStorage.getItem(${JSON.stringify(keys.pin)}) === null
+            !locked
           ) {
             var root = document.getElementById('root');
             root.appendChild(document.getElementById('${TEMPLATE_ID}').content);
@@ -139,7 +151,7 @@ export function withFirstScreen(
   drawn: string,
   files: FirstTabFiles,
   css: string,
-  keys: FirstScreenKeys,
+  keys: FirstScreenStorage,
 ): string {
   const { hints, markup } = splitHints(drawn);
   const root = '<div id="root"></div>';
@@ -156,7 +168,7 @@ export function withFirstScreen(
 }
 
 /** Draws the first screen with the app's own modules, through a server of its own. */
-async function drawFirstScreen(root: string): Promise<{ drawn: string; keys: FirstScreenKeys }> {
+async function drawFirstScreen(root: string): Promise<{ drawn: string; keys: FirstScreenStorage }> {
   const { createServer } = await import('vite');
   const server = await createServer({
     configFile: false,

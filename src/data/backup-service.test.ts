@@ -101,6 +101,7 @@ function dataset(seed: number, size: { logs: number; setsPerLog: number; measure
   const prefs: [string, PrefEntry][] = [
     ['terms_accepted_v1', { t: 'b', v: true }],
     ['lock_bio_v1', { t: 'b', v: false }],
+    ['lock_pin_hash_v1', { t: 's', v: 'a-stored-pin-form' }],
     ['water_goal_v1', { t: 'i', v: 8 }],
     ['big_int', { t: 'i', v: Number.MAX_SAFE_INTEGER }],
     ['negative_int', { t: 'i', v: -Number.MAX_SAFE_INTEGER }],
@@ -157,12 +158,18 @@ async function snapshot() {
      UNION ALL SELECT 's', id, typeof(weight_kg), typeof(reps) FROM workout_sets
      UNION ALL SELECT 'm', id, typeof(weight), typeof(bmi) FROM measurements ORDER BY 1, 2`,
   );
+  const table = await db.query('SELECT key, entry FROM prefs ORDER BY key');
   return {
-    prefs: Object.fromEntries([...device().rawPrefs].sort(([a], [b]) => (a < b ? -1 : 1))),
+    prefs: Object.fromEntries(table.map((r) => [r.key, r.entry])),
+    // What the app reads must be the table, not a copy that drifted from it.
+    read: Object.fromEntries(await platform.prefs.entries()),
     db: await WorkoutDb.dumpAll(),
     types,
   };
 }
+
+const withoutLock = (prefs: Record<string, unknown>) =>
+  Object.fromEntries(Object.entries(prefs).filter(([k]) => !k.startsWith('lock_')));
 
 async function fileText(path: string): Promise<string> {
   return new TextDecoder().decode(await device().files.readBytes(path));
@@ -196,9 +203,10 @@ describe('a backup restores exactly on another phone', () => {
       const after = await snapshot();
       expect(after.db).toEqual(before.db);
       expect(after.types).toEqual(before.types);
-      // Every preference with its type, the new phone's own identifier kept, its other keys gone.
+      // Every preference with its type (the lock only in a protected backup), the new phone's
+      // own identifier kept, its other keys gone.
       expect(after.prefs).toEqual({
-        ...before.prefs,
+        ...(password ? before.prefs : withoutLock(before.prefs)),
         [INSTALL_ID_KEY]: JSON.stringify({ t: 's', v: 'phone-b' }),
       });
     },
@@ -217,7 +225,10 @@ describe('the file format', () => {
     expect(file.name).toBe('tiravand-backup-14030101-090507.json');
     const text = await fileText(file.path);
     const doc = JSON.parse(text);
-    expect(text).toBe(JSON.stringify(doc));
+    // Compact: no white space outside the texts.
+    expect(text.replace(/"(?:[^"\\]|\\.)*"/g, '""')).not.toMatch(/\s/);
+    // A real column's values are written as reals, an integer column's as integers.
+    expect(text).toMatch(/"weight_kg":\d+\.\d+,"reps":\d+}/);
     expect(text).toContain('عضله‌سازی');
     expect(Object.keys(doc)).toEqual(['app', 'version', 'created', 'prefs', 'db']);
     expect(doc).toMatchObject({ app: 'tiravand', version: 1, created: '1403/01/01 09:05' });
@@ -276,14 +287,16 @@ describe('the file format', () => {
   it('uses the count a file names and refuses one that would take minutes', async () => {
     const slow = JSON.parse(sealGcm('{}', 'x', 1000));
     slow.iter = 50_000_000;
-    await expect(BackupService.restoreFromJson(JSON.stringify(slow), 'x')).rejects.toBeInstanceOf(
-      BackupEncrypted,
-    );
+    await expect(BackupService.restoreFromJson(JSON.stringify(slow), 'x')).rejects.toMatchObject({
+      kind: 'damaged',
+    });
   });
 
   it('decodes entries by their tags: fractions of integers dropped, list items and other tags as text', async () => {
     await BackupService.restoreFromJson(
       JSON.stringify({
+        app: 'tiravand',
+        version: 1,
         prefs: {
           a: { t: 'i', v: 7.9 },
           b: { t: 'd', v: 3 },
@@ -305,21 +318,53 @@ describe('the file format', () => {
     });
   });
 
-  it('brings back the lock of the backup, and removes a lock the backup did not have', async () => {
-    const unlocked = await fileText((await BackupService.export()).path);
+  it('keeps the lock out of a plain backup, and a plain backup restores without one', async () => {
+    await seed(small());
     await platform.prefs.setText('lock_pin_hash_v1', 'hash');
     await platform.prefs.setBool('lock_bio_v1', true);
-    const locked = await fileText((await BackupService.export()).path);
-    await BackupService.restoreFromJson(unlocked);
+    await platform.prefs.setInt('lock_wrong_tries_v1', 3);
+    const plain = await fileText((await BackupService.export()).path);
+    expect(plain).not.toContain('lock_');
+    expect(Object.keys(JSON.parse(plain).prefs)).toContain('water_goal_v1');
+    // One written before plain backups left the lock out still comes without it.
+    const older = JSON.parse(plain);
+    older.prefs.lock_pin_hash_v1 = { t: 's', v: 'old-hash' };
+    expect((await BackupService.open(JSON.stringify(older))).bringsLock).toBe(false);
+    await BackupService.restoreFromJson(JSON.stringify(older));
+    expect((await platform.prefs.keys()).filter((k) => k.startsWith('lock_'))).toEqual([]);
+    expect(await platform.prefs.getInt('water_goal_v1')).toBe(8);
+    // The copy made before that restore is plain too.
+    const [copy] = (await BackupService.list()).filter((f) => f.name.includes('before-restore'));
+    expect(await fileText(copy.path)).not.toContain('lock_');
+  });
+
+  it('carries the lock in a protected backup, says so when opened, and brings it back', async () => {
+    await platform.prefs.setText('lock_pin_hash_v1', 'hash');
+    await platform.prefs.setBool('lock_bio_v1', true);
+    // The wrong-PIN count and wait belong to this phone and travel in no backup.
+    await platform.prefs.setInt('lock_failures_v1', 4);
+    await platform.prefs.setInt('lock_wait_until_v1', 1_900_000_000_000);
+    const sealed = await fileText((await BackupService.export('رمز')).path);
+    const carried = JSON.parse(openGcm(sealed, 'رمز')).prefs;
+    expect(carried.lock_pin_hash_v1).toEqual({ t: 's', v: 'hash' });
+    expect(Object.keys(carried).filter((k) => k.startsWith('lock_'))).toEqual(['lock_bio_v1', 'lock_pin_hash_v1']);
+    await platform.prefs.remove('lock_pin_hash_v1');
+    const opened = await BackupService.open(sealed, 'رمز');
+    expect(opened.bringsLock).toBe(true);
+    // Opening changes nothing yet.
     expect(await platform.prefs.getText('lock_pin_hash_v1')).toBeNull();
-    await BackupService.restoreFromJson(locked);
+    await BackupService.apply(opened);
     expect(await platform.prefs.getText('lock_pin_hash_v1')).toBe('hash');
     expect(await platform.prefs.getBool('lock_bio_v1')).toBe(true);
+    // A protected backup made with no lock set brings none.
+    await platform.prefs.clear();
+    const unlocked = await fileText((await BackupService.export('رمز')).path);
+    expect((await BackupService.open(unlocked, 'رمز')).bringsLock).toBe(false);
   });
 
   it('empties all three tables when the backup has no "db"', async () => {
     await seed(small());
-    await BackupService.restoreFromJson('{"app":"tiravand","prefs":{}}');
+    await BackupService.restoreFromJson('{"app":"tiravand","version":1,"prefs":{}}');
     expect(await WorkoutDb.dumpAll()).toEqual({ workout_logs: [], workout_sets: [], measurements: [] });
   });
 });
@@ -360,8 +405,53 @@ describe('a restore that fails changes nothing', () => {
       'pw',
       { encrypted: true },
     ],
-    ['bad Base64', () => tamper(sealedOk(), (o) => (o.data = '*not base64*')), 'pw', { encrypted: true }],
-    ['sealed text that is not an object', () => sealGcm('[1,2]', 'pw', 1000), 'pw', { encrypted: true }],
+    // Damage the file's own structure shows is told apart from a wrong password, before any is asked.
+    ['bad Base64', () => tamper(sealedOk(), (o) => (o.data = '*not base64*')), 'pw', { kind: 'damaged' }],
+    [
+      'bad Base64, no password given',
+      () => tamper(sealedOk(), (o) => (o.salt = 'AAA')),
+      undefined,
+      { kind: 'damaged' },
+    ],
+    [
+      'no nonce',
+      () => tamper(sealedOk(), (o) => delete (o as { iv?: string }).iv),
+      'pw',
+      { kind: 'damaged' },
+    ],
+    [
+      'data shorter than its tag',
+      () => tamper(sealedOk(), (o) => (o.data = 'AAAA')),
+      'pw',
+      { kind: 'damaged' },
+    ],
+    [
+      'a CBC nonce of the wrong length',
+      () => tamper(sealCbc('{}', 'pw'), (o) => (o.iv = 'AAAA')),
+      'pw',
+      { kind: 'damaged' },
+    ],
+    [
+      'CBC data that is not whole blocks',
+      () => tamper(sealCbc('{}', 'pw'), (o) => (o.data = o.data.slice(0, -4))),
+      'pw',
+      { kind: 'damaged' },
+    ],
+    // GCM proves the password right, so what it holds is the file's own fault.
+    ['sealed text that is not an object', () => sealGcm('[1,2]', 'pw', 1000), 'pw', { kind: 'damaged' }],
+    ['sealed text that is not JSON', () => sealGcm('{"app": "tira', 'pw', 1000), 'pw', { kind: 'damaged' }],
+    [
+      "another app's settings, sealed",
+      () => sealGcm('{"app":"other","version":1,"prefs":{}}', 'pw', 1000),
+      'pw',
+      { kind: 'foreign' },
+    ],
+    [
+      'sealed, of a newer version',
+      () => sealGcm(plainWith({ version: 2 }), 'pw', 1000),
+      'pw',
+      { kind: 'version' },
+    ],
     [
       'bad CBC padding',
       () => tamper(sealCbc('{}', 'pw'), (o) => (o.data = o.data.slice(0, -24) + '=='.padStart(24, 'A'))),
@@ -369,7 +459,33 @@ describe('a restore that fails changes nothing', () => {
       { encrypted: true },
     ],
     ['text that is not JSON', () => '{"app": "tiravand", ', undefined, { kind: 'parse' }],
-    ['a top-level array', () => '[{"prefs":{}}]', undefined, { kind: 'shape' }],
+    ['a top-level array', () => '[{"prefs":{}}]', undefined, { kind: 'foreign' }],
+    // Not this app's backup: refused before anything is cleared.
+    ['an empty object', () => '{}', undefined, { kind: 'foreign' }],
+    [
+      "another app's JSON settings",
+      () => '{"theme":"dark","version":1,"prefs":{}}',
+      undefined,
+      { kind: 'foreign' },
+    ],
+    ['another marker', () => plainWith({ app: 'tiravand-pro' }), undefined, { kind: 'foreign' }],
+    [
+      'a protected form without the marker',
+      () => tamper(sealedOk(), (o) => delete (o as { app?: string }).app),
+      'pw',
+      { kind: 'foreign' },
+    ],
+    ['no version', () => plainWith({ version: undefined }), undefined, { kind: 'version' }],
+    ['a newer version', () => plainWith({ version: 2 }), undefined, { kind: 'version' }],
+    ['the version as text', () => plainWith({ version: '1' }), undefined, { kind: 'version' }],
+    ['an unknown protection', () => tamper(sealedOk(), (o) => (o.enc = 'rot13')), 'pw', { kind: 'version' }],
+    ['a protection named null', () => plainWith({ enc: null }), 'pw', { kind: 'version' }],
+    [
+      'an unknown key derivation',
+      () => tamper(sealedOk(), (o) => (o.kdf = 'scrypt')),
+      'pw',
+      { kind: 'version' },
+    ],
     ['"prefs" as a list', () => plainWith({ prefs: [] }), undefined, { kind: 'shape' }],
     ['"db" as a text', () => plainWith({ db: 'rows' }), undefined, { kind: 'shape' }],
     [
@@ -442,23 +558,25 @@ describe('a restore that fails changes nothing', () => {
     expect(await snapshot()).toEqual(before);
   });
 
-  it('puts the earlier preferences and rows back when writing a preference fails part-way', async () => {
+  it('changes neither tables nor preferences when a preference fails after the tables were replaced', async () => {
     await seed(small());
     const before = await snapshot();
-    const put = platform.prefs.put.bind(platform.prefs);
-    let failed = false;
-    vi.spyOn(platform.prefs, 'put').mockImplementation(async (key, entry) => {
-      if (key === 'second' && !failed) {
-        failed = true;
-        throw new Error('disk full');
-      }
-      return put(key, entry);
-    });
+    // The database refuses one entry of the backup, the way a full disk would, part-way through
+    // the one transaction.
+    const db = await WorkoutDb.getDatabase();
+    await db.exec(
+      "CREATE TRIGGER refuse_second BEFORE INSERT ON prefs WHEN NEW.key = 'second' BEGIN SELECT RAISE(ABORT, 'disk full'); END",
+    );
     const text = plainWith({
       prefs: { first: { t: 's', v: 'new' }, second: { t: 's', v: 'new' }, third: { t: 's', v: 'new' } },
+      db: { workout_logs: [validLog, { ...validLog, id: 2 }], measurements: [] },
     });
     await expect(BackupService.restoreFromJson(text)).rejects.toMatchObject({ kind: 'apply' });
     expect(await snapshot()).toEqual(before);
+    await db.exec('DROP TRIGGER refuse_second');
+    await BackupService.restoreFromJson(text);
+    expect(await platform.prefs.getText('third')).toBe('new');
+    expect((await WorkoutDb.dumpAll()).workout_logs).toHaveLength(2);
   });
 
   it('restores nothing when the copy of the current data cannot be written', async () => {
@@ -501,13 +619,23 @@ describe('backup files', () => {
     expect(await BackupService.list()).toEqual([]);
   });
 
-  it('replaces the first of two exports in the same second', async () => {
+  it('keeps both of two exports made in the same second, the later one listed first', async () => {
     const now = new Date(2024, 5, 1, 12, 0, 0);
-    await BackupService.export(undefined, now);
+    const first = await BackupService.export(undefined, now);
     await platform.prefs.setText('profile_name', 'دوم');
-    const second = await BackupService.export(undefined, now);
+    const [second, third] = await Promise.all([
+      BackupService.export(undefined, now),
+      BackupService.export('رمز', now),
+    ]);
+    expect(new Set([first.name, second.name, third.name]).size).toBe(3);
     const listed = await BackupService.list();
-    expect(listed.map((f) => f.name)).toEqual([second.name]);
+    expect(listed.map((f) => f.name)).toEqual([third.name, second.name, first.name]);
+    expect(listed.map((f) => f.name)).toEqual([
+      'tiravand-backup-14030312-120002.json',
+      'tiravand-backup-14030312-120001.json',
+      'tiravand-backup-14030312-120000.json',
+    ]);
+    expect(JSON.parse(await fileText(first.path)).prefs.profile_name).toBeUndefined();
     expect(JSON.parse(await fileText(second.path)).prefs.profile_name.v).toBe('دوم');
   });
 
@@ -524,7 +652,7 @@ describe('backup files', () => {
     ).toEqual([]);
   });
 
-  it('keeps a "before restore" copy that undoes the restore', async () => {
+  it('keeps a "before restore" copy that undoes the restore, all but the lock', async () => {
     await seed(small());
     const before = await snapshot();
     await BackupService.restoreFromJson(plainWith({}));
@@ -534,7 +662,9 @@ describe('backup files', () => {
     expect(copy.name).toMatch(/^tiravand-backup-\d{8}-\d{6}-before-restore\.json$/);
     expect(JSON.parse(await fileText(copy.path)).enc).toBeUndefined();
     await BackupService.restoreFromFile(copy);
-    expect(await snapshot()).toEqual(before);
+    const after = await snapshot();
+    expect(after.db).toEqual(before.db);
+    expect(after.prefs).toEqual(withoutLock(before.prefs));
   });
 
   it('shares one file with its subject, and removes only files of the backup folder', async () => {

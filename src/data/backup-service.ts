@@ -1,15 +1,17 @@
 // Backups: every preference and every database row in one JSON text, optionally sealed with
 // a password, kept as files in the media folder's "backup" section, and restored all or
-// nothing.
+// nothing: the tables and the preferences change in one transaction. Only this app's own
+// backups are restored, and a plain backup never holds the lock.
 
 import { config } from '../config';
 import { platform } from '../platform';
 import type { Files } from '../platform/files';
 import type { PrefEntry } from '../platform/prefs';
 import { ShamsiFormat } from '../utils/shamsi-format';
+import { FAILURES_KEY, WAIT_UNTIL_KEY } from './app-lock';
 import { INSTALLATION_ID_KEY } from './installation-id';
 import { MediaStore } from './media-store';
-import { type DatabaseDump, WorkoutDb } from './workout-db';
+import { type DatabaseDump, type RestorePlan, WorkoutDb } from './workout-db';
 
 /**
  * The feedback installation identifier: it names this phone, not the user's data, so it is
@@ -18,6 +20,13 @@ import { type DatabaseDump, WorkoutDb } from './workout-db';
 export const INSTALL_ID_KEY = INSTALLATION_ID_KEY;
 
 export const BACKUP_PREFIX = 'tiravand-backup-';
+/**
+ * The lock's preferences (its PIN in every stored form, the biometric switch, the wrong-PIN
+ * wait): left out of plain backups, which anyone holding the file can read.
+ */
+export const LOCK_PREFIX = 'lock_';
+/** The wrong-PIN count and wait belong to this phone: no backup carries them, none brings them. */
+const DEVICE_ONLY = new Set([INSTALL_ID_KEY, FAILURES_KEY, WAIT_UNTIL_KEY]);
 /** Added to the name of the copy written automatically before every restore. */
 export const BEFORE_RESTORE_SUFFIX = '-before-restore';
 export const GCM_ITERATIONS = 120_000;
@@ -65,7 +74,13 @@ export class BackupEncrypted extends Error {
 export type BackupFailureKind =
   /** Not JSON at all. */
   | 'parse'
-  /** JSON, but not shaped like a backup. */
+  /** JSON, but not a backup of this app. */
+  | 'foreign'
+  /** A backup of this app in a version or protection this one does not know. */
+  | 'version'
+  /** A protected backup whose own structure is broken, whatever the password. */
+  | 'damaged'
+  /** A backup of this app whose sections are not shaped as they must be. */
   | 'shape'
   /** A preferences entry of the wrong type. */
   | 'prefs'
@@ -73,11 +88,25 @@ export type BackupFailureKind =
   | 'db'
   /** The copy of the current data could not be written first, so nothing was restored. */
   | 'safety'
-  /** Writing the restored data failed; the earlier data was put back. */
+  /** Writing the restored data failed; nothing was changed. */
   | 'apply'
   /** Making or writing a backup file. */
   | 'write'
   | 'share';
+
+export const REFUSAL_TEXTS = {
+  foreign: 'این فایل بک‌آپ تیراوند نیست',
+  version: 'نسخهٔ این بک‌آپ را نمی‌شناسم',
+  damaged: 'فایل بک‌آپ آسیب دیده است و باز نمی‌شود',
+} as const;
+
+/** A backup opened and checked, not yet applied. */
+export interface OpenedBackup {
+  /** A PIN lock comes with it; only a protected backup can bring one. */
+  readonly bringsLock: boolean;
+  readonly prefs: readonly [string, PrefEntry][];
+  readonly tables: RestorePlan;
+}
 
 /** Any other failure of the service, with a Persian text the screen shows as it is. */
 export class BackupFailure extends Error {
@@ -90,6 +119,8 @@ export class BackupFailure extends Error {
     this.name = 'BackupFailure';
   }
 }
+
+const DB_MISMATCH = 'داده‌های تمرین در بک‌آپ با پایگاه داده جور نیست';
 
 const utf8 = new TextEncoder();
 // Malformed sequences are replaced, not rejected: a damaged text still gets its say as JSON.
@@ -194,9 +225,66 @@ function parseObject(text: string): Record<string, unknown> {
   } catch (e) {
     throw new BackupFailure('parse', 'فایل بک‌آپ خوانا نیست', { cause: e });
   }
-  if (!isObject(parsed)) throw new BackupFailure('shape', 'این فایل بک‌آپ تیراوند نیست');
+  if (!isObject(parsed)) throw new BackupFailure('foreign', REFUSAL_TEXTS.foreign);
   return parsed;
 }
+
+const refuse = (kind: keyof typeof REFUSAL_TEXTS) => new BackupFailure(kind, REFUSAL_TEXTS[kind]);
+
+/** The envelope every version of this app has written: its marker and version 1. */
+function checkEnvelope(doc: Record<string, unknown>): void {
+  if (doc.app !== 'tiravand') throw refuse('foreign');
+  if (doc.version !== 1) throw refuse('version');
+}
+
+/** Strict Base64 of a length the form allows; anything else is a damaged file. */
+function sealedBytes(text: unknown, ok: (length: number) => boolean): Uint8Array<ArrayBuffer> {
+  let out: Uint8Array<ArrayBuffer>;
+  try {
+    out = fromBase64(text);
+  } catch {
+    throw refuse('damaged');
+  }
+  if (!ok(out.length)) throw refuse('damaged');
+  return out;
+}
+
+interface GcmParts {
+  salt: Uint8Array<ArrayBuffer>;
+  iv: Uint8Array<ArrayBuffer>;
+  data: Uint8Array<ArrayBuffer>;
+  iterations: number;
+}
+
+/** The parts of an AES-GCM backup, checked before any password is asked for. */
+function gcmParts(object: Record<string, unknown>): GcmParts {
+  if (object.kdf !== undefined && object.kdf !== 'pbkdf2-sha256') throw refuse('version');
+  const iter = object.iter === undefined || object.iter === null ? GCM_ITERATIONS : object.iter;
+  if (typeof iter !== 'number' || !Number.isFinite(iter)) throw refuse('damaged');
+  const iterations = Math.trunc(iter);
+  if (!(iterations >= 1 && iterations <= MAX_ITERATIONS)) throw refuse('damaged');
+  return {
+    salt: sealedBytes(object.salt, (n) => n > 0),
+    iv: sealedBytes(object.iv, (n) => n > 0),
+    // At least the 16-byte tag.
+    data: sealedBytes(object.data, (n) => n >= 16),
+    iterations,
+  };
+}
+
+/** The parts of an older AES-CBC backup: a 16-byte IV and whole blocks. */
+function cbcParts(object: Record<string, unknown>): {
+  iv: Uint8Array<ArrayBuffer>;
+  data: Uint8Array<ArrayBuffer>;
+} {
+  return {
+    iv: sealedBytes(object.iv, (n) => n === 16),
+    data: sealedBytes(object.data, (n) => n > 0 && n % 16 === 0),
+  };
+}
+
+const isLockSet = ([key, entry]: readonly [string, PrefEntry]) =>
+  key.startsWith(LOCK_PREFIX) && entry.t === 's' && entry.v !== '';
 
 async function writeWhole(fs: Files, folder: string, name: string, text: string): Promise<BackupFile> {
   const path = `${folder}/${name}`;
@@ -214,19 +302,52 @@ async function writeWhole(fs: Files, folder: string, name: string, text: string)
   return { path, name, size: data.byteLength };
 }
 
+// One new file at a time, so two backups made at once cannot pick the same name.
+let naming: Promise<unknown> = Promise.resolve();
+
+/**
+ * Writes `text` as a new backup file named for `at`. A name already taken (two backups within
+ * one second) moves on to the next second, so no backup ever replaces another and the names
+ * still sort newest first.
+ */
+function writeNew(fs: Files, folder: string, at: Date, suffix: string, text: string): Promise<BackupFile> {
+  const task = naming.then(async () => {
+    for (let second = 0; second < 3600; second++) {
+      const stamp = ShamsiFormat.fileTimestamp(new Date(at.getTime() + second * 1000));
+      const name = `${BACKUP_PREFIX}${stamp}${suffix}.json`;
+      if (!(await fs.exists(`${folder}/${name}`))) return writeWhole(fs, folder, name, text);
+    }
+    throw new Error('no free backup name');
+  });
+  naming = task.catch(() => undefined);
+  return task;
+}
+
 export class BackupService {
   /** The backup folder, created with its parents when missing. */
   static async _dir(): Promise<string> {
     return (await MediaStore._sectionDir('backup')).path;
   }
 
-  static async _collect(now = new Date()): Promise<BackupEnvelope> {
+  /** The plain envelope; the lock's entries only for a backup that will be sealed. */
+  static async _collect(now = new Date(), options: { withLock?: boolean } = {}): Promise<BackupEnvelope> {
+    return JSON.parse(await BackupService._collectText(now, options));
+  }
+
+  /**
+   * The plain envelope as its compact JSON text. The tables go in as the JSON texts SQLite
+   * made of them, without becoming objects on the way.
+   */
+  static async _collectText(now = new Date(), { withLock = false } = {}): Promise<string> {
     const prefs: Record<string, PrefEntry> = {};
     for (const [key, entry] of await platform.prefs.entries()) {
-      if (key !== INSTALL_ID_KEY) prefs[key] = entry;
+      if (DEVICE_ONLY.has(key) || (!withLock && key.startsWith(LOCK_PREFIX))) continue;
+      prefs[key] = entry;
     }
-    const db = await WorkoutDb.dumpAll();
-    return { app: 'tiravand', version: 1, created: ShamsiFormat.dateTime(now), prefs, db };
+    const db = await WorkoutDb.dumpText();
+    const head = JSON.stringify({ app: 'tiravand', version: 1, created: ShamsiFormat.dateTime(now), prefs });
+    const tables = `{"workout_logs":${db.workout_logs},"workout_sets":${db.workout_sets},"measurements":${db.measurements}}`;
+    return `${head.slice(0, -1)},"db":${tables}}`;
   }
 
   /** PBKDF2-HMAC-SHA-256 of the prefix and the password: an AES-256 key. */
@@ -267,26 +388,48 @@ export class BackupService {
     };
   }
 
+  /** The plain JSON text of an AES-GCM backup; a damaged structure fails as such before the key is made. */
   static async _unwrapGcm(object: Record<string, unknown>, password: string): Promise<string> {
-    const salt = fromBase64(object.salt);
-    const iv = fromBase64(object.iv);
-    const data = fromBase64(object.data);
-    const iter = object.iter === undefined || object.iter === null ? GCM_ITERATIONS : object.iter;
-    if (typeof iter !== 'number') throw new TypeError('bad iteration count');
-    const iterations = Math.trunc(iter);
-    if (!(iterations >= 1 && iterations <= MAX_ITERATIONS)) throw new RangeError('bad iteration count');
+    const { salt, iv, data, iterations } = gcmParts(object);
     const key = await BackupService._pbkdf2(password, salt, iterations);
     const plain = await crypto.subtle.decrypt({ name: 'AES-GCM', iv, tagLength: 128 }, key, data);
     return utf8Lenient.decode(plain);
   }
 
   static async _unwrapCbc(object: Record<string, unknown>, password: string): Promise<string> {
+    const { iv, data } = cbcParts(object);
     const digest = await crypto.subtle.digest('SHA-256', bytes(config.backupPasswordPrefix + password));
     const key = await crypto.subtle.importKey('raw', digest, 'AES-CBC', false, ['decrypt']);
-    const iv = fromBase64(object.iv);
-    const data = fromBase64(object.data);
     const plain = await crypto.subtle.decrypt({ name: 'AES-CBC', iv }, key, data);
     return utf8Lenient.decode(plain);
+  }
+
+  /** The plain envelope inside a protected backup. */
+  private static async _unseal(sealed: Record<string, unknown>, password?: string | null) {
+    const enc = sealed.enc;
+    if (enc !== 'aes-gcm' && enc !== 'aes-cbc') throw refuse('version');
+    // The file's own structure is checked first: a broken one is damaged, whatever the password.
+    if (enc === 'aes-gcm') gcmParts(sealed);
+    else cbcParts(sealed);
+    if (!password) throw new BackupEncrypted(false);
+    let plain: string;
+    try {
+      plain =
+        enc === 'aes-gcm'
+          ? await BackupService._unwrapGcm(sealed, password)
+          : await BackupService._unwrapCbc(sealed, password);
+    } catch {
+      // A GCM tag or CBC padding that does not fit: the password, or damage no structure shows.
+      throw new BackupEncrypted(true);
+    }
+    try {
+      return parseObject(plain);
+    } catch {
+      // GCM has proved the password right, so the file itself is broken; CBC proves nothing,
+      // and a wrong key that happens to end in valid padding gives such text.
+      if (enc === 'aes-gcm') throw refuse('damaged');
+      throw new BackupEncrypted(true);
+    }
   }
 
   /** Writes a new backup, sealed when a password is given; answers the file. */
@@ -294,10 +437,10 @@ export class BackupService {
     const fs = files();
     await MediaStore.ensurePermission().catch(() => false);
     try {
-      let text = JSON.stringify(await BackupService._collect(now));
+      // Only a sealed backup may hold the lock.
+      let text = await BackupService._collectText(now, { withLock: !!password });
       if (password) text = JSON.stringify(await BackupService._wrap(text, password));
-      const name = `${BACKUP_PREFIX}${ShamsiFormat.fileTimestamp(now)}.json`;
-      return await writeWhole(fs, await BackupService._dir(), name, text);
+      return await writeNew(fs, await BackupService._dir(), now, '', text);
     } catch (e) {
       if (e instanceof BackupFailure) throw e;
       throw new BackupFailure('write', 'فایل بک‌آپ ذخیره نشد', { cause: e });
@@ -333,78 +476,76 @@ export class BackupService {
     await files().remove(file.path);
   }
 
-  static async restoreFromFile(file: Pick<BackupFile, 'path'>, password?: string | null): Promise<void> {
-    let data: Uint8Array;
+  /** The text of a backup file, read as UTF-8 (malformed sequences replaced). */
+  static async readFile(file: Pick<BackupFile, 'path'>): Promise<string> {
     try {
-      data = await files().readBytes(file.path);
+      return utf8Lenient.decode(await files().readBytes(file.path));
     } catch (e) {
       throw new BackupFailure('parse', 'فایل بک‌آپ خوانده نشد', { cause: e });
     }
-    await BackupService.restoreFromJson(utf8Lenient.decode(data), password);
+  }
+
+  static async restoreFromFile(file: Pick<BackupFile, 'path'>, password?: string | null): Promise<void> {
+    await BackupService.restoreFromJson(await BackupService.readFile(file), password);
+  }
+
+  /** Replaces the user's data with the backup's; see `open` and `apply`. */
+  static async restoreFromJson(text: string, password?: string | null): Promise<void> {
+    await BackupService.apply(await BackupService.open(text, password));
   }
 
   /**
-   * Replaces the user's data with the backup's. Everything is opened and checked first; the
-   * current data is then saved as a "before restore" copy; the database is replaced in one
-   * transaction, then the preferences, and a failure there puts the earlier data back. A
-   * restore that fails leaves the data as it was.
+   * Opens and checks a backup without changing anything: this app's marker and a version it
+   * knows, the protection (a password for a protected one), every preference and every row.
+   * The lock's entries count only in a protected backup; a plain one restores without a lock.
    */
-  static async restoreFromJson(text: string, password?: string | null): Promise<void> {
-    let doc = parseObject(text);
-    const enc = doc.enc;
-    if (enc === 'aes-gcm' || enc === 'aes-cbc') {
-      if (!password) throw new BackupEncrypted(false);
-      const sealed = doc;
-      try {
-        const plain =
-          enc === 'aes-gcm'
-            ? await BackupService._unwrapGcm(sealed, password)
-            : await BackupService._unwrapCbc(sealed, password);
-        doc = parseObject(plain);
-      } catch {
-        throw new BackupEncrypted(true);
-      }
-    }
-    const prefs = decodePrefs(doc.prefs);
+  static async open(text: string, password?: string | null): Promise<OpenedBackup> {
+    const outer = parseObject(text);
+    if (outer.app !== 'tiravand') throw refuse('foreign');
+    const sealed = outer.enc !== undefined;
+    const doc = sealed ? await BackupService._unseal(outer, password) : outer;
+    checkEnvelope(doc);
+    let prefs = decodePrefs(doc.prefs).filter(([key]) => !DEVICE_ONLY.has(key));
+    if (!sealed) prefs = prefs.filter(([key]) => !key.startsWith(LOCK_PREFIX));
     const db = doc.db === undefined || doc.db === null ? {} : doc.db;
     if (!isObject(db)) throw new BackupFailure('shape', 'بخش داده‌های بک‌آپ معتبر نیست');
+    let tables: RestorePlan;
     try {
-      WorkoutDb.checkRestore(db);
+      tables = WorkoutDb.checkRestore(db);
     } catch (e) {
-      throw new BackupFailure('db', 'داده‌های تمرین در بک‌آپ با پایگاه داده جور نیست', { cause: e });
+      throw new BackupFailure('db', DB_MISMATCH, { cause: e });
     }
+    return { bringsLock: prefs.some(isLockSet), prefs, tables };
+  }
 
-    const before = await BackupService._collect();
+  /**
+   * Replaces the user's data with an opened backup's. The current data is first saved as a
+   * "before restore" copy; then the tables and the preferences are replaced in one
+   * transaction, so a failure, or the app being killed at any moment, leaves all of the
+   * earlier data or all of the backup's.
+   */
+  static async apply(opened: OpenedBackup): Promise<void> {
     try {
-      const name = `${BACKUP_PREFIX}${ShamsiFormat.fileTimestamp(new Date())}${BEFORE_RESTORE_SUFFIX}.json`;
-      await writeWhole(files(), await BackupService._dir(), name, JSON.stringify(before));
+      const before = await BackupService._collectText();
+      await writeNew(files(), await BackupService._dir(), new Date(), BEFORE_RESTORE_SUFFIX, before);
     } catch (e) {
       throw new BackupFailure('safety', 'نسخهٔ پشتیبان داده‌های فعلی ساخته نشد؛ چیزی تغییر نکرد', {
         cause: e,
       });
     }
-
     try {
-      await WorkoutDb.restoreAll(db);
+      await WorkoutDb.restoreChecked(opened.tables, (tables) =>
+        platform.prefs.replaceAll(opened.prefs, [INSTALL_ID_KEY], async (tx) => {
+          try {
+            await tables(tx);
+          } catch (e) {
+            throw new BackupFailure('db', DB_MISMATCH, { cause: e });
+          }
+        }),
+      );
     } catch (e) {
-      // The transaction has rolled back; the preferences are not touched yet.
-      throw new BackupFailure('db', 'داده‌های تمرین در بک‌آپ با پایگاه داده جور نیست', { cause: e });
+      if (e instanceof BackupFailure) throw e;
+      throw new BackupFailure('apply', 'بازیابی انجام نشد؛ داده‌های فعلی دست نخورده ماند', { cause: e });
     }
-    try {
-      await BackupService._replacePrefs(prefs);
-    } catch (e) {
-      await BackupService._putBack(before).catch(() => undefined);
-      throw new BackupFailure('apply', 'بازیابی کامل نشد و داده‌های قبلی برگردانده شد', { cause: e });
-    }
-  }
-
-  private static async _replacePrefs(entries: readonly [string, PrefEntry][]): Promise<void> {
-    await platform.prefs.clear([INSTALL_ID_KEY]);
-    for (const [key, entry] of entries) await platform.prefs.put(key, entry);
-  }
-
-  private static async _putBack(before: BackupEnvelope): Promise<void> {
-    await BackupService._replacePrefs(Object.entries(before.prefs));
-    await WorkoutDb.restoreAll(before.db);
   }
 }

@@ -2,12 +2,13 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { WorkoutLog, WorkoutSet } from '../models/workout-log';
 import { platform, setPlatform } from '../platform';
 import { createMemoryPlatform } from '../platform/memory';
-import { type SqlDriver, SqlError, type SqlRow } from '../platform/sql';
+import { type SqlDriver, SqlError, type SqlExecutor, type SqlRow, type SqlValue } from '../platform/sql';
 import { ShamsiFormat } from '../utils/shamsi-format';
 import {
   MAX_SET_REPS,
   MAX_SET_WEIGHT_KG,
   MEASUREMENT_VALUE_COLUMNS,
+  TABLES,
   UnknownSchemaName,
   WorkoutDb,
 } from './workout-db';
@@ -454,7 +455,80 @@ describe('measurements', () => {
   });
 });
 
-describe('backup', () => {
+/** The memory platform with `hear` told every statement sent to the workout database first. */
+function platformHearing(hear: (sql: string) => void) {
+  const base = createMemoryPlatform();
+  const told = <T extends SqlExecutor>(ex: T): T => ({
+    ...ex,
+    query: async (sql: string, params?: readonly SqlValue[]) => {
+      hear(sql);
+      return ex.query(sql, params);
+    },
+    run: async (sql: string, params?: readonly SqlValue[]) => {
+      hear(sql);
+      return ex.run(sql, params);
+    },
+  });
+  const sql: SqlDriver = {
+    async open(name) {
+      const db = await base.sql.open(name);
+      return { ...told(db), transaction: (work) => db.transaction((tx) => work(told(tx))) };
+    },
+  };
+  return { ...base, sql };
+}
+
+/** The memory platform on an engine built without the JSON functions. */
+const platformWithoutJson = (seen: string[] = []) =>
+  platformHearing((sql) => {
+    seen.push(sql);
+    if (/json_/i.test(sql)) throw new SqlError('no such function: json_each', sql);
+  });
+
+/** The memory platform as it is, noting every statement. */
+const platformSeeing = (seen: string[]) => platformHearing((sql) => seen.push(sql));
+
+describe('backup: each table as one JSON text where the engine can', () => {
+  it('reads and writes through the JSON functions, and without them row by row, to the same result', async () => {
+    const rowsIn = {
+      workout_logs: [
+        { id: 9, date_shamsi: '1403/05/03', exercise_id: 7, exercise_name: 'اسکات "پایین"' },
+        { id: 2, date_shamsi: '1403/05/01', exercise_id: 2 ** 40, exercise_name: 'کی\u200cپرس \\ \n' },
+      ],
+      workout_sets: [{ id: 4, log_id: 9, set_number: 1, weight_kg: 22.857142857142858, reps: 8 }],
+      measurements: [{ id: 1, date_shamsi: '1403/05/01', weight: 80, bmi: 1e-7, water: null }],
+    };
+    const dumps = [];
+    for (const make of [platformSeeing, platformWithoutJson]) {
+      const seen: string[] = [];
+      setPlatform(make(seen));
+      await WorkoutDb.restoreAll(rowsIn);
+      const dump = await WorkoutDb.dumpAll();
+      const texts = await WorkoutDb.dumpText();
+      for (const table of TABLES) expect(JSON.parse(texts[table])).toEqual(dump[table]);
+      const inserts = seen.filter((q) => /^INSERT INTO \w+ .* FROM json_each\(\?\)/s.test(q));
+      // All three tables read in one statement: one snapshot.
+      const reads = seen.filter((q) => q.split('json_group_array(json_object(').length === 4);
+      if (make === platformSeeing) expect([inserts.length, reads.length]).toEqual([3, 2]);
+      dumps.push(dump);
+    }
+    const [json, rows] = dumps;
+    expect(json).toEqual(rows);
+    // In rowid order, whatever order the backup listed them in.
+    expect(json.workout_logs.map((r) => r.id)).toEqual([2, 9]);
+    expect(json.workout_sets[0].weight_kg).toBe(22.857142857142858);
+    expect(json.measurements[0]).toMatchObject({ weight: 80, bmi: 1e-7, water: null, waist: null });
+  });
+});
+
+describe.each([
+  ['with the JSON functions', () => createMemoryPlatform()],
+  ['without the JSON functions', () => platformWithoutJson()],
+])('backup, %s', (_, make) => {
+  beforeEach(() => {
+    setPlatform(make());
+  });
+
   async function fill(): Promise<void> {
     await WorkoutDb.saveLog(
       log(
@@ -495,7 +569,7 @@ describe('backup', () => {
     const before = await WorkoutDb.getLogs();
     const text = JSON.stringify(await WorkoutDb.dumpAll());
 
-    setPlatform(createMemoryPlatform());
+    setPlatform(make());
     await WorkoutDb.saveLog(log('1400/01/01', 1, [[1, 1]]));
     await WorkoutDb.restoreAll(JSON.parse(text));
 

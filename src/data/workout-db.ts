@@ -1,10 +1,10 @@
 // The training log and body measurements: the only code that touches "workout.db".
 import { WorkoutLog, WorkoutSet } from '../models/workout-log';
 import { onPlatformChange, platform } from '../platform';
+import { APP_DATABASE } from '../platform/shared-connections';
 import type { SqlDatabase, SqlExecutor, SqlRow, SqlValue } from '../platform/sql';
 import { streakFromDates } from '../utils/streak';
 
-const FILE_NAME = 'workout.db';
 const SCHEMA_VERSION = 4;
 
 export const MEASUREMENT_VALUE_COLUMNS = [
@@ -189,9 +189,31 @@ function checkRow(table: string, row: unknown, where: string): CheckedRow {
       );
     }
     columns.push(column);
-    values.push(value);
+    values.push(typeof value === 'string' ? wellFormed(value) : value);
   }
   return { columns, values };
+}
+
+const utf8 = new TextEncoder();
+const utf8Lenient = new TextDecoder();
+
+/**
+ * A lone surrogate becomes U+FFFD, as SQLite's UTF-8 stores it on the row path, so both paths
+ * keep the same text (JSON would otherwise carry it as an escape SQLite stores differently).
+ */
+function wellFormed(text: string): string {
+  return /[\uD800-\uDFFF]/.test(text) ? utf8Lenient.decode(utf8.encode(text)) : text;
+}
+
+/** Runs of consecutive rows with the same columns, at most `limit` rows each. */
+function* runsOf(rows: readonly CheckedRow[], limit: number): Generator<CheckedRow[]> {
+  let i = 0;
+  while (i < rows.length) {
+    const shape = rows[i].columns.join(',');
+    const run: CheckedRow[] = [];
+    while (i < rows.length && run.length < limit && rows[i].columns.join(',') === shape) run.push(rows[i++]);
+    yield run;
+  }
 }
 
 /**
@@ -199,28 +221,110 @@ function checkRow(table: string, row: unknown, where: string): CheckedRow {
  * columns share a multi-row INSERT. Names must already be checked.
  */
 async function insertRows(tx: SqlExecutor, table: string, rows: readonly CheckedRow[]): Promise<void> {
-  let i = 0;
-  while (i < rows.length) {
-    const { columns } = rows[i];
+  for (const run of runsOf(rows, Number.POSITIVE_INFINITY)) {
+    const { columns } = run[0];
     if (columns.length === 0) {
-      await tx.run(`INSERT INTO ${table} DEFAULT VALUES`);
-      i++;
+      for (const _ of run) await tx.run(`INSERT INTO ${table} DEFAULT VALUES`);
       continue;
     }
-    const shape = columns.join(',');
     const perStatement = Math.max(1, Math.floor(MAX_PARAMS / columns.length));
-    const params: SqlValue[] = [];
-    let count = 0;
-    while (i < rows.length && count < perStatement && rows[i].columns.join(',') === shape) {
-      params.push(...rows[i].values);
-      count++;
-      i++;
-    }
     const tuple = `(${columns.map(() => '?').join(', ')})`;
+    for (let at = 0; at < run.length; at += perStatement) {
+      const part = run.slice(at, at + perStatement);
+      await tx.run(
+        `INSERT INTO ${table} (${columns.join(', ')}) VALUES ${Array(part.length).fill(tuple).join(', ')}`,
+        part.flatMap((r) => r.values),
+      );
+    }
+  }
+}
+
+// Rows per statement on the JSON path: one text of a few megabytes at most.
+const JSON_ROWS_PER_STATEMENT = 20_000;
+
+/**
+ * The same inserts with one JSON text per run of rows: SQLite reads the values out of it
+ * itself, instead of one bound parameter per value crossing into it.
+ */
+async function insertRowsAsJson(tx: SqlExecutor, table: string, rows: readonly CheckedRow[]): Promise<void> {
+  for (const run of runsOf(rows, JSON_ROWS_PER_STATEMENT)) {
+    const { columns } = run[0];
+    if (columns.length === 0) {
+      for (const _ of run) await tx.run(`INSERT INTO ${table} DEFAULT VALUES`);
+      continue;
+    }
+    const picks = columns.map((_, i) => `json_extract(value, '$[${i}]')`).join(', ');
     await tx.run(
-      `INSERT INTO ${table} (${columns.join(', ')}) VALUES ${Array(count).fill(tuple).join(', ')}`,
-      params,
+      `INSERT INTO ${table} (${columns.join(', ')}) SELECT ${picks} FROM json_each(?) ORDER BY key`,
+      [JSON.stringify(run.map((r) => r.values))],
     );
+  }
+}
+
+/** Each table's rows as one JSON array text, in rowid order. */
+export type DatabaseDumpText = Record<TableName, string>;
+
+// All three tables as JSON texts built by SQLite in one statement, which reads them as one
+// snapshot; the rows never cross into JavaScript one by one.
+const DUMP_AS_JSON = `SELECT ${TABLES.map((table) => {
+  const pairs = [...columnsOf(table).keys()].map((c) => `'${c}', ${c}`).join(', ');
+  return `(SELECT json_group_array(json_object(${pairs}) ORDER BY rowid) FROM ${table}) AS ${table}`;
+}).join(', ')}`;
+
+async function dumpAsJson(db: SqlExecutor): Promise<DatabaseDumpText | null> {
+  try {
+    const [row] = await db.query(DUMP_AS_JSON);
+    const texts = TABLES.map((t) => row?.[t]);
+    if (!texts.every((t): t is string => typeof t === 'string')) return null;
+    const [workout_logs, workout_sets, measurements] = texts;
+    return { workout_logs, workout_sets, measurements };
+  } catch {
+    // A value JSON cannot hold (a blob an older file may carry): the rows go one by one.
+    return null;
+  }
+}
+
+async function dumpAsRows(db: SqlDatabase): Promise<DatabaseDump> {
+  return db.transaction(async (tx) => ({
+    workout_logs: await tx.query('SELECT * FROM workout_logs ORDER BY rowid'),
+    workout_sets: await tx.query('SELECT * FROM workout_sets ORDER BY rowid'),
+    measurements: await tx.query('SELECT * FROM measurements ORDER BY rowid'),
+  }));
+}
+
+// Values the JSON functions must carry across exactly, both ways, before they are trusted with
+// a backup: reals that need all 17 digits, the extremes, a text with escapes and Persian.
+const JSON_PROBE: readonly (number | string | null)[] = [
+  0.1,
+  1 / 3,
+  22.857142857142858,
+  1e-7,
+  1.7976931348623157e308,
+  5e-324,
+  2 ** 53 - 1,
+  -72.5,
+  null,
+  'عضله‌سازی "۱۲" \\ \n \u0000 💪🏽',
+];
+
+/**
+ * Whether this SQLite has the JSON functions and they keep every value exactly; an engine
+ * without them (or one that rounds) takes the row path.
+ */
+async function jsonKeepsValues(db: SqlExecutor): Promise<boolean> {
+  try {
+    const [row] = await db.query(
+      'SELECT json_group_array(value) AS back FROM (SELECT value FROM json_each(?) ORDER BY key)',
+      [JSON.stringify(JSON_PROBE)],
+    );
+    const back: unknown = typeof row?.back === 'string' ? JSON.parse(row.back) : null;
+    return (
+      Array.isArray(back) &&
+      back.length === JSON_PROBE.length &&
+      back.every((v, i) => Object.is(v, JSON_PROBE[i]))
+    );
+  } catch {
+    return false;
   }
 }
 
@@ -291,12 +395,25 @@ const logListeners = new Set<() => void>();
 function logsChanged(): void {
   for (const l of [...logListeners]) l();
 }
+// Whether the open database's JSON functions carry a backup; found out once per handle.
+let jsonBulk: Promise<boolean> | null = null;
+function bulkAsJson(db: SqlExecutor): Promise<boolean> {
+  jsonBulk ??= jsonKeepsValues(db);
+  return jsonBulk;
+}
 onPlatformChange(() => {
   opening = null;
+  jsonBulk = null;
 });
 
+/** Runs the work of a restore inside one transaction (its own, or one that writes more). */
+export type RestoreTransaction = (work: (tx: SqlExecutor) => Promise<void>) => Promise<void>;
+
+/** The rows of a restore, every one checked against the schema. */
+export type RestorePlan = readonly { readonly table: TableName; readonly rows: readonly CheckedRow[] }[];
+
 /** Checks every table and row of a dump against the schema; throws on the first fault. */
-function planRestore(db: Readonly<Record<string, unknown>>) {
+function planRestore(db: Readonly<Record<string, unknown>>): RestorePlan {
   if (typeof db !== 'object' || db === null || Array.isArray(db)) {
     throw new TypeError('expected an object of tables');
   }
@@ -324,7 +441,7 @@ export class WorkoutDb {
   }
 
   private static async _open(): Promise<SqlDatabase> {
-    const db = await platform.sql.open(FILE_NAME);
+    const db = await platform.sql.open(APP_DATABASE);
     try {
       await WorkoutDb._initDb(db);
     } catch (e) {
@@ -513,29 +630,58 @@ export class WorkoutDb {
     await db.run('DELETE FROM measurements WHERE id = ?', [id]);
   }
 
-  /** Every row of the three tables, all columns, read as one consistent snapshot. */
+  /**
+   * Every row of the three tables, all columns, in rowid order, read as one consistent
+   * snapshot: built as JSON by SQLite where its JSON functions can carry it.
+   */
   static async dumpAll(): Promise<DatabaseDump> {
     const db = await WorkoutDb.getDatabase();
-    return db.transaction(async (tx) => ({
-      workout_logs: await tx.query('SELECT * FROM workout_logs'),
-      workout_sets: await tx.query('SELECT * FROM workout_sets'),
-      measurements: await tx.query('SELECT * FROM measurements'),
-    }));
+    const texts = (await bulkAsJson(db)) ? await dumpAsJson(db) : null;
+    if (!texts) return dumpAsRows(db);
+    return {
+      workout_logs: JSON.parse(texts.workout_logs),
+      workout_sets: JSON.parse(texts.workout_sets),
+      measurements: JSON.parse(texts.measurements),
+    };
+  }
+
+  /** `dumpAll` as each table's JSON text, for a backup that writes it out as it is. */
+  static async dumpText(): Promise<DatabaseDumpText> {
+    const db = await WorkoutDb.getDatabase();
+    const texts = (await bulkAsJson(db)) ? await dumpAsJson(db) : null;
+    if (texts) return texts;
+    const rows = await dumpAsRows(db);
+    return {
+      workout_logs: JSON.stringify(rows.workout_logs),
+      workout_sets: JSON.stringify(rows.workout_sets),
+      measurements: JSON.stringify(rows.measurements),
+    };
   }
 
   /**
    * Replaces all three tables with the given rows, keeping their ids. A missing (or null)
    * member empties its table. Unknown table or column names, values of the wrong kind and any
-   * failing insert leave the database exactly as it was.
+   * failing insert leave the database exactly as it was. `inTransaction` runs the work in a
+   * transaction that also writes something else (the preferences of a backup), so both
+   * commit together or not at all.
    */
-  static async restoreAll(db: Readonly<Record<string, unknown>>): Promise<void> {
-    const plan = planRestore(db);
+  static async restoreAll(
+    db: Readonly<Record<string, unknown>>,
+    inTransaction?: RestoreTransaction,
+  ): Promise<void> {
+    await WorkoutDb.restoreChecked(planRestore(db), inTransaction);
+  }
+
+  /** `restoreAll` of rows `checkRestore` has checked already. */
+  static async restoreChecked(plan: RestorePlan, inTransaction?: RestoreTransaction): Promise<void> {
     const handle = await WorkoutDb.getDatabase();
-    await handle.transaction(async (tx) => {
-      await tx.exec('DELETE FROM workout_sets');
-      await tx.exec('DELETE FROM workout_logs');
-      await tx.exec('DELETE FROM measurements');
-      for (const { table, rows } of plan) await insertRows(tx, table, rows);
+    const insert = (await bulkAsJson(handle)) ? insertRowsAsJson : insertRows;
+    const run: RestoreTransaction = inTransaction ?? ((work) => handle.transaction(work));
+    await run(async (tx) => {
+      await tx.run('DELETE FROM workout_sets');
+      await tx.run('DELETE FROM workout_logs');
+      await tx.run('DELETE FROM measurements');
+      for (const { table, rows } of plan) await insert(tx, table, rows);
     });
     logsChanged();
   }
@@ -549,8 +695,8 @@ export class WorkoutDb {
   }
 
   /** Throws what `restoreAll` would throw for these rows before it touches the database. */
-  static checkRestore(db: Readonly<Record<string, unknown>>): void {
-    planRestore(db);
+  static checkRestore(db: Readonly<Record<string, unknown>>): RestorePlan {
+    return planRestore(db);
   }
 
   /**

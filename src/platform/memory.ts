@@ -8,7 +8,9 @@ import { timedHttp } from './http';
 import type { Platform } from './index';
 import { Listeners } from './lifecycle';
 import { createMemoryFiles, type MemoryFiles, type MemoryFilesOptions } from './memory-files';
-import { mapPrefsBackend, Prefs } from './prefs';
+import { Prefs } from './prefs';
+import { prefsTable } from './prefs-table';
+import { APP_DATABASE, sharedConnections } from './shared-connections';
 import { type SqlDriver, serialized } from './sql';
 import { sqliteConnection } from './sqlite-connection';
 
@@ -30,7 +32,10 @@ export interface MemoryPlatformOptions {
 
 export interface MemoryPlatform extends Platform {
   readonly name: 'memory';
-  /** The raw preference texts, to plant unreadable values in tests. */
+  /**
+   * The raw preference texts as the app reads them, to plant unreadable values in tests
+   * (planted texts are read back but never reach the table underneath).
+   */
   readonly rawPrefs: Map<string, string>;
   /** Presses the system back button. */
   pressBack(): void;
@@ -89,13 +94,14 @@ export function createMemoryPlatform(options: MemoryPlatformOptions = {}): Memor
   let exits = 0;
   const shared: MemoryPlatform['shared'] = [];
   const files = createMemoryFiles(options.files);
+  const sql = sharedConnections(memorySqlDriver());
   return {
     name: 'memory',
     rawPrefs,
     assetReads,
     assets: memoryAssets(options.assets ?? {}, assetReads),
-    prefs: new Prefs(mapPrefsBackend(rawPrefs)),
-    sql: memorySqlDriver(),
+    prefs: new Prefs(prefsTable(() => sql.open(APP_DATABASE), { cache: rawPrefs })),
+    sql,
     http: timedHttp(options.fetch ?? globalThis.fetch.bind(globalThis)),
     files,
     shared,

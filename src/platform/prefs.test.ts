@@ -1,9 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { mapPrefsBackend, Prefs } from './prefs';
+import { memorySqlDriver } from './memory';
+import { Prefs } from './prefs';
+import { prefsTable } from './prefs-table';
 
 function fresh() {
   const raw = new Map<string, string>();
-  return { raw, prefs: new Prefs(mapPrefsBackend(raw)) };
+  const sql = memorySqlDriver();
+  return { raw, prefs: new Prefs(prefsTable(() => sql.open('prefs.db'), { cache: raw })) };
 }
 
 describe('Prefs', () => {

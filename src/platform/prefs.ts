@@ -1,5 +1,6 @@
 // Typed preferences over a plain string store. Each value is kept with its type tag so a
 // backup can tell integers from reals, which JavaScript numbers cannot do on their own.
+import type { SqlExecutor } from './sql';
 
 export type PrefEntry =
   | { t: 'b'; v: boolean }
@@ -11,12 +12,21 @@ export type PrefEntry =
 export type PrefType = PrefEntry['t'];
 type PrefValues = { b: boolean; i: number; d: number; s: string; l: string[] };
 
-/** The raw text store underneath (localStorage, the native preferences, a Map in tests). */
+/** The raw text store underneath: a table of the app's database (prefs-table.ts). */
 export interface PrefsBackend {
   get(key: string): Promise<string | null>;
   set(key: string, text: string): Promise<void>;
   remove(key: string): Promise<void>;
   keys(): Promise<string[]>;
+  /**
+   * Replaces every entry except the `keep` keys with `entries`, all at once; `alongside` runs
+   * in the same transaction, so its changes and these commit together or not at all.
+   */
+  replaceAll(
+    entries: readonly (readonly [string, string])[],
+    keep: readonly string[],
+    alongside?: (tx: SqlExecutor) => Promise<void>,
+  ): Promise<void>;
 }
 
 function isEntry(value: unknown): value is PrefEntry {
@@ -128,22 +138,23 @@ export class Prefs {
   }
 
   /** Removes every key except the ones listed. */
-  async clear(keep: readonly string[] = []): Promise<void> {
-    for (const key of await this.backend.keys()) {
-      if (!keep.includes(key)) await this.backend.remove(key);
-    }
+  clear(keep: readonly string[] = []): Promise<void> {
+    return this.backend.replaceAll([], keep);
   }
-}
 
-export function mapPrefsBackend(store = new Map<string, string>()): PrefsBackend {
-  return {
-    get: async (key) => store.get(key) ?? null,
-    set: async (key, text) => {
-      store.set(key, text);
-    },
-    remove: async (key) => {
-      store.delete(key);
-    },
-    keys: async () => [...store.keys()],
-  };
+  /**
+   * Every entry except the `keep` keys replaced by `entries` in one commit, together with what
+   * `alongside` writes in the same transaction (a restore's tables).
+   */
+  replaceAll(
+    entries: readonly (readonly [string, PrefEntry])[],
+    keep: readonly string[],
+    alongside?: (tx: SqlExecutor) => Promise<void>,
+  ): Promise<void> {
+    const texts = entries.map(([key, entry]): [string, string] => {
+      if (!isEntry(entry)) throw new TypeError(`bad preference value for ${key}`);
+      return [key, JSON.stringify(entry)];
+    });
+    return this.backend.replaceAll(texts, keep, alongside);
+  }
 }

@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { act, renderHook } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import {
   CATEGORIES_ASSET,
   EXERCISES_ASSET,
@@ -10,7 +10,7 @@ import {
 import { platform, setPlatform } from '../platform';
 import { AssetMissing } from '../platform/assets';
 import { createMemoryPlatform } from '../platform/memory';
-import { mapPrefsBackend, Prefs } from '../platform/prefs';
+import type { Prefs } from '../platform/prefs';
 import { ExerciseProvider, type ExerciseState, GENDER_PREF } from './exercise-provider';
 import { useExerciseProvider } from './use-exercise-provider';
 
@@ -122,10 +122,7 @@ describe('ExerciseProvider', () => {
 
   it('survives a preferences store that fails to write', async () => {
     const { p } = install();
-    p.prefs = new Prefs({
-      ...mapPrefsBackend(),
-      set: () => Promise.reject(new Error('disk full')),
-    });
+    vi.spyOn(p.prefs, 'setInt').mockRejectedValue(new Error('disk full'));
     const provider = new ExerciseProvider();
     expect(() => provider.setGender(2)).not.toThrow();
     await flush();

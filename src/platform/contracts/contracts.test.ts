@@ -16,7 +16,8 @@ import { nativeLifecycle } from '../native/lifecycle';
 import { nativeNotifications } from '../native/notifications';
 import { nativePrefsBackend } from '../native/prefs';
 import { nativeSqlDriver } from '../native/sql';
-import { mapPrefsBackend, Prefs } from '../prefs';
+import { Prefs } from '../prefs';
+import { sharedConnections } from '../shared-connections';
 import type { Contract } from './check';
 import { filesContract, lifecycleContract, notificationsContract, prefsContract, sqlContract } from './index';
 import type { LifecycleSubject } from './lifecycle';
@@ -37,8 +38,19 @@ function runContract<S>(
 }
 
 runContract('prefs', prefsContract, {
-  memory: () => new Prefs(mapPrefsBackend()),
-  native: () => new Prefs(nativePrefsBackend(preferencesStandIn())),
+  memory: () => createMemoryPlatform().prefs,
+  native: () =>
+    new Prefs(
+      nativePrefsBackend(
+        preferencesStandIn(),
+        sharedConnections(
+          (() => {
+            const sqlite = sqliteStandIn();
+            return nativeSqlDriver(sqlite.api, sqlite.filesystem);
+          })(),
+        ),
+      ),
+    ),
 });
 
 runContract('sql', sqlContract, {

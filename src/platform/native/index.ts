@@ -6,6 +6,7 @@ import { config } from '../../config';
 import { timedHttp } from '../http';
 import type { Platform } from '../index';
 import { Prefs } from '../prefs';
+import { sharedConnections } from '../shared-connections';
 import { webAssets } from '../web';
 import { nativeBiometrics } from './biometrics';
 import { nativeFilePicker } from './file-picker';
@@ -28,12 +29,14 @@ export const BRAND_GREEN = '#22A45D';
 
 export function createNativePlatform(plugins: NativePlugins, options = { googleWebClientId: '' }): Platform {
   const lifecycle = nativeLifecycle(plugins.app);
+  // The preferences live in the database file too, through the same connection.
+  const sql = sharedConnections(nativeSqlDriver(plugins.sqlite, plugins.filesystem));
   return {
     name: 'native',
     // The web build is served from inside the app package, so its files load as on the web.
     assets: webAssets(),
-    prefs: new Prefs(nativePrefsBackend(plugins.preferences)),
-    sql: nativeSqlDriver(plugins.sqlite, plugins.filesystem),
+    prefs: new Prefs(nativePrefsBackend(plugins.preferences, sql)),
+    sql,
     http: timedHttp(),
     files: nativeFiles(plugins.filesystem),
     notifications: nativeNotifications(plugins.notifications),

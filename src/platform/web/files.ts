@@ -13,9 +13,10 @@ import {
 const ROOT = 'opfs';
 const FOLDERS = ['databases', 'documents', 'support'] as const;
 
-/** Chromium's handles can move themselves; not in every browser yet. */
+/** Chromium's handles can move themselves (and rename themselves in place); not in every browser yet. */
 type Movable = FileSystemFileHandle & {
-  move?: (dir: FileSystemDirectoryHandle, name: string) => Promise<void>;
+  move?: ((dir: FileSystemDirectoryHandle, name: string) => Promise<void>) &
+    ((name: string) => Promise<void>);
 };
 
 const CODES: Record<string, FilesErrorCode> = {
@@ -138,8 +139,13 @@ export function webFiles(): Files {
           const source = (await fileAt(from)) as Movable;
           const target = inside(to);
           if (inside(from).join('/') === target.join('/')) return;
-          const dir = await folderAt(target.slice(0, -1));
           const name = target.at(-1)!;
+          // Within one folder a rename in place: no second walk down to the folder.
+          if (source.move && inside(from).slice(0, -1).join('/') === target.slice(0, -1).join('/')) {
+            await source.move(name);
+            return;
+          }
+          const dir = await folderAt(target.slice(0, -1));
           if (source.move) {
             await source.move(dir, name);
             return;

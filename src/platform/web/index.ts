@@ -2,43 +2,35 @@ import { AssetMissing, type Assets, checkAssetPath } from '../assets';
 import { timedHttp } from '../http';
 import type { Platform } from '../index';
 import { Listeners } from '../lifecycle';
-import { Prefs, type PrefsBackend } from '../prefs';
+import { Prefs } from '../prefs';
+import { type EarlierPrefs, prefsTable } from '../prefs-table';
+import { APP_DATABASE, sharedConnections } from '../shared-connections';
+import type { SqlDriver } from '../sql';
+import {
+  EARLIER_PREFIX,
+  earlierPrefKey,
+  type FirstScreenKeys,
+  firstScreenMirror,
+} from './first-screen-mirror';
 import { browserHistoryBack } from './history-back';
 import { lazyPiece } from './lazy';
 import { webLinks } from './links';
 import { webNotifications } from './notifications';
 
-const PREFIX = 'tiravand:';
-
-/** Where the web app keeps the preference `key`. */
-export const webPrefKey = (key: string) => PREFIX + key;
-/** A stored truth as the preferences store writes it. */
-export const STORED_TRUE = JSON.stringify({ t: 'b', v: true });
-
-/**
- * A stored truth read at once, before any platform is set up: only a hint for fetching ahead
- * (the app itself reads its flags through the preferences store).
- */
-export function peekStoredTrue(key: string): boolean {
-  try {
-    return localStorage.getItem(webPrefKey(key)) === STORED_TRUE;
-  } catch {
-    return false;
-  }
-}
-
-function localStoragePrefs(): PrefsBackend {
+/** The preferences as the web app kept them in localStorage before the table: moved once. */
+function localStoragePrefs(): EarlierPrefs {
   return {
-    get: async (key) => localStorage.getItem(PREFIX + key),
-    set: async (key, text) => localStorage.setItem(PREFIX + key, text),
-    remove: async (key) => localStorage.removeItem(PREFIX + key),
-    keys: async () => {
-      const out: string[] = [];
+    async read() {
+      const out: [string, string][] = [];
       for (let i = 0; i < localStorage.length; i++) {
         const k = localStorage.key(i);
-        if (k?.startsWith(PREFIX)) out.push(k.slice(PREFIX.length));
+        const text = k?.startsWith(EARLIER_PREFIX) ? localStorage.getItem(k) : null;
+        if (k && text !== null) out.push([k.slice(EARLIER_PREFIX.length), text]);
       }
       return out;
+    },
+    async forget(keys) {
+      for (const key of keys) localStorage.removeItem(earlierPrefKey(key));
     },
   };
 }
@@ -57,11 +49,17 @@ export function webAssets(): Assets {
   };
 }
 
-export function createWebPlatform(): Platform {
+export interface WebPlatformOptions {
+  /** The preferences that decide the first screen, kept in step with the page's copy. */
+  firstScreen?: FirstScreenKeys;
+}
+
+export function createWebPlatform({ firstScreen }: WebPlatformOptions = {}): Platform {
   const back = browserHistoryBack();
   const resumed = new Listeners();
   const paused = new Listeners();
   const files = lazyPiece(() => import('./files').then((m) => m.webFiles()));
+  const sql = sharedConnections(lazyPiece<SqlDriver>(() => import('./sql').then((m) => m.workerSqlDriver())));
   document.addEventListener('visibilitychange', () => {
     if (document.visibilityState === 'hidden') paused.emit();
     else resumed.emit();
@@ -69,8 +67,13 @@ export function createWebPlatform(): Platform {
   return {
     name: 'web',
     assets: webAssets(),
-    prefs: new Prefs(localStoragePrefs()),
-    sql: lazyPiece(() => import('./sql').then((m) => m.workerSqlDriver())),
+    prefs: new Prefs(
+      prefsTable(() => sql.open(APP_DATABASE), {
+        earlier: localStoragePrefs(),
+        watch: firstScreen && firstScreenMirror(firstScreen),
+      }),
+    ),
+    sql,
     http: timedHttp(),
     files,
     notifications: webNotifications(),

@@ -63,8 +63,12 @@ async function answerPassword(title: string, value: string | null) {
   fireEvent.submit(within(dialog()).getByLabelText(T.passwordHint).closest('form') as HTMLFormElement);
 }
 
-async function confirmRestore() {
+/** Answers the restore question; `lock` is what it must say about the lock, if anything. */
+async function confirmRestore(lock: string | null = null) {
   await waitFor(() => expect(within(dialog()).getByText(T.confirmText)).toBeTruthy());
+  for (const text of [T.confirmBringsLock, T.confirmRemovesLock]) {
+    expect(within(dialog()).queryByText(text) !== null).toBe(text === lock);
+  }
   fireEvent.click(within(dialog()).getByRole('button', { name: T.restore }));
 }
 
@@ -85,7 +89,7 @@ describe('BackupScreen, on the phone', () => {
     await waitFor(() => expect(button(T.newBackup).hasAttribute('disabled')).toBe(false));
   });
 
-  it('asks for the password of a protected backup until it opens, then offers a restart', async () => {
+  it('asks for the password of a protected backup until it opens, then the question, then offers a restart', async () => {
     noDrive();
     await platform.prefs.setText('profile_name', 'قدیم');
     await BackupService.export('درست');
@@ -94,9 +98,9 @@ describe('BackupScreen, on the phone', () => {
     const restart = vi.spyOn(appRestart, 'run').mockImplementation(() => undefined);
     const [file] = await BackupService.list();
     fireEvent.click(within(row(_pretty(file.name))).getByRole('button', { name: T.restore }));
-    await confirmRestore();
     await answerPassword(T.passwordNeeded, 'غلط');
     await answerPassword(T.passwordWrong, 'درست');
+    await confirmRestore();
     await waitFor(() => expect(within(dialog()).getByText(T.restoredTitle)).toBeTruthy());
     expect(await platform.prefs.getText('profile_name')).toBe('قدیم');
     fireEvent.click(within(dialog()).getByRole('button', { name: T.restart }));
@@ -110,7 +114,6 @@ describe('BackupScreen, on the phone', () => {
     await open();
     const [file] = await BackupService.list();
     fireEvent.click(within(row(_pretty(file.name))).getByRole('button', { name: T.restore }));
-    await confirmRestore();
     await answerPassword(T.passwordNeeded, '');
     await waitFor(() => expect(screen.queryByRole('alertdialog')).toBeNull());
     await waitFor(() => expect(button(T.newBackup).hasAttribute('disabled')).toBe(false));
@@ -131,17 +134,46 @@ describe('BackupScreen, on the phone', () => {
     expect(await platform.prefs.getText('profile_name')).toBe('بماند');
   });
 
-  it('shows a failed restore in Persian', async () => {
+  it.each([
+    ['not this app', '[]', 'خطا در بازیابی: این فایل بک‌آپ تیراوند نیست'],
+    [
+      'of a version it does not know',
+      '{"app":"tiravand","version":7}',
+      'خطا در بازیابی: نسخهٔ این بک‌آپ را نمی‌شناسم',
+    ],
+  ])('refuses a file that is %s in Persian, before asking anything', async (_, content, message) => {
     noDrive();
+    await platform.prefs.setText('profile_name', 'بماند');
     const folder = await BackupService._dir();
     await device().files.writeBytes(
       `${folder}/tiravand-backup-14030101-000000.json`,
-      new TextEncoder().encode('[]'),
+      new TextEncoder().encode(content),
     );
     await open();
     fireEvent.click(within(row('1403/01/01 - 00:00')).getByRole('button', { name: T.restore }));
-    await confirmRestore();
-    await waitFor(() => expect(snack()).toBe('خطا در بازیابی: این فایل بک‌آپ تیراوند نیست'));
+    await waitFor(() => expect(snack()).toBe(message));
+    expect(screen.queryByRole('alertdialog')).toBeNull();
+    expect(await platform.prefs.getText('profile_name')).toBe('بماند');
+    await waitFor(() => expect(button(T.newBackup).hasAttribute('disabled')).toBe(false));
+  });
+
+  it('says in the question that a PIN lock comes with a protected backup, or that the current one goes', async () => {
+    noDrive();
+    await platform.prefs.setText('lock_pin_hash_v1', 'hash');
+    const sealed = await BackupService.export('رمز', new Date(2024, 0, 1, 10, 0, 0));
+    const plain = await BackupService.export(undefined, new Date(2024, 0, 2, 10, 0, 0));
+    await open();
+    fireEvent.click(within(row(_pretty(sealed.name))).getByRole('button', { name: T.restore }));
+    await answerPassword(T.passwordNeeded, 'رمز');
+    await confirmRestore(T.confirmBringsLock);
+    await waitFor(() => expect(within(dialog()).getByText(T.restoredTitle)).toBeTruthy());
+    fireEvent.click(within(dialog()).getByRole('button', { name: T.restoredOk }));
+    expect(await platform.prefs.getText('lock_pin_hash_v1')).toBe('hash');
+
+    fireEvent.click(within(row(_pretty(plain.name))).getByRole('button', { name: T.restore }));
+    await confirmRestore(T.confirmRemovesLock);
+    await waitFor(() => expect(within(dialog()).getByText(T.restoredTitle)).toBeTruthy());
+    expect(await platform.prefs.getText('lock_pin_hash_v1')).toBeNull();
   });
 
   it('removes a deleted backup only after the undo time, and undo keeps it', async () => {
@@ -253,11 +285,11 @@ describe('BackupScreen, Google Drive', () => {
     await screen.findByText(T.driveHint);
     fireEvent.click(button(T.driveConnect));
     fireEvent.click(await screen.findByRole('button', { name: `${T.restore} 1403/01/01 - 09:00` }));
-    await confirmRestore();
     await answerPassword(T.passwordNeeded, 'رمز');
+    await confirmRestore();
     await waitFor(() => expect(within(dialog()).getByText(T.restoredTitle)).toBeTruthy());
-    // Each try downloads again.
-    expect(download).toHaveBeenCalledTimes(2);
+    // Downloaded once; the password is tried on what came.
+    expect(download).toHaveBeenCalledTimes(1);
     expect(await platform.prefs.getText('changed_after')).toBeNull();
   });
 

@@ -1,10 +1,12 @@
 import { type FormEvent, type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
+import { AppLock } from '../../data/app-lock';
 import {
   BackupEncrypted,
   BackupFailure,
   type BackupFile,
   BackupService,
   BEFORE_RESTORE_SUFFIX,
+  type OpenedBackup,
 } from '../../data/backup-service';
 import { DriveBackup, DriveError, type DriveFile } from '../../data/drive-backup';
 import { useMounted, usePage } from '../../navigation/navigator';
@@ -51,6 +53,8 @@ export const BACKUP_TEXTS = {
   ok: 'تأیید',
   confirmTitle: 'بازیابی بک‌آپ',
   confirmText: 'داده‌های فعلی (برنامه‌ها و گزارش‌ها) با محتوای این بک‌آپ جایگزین می‌شوند. ادامه می‌دهی؟',
+  confirmBringsLock: 'قفل رمز هم همراه این بک‌آپ است: بعد از بازیابی، اپ با رمز همین بک‌آپ باز می‌شود.',
+  confirmRemovesLock: 'این بک‌آپ قفل رمز ندارد: بعد از بازیابی، قفل فعلی اپ برداشته می‌شود.',
   restoredTitle: 'بازیابی شد ✅',
   restoredText: 'برای اعمال کامل، اپ را یک‌بار کاملاً ببند و دوباره باز کن.',
   restoredOk: 'باشه',
@@ -171,11 +175,19 @@ function _promptPassword(title: string, owner: PageHandle): Promise<string | und
   });
 }
 
-function ConfirmDialog({ onDone }: { onDone: (v: boolean) => void }): ReactNode {
+/** What a restore does to the lock, when it does anything: a lock comes with it, or goes. */
+type LockChange = 'brings' | 'removes' | null;
+
+function ConfirmDialog({ lock, onDone }: { lock: LockChange; onDone: (v: boolean) => void }): ReactNode {
   return (
     <div className={styles.dialog}>
       <h2 className={styles.dialogTitle}>{BACKUP_TEXTS.confirmTitle}</h2>
       <p className={styles.dialogText}>{BACKUP_TEXTS.confirmText}</p>
+      {lock && (
+        <p className={styles.dialogText}>
+          {lock === 'brings' ? BACKUP_TEXTS.confirmBringsLock : BACKUP_TEXTS.confirmRemovesLock}
+        </p>
+      )}
       <div className={styles.dialogButtons}>
         <button type="button" className={styles.textButton} onClick={() => onDone(false)}>
           {BACKUP_TEXTS.cancel}
@@ -188,12 +200,18 @@ function ConfirmDialog({ onDone }: { onDone: (v: boolean) => void }): ReactNode 
   );
 }
 
-async function _confirmRestore(owner: PageHandle): Promise<boolean> {
-  const answer = await showDialog<boolean>((close) => <ConfirmDialog onDone={close} />, {
+async function _confirmRestore(owner: PageHandle, lock: LockChange): Promise<boolean> {
+  const answer = await showDialog<boolean>((close) => <ConfirmDialog lock={lock} onDone={close} />, {
     label: BACKUP_TEXTS.confirmTitle,
     owner,
   });
   return answer === true;
+}
+
+/** The lock's side of a restore, for the question asked before it. */
+async function lockChange(opened: OpenedBackup): Promise<LockChange> {
+  if (opened.bringsLock) return 'brings';
+  return (await AppLock.isEnabled().catch(() => false)) ? 'removes' : null;
 }
 
 function RestoredDialog(): ReactNode {
@@ -214,7 +232,8 @@ function RestoredDialog(): ReactNode {
   );
 }
 
-type RestoreAction = (password: string | undefined) => Promise<void>;
+/** Reads the text of the backup to restore: a file on the phone, a picked file, a Drive file. */
+type BackupSource = () => Promise<string>;
 
 export function BackupScreen(): ReactNode {
   const mounted = useMounted();
@@ -296,42 +315,58 @@ export function BackupScreen(): ReactNode {
     });
   };
 
-  const _runRestore = async (action: RestoreAction) => {
-    let password: string | undefined;
-    for (;;) {
-      try {
-        await action(password);
-        if (mounted())
-          void showDialog(() => <RestoredDialog />, { label: BACKUP_TEXTS.restoredTitle, owner: page });
-        return;
-      } catch (e) {
-        if (!mounted()) return;
-        if (e instanceof BackupEncrypted) {
+  /** Runs one step with the busy bar showing; the questions in between show none. */
+  const working = async <T,>(step: () => Promise<T>): Promise<T> => {
+    if (mounted()) setBusyState(true);
+    try {
+      return await step();
+    } finally {
+      if (mounted()) setBusyState(false);
+    }
+  };
+
+  /**
+   * Reads the backup and opens it (asking for its password as often as it takes), asks whether
+   * to replace the current data, saying what happens to the lock, and then restores it. A file
+   * that is not this app's backup is refused before the question, with nothing changed.
+   */
+  const _runRestore = async (source: BackupSource) => {
+    if (busyRef.current) return;
+    busyRef.current = true;
+    try {
+      const text = await working(source);
+      let password: string | undefined;
+      let opened: OpenedBackup;
+      for (;;) {
+        try {
+          opened = await working(() => BackupService.open(text, password));
+          break;
+        } catch (e) {
+          if (!(e instanceof BackupEncrypted)) throw e;
+          if (!mounted()) return;
           const answer = await _promptPassword(
             e.wrongPassword ? BACKUP_TEXTS.passwordWrong : BACKUP_TEXTS.passwordNeeded,
             page,
           );
           if (!answer || !mounted()) return;
           password = answer;
-          continue;
         }
-        _toast(BACKUP_TEXTS.restoreFailed + _failureText(e), false);
-        return;
       }
+      const lock = await lockChange(opened);
+      if (!mounted() || !(await _confirmRestore(page, lock)) || !mounted()) return;
+      await working(() => BackupService.apply(opened));
+      if (mounted())
+        void showDialog(() => <RestoredDialog />, { label: BACKUP_TEXTS.restoredTitle, owner: page });
+    } catch (e) {
+      if (mounted()) _toast(BACKUP_TEXTS.restoreFailed + _failureText(e), false);
+    } finally {
+      busyRef.current = false;
     }
   };
 
-  const _confirmed = async (action: RestoreAction) => {
-    if (busyRef.current) return;
-    const ok = await _confirmRestore(page);
-    if (!ok || !mounted()) return;
-    await guarded(() => _runRestore(action));
-  };
+  const _restore = (file: BackupFile) => _runRestore(() => BackupService.readFile(file));
 
-  const _restore = (file: BackupFile) => _confirmed((pw) => BackupService.restoreFromFile(file, pw));
-
-  const _driveRestore = (file: DriveFile) =>
-    _confirmed(async (pw) => BackupService.restoreFromJson(await DriveBackup.download(file.id), pw));
+  const _driveRestore = (file: DriveFile) => _runRestore(() => DriveBackup.download(file.id));
 
   const _importFromFile = async () => {
     if (busyRef.current) return;
@@ -349,7 +384,7 @@ export function BackupScreen(): ReactNode {
     }
     if (!picked || !mounted()) return;
     const text = new TextDecoder().decode(picked.bytes);
-    await _confirmed((pw) => BackupService.restoreFromJson(text, pw));
+    await _runRestore(async () => text);
     await _load();
   };
 

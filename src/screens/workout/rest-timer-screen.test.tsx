@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { REST_ALERT_KEY, REST_NOTIFICATION_ID } from '../../data/rest-alert';
+import { REST_ALERT_KEY, REST_NOTIFICATION_ID, RestAlert } from '../../data/rest-alert';
 import { platform } from '../../platform';
 import type { MemoryPlatform } from '../../platform/memory';
 import type { LocalNotification } from '../../platform/notifications';
@@ -118,8 +118,10 @@ describe('the end alert', () => {
   });
 
   it('when on, is remembered, arms a notification for the end instant and vibrates at the end', async () => {
+    const read = vi.spyOn(RestAlert, 'isEnabled');
     renderPage(<RestTimerScreen />);
-    await flush();
+    // The switch is tapped once the page has read the stored choice.
+    await act(() => read.mock.results[0].value);
     fireEvent.click(screen.getByRole('button', { name: 'روشن کردن هشدار پایان استراحت' }));
     await flush();
     expect(await platform.prefs.getBool(REST_ALERT_KEY)).toBe(true);
