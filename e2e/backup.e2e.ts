@@ -49,16 +49,19 @@ async function openBackup(page: Page): Promise<void> {
 async function makeBackup(page: Page, password: string): Promise<void> {
   await shownPage(page).getByRole('button', { name: 'بک‌آپ جدید' }).click();
   const dialog = page.getByRole('alertdialog', { name: 'رمز بک‌آپ (اختیاری)' });
-  await expect(dialog.getByLabel('رمز')).toBeFocused();
-  if (password) await dialog.getByLabel('رمز').fill(password);
+  await expect(dialog.getByLabel('رمز', { exact: true })).toBeFocused();
+  if (password) {
+    await dialog.getByLabel('رمز', { exact: true }).fill(password);
+    await dialog.getByLabel('تکرار رمز').fill(password);
+  }
   await dialog.getByRole('button', { name: 'تأیید' }).click();
   await expect(page.getByRole('status')).toHaveText(/^بک‌آپ ساخته شد: tiravand-backup-\d{8}-\d{6}\.json$/);
 }
 
 async function givePassword(page: Page, title: string, password: string): Promise<void> {
   const dialog = page.getByRole('alertdialog', { name: title });
-  await dialog.getByLabel('رمز').fill(password);
-  await dialog.getByLabel('رمز').press('Enter');
+  await dialog.getByLabel('رمز', { exact: true }).fill(password);
+  await dialog.getByLabel('رمز', { exact: true }).press('Enter');
 }
 
 test('a protected backup brings the old data back after a wrong and then the right password', async ({

@@ -347,7 +347,10 @@ describe('the file format', () => {
     const sealed = await fileText((await BackupService.export('رمز')).path);
     const carried = JSON.parse(openGcm(sealed, 'رمز')).prefs;
     expect(carried.lock_pin_hash_v1).toEqual({ t: 's', v: 'hash' });
-    expect(Object.keys(carried).filter((k) => k.startsWith('lock_'))).toEqual(['lock_bio_v1', 'lock_pin_hash_v1']);
+    expect(Object.keys(carried).filter((k) => k.startsWith('lock_'))).toEqual([
+      'lock_bio_v1',
+      'lock_pin_hash_v1',
+    ]);
     await platform.prefs.remove('lock_pin_hash_v1');
     const opened = await BackupService.open(sealed, 'رمز');
     expect(opened.bringsLock).toBe(true);
@@ -613,10 +616,21 @@ describe('backup files', () => {
     });
   });
 
-  it('answers an empty list when the folder cannot be read', async () => {
+  it('fails, instead of answering an empty list, when the folder cannot be read', async () => {
     await BackupService._dir();
     vi.spyOn(device().files, 'list').mockRejectedValue(new Error('gone'));
-    expect(await BackupService.list()).toEqual([]);
+    await expect(BackupService.list()).rejects.toMatchObject({
+      kind: 'list',
+      message: 'فهرست بک‌آپ‌ها خوانده نشد',
+    });
+  });
+
+  it('tells a protected backup file from a plain one by its opening', async () => {
+    const plain = await BackupService.export(undefined, new Date(2024, 5, 1, 12, 0, 0));
+    const sealed = await BackupService.export('رمز', new Date(2024, 5, 1, 12, 0, 5));
+    expect(await BackupService.isProtected(plain)).toBe(false);
+    expect(await BackupService.isProtected(sealed)).toBe(true);
+    expect(await BackupService.isProtected({ path: '/nowhere.json' })).toBeNull();
   });
 
   it('keeps both of two exports made in the same second, the later one listed first', async () => {

@@ -92,6 +92,8 @@ export type BackupFailureKind =
   | 'apply'
   /** Making or writing a backup file. */
   | 'write'
+  /** Reading the backup folder's list. */
+  | 'list'
   | 'share';
 
 export const REFUSAL_TEXTS = {
@@ -448,17 +450,29 @@ export class BackupService {
   }
 
   /** The backup files, newest name first; an unreadable folder lists as empty. */
+  /** The backup files, newest first; a folder that cannot be read fails, never reads as empty. */
   static async list(): Promise<BackupFile[]> {
-    const fs = files();
-    const folder = await BackupService._dir();
     try {
-      const entries = await fs.list(folder);
+      const entries = await files().list(await BackupService._dir());
       return entries
         .filter((e) => e.isFile && e.path.toLowerCase().endsWith('.json'))
         .sort((a, b) => (a.path < b.path ? 1 : a.path > b.path ? -1 : 0))
         .map((e) => ({ path: e.path, name: lastSegment(e.path), size: e.size }));
+    } catch (e) {
+      throw new BackupFailure('list', 'فهرست بک‌آپ‌ها خوانده نشد', { cause: e });
+    }
+  }
+
+  /**
+   * Whether a backup file is protected with a password, from the opening of its text; null when
+   * the file cannot be read.
+   */
+  static async isProtected(file: Pick<BackupFile, 'path'>): Promise<boolean | null> {
+    try {
+      const head = utf8Lenient.decode((await files().readBytes(file.path)).subarray(0, 256));
+      return /^\s*\{[^{}]*"enc"\s*:/.test(head);
     } catch {
-      return [];
+      return null;
     }
   }
 

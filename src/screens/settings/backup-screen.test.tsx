@@ -60,6 +60,9 @@ async function answerPassword(title: string, value: string | null) {
     return;
   }
   fireEvent.change(within(dialog()).getByLabelText(T.passwordHint), { target: { value } });
+  // A new backup's password is typed twice.
+  const again = within(dialog()).queryByLabelText(T.passwordAgain);
+  if (again) fireEvent.change(again, { target: { value } });
   fireEvent.submit(within(dialog()).getByLabelText(T.passwordHint).closest('form') as HTMLFormElement);
 }
 
@@ -87,6 +90,41 @@ describe('BackupScreen, on the phone', () => {
     // The list is read again after the message.
     await waitFor(() => expect(row(_pretty(file.name))).toBeTruthy());
     await waitFor(() => expect(button(T.newBackup).hasAttribute('disabled')).toBe(false));
+  });
+
+  it('asks for a new password twice, refuses two that differ, and marks the protected backup in the list', async () => {
+    noDrive();
+    await BackupService.export(undefined, new Date(2024, 0, 1, 9, 0, 0));
+    await open();
+    fireEvent.click(button(T.newBackup));
+    await waitFor(() => expect(within(dialog()).getByRole('heading').textContent).toBe(T.passwordOptional));
+    const first = within(dialog()).getByLabelText(T.passwordHint) as HTMLInputElement;
+    expect(first.type).toBe('password');
+    fireEvent.click(within(dialog()).getByLabelText(T.showPassword));
+    expect(first.type).toBe('text');
+    fireEvent.change(first, { target: { value: 'رمز یک' } });
+    fireEvent.change(within(dialog()).getByLabelText(T.passwordAgain), { target: { value: 'رمز یگ' } });
+    fireEvent.submit(first.closest('form') as HTMLFormElement);
+    expect(within(dialog()).getByRole('alert').textContent).toBe(T.passwordMismatch);
+    expect(await BackupService.list()).toHaveLength(1);
+    fireEvent.change(within(dialog()).getByLabelText(T.passwordAgain), { target: { value: 'رمز یک' } });
+    fireEvent.submit(first.closest('form') as HTMLFormElement);
+    await waitFor(() => expect(snack()).toMatch(/^بک‌آپ ساخته شد/));
+    const [sealed, plain] = await BackupService.list();
+    await waitFor(() => expect(within(row(_pretty(sealed!.name))).getByText(T.protectedMark)).toBeTruthy());
+    expect(within(row(_pretty(plain!.name))).queryByText(T.protectedMark)).toBeNull();
+  });
+
+  it('says the list could not be read, with a retry, instead of saying there is no backup', async () => {
+    noDrive();
+    await BackupService.export(undefined, new Date(2024, 0, 1, 9, 0, 0));
+    const list = vi.spyOn(BackupService, 'list').mockRejectedValueOnce(new Error('disk'));
+    renderPage(<BackupScreen />);
+    expect(await screen.findByText(T.listFailed)).toBeTruthy();
+    expect(screen.queryByText(T.noLocal)).toBeNull();
+    list.mockRestore();
+    fireEvent.click(button(T.retry));
+    await waitFor(() => expect(screen.getAllByRole('listitem').length).toBeGreaterThan(0));
   });
 
   it('asks for the password of a protected backup until it opens, then the question, then offers a restart', async () => {

@@ -47,6 +47,12 @@ export const BACKUP_TEXTS = {
   noDrive: 'بک‌آپی در درایو نیست',
   passwordOptional: 'رمز بک‌آپ (اختیاری)',
   passwordHint: 'رمز',
+  passwordAgain: 'تکرار رمز',
+  passwordMismatch: 'دو رمز یکی نیستند؛ دوباره بنویس',
+  showPassword: 'نمایش رمز',
+  protectedMark: 'با رمز',
+  listFailed: 'فهرست بک‌آپ‌ها خوانده نشد',
+  retry: 'تلاش دوباره',
   passwordNeeded: 'این بک‌آپ رمز دارد',
   passwordWrong: 'رمز اشتباه بود، دوباره وارد کن',
   cancel: 'انصراف',
@@ -130,8 +136,16 @@ function _toast(text: string, ok: boolean): void {
   showSnack(text, { tone: ok ? 'success' : 'error', durationMs: ok ? 4000 : 8000 });
 }
 
-function PasswordDialog({ title, onDone }: { title: string; onDone: (v?: string) => void }): ReactNode {
+/**
+ * The password of a backup: asked twice for a new one (one slip would lose the backup), once
+ * to open one, with «نمایش رمز» for both. An empty new password means none.
+ */
+function PasswordDialog(props: { title: string; fresh: boolean; onDone: (v?: string) => void }): ReactNode {
+  const { title, fresh, onDone } = props;
   const [value, setValue] = useState('');
+  const [again, setAgain] = useState('');
+  const [shown, setShown] = useState(false);
+  const [mismatch, setMismatch] = useState(false);
   const field = useRef<HTMLInputElement>(null);
   // After the host has moved focus into the dialog: the field is what the dialog is for.
   useEffect(() => {
@@ -140,22 +154,44 @@ function PasswordDialog({ title, onDone }: { title: string; onDone: (v?: string)
   }, []);
   const submit = (e: FormEvent) => {
     e.preventDefault();
+    if (fresh && value !== again) {
+      setMismatch(true);
+      return;
+    }
     onDone(value);
   };
+  const input = (label: string, text: string, set: (v: string) => void, ref?: typeof field) => (
+    <input
+      className={styles.password}
+      type={shown ? 'text' : 'password'}
+      aria-label={label}
+      placeholder={label}
+      autoComplete={fresh ? 'new-password' : 'off'}
+      dir="auto"
+      ref={ref}
+      value={text}
+      aria-invalid={fresh && mismatch ? true : undefined}
+      aria-describedby={fresh && mismatch ? 'backup-password-mismatch' : undefined}
+      onChange={(e) => {
+        set(e.target.value);
+        setMismatch(false);
+      }}
+    />
+  );
   return (
     <form className={styles.dialog} onSubmit={submit}>
       <h2 className={styles.dialogTitle}>{title}</h2>
-      <input
-        className={styles.password}
-        type="password"
-        aria-label={BACKUP_TEXTS.passwordHint}
-        placeholder={BACKUP_TEXTS.passwordHint}
-        autoComplete="off"
-        dir="auto"
-        ref={field}
-        value={value}
-        onChange={(e) => setValue(e.target.value)}
-      />
+      {input(BACKUP_TEXTS.passwordHint, value, setValue, field)}
+      {fresh && input(BACKUP_TEXTS.passwordAgain, again, setAgain)}
+      {fresh && mismatch && (
+        <p id="backup-password-mismatch" className={styles.mismatch} role="alert">
+          {BACKUP_TEXTS.passwordMismatch}
+        </p>
+      )}
+      <label className={styles.showPassword}>
+        <input type="checkbox" checked={shown} onChange={(e) => setShown(e.target.checked)} />
+        <span>{BACKUP_TEXTS.showPassword}</span>
+      </label>
       <div className={styles.dialogButtons}>
         <button type="button" className={styles.textButton} onClick={() => onDone(undefined)}>
           {BACKUP_TEXTS.cancel}
@@ -168,8 +204,17 @@ function PasswordDialog({ title, onDone }: { title: string; onDone: (v?: string)
   );
 }
 
+/** A new backup's password, asked twice; an empty one means none. */
+function _newPassword(owner: PageHandle): Promise<string | undefined> {
+  const title = BACKUP_TEXTS.passwordOptional;
+  return showDialog<string>((close) => <PasswordDialog title={title} fresh onDone={close} />, {
+    label: title,
+    owner,
+  });
+}
+
 function _promptPassword(title: string, owner: PageHandle): Promise<string | undefined> {
-  return showDialog<string>((close) => <PasswordDialog title={title} onDone={close} />, {
+  return showDialog<string>((close) => <PasswordDialog title={title} fresh={false} onDone={close} />, {
     label: title,
     owner,
   });
@@ -238,7 +283,9 @@ type BackupSource = () => Promise<string>;
 export function BackupScreen(): ReactNode {
   const mounted = useMounted();
   const page = usePage();
-  const [files, setFiles] = useState<BackupFile[] | null>(null);
+  const [files, setFiles] = useState<BackupFile[] | null | 'failed'>(null);
+  // Which files are protected with a password, read from their opening after the list is shown.
+  const [locked, setLocked] = useState<ReadonlyMap<string, boolean>>(new Map());
   const [busy, setBusyState] = useState(false);
   const [account, setAccount] = useState<string | null>(null);
   const [driveFiles, setDriveFiles] = useState<DriveFile[] | null>(null);
@@ -253,8 +300,21 @@ export function BackupScreen(): ReactNode {
   };
 
   const _load = useCallback(async () => {
-    const list = await BackupService.list().catch(() => [] as BackupFile[]);
-    if (mounted()) setFiles(list);
+    let list: BackupFile[];
+    try {
+      list = await BackupService.list();
+    } catch {
+      if (mounted()) setFiles('failed');
+      return;
+    }
+    if (!mounted()) return;
+    setFiles(list);
+    const marks = new Map<string, boolean>();
+    for (const file of list) {
+      const protectedFile = await BackupService.isProtected(file);
+      if (protectedFile !== null) marks.set(file.path, protectedFile);
+    }
+    if (mounted()) setLocked(marks);
   }, [mounted]);
 
   const _driveLoadList = useCallback(async () => {
@@ -302,7 +362,7 @@ export function BackupScreen(): ReactNode {
   const _export = async () => {
     if (busyRef.current) return;
     // Cancelling the question means no password, not no backup.
-    const password = await _promptPassword(BACKUP_TEXTS.passwordOptional, page);
+    const password = await _newPassword(page);
     if (!mounted()) return;
     await guarded(async () => {
       try {
@@ -456,7 +516,7 @@ export function BackupScreen(): ReactNode {
 
   const _driveUpload = async () => {
     if (busyRef.current) return;
-    const password = await _promptPassword(BACKUP_TEXTS.passwordOptional, page);
+    const password = await _newPassword(page);
     if (!mounted()) return;
     await guarded(async () => {
       try {
@@ -574,6 +634,20 @@ export function BackupScreen(): ReactNode {
           <div className={styles.center}>
             <Spinner />
           </div>
+        ) : files === 'failed' ? (
+          <div className={styles.mutedCenter} role="alert">
+            <p>{BACKUP_TEXTS.listFailed}</p>
+            <button
+              type="button"
+              className={styles.greenText}
+              onClick={() => {
+                setFiles(null);
+                void _load();
+              }}
+            >
+              {BACKUP_TEXTS.retry}
+            </button>
+          </div>
         ) : files.length === 0 ? (
           <p className={styles.mutedCenter}>{BACKUP_TEXTS.noLocal}</p>
         ) : (
@@ -592,6 +666,7 @@ export function BackupScreen(): ReactNode {
                 <_LocalRow
                   key={file.path}
                   file={file}
+                  protectedFile={locked.get(file.path) === true}
                   busy={busy}
                   onShare={() => void _share(file)}
                   onSaveAs={platform.documents ? () => void _saveAs(file) : undefined}
@@ -609,6 +684,7 @@ export function BackupScreen(): ReactNode {
 
 function _LocalRow(props: {
   file: BackupFile;
+  protectedFile: boolean;
   busy: boolean;
   onShare: () => void;
   onSaveAs?: () => void;
@@ -622,8 +698,16 @@ function _LocalRow(props: {
       <Icon icon={icons.description} size={26} color="var(--brand)" />
       <span className={styles.fileText}>
         <span className={styles.fileName}>{pretty}</span>
-        <span className={styles.fileSize} dir="ltr">
-          {_size(file.size)}
+        <span className={styles.fileMeta}>
+          <span className={styles.fileSize} dir="ltr">
+            {_size(file.size)}
+          </span>
+          {props.protectedFile && (
+            <span className={styles.protectedMark}>
+              <Icon icon={icons.lock} size={14} color="currentColor" />
+              {BACKUP_TEXTS.protectedMark}
+            </span>
+          )}
         </span>
       </span>
       <IconButton
