@@ -81,6 +81,18 @@ describe('feedback service', () => {
     ]);
   });
 
+  it('keeps the recent failures a report may carry, and takes one without them', async () => {
+    const { base, log } = await start(freshDir());
+    await post(
+      base + REPORT_PATH,
+      report({ errors: '2027-01-03T10:00:00Z backup: write: Error: disk full' }),
+    );
+    await post(base + REPORT_PATH, report());
+    const [withErrors, without] = await log.records();
+    expect(withErrors).toMatchObject({ errors: '2027-01-03T10:00:00Z backup: write: Error: disk full' });
+    expect(without).not.toHaveProperty('errors');
+  });
+
   it('answers the rating in the exact form the app looks for', async () => {
     const { base } = await start(freshDir());
     const res = await fetch(base + RATING_PATH, { method: 'POST', body: new URLSearchParams(rating()) });
@@ -98,6 +110,7 @@ describe('feedback service', () => {
     ['six stars', RATING_PATH, rating({ rating: '6' }), 'rating'],
     ['a fractional rating', RATING_PATH, rating({ rating: '4.5' }), 'rating'],
     ['a comment over 450 characters', RATING_PATH, rating({ comment: 'x'.repeat(451) }), 'comment'],
+    ['recent failures over 6000 characters', REPORT_PATH, report({ errors: 'x'.repeat(6001) }), 'errors'],
   ])('refuses %s and stores nothing', async (_, path, fields, field) => {
     const { base, log } = await start(freshDir());
     expect(await post(base + path, fields)).toEqual({ status: 400, body: { ok: false, error: field } });

@@ -78,6 +78,8 @@ interface FieldRule {
   max: number;
   /** Checked on the trimmed text. */
   pattern?: RegExp;
+  /** May be left out of the request. */
+  optional?: boolean;
 }
 
 const COMMON: Record<string, FieldRule> = {
@@ -92,6 +94,8 @@ const REPORT_RULES: Record<string, FieldRule> = {
   type: { min: 1, max: 10, pattern: /^(bug|feature)$/ },
   subject: { min: 0, max: 200 },
   message: { min: 10, max: 800 },
+  // The app's recent failures, sent only when the user ticked that they may be.
+  errors: { min: 0, max: 6000, optional: true },
 };
 
 const RATING_RULES: Record<string, FieldRule> = {
@@ -115,6 +119,7 @@ export function checkFields(
   const fields: Fields = {};
   for (const [name, rule] of Object.entries(rules)) {
     const values = body.getAll(name);
+    if (rule.optional && values.length === 0) continue;
     if (values.length !== 1) return { ok: false, field: name };
     const text = values[0].trim();
     if (length(text) < rule.min || length(text) > rule.max || CONTROL.test(text))

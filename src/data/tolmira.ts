@@ -9,6 +9,8 @@ export type ReportType = 'bug' | 'feature';
 
 export const APP_ID = 'tiravand';
 export const APP_VERSION = '1.2.1';
+/** The most of the recent failures a report carries. */
+export const ERRORS_MAX = 6000;
 const SOURCE = 'site';
 
 /** What the service answered to a report: "ok" true means accepted, "id" is the tracking number. */
@@ -57,9 +59,14 @@ export class Tolmira {
    * Sends a report. Answers the service's JSON object, or `{ ok: status is 200 }` when the body
    * is not one; a network failure or the time limit rejects, and so does a 429, with `FeedbackLimited`.
    */
-  static async report(message: string, subject: string, type: ReportType): Promise<ReportAnswer> {
+  static async report(
+    message: string,
+    subject: string,
+    type: ReportType,
+    errors = '',
+  ): Promise<ReportAnswer> {
     const device = await InstallationId.get();
-    const response = await post('/api/report.php', [
+    const fields: [string, string][] = [
       ['app', APP_ID],
       ['type', type],
       ['subject', subject.trim()],
@@ -67,7 +74,10 @@ export class Tolmira {
       ['device', device],
       ['version', APP_VERSION],
       ['source', SOURCE],
-    ]);
+    ];
+    // Only with the user's consent, and only the newest lines that fit.
+    if (errors !== '') fields.push(['errors', errors.slice(-ERRORS_MAX)]);
+    const response = await post('/api/report.php', fields);
     throwIfLimited(response);
     const text = await response.text();
     try {

@@ -1,6 +1,7 @@
 // @vitest-environment happy-dom
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
+import { clearRecentErrors, reportError } from '../data/error-log';
 import { usePage } from '../navigation/navigator';
 import { setPlatform } from '../platform';
 import { createMemoryPlatform } from '../platform/memory';
@@ -86,6 +87,31 @@ describe('ReportSheet', () => {
       expect(box.getAttribute('aria-describedby')).toContain(within(form).getByText(refusal).id);
       expect(sheet(REPORT_TEXTS.title)).toBeTruthy();
     }
+  });
+
+  it('sends the recent failures only when the box is ticked, and offers the box only for a problem', async () => {
+    clearRecentErrors();
+    reportError(new Error('disk full'), 'backup: write');
+    const form = await openReport();
+    const box = within(form).getByRole('checkbox', { name: REPORT_TEXTS.withErrors });
+    expect((box as HTMLInputElement).checked).toBe(false);
+    fireEvent.change(within(form).getByRole('textbox', { name: REPORT_TEXTS.bugHint }), {
+      target: { value: 'بک‌آپ ساخته نمی‌شود' },
+    });
+    await submit(form, REPORT_TEXTS.send);
+    await waitFor(() => expect(sent).toHaveLength(1));
+    expect(field('errors')).toBeUndefined();
+
+    fireEvent.click(screen.getByRole('button', { name: 'گزارش' }));
+    const again = sheet(REPORT_TEXTS.title);
+    fireEvent.change(within(again).getByRole('textbox', { name: REPORT_TEXTS.bugHint }), {
+      target: { value: 'بک‌آپ ساخته نمی‌شود' },
+    });
+    fireEvent.click(within(again).getByRole('checkbox', { name: REPORT_TEXTS.withErrors }));
+    await submit(again, REPORT_TEXTS.send);
+    await waitFor(() => expect(sent).toHaveLength(2));
+    expect(field('errors')).toMatch(/ backup: write: Error: disk full$/);
+    clearRecentErrors();
   });
 
   it('an empty feature request says what is missing in its own words', async () => {

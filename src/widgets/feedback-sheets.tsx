@@ -12,6 +12,7 @@ import {
   useRef,
   useState,
 } from 'react';
+import { recentErrors, recentErrorsText } from '../data/error-log';
 import { FeedbackDrafts } from '../data/feedback-drafts';
 import { FeedbackLimited, type ReportType, readReportAnswer, Tolmira } from '../data/tolmira';
 import { useMounted } from '../navigation/navigator';
@@ -43,6 +44,7 @@ export const REPORT_TEXTS = {
   bugHint: 'مشکل را توضیح بده...',
   featureHint: 'پیشنهادت را بنویس...',
   contactHint: 'ایمیل یا موبایل خودت برای پیگیری (اختیاری)',
+  withErrors: 'خطاهای اخیر اپ هم همراه گزارش فرستاده شود',
   send: 'ارسال گزارش',
   tooShort: 'توضیح را کامل‌تر بنویس (حداقل ۱۰ نویسه)',
   emptyBug: 'اول مشکل را توضیح بده (حداقل ۱۰ نویسه)',
@@ -123,6 +125,9 @@ function ReportForm({ initialType, onDone }: { initialType: ReportType; onDone: 
   const [message, setMessage] = useState(() => FeedbackDrafts.report().message);
   const [contact, setContact] = useState(() => FeedbackDrafts.report().contact);
   const [missing, setMissing] = useState<string | null>(null);
+  // The app's recent failures go with a problem report only when the user ticks the box.
+  const [withErrors, setWithErrors] = useState(false);
+  const [haveErrors] = useState(() => recentErrors().length > 0);
   const { sending, run, mounted } = useSending();
   const name = useId();
   const hint = type === 'bug' ? REPORT_TEXTS.bugHint : REPORT_TEXTS.featureHint;
@@ -146,9 +151,12 @@ function ReportForm({ initialType, onDone }: { initialType: ReportType; onDone: 
     }
     setMissing(null);
     const answer = await run(() =>
-      Tolmira.report(description, contact.trim(), type).catch((error: unknown) =>
-        error instanceof FeedbackLimited ? error : null,
-      ),
+      Tolmira.report(
+        description,
+        contact.trim(),
+        type,
+        type === 'bug' && withErrors ? recentErrorsText() : '',
+      ).catch((error: unknown) => (error instanceof FeedbackLimited ? error : null)),
     );
     if (answer === undefined) return;
     const { ok, id } = answer instanceof FeedbackLimited ? { ok: false, id: null } : readReportAnswer(answer);
@@ -217,6 +225,17 @@ function ReportForm({ initialType, onDone }: { initialType: ReportType; onDone: 
         readOnly={sending}
         onChange={(e) => setContact(e.target.value)}
       />
+      {type === 'bug' && haveErrors && (
+        <label className={styles.consent}>
+          <input
+            type="checkbox"
+            checked={withErrors}
+            disabled={sending}
+            onChange={(e) => setWithErrors(e.target.checked)}
+          />
+          <span>{REPORT_TEXTS.withErrors}</span>
+        </label>
+      )}
       <SendButton label={REPORT_TEXTS.send} sending={sending} />
     </form>
   );

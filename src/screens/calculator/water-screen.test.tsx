@@ -4,7 +4,14 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { WaterStore } from '../../data/water-store';
 import { platform } from '../../platform';
 import { renderPage } from '../../test/render-page';
-import { _glassTap, _litres, _progress, WATER_SAVE_FAILED, WaterScreen } from './water-screen';
+import {
+  _glassTap,
+  _litres,
+  _progress,
+  WATER_READ_FAILED,
+  WATER_SAVE_FAILED,
+  WaterScreen,
+} from './water-screen';
 
 afterEach(() => {
   vi.useRealTimers();
@@ -141,6 +148,17 @@ describe('WaterScreen', () => {
       await vi.advanceTimersByTimeAsync(61_000);
     });
     expect(count()).toBe('0');
+  });
+
+  it('does not show 0 glasses for a count it could not read: it offers a retry', async () => {
+    await WaterStore.setToday(4);
+    vi.spyOn(WaterStore, 'today').mockRejectedValueOnce(new Error('disk'));
+    renderPage(<WaterScreen />);
+    expect(await screen.findByText(WATER_READ_FAILED)).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'یک لیوان بیشتر' })).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: 'تلاش دوباره' }));
+    await screen.findByTestId('water-count');
+    expect(count()).toBe('4');
   });
 
   it('says so when a change cannot be stored', async () => {

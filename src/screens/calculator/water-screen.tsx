@@ -1,9 +1,11 @@
 import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
+import { reportError } from '../../data/error-log';
 import { DEFAULT_GOAL, MAX_GOAL, MIN_GOAL, WaterStore } from '../../data/water-store';
 import { useReloadOnReturn } from '../../hooks/use-reload-on-return';
 import { useMounted } from '../../navigation/navigator';
 import { Icon } from '../../ui/icon';
 import * as icons from '../../ui/icons';
+import { LoadFailed } from '../../ui/load-failed';
 import { showSnack } from '../../ui/overlay-store';
 import { ProgressRing } from '../../ui/progress-ring';
 import { CenteredSpinner } from '../../ui/spinner';
@@ -12,6 +14,7 @@ import styles from './water-screen.module.css';
 
 export const MAX_COUNT = 30;
 export const WATER_SAVE_FAILED = 'ذخیره نشد؛ دوباره امتحان کن';
+export const WATER_READ_FAILED = 'آب امروز خوانده نشد';
 const BLUE = '#3B82F6';
 
 const clamp = (v: number, min: number, max: number) => Math.min(max, Math.max(min, v));
@@ -36,6 +39,8 @@ export function WaterScreen(): ReactNode {
   const [count, setCount] = useState(0);
   const [goal, setGoalState] = useState(DEFAULT_GOAL);
   const [loading, setLoading] = useState(true);
+  // A count that could not be read is not shown as 0: a tap would then overwrite the real one.
+  const [failed, setFailed] = useState(false);
   const countRef = useRef(0);
   const dayRef = useRef(WaterStore._todayKey());
   // Writes go one after another, so the last change is the one that stays.
@@ -43,7 +48,8 @@ export function WaterScreen(): ReactNode {
 
   const save = useCallback(
     (write: () => Promise<void>) => {
-      writes.current = writes.current.then(write).catch(() => {
+      writes.current = writes.current.then(write).catch((e) => {
+        reportError(e, 'water: save');
         if (mounted()) showSnack(WATER_SAVE_FAILED, { tone: 'error' });
       });
     },
@@ -62,9 +68,13 @@ export function WaterScreen(): ReactNode {
       setCount(c);
       setGoalState(g);
       setLoading(false);
+      setFailed(false);
     });
-    read.catch(() => {
-      if (mounted()) setLoading(false);
+    read.catch((e) => {
+      reportError(e, 'water: read');
+      if (!mounted()) return;
+      setLoading(false);
+      setFailed(true);
     });
   }, [mounted]);
 
@@ -100,6 +110,15 @@ export function WaterScreen(): ReactNode {
       <AppHeader title="آب‌شمار" />
       {loading ? (
         <CenteredSpinner />
+      ) : failed ? (
+        <LoadFailed
+          text={WATER_READ_FAILED}
+          onRetry={() => {
+            setFailed(false);
+            setLoading(true);
+            load();
+          }}
+        />
       ) : (
         <main className={styles.body}>
           <ProgressRing

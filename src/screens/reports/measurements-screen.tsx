@@ -14,13 +14,13 @@ import { confirmDelete } from '../../ui/confirm-dialog';
 import { Icon } from '../../ui/icon';
 import { IconButton } from '../../ui/icon-button';
 import * as icons from '../../ui/icons';
+import { LoadFailed } from '../../ui/load-failed';
 import { useOverlay } from '../../ui/overlay-context';
 import { showSheet, showSnack } from '../../ui/overlay-store';
 import { CenteredSpinner, Spinner } from '../../ui/spinner';
 import { monthName, todayJalali } from '../../utils/jalali-calendar';
 import { AppHeader } from '../../widgets/app-header';
 import { MiniLineChart } from '../../widgets/mini-line-chart';
-import { LoadFailed } from './load-failed';
 import {
   _bmiCategory,
   _bodyFatCategory,

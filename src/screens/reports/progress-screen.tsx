@@ -13,11 +13,11 @@ import {
 import { useNavigator } from '../../navigation/navigator';
 import { Icon, type IconGlyph } from '../../ui/icon';
 import * as icons from '../../ui/icons';
+import { LoadFailed } from '../../ui/load-failed';
 import { CenteredSpinner } from '../../ui/spinner';
 import { formatNumber } from '../../utils/number-format';
 import { AppHeader } from '../../widgets/app-header';
 import { MiniLineChart } from '../../widgets/mini-line-chart';
-import { LoadFailed } from './load-failed';
 import styles from './progress-screen.module.css';
 import common from './reports-common.module.css';
 

@@ -17,11 +17,11 @@ import { focusQuietly } from '../../ui/focus-quietly';
 import { Icon } from '../../ui/icon';
 import { IconButton } from '../../ui/icon-button';
 import * as icons from '../../ui/icons';
+import { LoadFailed } from '../../ui/load-failed';
 import { showSnack } from '../../ui/overlay-store';
 import { CenteredSpinner } from '../../ui/spinner';
 import { dayNumber, todayJalali } from '../../utils/jalali-calendar';
 import { AppHeader } from '../../widgets/app-header';
-import { LoadFailed } from './load-failed';
 import common from './reports-common.module.css';
 import {
   _dayGroups,

@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Cdn } from '../../data/cdn';
 import { EXERCISES_ASSET } from '../../data/exercise-repository';
 import { MediaStore } from '../../data/media-store';
@@ -116,6 +116,15 @@ describe('OfflineScreen', () => {
     await waitFor(() => expect(screen.queryByRole('alertdialog')).toBeNull());
     expect(requested).toEqual([]);
     expect(within(pictures()).getByRole('button', { name: OFFLINE_TEXTS.download })).toBeTruthy();
+  });
+
+  it('says the packs could not be read, with a retry, instead of an empty page', async () => {
+    const sizes = vi.spyOn(MediaStore, 'count').mockRejectedValueOnce(new Error('disk'));
+    renderPage(<OfflineScreen />);
+    expect(await screen.findByText(OFFLINE_TEXTS.readFailed)).toBeTruthy();
+    sizes.mockRestore();
+    fireEvent.click(screen.getByRole('button', { name: 'تلاش دوباره' }));
+    expect(await screen.findByText(OFFLINE_TEXTS.intro)).toBeTruthy();
   });
 
   it('downloads the whole pack, shows it done, and deletes it', async () => {

@@ -2,6 +2,7 @@
 // time into the media store, cancelled, continued and deleted.
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { fetchContentSizes, packContent, sizeLabel } from '../../data/content-sizes';
+import { reportError } from '../../data/error-log';
 import { MediaStore } from '../../data/media-store';
 import { type DownloadItem, OfflineDownloader, type PackSection } from '../../data/offline-downloader';
 import type { Exercise } from '../../models/exercise';
@@ -11,6 +12,7 @@ import { ExerciseProvider } from '../../providers/exercise-provider';
 import { confirmDialog } from '../../ui/confirm-dialog';
 import { Icon } from '../../ui/icon';
 import * as icons from '../../ui/icons';
+import { LoadFailed } from '../../ui/load-failed';
 import { showDialog, showSnack } from '../../ui/overlay-store';
 import { CenteredSpinner, Spinner } from '../../ui/spinner';
 import { AppHeader } from '../../widgets/app-header';
@@ -21,6 +23,7 @@ export const OFFLINE_TEXTS = {
   intro:
     'برای استفادهٔ بدون اینترنت، عکس‌ها و کلیپ‌ها را یک‌بار دانلود کن. بعد از آن همیشه از حافظهٔ گوشی نمایش داده می‌شوند.',
   place: 'محل ذخیره: ',
+  readFailed: 'فهرست فایل‌های آفلاین خوانده نشد',
   placeInBrowser: 'فایل‌ها در حافظهٔ همین مرورگر روی این دستگاه ذخیره می‌شوند.',
   deleteQuestion: (files: number, size: string | null) =>
     `${files} فایل${size ? ` (حدود ${size})` : ''} از این دستگاه پاک می‌شود. هر وقت بخواهی دوباره دانلودشان کن.`,
@@ -142,17 +145,23 @@ export function OfflineScreen(): ReactNode {
     if (mounted() && path) setBasePath(path);
   };
 
-  // biome-ignore lint/correctness/useExhaustiveDependencies: built once, when the page opens
-  useEffect(() => {
+  const [failed, setFailed] = useState(false);
+  const build = () => {
     (async () => {
       const built = await _buildPacks();
       if (!mounted()) return;
       await refreshPath();
       const counted = await _refreshCounts(built);
       if (mounted()) setPacks(counted);
-    })().catch(() => {
-      if (mounted()) setPacks([]);
+    })().catch((e) => {
+      reportError(e, 'offline: packs');
+      if (mounted()) setFailed(true);
     });
+  };
+
+  // biome-ignore lint/correctness/useExhaustiveDependencies: built once, when the page opens
+  useEffect(() => {
+    build();
     const active = runs.current;
     // Leaving the page stops every run; the downloads in flight finish and nothing is shown.
     return () => {
@@ -228,7 +237,15 @@ export function OfflineScreen(): ReactNode {
   return (
     <>
       <AppHeader title={OFFLINE_TEXTS.title} />
-      {packs === null ? (
+      {failed ? (
+        <LoadFailed
+          text={OFFLINE_TEXTS.readFailed}
+          onRetry={() => {
+            setFailed(false);
+            build();
+          }}
+        />
+      ) : packs === null ? (
         <CenteredSpinner />
       ) : (
         <main className={styles.scroll}>

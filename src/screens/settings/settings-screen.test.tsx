@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppLock } from '../../data/app-lock';
 import { NotificationService, REMINDER_ID, TEST_NOTIFICATION } from '../../data/notification-service';
 import { OnboardingStore } from '../../data/onboarding-store';
@@ -67,6 +67,20 @@ function typeInto(sheet: ReturnType<typeof within>, label: string, text: string)
 }
 
 describe('settings tab', () => {
+  it('offers a retry instead of an endless spinner when its first read fails', async () => {
+    const read = vi.spyOn(NotificationService, 'isEnabled').mockRejectedValueOnce(new Error('disk'));
+    await renderApp({ terms: true, onboarded: true });
+    await settlePages();
+    await waitFor(() => expect(screen.getByRole('navigation', { name: 'زبانه‌ها' })).toBeTruthy());
+    fireEvent.click(within(screen.getByRole('navigation')).getByRole('button', { name: 'تنظیمات' }));
+    await settlePages();
+    expect(await page().findByText(SETTINGS_TEXTS.readFailed)).toBeTruthy();
+    expect(page().queryByRole('progressbar')).toBeNull();
+    fireEvent.click(page().getByRole('button', { name: 'تلاش دوباره' }));
+    await waitFor(() => expect(page().getByText(VERSION_LINE)).toBeTruthy());
+    expect(read).toHaveBeenCalledTimes(2);
+  });
+
   it('shows the summary and the rows of a fresh profile, and hides the rows that depend on others', async () => {
     await settings();
     expect(visibleTitle()).toBe('تنظیمات');

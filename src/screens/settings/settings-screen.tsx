@@ -2,9 +2,11 @@
 // It reads its values once and keeps its own copy up to date after each change.
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { AppLock } from '../../data/app-lock';
+import { reportError } from '../../data/error-log';
 import { NotificationService } from '../../data/notification-service';
 import { OnboardingStore } from '../../data/onboarding-store';
 import { WeightUnitStore } from '../../data/weight-unit-store';
+import { useLoad } from '../../hooks/use-load';
 import { DEFAULT_GOAL } from '../../models/goals';
 import type { WeightUnit } from '../../models/weight-unit';
 import { useMounted, usePage } from '../../navigation/navigator';
@@ -12,6 +14,7 @@ import type { PlainPageName } from '../../navigation/routes';
 import { useExerciseProvider } from '../../providers/use-exercise-provider';
 import { Icon, type IconGlyph } from '../../ui/icon';
 import * as icons from '../../ui/icons';
+import { LoadFailed } from '../../ui/load-failed';
 import { showSnack } from '../../ui/overlay-store';
 import { Segmented } from '../../ui/segmented';
 import { CenteredSpinner } from '../../ui/spinner';
@@ -33,7 +36,8 @@ export const SETTINGS_TEXTS = {
   reminderFailed: 'یادآور تنظیم نشد؛ دوباره امتحان کن',
   testFailed: 'اعلان آزمایشی فرستاده نشد؛ اجازهٔ اعلان را بررسی کن',
   lockFailed: 'تنظیم قفل انجام نشد؛ دوباره امتحان کن',
-  browserOnly: 'در مرورگر، یادآور فقط وقتی برنامه باز است می‌رسد',
+  browserOnly: 'در مرورگر، یادآور فقط وقتی اپ باز است می‌رسد',
+  readFailed: 'تنظیمات خوانده نشد',
 };
 
 export interface SettingsValues {
@@ -92,11 +96,12 @@ export function SettingsScreen(): ReactNode {
   const latest = useRef(values);
   latest.current = values;
 
+  // The first read, with a retry when it fails; afterwards the tab keeps its own copy current.
+  const { state, reload } = useLoad(_loadPreferences);
   useEffect(() => {
-    _loadPreferences()
-      .then((v) => mounted() && setValues(v))
-      .catch(() => undefined);
-  }, [mounted]);
+    if (state.kind === 'ready') setValues(state.data);
+    if (state.kind === 'failed') reportError(new Error('settings could not be read'), 'settings: first read');
+  }, [state]);
 
   const update = (patch: Partial<SettingsValues>) => setValues((v) => (v ? { ...v, ...patch } : v));
 
@@ -104,7 +109,11 @@ export function SettingsScreen(): ReactNode {
     return (
       <>
         <AppHeader title="تنظیمات" />
-        <CenteredSpinner />
+        {state.kind === 'failed' ? (
+          <LoadFailed text={SETTINGS_TEXTS.readFailed} onRetry={reload} />
+        ) : (
+          <CenteredSpinner />
+        )}
       </>
     );
   }
