@@ -393,7 +393,7 @@ describe('a restore that fails changes nothing', () => {
     ],
     [
       'a row with an unknown column',
-      () => plainWith({ db: { workout_logs: [{ ...validLog, note: 'x' }] } }),
+      () => plainWith({ db: { workout_logs: [{ ...validLog, mood: 'x' }] } }),
       undefined,
       { kind: 'db' },
     ],
