@@ -22,6 +22,12 @@ export interface DayWorkoutParams {
   readonly exercises: readonly RoutineEntry[];
 }
 
+/** A picked file of training history to import. */
+export interface HistoryImportParams {
+  readonly fileName: string;
+  readonly bytes: Uint8Array;
+}
+
 /** Page name → its parameters (`undefined` for pages that take none). */
 export interface PageParams {
   // Tab roots.
@@ -52,6 +58,7 @@ export interface PageParams {
   macro: undefined;
   offline: undefined;
   backup: undefined;
+  'history-import': HistoryImportParams;
   help: undefined;
   terms: undefined;
   about: undefined;
@@ -66,6 +73,8 @@ export interface PageResults {
   'set-pin': string;
   /** True after the builder saved a routine. */
   'routine-builder': true;
+  /** True after sets were imported. */
+  'history-import': true;
 }
 
 export type PageName = keyof PageParams;
