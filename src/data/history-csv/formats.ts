@@ -100,16 +100,17 @@ export function ownIdentity(
 }
 
 // Spreadsheets run a cell that starts with one of these as a formula, so the export writes
-// such a text behind an apostrophe; reading the file back takes it off again.
-const FORMULA_START = /^[=+\-@\t\r]/;
+// such a text behind an apostrophe, and one that only looks so behind another; reading the
+// file back takes one off again.
+const NEEDS_GUARD = /^'*[=+\-@\t\r]/;
 
 /** A text cell as the export writes it, safe to open in a spreadsheet. */
 export function guardText(text: string): string {
-  return FORMULA_START.test(text) ? `'${text}` : text;
+  return NEEDS_GUARD.test(text) ? `'${text}` : text;
 }
 
 function unguardText(text: string): string {
-  return text.startsWith("'") && FORMULA_START.test(text.slice(1)) ? text.slice(1) : text;
+  return text.startsWith("'") && NEEDS_GUARD.test(text.slice(1)) ? text.slice(1) : text;
 }
 
 const headerKey = (cell: string) => normalizeFa(cell.replace(/^\uFEFF/, ''));
@@ -141,6 +142,15 @@ function columnsOf(header: readonly string[], names: readonly string[]): Map<str
   });
   for (const name of names) if (!at.has(headerKey(name))) return null;
   return at;
+}
+
+/** The column of a name, each name normalised once rather than on every row. */
+function columnFinder(at: ReadonlyMap<string, number>): (name: string) => number | undefined {
+  const found = new Map<string, number | undefined>();
+  return (name) => {
+    if (!found.has(name)) found.set(name, at.get(headerKey(name)));
+    return found.get(name);
+  };
 }
 
 /** Reads cells by column name; checks the row has the cells the header promises. */
@@ -195,7 +205,7 @@ const STRONG_COLUMNS = ['Date', 'Workout Name', 'Exercise Name', 'Set Order', 'W
 function strongLayout(header: readonly string[], delimiter: string): Layout | null {
   const at = columnsOf(header, STRONG_COLUMNS);
   if (!at) return null;
-  const col = (name: string) => at.get(headerKey(name));
+  const col = columnFinder(at);
   const unitColumn = col('Weight Unit');
   const needed = Math.max(...STRONG_COLUMNS.map((n) => col(n) ?? 0)) + 1;
   return {
@@ -258,7 +268,7 @@ const HEVY_COLUMNS = ['title', 'start_time', 'exercise_title', 'set_index', 'rep
 function hevyLayout(header: readonly string[], delimiter: string): Layout | null {
   const at = columnsOf(header, HEVY_COLUMNS);
   if (!at) return null;
-  const col = (name: string) => at.get(headerKey(name));
+  const col = columnFinder(at);
   const unit: FileUnit | null =
     col('weight_kg') !== undefined ? 'kg' : col('weight_lbs') !== undefined ? 'lbs' : null;
   if (!unit) return null;
@@ -388,7 +398,7 @@ function ownLayout(header: readonly string[], delimiter: string): Layout | null 
           seconds: 0,
           distance: 0,
           warmup: false,
-          note: noteCol === undefined ? '' : text(noteCol),
+          note: unguardText(cells[noteCol] ?? ''),
           sessionNote: '',
           identity: ownIdentity(day, exercise, setNumber.value, kg, reps.value),
         };

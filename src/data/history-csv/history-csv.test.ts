@@ -88,6 +88,34 @@ describe('the CSV export', () => {
 });
 
 describe('importing', () => {
+  it('brings back notes a spreadsheet would have run as formulas, exactly as they were', async () => {
+    const notes = [
+      '=1+1',
+      "'=2",
+      "''@x",
+      "'plain",
+      '-5 kg',
+      '+ یک ست',
+      'plain, with "quotes"\nand a line',
+      ' spaced ',
+    ];
+    await WorkoutDb.importLogs(
+      notes.map((note, i) => ({
+        jalaliDate: `1403/01/${String(i + 1).padStart(2, '0')}`,
+        catalogueId: 1001,
+        exerciseTitle: 'x',
+        note,
+        sets: [{ loadKg: 60, reps: 8, key: `k${i}` }],
+      })),
+    );
+    const { text, rows } = await exported();
+    expect(rows.slice(1).every((r) => !/^[=+\-@]/.test(r[7]))).toBe(true);
+
+    setPlatform(createMemoryPlatform());
+    await importText(text);
+    expect((await WorkoutDb.setsForExport()).map((s) => s.note)).toEqual(notes);
+  });
+
   it('brings a whole export to another phone, and every set goes out again the same', async () => {
     await logHere('1403/05/09', 1001, 'پرس سینه با هالتر', [
       [60, 8],

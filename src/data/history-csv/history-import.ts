@@ -44,8 +44,9 @@ export class HistoryImport {
     return { file, catalogue, present: all };
   }
 
+  /** The counts of importing with these choices (without the logs themselves). */
   static preview(session: ImportSession, choices: PlanChoices): ImportPlan {
-    return planImport(session.file, session.catalogue, choices, session.present);
+    return planImport(session.file, session.catalogue, choices, session.present, { counts: true });
   }
 
   /** Writes the plan of these choices, all or nothing; answers what was written. */

@@ -33,7 +33,7 @@ export interface UnmatchedName {
 }
 
 export interface ImportPlan {
-  /** The logs to write, oldest day first, holding only the sets to import. */
+  /** The logs to write, oldest day first, holding only the sets to import; empty in a preview. */
   logs: ImportedLog[];
   sessions: number;
   sets: number;
@@ -108,6 +108,58 @@ function noteOf(sets: readonly KeyedSet[]): string | null {
   return parts.length ? parts.join(' — ') : null;
 }
 
+/** The file's sets indexed once: a number for each set's name and log, and what is stored. */
+interface Prepared {
+  names: { name: string; entry: CatalogueEntry | undefined }[];
+  nameOf: Int32Array;
+  groupOf: Int32Array;
+  groups: number;
+  present: Uint8Array;
+}
+
+const prepared = new WeakMap<
+  HistoryFile,
+  { catalogue: CatalogueIndex; present: ReadonlySet<string>; index: Prepared }
+>();
+
+// A file names a few hundred exercises over many thousand sets, so every choice the user makes
+// redraws the preview from numbers instead of looking each set's texts up again.
+function prepare(file: HistoryFile, catalogue: CatalogueIndex, present: ReadonlySet<string>): Prepared {
+  const cached = prepared.get(file);
+  if (cached && cached.catalogue === catalogue && cached.present === present) return cached.index;
+  const names: Prepared['names'] = [];
+  const nameIndex = new Map<string, number>();
+  const groupIndex = new Map<string, number>();
+  const n = file.sets.length;
+  const index: Prepared = {
+    names,
+    nameOf: new Int32Array(n),
+    groupOf: new Int32Array(n),
+    groups: 0,
+    present: new Uint8Array(n),
+  };
+  file.sets.forEach((set, i) => {
+    const lookup = `${set.slug}\u001f${set.name}`;
+    let at = nameIndex.get(lookup);
+    if (at === undefined) {
+      at = names.length;
+      names.push({ name: nameOf(set), entry: catalogue.match(set) });
+      nameIndex.set(lookup, at);
+    }
+    index.nameOf[i] = at;
+    let group = groupIndex.get(set.group);
+    if (group === undefined) {
+      group = groupIndex.size;
+      groupIndex.set(set.group, group);
+    }
+    index.groupOf[i] = group;
+    index.present[i] = present.has(set.key) ? 1 : 0;
+  });
+  index.groups = groupIndex.size;
+  prepared.set(file, { catalogue, present, index });
+  return index;
+}
+
 /**
  * The logs and counts of importing `file` with these choices, when the database holds the keys
  * in `present` already.
@@ -117,68 +169,83 @@ export function planImport(
   catalogue: CatalogueIndex,
   choices: PlanChoices,
   present: ReadonlySet<string>,
+  { counts = false }: { counts?: boolean } = {},
 ): ImportPlan {
+  const index = prepare(file, catalogue, present);
   const needsUnit = !file.unitNamed && choices.unit === null;
-  const unmatched = new Map<string, number>();
   const held: Record<CannotHold, number> = { timed: 0, distance: 0, noReps: 0, outOfRange: 0 };
   let unmatchedSets = 0;
   let warmups = 0;
   let alreadyThere = 0;
-  const groups = new Map<string, { entry: CatalogueEntry; sets: KeyedSet[]; kg: number[]; order: number }>();
-  file.sets.forEach((set, order) => {
-    let entry = catalogue.match(set);
+  // Each name's exercise: the one the app knows, else the user's answer.
+  const resolved = index.names.map(({ name, entry }) => {
+    if (entry) return entry;
+    const choice = choices.matches.get(name);
+    return typeof choice === 'number' ? catalogue.get(choice) : undefined;
+  });
+  const unmatchedCount = new Int32Array(index.names.length);
+  const groups: ({ entry: CatalogueEntry; sets: KeyedSet[]; kg: number[]; order: number } | undefined)[] =
+    new Array(index.groups);
+  const sets = file.sets;
+  for (let i = 0; i < sets.length; i++) {
+    const set = sets[i];
+    const at = index.nameOf[i];
+    if (!index.names[at].entry) unmatchedCount[at]++;
+    const entry = resolved[at];
     if (!entry) {
-      const name = nameOf(set);
-      unmatched.set(name, (unmatched.get(name) ?? 0) + 1);
-      const choice = choices.matches.get(name);
-      entry = typeof choice === 'number' ? catalogue.get(choice) : undefined;
-      if (!entry) {
-        unmatchedSets++;
-        return;
-      }
+      unmatchedSets++;
+      continue;
     }
     if (set.warmup) {
       warmups++;
-      if (!choices.warmups) return;
+      if (!choices.warmups) continue;
     }
     // Until the user names the unit, a file's weights are read as kilograms for the counts.
-    const unit = set.unit ?? choices.unit ?? 'kg';
-    const kg = storedWeight(set.weight, unit);
+    const kg = storedWeight(set.weight, set.unit ?? choices.unit ?? 'kg');
     const reason = cannotHold(kg, set.reps, set.seconds, set.distance);
     if (reason) {
       held[reason]++;
-      return;
+      continue;
     }
-    if (present.has(set.key)) {
+    if (index.present[i]) {
       alreadyThere++;
-      return;
+      continue;
     }
-    const groupKey = `${set.group}\u001f${entry.id}`;
-    let group = groups.get(groupKey);
+    // A group is one exercise's name within a session, so one entry.
+    const g = index.groupOf[i];
+    let group = groups[g];
     if (!group) {
-      group = { entry, sets: [], kg: [], order };
-      groups.set(groupKey, group);
+      group = { entry, sets: [], kg: [], order: i };
+      groups[g] = group;
     }
     group.sets.push(set);
     group.kg.push(kg);
-  });
-
-  const ordered = [...groups.values()].sort((a, b) =>
-    a.sets[0].day < b.sets[0].day ? -1 : a.sets[0].day > b.sets[0].day ? 1 : a.order - b.order,
+  }
+  const unmatched = index.names.flatMap(({ name, entry }, at) =>
+    entry ? [] : [{ name, sets: unmatchedCount[at] }],
   );
-  const logs: ImportedLog[] = ordered.map((g) => ({
-    jalaliDate: g.sets[0].day,
-    catalogueId: g.entry.id,
-    exerciseTitle: g.entry.name,
-    note: noteOf(g.sets),
-    sets: g.sets.map((s, i) => ({ loadKg: g.kg[i], reps: s.reps as number, key: s.key })),
-  }));
+
+  const ordered = groups
+    .filter((g) => g !== undefined)
+    .sort((a, b) =>
+      a.sets[0].day < b.sets[0].day ? -1 : a.sets[0].day > b.sets[0].day ? 1 : a.order - b.order,
+    );
+  // The preview redraws at every choice and needs only the counts.
+  const logs: ImportedLog[] = counts
+    ? []
+    : ordered.map((g) => ({
+        jalaliDate: g.sets[0].day,
+        catalogueId: g.entry.id,
+        exerciseTitle: g.entry.name,
+        note: noteOf(g.sets),
+        sets: g.sets.map((s, i) => ({ loadKg: g.kg[i], reps: s.reps as number, key: s.key })),
+      }));
   return {
     logs,
     sessions: new Set(ordered.map((g) => g.sets[0].session)).size,
-    sets: logs.reduce((n, l) => n + l.sets.length, 0),
-    exercises: new Set(logs.map((l) => l.catalogueId)).size,
-    unmatched: [...unmatched].map(([name, sets]) => ({ name, sets })),
+    sets: ordered.reduce((n, g) => n + g.sets.length, 0),
+    exercises: new Set(ordered.map((g) => g.entry.id)).size,
+    unmatched,
     unmatchedSets,
     warmups,
     cannotHold: held,
