@@ -200,107 +200,72 @@ function readCommon(c: CommonCells): Common | string {
   };
 }
 
-const STRONG_COLUMNS = ['Date', 'Workout Name', 'Exercise Name', 'Set Order', 'Weight', 'Reps'];
-
-function strongLayout(header: readonly string[], delimiter: string): Layout | null {
-  const at = columnsOf(header, STRONG_COLUMNS);
-  if (!at) return null;
-  const col = columnFinder(at);
-  const unitColumn = col('Weight Unit');
-  const needed = Math.max(...STRONG_COLUMNS.map((n) => col(n) ?? 0)) + 1;
-  return {
-    format: 'strong',
-    delimiter,
-    unitNamed: unitColumn !== undefined,
-    reader: () => (record) => {
-      const cells = rowCells(record, header.length, needed);
-      if (typeof cells === 'string') return { line: record.line, reason: cells };
-      const cell = (name: string) => {
-        const i = col(name);
-        return i === undefined ? '' : (cells[i] ?? '');
-      };
-      const read = readCommon({
-        when: cell('Date'),
-        name: cell('Exercise Name'),
-        weight: cell('Weight'),
-        reps: cell('Reps'),
-        seconds: cell('Seconds'),
-        distance: cell('Distance'),
-      });
-      if (typeof read === 'string') return { line: record.line, reason: read };
-      const unit = unitColumn === undefined ? null : unitOf(cell('Weight Unit'));
-      if (unit === undefined) return { line: record.line, reason: ROW_PROBLEMS.unit };
-      const moment = isoText(read.at);
-      const name = cell('Exercise Name').trim();
-      const session = [moment, cell('Workout Name').trim()].join(SEP);
-      return {
-        line: record.line,
-        session,
-        group: [session, name].join(SEP),
-        day: jalaliDay(read.at),
-        name,
-        slug: '',
-        weight: read.weight,
-        unit,
-        reps: read.reps,
-        seconds: read.seconds,
-        distance: read.distance,
-        warmup: false,
-        note: cell('Notes').trim(),
-        sessionNote: cell('Workout Notes').trim(),
-        identity: [
-          'strong',
-          moment,
-          name,
-          cell('Set Order').trim(),
-          read.weight,
-          read.reps ?? '',
-          read.seconds,
-          read.distance,
-        ].join(SEP),
-      };
-    },
-  };
+/** Where another app's export keeps each part of a set. */
+interface OtherApp {
+  format: 'strong' | 'hevy';
+  /** The columns a row cannot do without. */
+  needed: readonly string[];
+  when: string;
+  session: string;
+  name: string;
+  order: string;
+  weight: string;
+  reps: string;
+  seconds: string;
+  distance: string;
+  note: string;
+  sessionNote: string;
+  /** The column of the set's kind (warm-up and others), where there is one. */
+  setType?: string;
+  /** The column naming each row's unit, or the unit the header names, or null for neither. */
+  unit: { column: string } | FileUnit | null;
 }
 
-const HEVY_COLUMNS = ['title', 'start_time', 'exercise_title', 'set_index', 'reps'];
-
-function hevyLayout(header: readonly string[], delimiter: string): Layout | null {
-  const at = columnsOf(header, HEVY_COLUMNS);
-  if (!at) return null;
+function otherAppLayout(
+  header: readonly string[],
+  at: ReadonlyMap<string, number>,
+  delimiter: string,
+  app: OtherApp,
+): Layout {
   const col = columnFinder(at);
-  const unit: FileUnit | null =
-    col('weight_kg') !== undefined ? 'kg' : col('weight_lbs') !== undefined ? 'lbs' : null;
-  if (!unit) return null;
-  const weightColumn = unit === 'kg' ? 'weight_kg' : 'weight_lbs';
-  const distanceColumn = col('distance_km') !== undefined ? 'distance_km' : 'distance_miles';
-  const needed = Math.max(...[...HEVY_COLUMNS, weightColumn].map((n) => col(n) ?? 0)) + 1;
+  const width = Math.max(...app.needed.map((n) => col(n) ?? 0)) + 1;
   return {
-    format: 'hevy',
+    format: app.format,
     delimiter,
-    unitNamed: true,
+    unitNamed: app.unit !== null,
     reader: () => (record) => {
-      const cells = rowCells(record, header.length, needed);
+      const cells = rowCells(record, header.length, width);
       if (typeof cells === 'string') return { line: record.line, reason: cells };
-      const cell = (name: string) => {
-        const i = col(name);
+      const cell = (name: string | undefined) => {
+        const i = name === undefined ? undefined : col(name);
         return i === undefined ? '' : (cells[i] ?? '');
       };
       const read = readCommon({
-        when: cell('start_time'),
-        name: cell('exercise_title'),
-        weight: cell(weightColumn),
-        reps: cell('reps'),
-        seconds: cell('duration_seconds'),
-        distance: cell(distanceColumn),
+        when: cell(app.when),
+        name: cell(app.name),
+        weight: cell(app.weight),
+        reps: cell(app.reps),
+        seconds: cell(app.seconds),
+        distance: cell(app.distance),
       });
       if (typeof read === 'string') return { line: record.line, reason: read };
+      const unit =
+        app.unit !== null && typeof app.unit === 'object' ? unitOf(cell(app.unit.column)) : app.unit;
+      if (unit === undefined) return { line: record.line, reason: ROW_PROBLEMS.unit };
       const moment = isoText(read.at);
-      const name = cell('exercise_title').trim();
-      const setType = cell('set_type')
+      const name = cell(app.name).trim();
+      const setType = cell(app.setType)
         .toLowerCase()
         .replace(/[^a-z]/g, '');
-      const session = [moment, cell('title').trim()].join(SEP);
+      const session = [moment, cell(app.session).trim()].join(SEP);
+      const identity = [app.format, moment, name, cell(app.order).trim()];
+      if (app.setType) identity.push(setType);
+      identity.push(
+        String(read.weight),
+        String(read.reps ?? ''),
+        String(read.seconds),
+        String(read.distance),
+      );
       return {
         line: record.line,
         session,
@@ -314,22 +279,63 @@ function hevyLayout(header: readonly string[], delimiter: string): Layout | null
         seconds: read.seconds,
         distance: read.distance,
         warmup: setType === 'warmup',
-        note: cell('exercise_notes').trim(),
-        sessionNote: cell('description').trim(),
-        identity: [
-          'hevy',
-          moment,
-          name,
-          cell('set_index').trim(),
-          setType,
-          read.weight,
-          read.reps ?? '',
-          read.seconds,
-          read.distance,
-        ].join(SEP),
+        note: cell(app.note).trim(),
+        sessionNote: cell(app.sessionNote).trim(),
+        identity: identity.join(SEP),
       };
     },
   };
+}
+
+const STRONG_COLUMNS = ['Date', 'Workout Name', 'Exercise Name', 'Set Order', 'Weight', 'Reps'];
+
+function strongLayout(header: readonly string[], delimiter: string): Layout | null {
+  const at = columnsOf(header, STRONG_COLUMNS);
+  if (!at) return null;
+  return otherAppLayout(header, at, delimiter, {
+    format: 'strong',
+    needed: STRONG_COLUMNS,
+    when: 'Date',
+    session: 'Workout Name',
+    name: 'Exercise Name',
+    order: 'Set Order',
+    weight: 'Weight',
+    reps: 'Reps',
+    seconds: 'Seconds',
+    distance: 'Distance',
+    note: 'Notes',
+    sessionNote: 'Workout Notes',
+    // The older shape names the unit on every row; the newer one nowhere.
+    unit: at.has(headerKey('Weight Unit')) ? { column: 'Weight Unit' } : null,
+  });
+}
+
+const HEVY_COLUMNS = ['title', 'start_time', 'exercise_title', 'set_index', 'reps'];
+
+function hevyLayout(header: readonly string[], delimiter: string): Layout | null {
+  const at = columnsOf(header, HEVY_COLUMNS);
+  if (!at) return null;
+  const has = (name: string) => at.has(headerKey(name));
+  // The header names the unit: kilograms or pounds, and kilometres or miles with it.
+  const unit: FileUnit | null = has('weight_kg') ? 'kg' : has('weight_lbs') ? 'lbs' : null;
+  if (!unit) return null;
+  const weight = unit === 'kg' ? 'weight_kg' : 'weight_lbs';
+  return otherAppLayout(header, at, delimiter, {
+    format: 'hevy',
+    needed: [...HEVY_COLUMNS, weight],
+    when: 'start_time',
+    session: 'title',
+    name: 'exercise_title',
+    order: 'set_index',
+    weight,
+    reps: 'reps',
+    seconds: 'duration_seconds',
+    distance: has('distance_km') ? 'distance_km' : 'distance_miles',
+    note: 'exercise_notes',
+    sessionNote: 'description',
+    setType: 'set_type',
+    unit,
+  });
 }
 
 /** The day of a row of this app's export: its Jalali date, else its Gregorian one. */

@@ -9,7 +9,8 @@ import { Icon } from '../../ui/icon';
 import * as icons from '../../ui/icons';
 import { showDialog, showSnack } from '../../ui/overlay-store';
 import { faNumber } from '../../utils/persian-digits';
-import styles from './history-csv-section.module.css';
+// Drawn inside the backup page, in its styles.
+import styles from './backup-screen.module.css';
 
 export const CSV_TEXTS = {
   heading: 'فایل CSV',
@@ -127,14 +128,14 @@ export function HistoryCsvSection(props: {
 
   return (
     <section className={styles.card} aria-labelledby="csv-title">
-      <div className={styles.head}>
+      <div className={styles.driveHead}>
         <Icon icon={icons.description} size={22} color="var(--brand)" />
-        <h2 id="csv-title" className={styles.title}>
+        <h2 id="csv-title" className={styles.driveTitle}>
           {CSV_TEXTS.heading}
         </h2>
       </div>
       <p className={styles.muted}>{CSV_TEXTS.intro}</p>
-      <div className={styles.buttons}>
+      <div className={styles.mainButtons}>
         <button type="button" className={styles.outlined} disabled={busy} onClick={() => void _exportCsv()}>
           <Icon icon={icons.download} size={20} color="currentColor" />
           {CSV_TEXTS.export}
