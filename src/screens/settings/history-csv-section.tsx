@@ -32,7 +32,8 @@ export const CSV_TEXTS = {
   noPicker: 'انتخاب فایل روی این دستگاه در دسترس نیست',
 };
 
-// CSV arrives under many media types, depending on the app that saved it.
+// CSV arrives under many media types, or none, depending on the app that saved it; a file that
+// is not one is told by its header on the import page.
 const CSV_TYPES = [
   '.csv',
   'text/csv',
@@ -40,6 +41,7 @@ const CSV_TYPES = [
   'application/csv',
   'application/vnd.ms-excel',
   'text/plain',
+  'application/octet-stream',
 ];
 
 type Hand = 'send' | 'saveAs';
