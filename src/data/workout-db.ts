@@ -2,6 +2,7 @@
 import { WorkoutLog, WorkoutSet } from '../models/workout-log';
 import { onPlatformChange, platform } from '../platform';
 import type { SqlDatabase, SqlExecutor, SqlRow, SqlValue } from '../platform/sql';
+import { nextTask } from '../utils/next-task';
 import { streakFromDates } from '../utils/streak';
 
 const FILE_NAME = 'workout.db';
@@ -339,8 +340,6 @@ const IMPORT_LOG_COLUMNS = ['id', 'date_shamsi', 'exercise_id', 'exercise_name',
 const IMPORT_SET_COLUMNS = ['log_id', 'set_number', 'weight_kg', 'reps', 'import_key'];
 // Sets written between two pauses of an import.
 const IMPORT_SETS_PER_STEP = 4000;
-
-const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 /** The keys of `keys` that stored sets carry, asked in groups of bound parameters. */
 async function storedKeys(

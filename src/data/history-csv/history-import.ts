@@ -1,5 +1,7 @@
 // Bringing history in: a file read and previewed against what the database holds, then
 // written in one transaction with the user's choices.
+
+import { nextTask } from '../../utils/next-task';
 import { WorkoutDb } from '../workout-db';
 import { catalogueIndex, exportedKeys } from './history-export';
 import { type CatalogueIndex, type ImportPlan, type PlanChoices, planImport } from './import-plan';
@@ -56,7 +58,7 @@ export class HistoryImport {
     onProgress?: (done: number) => void,
   ): Promise<{ logs: number; sets: number }> {
     // Looked up again: the user may have logged something since the preview.
-    const { all, exported } = await presentKeys(session.file, session.catalogue);
+    const { all, exported } = await presentKeys(session.file, session.catalogue, nextTask);
     const plan = planImport(session.file, session.catalogue, choices, all);
     if (plan.needsUnit) throw new Error('the unit of the weights is not chosen');
     const outcome = await WorkoutDb.importLogs(plan.logs, {

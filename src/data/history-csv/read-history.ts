@@ -1,5 +1,7 @@
 // A picked file read as training history: its text decoded, its kind told by the header, every
 // row read (a few thousand at a time, so the page keeps drawing) and every set given its key.
+
+import { nextTask } from '../../utils/next-task';
 import { readRecords } from './csv';
 import { isUnreadable, recognise, type SourceFormat, type SourceSet, type UnreadableRow } from './formats';
 import { importKeys } from './import-keys';
@@ -52,8 +54,6 @@ export interface StepOptions {
   /** The share of the work done, from 0 to 1. */
   onProgress?: (done: number) => void;
 }
-
-const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 export async function readHistory(bytes: Uint8Array, options: StepOptions = {}): Promise<HistoryFile> {
   const { pause = nextTask, onProgress } = options;
