@@ -363,7 +363,11 @@ async function storedKeys(
 /** The id after every log id used so far, deleted ones included. */
 async function nextLogId(db: SqlExecutor): Promise<number> {
   const [max] = await db.query('SELECT MAX(id) AS m FROM workout_logs');
-  const [seq] = await db.query("SELECT seq FROM sqlite_sequence WHERE name = 'workout_logs'");
+  // The table of AUTOINCREMENT counters exists once such a table does; a file made without
+  // one has only its largest id to go by.
+  const [seq] = await db
+    .query("SELECT seq FROM sqlite_sequence WHERE name = 'workout_logs'")
+    .catch(() => [] as SqlRow[]);
   const used = Math.max(Number(max?.m ?? 0), Number(seq?.seq ?? 0));
   return used + 1;
 }
