@@ -47,6 +47,8 @@ export const PAGES: PageTable = {
   macro: () => import('./screens/calculator/macro-screen').then((m) => ({ default: m.MacroScreen })),
   offline: () => import('./screens/settings/offline-screen').then((m) => ({ default: m.OfflineScreen })),
   backup: () => import('./screens/settings/backup-screen').then((m) => ({ default: m.BackupScreen })),
+  'history-import': () =>
+    import('./screens/settings/history-import-screen').then((m) => ({ default: m.HistoryImportScreen })),
   help: () => import('./screens/info/help-screen').then((m) => ({ default: m.HelpScreen })),
   terms: () => import('./screens/info/terms-screen').then((m) => ({ default: m.TermsScreen })),
   about: () => import('./screens/info/about-screen').then((m) => ({ default: m.AboutScreen })),

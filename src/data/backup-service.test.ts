@@ -228,7 +228,7 @@ describe('the file format', () => {
     // Compact: no white space outside the texts.
     expect(text.replace(/"(?:[^"\\]|\\.)*"/g, '""')).not.toMatch(/\s/);
     // A real column's values are written as reals, an integer column's as integers.
-    expect(text).toMatch(/"weight_kg":\d+\.\d+,"reps":\d+}/);
+    expect(text).toMatch(/"weight_kg":\d+\.\d+,"reps":\d+[,}]/);
     expect(text).toContain('عضله‌سازی');
     expect(Object.keys(doc)).toEqual(['app', 'version', 'created', 'prefs', 'db']);
     expect(doc).toMatchObject({ app: 'tiravand', version: 1, created: '1403/01/01 09:05' });
@@ -512,7 +512,7 @@ describe('a restore that fails changes nothing', () => {
     ],
     [
       'a row with an unknown column',
-      () => plainWith({ db: { workout_logs: [{ ...validLog, note: 'x' }] } }),
+      () => plainWith({ db: { workout_logs: [{ ...validLog, mood: 'x' }] } }),
       undefined,
       { kind: 'db' },
     ],

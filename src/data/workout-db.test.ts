@@ -75,13 +75,15 @@ const V1_SCHEMA = `
 `;
 
 const MEASUREMENT_COLUMNS = ['id', 'date_shamsi', ...MEASUREMENT_VALUE_COLUMNS];
+const LOG_COLUMNS = ['id', 'date_shamsi', 'exercise_id', 'exercise_name', 'note'];
+const SET_COLUMNS = ['id', 'log_id', 'set_number', 'weight_kg', 'reps', 'import_key'];
 
 describe('opening', () => {
-  it('creates a new file at version 4 with every column in order', async () => {
-    expect(await columns('workout_logs')).toEqual(['id', 'date_shamsi', 'exercise_id', 'exercise_name']);
-    expect(await columns('workout_sets')).toEqual(['id', 'log_id', 'set_number', 'weight_kg', 'reps']);
+  it('creates a new file at version 5 with every column in order', async () => {
+    expect(await columns('workout_logs')).toEqual(LOG_COLUMNS);
+    expect(await columns('workout_sets')).toEqual(SET_COLUMNS);
     expect(await columns('measurements')).toEqual(MEASUREMENT_COLUMNS);
-    expect(await rows('PRAGMA user_version')).toEqual([{ user_version: 4 }]);
+    expect(await rows('PRAGMA user_version')).toEqual([{ user_version: 5 }]);
   });
 
   it('opens once for overlapping first calls and keeps the handle', async () => {
@@ -108,7 +110,9 @@ describe('opening', () => {
       new WorkoutSet({ loadKg: 45, reps: 10 }),
     ]);
     expect(await columns('measurements')).toEqual(MEASUREMENT_COLUMNS);
-    expect(await rows('PRAGMA user_version')).toEqual([{ user_version: 4 }]);
+    expect(await columns('workout_logs')).toEqual(LOG_COLUMNS);
+    expect(await columns('workout_sets')).toEqual(SET_COLUMNS);
+    expect(await rows('PRAGMA user_version')).toEqual([{ user_version: 5 }]);
     expect(await WorkoutDb.insertMeasurement({ date_shamsi: '1403/01/01', bmi: 24.5 })).toBe(1);
   });
 
@@ -278,19 +282,21 @@ describe('logs', () => {
     expect(await rows('SELECT log_id FROM workout_sets')).toEqual([{ log_id: keep }]);
   });
 
-  it('takes the last saved log of an exercise as its latest, whatever its date', async () => {
+  it("takes the newest day's log of an exercise as its latest, the last saved of that day, not older history saved later", async () => {
     await WorkoutDb.saveLog(log('1403/05/10', 7, [[60, 8]]));
     const last = await WorkoutDb.saveLog(
-      log('1403/04/01', 7, [
+      log('1403/05/10', 7, [
         [55, 10],
         [57.5, 8],
       ]),
     );
+    // Imported history: an older day, saved after.
+    await WorkoutDb.saveLog(log('1403/04/01', 7, [[40, 12]]));
     await WorkoutDb.saveLog(log('1403/06/01', 8, [[100, 1]]));
 
     const found = await WorkoutDb.lastLogForExercise(7);
     expect(found?.id).toBe(last);
-    expect(found?.jalaliDate).toBe('1403/04/01');
+    expect(found?.jalaliDate).toBe('1403/05/10');
     expect(found?.sets).toEqual([
       new WorkoutSet({ loadKg: 55, reps: 10 }),
       new WorkoutSet({ loadKg: 57.5, reps: 8 }),
@@ -552,13 +558,13 @@ describe.each([
     const dump = await WorkoutDb.dumpAll();
     expect(Object.keys(dump)).toEqual(['workout_logs', 'workout_sets', 'measurements']);
     expect(dump.workout_logs).toEqual([
-      { id: 1, date_shamsi: '1403/05/01', exercise_id: 7, exercise_name: 'اسکات' },
-      { id: 3, date_shamsi: '1403/05/03', exercise_id: 7, exercise_name: 'اسکات' },
+      { id: 1, date_shamsi: '1403/05/01', exercise_id: 7, exercise_name: 'اسکات', note: null },
+      { id: 3, date_shamsi: '1403/05/03', exercise_id: 7, exercise_name: 'اسکات', note: null },
     ]);
     expect(dump.workout_sets).toEqual([
-      { id: 1, log_id: 1, set_number: 1, weight_kg: 60, reps: 8 },
-      { id: 2, log_id: 1, set_number: 2, weight_kg: 62.5, reps: 6 },
-      { id: 3, log_id: 3, set_number: 1, weight_kg: 65, reps: 5 },
+      { id: 1, log_id: 1, set_number: 1, weight_kg: 60, reps: 8, import_key: null },
+      { id: 2, log_id: 1, set_number: 2, weight_kg: 62.5, reps: 6, import_key: null },
+      { id: 3, log_id: 3, set_number: 1, weight_kg: 65, reps: 5, import_key: null },
     ]);
     expect(dump.measurements).toHaveLength(1);
     expect(Object.keys(dump.measurements[0])).toEqual(MEASUREMENT_COLUMNS);
@@ -597,8 +603,8 @@ describe.each([
     await WorkoutDb.restoreAll({ workout_logs: logs, workout_sets: sets, measurements });
 
     const dump = await WorkoutDb.dumpAll();
-    expect(dump.workout_logs).toEqual(logs);
-    expect(dump.workout_sets).toEqual(sets);
+    expect(dump.workout_logs).toEqual(logs.map((l) => ({ ...l, note: null })));
+    expect(dump.workout_sets).toEqual(sets.map((s) => ({ ...s, import_key: null })));
     expect((await WorkoutDb.getMeasurements()).map((m) => [m.id, m.weight, m.waist, m.water])).toEqual([
       [1, 80, null, null],
       [2, null, 90, null],

@@ -3,9 +3,10 @@ import { WorkoutLog, WorkoutSet } from '../models/workout-log';
 import { onPlatformChange, platform } from '../platform';
 import { APP_DATABASE } from '../platform/shared-connections';
 import type { SqlDatabase, SqlExecutor, SqlRow, SqlValue } from '../platform/sql';
+import { nextTask } from '../utils/next-task';
 import { streakFromDates } from '../utils/streak';
 
-const SCHEMA_VERSION = 4;
+const SCHEMA_VERSION = 5;
 
 export const MEASUREMENT_VALUE_COLUMNS = [
   'weight',
@@ -87,6 +88,7 @@ const SCHEMA: ReadonlyMap<string, ReadonlyMap<string, ColumnType>> = new Map([
       ['date_shamsi', 'TEXT'],
       ['exercise_id', 'INTEGER'],
       ['exercise_name', 'TEXT'],
+      ['note', 'TEXT'],
     ]),
   ],
   [
@@ -97,6 +99,7 @@ const SCHEMA: ReadonlyMap<string, ReadonlyMap<string, ColumnType>> = new Map([
       ['set_number', 'INTEGER'],
       ['weight_kg', 'REAL'],
       ['reps', 'INTEGER'],
+      ['import_key', 'TEXT'],
     ]),
   ],
   [
@@ -113,7 +116,8 @@ const CREATE_LOGS = `CREATE TABLE workout_logs (
   id INTEGER PRIMARY KEY AUTOINCREMENT,
   date_shamsi TEXT NOT NULL,
   exercise_id INTEGER NOT NULL,
-  exercise_name TEXT NOT NULL
+  exercise_name TEXT NOT NULL,
+  note TEXT
 );`;
 
 // The foreign key is declared for the record; it is not enforced, so sets are deleted by hand.
@@ -123,8 +127,14 @@ const CREATE_SETS = `CREATE TABLE workout_sets (
   set_number INTEGER NOT NULL,
   weight_kg REAL NOT NULL,
   reps INTEGER NOT NULL,
+  import_key TEXT,
   FOREIGN KEY(log_id) REFERENCES workout_logs(id)
 );`;
+
+// A set brought in from a file keeps a key of its source and content, so the same file
+// imported twice adds nothing; sets logged here have none (NULLs never collide).
+const CREATE_IMPORT_KEY_INDEX =
+  'CREATE UNIQUE INDEX IF NOT EXISTS workout_sets_import_key ON workout_sets(import_key)';
 
 const CREATE_MEASUREMENTS = `CREATE TABLE measurements (
   id INTEGER PRIMARY KEY AUTOINCREMENT,
@@ -387,6 +397,85 @@ async function setsOf(db: SqlExecutor, logId: number): Promise<WorkoutSet[]> {
   return rows.map((r) => WorkoutSet.fromMap(r));
 }
 
+/** A logged set as the CSV export writes it. */
+export interface ExportedSet {
+  date_shamsi: string;
+  exercise_id: number;
+  exercise_name: string;
+  note: string | null;
+  set_number: number;
+  weight_kg: number;
+  reps: number;
+}
+
+/** A set brought in from a file, with the key of its source and content. */
+export interface ImportedSet {
+  loadKg: number;
+  reps: number;
+  key: string;
+}
+
+/** A log brought in from a file. */
+export interface ImportedLog {
+  jalaliDate: string;
+  catalogueId: number;
+  exerciseTitle: string;
+  note: string | null;
+  sets: readonly ImportedSet[];
+}
+
+export interface ImportOptions {
+  /** Keys to leave out as well as the stored ones: what the database holds without a key. */
+  skip?: ReadonlySet<string>;
+  /** Called after each step with the work done and the work in all. */
+  onProgress?: (done: number, total: number) => void;
+  /** Awaited between steps so the page can draw; the next task by default. */
+  pause?: () => Promise<void>;
+}
+
+export interface ImportOutcome {
+  logs: number;
+  sets: number;
+  /** Sets left out because the database had them already. */
+  alreadyThere: number;
+}
+
+const IMPORT_LOG_COLUMNS = ['id', 'date_shamsi', 'exercise_id', 'exercise_name', 'note'];
+const IMPORT_SET_COLUMNS = ['log_id', 'set_number', 'weight_kg', 'reps', 'import_key'];
+// Sets written between two pauses of an import.
+const IMPORT_SETS_PER_STEP = 4000;
+
+/** The keys of `keys` that stored sets carry, asked in groups of bound parameters. */
+async function storedKeys(
+  db: SqlExecutor,
+  keys: readonly string[],
+  afterEach?: (checked: number) => Promise<void>,
+): Promise<Set<string>> {
+  const found = new Set<string>();
+  for (let at = 0; at < keys.length; at += MAX_PARAMS) {
+    const part = keys.slice(at, at + MAX_PARAMS);
+    const rows = await db.query(
+      `SELECT import_key FROM workout_sets WHERE import_key IN (${part.map(() => '?').join(', ')})`,
+      part,
+    );
+    for (const r of rows) found.add(readText(r, 'import_key'));
+    await afterEach?.(part.length);
+  }
+  return found;
+}
+
+/** The id after every log id used so far, deleted ones included. */
+async function nextLogId(db: SqlExecutor): Promise<number> {
+  const [max] = await db.query('SELECT MAX(id) AS m FROM workout_logs');
+  // The table of AUTOINCREMENT counters exists once such a table does; a file made without
+  // one has only its largest id to go by.
+  const [seq] = await db
+    .query("SELECT seq FROM sqlite_sequence WHERE name = 'workout_logs'")
+    .catch(() => [] as SqlRow[]);
+  const used = Math.max(Number(max?.m ?? 0), Number(seq?.seq ?? 0));
+  return used + 1;
+}
+
 // One handle for the life of the process; a new platform (a test's fresh process) starts over.
 let opening: Promise<SqlDatabase> | null = null;
 
@@ -462,17 +551,27 @@ export class WorkoutDb {
         await tx.exec(`${CREATE_LOGS}\n${CREATE_SETS}\n${CREATE_MEASUREMENTS}`);
       } else {
         if (old < 2) await tx.exec(CREATE_MEASUREMENTS);
-        if (old < 3) for (const c of ADDED_IN_V3) await WorkoutDb._addCol(tx, c);
-        if (old < 4) for (const c of ADDED_IN_V4) await WorkoutDb._addCol(tx, c);
+        if (old < 3) for (const c of ADDED_IN_V3) await WorkoutDb._addCol(tx, 'measurements', c, 'REAL');
+        if (old < 4) for (const c of ADDED_IN_V4) await WorkoutDb._addCol(tx, 'measurements', c, 'REAL');
+        if (old < 5) {
+          await WorkoutDb._addCol(tx, 'workout_logs', 'note', 'TEXT');
+          await WorkoutDb._addCol(tx, 'workout_sets', 'import_key', 'TEXT');
+        }
       }
+      await tx.exec(CREATE_IMPORT_KEY_INDEX);
       await tx.exec(`PRAGMA user_version = ${SCHEMA_VERSION}`);
     });
   }
 
-  /** Adds a measurement column; a column that is already there (a table made whole) is fine. */
-  private static async _addCol(tx: SqlExecutor, column: MeasurementValueColumn): Promise<void> {
+  /** Adds a column; a column that is already there (a table made whole) is fine. */
+  private static async _addCol(
+    tx: SqlExecutor,
+    table: TableName,
+    column: string,
+    type: ColumnType,
+  ): Promise<void> {
     try {
-      await tx.exec(`ALTER TABLE measurements ADD COLUMN ${column} REAL`);
+      await tx.exec(`ALTER TABLE ${table} ADD COLUMN ${column} ${type}`);
     } catch {
       // The table was created with this column already.
     }
@@ -529,11 +628,14 @@ export class WorkoutDb {
     logsChanged();
   }
 
-  /** The last log saved for the exercise (highest id, whatever its date), with its sets. */
+  /**
+   * The exercise's latest log, with its sets: the newest day, and on it the last saved. By date
+   * first, so history imported later (older days, higher ids) never stands in for today's.
+   */
   static async lastLogForExercise(catalogueId: number): Promise<WorkoutLog | null> {
     const db = await WorkoutDb.getDatabase();
     const [row] = await db.query(
-      'SELECT * FROM workout_logs WHERE exercise_id = ? ORDER BY id DESC LIMIT 1',
+      'SELECT * FROM workout_logs WHERE exercise_id = ? ORDER BY date_shamsi DESC, id DESC LIMIT 1',
       [catalogueId],
     );
     if (!row) return null;
@@ -692,6 +794,95 @@ export class WorkoutDb {
     return () => {
       logListeners.delete(listener);
     };
+  }
+
+  /** Every logged set with its log's day, exercise and note: oldest day first, then in saving order. */
+  static async setsForExport(): Promise<ExportedSet[]> {
+    const db = await WorkoutDb.getDatabase();
+    const rows = await db.query(
+      `SELECT l.date_shamsi AS date_shamsi, l.exercise_id AS exercise_id, l.exercise_name AS exercise_name,
+              l.note AS note, s.set_number AS set_number, s.weight_kg AS weight_kg, s.reps AS reps
+         FROM workout_logs l JOIN workout_sets s ON s.log_id = l.id
+        ORDER BY l.date_shamsi ASC, l.id ASC, s.set_number ASC`,
+    );
+    return rows.map((r) => ({
+      date_shamsi: readText(r, 'date_shamsi'),
+      exercise_id: readInt(r, 'exercise_id'),
+      exercise_name: readText(r, 'exercise_name'),
+      note: r.note === null ? null : readText(r, 'note'),
+      set_number: readInt(r, 'set_number'),
+      weight_kg: readNumber(r, 'weight_kg'),
+      reps: readInt(r, 'reps'),
+    }));
+  }
+
+  /** Which of these import keys the database holds already. */
+  static async storedImportKeys(keys: Iterable<string>): Promise<Set<string>> {
+    return storedKeys(await WorkoutDb.getDatabase(), [...keys]);
+  }
+
+  /**
+   * Adds the logs of an import in one transaction, all or nothing: a set whose key is stored
+   * already (or is in `skip`) is left out, and a log left without sets is not written. Nothing
+   * that is there is changed. New logs follow every id used before, in the given order.
+   */
+  static async importLogs(logs: readonly ImportedLog[], options: ImportOptions = {}): Promise<ImportOutcome> {
+    const { skip, onProgress, pause = nextTask } = options;
+    const keys: string[] = [];
+    const seen = new Set<string>();
+    for (const log of logs) {
+      checkSets(log.sets);
+      for (const { key } of log.sets) {
+        if (typeof key !== 'string' || key === '' || seen.has(key)) {
+          throw new RangeError(`import keys must be distinct texts, got ${JSON.stringify(key)}`);
+        }
+        seen.add(key);
+        keys.push(key);
+      }
+    }
+    const total = 2 * keys.length;
+    let done = 0;
+    const step = async (n: number) => {
+      done += n;
+      onProgress?.(done, total);
+      await pause();
+    };
+    const db = await WorkoutDb.getDatabase();
+    const outcome = await db.transaction(async (tx) => {
+      const stored = await storedKeys(tx, keys, (n) => step(n));
+      let alreadyThere = 0;
+      const fresh: ImportedLog[] = [];
+      for (const log of logs) {
+        const sets = log.sets.filter((s) => !stored.has(s.key) && !skip?.has(s.key));
+        alreadyThere += log.sets.length - sets.length;
+        if (sets.length > 0) fresh.push({ ...log, sets });
+      }
+      await step(alreadyThere);
+      let id = await nextLogId(tx);
+      let written = 0;
+      for (let at = 0; at < fresh.length; ) {
+        const logRows: CheckedRow[] = [];
+        const setRows: CheckedRow[] = [];
+        while (at < fresh.length && setRows.length < IMPORT_SETS_PER_STEP) {
+          const log = fresh[at++];
+          logRows.push({
+            columns: IMPORT_LOG_COLUMNS,
+            values: [id, log.jalaliDate, log.catalogueId, log.exerciseTitle, log.note],
+          });
+          log.sets.forEach((s, i) => {
+            setRows.push({ columns: IMPORT_SET_COLUMNS, values: [id, i + 1, s.loadKg, s.reps, s.key] });
+          });
+          id++;
+        }
+        await insertRows(tx, 'workout_logs', logRows);
+        await insertRows(tx, 'workout_sets', setRows);
+        written += setRows.length;
+        await step(setRows.length);
+      }
+      return { logs: fresh.length, sets: written, alreadyThere };
+    });
+    if (outcome.logs > 0) logsChanged();
+    return outcome;
   }
 
   /** Throws what `restoreAll` would throw for these rows before it touches the database. */

@@ -22,6 +22,12 @@ export interface DayWorkoutParams {
   readonly exercises: readonly RoutineEntry[];
 }
 
+/** A picked file of training history to import. */
+export interface HistoryImportParams {
+  readonly fileName: string;
+  readonly bytes: Uint8Array;
+}
+
 /** Page name → its parameters (`undefined` for pages that take none). */
 export interface PageParams {
   // Tab roots.
@@ -55,6 +61,7 @@ export interface PageParams {
   macro: undefined;
   offline: undefined;
   backup: undefined;
+  'history-import': HistoryImportParams;
   help: undefined;
   terms: undefined;
   about: undefined;
@@ -73,6 +80,8 @@ export interface PageResults {
   /** True after the builder saved a routine. */
   'routine-builder': true;
   'routine-editor': true;
+  /** True after sets were imported. */
+  'history-import': true;
 }
 
 export type PageName = keyof PageParams;

@@ -46,7 +46,7 @@ describe('native SQL', () => {
     expect(logs.map((l) => [l.exerciseTitle, l.sets.length])).toEqual([['اسکات', 1]]);
     expect(await WorkoutDb.getMeasurements()).toEqual([]);
     const db = await WorkoutDb.getDatabase();
-    expect(await db.query('PRAGMA user_version')).toEqual([{ user_version: 4 }]);
+    expect(await db.query('PRAGMA user_version')).toEqual([{ user_version: 5 }]);
     await db.run(
       "INSERT INTO workout_logs (date_shamsi, exercise_id, exercise_name) VALUES ('1403/01/06', 3, 'پرس')",
     );

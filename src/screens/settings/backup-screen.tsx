@@ -22,6 +22,7 @@ import { toJalali } from '../../utils/jalali-calendar';
 import { ShamsiFormat } from '../../utils/shamsi-format';
 import { AppHeader } from '../../widgets/app-header';
 import styles from './backup-screen.module.css';
+import { HistoryCsvSection } from './history-csv-section';
 
 export const BACKUP_TEXTS = {
   title: 'پشتیبان‌گیری و بازیابی',
@@ -677,6 +678,8 @@ export function BackupScreen(): ReactNode {
             )}
           </ul>
         )}
+
+        <HistoryCsvSection busy={busy} run={guarded} />
       </main>
     </>
   );
