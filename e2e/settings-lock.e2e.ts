@@ -143,7 +143,7 @@ test('the reminder switched on sends the test notification, and the time can be 
   await page.goto('/');
   await tab(page, 'تنظیمات').click();
   const settings = shownPage(page);
-  await expect(settings.getByText('در مرورگر، یادآور فقط وقتی برنامه باز است می‌رسد')).toBeVisible();
+  await expect(settings.getByText('در مرورگر، یادآور فقط وقتی اپ باز است می‌رسد')).toBeVisible();
   await settings.getByRole('switch', { name: 'یادآور تمرین' }).click();
   await expect(page.getByRole('status')).toHaveText('یادآور هر روز ساعت 19:00 تنظیم شد');
   const posted = () => page.evaluate(() => (window as unknown as { posted: string[] }).posted);
