@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { asReturningUser, expectTitle, shownPage, tab, tabBar } from './helpers';
+import { asReturningUser, expectTitle, openByName, shownPage, tab, tabBar } from './helpers';
 
 test('three glasses stay after a reload and show on the home strip', async ({ page }) => {
   await asReturningUser(page);
@@ -25,4 +25,14 @@ test('three glasses stay after a reload and show on the home strip', async ({ pa
   await expect(shownPage(page).getByRole('button', { name: 'لیوان 4', pressed: false })).toBeVisible();
   await tab(page, 'خانه').click();
   await expect(shownPage(page).getByRole('button', { name: '3 لیوان آب' })).toBeVisible();
+});
+
+test('the daily goal stepper keeps its buttons and the goal on one row at phone width', async ({ page }) => {
+  await openByName(page, 'water');
+  const goal = shownPage(page).getByRole('region', { name: 'هدف روزانه' });
+  const less = await goal.getByRole('button').first().boundingBox();
+  const more = await goal.getByRole('button').last().boundingBox();
+  const value = await goal.getByText('8 لیوان').boundingBox();
+  expect(Math.abs(less!.y - more!.y)).toBeLessThan(4);
+  expect(Math.abs(less!.y + less!.height / 2 - (value!.y + value!.height / 2))).toBeLessThan(8);
 });
