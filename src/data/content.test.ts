@@ -3,7 +3,7 @@
 // rules the screens and the program generator rely on.
 import { describe, expect, it } from 'vitest';
 import { AREA_IDS, type AreaId, areaNameFa, muscleAreaId } from '../body-map/areas';
-import { isJsonObject, normalizeFa } from '../models/exercise';
+import { EXERCISE_NEEDS, isJsonObject, normalizeFa } from '../models/exercise';
 import { GOALS } from '../models/goals';
 import { type Routine, routineRecord } from '../models/routine';
 import { platform } from '../platform';
@@ -86,6 +86,7 @@ function levelOf(routine: Obj): number {
 }
 
 const DIFFICULTIES = ['مبتدی', 'متوسط', 'پیشرفته'] as const;
+const KNOWN_NEEDS: ReadonlySet<string> = new Set(EXERCISE_NEEDS.map((n) => n.id));
 
 const EQUIPMENT = PROGRAM_EQUIPMENT.map(({ id, label }) => [id, label] as const);
 const HOME_EQUIPMENT = new Set([3, 2, 10]);
@@ -198,6 +199,13 @@ describe('exercise catalogue', () => {
         expect(normalizeFa(t), where).toBe(t);
       }
       expect(new Set(seo).size, `${where}: repeated search words`).toBe(seo.length);
+      // What it needs besides its category is written down, even when it is nothing.
+      const needs = list(raw[i].needs, `${where}.needs`);
+      expect(
+        needs.every((n) => KNOWN_NEEDS.has(String(n))),
+        `${where}: ${needs.join(', ')}`,
+      ).toBe(true);
+      expect(e.needs, where).toEqual(needs);
     }
   });
 
@@ -293,7 +301,7 @@ describe('exercise catalogue', () => {
     ['poshtbazu sim', 1047],
     ['barfix', 1081],
     ['shena', 1005],
-    ['lanj', 1131],
+    ['lanj', 1251],
     ['lat pulldown', 1083],
     ['hip thrust', 1101],
     ['nashr az janeb', 1025],
@@ -343,6 +351,27 @@ describe('exercise catalogue', () => {
     ['running', 1260],
     ['elliptical', 1261],
     ['assisted dip', 1262],
+    // Staples added later, by their English and Finglish names.
+    ['hollow hold', 1263],
+    ['lateral lunge', 1264],
+    ['suitcase deadlift', 1265],
+    ['suitcase carry', 1266],
+    ['band assisted pull up', 1267],
+    ['negative pull up', 1268],
+    ['external rotation', 1269],
+    ['wall slide', 1270],
+    ['copenhagen', 1271],
+    ['brisk walking', 1272],
+    ['piyade ravi', 1272],
+    ['step up', 1273],
+    ['push press', 1274],
+    ['hang clean', 1275],
+    ['thruster', 1276],
+    ['broad jump', 1277],
+    ['lateral bound', 1278],
+    ['darja zadan', 1279],
+    ['بارفیکس منفی', 1268],
+    ['پلانک کپنهاگ', 1271],
     // Finglish spelt with oo, ee or a final h.
     ['jelo bazoo', 1043],
     ['posht bazoo', 1054],
@@ -432,8 +461,12 @@ describe('exercise ratings and safety', () => {
   it.each([
     [['incline-push-up', 'push-up', 'decline-push-up', 'clap-push-up']],
     [['push-up', 'pike-push-up', 'wall-handstand-push-up']],
-    [['bench-dip', 'assisted-dip-machine', 'parallel-bar-dips']],
+    [['assisted-dip-machine', 'bench-dip', 'parallel-bar-dips']],
     [['assisted-pull-up-machine', 'inverted-row', 'pull-up']],
+    [['band-assisted-pull-up', 'negative-pull-up', 'pull-up']],
+    [['bodyweight-step-up', 'dumbbell-step-up']],
+    [['plank', 'side-plank', 'copenhagen-plank']],
+    [['barbell-overhead-press', 'barbell-push-press']],
     [['bodyweight-squat', 'dumbbell-goblet-squat', 'barbell-back-squat', 'barbell-front-squat']],
     [['reverse-lunge', 'dumbbell-split-squat', 'dumbbell-bulgarian-split-squat', 'pistol-squat']],
     [['walking-lunge', 'dumbbell-lunge']],

@@ -1,5 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import { BodyMap, Category, categoryDisplayName, Exercise, normalizeFa } from './exercise';
+import {
+  BodyMap,
+  Category,
+  categoryDisplayName,
+  EXERCISE_NEEDS,
+  Exercise,
+  needLabel,
+  normalizeFa,
+} from './exercise';
 
 // The normaliser written out step by step, to hold the shipped one against.
 const REFERENCE_MAP: Record<string, string> = {
@@ -132,6 +140,7 @@ describe('Exercise.fromJson', () => {
       difficulty: null,
       body_map_images: [],
       male_images: [],
+      needs: [],
       search_text: '',
       compact_text: '',
       norm_name: '',
@@ -211,6 +220,32 @@ describe('Exercise.fromJson', () => {
     ['absent', undefined, null],
   ])('reads a difficulty that is %s', (_, difficulty, expected) => {
     expect(Exercise.fromJson({ id: 1, difficulty }).difficulty).toBe(expected);
+  });
+
+  // An older or newer file must not fail the catalogue over what an exercise needs.
+  it.each([
+    ['a list of ids', ['pull-up-bar', 'bench'], ['pull-up-bar', 'bench']],
+    ['an id this version does not know', ['rings'], ['rings']],
+    ['ids with spaces around, repeated', [' box ', 'box'], ['box']],
+    [
+      'non-texts and empty texts in the list',
+      [3, null, '', ' ', { id: 'x' }, 'wall-or-chair'],
+      ['wall-or-chair'],
+    ],
+    ['a text instead of a list', 'pull-up-bar', []],
+    ['an object', { 'pull-up-bar': true }, []],
+    ['null', null, []],
+  ])('reads needs given as %s', (_, needs, expected) => {
+    expect(Exercise.fromJson({ id: 1, name: 'a', needs }).needs).toEqual(expected);
+  });
+
+  it('names every need in Persian, and passes an unknown id through', () => {
+    expect(new Set(EXERCISE_NEEDS.map((n) => n.id)).size).toBe(EXERCISE_NEEDS.length);
+    for (const { id, label } of EXERCISE_NEEDS) {
+      expect(label, id).toMatch(/^[\u0600-\u06ff\u200c ]+$/);
+      expect(needLabel(id)).toBe(label);
+    }
+    expect(needLabel('rings')).toBe('rings');
   });
 
   it('ignores a muscles_tertiary or seo_tags that is not a list', () => {

@@ -215,6 +215,45 @@ function musclesText(v: unknown, where: string): string {
     .join(' ');
 }
 
+// ---------------------------------------------------------------------------------------
+// What an exercise needs besides its equipment category
+
+/**
+ * The household things and fixtures an exercise may need besides its category: a pull-up
+ * is filed under body weight but needs a bar. Ids are stored in the catalogue's "needs";
+ * the labels are the words the program texts and the equipment choices use.
+ */
+export const EXERCISE_NEEDS = [
+  { id: 'pull-up-bar', label: 'میلهٔ بارفیکس' },
+  { id: 'dip-bars', label: 'میله‌های موازی دیپ' },
+  { id: 'bench', label: 'نیمکت' },
+  { id: 'box', label: 'جعبه یا پله' },
+  { id: 'door-anchor', label: 'جای محکمی برای بستن کش' },
+  { id: 'wall-or-chair', label: 'دیوار یا صندلی محکم' },
+  { id: 'table', label: 'میز محکم یا میلهٔ کوتاه' },
+  { id: 'loop-band', label: 'کش حلقه‌ای کوچک' },
+  { id: 'ab-wheel', label: 'چرخ شکم' },
+] as const;
+export type ExerciseNeed = (typeof EXERCISE_NEEDS)[number]['id'];
+
+const NEED_LABELS: ReadonlyMap<string, string> = new Map(EXERCISE_NEEDS.map((n) => [n.id, n.label]));
+
+/** The Persian word for a need; an id this version does not know comes back as it is. */
+export function needLabel(id: string): string {
+  return NEED_LABELS.get(id) ?? id;
+}
+
+/**
+ * "needs", read leniently: anything but a list gives none, and only the non-empty texts of a
+ * list are kept. An id this version does not know is kept too, so an exercise that needs
+ * something new still counts as needing something.
+ */
+function needsOf(v: unknown): readonly string[] {
+  if (!Array.isArray(v)) return Object.freeze([]);
+  const ids = v.filter((n): n is string => typeof n === 'string' && n.trim() !== '').map((n) => n.trim());
+  return Object.freeze([...new Set(ids)]);
+}
+
 function seoText(v: unknown, where: string): string {
   if (!Array.isArray(v)) return '';
   return v.map((t, i) => (t === null ? '' : scalarText(t, `${where}[${i}]`))).join(' ');
@@ -234,6 +273,8 @@ export class Exercise {
     readonly difficulty: string | null,
     readonly body_map_images: readonly BodyMap[],
     readonly male_images: readonly ExerciseImage[],
+    /** What the exercise needs besides its category (ids of `EXERCISE_NEEDS`); none for most. */
+    readonly needs: readonly string[],
     readonly search_text: string,
     readonly compact_text: string,
     readonly norm_name: string,
@@ -302,6 +343,7 @@ export class Exercise {
       difficulty,
       bodyMaps,
       maleImages,
+      needsOf(o.needs),
       searchText,
       searchText.replaceAll(' ', ''),
       normalizeFa(name),

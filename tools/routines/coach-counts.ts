@@ -1,0 +1,586 @@
+// What a strength coach counts when reading a weekly program: hard sets per muscle a week and
+// a session, push against pull, resistance days, days that repeat each other, day titles that
+// promise other muscles than the day trains, the equipment the text lists against what the
+// week needs, and the progression over weeks. The content test holds the shipped routines to
+// these counts; `compose.ts --report` prints them as a table.
+import { needLabel } from '../../src/models/exercise';
+import type { Goal } from '../../src/models/goals';
+import type { SourceProgram } from './generate';
+
+export interface CountedExercise {
+  readonly id: number;
+  readonly slug: string;
+  readonly name: string;
+  readonly category: number;
+  /** The clip category of the demonstration: strength, cardio, warmup, mobility, stretches, … */
+  readonly clip: string;
+  /** 1 beginner … 3 advanced; 0 when the rating is missing or unknown. */
+  readonly rating: number;
+  /** Muscle url names. */
+  readonly primary: readonly string[];
+  readonly secondary: readonly string[];
+  readonly needs: readonly string[];
+}
+
+export interface CountedEntry {
+  readonly exercise: CountedExercise;
+  readonly sets: number;
+  readonly reps: string;
+}
+
+export interface CountedDay {
+  readonly name: string;
+  readonly entries: readonly CountedEntry[];
+}
+
+export interface CountedProgram {
+  readonly name: string;
+  readonly description: string;
+  readonly level: number;
+  readonly goal: Goal;
+  readonly home: boolean;
+  readonly women: boolean;
+  readonly days: readonly CountedDay[];
+}
+
+type Json = { readonly [key: string]: unknown };
+const isObject = (v: unknown): v is Json => typeof v === 'object' && v !== null && !Array.isArray(v);
+const objects = (v: unknown): Json[] => (Array.isArray(v) ? v.filter(isObject) : []);
+const RATINGS: Readonly<Record<string, number>> = { مبتدی: 1, متوسط: 2, پیشرفته: 3 };
+
+/** A catalogue record (its JSON object) as the counts read it. */
+export function countedExercise(record: Json): CountedExercise {
+  const category = isObject(record.category) ? Number(record.category.id) : 0;
+  const clipAddress = String(objects(record.male_images)[0]?.branded_video ?? '');
+  const clip = (clipAddress.split('/').pop() ?? '').split('-')[1] ?? '';
+  const difficulty = isObject(record.difficulty) ? String(record.difficulty.name) : '';
+  const names = (v: unknown) => objects(v).map((m) => String(m.url_name));
+  return {
+    id: Number(record.id),
+    slug: String(record.slug),
+    name: String(record.name),
+    category,
+    clip,
+    rating: RATINGS[difficulty] ?? 0,
+    primary: names(record.muscles_primary),
+    secondary: names(record.muscles_secondary),
+    needs: Array.isArray(record.needs) ? record.needs.map(String) : [],
+  };
+}
+
+/** A program of the source file, its exercises looked up in the catalogue. */
+export function countedProgram(p: SourceProgram, byId: ReadonlyMap<number, CountedExercise>): CountedProgram {
+  return {
+    name: p.name,
+    description: p.description,
+    level: p.level,
+    goal: p.goal,
+    home: p.place === 'home',
+    women: p.name.includes('خانم'),
+    days: p.days.map((d) => ({
+      name: d.name,
+      entries: d.exercises.map(([id, sets, reps]) => {
+        const exercise = byId.get(id);
+        if (!exercise) throw new Error(`${p.name}: exercise ${id} is not in the catalogue`);
+        return { exercise, sets: Number(sets), reps };
+      }),
+    })),
+  };
+}
+
+// ------------------------------------------------------------------ what an entry is
+
+/** Jumps and throws for power: hard on the joints, light on the muscle, never hard sets. */
+export const PLYOMETRIC: ReadonlySet<string> = new Set([
+  'box-jump',
+  'jump-squat',
+  'clap-push-up',
+  'pogo-hops',
+  'medicine-ball-chest-pass',
+  'broad-jump',
+  'lateral-bound',
+]);
+
+export type Block = 'general' | 'warm' | 'work' | 'cool';
+
+const GENERAL_WARM_UP = /^5 دقیقه/;
+
+/** Where each entry of a day stands: a general warm-up first, warm-up moves, the work, the cool-down. */
+export function blocks(day: CountedDay): Block[] {
+  return day.entries.map(({ exercise, reps }, i) => {
+    if (i === 0 && GENERAL_WARM_UP.test(reps) && ['cardio', 'warmup'].includes(exercise.clip))
+      return 'general';
+    if (exercise.clip === 'warmup' || exercise.clip === 'mobility') return 'warm';
+    if (exercise.clip === 'stretches' || exercise.clip === 'yoga') return 'cool';
+    return 'work';
+  });
+}
+
+export function workingEntries(day: CountedDay): CountedEntry[] {
+  const b = blocks(day);
+  return day.entries.filter((_, i) => b[i] === 'work');
+}
+
+/** Steady cardio and intervals, counted in minutes and breaths rather than hard sets. */
+export function isConditioning(exercise: CountedExercise): boolean {
+  return exercise.clip === 'cardio';
+}
+
+/** A working set that loads a muscle near failure: no conditioning, no jumps. */
+export function isHardSet(exercise: CountedExercise): boolean {
+  return !isConditioning(exercise) && !PLYOMETRIC.has(exercise.slug);
+}
+
+// ------------------------------------------------------------------ muscles
+
+/** The muscles a coach counts sets for; heads of one muscle are one. */
+export const MUSCLE_OF: Readonly<Record<string, string>> = {
+  'pectoralis-major': 'chest',
+  'upper-chest': 'chest',
+  'anterior-deltoid': 'front-delts',
+  'lateral-deltoid': 'side-delts',
+  'posterior-deltoid': 'rear-delts',
+  'rotator-cuff': 'rotator-cuff',
+  'biceps-brachii': 'biceps',
+  brachialis: 'biceps',
+  'triceps-brachii': 'triceps',
+  forearms: 'forearms',
+  'rectus-abdominis': 'abs',
+  'transversus-abdominis': 'abs',
+  obliques: 'obliques',
+  lats: 'upper-back',
+  rhomboids: 'upper-back',
+  trapezius: 'traps',
+  'erector-spinae': 'lower-back',
+  'gluteus-maximus': 'glutes',
+  'gluteus-medius': 'glute-med',
+  hamstrings: 'hamstrings',
+  quadriceps: 'quads',
+  adductors: 'adductors',
+  'hip-flexors': 'hip-flexors',
+  gastrocnemius: 'calves',
+  soleus: 'calves',
+  'tibialis-anterior': 'tibialis',
+};
+
+const UPPER = new Set([
+  'chest',
+  'front-delts',
+  'side-delts',
+  'rear-delts',
+  'rotator-cuff',
+  'biceps',
+  'triceps',
+  'upper-back',
+  'traps',
+]);
+const LOWER = new Set([
+  'quads',
+  'glutes',
+  'glute-med',
+  'hamstrings',
+  'adductors',
+  'hip-flexors',
+  'calves',
+  'tibialis',
+]);
+/** The trunk and the grip go with every day. */
+const NEUTRAL = new Set(['abs', 'obliques', 'lower-back', 'forearms']);
+const PUSH = new Set(['chest', 'front-delts', 'triceps']);
+const PULL = new Set(['upper-back', 'rear-delts', 'biceps']);
+
+/** The big muscles whose weekly sets muscle building must keep between 10 and 20. */
+export const MAJOR_MUSCLES = ['chest', 'upper-back', 'quads', 'glutes', 'hamstrings'] as const;
+
+function musclesOf(exercise: CountedExercise): Set<string> {
+  return new Set(exercise.primary.map((m) => MUSCLE_OF[m]).filter((m): m is string => !!m));
+}
+
+/** Hard sets per muscle, each exercise counted once for every muscle it trains as a primary mover. */
+export function hardSets(entries: readonly CountedEntry[]): Map<string, number> {
+  const sets = new Map<string, number>();
+  for (const { exercise, sets: n } of entries) {
+    if (!isHardSet(exercise)) continue;
+    for (const m of musclesOf(exercise)) sets.set(m, (sets.get(m) ?? 0) + n);
+  }
+  return sets;
+}
+
+export function weeklyHardSets(program: CountedProgram): Map<string, number> {
+  return hardSets(program.days.flatMap(workingEntries));
+}
+
+function top(sets: ReadonlyMap<string, number>): [string, number] {
+  let best: [string, number] = ['', 0];
+  for (const [m, n] of sets) if (n > best[1]) best = [m, n];
+  return best;
+}
+
+/** The muscle with the most hard sets in the week, and their number. */
+export function busiestMuscle(program: CountedProgram): [string, number] {
+  return top(weeklyHardSets(program));
+}
+
+/** The muscle with the most hard sets in one session, the session's index and the number. */
+export function busiestSession(program: CountedProgram): [string, number, number] {
+  let best: [string, number, number] = ['', -1, 0];
+  program.days.forEach((day, i) => {
+    const [m, n] = top(hardSets(workingEntries(day)));
+    if (n > best[2]) best = [m, i, n];
+  });
+  return best;
+}
+
+/** Hard sets of pressing (chest, front delts, triceps) against pulling (upper back, rear delts, biceps). */
+export function pushPull(program: CountedProgram): { push: number; pull: number } {
+  let push = 0;
+  let pull = 0;
+  for (const { exercise, sets } of program.days.flatMap(workingEntries)) {
+    if (!isHardSet(exercise)) continue;
+    const muscles = [...musclesOf(exercise)];
+    if (muscles.some((m) => PUSH.has(m))) push += sets;
+    else if (muscles.some((m) => PULL.has(m))) pull += sets;
+  }
+  return { push, pull };
+}
+
+/** Whether push : pull lies within 3 : 4 and 4 : 3, or the week has neither. */
+export function pushPullBalanced({ push, pull }: { push: number; pull: number }): boolean {
+  if (push === 0 && pull === 0) return true;
+  return push * 4 >= pull * 3 && pull * 4 >= push * 3;
+}
+
+/** A day with hard sets beyond the trunk and the grip; the rest are light cardio, mobility or intervals. */
+export function isResistanceDay(day: CountedDay): boolean {
+  return [...hardSets(workingEntries(day)).keys()].some((m) => !NEUTRAL.has(m));
+}
+
+export function resistanceDays(program: CountedProgram): number {
+  return program.days.filter(isResistanceDay).length;
+}
+
+const LOW_BACK_CATEGORIES = new Set([1, 7, 85]);
+
+/** Days that load the lower back with a bar or a kettlebell (a hinge, a squat or a bent-over row). */
+export function lowBackDays(program: CountedProgram): number {
+  return program.days.filter((day) =>
+    workingEntries(day).some(
+      ({ exercise }) =>
+        LOW_BACK_CATEGORIES.has(exercise.category) &&
+        [...exercise.primary, ...exercise.secondary].includes('erector-spinae'),
+    ),
+  ).length;
+}
+
+// ------------------------------------------------------------------ distinct days
+
+function workIds(day: CountedDay): Set<number> {
+  return new Set(workingEntries(day).map((e) => e.exercise.id));
+}
+
+/** Pairs of days whose working exercises are the same. */
+export function identicalDays(program: CountedProgram): [number, number][] {
+  const pairs: [number, number][] = [];
+  const ids = program.days.map(workIds);
+  for (let i = 0; i < ids.length; i++)
+    for (let j = i + 1; j < ids.length; j++)
+      if (ids[i].size === ids[j].size && [...ids[i]].every((id) => ids[j].has(id))) pairs.push([i, j]);
+  return pairs;
+}
+
+/** Pairs of days that share more than half of the smaller day's working exercises. */
+export function repeatedDays(program: CountedProgram): [number, number][] {
+  const pairs: [number, number][] = [];
+  const ids = program.days.map(workIds);
+  for (let i = 0; i < ids.length; i++)
+    for (let j = i + 1; j < ids.length; j++) {
+      const shared = [...ids[i]].filter((id) => ids[j].has(id)).length;
+      if (shared * 2 > Math.min(ids[i].size, ids[j].size)) pairs.push([i, j]);
+    }
+  return pairs;
+}
+
+// ------------------------------------------------------------------ titles
+
+type Half = 'upper' | 'lower' | 'push' | 'pull' | 'trunk';
+
+/** What a day title promises: the muscles its hard sets may load, and what it must hold. */
+const TITLES: readonly (readonly [RegExp, 'full' | Half | 'glutes' | 'light' | 'intervals'])[] = [
+  [/^(مدار )?تمام بدن$/, 'full'],
+  [/^(مدار )?بالاتنه$/, 'upper'],
+  [/^(مدار )?پایین‌تنه$/, 'lower'],
+  [/^سینه، سرشانه و پشت بازو$/, 'push'],
+  [/^پشت و جلو بازو$/, 'pull'],
+  [/^پا و باسن$/, 'lower'],
+  [/^باسن و پشت پا$/, 'glutes'],
+  [/^هوازی سبک و تحرک$/, 'light'],
+  [/^تناوبی و شکم$/, 'intervals'],
+];
+
+function halfOf(muscle: string): 'upper' | 'lower' | 'neutral' {
+  return UPPER.has(muscle) ? 'upper' : LOWER.has(muscle) ? 'lower' : 'neutral';
+}
+
+/** The day title without its "(الف)"-style letter. */
+export function baseTitle(name: string): string {
+  return name.replace(/\s*\([^)]*\)$/, '').trim();
+}
+
+/** Why a day's title does not say what the day trains; empty when it does. */
+export function titleFaults(day: CountedDay): string[] {
+  const title = baseTitle(day.name);
+  const kind = TITLES.find(([re]) => re.test(title))?.[1];
+  if (!kind) return [`"${day.name}" is not a title the rules know`];
+  const hard = workingEntries(day).filter((e) => isHardSet(e.exercise));
+  const faults: string[] = [];
+  const off = (what: string, keep: (m: string) => boolean) => {
+    for (const { exercise } of hard) {
+      const stray = [...musclesOf(exercise)].filter((m) => halfOf(m) !== 'neutral' && !keep(m));
+      if (stray.length) faults.push(`"${day.name}" has ${exercise.slug} (${stray.join(', ')}), not ${what}`);
+    }
+  };
+  const sets = hardSets(hard);
+  const halfSets = (h: 'upper' | 'lower') =>
+    [...sets].filter(([m]) => halfOf(m) === h).reduce((s, [, n]) => s + n, 0);
+  switch (kind) {
+    case 'full':
+      if (!halfSets('upper') || !halfSets('lower'))
+        faults.push(`"${day.name}" does not train the whole body`);
+      break;
+    case 'upper':
+      off('the upper body', (m) => UPPER.has(m));
+      break;
+    case 'lower':
+      off('the lower body', (m) => LOWER.has(m));
+      break;
+    case 'glutes': {
+      off('the lower body', (m) => LOWER.has(m));
+      const back = (sets.get('glutes') ?? 0) + (sets.get('glute-med') ?? 0) + (sets.get('hamstrings') ?? 0);
+      if (back < (sets.get('quads') ?? 0))
+        faults.push(`"${day.name}" gives the front thighs more than the glutes`);
+      break;
+    }
+    case 'push':
+      off('a pressing muscle', (m) => PUSH.has(m) || m === 'side-delts');
+      break;
+    case 'pull':
+      off('a pulling muscle', (m) => PULL.has(m) || m === 'traps');
+      break;
+    case 'light':
+    case 'intervals':
+      if (isResistanceDay(day)) faults.push(`"${day.name}" holds resistance work`);
+      if (!workingEntries(day).some((e) => isConditioning(e.exercise)))
+        faults.push(`"${day.name}" has no cardio`);
+      break;
+  }
+  return faults;
+}
+
+// ------------------------------------------------------------------ the program's text
+
+/** The word a program's equipment line uses for what an exercise needs from its category. */
+const CATEGORY_WORDS: Readonly<Record<number, string>> = {
+  1: 'هالتر',
+  2: 'دمبل',
+  7: 'کتل‌بل',
+  4: 'دستگاه',
+  85: 'دستگاه اسمیت',
+  9: 'سیم‌کش',
+  10: 'کش مقاومتی',
+  11: 'صفحهٔ وزنه',
+  6: 'توپ پزشکی',
+  24: 'بوسو',
+  12: 'تی‌آراکس',
+};
+
+/** Cardio equipment, named after the machine. */
+const CARDIO_WORDS: Readonly<Record<string, string>> = {
+  'rowing-machine': 'دستگاه روئینگ',
+  'stationary-bike': 'دوچرخهٔ ثابت',
+  'incline-treadmill-walk': 'تردمیل',
+  'stair-climber': 'دستگاه پله‌نورد',
+  elliptical: 'دستگاه الپتیکال',
+  'battle-ropes': 'طناب نبرد',
+  'jump-rope': 'طناب ورزشی',
+};
+
+/** The words for everything a week needs, in a fixed order: categories, cardio machines, then needs. */
+export function kitWords(exercises: readonly CountedExercise[]): string[] {
+  const words: string[] = [];
+  const add = (w: string) => {
+    if (!words.includes(w)) words.push(w);
+  };
+  const cats = new Set(exercises.map((e) => e.category));
+  // A band used only as a small loop is named by that need instead.
+  const longBand = exercises.some((e) => e.category === 10 && !e.needs.includes('loop-band'));
+  for (const id of [1, 85, 4, 9, 2, 7, 10, 12, 6, 24, 11]) {
+    if (!cats.has(id) || (id === 10 && !longBand)) continue;
+    add(CATEGORY_WORDS[id]);
+  }
+  for (const e of exercises) if (CARDIO_WORDS[e.slug]) add(CARDIO_WORDS[e.slug]);
+  for (const e of exercises) for (const n of e.needs) add(needLabel(n));
+  return words;
+}
+
+export const KIT_LABEL = 'وسایل:';
+export const NO_KIT = 'وسیله‌ای لازم نیست';
+export const PROGRESSION_LABEL = 'پیشرفت:';
+
+/** The items of a "وسایل: a، b و c." sentence, notes in parentheses left out. */
+export function kitItems(description: string): string[] | null {
+  const at = description.indexOf(KIT_LABEL);
+  if (at < 0) return null;
+  const sentence = description.slice(at + KIT_LABEL.length).split('.')[0];
+  return sentence
+    .replace(/\([^)]*\)/g, '')
+    .split(/،| و /)
+    .map((s) => s.trim())
+    .filter(Boolean);
+}
+
+/** Where the description's equipment line differs from what the week needs. */
+export function kitFaults(program: CountedProgram): string[] {
+  const needed = kitWords(program.days.flatMap((d) => d.entries.map((e) => e.exercise)));
+  const text = program.description;
+  if (text.includes(NO_KIT))
+    return needed.length ? [`says nothing is needed, but needs ${needed.join('، ')}`] : [];
+  const items = kitItems(text);
+  if (!items) return ['has no equipment line'];
+  const faults: string[] = [];
+  for (const w of needed) if (!items.includes(w)) faults.push(`does not list ${w}`);
+  for (const w of items) if (!needed.includes(w)) faults.push(`lists ${w}, which the week does not use`);
+  // "به … نیازی نداری" must not deny what the week uses.
+  for (const sentence of text.split('.')) {
+    if (!sentence.includes('نیازی نداری')) continue;
+    for (const w of needed) if (sentence.includes(w)) faults.push(`says ${w} is not needed`);
+  }
+  return faults;
+}
+
+/** The progression part of a description: its labelled line, or the whole text when it has none. */
+export function progressionText(description: string): string {
+  const at = description.indexOf(PROGRESSION_LABEL);
+  if (at < 0) return description;
+  return description.slice(at + PROGRESSION_LABEL.length).split('\n')[0];
+}
+
+const IMPLEMENT_WORDS: readonly (readonly [RegExp, readonly number[]])[] = [
+  [/دمبل/, [2]],
+  [/کتل‌بل/, [7]],
+  [/کش/, [10]],
+  [/تی‌آراکس|بندها/, [12]],
+  [/هالتر|وزنه را .*٪/, [1, 4, 9, 85, 11]],
+];
+
+/** Where the description's progression over weeks is missing a part or names kit the week lacks. */
+export function progressionFaults(program: CountedProgram): string[] {
+  const text = progressionText(program.description);
+  const faults: string[] = [];
+  const deload = /هر (\d+) هفته یک هفتهٔ سبک/.exec(text);
+  if (!deload || Number(deload[1]) < 4 || Number(deload[1]) > 8)
+    faults.push('has no lighter week every 4–8 weeks');
+  if (!/اگر [^.]*(نرسیدی|به هم ریخت)/.test(text)) faults.push('has no rule for a failed session');
+  if (program.goal === 'عضله‌سازی' && !(text.includes('سقف بازه') && text.includes('پایین بازه')))
+    faults.push('has no double progression');
+  if (program.goal === 'قوی‌تر شدن') {
+    const step = ['هر هفته', 'هر 2 هفته', 'هر 3 هفته'][program.level - 1];
+    if (!text.includes(step)) faults.push(`has no load step ${step}`);
+  }
+  if (program.goal === 'کاهش وزن') {
+    if (!text.includes('قدم')) faults.push('has no daily steps');
+    if (!/دقیقه|ثانیه|دور/.test(text)) faults.push('does not grow the cardio or the circuit');
+  }
+  const categories = new Set(program.days.flatMap((d) => workingEntries(d).map((e) => e.exercise.category)));
+  for (const [word, ids] of IMPLEMENT_WORDS)
+    if (word.test(text) && !ids.some((id) => categories.has(id)))
+      faults.push(`names ${word.source} it does not use`);
+  return faults;
+}
+
+// ------------------------------------------------------------------ the table
+
+export interface GroupCounts {
+  readonly group: string;
+  readonly programs: number;
+  /** The most resistance days a beginner program of the group has; null without beginners. */
+  readonly beginnerResistanceDays: number | null;
+  readonly maxWeeklyHardSets: number;
+  readonly maxSessionHardSets: number;
+  readonly pushPull: readonly [number, number];
+  readonly unbalanced: number;
+  readonly identicalDayPairs: number;
+  readonly repeatedDayPairs: number;
+  readonly titleFaults: number;
+  readonly kitFaults: number;
+  readonly withoutProgression: number;
+}
+
+export function groupOf(program: CountedProgram): string {
+  const place = program.home ? 'خانه' : 'باشگاه';
+  if (program.women) return `خانم‌ها، ${place}`;
+  if (program.name.includes(' با ')) return 'یک وسیله، خانه';
+  return place;
+}
+
+export function groupCounts(group: string, programs: readonly CountedProgram[]): GroupCounts {
+  const beginners = programs.filter((p) => p.level === 1).map(resistanceDays);
+  const ratios = programs.map(pushPull).map(({ push, pull }) => (pull === 0 ? Infinity : push / pull));
+  return {
+    group,
+    programs: programs.length,
+    beginnerResistanceDays: beginners.length ? Math.max(...beginners) : null,
+    maxWeeklyHardSets: Math.max(...programs.map((p) => busiestMuscle(p)[1])),
+    maxSessionHardSets: Math.max(...programs.map((p) => busiestSession(p)[2])),
+    pushPull: [Math.min(...ratios), Math.max(...ratios)],
+    unbalanced: programs.filter((p) => !pushPullBalanced(pushPull(p))).length,
+    identicalDayPairs: programs.reduce((n, p) => n + identicalDays(p).length, 0),
+    repeatedDayPairs: programs.reduce((n, p) => n + repeatedDays(p).length, 0),
+    titleFaults: programs.reduce((n, p) => n + p.days.flatMap(titleFaults).length, 0),
+    kitFaults: programs.filter((p) => kitFaults(p).length > 0).length,
+    withoutProgression: programs.filter((p) => progressionFaults(p).length > 0).length,
+  };
+}
+
+const ratio = (x: number) => (Number.isFinite(x) ? x.toFixed(2) : '∞');
+
+/** The counts per group of programs as a Markdown table. */
+export function countsTable(programs: readonly CountedProgram[]): string {
+  const groups = new Map<string, CountedProgram[]>();
+  for (const p of programs) groups.set(groupOf(p), [...(groups.get(groupOf(p)) ?? []), p]);
+  const head = [
+    'group',
+    'programs',
+    'beginner resistance days (max)',
+    'weekly hard sets on one muscle (max)',
+    'session hard sets on one muscle (max)',
+    'push : pull (min–max)',
+    'programs off 3:4–4:3',
+    'identical day pairs',
+    'day pairs sharing over half',
+    'day titles that do not fit',
+    'programs whose equipment line is wrong',
+    'programs without a full progression',
+  ];
+  const rows = [...groups].map(([g, ps]) => {
+    const c = groupCounts(g, ps);
+    return [
+      c.group,
+      c.programs,
+      c.beginnerResistanceDays ?? '–',
+      c.maxWeeklyHardSets,
+      c.maxSessionHardSets,
+      `${ratio(c.pushPull[0])}–${ratio(c.pushPull[1])}`,
+      c.unbalanced,
+      c.identicalDayPairs,
+      c.repeatedDayPairs,
+      c.titleFaults,
+      c.kitFaults,
+      c.withoutProgression,
+    ].join(' | ');
+  });
+  return [
+    `| ${head.join(' | ')} |`,
+    `|${head.map(() => ' --- ').join('|')}|`,
+    ...rows.map((r) => `| ${r} |`),
+  ].join('\n');
+}
