@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { formatNumber } from './number-format';
+import { faDigits, formatNumber } from './number-format';
 
 describe('formatNumber', () => {
   it.each([
@@ -12,5 +12,18 @@ describe('formatNumber', () => {
     [1234.25, '1234.3'],
   ])('%d → %s', (x, text) => {
     expect(formatNumber(x)).toBe(text);
+  });
+});
+
+describe('faDigits', () => {
+  it.each([
+    [12, '۱۲'],
+    ['62.5 کیلوگرم', '۶۲٫۵ کیلوگرم'],
+    ['8-12 تکرار', '۸-۱۲ تکرار'],
+    ['پوشش 44%', 'پوشش ۴۴٪'],
+    ['پایان. بعد', 'پایان. بعد'],
+    ['۳ ست', '۳ ست'],
+  ])('%j → %s', (text, drawn) => {
+    expect(faDigits(text)).toBe(drawn);
   });
 });
