@@ -1,0 +1,214 @@
+// Which ready-made routine fits the wizard's answers best: a fixed additive score over level,
+// days, goal, gender, target areas and kit, among the routines a plan may be made of.
+import type { AreaId } from '../body-map/areas';
+import type { Exercise } from '../models/exercise';
+import type { Goal } from '../models/goals';
+import type { Routine } from '../models/routine';
+import { canDo, type Kit } from './kit';
+import { standIn } from './substitute';
+
+const GOAL_WORDS: Readonly<Record<Goal, string>> = {
+  عضله‌سازی: 'عضله',
+  'قوی‌تر شدن': 'قوی',
+  'کاهش وزن': 'کاهش',
+};
+
+// The matcher's area words: every area whose word is in a target muscle's name scores, so a
+// name can score for several areas. The hamstrings are "پشت پا" in the muscle list and
+// "پشت ران" in older texts; both are known.
+export const MATCH_KEYWORDS: readonly (readonly [AreaId, readonly string[]])[] = [
+  ['chest', ['سینه', 'pectoral']],
+  ['back', ['پشت', 'lat', 'back']],
+  ['arms', ['بازو', 'bicep', 'tricep']],
+  ['shoulders', ['شانه', 'delt']],
+  ['abs', ['شکم', 'ab', 'core']],
+  ['quads', ['ران', 'quad', 'leg']],
+  ['glutes', ['باسن', 'glute']],
+  ['hamstrings', ['پشت پا', 'پشت ران', 'hamstring']],
+  ['calves', ['ساق', 'calf']],
+];
+
+/** The women's programs say so in their names. */
+export const WOMEN_WORD = 'خانم';
+
+export interface MatchAnswers {
+  readonly level: number;
+  /** How many training days the plan is to have. */
+  readonly days: number;
+  readonly goal: string;
+  readonly gender: number;
+  readonly targetAreas: readonly AreaId[];
+  readonly equipment: Kit;
+}
+
+/** Rounds to the nearest integer, halves away from zero. */
+export function roundHalfAway(x: number): number {
+  return Math.sign(x) * Math.round(Math.abs(x));
+}
+
+const matchCache = new Map<string, readonly AreaId[]>();
+
+/** The areas whose match words are in a target muscle's name, in the table's order. */
+export function matchAreas(name: string): readonly AreaId[] {
+  let areas = matchCache.get(name);
+  if (areas === undefined) {
+    const n = name.toLowerCase();
+    areas = MATCH_KEYWORDS.filter(([, words]) => words.some((w) => n.includes(w))).map(([a]) => a);
+    matchCache.set(name, areas);
+  }
+  return areas;
+}
+
+/** How an exercise stands with the kit: done as it is, through a stand-in, or not at all. */
+export type KitFit = 'as-is' | 'stand-in' | 'none';
+
+const fitsOf = new WeakMap<readonly Exercise[], WeakMap<Kit, Map<Exercise, KitFit>>>();
+
+/** Every exercise's fit with one kit, found once per exercise, kit and catalogue. */
+export function kitFits(kit: Kit, catalogue: readonly Exercise[]): (exercise: Exercise | null) => KitFit {
+  let kits = fitsOf.get(catalogue);
+  if (!kits) {
+    kits = new WeakMap();
+    fitsOf.set(catalogue, kits);
+  }
+  let known = kits.get(kit);
+  if (!known) {
+    known = new Map();
+    kits.set(kit, known);
+  }
+  const fits = known;
+  return (exercise) => {
+    if (!exercise) return 'none';
+    let fit = fits.get(exercise);
+    if (fit === undefined) {
+      fit = canDo(exercise, kit) ? 'as-is' : standIn(exercise, kit, catalogue) ? 'stand-in' : 'none';
+      fits.set(exercise, fit);
+    }
+    return fit;
+  };
+}
+
+// The share of a routine the kit does as written: worth more than the 14 points it once had, so a
+// home program wins over a gym program made doable at home by stand-ins.
+const AS_WRITTEN_POINTS = 24;
+
+/** Routines this close to the most doable one are as doable, when none can be done whole. */
+const DOABLE_MARGIN = 0.05;
+
+/** The score of one routine; `fitOf` tells how each exercise stands with the user's kit. */
+export function scoreRoutine(
+  routine: Routine,
+  answers: MatchAnswers,
+  fitOf: (exercise: Exercise | null) => KitFit,
+): number {
+  const days = routine.days;
+  let total = 0;
+
+  const levelGap = Math.abs(routine.level - answers.level);
+  total += levelGap === 0 ? 10 : levelGap === 1 ? 4 : 0;
+
+  const n = days.length;
+  const k = answers.days;
+  total += n === k ? 8 : Math.abs(n - k) === 1 ? 3 : 0;
+
+  // The goal and target-area terms grow with every day of the routine, so a routine longer
+  // than asked for counts them as if it had the asked number of days; otherwise a six-day
+  // routine outscores a fitting two-day one. A shorter routine is not scaled up: its
+  // full-body days would outscore a fitting split routine the same way.
+  let perDay = 0;
+  const word = GOAL_WORDS[answers.goal as Goal] as string | undefined;
+  const chosen = new Set(answers.targetAreas);
+  for (const day of days) {
+    if (word !== undefined && day.goal.includes(word)) perDay += 3;
+    if (chosen.size === 0) continue;
+    for (const target of day.targets) {
+      for (const area of matchAreas(target)) if (chosen.has(area)) perDay += 2;
+    }
+  }
+  if (n > 0) total += roundHalfAway((perDay * Math.min(k, n)) / n);
+
+  if (answers.gender === 2 && routine.name.includes(WOMEN_WORD)) total += 6;
+
+  total += roundHalfAway((shareOf(routine, fitOf, (f) => f === 'as-is') ?? 0) * AS_WRITTEN_POINTS);
+  return total;
+}
+
+/** The share of the routine's exercises whose fit passes; null for a routine without any. */
+function shareOf(
+  routine: Routine,
+  fitOf: (e: Exercise | null) => KitFit,
+  passes: (f: KitFit) => boolean,
+): number | null {
+  let all = 0;
+  let passing = 0;
+  for (const day of routine.days) {
+    for (const entry of day.entries) {
+      all++;
+      if (passes(fitOf(entry.exercise))) passing++;
+    }
+  }
+  return all === 0 ? null : passing / all;
+}
+
+/** The share of the routine the kit can do at all, as written or through stand-ins; 1 when it has nothing to do. */
+export function doableShare(routine: Routine, fitOf: (e: Exercise | null) => KitFit): number {
+  return shareOf(routine, fitOf, (f) => f !== 'none') ?? 1;
+}
+
+/**
+ * The most doable of the routines: those the kit can do whole where there are any, else
+ * those within a small margin of the most doable one.
+ */
+export function mostDoable(
+  routines: readonly Routine[],
+  fitOf: (e: Exercise | null) => KitFit,
+): readonly Routine[] {
+  const shares = routines.map((r) => doableShare(r, fitOf));
+  const best = Math.max(0, ...shares);
+  const floor = best === 1 ? 1 : best - DOABLE_MARGIN;
+  return routines.filter((_, i) => shares[i] >= floor);
+}
+
+/** Keeps the routines that pass, unless none does. */
+function narrow(routines: readonly Routine[], keep: (r: Routine) => boolean): readonly Routine[] {
+  const kept = routines.filter(keep);
+  return kept.length > 0 ? kept : routines;
+}
+
+/**
+ * The routines a plan may be made of: never a women's program for a man; then, where there
+ * are any, only routines of the asked number of days, level and goal. The score picks among
+ * them; on its own its target-area term can outweigh the level and the goal.
+ */
+export function candidates(routines: readonly Routine[], answers: MatchAnswers): readonly Routine[] {
+  const allowed = answers.gender === 2 ? routines : routines.filter((r) => !r.name.includes(WOMEN_WORD));
+  const word = GOAL_WORDS[answers.goal as Goal] as string | undefined;
+  let kept = narrow(allowed, (r) => r.days.length === answers.days);
+  kept = narrow(kept, (r) => r.level === answers.level);
+  if (word !== undefined)
+    kept = narrow(kept, (r) => r.days.length > 0 && r.days.every((d) => d.goal.includes(word)));
+  return kept;
+}
+
+/**
+ * The best-scoring of the most doable candidates; ties go to the earlier one. Null when
+ * there is none.
+ */
+export function findBestRoutine(
+  routines: readonly Routine[] | null | undefined,
+  answers: MatchAnswers,
+  catalogue: readonly Exercise[],
+): Routine | null {
+  if (!routines) return null;
+  const fitOf = kitFits(answers.equipment, catalogue);
+  let best: Routine | null = null;
+  let top = Number.NEGATIVE_INFINITY;
+  for (const routine of mostDoable(candidates(routines, answers), fitOf)) {
+    const score = scoreRoutine(routine, answers, fitOf);
+    if (score > top) {
+      best = routine;
+      top = score;
+    }
+  }
+  return best;
+}
