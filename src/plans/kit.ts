@@ -50,6 +50,14 @@ export const KIT_PRESETS: readonly { readonly name: string; readonly kit: Kit }[
 ];
 export const HOME_KIT: Kit = KIT_PRESETS[1].kit;
 
+// Machines, cable stations and a Smith machine are what only a gym has.
+const GYM_ONLY: readonly number[] = [4, 85, 9];
+
+/** Where the kit is: a gym when it has a gym's machines, else a home. */
+export function kitPlace(kit: Kit): 'home' | 'gym' {
+  return GYM_ONLY.some((id) => kit.has(id)) ? 'gym' : 'home';
+}
+
 /** Whether two kits tick the same items. */
 export function sameKit(a: Kit, b: Kit): boolean {
   return a.size === b.size && [...a].every((item) => b.has(item));

@@ -64,14 +64,15 @@ describe('scoring a routine', () => {
     expect(score(six, answers({ days: 2, targetAreas: ['chest'] }))).toBe(20);
   });
 
-  it('counts the share of the routine the kit does as written', () => {
+  it('counts the share of the routine the kit does as written, and the share it can do at all', () => {
     const r = routine('kit', 1, days(3, { entries: [pushUp, benchPress, pullUp, squat] }));
     const base = 10 + 8 + 9;
-    expect(score(r, answers())).toBe(base + 24);
-    // Body weight: push-ups and squats, 6 of 12.
-    expect(score(r, answers({ equipment: new Set([3]) }))).toBe(base + 12);
-    // A bar: the pull-ups too, 9 of 12 (18).
-    expect(score(r, answers({ equipment: new Set([3, 'pull-up-bar']) }))).toBe(base + 18);
+    expect(score(r, answers())).toBe(base + 24 + 30);
+    // Body weight: push-ups and squats as written, 6 of 12; the bench press through the
+    // push-up too, 9 of 12 (22.5 rounds to 23); nothing stands in for the pull-up.
+    expect(score(r, answers({ equipment: new Set([3]) }))).toBe(base + 12 + 23);
+    // A bar: the pull-ups as written too, 9 of 12, and everything at all.
+    expect(score(r, answers({ equipment: new Set([3, 'pull-up-bar']) }))).toBe(base + 18 + 30);
   });
 });
 
@@ -109,11 +110,16 @@ describe('choosing the routine', () => {
     expect(findBestRoutine([gym, home], answers(), CATALOGUE)).toBe(gym);
   });
 
-  it('gives a routine the kit can do whole over any it cannot, whatever else scores', () => {
-    // The women's bonus and the chest would win it for the routine with the pull-ups.
-    const pulls = routine('خانم‌ها', 1, days(3, { targets: ['سینه'], entries: [pushUp, pullUp] }));
-    const pushes = routine('pushes', 1, days(3, { entries: [pushUp, benchPress] }));
-    const a = answers({ gender: 2, targetAreas: ['chest'], equipment: new Set([3]) });
+  it('gives a routine the kit can do whole as written over any it cannot, whatever else scores', () => {
+    // The women's bonus and the areas would win it for the routine with the pull-ups.
+    const targets = ['سینه', 'زیربغل و پشت', 'باسن', 'ساق پا', 'شکم'];
+    const pulls = routine('خانم‌ها', 1, days(3, { targets, entries: [pushUp, pullUp] }));
+    const pushes = routine('pushes', 1, days(3, { entries: [pushUp, squat] }));
+    const a = answers({
+      gender: 2,
+      targetAreas: ['chest', 'back', 'glutes', 'calves', 'abs'],
+      equipment: new Set([3]),
+    });
     expect(score(pulls, a)).toBeGreaterThan(score(pushes, a));
     expect(findBestRoutine([pulls, pushes], a, CATALOGUE)).toBe(pushes);
     // With a bar both can be done whole, and the score decides.

@@ -4,7 +4,7 @@ import type { AreaId } from '../body-map/areas';
 import type { Exercise } from '../models/exercise';
 import type { Goal } from '../models/goals';
 import type { Routine } from '../models/routine';
-import { canDo, type Kit } from './kit';
+import { canDo, type Kit, kitPlace } from './kit';
 import { standIn } from './substitute';
 
 const GOAL_WORDS: Readonly<Record<Goal, string>> = {
@@ -88,12 +88,14 @@ export function kitFits(kit: Kit, catalogue: readonly Exercise[]): (exercise: Ex
   };
 }
 
-// The share of a routine the kit does as written: worth more than the 14 points it once had, so a
-// home program wins over a gym program made doable at home by stand-ins.
+// The kit's terms: the share of a routine the kit does as written, worth more than the 14
+// points it once had, so a home program wins over a gym program made doable at home by stand-ins;
+// and the share it can do at all, as written or through stand-ins.
 const AS_WRITTEN_POINTS = 24;
-
-/** Routines this close to the most doable one are as doable, when none can be done whole. */
-const DOABLE_MARGIN = 0.05;
+const DOABLE_POINTS = 30;
+// A program written for where the kit is: a gym program for someone with a gym's machines,
+// though a home program can be done there too.
+const PLACE_POINTS = 8;
 
 /** The score of one routine; `fitOf` tells how each exercise stands with the user's kit. */
 export function scoreRoutine(
@@ -129,7 +131,9 @@ export function scoreRoutine(
 
   if (answers.gender === 2 && routine.name.includes(WOMEN_WORD)) total += 6;
 
+  if (routine.place === kitPlace(answers.equipment)) total += PLACE_POINTS;
   total += roundHalfAway((shareOf(routine, fitOf, (f) => f === 'as-is') ?? 0) * AS_WRITTEN_POINTS);
+  total += roundHalfAway((shareOf(routine, fitOf, (f) => f !== 'none') ?? 0) * DOABLE_POINTS);
   return total;
 }
 
@@ -150,23 +154,12 @@ function shareOf(
   return all === 0 ? null : passing / all;
 }
 
-/** The share of the routine the kit can do at all, as written or through stand-ins; 1 when it has nothing to do. */
-export function doableShare(routine: Routine, fitOf: (e: Exercise | null) => KitFit): number {
-  return shareOf(routine, fitOf, (f) => f !== 'none') ?? 1;
-}
-
-/**
- * The most doable of the routines: those the kit can do whole where there are any, else
- * those within a small margin of the most doable one.
- */
-export function mostDoable(
+/** The routines the kit can do whole as written, where there are any; else all of them. */
+export function doableAsWritten(
   routines: readonly Routine[],
   fitOf: (e: Exercise | null) => KitFit,
 ): readonly Routine[] {
-  const shares = routines.map((r) => doableShare(r, fitOf));
-  const best = Math.max(0, ...shares);
-  const floor = best === 1 ? 1 : best - DOABLE_MARGIN;
-  return routines.filter((_, i) => shares[i] >= floor);
+  return narrow(routines, (r) => (shareOf(r, fitOf, (f) => f === 'as-is') ?? 1) === 1);
 }
 
 /** Keeps the routines that pass, unless none does. */
@@ -191,8 +184,8 @@ export function candidates(routines: readonly Routine[], answers: MatchAnswers):
 }
 
 /**
- * The best-scoring of the most doable candidates; ties go to the earlier one. Null when
- * there is none.
+ * The best-scoring candidate, among those the kit can do as written where there are any; ties
+ * go to the earlier one. Null when there is none.
  */
 export function findBestRoutine(
   routines: readonly Routine[] | null | undefined,
@@ -203,7 +196,7 @@ export function findBestRoutine(
   const fitOf = kitFits(answers.equipment, catalogue);
   let best: Routine | null = null;
   let top = Number.NEGATIVE_INFINITY;
-  for (const routine of mostDoable(candidates(routines, answers), fitOf)) {
+  for (const routine of doableAsWritten(candidates(routines, answers), fitOf)) {
     const score = scoreRoutine(routine, answers, fitOf);
     if (score > top) {
       best = routine;

@@ -7,6 +7,7 @@ import type { RoutineDay } from '../models/routine';
 export const PATTERNS = [
   'squat',
   'hinge',
+  'bridge',
   'lunge',
   'horizontal-push',
   'vertical-push',
@@ -31,8 +32,8 @@ export type Pattern = (typeof PATTERNS)[number];
 
 // Tried in order on the slug; the first that matches names the pattern. The order settles the
 // slugs that carry two words: "rowing-machine" is conditioning before "row" is a pull,
-// "triceps-kickback" an arm move before "kickback" a hinge, "leg-curl" a hinge before "curl"
-// an arm move, "split-squat" a lunge before "squat".
+// "triceps-kickback" an arm move before "kickback" a hip bridge, "leg-curl" a hinge before
+// "curl" an arm move, "split-squat" a lunge before "squat".
 const RULES: readonly (readonly [Pattern, RegExp])[] = [
   [
     'stretch',
@@ -68,9 +69,10 @@ const RULES: readonly (readonly [Pattern, RegExp])[] = [
   ['shrug', /shrug/],
   ['lunge', /lunge|split-squat|step-up|pistol/],
   ['squat', /squat|leg-press|wall-sit|leg-extension|wall-ball|thruster/],
+  ['bridge', /hip-thrust|bridge|kickback|donkey-kick/],
   [
     'hinge',
-    /deadlift|rdl|good-morning|hip-thrust|bridge|swing|pull-through|back-extension|superman|kickback|donkey-kick|leg-curl|hamstring-curl|nordic|clean|single-leg-kick|swimming/,
+    /deadlift|rdl|good-morning|swing|pull-through|back-extension|superman|leg-curl|hamstring-curl|nordic|clean|single-leg-kick|swimming/,
   ],
   [
     'core',
@@ -135,7 +137,6 @@ const MUSCLE_GROUP_OF: Readonly<Record<string, string>> = {
   abs: 'core',
   obliques: 'core',
   'glute-med': 'glutes',
-  tibialis: 'calves',
 };
 
 /** The muscle groups an exercise trains as a prime mover, coarser than `primaryGroups`. */

@@ -159,7 +159,7 @@ function daysNote(chosen: readonly number[], plan: Schedule, count: number): Pla
     const proposed = second?.weekday == null ? '' : WEEKDAY_NAMES[second.weekday];
     return {
       kind: 'days',
-      text: `یک جلسه در هفته برای پیشرفت کم است؛ این برنامه دو جلسه دارد: ${first} و جلسهٔ دوم ${proposed} پیشنهاد شده. اگر ${proposed} نمی‌شود، روزی را بگذار که دست‌کم دو روز با ${first} فاصله داشته باشد.`,
+      text: `یک جلسه در هفته برای پیشرفت کم است؛ این برنامه دو جلسه دارد: یکی ${first} و دیگری ${proposed} (پیشنهادی). اگر ${proposed} نمی‌شود، روزی را بگذار که دست‌کم دو روز با ${first} فاصله داشته باشد.`,
     };
   }
   if (plan.rest !== null) {

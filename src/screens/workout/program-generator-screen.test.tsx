@@ -273,7 +273,7 @@ describe('the result', () => {
     await wait(GENERATE_WAIT_MS);
     expect(screen.getByRole('heading', { level: 1 }).textContent).toBe('برنامهٔ ۲ روزه');
     expect(screen.getByRole('region', { name: 'هفتهٔ تو' }).textContent).toContain(
-      'این برنامه دو جلسه دارد: چهارشنبه و جلسهٔ دوم شنبه پیشنهاد شده.',
+      'این برنامه دو جلسه دارد: یکی چهارشنبه و دیگری شنبه (پیشنهادی).',
     );
     expect(within(screen.getByRole('region', { name: 'شنبه' })).getByRole('heading').textContent).toContain(
       '(پیشنهادی)',

@@ -128,7 +128,9 @@ export function ProgramGeneratorScreen(): ReactNode {
   const routines = useRef<readonly Routine[] | null>(null);
   const catalogue = useRef<readonly Exercise[]>([]);
   const generation = useRef(0);
-  const movedAt = useRef(Number.NEGATIVE_INFINITY);
+  // While the pager moves, a tap on its buttons is the second tap of the one that moved it.
+  const moving = useRef(false);
+  const [settling, setSettling] = useState(false);
 
   useEffect(() => {
     // Unreadable routines leave the list absent: the result page says nothing was found.
@@ -143,10 +145,14 @@ export function ProgramGeneratorScreen(): ReactNode {
   }, [mounted]);
 
   // A double tap on «ادامه» or «بازگشت» moves one page, not two.
-  const moving = () => {
-    const now = Date.now();
-    if (now - movedAt.current < PAGE_MOVE_MS) return true;
-    movedAt.current = now;
+  const stillMoving = () => {
+    if (moving.current) return true;
+    moving.current = true;
+    setSettling(true);
+    setTimeout(() => {
+      moving.current = false;
+      if (mounted()) setSettling(false);
+    }, PAGE_MOVE_MS);
     return false;
   };
 
@@ -175,7 +181,7 @@ export function ProgramGeneratorScreen(): ReactNode {
       showSnack(GENERATOR_TEXTS.noArea, { durationMs: 4000 });
       return;
     }
-    if (moving()) return;
+    if (stillMoving()) return;
     if (step === 4) {
       void _generate();
       return;
@@ -189,7 +195,7 @@ export function ProgramGeneratorScreen(): ReactNode {
       page.close();
       return;
     }
-    if (moving()) return;
+    if (stillMoving()) return;
     setAnimate(true);
     setStep(Math.max(0, step - 1));
   };
@@ -250,7 +256,7 @@ export function ProgramGeneratorScreen(): ReactNode {
   return (
     <>
       <AppHeader title={GENERATOR_TEXTS.title} showBack={false} leading={<BackButton onClick={_goBack} />} />
-      <main className={styles.frame}>
+      <main className={styles.frame} data-moving={settling || undefined}>
         <_StepHeader step={step} />
         <div className={styles.pager}>
           <div
