@@ -1,4 +1,5 @@
 import { expect, test } from '@playwright/test';
+import { expectAccessible } from './axe';
 import { asReturningUser, expectTitle, shownPage, tab, tabBar, tapArea } from './helpers';
 
 test.beforeEach(async ({ page }) => {
@@ -9,7 +10,7 @@ test.beforeEach(async ({ page }) => {
 
 test('a three-day strength plan for a home with dumbbells, narrowed to one day and saved', async ({
   page,
-}) => {
+}, info) => {
   await tab(page, 'برنامه').click();
   await shownPage(page)
     .getByRole('button', { name: /مولد برنامه شخصی/ })
@@ -41,6 +42,7 @@ test('a three-day strength plan for a home with dumbbells, narrowed to one day a
   await expect(wizard.getByText('۳ مورد انتخاب شده')).toBeVisible();
   await expect(wizard.getByRole('checkbox', { name: 'میلهٔ بارفیکس' })).not.toBeChecked();
   await page.screenshot({ path: 'test-results/generator-equipment.png' });
+  await expectAccessible(page, 'generator equipment', info);
   await next.click();
   await expect(wizard.getByText('۳ روز انتخاب شده')).toBeVisible();
   await page.screenshot({ path: 'test-results/generator-days.png' });
@@ -70,7 +72,11 @@ test('a three-day strength plan for a home with dumbbells, narrowed to one day a
   await expect(plan.getByRole('region', { name: 'تغییرها برای وسایل و ناحیه‌های تو' })).toContainText(
     'میلهٔ بارفیکس',
   );
-  await expect(cards.filter({ hasText: 'وسیله لازم دارد' }).first()).toBeVisible();
+  const marked = cards.filter({ hasText: 'وسیله لازم دارد' }).first();
+  await marked.scrollIntoViewIfNeeded();
+  await expect(marked).toBeVisible();
+  await page.screenshot({ path: 'test-results/generator-marked-card.png' });
+  await expectAccessible(page, 'generator result', info);
   await page.screenshot({ path: 'test-results/generator-result.png' });
 
   await plan.getByRole('radio', { name: 'دوشنبه' }).click();

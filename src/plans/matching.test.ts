@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { Routine } from '../models/routine';
+import { type Routine, readRoutineFile } from '../models/routine';
 import { ALL_KIT, type Kit } from './kit';
 import { candidates, findBestRoutine, kitFits, type MatchAnswers, scoreRoutine } from './matching';
 import { exercise, routine, type TestDay } from './test-catalogue';
@@ -126,6 +126,23 @@ describe('choosing the routine', () => {
     expect(
       findBestRoutine([pulls, pushes], { ...a, equipment: new Set([3, 'pull-up-bar']) }, CATALOGUE),
     ).toBe(pulls);
+  });
+
+  it('gives a gym’s kit the program written for a gym, a home’s the one written for home', () => {
+    const record = (name: string, place: string) => ({
+      name,
+      description: '',
+      level: 1,
+      goal: 'عضله‌سازی',
+      place,
+      days: [1, 2, 3].map(() => ({ name: 'd', goal: 'عضله‌سازی', targets: [], exercises: [[1, 3, '10']] })),
+    });
+    const [home, gym] = readRoutineFile(
+      JSON.stringify({ routines: [record('home', 'home'), record('gym', 'gym')] }),
+      new Map([[1, pushUp]]),
+    );
+    expect(findBestRoutine([home, gym], answers(), CATALOGUE)).toBe(gym);
+    expect(findBestRoutine([gym, home], answers({ equipment: new Set([3, 2]) }), CATALOGUE)).toBe(home);
   });
 
   it('has nothing to choose from no routines', () => {

@@ -527,7 +527,7 @@ function EquipmentStep(props: { equipment: Kit; onChange: (e: Kit) => void }): R
         </button>
       </div>
       <KitTiles choices={EQUIPMENT} equipment={equipment} onToggle={toggle} />
-      <h3 className={styles.kitHeading}>{GENERATOR_TEXTS.needs}</h3>
+      <h2 className={styles.kitHeading}>{GENERATOR_TEXTS.needs}</h2>
       <KitTiles choices={NEED_CHOICES} equipment={equipment} onToggle={toggle} />
       {equipment.size === 0 && (
         <p className={styles.amberNote} role="note">
