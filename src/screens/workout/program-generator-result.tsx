@@ -170,7 +170,7 @@ function PlanPage(props: ResultPageProps & { plan: Plan }): ReactNode {
             <section key={label} className={styles.daySection} aria-label={label}>
               <h2 className={styles.dayHeader}>
                 <span className={styles.dayPill}>
-                  {label}
+                  {faDigits(label)}
                   {suggested && <span className={styles.suggested}> ({RESULT_TEXTS.suggested})</span>}
                 </span>
                 {day.name !== '' && <span className={styles.dayName}>{faDigits(day.name)}</span>}
@@ -293,7 +293,7 @@ function ImpactSummary(props: {
               checked={c.value === scope}
               onChange={() => onScope(c.value)}
             />
-            {c.label}
+            {faDigits(c.label)}
           </label>
         ))}
       </fieldset>
