@@ -170,12 +170,15 @@ test('the generator is filled in from the keyboard: an area, the choices and the
   await expectTitle(page, 'مولد برنامه');
   const wizard = shownPage(page);
   const next = wizard.getByRole('button', { name: 'ادامه' });
+  // The pager takes a moment to move; a press on it meanwhile is the same press again.
+  const settled = () => expect(wizard.locator('[data-moving]')).toHaveCount(0);
 
   await tabTo(page, wizard.getByRole('button', { name: 'سینه', exact: true }));
   await page.keyboard.press('Enter');
   await expect(wizard.getByRole('group', { name: 'ناحیه‌های انتخاب‌شده' }).getByRole('button')).toHaveText([
     'سینه',
   ]);
+  await settled();
   await tabTo(page, next);
   await page.keyboard.press('Enter');
 
@@ -183,11 +186,13 @@ test('the generator is filled in from the keyboard: an area, the choices and the
   await tabTo(page, wizard.getByRole('radio').first());
   await page.keyboard.press('ArrowDown');
   await expect(wizard.getByRole('radio').nth(1)).toBeChecked();
+  await settled();
   await tabTo(page, next);
   await page.keyboard.press('Enter');
   await tabTo(page, wizard.getByRole('radio').first());
   await page.keyboard.press('Space');
   await expect(wizard.getByRole('radio').first()).toBeChecked();
+  await settled();
   await tabTo(page, next);
   await page.keyboard.press('Enter');
 
@@ -196,6 +201,7 @@ test('the generator is filled in from the keyboard: an area, the choices and the
   await tabTo(page, dumbbell);
   await page.keyboard.press('Space');
   await expect(dumbbell).toBeChecked({ checked: !was });
+  await settled();
   await tabTo(page, next);
   await page.keyboard.press('Enter');
 
@@ -205,7 +211,9 @@ test('the generator is filled in from the keyboard: an area, the choices and the
   await tabTo(page, monday);
   await page.keyboard.press('Space');
   await expect(monday).toBeChecked({ checked: !on });
-  await expect(wizard.getByText(`${on ? days - 1 : days + 1} روز انتخاب شده`)).toBeVisible();
+  const count = String(on ? days - 1 : days + 1).replace(/\d/g, (d) => '۰۱۲۳۴۵۶۷۸۹'[Number(d)]);
+  await expect(wizard.getByText(`${count} روز انتخاب شده`)).toBeVisible();
+  await settled();
   await tabTo(page, wizard.getByRole('button', { name: 'ساخت برنامه' }));
   await page.keyboard.press('Enter');
   await expect(shownPage(page).getByRole('heading', { name: 'خلاصهٔ تأثیر' })).toBeVisible();

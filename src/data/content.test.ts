@@ -26,15 +26,11 @@ import { AREA_IDS, type AreaId, areaNameFa, muscleAreaId } from '../body-map/are
 import { EXERCISE_NEEDS, isJsonObject, normalizeFa } from '../models/exercise';
 import { GOALS } from '../models/goals';
 import { type Routine, routineRecord } from '../models/routine';
+import { muscleArea as _muscleArea } from '../plans/impact';
+import { ALL_KIT as ALL_EQUIPMENT, EQUIPMENT as PROGRAM_EQUIPMENT } from '../plans/kit';
+import { findBestRoutine, matchAreas } from '../plans/matching';
 import { platform } from '../platform';
 import { _exerciseAreas } from '../screens/exercises/exercise-areas';
-import {
-  _findBestRoutine,
-  _muscleArea,
-  ALL_EQUIPMENT,
-  matchAreas,
-  EQUIPMENT as PROGRAM_EQUIPMENT,
-} from '../screens/workout/program-matching';
 import { Cdn } from './cdn';
 import { _baseOf, _isLong } from './exercise-clips';
 import { CATEGORIES_ASSET, EXERCISES_ASSET, ExerciseRepository, MUSCLES_ASSET } from './exercise-repository';
@@ -103,7 +99,8 @@ const DIFFICULTIES = ['مبتدی', 'متوسط', 'پیشرفته'] as const;
 const KNOWN_NEEDS: ReadonlySet<string> = new Set(EXERCISE_NEEDS.map((n) => n.id));
 
 const EQUIPMENT = PROGRAM_EQUIPMENT.map(({ id, label }) => [id, label] as const);
-const HOME_EQUIPMENT = new Set([3, 2, 10]);
+// Body weight, dumbbells, a band and the wall every home has.
+const HOME_EQUIPMENT = new Set<number | string>([3, 2, 10, 'wall-or-chair']);
 const GYM_ONLY_EQUIPMENT = new Set([1, 4, 9, 85]);
 // Cardio done on the gym's machines or ropes.
 const GYM_ONLY_CARDIO = new Set([
@@ -860,17 +857,18 @@ describe('the program generator choosing among the routines', () => {
     goal: string,
     gender: number,
     targetAreas: readonly AreaId[],
-    equipment: ReadonlySet<number>,
+    equipment: ReadonlySet<number | string>,
   ): Obj {
-    const answers = {
-      level,
-      weekdays: [0, 1, 2, 3, 4, 5, 6].slice(0, weekdays),
-      goal,
-      gender,
-      targetAreas,
-      equipment,
-    };
-    const chosen = _findBestRoutine(routines, answers);
+    const answers = { level, days: weekdays, goal, gender, targetAreas, equipment };
+    // The routines' own exercises stand in for the catalogue.
+    const catalogue = [
+      ...new Set(routines.flatMap((r) => r.days.flatMap((d) => d.entries.map((e) => e.exercise)))),
+    ];
+    const chosen = findBestRoutine(
+      routines,
+      answers,
+      catalogue.filter((e) => e !== null),
+    );
     if (!chosen) throw new Error('no routine chosen');
     return routineRecord(chosen);
   }
@@ -919,7 +917,9 @@ describe('the program generator choosing among the routines', () => {
     for (const routine of (await rawRoutines()).filter((r) => String(r.name).includes('خانم'))) {
       const days = daysOf(routine, 0);
       const goal = goalOf(days[0].day) ?? GOALS[0];
-      const equipment = String(routine.name).includes('در خانه') ? HOME_EQUIPMENT : ALL_EQUIPMENT;
+      // A home with what the home programs use besides their equipment: a bar, a bench, an anchor, …
+      const home = new Set([...HOME_EQUIPMENT, ...KNOWN_NEEDS]);
+      const equipment = String(routine.name).includes('در خانه') ? home : ALL_EQUIPMENT;
       const chosen = best(routines, levelOf(routine), days.length, goal, 2, ['glutes'], equipment);
       expect(chosen.name).toBe(routine.name);
     }

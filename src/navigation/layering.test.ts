@@ -20,8 +20,8 @@ function imports(file: string): string[] {
 }
 
 describe('module layers', () => {
-  it('no widget, ui, navigation or body-map module imports a screen', () => {
-    const offenders = ['widgets', 'ui', 'navigation', 'body-map']
+  it('no widget, ui, navigation, body-map or plans module imports a screen', () => {
+    const offenders = ['widgets', 'ui', 'navigation', 'body-map', 'plans']
       .flatMap((dir) => sources(join(SRC, dir)))
       .filter((file) => imports(file).some((from) => from.includes('screens/')))
       .map((file) => relative(SRC, file));

@@ -24,6 +24,7 @@ export { default as bug } from '@material-symbols/svg-400/rounded/bug_report-fil
 export { default as cable } from '@material-symbols/svg-400/rounded/cable.svg?raw';
 export { default as cake } from '@material-symbols/svg-400/rounded/cake-fill.svg?raw';
 export { default as calendarMonthOutline } from '@material-symbols/svg-400/rounded/calendar_month.svg?raw';
+export { default as chair } from '@material-symbols/svg-400/rounded/chair.svg?raw';
 export { default as check } from '@material-symbols/svg-400/rounded/check.svg?raw';
 export { default as checkCircle } from '@material-symbols/svg-400/rounded/check_circle-fill.svg?raw';
 export { default as chevronLeft } from '@material-symbols/svg-400/rounded/chevron_left.svg?raw';
@@ -37,12 +38,14 @@ export { default as cloud } from '@material-symbols/svg-400/rounded/cloud-fill.s
 export { default as bin, default as delete } from '@material-symbols/svg-400/rounded/delete.svg?raw';
 export { default as description } from '@material-symbols/svg-400/rounded/description.svg?raw';
 export { default as removeCircle } from '@material-symbols/svg-400/rounded/do_not_disturb_on.svg?raw';
+export { default as doorFront } from '@material-symbols/svg-400/rounded/door_front.svg?raw';
 export { default as download } from '@material-symbols/svg-400/rounded/download.svg?raw';
 export { default as edit } from '@material-symbols/svg-400/rounded/edit.svg?raw';
 export { default as eventNote } from '@material-symbols/svg-400/rounded/event_note-fill.svg?raw';
 export { default as heart } from '@material-symbols/svg-400/rounded/favorite.svg?raw';
 export { default as heartFilled } from '@material-symbols/svg-400/rounded/favorite-fill.svg?raw';
 export { default as female } from '@material-symbols/svg-400/rounded/female.svg?raw';
+export { default as fence } from '@material-symbols/svg-400/rounded/fence.svg?raw';
 export { default as fingerprint } from '@material-symbols/svg-400/rounded/fingerprint.svg?raw';
 export { default as dumbbell } from '@material-symbols/svg-400/rounded/fitness_center.svg?raw';
 export { default as flag } from '@material-symbols/svg-400/rounded/flag-fill.svg?raw';
@@ -50,6 +53,8 @@ export { default as folderOpen } from '@material-symbols/svg-400/rounded/folder_
 export { default as gavel } from '@material-symbols/svg-400/rounded/gavel.svg?raw';
 export { default as height } from '@material-symbols/svg-400/rounded/height.svg?raw';
 export { default as history } from '@material-symbols/svg-400/rounded/history.svg?raw';
+export { default as home } from '@material-symbols/svg-400/rounded/home.svg?raw';
+export { default as horizontalRule } from '@material-symbols/svg-400/rounded/horizontal_rule.svg?raw';
 export { default as info } from '@material-symbols/svg-400/rounded/info-fill.svg?raw';
 export { default as lightbulb } from '@material-symbols/svg-400/rounded/lightbulb-fill.svg?raw';
 export { default as linearScale } from '@material-symbols/svg-400/rounded/linear_scale.svg?raw';
@@ -99,11 +104,14 @@ export { default as sportsBall } from '@material-symbols/svg-400/rounded/sports_
 export { default as gymnastics } from '@material-symbols/svg-400/rounded/sports_gymnastics.svg?raw';
 export { default as boxingGlove } from '@material-symbols/svg-400/rounded/sports_mma-fill.svg?raw';
 export { default as volleyball } from '@material-symbols/svg-400/rounded/sports_volleyball.svg?raw';
+export { default as stairs } from '@material-symbols/svg-400/rounded/stairs.svg?raw';
 export { default as starOutline } from '@material-symbols/svg-400/rounded/star.svg?raw';
 export { default as sparkles } from '@material-symbols/svg-400/rounded/star_shine-fill.svg?raw';
 export { default as star } from '@material-symbols/svg-400/rounded/star-fill.svg?raw';
 export { default as ruler } from '@material-symbols/svg-400/rounded/straighten-fill.svg?raw';
 export { default as supportAgent } from '@material-symbols/svg-400/rounded/support_agent-fill.svg?raw';
+export { default as swapHoriz } from '@material-symbols/svg-400/rounded/swap_horiz.svg?raw';
+export { default as tableRestaurant } from '@material-symbols/svg-400/rounded/table_restaurant.svg?raw';
 export { default as target } from '@material-symbols/svg-400/rounded/target.svg?raw';
 export { default as timer } from '@material-symbols/svg-400/rounded/timer-fill.svg?raw';
 export { default as trendingDown } from '@material-symbols/svg-400/rounded/trending_down.svg?raw';
@@ -112,4 +120,5 @@ export { default as trophy } from '@material-symbols/svg-400/rounded/trophy-fill
 export { default as column } from '@material-symbols/svg-400/rounded/view_column.svg?raw';
 export { default as warning } from '@material-symbols/svg-400/rounded/warning-fill.svg?raw';
 export { default as waterDrop } from '@material-symbols/svg-400/rounded/water_drop-fill.svg?raw';
+export { default as weekend } from '@material-symbols/svg-400/rounded/weekend.svg?raw';
 export * from './tab-icons';

@@ -1,39 +1,27 @@
-// The generator's result: the chosen routine as a weekly plan on the chosen weekdays, its
-// training-impact block, one section per day, and saving it under "برنامه‌های من".
+// The generator's result: the plan made for the answers as a week on the chosen weekdays,
+// what was changed for the user and why, the routine's own description, its training-impact
+// block, one section per day with every changed exercise marked, and saving it.
 import { type FormEvent, type ReactNode, useEffect, useId, useMemo, useRef, useState } from 'react';
 import { type AreaId, areaNameFa } from '../../body-map/areas';
 import { BodyHeatMap } from '../../body-map/body-maps';
 import { ExerciseFigure } from '../../body-map/exercise-figure';
 import { SavedRoutinesStore } from '../../data/saved-routines-store';
-import {
-  entryCategory,
-  entryName,
-  logIdOf,
-  type Routine,
-  type RoutineEntry,
-  repsLine,
-} from '../../models/routine';
+import { entryCategory, entryName, logIdOf, repsLine } from '../../models/routine';
 import { useMounted, useNavigator } from '../../navigation/navigator';
 import { usePage } from '../../navigation/page-context';
+import { computeIntensity, coveragePercent, scopedDays } from '../../plans/impact';
+import { type Plan, type PlanEntry, type PlanNote, planRecord, planRoutine } from '../../plans/plan';
+import { cardAreas, cardImage, cardReps, cardSets, resultStats } from '../../plans/plan-cards';
 import { Icon } from '../../ui/icon';
 import * as icons from '../../ui/icons';
+import { useOverlay } from '../../ui/overlay-context';
 import { showDialog, showSnack } from '../../ui/overlay-store';
 import { ProgressRing } from '../../ui/progress-ring';
+import { faDigits } from '../../utils/number-format';
 import { AppHeader, BackButton } from '../../widgets/app-header';
 import { LogExerciseSheet } from '../../widgets/log-exercise-sheet';
-import styles from './program-generator-screen.module.css';
-import {
-  _computeIntensity,
-  _dayLabel,
-  _savedRecord,
-  cardAreas,
-  cardImage,
-  cardReps,
-  cardSets,
-  coveragePercent,
-  resultStats,
-  scopedDays,
-} from './program-matching';
+import styles from './program-generator-result.module.css';
+import wizard from './program-generator-screen.module.css';
 import { StartDayButton } from './start-day-button';
 
 export const RESULT_TEXTS = {
@@ -49,14 +37,18 @@ export const RESULT_TEXTS = {
   store: 'ذخیره',
   impact: 'خلاصهٔ تأثیر',
   week: 'کل هفته',
+  yourWeek: 'هفتهٔ تو',
+  changes: 'تغییرها برای وسایل و ناحیه‌های تو',
+  about: 'دربارهٔ این برنامه',
+  suggested: 'پیشنهادی',
+  swapped: 'جایگزین',
+  lacking: 'وسیله لازم دارد',
+  added: 'برای ناحیهٔ انتخابی تو',
 } as const;
 
 export interface ResultPageProps {
-  routine: Routine | null;
+  plan: Plan | null;
   gender: number;
-  /** Chosen weekdays, ascending. */
-  weekdays: readonly number[];
-  targetAreas: readonly AreaId[];
   scope: number;
   onScope: (scope: number) => void;
   saved: boolean;
@@ -64,15 +56,15 @@ export interface ResultPageProps {
   onBack: () => void;
 }
 
-export function _ResultPage(props: ResultPageProps): ReactNode {
-  const { routine, onBack } = props;
-  if (!routine) {
+export function ResultPage(props: ResultPageProps): ReactNode {
+  const { plan, onBack } = props;
+  if (!plan) {
     return (
       <>
         <AppHeader title="مولد برنامه" showBack={false} leading={<BackButton onClick={onBack} />} />
         <main className={styles.notFound}>
           <p className={styles.notFoundText}>{RESULT_TEXTS.notFound}</p>
-          <button type="button" className={styles.backButton} onClick={onBack}>
+          <button type="button" className={wizard.backButton} onClick={onBack}>
             <Icon icon={icons.chevronRight} size={20} color="currentColor" />
             <span>{RESULT_TEXTS.previous}</span>
           </button>
@@ -80,20 +72,23 @@ export function _ResultPage(props: ResultPageProps): ReactNode {
       </>
     );
   }
-  return <Plan {...props} routine={routine} />;
+  return <PlanPage {...props} plan={plan} />;
 }
 
-function Plan(props: ResultPageProps & { routine: Routine }): ReactNode {
-  const { routine, gender, weekdays, scope, onScope, saved, onSaved, onBack } = props;
+function PlanPage(props: ResultPageProps & { plan: Plan }): ReactNode {
+  const { plan, gender, scope, onScope, saved, onSaved, onBack } = props;
   const page = usePage();
   const mounted = useMounted();
   const [saving, setSaving] = useState(false);
   const busy = useRef(false);
-  const title = routine.name;
+  const title = plan.source.name;
+  const routine = useMemo(() => planRoutine(plan), [plan]);
   const days = routine.days;
   const stats = useMemo(() => resultStats(routine), [routine]);
-  const loads = useMemo(() => _computeIntensity(days, scope), [days, scope]);
+  const loads = useMemo(() => computeIntensity(days, scope), [days, scope]);
   const shown = scopedDays(days.length, scope);
+  const weekNotes = plan.notes.filter((n) => n.kind === 'days' || n.kind === 'spacing');
+  const changes = plan.notes.filter((n) => n.kind !== 'days' && n.kind !== 'spacing');
 
   const _saveRoutine = async () => {
     if (busy.current || saved) return;
@@ -101,12 +96,15 @@ function Plan(props: ResultPageProps & { routine: Routine }): ReactNode {
     setSaving(true);
     try {
       const proposed = title.trim();
-      const typed = await showDialog<string>((close) => <TitleDialog initial={proposed} onDone={close} />, {
+      const shownTitle = faDigits(proposed);
+      const typed = await showDialog<string>((close) => <TitleDialog initial={shownTitle} onDone={close} />, {
         label: RESULT_TEXTS.dialogTitle,
         owner: page,
       });
       if (typed === undefined) return;
-      await SavedRoutinesStore.add(_savedRecord(routine, weekdays), typed !== '' ? typed : proposed);
+      // The name as proposed is stored as the routine has it.
+      const label = typed === '' || typed === shownTitle ? proposed : typed;
+      await SavedRoutinesStore.add(planRecord(plan), label);
       if (!mounted()) return;
       onSaved();
       showSnack(RESULT_TEXTS.savedMessage, { tone: 'success', durationMs: 4000 });
@@ -120,7 +118,7 @@ function Plan(props: ResultPageProps & { routine: Routine }): ReactNode {
 
   return (
     <>
-      <AppHeader title={title} showBack={false} leading={<BackButton onClick={onBack} />} />
+      <AppHeader title={faDigits(title)} showBack={false} leading={<BackButton onClick={onBack} />} />
       <main className={styles.result}>
         <section className={styles.stats} aria-label="خلاصهٔ برنامه">
           <_StatBadge value={stats.muscleGroups} label="گروه عضلانی" />
@@ -131,27 +129,53 @@ function Plan(props: ResultPageProps & { routine: Routine }): ReactNode {
           <span className={styles.divider} aria-hidden />
           <_StatBadge value={stats.days} label="روز/هفته" />
         </section>
+        {weekNotes.length > 0 && (
+          <section className={styles.weekNotes} aria-label={RESULT_TEXTS.yourWeek}>
+            {weekNotes.map((n) => (
+              <p key={n.text} className={styles.weekNote}>
+                <Icon
+                  icon={n.kind === 'days' ? icons.calendarMonthOutline : icons.info}
+                  size={18}
+                  color="currentColor"
+                />
+                <span>{faDigits(n.text)}</span>
+              </p>
+            ))}
+          </section>
+        )}
+        {changes.length > 0 && <Changes notes={changes} />}
+        {plan.source.description !== '' && (
+          <section className={styles.about} aria-labelledby="plan-about">
+            <h2 id="plan-about" className={styles.cardHeading}>
+              {RESULT_TEXTS.about}
+            </h2>
+            {plan.source.description.split(/\n+/).map((paragraph) => (
+              <p key={paragraph} className={styles.aboutText}>
+                {faDigits(paragraph)}
+              </p>
+            ))}
+          </section>
+        )}
         <ImpactSummary
           loads={loads}
-          days={days.length}
+          labels={plan.days.map((d) => d.label)}
           targetCount={stats.muscleGroups}
           gender={gender}
-          weekdays={weekdays}
           scope={scope}
           onScope={onScope}
         />
         {shown.map((i) => {
-          const day = days[i];
-          const label = _dayLabel(weekdays, i);
-          const dayName = day.name;
-          const exercises = day.entries;
+          const { label, suggested, day } = plan.days[i];
           return (
-            <section key={i} className={styles.daySection} aria-label={label}>
+            <section key={label} className={styles.daySection} aria-label={label}>
               <h2 className={styles.dayHeader}>
-                <span className={styles.dayPill}>{label}</span>
-                {dayName !== '' && <span className={styles.dayName}>{dayName}</span>}
+                <span className={styles.dayPill}>
+                  {faDigits(label)}
+                  {suggested && <span className={styles.suggested}> ({RESULT_TEXTS.suggested})</span>}
+                </span>
+                {day.name !== '' && <span className={styles.dayName}>{faDigits(day.name)}</span>}
               </h2>
-              {exercises.map((e, k) => (
+              {day.entries.map((e, k) => (
                 // biome-ignore lint/suspicious/noArrayIndexKey: the same exercise may come twice in a day
                 <ExerciseCard key={k} entry={e} gender={gender} />
               ))}
@@ -159,7 +183,7 @@ function Plan(props: ResultPageProps & { routine: Routine }): ReactNode {
                 className={styles.startButton}
                 routineTitle={title}
                 dayTitle={label}
-                exercises={exercises}
+                exercises={day.entries}
               />
             </section>
           );
@@ -168,7 +192,7 @@ function Plan(props: ResultPageProps & { routine: Routine }): ReactNode {
       <div className={styles.bottomBar}>
         <button
           type="button"
-          className={styles.saveButton}
+          className={`${wizard.nextButton} ${styles.saveButton}`}
           data-saved={saved || undefined}
           disabled={saved || saving}
           aria-busy={saving || undefined}
@@ -177,7 +201,7 @@ function Plan(props: ResultPageProps & { routine: Routine }): ReactNode {
           <Icon icon={saved ? icons.checkCircle : icons.bookmarkAdd} size={20} color="currentColor" />
           <span>{saved ? RESULT_TEXTS.saved : RESULT_TEXTS.save}</span>
         </button>
-        <button type="button" className={styles.previousButton} onClick={onBack}>
+        <button type="button" className={wizard.backButton} onClick={onBack}>
           <Icon icon={icons.chevronRight} size={20} color="currentColor" />
           <span>{RESULT_TEXTS.previous}</span>
         </button>
@@ -186,11 +210,33 @@ function Plan(props: ResultPageProps & { routine: Routine }): ReactNode {
   );
 }
 
+function Changes({ notes }: { notes: readonly PlanNote[] }): ReactNode {
+  return (
+    <section className={styles.changes} aria-labelledby="plan-changes">
+      <h2 id="plan-changes" className={styles.cardHeading}>
+        {RESULT_TEXTS.changes}
+      </h2>
+      <ul className={styles.changeList}>
+        {notes.map((n) => (
+          <li key={n.text} className={styles.change} data-kind={n.kind}>
+            <Icon
+              icon={n.kind === 'lacking' ? icons.warning : n.kind === 'added' ? icons.add : icons.swapHoriz}
+              size={18}
+              color="currentColor"
+            />
+            <span>{faDigits(n.text)}</span>
+          </li>
+        ))}
+      </ul>
+    </section>
+  );
+}
+
 function _StatBadge({ value, label }: { value: number; label: string }): ReactNode {
   return (
     <div className={styles.statBadge}>
       <span className={styles.statValue}>
-        {value}
+        {faDigits(value)}
         <Icon icon={icons.checkCircle} size={14} color="var(--brand)" />
       </span>
       <span className={styles.statLabel}>{label}</span>
@@ -200,21 +246,17 @@ function _StatBadge({ value, label }: { value: number; label: string }): ReactNo
 
 function ImpactSummary(props: {
   loads: ReadonlyMap<AreaId, number>;
-  days: number;
+  labels: readonly string[];
   targetCount: number;
   gender: number;
-  weekdays: readonly number[];
   scope: number;
   onScope: (scope: number) => void;
 }): ReactNode {
-  const { loads, days, targetCount, gender, weekdays, scope, onScope } = props;
+  const { loads, labels, targetCount, gender, scope, onScope } = props;
   const name = useId();
   const coverage = coveragePercent(loads);
   const heat = useMemo(() => Object.fromEntries(loads), [loads]);
-  const chips = [
-    { value: -1, label: RESULT_TEXTS.week },
-    ...Array.from({ length: days }, (_, i) => ({ value: i, label: _dayLabel(weekdays, i) })),
-  ];
+  const chips = [{ value: -1, label: RESULT_TEXTS.week }, ...labels.map((label, i) => ({ value: i, label }))];
   return (
     <section className={styles.impact} aria-labelledby={`${name}-title`}>
       <div className={styles.impactHead}>
@@ -224,10 +266,10 @@ function ImpactSummary(props: {
           stroke={6}
           track="#E3E7EE"
           color="#22A45D"
-          label={`پوشش ${coverage}%`}
+          label={`پوشش ${faDigits(`${coverage}%`)}`}
         >
           <span className={styles.ringValue} aria-hidden>
-            {coverage}%
+            {faDigits(`${coverage}%`)}
           </span>
           <span className={styles.ringWord} aria-hidden>
             پوشش
@@ -237,7 +279,7 @@ function ImpactSummary(props: {
           <h2 id={`${name}-title`} className={styles.impactTitle}>
             {RESULT_TEXTS.impact}
           </h2>
-          <p className={styles.impactSub}>{targetCount} گروه عضلانی هدف‌گذاری شده</p>
+          <p className={styles.impactSub}>{faDigits(targetCount)} گروه عضلانی هدف‌گذاری شده</p>
         </div>
       </div>
       <fieldset className={styles.scopeRow}>
@@ -251,7 +293,7 @@ function ImpactSummary(props: {
               checked={c.value === scope}
               onChange={() => onScope(c.value)}
             />
-            {c.label}
+            {faDigits(c.label)}
           </label>
         ))}
       </fieldset>
@@ -266,7 +308,7 @@ function ImpactSummary(props: {
               <span className={styles.barTrack} aria-hidden>
                 <span className={styles.barFill} style={{ width: `${Math.round(load * 100)}%` }} />
               </span>
-              <span className={styles.barValue}>{Math.round(load * 100)}%</span>
+              <span className={styles.barValue}>{faDigits(`${Math.round(load * 100)}%`)}</span>
             </li>
           ))}
         </ul>
@@ -278,7 +320,9 @@ function ImpactSummary(props: {
 
 function heatDescription(loads: ReadonlyMap<AreaId, number>): string {
   if (loads.size === 0) return 'نقشهٔ بار بدن: بدون بار';
-  const parts = [...loads].map(([area, load]) => `${areaNameFa(area)} ${Math.round(load * 100)}%`);
+  const parts = [...loads].map(
+    ([area, load]) => `${areaNameFa(area)} ${faDigits(`${Math.round(load * 100)}%`)}`,
+  );
   return `نقشهٔ بار بدن: ${parts.join('، ')}`;
 }
 
@@ -295,7 +339,24 @@ function _FatigueLegend(): ReactNode {
   );
 }
 
-function ExerciseCard({ entry, gender }: { entry: RoutineEntry; gender: number }): ReactNode {
+interface ChangeMark {
+  readonly kind: 'added' | 'swapped' | 'lacking';
+  readonly label: string;
+  readonly line: string;
+}
+
+/** The mark on an exercise the plan changed, and the line that says how. */
+function changeMark(entry: PlanEntry): ChangeMark | null {
+  if (entry.addedFor) return { kind: 'added', label: RESULT_TEXTS.added, line: areaNameFa(entry.addedFor) };
+  if (entry.standsFor) {
+    return { kind: 'swapped', label: RESULT_TEXTS.swapped, line: `به جای «${entry.standsFor.name}»` };
+  }
+  if (entry.lacking.length > 0)
+    return { kind: 'lacking', label: RESULT_TEXTS.lacking, line: entry.lacking.join('، ') };
+  return null;
+}
+
+function ExerciseCard({ entry, gender }: { entry: PlanEntry; gender: number }): ReactNode {
   const nav = useNavigator();
   const mounted = useMounted();
   const { exercise } = entry;
@@ -303,33 +364,40 @@ function ExerciseCard({ entry, gender }: { entry: RoutineEntry; gender: number }
   const category = entryCategory(entry);
   const id = logIdOf(entry);
   const sets = cardSets(entry.sets);
-  const reps = repsLine(cardReps(entry.reps));
+  const reps = faDigits(repsLine(cardReps(entry.reps)));
   const slug = exercise?.url_name ?? '';
+  const mark = changeMark(entry);
 
   const _logExercise = async () => {
     if (id === null) return;
     const stored = await LogExerciseSheet.show(id, name);
-    if (stored && mounted()) showSnack(`«${name}» ثبت شد ✅`, { tone: 'success' });
+    if (stored && mounted()) showSnack(`«${faDigits(name)}» ثبت شد ✅`, { tone: 'success' });
   };
 
   return (
-    <article className={styles.exerciseCard} aria-label={name}>
+    <article className={styles.exerciseCard} aria-label={faDigits(name)} data-changed={mark?.kind}>
       <button
         type="button"
         className={styles.cardCover}
         disabled={!exercise}
-        aria-label={`مشاهده راهنما ${name}`}
+        aria-label={`مشاهده راهنما ${faDigits(name)}`}
         onClick={() => exercise && void nav.open('exercise-detail', { exercise })}
       />
       <div className={styles.cardText}>
-        <span className={styles.cardName}>{name}</span>
+        <span className={styles.cardName}>{faDigits(name)}</span>
         {category !== '' && <span className={styles.cardCategory}>{category}</span>}
+        {mark && (
+          <span className={styles.changeMark}>
+            <span className={styles.changeLabel}>{mark.label}</span>
+            <span>{faDigits(mark.line)}</span>
+          </span>
+        )}
         <div className={styles.cardActions}>
           <button
             type="button"
             className={styles.logPill}
             disabled={id === null}
-            aria-label={`ثبت ${name}`}
+            aria-label={`ثبت ${faDigits(name)}`}
             onClick={() => void _logExercise()}
           >
             <Icon icon={icons.addTask} size={14} color="currentColor" />
@@ -344,7 +412,7 @@ function ExerciseCard({ entry, gender }: { entry: RoutineEntry; gender: number }
           {Array.from({ length: sets }, (_, s) => (
             // biome-ignore lint/suspicious/noArrayIndexKey: set lines are numbered positions
             <li key={s} className={styles.setLine}>
-              <span className={styles.setNumber}>{s + 1}</span>
+              <span className={styles.setNumber}>{faDigits(s + 1)}</span>
               <span>{reps}</span>
             </li>
           ))}
@@ -364,9 +432,19 @@ function ExerciseCard({ entry, gender }: { entry: RoutineEntry; gender: number }
   );
 }
 
+/** How long after the title dialog opens a tap beside it is the tail of the tap that opened it. */
+export const TAP_TAIL_MS = 400;
+
 function TitleDialog({ initial, onDone }: { initial: string; onDone: (title?: string) => void }): ReactNode {
   const [value, setValue] = useState(initial);
   const field = useRef<HTMLInputElement>(null);
+  const { setDismissible } = useOverlay();
+  // The second tap of a double tap on «ذخیره برنامه» lands beside the dialog: it does not close it.
+  useEffect(() => {
+    setDismissible(false);
+    const timer = setTimeout(() => setDismissible(true), TAP_TAIL_MS);
+    return () => clearTimeout(timer);
+  }, [setDismissible]);
   // After the host has moved focus into the dialog: the field is what the dialog is for.
   useEffect(() => {
     const timer = setTimeout(() => field.current?.focus(), 0);

@@ -1,20 +1,36 @@
-// The program generator: five questions on an unswipeable pager, a short wait, and the best
-// fitting ready-made routine laid onto the chosen weekdays with its load estimate.
+// The program generator: five questions on an unswipeable pager, a short wait, and the plan
+// made for the answers: the best-fitting ready-made routine fitted to the user's kit and laid
+// on the chosen weekdays.
 import { type CSSProperties, type ReactNode, useEffect, useId, useMemo, useRef, useState } from 'react';
 import type { AreaId } from '../../body-map/areas';
 import { BodyAreaSelector } from '../../body-map/body-maps';
+import { ExerciseRepository } from '../../data/exercise-repository';
 import { RoutineRepository } from '../../data/routine-repository';
-import { DEFAULT_GOAL } from '../../models/goals';
+import type { Exercise } from '../../models/exercise';
+import { DEFAULT_GOAL, GOALS, type Goal } from '../../models/goals';
 import type { Routine } from '../../models/routine';
 import { useMounted, usePageBack } from '../../navigation/navigator';
 import { usePage } from '../../navigation/page-context';
+import {
+  ALL_KIT,
+  EQUIPMENT,
+  HOME_KIT,
+  KIT_PRESETS,
+  type Kit,
+  type KitChoice,
+  type KitItem,
+  NEED_CHOICES,
+  sameKit,
+} from '../../plans/kit';
+import { type Plan, planFor } from '../../plans/plan';
+import { WEEKDAY_NAMES } from '../../plans/schedule';
 import { Icon, type IconGlyph } from '../../ui/icon';
 import * as icons from '../../ui/icons';
 import { showSnack } from '../../ui/overlay-store';
+import { faDigits } from '../../utils/number-format';
 import { AppHeader, BackButton } from '../../widgets/app-header';
-import { _ResultPage } from './program-generator-result';
+import { ResultPage } from './program-generator-result';
 import styles from './program-generator-screen.module.css';
-import { _findBestRoutine, ALL_EQUIPMENT, EQUIPMENT, GOAL_CHOICES, WEEKDAY_NAMES } from './program-matching';
 
 export const GENERATOR_TEXTS = {
   title: 'مولد برنامه',
@@ -23,14 +39,26 @@ export const GENERATOR_TEXTS = {
   next: 'ادامه',
   back: 'بازگشت',
   build: 'ساخت برنامه',
-  noEquipment: 'حداقل یک تجهیز انتخاب کنید — یا فقط «وزن بدن» برای تمرین بدون وسیله',
-  daysReady: 'عالی! آماده ادامه هستید',
+  levelQuestion: 'چقدر سابقهٔ تمرین داری؟',
+  goalQuestion: 'هدفت از تمرین چیست؟',
+  noEquipment: 'چیزی انتخاب نکرده‌ای؛ برنامه فقط با وزن بدن و حرکت‌هایی ساخته می‌شود که وسیله‌ای نمی‌خواهند.',
+  presets: 'انتخاب سریع',
+  needs: 'وسایل و جاهای دیگر',
+  daysReady: 'عالی! می‌توانی ادامه بدهی',
+  oneDay: 'یک جلسه در هفته برای پیشرفت کم است؛ برنامه دو جلسه دارد و روز جلسهٔ دوم را پیشنهاد می‌کنیم.',
+  sevenDays: 'هفته‌ای دست‌کم یک روز استراحت لازم است؛ برنامه شش جلسه دارد و یک روز برای استراحت می‌ماند.',
   building: 'در حال ساخت برنامه شما',
   choosing: 'در حال انتخاب تمرینات بهینه...',
 } as const;
 
 /** The wait on the waiting page before the plan is shown. */
 export const GENERATE_WAIT_MS = 1800;
+
+/** The pager's move to the next or the previous page; a second tap within it is the same tap. */
+export const PAGE_MOVE_MS = 300;
+
+/** The goals in the order the wizard offers them. */
+const GOAL_CHOICES: readonly Goal[] = [GOALS[0], GOALS[2], GOALS[1]];
 
 const STEPS: readonly { label: string; icon: IconGlyph }[] = [
   { label: 'ناحیه', icon: icons.person },
@@ -48,7 +76,7 @@ const LEVELS: readonly { value: number; label: string; icon: IconGlyph }[] = [
 
 const GOAL_ICONS: readonly IconGlyph[] = [icons.dumbbell, icons.boxingGlove, icons.flame];
 
-const EQUIPMENT_ICONS: Readonly<Record<number, IconGlyph>> = {
+const KIT_ICONS: Readonly<Record<KitItem, IconGlyph>> = {
   3: icons.standingFigure,
   1: icons.dumbbell,
   2: icons.dumbbell,
@@ -65,7 +93,18 @@ const EQUIPMENT_ICONS: Readonly<Record<number, IconGlyph>> = {
   13: icons.meditation,
   109: icons.spa,
   27: icons.heart,
+  'pull-up-bar': icons.horizontalRule,
+  'dip-bars': icons.fence,
+  bench: icons.weekend,
+  box: icons.stairs,
+  'door-anchor': icons.doorFront,
+  'wall-or-chair': icons.chair,
+  table: icons.tableRestaurant,
+  'loop-band': icons.linearScale,
+  'ab-wheel': icons.disc,
 };
+
+const PRESET_ICONS: readonly IconGlyph[] = [icons.dumbbell, icons.home];
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
@@ -78,25 +117,44 @@ export function ProgramGeneratorScreen(): ReactNode {
   const [targetAreas, setTargetAreas] = useState<readonly AreaId[]>([]);
   const [level, setLevel] = useState(1);
   const [goal, setGoal] = useState<string>(DEFAULT_GOAL);
-  const [equipment, setEquipment] = useState<ReadonlySet<number>>(ALL_EQUIPMENT);
+  // A home's kit until the user says otherwise: a plan made for a gym is of no use at home.
+  const [equipment, setEquipment] = useState<Kit>(HOME_KIT);
   const [weekdays, setWeekdays] = useState<ReadonlySet<number>>(new Set([0, 2, 4]));
-  const [result, setResult] = useState<Routine | null>(null);
+  const [result, setResult] = useState<Plan | null>(null);
   const [scope, setScope] = useState(-1);
   const [saved, setSaved] = useState(false);
   // Jumps back from the result move the pager without the page animation.
   const [animate, setAnimate] = useState(true);
   const routines = useRef<readonly Routine[] | null>(null);
+  const catalogue = useRef<readonly Exercise[]>([]);
   const generation = useRef(0);
+  // While the pager moves, a tap on its buttons is the second tap of the one that moved it.
+  const moving = useRef(false);
+  const [settling, setSettling] = useState(false);
 
   useEffect(() => {
     // Unreadable routines leave the list absent: the result page says nothing was found.
-    RoutineRepository.loadRoutines().then(
-      (list) => {
-        if (mounted()) routines.current = list;
+    Promise.all([RoutineRepository.loadRoutines(), ExerciseRepository.loadExercises()]).then(
+      ([list, exercises]) => {
+        if (!mounted()) return;
+        routines.current = list;
+        catalogue.current = exercises;
       },
       () => undefined,
     );
   }, [mounted]);
+
+  // A double tap on «ادامه» or «بازگشت» moves one page, not two.
+  const stillMoving = () => {
+    if (moving.current) return true;
+    moving.current = true;
+    setSettling(true);
+    setTimeout(() => {
+      moving.current = false;
+      if (mounted()) setSettling(false);
+    }, PAGE_MOVE_MS);
+    return false;
+  };
 
   const chosenDays = useMemo(() => [...weekdays].sort((a, b) => a - b), [weekdays]);
 
@@ -106,21 +164,15 @@ export function ProgramGeneratorScreen(): ReactNode {
     setSaved(false);
     await wait(GENERATE_WAIT_MS);
     if (!mounted() || token !== generation.current) return;
-    let best: Routine | null = null;
+    let plan: Plan | null = null;
     try {
-      best = _findBestRoutine(routines.current, {
-        level,
-        weekdays: chosenDays,
-        goal,
-        gender,
-        targetAreas,
-        equipment,
-      });
+      const answers = { level, weekdays: chosenDays, goal, gender, targetAreas, equipment };
+      plan = planFor(answers, routines.current, catalogue.current);
     } catch {
       // The not-found page rather than an endless wait.
-      best = null;
+      plan = null;
     }
-    setResult(best);
+    setResult(plan);
     setStep(6);
   };
 
@@ -129,12 +181,13 @@ export function ProgramGeneratorScreen(): ReactNode {
       showSnack(GENERATOR_TEXTS.noArea, { durationMs: 4000 });
       return;
     }
+    if (stillMoving()) return;
     if (step === 4) {
       void _generate();
       return;
     }
     setAnimate(true);
-    setStep((s) => Math.min(4, s + 1));
+    setStep(Math.min(4, step + 1));
   };
 
   const _goBack = () => {
@@ -142,8 +195,9 @@ export function ProgramGeneratorScreen(): ReactNode {
       page.close();
       return;
     }
+    if (stillMoving()) return;
     setAnimate(true);
-    setStep((s) => Math.max(0, s - 1));
+    setStep(Math.max(0, step - 1));
   };
 
   const _backToDaysFromResult = () => {
@@ -168,11 +222,9 @@ export function ProgramGeneratorScreen(): ReactNode {
   if (step === 5) return <_Loading />;
   if (step === 6) {
     return (
-      <_ResultPage
-        routine={result}
+      <ResultPage
+        plan={result}
         gender={gender}
-        weekdays={chosenDays}
-        targetAreas={targetAreas}
         scope={scope}
         onScope={setScope}
         saved={saved}
@@ -204,7 +256,7 @@ export function ProgramGeneratorScreen(): ReactNode {
   return (
     <>
       <AppHeader title={GENERATOR_TEXTS.title} showBack={false} leading={<BackButton onClick={_goBack} />} />
-      <main className={styles.frame}>
+      <main className={styles.frame} data-moving={settling || undefined}>
         <_StepHeader step={step} />
         <div className={styles.pager}>
           <div
@@ -401,7 +453,7 @@ function LevelStep({ level, onLevel }: { level: number; onLevel: (l: number) => 
   return (
     <fieldset className={`${styles.stepBody} ${styles.plainGroup}`}>
       <legend className={styles.settingsTitle}>تنظیمات تمرین</legend>
-      <p className={styles.subtitle}>تجربه تناسب اندام شما چیست؟</p>
+      <p className={styles.subtitle}>{GENERATOR_TEXTS.levelQuestion}</p>
       {LEVELS.map((l) => (
         <_SelectCard
           key={l.value}
@@ -421,7 +473,7 @@ function GoalStep({ goal, onGoal }: { goal: string; onGoal: (g: string) => void 
   return (
     <fieldset className={`${styles.stepBody} ${styles.plainGroup}`}>
       <legend className={styles.settingsTitle}>تنظیمات تمرین</legend>
-      <p className={styles.subtitle}>می‌خواهید به چه چیزی برسید؟</p>
+      <p className={styles.subtitle}>{GENERATOR_TEXTS.goalQuestion}</p>
       {GOAL_CHOICES.map((g, i) => (
         <_SelectCard
           key={g}
@@ -436,13 +488,10 @@ function GoalStep({ goal, onGoal }: { goal: string; onGoal: (g: string) => void 
   );
 }
 
-function EquipmentStep(props: {
-  equipment: ReadonlySet<number>;
-  onChange: (e: ReadonlySet<number>) => void;
-}): ReactNode {
+function EquipmentStep(props: { equipment: Kit; onChange: (e: Kit) => void }): ReactNode {
   const { equipment, onChange } = props;
-  const all = EQUIPMENT.every((e) => equipment.has(e.id));
-  const toggle = (id: number) => {
+  const all = sameKit(equipment, ALL_KIT);
+  const toggle = (id: KitItem) => {
     const next = new Set(equipment);
     if (next.has(id)) next.delete(id);
     else next.add(id);
@@ -451,41 +500,72 @@ function EquipmentStep(props: {
   return (
     <fieldset className={`${styles.stepBody} ${styles.plainGroup}`}>
       <legend className={styles.settingsTitle}>تجهیزات در دسترس در خانه یا باشگاه</legend>
+      <fieldset className={`${styles.presets} ${styles.plainGroup}`}>
+        <legend className="visually-hidden">{GENERATOR_TEXTS.presets}</legend>
+        {KIT_PRESETS.map((preset, i) => {
+          const on = sameKit(equipment, preset.kit);
+          return (
+            <button
+              key={preset.name}
+              type="button"
+              className={styles.preset}
+              aria-pressed={on}
+              onClick={() => onChange(preset.kit)}
+            >
+              <Icon icon={PRESET_ICONS[i]} size={20} color="currentColor" />
+              {preset.name}
+            </button>
+          );
+        })}
+      </fieldset>
       <div className={styles.countRow}>
         <span className={styles.badge} aria-live="polite">
-          {equipment.size} مورد انتخاب شده
+          {faDigits(equipment.size)} مورد انتخاب شده
         </span>
-        <button
-          type="button"
-          className={styles.link}
-          onClick={() => onChange(all ? new Set() : ALL_EQUIPMENT)}
-        >
+        <button type="button" className={styles.link} onClick={() => onChange(all ? new Set() : ALL_KIT)}>
           {all ? 'حذف همه' : 'انتخاب همه'}
         </button>
       </div>
-      <div className={styles.grid}>
-        {EQUIPMENT.map((e) => {
-          const on = equipment.has(e.id);
-          return (
-            <label key={e.id} className={styles.tile} data-selected={on || undefined}>
-              <input type="checkbox" className="cover-input" checked={on} onChange={() => toggle(e.id)} />
-              <Icon icon={EQUIPMENT_ICONS[e.id] ?? icons.dumbbell} size={22} color="currentColor" />
-              <span className={styles.tileLabel}>{e.label}</span>
-              <Icon
-                icon={on ? icons.checkCircle : icons.radioUnchecked}
-                size={18}
-                color={on ? 'var(--brand)' : '#C4CAD4'}
-              />
-            </label>
-          );
-        })}
-      </div>
+      <KitTiles choices={EQUIPMENT} equipment={equipment} onToggle={toggle} />
+      <h2 className={styles.kitHeading}>{GENERATOR_TEXTS.needs}</h2>
+      <KitTiles choices={NEED_CHOICES} equipment={equipment} onToggle={toggle} />
       {equipment.size === 0 && (
         <p className={styles.amberNote} role="note">
           {GENERATOR_TEXTS.noEquipment}
         </p>
       )}
     </fieldset>
+  );
+}
+
+function KitTiles(props: {
+  choices: readonly KitChoice[];
+  equipment: Kit;
+  onToggle: (id: KitItem) => void;
+}): ReactNode {
+  return (
+    <div className={styles.grid}>
+      {props.choices.map((c) => {
+        const on = props.equipment.has(c.id);
+        return (
+          <label key={c.id} className={styles.tile} data-selected={on || undefined}>
+            <input
+              type="checkbox"
+              className="cover-input"
+              checked={on}
+              onChange={() => props.onToggle(c.id)}
+            />
+            <Icon icon={KIT_ICONS[c.id] ?? icons.dumbbell} size={22} color="currentColor" />
+            <span className={styles.tileLabel}>{c.label}</span>
+            <Icon
+              icon={on ? icons.checkCircle : icons.radioUnchecked}
+              size={18}
+              color={on ? 'var(--brand)' : '#C4CAD4'}
+            />
+          </label>
+        );
+      })}
+    </div>
   );
 }
 
@@ -510,7 +590,7 @@ function DaysStep(props: {
       <legend className={styles.settingsTitle}>انتخاب روزهای تمرین</legend>
       <div className={styles.countRow}>
         <span className={styles.badge} aria-live="polite">
-          {weekdays.size} روز انتخاب شده
+          {faDigits(weekdays.size)} روز انتخاب شده
         </span>
       </div>
       <div className={styles.chips}>
@@ -528,6 +608,12 @@ function DaysStep(props: {
         <p className={styles.readyNote}>
           <Icon icon={icons.checkCircle} size={18} color="currentColor" />
           {GENERATOR_TEXTS.daysReady}
+        </p>
+      )}
+      {(weekdays.size === 1 || weekdays.size === 7) && (
+        <p className={styles.infoNote} role="note">
+          <Icon icon={icons.info} size={18} color="currentColor" />
+          {weekdays.size === 1 ? GENERATOR_TEXTS.oneDay : GENERATOR_TEXTS.sevenDays}
         </p>
       )}
     </fieldset>

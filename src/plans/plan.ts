@@ -1,0 +1,268 @@
+// The plan the generator hands out: the best-fitting ready-made routine, every exercise the
+// user cannot do with their kit replaced by the closest one they can, its days laid on the
+// chosen weekdays, and notes that say what was changed and why.
+import { type AreaId, muscleAreaId } from '../body-map/areas';
+import type { Exercise } from '../models/exercise';
+import {
+  type Routine,
+  type RoutineDay,
+  type RoutineEntry,
+  type RoutineRecord,
+  routineRecord,
+} from '../models/routine';
+import { additionNote, additionsFor } from './chosen-areas';
+import { canDo, joinFa, type Kit, lackingFor } from './kit';
+import { findBestRoutine } from './matching';
+import { movementPattern, workingSets } from './movement';
+import { layDays, MAJOR_MUSCLES, type Schedule, WEEKDAY_NAMES } from './schedule';
+import { standIn } from './substitute';
+
+export interface PlanAnswers {
+  readonly level: number;
+  readonly goal: string;
+  readonly gender: number;
+  readonly targetAreas: readonly AreaId[];
+  /** The chosen weekdays, 0 = Saturday. */
+  readonly weekdays: readonly number[];
+  readonly equipment: Kit;
+}
+
+export interface PlanEntry extends RoutineEntry {
+  /** The routine's own exercise this one stands in for; null when it is the routine's own. */
+  readonly standsFor: Exercise | null;
+  /** What the user lacks for the routine's own exercise: why it was replaced, or what it still needs. */
+  readonly lacking: readonly string[];
+  /** The chosen area the exercise was added for; null for the routine's own exercises. */
+  readonly addedFor: AreaId | null;
+  /** The sentence that says what was changed; null for an exercise done as written. */
+  readonly note: string | null;
+}
+
+export interface PlanDay {
+  /** The weekday's name, or "روز n" for a day past the chosen weekdays. */
+  readonly label: string;
+  readonly weekday: number | null;
+  /** A weekday the plan proposes, not one the user chose. */
+  readonly suggested: boolean;
+  /** The routine's day with the adapted exercises. */
+  readonly day: PlanDayContent;
+}
+
+/** A routine day whose exercises say what the plan changed. */
+export interface PlanDayContent extends Omit<RoutineDay, 'entries'> {
+  readonly entries: readonly PlanEntry[];
+}
+
+export type PlanNoteKind = 'days' | 'spacing' | 'swap' | 'lacking' | 'added';
+
+export interface PlanNote {
+  readonly kind: PlanNoteKind;
+  readonly text: string;
+}
+
+export interface Plan {
+  /** The ready-made routine the plan is made of, as shipped. */
+  readonly source: Routine;
+  /** The days in the order of the week. */
+  readonly days: readonly PlanDay[];
+  /** What the page says of the plan: the days it offers, their spacing, what was replaced. */
+  readonly notes: readonly PlanNote[];
+}
+
+/** The number of days a plan has for a number of chosen weekdays: one gets two, seven six. */
+export function planDayCount(weekdays: number): number {
+  return Math.min(6, Math.max(2, weekdays));
+}
+
+function adaptEntry(
+  entry: RoutineEntry,
+  kit: Kit,
+  catalogue: readonly Exercise[],
+  taken: Set<number>,
+): PlanEntry {
+  const own = entry.exercise;
+  const unchanged = { ...entry, standsFor: null, lacking: [], addedFor: null, note: null };
+  if (!own || canDo(own, kit)) return unchanged;
+  const lacking = lackingFor(own, kit);
+  const other = standIn(own, kit, catalogue, taken);
+  if (!other) {
+    const note = `«${own.name}» ماند؛ برایش ${joinFa(lacking)} لازم است و حرکت مشابهی با وسایل تو پیدا نشد.`;
+    return { ...unchanged, lacking, note };
+  }
+  taken.add(other.id);
+  const note = `«${other.name}» جای «${own.name}» را گرفت، چون ${joinFa(lacking)} نداری.`;
+  return { ...unchanged, exercise: other, standsFor: own, lacking, note };
+}
+
+// The routines' names for the groups a day targets, by muscle group.
+const TARGET_NAMES: readonly (readonly [string, string])[] = [
+  ['chest', 'سینه'],
+  ['upper-back', 'زیربغل و پشت'],
+  ['traps', 'زیربغل و پشت'],
+  ['front-delts', 'سرشانه'],
+  ['side-delts', 'سرشانه'],
+  ['rear-delts', 'سرشانه'],
+  ['biceps', 'بازو'],
+  ['triceps', 'بازو'],
+  ['abs', 'شکم'],
+  ['obliques', 'شکم'],
+  ['quads', 'جلو ران (چهارسر)'],
+  ['glutes', 'باسن'],
+  ['glute-med', 'باسن'],
+  ['hamstrings', 'پشت پا (همسترینگ)'],
+  ['calves', 'ساق پا'],
+];
+
+/** A day targets a group it gives at least this many working sets. */
+const TARGET_SETS = 2;
+
+/**
+ * The day's targets: those the routine names, then every other area the day's exercises give
+ * at least two working sets, so the plan's targets and its load estimate say what it trains.
+ */
+export function planTargets(day: RoutineDay): string[] {
+  const targets = [...day.targets];
+  const covered = new Set(targets.map(muscleAreaId));
+  const sets = workingSets(day);
+  for (const [group, name] of TARGET_NAMES) {
+    const area = muscleAreaId(name);
+    if ((sets.get(group) ?? 0) < TARGET_SETS || covered.has(area)) continue;
+    covered.add(area);
+    targets.push(name);
+  }
+  return targets;
+}
+
+/** The day with every exercise the kit cannot do replaced where something fits. */
+export function adaptDay(day: RoutineDay, kit: Kit, catalogue: readonly Exercise[]): PlanDayContent {
+  // A stand-in is never an exercise the day already holds.
+  const taken = new Set<number>();
+  for (const entry of day.entries) if (entry.exercise) taken.add(entry.exercise.id);
+  return { ...day, entries: day.entries.map((entry) => adaptEntry(entry, kit, catalogue, taken)) };
+}
+
+/** The entries with `added` put before the cool-down stretches that close the day. */
+function withAdded(entries: readonly PlanEntry[], added: PlanEntry): PlanEntry[] {
+  let at = entries.length;
+  while (at > 0) {
+    const exercise = entries[at - 1].exercise;
+    if (!exercise || movementPattern(exercise) !== 'stretch') break;
+    at--;
+  }
+  return [...entries.slice(0, at), added, ...entries.slice(at)];
+}
+
+function daysNote(chosen: readonly number[], plan: Schedule, count: number): PlanNote | null {
+  if (chosen.length === 1 && count === 2) {
+    const first = WEEKDAY_NAMES[chosen[0]];
+    const second = plan.slots.find((s) => s.suggested);
+    const proposed = second?.weekday == null ? '' : WEEKDAY_NAMES[second.weekday];
+    return {
+      kind: 'days',
+      text: `یک جلسه در هفته برای پیشرفت کم است؛ این برنامه دو جلسه دارد: یکی ${first} و دیگری ${proposed} (پیشنهادی). اگر ${proposed} نمی‌شود، روزی را بگذار که دست‌کم دو روز با ${first} فاصله داشته باشد.`,
+    };
+  }
+  if (plan.rest !== null) {
+    return {
+      kind: 'days',
+      text: `بدن در روزهای استراحت قوی‌تر می‌شود و هفته‌ای دست‌کم یک روز استراحت لازم است؛ این برنامه شش جلسه دارد و ${WEEKDAY_NAMES[plan.rest]} روز استراحت توست.`,
+    };
+  }
+  if (count !== chosen.length) {
+    return {
+      kind: 'days',
+      text: `برنامه‌ای با ${chosen.length} روز در هفته پیدا نشد؛ این برنامه ${count} روز دارد.`,
+    };
+  }
+  return null;
+}
+
+function spacingNote(plan: Schedule): PlanNote | null {
+  if (plan.backToBack.length === 0) return null;
+  const pairs = plan.backToBack.map((b) => {
+    const muscles = joinFa(b.muscles.map((m) => MAJOR_MUSCLES.get(m) ?? m));
+    return `${WEEKDAY_NAMES[b.first]} و ${WEEKDAY_NAMES[b.second]} پشت سر هم‌اند و هر دو جلسه ${muscles} را کار می‌کنند`;
+  });
+  return {
+    kind: 'spacing',
+    text: `${pairs.join('؛ ')}. با این روزها چینش دیگری این را پیش نمی‌آورد؛ اگر می‌توانی یکی از روزها را جابه‌جا کن، وگرنه جلسهٔ دوم را سبک‌تر بزن.`,
+  };
+}
+
+/**
+ * The plan for the answers: the best routine of `routines` (see `findBestRoutine`) with its
+ * exercises fitted to the kit from `catalogue` and its days on the chosen weekdays. Null when
+ * there is no routine to choose from.
+ */
+export function planFor(
+  answers: PlanAnswers,
+  routines: readonly Routine[] | null | undefined,
+  catalogue: readonly Exercise[],
+): Plan | null {
+  const chosen = [...new Set(answers.weekdays)].sort((a, b) => a - b);
+  const count = planDayCount(chosen.length);
+  const source = findBestRoutine(routines, { ...answers, days: count }, catalogue);
+  if (!source) return null;
+
+  const kit = answers.equipment;
+  const schedule = layDays(source.days, chosen);
+  const labels = schedule.slots.map((s, i) =>
+    s.weekday === null ? `روز ${i + 1}` : WEEKDAY_NAMES[s.weekday],
+  );
+  const adapted = schedule.slots.map((slot) => adaptDay(source.days[slot.day], kit, catalogue));
+  const additions = additionsFor(answers.targetAreas, adapted, kit, answers.level, answers.goal, catalogue);
+  const added = additions.map((a) => additionNote(a, labels[a.day]));
+  for (const [k, a] of additions.entries()) {
+    const entry: PlanEntry = {
+      exercise: a.exercise,
+      sets: a.sets,
+      reps: a.reps,
+      standsFor: null,
+      lacking: [],
+      addedFor: a.area,
+      note: added[k],
+    };
+    adapted[a.day] = { ...adapted[a.day], entries: withAdded(adapted[a.day].entries, entry) };
+  }
+  const days = schedule.slots.map(
+    (slot, i): PlanDay => ({
+      label: labels[i],
+      weekday: slot.weekday,
+      suggested: slot.suggested,
+      day: { ...adapted[i], targets: planTargets(adapted[i]) },
+    }),
+  );
+
+  const notes: PlanNote[] = [];
+  const days_ = daysNote(chosen, schedule, source.days.length);
+  if (days_) notes.push(days_);
+  const spacing = spacingNote(schedule);
+  if (spacing) notes.push(spacing);
+  // A change made on several days is said once.
+  const said = new Set<string>();
+  for (const day of days) {
+    for (const entry of day.day.entries) {
+      if (entry.note === null || said.has(entry.note)) continue;
+      said.add(entry.note);
+      const kind = entry.addedFor ? 'added' : entry.standsFor ? 'swap' : 'lacking';
+      notes.push({ kind, text: entry.note });
+    }
+  }
+  return { source, days, notes };
+}
+
+/** The plan as a routine: the adapted days in the order of the week, titled as the routine is. */
+export function planRoutine(plan: Plan): Routine {
+  return { ...plan.source, days: plan.days.map((d) => d.day) };
+}
+
+/**
+ * The record saved for a plan: its days named after their weekdays, and what was changed for
+ * the user's week kept under the routine's description.
+ */
+export function planRecord(plan: Plan): RoutineRecord {
+  const notes = plan.notes.map((n) => n.text);
+  const description = [plan.source.description, ...notes].filter((t) => t !== '').join('\n\n');
+  const days = plan.days.map((d) => ({ ...d.day, name: d.label }));
+  return routineRecord({ ...plan.source, description, days });
+}

@@ -1,0 +1,100 @@
+import { describe, expect, it } from 'vitest';
+import type { Kit } from './kit';
+import { standIn } from './substitute';
+import { exercise } from './test-catalogue';
+
+const chest = ['pectoralis-major'];
+const benchPress = exercise(1, 'barbell-bench-press', { category: 1, needs: ['bench'], primary: chest });
+const pushUp = exercise(2, 'push-up', { primary: chest });
+const dumbbellPress = exercise(3, 'dumbbell-bench-press', { category: 2, needs: ['bench'], primary: chest });
+const floorPress = exercise(4, 'dumbbell-floor-press', { category: 2, primary: chest });
+const clapPushUp = exercise(5, 'clap-push-up', { level: 3, primary: chest });
+const declinePushUp = exercise(6, 'decline-push-up', {
+  level: 2,
+  needs: ['wall-or-chair'],
+  primary: ['upper-chest'],
+});
+const overheadPress = exercise(7, 'barbell-overhead-press', { category: 1, primary: ['anterior-deltoid'] });
+const pikePushUp = exercise(8, 'pike-push-up', { level: 2, primary: ['anterior-deltoid'] });
+const dip = exercise(9, 'parallel-bar-dips', { level: 2, needs: ['dip-bars'], primary: ['triceps-brachii'] });
+const diamond = exercise(10, 'diamond-push-up', { level: 2, primary: ['triceps-brachii'] });
+const rowingMachine = exercise(11, 'rowing-machine', { category: 27, primary: ['lats', 'quadriceps'] });
+const march = exercise(12, 'march-in-place', { primary: ['hip-flexors'] });
+const dislocate = exercise(13, 'band-shoulder-dislocate', { category: 10, primary: ['anterior-deltoid'] });
+const armCircles = exercise(14, 'arm-circles', { primary: ['lateral-deltoid'] });
+const legSwings = exercise(15, 'leg-swings', { primary: ['hip-flexors'] });
+const deadlift = exercise(16, 'barbell-deadlift', {
+  category: 1,
+  primary: ['erector-spinae', 'gluteus-maximus', 'hamstrings'],
+});
+const dumbbellRdl = exercise(17, 'dumbbell-romanian-deadlift', {
+  category: 2,
+  primary: ['hamstrings', 'gluteus-maximus'],
+});
+const superman = exercise(18, 'superman', { primary: ['erector-spinae'] });
+const legExtension = exercise(19, 'leg-extension', { category: 4, primary: ['quadriceps'] });
+const smithSquat = exercise(20, 'smith-machine-squat', {
+  category: 85,
+  primary: ['quadriceps', 'gluteus-maximus'],
+});
+const squat = exercise(21, 'bodyweight-squat', { primary: ['quadriceps', 'gluteus-maximus'] });
+const CATALOGUE = [
+  benchPress,
+  pushUp,
+  dumbbellPress,
+  floorPress,
+  clapPushUp,
+  declinePushUp,
+  overheadPress,
+  pikePushUp,
+  dip,
+  diamond,
+  rowingMachine,
+  march,
+  dislocate,
+  armCircles,
+  legSwings,
+  deadlift,
+  dumbbellRdl,
+  superman,
+  legExtension,
+  smithSquat,
+  squat,
+];
+
+const BODY: Kit = new Set([3, 'wall-or-chair']);
+const DUMBBELLS_AND_BENCH: Kit = new Set([3, 2, 'bench']);
+
+describe('the stand-in for an exercise the kit cannot do', () => {
+  it.each([
+    // The same movement, the closest implement first: a dumbbell press for a barbell press.
+    ['a press for a press', benchPress, DUMBBELLS_AND_BENCH, dumbbellPress],
+    ['the floor press when there is no bench', benchPress, new Set<number | string>([3, 2]), floorPress],
+    // Never harder: not the clap push-up, nor the intermediate decline push-up, for a beginner's press.
+    ['the push-up with the body alone', benchPress, BODY, pushUp],
+    ['the pike push-up may stand in for an intermediate press only', pikePushUp, BODY, null],
+    // The same muscle group: diamond push-ups for dips, never the chest's push-up.
+    ['the triceps for the triceps', dip, BODY, diamond],
+    // Cardio is cardio, whatever it trains.
+    ['marching for the rowing machine', rowingMachine, BODY, march],
+    // A warm-up drill for the same part of the body.
+    ['arm circles for the band drill', dislocate, BODY, armCircles],
+    ['the prime movers the stand-in shares come first', deadlift, DUMBBELLS_AND_BENCH, dumbbellRdl],
+    ['a loaded squat for a loaded exercise', legExtension, new Set<number | string>([85]), smithSquat],
+    ['nothing of that pattern at that level', overheadPress, BODY, null],
+  ] as const)('%s', (_, own, kit, expected) => {
+    expect(standIn(own, kit, CATALOGUE)).toBe(expected);
+  });
+
+  it('takes nothing the day already holds', () => {
+    expect(standIn(benchPress, BODY, CATALOGUE, new Set([pushUp.id]))).toBeNull();
+    expect(standIn(dislocate, BODY, CATALOGUE, new Set([armCircles.id]))).toBeNull();
+  });
+
+  it('lets a stand-in of a lower level in for a harder exercise, and takes the earlier on a tie', () => {
+    const advanced = exercise(30, 'weighted-archer-push-up', { category: 11, level: 3, primary: chest });
+    const plain = exercise(31, 'push-up', { primary: chest });
+    const again = exercise(32, 'push-up', { primary: chest });
+    expect(standIn(advanced, BODY, [advanced, plain, again])).toBe(plain);
+  });
+});
