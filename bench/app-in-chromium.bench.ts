@@ -44,7 +44,8 @@ async function returningUser(context: Promise<BrowserContext>): Promise<BrowserC
 async function getLogs(context: BrowserContext, baseURL: string): Promise<BenchRow> {
   const page = await context.newPage();
   await page.goto(baseURL);
-  await page.waitForSelector('nav');
+  // The drawn home tab has its tab bar before any script has run; the hooks come with the app.
+  await page.waitForFunction(() => 'tiravandTest' in window);
   const figures = await page.evaluate(
     async ({ logs, perLog }) => {
       interface Db {
