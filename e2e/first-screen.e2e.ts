@@ -35,19 +35,36 @@ test("a returning user's home tab is on screen before the app's script has run, 
   await expect(title(page)).toHaveText('سلام');
   await expect(page.locator('nav button[aria-current="page"]')).toHaveText('خانه');
   await expect(page.locator('[role="progressbar"]')).toBeVisible();
-  // Until the app has it, the drawn tab takes no taps and is not read out as working controls.
-  await expect(page.locator('#root')).toHaveAttribute('inert');
-  await expect(tabBar(page)).toHaveCount(0);
   const heading = await page.locator('h1').elementHandle();
+  // Until the app has it, the drawn screen is not read out as working controls, but a tap is
+  // answered at once: the tapped tab is shown chosen.
+  await expect(tabBar(page)).toHaveCount(0);
+  const drawnTab = (label: string) => page.locator('nav button', { hasText: label });
+  await drawnTab('برنامه').click();
+  await expect(drawnTab('برنامه')).toHaveAttribute('aria-current', 'page');
+  await expect(drawnTab('خانه')).not.toHaveAttribute('aria-current', 'page');
 
+  // The app takes the screen over and carries the tap out: the program tab opens.
   await script.release();
-  await expect(tabBar(page)).toBeVisible();
+  await expect(title(page)).toHaveText('برنامهٔ تمرینی');
+  await tab(page, 'خانه').click();
   // The figures arrive and the drawn heading is the app's own now, greeting the user by name.
   await expect(title(page)).toHaveText('سلام سارا');
   expect(await heading?.evaluate((h) => h.isConnected)).toBe(true);
-  await tab(page, 'برنامه').click();
-  await expect(tab(page, 'برنامه')).toHaveAttribute('aria-current', 'page');
   expect(errors).toEqual([]);
+});
+
+test('a tap on the drawn menu button looks pressed until the app opens the menu', async ({ page }) => {
+  await asReturningUser(page);
+  const script = await holdAppScript(page);
+  await page.goto('/', { waitUntil: 'domcontentloaded' });
+  const menu = page.locator('button[aria-label="منو"]');
+  await menu.click();
+  await expect(menu).toHaveAttribute('data-held', '');
+  await expect(menu).toHaveCSS('opacity', '0.6');
+  await script.release();
+  await expect(page.getByRole('dialog', { name: 'منو' })).toBeVisible();
+  await expect(menu).not.toHaveAttribute('data-held');
 });
 
 test.describe('nothing is drawn ahead', () => {

@@ -2,6 +2,7 @@ import { type ReactNode, StrictMode, useEffect } from 'react';
 import { createRoot, hydrateRoot } from 'react-dom/client';
 import { ZarbokaniApp } from './app';
 import { FIRST_RUN_FLAGS } from './data/onboarding-store';
+import { releaseHeldTap } from './first-screen-taps';
 import { pageShown, preloadPage } from './navigation/page-registry';
 import { platform, setPlatform } from './platform';
 import { createWebPlatform, peekStoredTrue } from './platform/web';
@@ -14,10 +15,11 @@ async function main() {
   const container = document.getElementById('root')!;
   // The page put up a returning user's home tab, drawn when the app was built (web only).
   const drawn = container.firstElementChild !== null;
-  /** Draws `node` afresh, over whatever the page put up. */
+  /** Draws `node` afresh, over whatever the page put up (a tap held on it goes with it). */
   const draw = (node: ReactNode) => {
-    container.replaceChildren();
+    releaseHeldTap();
     openUp(container);
+    container.replaceChildren();
     createRoot(container).render(node);
   };
   let hideSplash = () => undefined as unknown;
@@ -49,7 +51,7 @@ async function main() {
       <ZarbokaniApp returning={drawn} />
     </StrictMode>
   );
-  if (drawn) hydrateRoot(container, <TakenOver container={container}>{app}</TakenOver>);
+  if (drawn) hydrateRoot(container, <TakenOver>{app}</TakenOver>);
   else draw(app);
   requestAnimationFrame(() => hideSplash());
   // Once the first screen is up (or after a few seconds on the first run's pages): fetches the
@@ -62,15 +64,21 @@ async function main() {
     .catch(() => undefined);
 }
 
-/** Opens the app's root to taps and screen readers; the page keeps a drawn screen shut. */
+/** Lets screen readers into the app's root; the page keeps a drawn screen unheard until then. */
 function openUp(container: HTMLElement) {
-  container.inert = false;
   container.removeAttribute('aria-hidden');
 }
 
-/** Opens the drawn screen once the app has taken it over. */
-function TakenOver({ container, children }: { container: HTMLElement; children: ReactNode }): ReactNode {
-  useEffect(() => openUp(container), [container]);
+/**
+ * Takes the drawn screen's taps over from the page: a tap held meanwhile is carried out once the
+ * home tab is the app's own, on the very control that was tapped.
+ */
+function TakenOver({ children }: { children: ReactNode }): ReactNode {
+  useEffect(() => {
+    openUp(document.getElementById('root')!);
+    const tapped = releaseHeldTap();
+    if (tapped) void pageShown('home').then(() => tapped.isConnected && tapped.click());
+  }, []);
   return children;
 }
 

@@ -1,9 +1,11 @@
 // @vitest-environment happy-dom
 import { afterEach, describe, expect, it } from 'vitest';
+import { releaseHeldTap } from '../src/first-screen-taps';
 import { FIRST_SCREEN_KEYS } from '../src/prerender';
 import {
   type BuiltChunk,
   firstTabFiles,
+  HELD_STYLE,
   missingClasses,
   pageScript,
   TEMPLATE_ID,
@@ -58,13 +60,19 @@ afterEach(() => {
   document.body.replaceChildren();
 });
 
-/** The page as built, up to the point where its script runs. */
-function loadPage() {
+const element = (tag: string, text: string, attributes: Record<string, string> = {}) => {
+  const el = Object.assign(document.createElement(tag), { textContent: text });
+  for (const [name, value] of Object.entries(attributes)) el.setAttribute(name, value);
+  return el;
+};
+
+/** The page as built, up to the point where its script runs; `screen` is what it draws. */
+function loadPage(screen: () => Node[] = () => [element('h1', 'سلام')]) {
   const root = document.createElement('div');
   root.id = 'root';
   const template = document.createElement('template');
   template.id = TEMPLATE_ID;
-  template.content.append(Object.assign(document.createElement('h1'), { textContent: 'سلام' }));
+  template.content.append(...screen());
   document.body.replaceChildren(root, template);
   started.length = 0;
   new Function(
@@ -106,9 +114,7 @@ describe("the page's script", () => {
     localStorage.setItem('tiravand:onboarding_done_v1', TRUE);
     const page = loadPage();
     expect(page.drawn()).toBe('h1:سلام');
-    const root = document.getElementById('root')!;
-    expect(root.inert).toBe(true);
-    expect(root.getAttribute('aria-hidden')).toBe('true');
+    expect(document.getElementById('root')!.getAttribute('aria-hidden')).toBe('true');
     expect(page.entryStarted()).toBe(false);
     await settle();
     expect(page.entryStarted()).toBe(true);
@@ -118,6 +124,63 @@ describe("the page's script", () => {
       ['modulepreload', '/assets/calendar.js', null],
       ['modulepreload', '/assets/icon.js', null],
     ]);
+  });
+
+  describe('holds the taps on the drawn screen until the app has it', () => {
+    // The page's own timers run out before the next test's page.
+    afterEach(settle);
+
+    /** A header with a menu button and a disabled one, and a tab bar on its first tab. */
+    function drawnHome() {
+      localStorage.setItem('tiravand:terms_accepted_v1', TRUE);
+      localStorage.setItem('tiravand:onboarding_done_v1', TRUE);
+      loadPage(() => {
+        const header = element('header', '');
+        header.append(element('button', 'منو'), element('button', 'به‌روزرسانی', { disabled: '' }));
+        const nav = element('nav', '');
+        nav.append(element('button', 'خانه', { 'aria-current': 'page' }), element('button', 'برنامه'));
+        return [header, nav];
+      });
+      const button = (name: string) =>
+        [...document.querySelectorAll('button')].find((b) => b.textContent === name)!;
+      // What the app would hear of a tap, were the page not holding it.
+      const heard: string[] = [];
+      document.getElementById('root')!.addEventListener('click', (e) => {
+        heard.push((e.target as Element).textContent ?? '');
+      });
+      const current = () => document.querySelector('[aria-current="page"]')?.textContent;
+      return { button, heard, current };
+    }
+
+    it('shows a tapped tab chosen at once, and hands the app the last control tapped', () => {
+      const { button, heard, current } = drawnHome();
+      button('منو').click();
+      expect(button('منو').hasAttribute('data-held')).toBe(true);
+      button('برنامه').click();
+      expect(current()).toBe('برنامه');
+      expect(button('منو').hasAttribute('data-held')).toBe(false);
+      expect(heard).toEqual([]);
+      expect(releaseHeldTap()).toBe(button('برنامه'));
+      // From then on taps are the app's, and nothing is held any longer.
+      button('خانه').click();
+      expect(heard).toEqual(['خانه']);
+      expect(releaseHeldTap()).toBeNull();
+    });
+
+    it('hands over nothing for taps that hit no working control, and takes the pressed look off what it hands over', () => {
+      const { button, heard, current } = drawnHome();
+      button('به‌روزرسانی').dispatchEvent(new MouseEvent('click', { bubbles: true }));
+      document.querySelector('nav')!.click();
+      expect(current()).toBe('خانه');
+      expect(heard).toEqual([]);
+      expect(releaseHeldTap()).toBeNull();
+
+      const again = drawnHome();
+      again.button('منو').click();
+      const held = releaseHeldTap();
+      expect(held).toBe(again.button('منو'));
+      expect(held?.hasAttribute('data-held')).toBe(false);
+    });
   });
 
   it.each([
@@ -177,7 +240,7 @@ describe('the built page', () => {
     expect(out).toContain('<link rel="modulepreload" crossorigin href="/assets/index.js">');
     const head = out.slice(0, out.indexOf('</head>'));
     expect(head).toContain('<link rel="preload" as="image" href="/logo.png"/>');
-    expect(head).toContain('<style>._a_1{color:red}</style>');
+    expect(head).toContain(`<style>._a_1{color:red}${HELD_STYLE}</style>`);
     expect(out).toContain(
       `<div id="root"></div>\n    <template id="${TEMPLATE_ID}"><div class="_a_1">سلام</div></template>`,
     );

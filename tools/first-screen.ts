@@ -4,6 +4,7 @@
 // files are asked for, so they are there when the app needs them. The stored flags are read the
 // way the app reads them; the first run's pages, a set lock and the Android app start the app at
 // once, as any page would, and the first run fetches nothing extra.
+import { HELD_TAP } from '../src/first-screen-taps.ts';
 import type { FirstScreenKeys } from '../src/prerender';
 
 export interface BuiltChunk {
@@ -55,8 +56,8 @@ export function firstTabFiles(bundle: Bundle, base = '/'): FirstTabFiles {
 
 /**
  * The page's script, after the drawn screen. A returning user on the web with no lock set gets
- * the drawn home tab (its styles are in the page already), inert until the app has taken it
- * over; the app's script then starts after that frame (or a moment later where frames are not
+ * the drawn home tab (its styles are in the page already), whose taps the script holds until the
+ * app has taken it over; the app's script then starts after that frame (or a moment later where frames are not
  * drawn, as in a hidden tab), and the first tab's files are asked for beside it. Every other
  * start runs the app at once. `keys` are the app's own stored names, read the way it reads them.
  */
@@ -83,12 +84,43 @@ export function pageScript(files: FirstTabFiles, keys: FirstScreenKeys): string 
           ) {
             var root = document.getElementById('root');
             root.appendChild(document.getElementById('${TEMPLATE_ID}').content);
-            // Out of reach and unheard until the app has taken it over.
-            root.inert = true;
+            // Its taps are held below; a screen reader hears it once it is the app's own.
             root.setAttribute('aria-hidden', 'true');
+            holdTaps(root);
             drawn = true;
           }
         } catch (e) {}
+        // Until the app has taken the drawn screen over, a tap (or a key press on a control) is
+        // answered here and kept: a tab is shown chosen, any other control looks pressed, and
+        // the app carries out the last one. Nothing else on the screen sees it meanwhile.
+        function holdTaps(root) {
+          var tapped = null;
+          function hold(e) {
+            e.preventDefault();
+            e.stopImmediatePropagation();
+            var control = e.target.closest ? e.target.closest('button') : null;
+            if (!control || control.disabled) return;
+            if (tapped) tapped.removeAttribute('data-held');
+            tapped = control;
+            var chosen = control.parentNode.querySelector('[aria-current="page"]');
+            if (!chosen) control.setAttribute('data-held', '');
+            else if (chosen !== control) {
+              chosen.removeAttribute('aria-current');
+              control.setAttribute('aria-current', 'page');
+            }
+          }
+          root.addEventListener('click', hold, true);
+          window[${JSON.stringify(HELD_TAP)}] = {
+            release: function () {
+              root.removeEventListener('click', hold, true);
+              delete window[${JSON.stringify(HELD_TAP)}];
+              var control = tapped;
+              tapped = null;
+              if (control) control.removeAttribute('data-held');
+              return control;
+            },
+          };
+        }
         var started = false;
         function start() {
           if (started) return;
@@ -130,6 +162,9 @@ export function missingClasses(markup: string, css: string): string[] {
   return [...used].filter((c) => c && !new RegExp(`\\.${c.replace(/[^\w-]/g, '\\$&')}(?![\\w-])`).test(css));
 }
 
+/** How a control tapped before the app has taken the screen over looks until the app answers it. */
+export const HELD_STYLE = '#root [data-held]{opacity:.6}';
+
 /**
  * The built page with the drawn screen and its script in their places: the app's script is
  * fetched from the head as before, but started by the page's script.
@@ -148,7 +183,7 @@ export function withFirstScreen(
   if (!html.includes(entryTag)) throw new Error('first screen: the page does not load the entry as expected');
   return html
     .replace(entryTag, `<link rel="modulepreload" crossorigin href="${files.entry}">`)
-    .replace('</head>', `  ${hints}\n    <style>${css}</style>\n  </head>`)
+    .replace('</head>', `  ${hints}\n    <style>${css}${HELD_STYLE}</style>\n  </head>`)
     .replace(
       root,
       `${root}\n    <template id="${TEMPLATE_ID}">${markup}</template>\n    ${pageScript(files, keys)}`,
