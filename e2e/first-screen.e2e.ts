@@ -67,9 +67,39 @@ test('a tap on the drawn menu button looks pressed until the app opens the menu'
   await expect(menu).not.toHaveAttribute('data-held');
 });
 
+test("a first run's consent page is on screen before the app's script has run, and a tick on it is carried out", async ({
+  page,
+}) => {
+  const errors = hydrationErrors(page);
+  const script = await holdAppScript(page);
+  await page.goto('/', { waitUntil: 'domcontentloaded' });
+  await expect(page.locator('h1')).toHaveText('تیراوند');
+  const box = page.locator('input[type="checkbox"]');
+  const accept = page.locator('main button', { hasText: 'می‌پذیرم و وارد می‌شوم' });
+  await expect(accept).toBeDisabled();
+  // Read out once the app has it; a tick meanwhile looks pressed and waits for the app.
+  await expect(page.getByRole('checkbox')).toHaveCount(0);
+  await box.click();
+  await expect(box).not.toBeChecked();
+  await expect(page.locator('label[data-held]')).toHaveCount(1);
+
+  await script.release();
+  await expect(page.getByRole('checkbox')).toBeChecked();
+  await expect(page.locator('label[data-held]')).toHaveCount(0);
+  await page.getByRole('button', { name: 'می‌پذیرم و وارد می‌شوم' }).click();
+  // The onboarding follows, as it does without the drawn page.
+  await expect(page.getByText('به تیراوند خوش آمدی', { exact: false })).toBeVisible();
+  expect(errors).toEqual([]);
+});
+
 test.describe('nothing is drawn ahead', () => {
   for (const [name, seed] of [
-    ['on a first run', () => undefined],
+    [
+      'between the terms and the introduction',
+      () => {
+        localStorage.setItem('tiravand:terms_accepted_v1', '{"t":"b","v":true}');
+      },
+    ],
     [
       'with a lock set',
       () => {

@@ -13,8 +13,11 @@ async function main() {
   // A returning user's first tab is fetched while the rest of the start-up runs.
   if (FIRST_RUN_FLAGS.every((flag) => peekStoredTrue(flag))) void preloadPage('home');
   const container = document.getElementById('root')!;
-  // The page put up a returning user's home tab, drawn when the app was built (web only).
-  const drawn = container.firstElementChild !== null;
+  // The page put up a returning user's home tab or a first run's consent page, drawn when the
+  // app was built (web only).
+  const drawn = container.dataset.drawn;
+  // The consent page's code is lazy in the app; asked for at once, the app finds it sooner.
+  const consentPage = drawn === 'consent' ? import('./screens/info/consent-screen') : null;
   /** Draws `node` afresh, over whatever the page put up (a tap held on it goes with it). */
   const draw = (node: ReactNode) => {
     releaseHeldTap();
@@ -48,10 +51,12 @@ async function main() {
   }
   const app = (
     <StrictMode>
-      <ZarbokaniApp returning={drawn} />
+      <ZarbokaniApp returning={drawn === 'home'} firstRun={drawn === 'consent'} />
     </StrictMode>
   );
-  if (drawn) hydrateRoot(container, <TakenOver>{app}</TakenOver>);
+  // A tap held on the drawn screen is carried out once its page is the app's own.
+  const shown = consentPage ? consentPage.then(afterFrame) : pageShown('home');
+  if (drawn) hydrateRoot(container, <TakenOver shown={shown}>{app}</TakenOver>);
   else draw(app);
   requestAnimationFrame(() => hideSplash());
   // Once the first screen is up (or after a few seconds on the first run's pages): fetches the
@@ -70,16 +75,21 @@ function openUp(container: HTMLElement) {
 }
 
 /**
- * Takes the drawn screen's taps over from the page: a tap held meanwhile is carried out once the
- * home tab is the app's own, on the very control that was tapped.
+ * Takes the drawn screen's taps over from the page: a tap held meanwhile is carried out once
+ * `shown`, on the very control that was tapped.
  */
-function TakenOver({ children }: { children: ReactNode }): ReactNode {
+function TakenOver({ shown, children }: { shown: Promise<unknown>; children: ReactNode }): ReactNode {
   useEffect(() => {
     openUp(document.getElementById('root')!);
     const tapped = releaseHeldTap();
-    if (tapped) void pageShown('home').then(() => tapped.isConnected && tapped.click());
-  }, []);
+    if (tapped) void shown.then(() => tapped.isConnected && tapped.click());
+  }, [shown]);
   return children;
+}
+
+/** Settles after the next frame and the task after it, once the app has drawn what it had. */
+function afterFrame(): Promise<void> {
+  return new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
 }
 
 /**

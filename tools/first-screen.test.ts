@@ -1,9 +1,11 @@
 // @vitest-environment happy-dom
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { releaseHeldTap } from '../src/first-screen-taps';
 import { FIRST_SCREEN_KEYS } from '../src/prerender';
 import {
   type BuiltChunk,
+  CONSENT_PAGE,
+  CONSENT_TEMPLATE_ID,
   firstTabFiles,
   HELD_STYLE,
   missingClasses,
@@ -35,11 +37,16 @@ const bundle = Object.fromEntries(
     chunk('assets/calendar.js', ['assets/runtime.js']),
     chunk('assets/icon.js', []),
     chunk('assets/reports.js', ['assets/calendar.js'], '/app/src/screens/reports/reports-screen.tsx'),
+    chunk('assets/consent.js', ['assets/index.js', 'assets/icon.js'], `/app${CONSENT_PAGE}`, [
+      'assets/consent.css',
+    ]),
     { type: 'asset', fileName: 'assets/home.css' },
+    { type: 'asset', fileName: 'assets/consent.css' },
   ].map((c) => [c.fileName, c]),
 );
 
 const files = firstTabFiles(bundle);
+const consentFiles = firstTabFiles(bundle, '/', CONSENT_PAGE);
 const TRUE = '{"t":"b","v":true}';
 
 // The test's document runs no script files; it only keeps the ones the page starts.
@@ -66,17 +73,24 @@ const element = (tag: string, text: string, attributes: Record<string, string> =
   return el;
 };
 
-/** The page as built, up to the point where its script runs; `screen` is what it draws. */
+/** The page as built, up to the point where its script runs; `screen` is the home tab it draws. */
 function loadPage(screen: () => Node[] = () => [element('h1', 'سلام')]) {
   const root = document.createElement('div');
   root.id = 'root';
-  const template = document.createElement('template');
-  template.id = TEMPLATE_ID;
-  template.content.append(...screen());
-  document.body.replaceChildren(root, template);
+  const template = (id: string, nodes: Node[]) => {
+    const t = document.createElement('template');
+    t.id = id;
+    t.content.append(...nodes);
+    return t;
+  };
+  document.body.replaceChildren(
+    root,
+    template(TEMPLATE_ID, screen()),
+    template(CONSENT_TEMPLATE_ID, [element('h1', 'تیراوند')]),
+  );
   started.length = 0;
   new Function(
-    pageScript(files, FIRST_SCREEN_KEYS)
+    pageScript(files, FIRST_SCREEN_KEYS, consentFiles)
       .replace(/^\s*<script>/, '')
       .replace(/<\/script>\s*$/, ''),
   )();
@@ -88,23 +102,28 @@ function loadPage(screen: () => Node[] = () => [element('h1', 'سلام')]) {
       l.getAttribute('as'),
     ]);
   const drawn = () => [...root.children].map((el) => `${el.tagName.toLowerCase()}:${el.textContent}`).join();
-  return { entryStarted, links, drawn };
+  return { entryStarted, links, drawn, root };
 }
 
 const settle = () => new Promise((r) => setTimeout(r, 400));
 
 describe('the first tab', () => {
-  it("lists the app's script and what the first tab needs beyond it, and nothing of other pages", () => {
+  it("lists the app's script with its imports, and what a drawn page needs beyond it, and nothing of other pages", () => {
     expect(files).toEqual({
       entry: '/assets/index.js',
+      entryImports: ['/assets/runtime.js'],
       scripts: ['/assets/home.js', '/assets/calendar.js', '/assets/icon.js'],
       styles: ['/assets/home.css'],
+    });
+    expect(consentFiles).toMatchObject({
+      scripts: ['/assets/consent.js', '/assets/icon.js'],
+      styles: ['/assets/consent.css'],
     });
   });
 
   it('refuses a build without the first tab, rather than shipping a page that draws nothing', () => {
     const { 'assets/home.js': _, ...withoutHome } = bundle;
-    expect(() => firstTabFiles(withoutHome)).toThrow(/first tab/);
+    expect(() => firstTabFiles(withoutHome)).toThrow(/home-screen/);
   });
 });
 
@@ -120,8 +139,23 @@ describe("the page's script", () => {
     expect(page.entryStarted()).toBe(true);
     // The tab's styles are in the page already; its scripts are asked for beside the app's.
     expect(page.links()).toEqual([
+      ['modulepreload', '/assets/runtime.js', null],
       ['modulepreload', '/assets/home.js', null],
       ['modulepreload', '/assets/calendar.js', null],
+      ['modulepreload', '/assets/icon.js', null],
+    ]);
+  });
+
+  it("draws a first run's consent page before the terms, and starts the app only after that frame", async () => {
+    const page = loadPage();
+    expect(page.drawn()).toBe('h1:تیراوند');
+    expect(page.root.dataset.drawn).toBe('consent');
+    expect(page.entryStarted()).toBe(false);
+    await settle();
+    expect(page.entryStarted()).toBe(true);
+    expect(page.links()).toEqual([
+      ['modulepreload', '/assets/runtime.js', null],
+      ['modulepreload', '/assets/consent.js', null],
       ['modulepreload', '/assets/icon.js', null],
     ]);
   });
@@ -183,11 +217,22 @@ describe("the page's script", () => {
     });
   });
 
+  const HOME_AHEAD = [
+    ['modulepreload', '/assets/home.js', null],
+    ['modulepreload', '/assets/calendar.js', null],
+    ['modulepreload', '/assets/icon.js', null],
+    ['preload', '/assets/home.css', 'style'],
+  ];
+  const CONSENT_AHEAD = [
+    ['modulepreload', '/assets/consent.js', null],
+    ['modulepreload', '/assets/icon.js', null],
+    ['preload', '/assets/consent.css', 'style'],
+  ];
   it.each([
-    ['a returning user with a lock set', { terms: true, onboarded: true, pin: true }, true],
-    ['a returning user in the Android app', { terms: true, onboarded: true, native: true }, true],
-    ['a first run before the terms', {}, false],
-    ['a first run between the terms and the introduction', { terms: true }, false],
+    ['a returning user with a lock set', { terms: true, onboarded: true, pin: true }, HOME_AHEAD],
+    ['a returning user in the Android app', { terms: true, onboarded: true, native: true }, HOME_AHEAD],
+    ['a first run in the Android app', { native: true }, CONSENT_AHEAD],
+    ['a first run between the terms and the introduction', { terms: true }, []],
   ])('draws nothing for %s and starts the app at once', async (_, state, ahead) => {
     const s = state as { terms?: boolean; onboarded?: boolean; pin?: boolean; native?: boolean };
     if (s.terms) localStorage.setItem('tiravand:terms_accepted_v1', TRUE);
@@ -198,30 +243,18 @@ describe("the page's script", () => {
     expect(page.drawn()).toBe('');
     expect(page.entryStarted()).toBe(true);
     await settle();
-    expect(page.links()).toEqual(
-      ahead
-        ? [
-            ['modulepreload', '/assets/home.js', null],
-            ['modulepreload', '/assets/calendar.js', null],
-            ['modulepreload', '/assets/icon.js', null],
-            ['preload', '/assets/home.css', 'style'],
-          ]
-        : [],
-    );
+    expect(page.links()).toEqual([['modulepreload', '/assets/runtime.js', null], ...ahead]);
   });
 
-  it('still starts the app when the stored flags cannot be read', () => {
-    const getItem = Storage.prototype.getItem;
-    Storage.prototype.getItem = () => {
-      throw new Error('storage is off');
-    };
-    try {
-      const page = loadPage();
-      expect(page.drawn()).toBe('');
-      expect(page.entryStarted()).toBe(true);
-    } finally {
-      Storage.prototype.getItem = getItem;
-    }
+  it('draws nothing and still starts the app when the stored flags cannot be read', () => {
+    // As a browser with storage turned off answers.
+    const storage = vi.spyOn(window, 'localStorage', 'get').mockImplementation(() => {
+      throw new DOMException('storage is off', 'SecurityError');
+    });
+    const page = loadPage();
+    storage.mockRestore();
+    expect(page.drawn()).toBe('');
+    expect(page.entryStarted()).toBe(true);
   });
 });
 
@@ -229,22 +262,33 @@ describe('the built page', () => {
   const html = [
     '<html><head>',
     '<script type="module" crossorigin src="/assets/index.js"></script>',
+    '<link rel="modulepreload" crossorigin href="/assets/runtime.js">',
     '<link rel="stylesheet" crossorigin href="/assets/index.css">',
     '</head><body><div id="root"></div></body></html>',
   ].join('\n');
   const drawn = '<link rel="preload" as="image" href="/logo.png"/><div class="_a_1">سلام</div>';
+  const consent = {
+    drawn: '<link rel="preload" as="image" href="/logo.png"/><main class="_c_1">تیراوند</main>',
+    files: consentFiles,
+  };
 
-  it("carries the drawn screen, the first tab's styles and the page's script, and fetches the app's script without running it", () => {
-    const out = withFirstScreen(html, drawn, files, '._a_1{color:red}', FIRST_SCREEN_KEYS);
-    expect(out).not.toContain('<script type="module"');
-    expect(out).toContain('<link rel="modulepreload" crossorigin href="/assets/index.js">');
+  it("carries both drawn screens, their styles and the page's script, and leaves the app's scripts to that script", () => {
+    const out = withFirstScreen(html, drawn, files, '._a_1{color:red}', FIRST_SCREEN_KEYS, consent);
     const head = out.slice(0, out.indexOf('</head>'));
-    expect(head).toContain('<link rel="preload" as="image" href="/logo.png"/>');
+    // Nothing in the head asks for the app's scripts, so nothing competes with the first frame.
+    expect(head).not.toContain('/assets/index.js');
+    expect(head).not.toContain('/assets/runtime.js');
+    expect(head).toContain('<link rel="stylesheet" crossorigin href="/assets/index.css">');
+    expect(head.split('<link rel="preload" as="image" href="/logo.png"/>')).toHaveLength(2);
     expect(head).toContain(`<style>._a_1{color:red}${HELD_STYLE}</style>`);
     expect(out).toContain(
       `<div id="root"></div>\n    <template id="${TEMPLATE_ID}"><div class="_a_1">سلام</div></template>`,
     );
-    expect(out.indexOf('<script>')).toBeGreaterThan(out.indexOf('</template>'));
+    expect(out).toContain(
+      `<template id="${CONSENT_TEMPLATE_ID}"><main class="_c_1">تیراوند</main></template>`,
+    );
+    expect(out.indexOf('<script>')).toBeGreaterThan(out.lastIndexOf('</template>'));
+    expect(out).not.toContain('<script type="module"');
   });
 
   it.each([
