@@ -1,11 +1,14 @@
 import { expect, type Page, type Route, test } from '@playwright/test';
 import { asReturningUser, tab, tabBar, title } from './helpers';
 
-/** Holds the app's own script back until `release` is called, to see what the page shows without it. */
-async function holdAppScript(page: Page) {
+/**
+ * Holds the app's own script (or the scripts `files` matches) back until `release` is called, to
+ * see what the page shows without it.
+ */
+async function holdAppScript(page: Page, files = /\/assets\/index-[^/]*\.js$/) {
   const held: Route[] = [];
   let released = false;
-  await page.route(/\/assets\/index-[^/]*\.js$/, (route) => (released ? route.continue() : held.push(route)));
+  await page.route(files, (route) => (released ? route.continue() : held.push(route)));
   return {
     release: async () => {
       released = true;
@@ -62,9 +65,10 @@ test('a tap on the drawn menu button looks pressed until the app opens the menu'
   await menu.click();
   await expect(menu).toHaveAttribute('data-held', '');
   await expect(menu).toHaveCSS('opacity', '0.6');
+  const tapped = await menu.elementHandle();
   await script.release();
   await expect(page.getByRole('dialog', { name: 'منو' })).toBeVisible();
-  await expect(menu).not.toHaveAttribute('data-held');
+  expect(await tapped?.evaluate((b) => b.hasAttribute('data-held'))).toBe(false);
 });
 
 test("a first run's consent page is on screen before the app's script has run, and a tick on it is carried out", async ({
@@ -72,6 +76,8 @@ test("a first run's consent page is on screen before the app's script has run, a
 }) => {
   const errors = hydrationErrors(page);
   const script = await holdAppScript(page);
+  // The consent page's own code comes late, so the app runs a while before that page is its own.
+  const consentCode = await holdAppScript(page, /\/assets\/consent-screen-[^/]*\.js$/);
   await page.goto('/', { waitUntil: 'domcontentloaded' });
   await expect(page.locator('h1')).toHaveText('تیراوند');
   const box = page.locator('input[type="checkbox"]');
@@ -84,6 +90,10 @@ test("a first run's consent page is on screen before the app's script has run, a
   await expect(page.locator('label[data-held]')).toHaveCount(1);
 
   await script.release();
+  await page.waitForTimeout(500);
+  await expect(page.locator('label[data-held]')).toHaveCount(0);
+  await expect(box).not.toBeChecked();
+  await consentCode.release();
   await expect(page.getByRole('checkbox')).toBeChecked();
   await expect(page.locator('label[data-held]')).toHaveCount(0);
   await page.getByRole('button', { name: 'می‌پذیرم و وارد می‌شوم' }).click();

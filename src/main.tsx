@@ -55,7 +55,7 @@ async function main() {
     </StrictMode>
   );
   // A tap held on the drawn screen is carried out once its page is the app's own.
-  const shown = consentPage ? consentPage.then(afterFrame) : pageShown('home');
+  const shown = consentPage ? consentPage.then((m) => m.consentShown) : pageShown('home');
   if (drawn) hydrateRoot(container, <TakenOver shown={shown}>{app}</TakenOver>);
   else draw(app);
   requestAnimationFrame(() => hideSplash());
@@ -85,11 +85,6 @@ function TakenOver({ shown, children }: { shown: Promise<unknown>; children: Rea
     if (tapped) void shown.then(() => tapped.isConnected && tapped.click());
   }, [shown]);
   return children;
-}
-
-/** Settles after the next frame and the task after it, once the app has drawn what it had. */
-function afterFrame(): Promise<void> {
-  return new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
 }
 
 /**
