@@ -44,7 +44,8 @@ async function returningUser(context: Promise<BrowserContext>): Promise<BrowserC
 async function getLogs(context: BrowserContext, baseURL: string): Promise<BenchRow> {
   const page = await context.newPage();
   await page.goto(baseURL);
-  await page.waitForSelector('nav');
+  // The drawn home tab has its tab bar before any script has run; the hooks come with the app.
+  await page.waitForFunction(() => 'tiravandTest' in window);
   const figures = await page.evaluate(
     async ({ logs, perLog }) => {
       interface Db {
@@ -115,25 +116,31 @@ async function getLogs(context: BrowserContext, baseURL: string): Promise<BenchR
 /** What the first screen is ready on: the home tab's heading, and the consent page's button. */
 const HOME_READY = '[data-stack]:not([data-hidden]) [data-page]:not([data-covered]) h1';
 const CONSENT_READY = 'input[type="checkbox"]';
+/** A tap on the tab bar's second tab is answered when that tab shows as chosen, and done when the
+ * first tab's page has made way for it. */
+const SECOND_TAB = 'nav button:nth-child(2)';
+const TAB_ANSWERED = `${SECOND_TAB}[aria-current="page"]`;
+const TAB_SHOWN = '[data-stack][data-hidden]';
 /** The budget for the JavaScript a phone fetches before its first screen. */
 const FIRST_PAINT_JS_KB = 90;
 
 interface Start {
   /** When the first frame with `ready` in it had been painted. */
   readyAt: number;
-  /** When React had taken over that screen (its elements answer events), if asked for. */
-  liveAt?: number;
+  /** When a tap on the drawn screen was first answered, and when it was carried out, if tapped. */
+  answeredAt?: number;
+  doneAt?: number;
   /** Scripts fetched before the first screen was painted, as gzip would send them. */
   scriptKb: number;
-  /** Scripts fetched before it was live. */
-  liveScriptKb?: number;
 }
 
 const SIGNAL = 'bench:started';
+const PAINTED = 'bench:painted';
 
 /**
  * Opens `path` in a fresh profile and answers when `ready` was first painted and what JS came
- * before. With `live`, it also waits until React owns the element, to time a drawn page's takeover.
+ * before. With `tap`, a finger taps that point once the screen is painted, as a user who taps
+ * what they see would, until the page has answered with `answered` and carried the tap out.
  */
 async function start(
   app: Awaited<ReturnType<typeof serveBuiltApp>>,
@@ -141,7 +148,7 @@ async function start(
   path: string,
   ready: string,
   throttle: boolean,
-  live = false,
+  tap?: { x: number; y: number; answered: string; done: string | null },
 ): Promise<Start> {
   const page = await context.newPage();
   if (throttle) {
@@ -151,41 +158,80 @@ async function start(
   // tsx names the functions it compiles with a helper that pages do not have.
   await page.addInitScript('window.__name = (f) => f');
   await page.addInitScript(
-    ({ selector, live, signal }) => {
-      const w = window as unknown as { readyAt?: number; liveAt?: number };
-      const owned = (el: Element) => Object.keys(el).some((k) => k.startsWith('__reactProps'));
-      const watchLive = (el: Element) => {
-        if (owned(el)) {
-          w.liveAt = performance.now();
-          console.debug(signal);
-        } else requestAnimationFrame(() => watchLive(el));
-      };
+    ({ selector, answered, carried, signal, painted }) => {
+      const w = window as unknown as { readyAt?: number; answeredAt?: number; doneAt?: number };
+      const done = () =>
+        w.readyAt !== undefined &&
+        (answered === null || w.answeredAt !== undefined) &&
+        (carried === null || w.doneAt !== undefined);
+      // The driver taps only once it has heard of the paint, a while after it; the first tap
+      // after the paint counts as made at the paint when that very tap is answered.
+      let taps = 0;
+      let firstTap = 0;
+      addEventListener(
+        'pointerdown',
+        (e) => {
+          if (w.readyAt === undefined) return;
+          if (++taps === 1) firstTap = e.timeStamp;
+        },
+        true,
+      );
       let seen = false;
       const observer = new MutationObserver(() => {
+        if (answered !== null && w.answeredAt === undefined && document.querySelector(answered)) {
+          const now = performance.now();
+          w.answeredAt = taps === 1 ? (w.readyAt ?? now) + (now - firstTap) : now;
+          if (done()) console.debug(signal);
+        }
+        if (carried !== null && w.doneAt === undefined && document.querySelector(carried)) {
+          w.doneAt = performance.now();
+          if (done()) console.debug(signal);
+        }
         // Under the lock's cover (even its spinner while the lock is read) nothing is shown yet.
         const el = document.querySelector(selector);
         if (seen || !el || document.querySelector('.lock-layer') !== null) return;
         seen = true;
-        observer.disconnect();
         // A frame's callbacks run before it is drawn; a task queued from one runs after.
         requestAnimationFrame(() =>
           setTimeout(() => {
             w.readyAt = performance.now();
-            if (live) watchLive(el);
-            else console.debug(signal);
+            console.debug(painted);
+            if (done()) console.debug(signal);
           }, 0),
         );
       });
-      observer.observe(document, { childList: true, subtree: true });
+      observer.observe(document, { childList: true, subtree: true, attributes: true });
     },
-    { selector: ready, live, signal: SIGNAL },
+    {
+      selector: ready,
+      answered: tap?.answered ?? null,
+      carried: tap?.done ?? null,
+      signal: SIGNAL,
+      painted: PAINTED,
+    },
   );
   // Waiting through the console keeps the driver's own scripts out of the page while it starts.
-  const started = page.waitForEvent('console', { predicate: (m) => m.text() === SIGNAL, timeout: 120_000 });
-  await page.goto(app.baseURL + path);
-  await started;
-  const { readyAt, liveAt, scripts, liveScripts } = await page.evaluate(() => {
-    const w = window as unknown as { readyAt: number; liveAt?: number };
+  let started = false;
+  const signalled = page
+    .waitForEvent('console', { predicate: (m) => m.text() === SIGNAL, timeout: 120_000 })
+    .finally(() => {
+      started = true;
+    });
+  const painted = page
+    .waitForEvent('console', { predicate: (m) => m.text() === PAINTED, timeout: 120_000 })
+    .catch(() => undefined);
+  await page.goto(app.baseURL + path, { waitUntil: 'commit' });
+  if (tap) {
+    // Each tap waits until the page has taken it in, as a finger on a busy phone would.
+    await painted;
+    while (!started) {
+      await page.touchscreen.tap(tap.x, tap.y).catch(() => undefined);
+      await new Promise((r) => setTimeout(r, 16));
+    }
+  }
+  await signalled;
+  const { readyAt, answeredAt, doneAt, scripts } = await page.evaluate(() => {
+    const w = window as unknown as { readyAt: number; answeredAt?: number; doneAt?: number };
     const before = (at: number) =>
       performance
         .getEntriesByType('resource')
@@ -193,14 +239,37 @@ async function start(
         .map((e) => new URL(e.name).pathname);
     return {
       readyAt: w.readyAt,
-      liveAt: w.liveAt,
+      answeredAt: w.answeredAt,
+      doneAt: w.doneAt,
       scripts: before(w.readyAt),
-      liveScripts: w.liveAt === undefined ? [] : before(w.liveAt),
     };
   });
   await context.close();
   const kb = (paths: string[]) => paths.reduce((sum, p) => sum + gzipKb(app.root, p), 0);
-  return { readyAt, liveAt, scriptKb: kb(scripts), liveScriptKb: live ? kb(liveScripts) : undefined };
+  return {
+    readyAt,
+    answeredAt,
+    doneAt,
+    scriptKb: kb(scripts),
+  };
+}
+
+/** Where the second tab of a returning user's drawn home screen sits on the phone's screen. */
+async function secondTab(app: Awaited<ReturnType<typeof serveBuiltApp>>) {
+  const context = await returningUser(app.browser.newContext(PHONE));
+  const page = await context.newPage();
+  await page.goto(app.baseURL);
+  const box = await page.locator(SECOND_TAB).boundingBox();
+  await context.close();
+  if (!box) throw new Error('the drawn screen has no tab bar');
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2, answered: TAB_ANSWERED, done: TAB_SHOWN };
+}
+
+/** The scripts written into the built page itself, as gzip would send them. */
+function inlineScriptKb(root: string): number {
+  const html = readFileSync(join(root, 'index.html'), 'utf8');
+  const inline = [...html.matchAll(/<script>([\s\S]*?)<\/script>/g)].map((m) => m[1]).join('');
+  return gzipSync(inline).length / 1024;
 }
 
 function gzipKb(root: string, pathname: string): number {
@@ -216,6 +285,12 @@ async function coldStart(app: Awaited<ReturnType<typeof serveBuiltApp>>): Promis
   const floors: number[] = [];
   const reactOnly: number[] = [];
   const starts: Start[] = [];
+  const tap = await secondTab(app);
+  // The same tap with every script file refused: the answer needs nothing beyond the page itself.
+  const withoutFiles = await returningUser(app.browser.newContext(PHONE));
+  await withoutFiles.route(/\.m?js(\?|$)/, (route) => route.abort());
+  const bare = await start(app, withoutFiles, '/', HOME_READY, true, { ...tap, done: null });
+  if (bare.answeredAt === undefined) throw new Error('the drawn screen did not answer a tap on its own');
   // Alternate them so drift in the machine's speed hits all alike.
   for (let i = 0; i < STARTS; i++) {
     floors.push((await start(app, await app.browser.newContext(PHONE), '/empty.html', 'body', true)).readyAt);
@@ -223,7 +298,7 @@ async function coldStart(app: Awaited<ReturnType<typeof serveBuiltApp>>): Promis
       (await start(app, await app.browser.newContext(PHONE), '/react-floor.html', 'h1', true)).readyAt,
     );
     starts.push(
-      await start(app, await returningUser(app.browser.newContext(PHONE)), '/', HOME_READY, true, true),
+      await start(app, await returningUser(app.browser.newContext(PHONE)), '/', HOME_READY, true, tap),
     );
   }
   return [
@@ -241,8 +316,15 @@ async function coldStart(app: Awaited<ReturnType<typeof serveBuiltApp>>): Promis
       target: 2.5,
     },
     {
-      name: 'cold start until the painted home tab answers taps (React has taken it over), CPU 4× slower',
-      value: median(starts.map((s) => s.liveAt ?? Number.NaN)),
+      name: 'cold start until the painted home tab answers a tap (the tapped tab shows as chosen), CPU 4× slower',
+      value: median(starts.map((s) => s.answeredAt ?? Number.NaN)),
+      floor: median(floors),
+      floorName: 'an empty page',
+      target: 3.5,
+    },
+    {
+      name: 'cold start until that tap is carried out (the second tab is on screen), CPU 4× slower',
+      value: median(starts.map((s) => s.doneAt ?? Number.NaN)),
       floor: median(floors),
       floorName: 'an empty page',
     },
@@ -255,10 +337,11 @@ async function coldStart(app: Awaited<ReturnType<typeof serveBuiltApp>>): Promis
       unit: 'KB',
     },
     {
-      name: 'JavaScript before the home tab answers taps, returning user (gzip)',
-      value: median(starts.map((s) => s.liveScriptKb ?? Number.NaN)),
+      name: "JavaScript the home tab needs before it answers a tap (its page's own script), returning user (gzip)",
+      value: inlineScriptKb(app.root),
       floor: FIRST_PAINT_JS_KB,
       floorName: 'the budget',
+      target: 1,
       unit: 'KB',
     },
   ];

@@ -11,7 +11,7 @@ export interface BenchRow {
   /** The ratio value / floor must stay at or below this; none means report only. */
   target?: number;
   /** What value and floor count; milliseconds unless said otherwise. */
-  unit?: 'ms' | 'KB';
+  unit?: 'ms' | 'KB' | 'points';
 }
 
 /** Median milliseconds per call of `fn`, over rounds of at least `roundMs` each. */

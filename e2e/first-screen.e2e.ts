@@ -1,11 +1,14 @@
 import { expect, type Page, type Route, test } from '@playwright/test';
 import { asReturningUser, tab, tabBar, title } from './helpers';
 
-/** Holds the app's own script back until `release` is called, to see what the page shows without it. */
-async function holdAppScript(page: Page) {
+/**
+ * Holds the app's own script (or the scripts `files` matches) back until `release` is called, to
+ * see what the page shows without it.
+ */
+async function holdAppScript(page: Page, files = /\/assets\/index-[^/]*\.js$/) {
   const held: Route[] = [];
   let released = false;
-  await page.route(/\/assets\/index-[^/]*\.js$/, (route) => (released ? route.continue() : held.push(route)));
+  await page.route(files, (route) => (released ? route.continue() : held.push(route)));
   return {
     release: async () => {
       released = true;
@@ -35,24 +38,78 @@ test("a returning user's home tab is on screen before the app's script has run, 
   await expect(title(page)).toHaveText('سلام');
   await expect(page.locator('nav button[aria-current="page"]')).toHaveText('خانه');
   await expect(page.locator('[role="progressbar"]')).toBeVisible();
-  // Until the app has it, the drawn tab takes no taps and is not read out as working controls.
-  await expect(page.locator('#root')).toHaveAttribute('inert');
-  await expect(tabBar(page)).toHaveCount(0);
   const heading = await page.locator('h1').elementHandle();
+  // Until the app has it, the drawn screen is not read out as working controls, but a tap is
+  // answered at once: the tapped tab is shown chosen.
+  await expect(tabBar(page)).toHaveCount(0);
+  const drawnTab = (label: string) => page.locator('nav button', { hasText: label });
+  await drawnTab('برنامه').click();
+  await expect(drawnTab('برنامه')).toHaveAttribute('aria-current', 'page');
+  await expect(drawnTab('خانه')).not.toHaveAttribute('aria-current', 'page');
 
+  // The app takes the screen over and carries the tap out: the program tab opens.
   await script.release();
-  await expect(tabBar(page)).toBeVisible();
+  await expect(title(page)).toHaveText('برنامهٔ تمرینی');
+  await tab(page, 'خانه').click();
   // The figures arrive and the drawn heading is the app's own now, greeting the user by name.
   await expect(title(page)).toHaveText('سلام سارا');
   expect(await heading?.evaluate((h) => h.isConnected)).toBe(true);
-  await tab(page, 'برنامه').click();
-  await expect(tab(page, 'برنامه')).toHaveAttribute('aria-current', 'page');
+  expect(errors).toEqual([]);
+});
+
+test('a tap on the drawn menu button looks pressed until the app opens the menu', async ({ page }) => {
+  await asReturningUser(page);
+  const script = await holdAppScript(page);
+  await page.goto('/', { waitUntil: 'domcontentloaded' });
+  const menu = page.locator('button[aria-label="منو"]');
+  await menu.click();
+  await expect(menu).toHaveAttribute('data-held', '');
+  await expect(menu).toHaveCSS('opacity', '0.6');
+  const tapped = await menu.elementHandle();
+  await script.release();
+  await expect(page.getByRole('dialog', { name: 'منو' })).toBeVisible();
+  expect(await tapped?.evaluate((b) => b.hasAttribute('data-held'))).toBe(false);
+});
+
+test("a first run's consent page is on screen before the app's script has run, and a tick on it is carried out", async ({
+  page,
+}) => {
+  const errors = hydrationErrors(page);
+  const script = await holdAppScript(page);
+  // The consent page's own code comes late, so the app runs a while before that page is its own.
+  const consentCode = await holdAppScript(page, /\/assets\/consent-screen-[^/]*\.js$/);
+  await page.goto('/', { waitUntil: 'domcontentloaded' });
+  await expect(page.locator('h1')).toHaveText('تیراوند');
+  const box = page.locator('input[type="checkbox"]');
+  const accept = page.locator('main button', { hasText: 'می‌پذیرم و وارد می‌شوم' });
+  await expect(accept).toBeDisabled();
+  // Read out once the app has it; a tick meanwhile looks pressed and waits for the app.
+  await expect(page.getByRole('checkbox')).toHaveCount(0);
+  await box.click();
+  await expect(box).not.toBeChecked();
+  await expect(page.locator('label[data-held]')).toHaveCount(1);
+
+  await script.release();
+  await page.waitForTimeout(500);
+  await expect(page.locator('label[data-held]')).toHaveCount(0);
+  await expect(box).not.toBeChecked();
+  await consentCode.release();
+  await expect(page.getByRole('checkbox')).toBeChecked();
+  await expect(page.locator('label[data-held]')).toHaveCount(0);
+  await page.getByRole('button', { name: 'می‌پذیرم و وارد می‌شوم' }).click();
+  // The onboarding follows, as it does without the drawn page.
+  await expect(page.getByText('به تیراوند خوش آمدی', { exact: false })).toBeVisible();
   expect(errors).toEqual([]);
 });
 
 test.describe('nothing is drawn ahead', () => {
   for (const [name, seed] of [
-    ['on a first run', () => undefined],
+    [
+      'between the terms and the introduction',
+      () => {
+        localStorage.setItem('tiravand:terms_accepted_v1', '{"t":"b","v":true}');
+      },
+    ],
     [
       'with a lock set',
       () => {

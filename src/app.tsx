@@ -13,11 +13,18 @@ installPages(PAGES);
 
 /**
  * The root of the app: the root page stack (the gate first), the sheets and messages, the lock.
- * `returning` starts it on a returning user's home tab, unlocked, as the page drew it before
- * the scripts came; the stores are still read and have the last word.
+ * `returning` starts it on a returning user's home tab, `firstRun` on the consent page, both
+ * unlocked, as the page drew them before the scripts came; the stores are still read and have
+ * the last word.
  */
-export function ZarbokaniApp({ returning = false }: { returning?: boolean }): ReactNode {
-  const [root] = useState(() => new NavStack(<RootGate returning={returning} />));
+export function ZarbokaniApp({
+  returning = false,
+  firstRun = false,
+}: {
+  returning?: boolean;
+  firstRun?: boolean;
+}): ReactNode {
+  const [root] = useState(() => new NavStack(<RootGate returning={returning} firstRun={firstRun} />));
   const lock = useSyncExternalStore(lockLayer.subscribe, lockLayer.current, lockLayer.current);
   const overlayOpen = useOverlayOpen();
 
@@ -43,7 +50,7 @@ export function ZarbokaniApp({ returning = false }: { returning?: boolean }): Re
         </div>
         <OverlayHost snackBar={false} />
       </div>
-      <LockGate returning={returning} />
+      <LockGate returning={returning || firstRun} />
       {lock && <div className="lock-layer">{lock}</div>}
       <SnackBar />
     </>

@@ -2,6 +2,7 @@ import { type ReactNode, StrictMode, useEffect } from 'react';
 import { createRoot, hydrateRoot } from 'react-dom/client';
 import { ZarbokaniApp } from './app';
 import { FIRST_SCREEN_PREFS } from './first-screen-prefs';
+import { releaseHeldTap } from './first-screen-taps';
 import { pageShown, preloadPage } from './navigation/page-registry';
 import { platform, setPlatform } from './platform';
 import { createWebPlatform } from './platform/web';
@@ -13,12 +14,16 @@ async function main() {
   // A returning user's first tab is fetched while the rest of the start-up runs.
   if (peekFirstScreen(FIRST_SCREEN_PREFS).returning) void preloadPage('home');
   const container = document.getElementById('root')!;
-  // The page put up a returning user's home tab, drawn when the app was built (web only).
-  const drawn = container.firstElementChild !== null;
-  /** Draws `node` afresh, over whatever the page put up. */
+  // The page put up a returning user's home tab or a first run's consent page, drawn when the
+  // app was built (web only).
+  const drawn = container.dataset.drawn;
+  // The consent page's code is lazy in the app; asked for at once, the app finds it sooner.
+  const consentPage = drawn === 'consent' ? import('./screens/info/consent-screen') : null;
+  /** Draws `node` afresh, over whatever the page put up (a tap held on it goes with it). */
   const draw = (node: ReactNode) => {
-    container.replaceChildren();
+    releaseHeldTap();
     openUp(container);
+    container.replaceChildren();
     createRoot(container).render(node);
   };
   let hideSplash = () => undefined as unknown;
@@ -47,10 +52,12 @@ async function main() {
   }
   const app = (
     <StrictMode>
-      <ZarbokaniApp returning={drawn} />
+      <ZarbokaniApp returning={drawn === 'home'} firstRun={drawn === 'consent'} />
     </StrictMode>
   );
-  if (drawn) hydrateRoot(container, <TakenOver container={container}>{app}</TakenOver>);
+  // A tap held on the drawn screen is carried out once its page is the app's own.
+  const shown = consentPage ? consentPage.then((m) => m.consentShown) : pageShown('home');
+  if (drawn) hydrateRoot(container, <TakenOver shown={shown}>{app}</TakenOver>);
   else draw(app);
   requestAnimationFrame(() => hideSplash());
   // Once the first screen is up (or after a few seconds on the first run's pages): fetches the
@@ -63,15 +70,21 @@ async function main() {
     .catch(() => undefined);
 }
 
-/** Opens the app's root to taps and screen readers; the page keeps a drawn screen shut. */
+/** Lets screen readers into the app's root; the page keeps a drawn screen unheard until then. */
 function openUp(container: HTMLElement) {
-  container.inert = false;
   container.removeAttribute('aria-hidden');
 }
 
-/** Opens the drawn screen once the app has taken it over. */
-function TakenOver({ container, children }: { container: HTMLElement; children: ReactNode }): ReactNode {
-  useEffect(() => openUp(container), [container]);
+/**
+ * Takes the drawn screen's taps over from the page: a tap held meanwhile is carried out once
+ * `shown`, on the very control that was tapped.
+ */
+function TakenOver({ shown, children }: { shown: Promise<unknown>; children: ReactNode }): ReactNode {
+  useEffect(() => {
+    openUp(document.getElementById('root')!);
+    const tapped = releaseHeldTap();
+    if (tapped) void shown.then(() => tapped.isConnected && tapped.click());
+  }, [shown]);
   return children;
 }
 

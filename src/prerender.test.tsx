@@ -1,5 +1,6 @@
 // @vitest-environment happy-dom
-import { act, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import type { ReactNode } from 'react';
 import { hydrateRoot, type Root } from 'react-dom/client';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { splitHints } from '../tools/first-screen';
@@ -13,10 +14,12 @@ import { settlePages } from './test/render-app';
 import { resetOverlays } from './ui/overlay-store';
 
 let html = '';
+let consentHtml = '';
 
-// The drawn screen, as the build makes it, without the hints that go into the page's head.
+// The drawn screens, as the build makes them, without the hints that go into the page's head.
 beforeAll(async () => {
-  html = splitHints(await renderFirstScreen()).markup;
+  html = splitHints(await renderFirstScreen('home')).markup;
+  consentHtml = splitHints(await renderFirstScreen('consent')).markup;
 });
 
 /** What React said went wrong, such as attributes that differ from the drawn ones. */
@@ -45,15 +48,15 @@ afterEach(() => {
   resetOverlays();
 });
 
-/** Puts the drawn screen up as the page does, then lets the app take it over. */
-async function takeOver(html: string) {
+/** Puts the drawn screen up as the page does, then lets the app (`app`) take it over. */
+async function takeOver(html: string, app: ReactNode = <ZarbokaniApp returning />) {
   container = document.createElement('div');
   container.append(document.createRange().createContextualFragment(html));
   document.body.append(container);
   const heading = container.querySelector('h1');
   const errors: unknown[] = [];
   await act(async () => {
-    root = hydrateRoot(container!, <ZarbokaniApp returning />, {
+    root = hydrateRoot(container!, app, {
       onRecoverableError: (e) => errors.push(e),
     });
   });
@@ -92,6 +95,22 @@ describe('the first screen drawn at build time', () => {
     expect(container!.querySelector('h1')).toBe(heading);
     // And it is the live app: the figures load and the tiles answer.
     await waitFor(() => expect(screen.getByRole('button', { name: 'ثبت تمرین' })).toBeTruthy());
+  });
+
+  it('for a first run is the consent page, taken over without a mismatch, whose tick box opens the way in', async () => {
+    const page = document.createElement('div');
+    page.append(document.createRange().createContextualFragment(consentHtml));
+    expect(page.querySelector('h1')?.textContent).toBe('تیراوند');
+    expect(page.querySelector<HTMLInputElement>('input[type="checkbox"]')?.checked).toBe(false);
+    expect(page.querySelector<HTMLButtonElement>('main button')?.disabled).toBe(true);
+    expect(page.querySelector('nav')).toBeNull();
+
+    const { heading, errors } = await takeOver(consentHtml, <ZarbokaniApp firstRun />);
+    expect(errors).toEqual([]);
+    expect(container!.querySelector('h1')).toBe(heading);
+    const accept = screen.getByRole('button', { name: 'می‌پذیرم و وارد می‌شوم' }) as HTMLButtonElement;
+    fireEvent.click(screen.getByRole('checkbox'));
+    await waitFor(() => expect(accept.disabled).toBe(false));
   });
 
   it('still gives way to the lock when the stored lock says so', async () => {

@@ -1,5 +1,6 @@
-// The returning user's first screen as HTML, drawn when the app is built: the page shows it
-// before any script has run, and the app takes it over where it stands.
+// The first screen as HTML, drawn when the app is built (a returning user's home tab, a first
+// run's consent page): the page shows it before any script has run, and the app takes it over
+// where it stands.
 import { prerender } from 'react-dom/static';
 import { ZarbokaniApp } from './app';
 import { FIRST_SCREEN_PREFS } from './first-screen-prefs';
@@ -25,7 +26,10 @@ export const FIRST_SCREEN_KEYS: FirstScreenStorage = {
   },
 };
 
-export async function renderFirstScreen(): Promise<string> {
+/** The screens the page can put up before any script: a returning user's home tab, a first run's consent page. */
+export type FirstScreen = 'home' | 'consent';
+
+export async function renderFirstScreen(screen: FirstScreen = 'home'): Promise<string> {
   // Drawing reads only where the pictures are; anything else would be state the build cannot know.
   const assets = webAssets();
   setPlatform(
@@ -36,8 +40,9 @@ export async function renderFirstScreen(): Promise<string> {
       },
     }),
   );
-  await preloadPage('home');
-  const { prelude } = await prerender(<ZarbokaniApp returning />, {
+  if (screen === 'home') await preloadPage('home');
+  const app = screen === 'home' ? <ZarbokaniApp returning /> : <ZarbokaniApp firstRun />;
+  const { prelude } = await prerender(app, {
     onError(error) {
       throw error;
     },

@@ -1,9 +1,13 @@
 // @vitest-environment happy-dom
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { releaseHeldTap } from '../src/first-screen-taps';
 import { FIRST_SCREEN_KEYS } from '../src/prerender';
 import {
   type BuiltChunk,
+  CONSENT_PAGE,
+  CONSENT_TEMPLATE_ID,
   firstTabFiles,
+  HELD_STYLE,
   missingClasses,
   pageScript,
   TEMPLATE_ID,
@@ -33,11 +37,16 @@ const bundle = Object.fromEntries(
     chunk('assets/calendar.js', ['assets/runtime.js']),
     chunk('assets/icon.js', []),
     chunk('assets/reports.js', ['assets/calendar.js'], '/app/src/screens/reports/reports-screen.tsx'),
+    chunk('assets/consent.js', ['assets/index.js', 'assets/icon.js'], `/app${CONSENT_PAGE}`, [
+      'assets/consent.css',
+    ]),
     { type: 'asset', fileName: 'assets/home.css' },
+    { type: 'asset', fileName: 'assets/consent.css' },
   ].map((c) => [c.fileName, c]),
 );
 
 const files = firstTabFiles(bundle);
+const consentFiles = firstTabFiles(bundle, '/', CONSENT_PAGE);
 const TRUE = '{"t":"b","v":true}';
 
 // The test's document runs no script files; it only keeps the ones the page starts.
@@ -58,17 +67,30 @@ afterEach(() => {
   document.body.replaceChildren();
 });
 
-/** The page as built, up to the point where its script runs. */
-function loadPage() {
+const element = (tag: string, text: string, attributes: Record<string, string> = {}) => {
+  const el = Object.assign(document.createElement(tag), { textContent: text });
+  for (const [name, value] of Object.entries(attributes)) el.setAttribute(name, value);
+  return el;
+};
+
+/** The page as built, up to the point where its script runs; `screen` is the home tab it draws. */
+function loadPage(screen: () => Node[] = () => [element('h1', 'سلام')]) {
   const root = document.createElement('div');
   root.id = 'root';
-  const template = document.createElement('template');
-  template.id = TEMPLATE_ID;
-  template.content.append(Object.assign(document.createElement('h1'), { textContent: 'سلام' }));
-  document.body.replaceChildren(root, template);
+  const template = (id: string, nodes: Node[]) => {
+    const t = document.createElement('template');
+    t.id = id;
+    t.content.append(...nodes);
+    return t;
+  };
+  document.body.replaceChildren(
+    root,
+    template(TEMPLATE_ID, screen()),
+    template(CONSENT_TEMPLATE_ID, [element('h1', 'تیراوند')]),
+  );
   started.length = 0;
   new Function(
-    pageScript(files, FIRST_SCREEN_KEYS)
+    pageScript(files, FIRST_SCREEN_KEYS, consentFiles)
       .replace(/^\s*<script>/, '')
       .replace(/<\/script>\s*$/, ''),
   )();
@@ -80,23 +102,28 @@ function loadPage() {
       l.getAttribute('as'),
     ]);
   const drawn = () => [...root.children].map((el) => `${el.tagName.toLowerCase()}:${el.textContent}`).join();
-  return { entryStarted, links, drawn };
+  return { entryStarted, links, drawn, root };
 }
 
 const settle = () => new Promise((r) => setTimeout(r, 400));
 
 describe('the first tab', () => {
-  it("lists the app's script and what the first tab needs beyond it, and nothing of other pages", () => {
+  it("lists the app's script with its imports, and what a drawn page needs beyond it, and nothing of other pages", () => {
     expect(files).toEqual({
       entry: '/assets/index.js',
+      entryImports: ['/assets/runtime.js'],
       scripts: ['/assets/home.js', '/assets/calendar.js', '/assets/icon.js'],
       styles: ['/assets/home.css'],
+    });
+    expect(consentFiles).toMatchObject({
+      scripts: ['/assets/consent.js', '/assets/icon.js'],
+      styles: ['/assets/consent.css'],
     });
   });
 
   it('refuses a build without the first tab, rather than shipping a page that draws nothing', () => {
     const { 'assets/home.js': _, ...withoutHome } = bundle;
-    expect(() => firstTabFiles(withoutHome)).toThrow(/first tab/);
+    expect(() => firstTabFiles(withoutHome)).toThrow(/home-screen/);
   });
 });
 
@@ -117,34 +144,121 @@ describe("the page's script", () => {
     seed();
     const page = loadPage();
     expect(page.drawn()).toBe('h1:سلام');
-    const root = document.getElementById('root')!;
-    expect(root.inert).toBe(true);
-    expect(root.getAttribute('aria-hidden')).toBe('true');
+    expect(document.getElementById('root')!.getAttribute('aria-hidden')).toBe('true');
     expect(page.entryStarted()).toBe(false);
     await settle();
     expect(page.entryStarted()).toBe(true);
     // The tab's styles are in the page already; its scripts are asked for beside the app's.
     expect(page.links()).toEqual([
+      ['modulepreload', '/assets/runtime.js', null],
       ['modulepreload', '/assets/home.js', null],
       ['modulepreload', '/assets/calendar.js', null],
       ['modulepreload', '/assets/icon.js', null],
     ]);
   });
 
+  it("draws a first run's consent page before the terms, and starts the app only after that frame", async () => {
+    const page = loadPage();
+    expect(page.drawn()).toBe('h1:تیراوند');
+    expect(page.root.dataset.drawn).toBe('consent');
+    expect(page.entryStarted()).toBe(false);
+    await settle();
+    expect(page.entryStarted()).toBe(true);
+    expect(page.links()).toEqual([
+      ['modulepreload', '/assets/runtime.js', null],
+      ['modulepreload', '/assets/consent.js', null],
+      ['modulepreload', '/assets/icon.js', null],
+    ]);
+  });
+
+  it("reads the app's copy first: its terms, not the earlier flags, decide the consent page", () => {
+    localStorage.setItem('tiravand:terms_accepted_v1', TRUE);
+    localStorage.setItem(FIRST_SCREEN_KEYS.mirror, '{"returning":false,"locked":false,"terms":false}');
+    expect(loadPage().root.dataset.drawn).toBe('consent');
+  });
+
+  describe('holds the taps on the drawn screen until the app has it', () => {
+    // The page's own timers run out before the next test's page.
+    afterEach(settle);
+
+    /** A header with a menu button and a disabled one, and a tab bar on its first tab. */
+    function drawnHome() {
+      localStorage.setItem('tiravand:terms_accepted_v1', TRUE);
+      localStorage.setItem('tiravand:onboarding_done_v1', TRUE);
+      loadPage(() => {
+        const header = element('header', '');
+        header.append(element('button', 'منو'), element('button', 'به‌روزرسانی', { disabled: '' }));
+        const nav = element('nav', '');
+        nav.append(element('button', 'خانه', { 'aria-current': 'page' }), element('button', 'برنامه'));
+        return [header, nav];
+      });
+      const button = (name: string) =>
+        [...document.querySelectorAll('button')].find((b) => b.textContent === name)!;
+      // What the app would hear of a tap, were the page not holding it.
+      const heard: string[] = [];
+      document.getElementById('root')!.addEventListener('click', (e) => {
+        heard.push((e.target as Element).textContent ?? '');
+      });
+      const current = () => document.querySelector('[aria-current="page"]')?.textContent;
+      return { button, heard, current };
+    }
+
+    it('shows a tapped tab chosen at once, and hands the app the last control tapped', () => {
+      const { button, heard, current } = drawnHome();
+      button('منو').click();
+      expect(button('منو').hasAttribute('data-held')).toBe(true);
+      button('برنامه').click();
+      expect(current()).toBe('برنامه');
+      expect(button('منو').hasAttribute('data-held')).toBe(false);
+      expect(heard).toEqual([]);
+      expect(releaseHeldTap()).toBe(button('برنامه'));
+      // From then on taps are the app's, and nothing is held any longer.
+      button('خانه').click();
+      expect(heard).toEqual(['خانه']);
+      expect(releaseHeldTap()).toBeNull();
+    });
+
+    it('hands over nothing for taps that hit no working control, and takes the pressed look off what it hands over', () => {
+      const { button, heard, current } = drawnHome();
+      button('به‌روزرسانی').dispatchEvent(new MouseEvent('click', { bubbles: true }));
+      document.querySelector('nav')!.click();
+      expect(current()).toBe('خانه');
+      expect(heard).toEqual([]);
+      expect(releaseHeldTap()).toBeNull();
+
+      const again = drawnHome();
+      again.button('منو').click();
+      const held = releaseHeldTap();
+      expect(held).toBe(again.button('منو'));
+      expect(held?.hasAttribute('data-held')).toBe(false);
+    });
+  });
+
+  const HOME_AHEAD = [
+    ['modulepreload', '/assets/home.js', null],
+    ['modulepreload', '/assets/calendar.js', null],
+    ['modulepreload', '/assets/icon.js', null],
+    ['preload', '/assets/home.css', 'style'],
+  ];
+  const CONSENT_AHEAD = [
+    ['modulepreload', '/assets/consent.js', null],
+    ['modulepreload', '/assets/icon.js', null],
+    ['preload', '/assets/consent.css', 'style'],
+  ];
   it.each([
-    ['a returning user with a lock set', { terms: true, onboarded: true, pin: true }, true],
-    ['a returning user in the Android app', { terms: true, onboarded: true, native: true }, true],
-    ['a first run before the terms', {}, false],
-    ['a first run between the terms and the introduction', { terms: true }, false],
+    ['a returning user with a lock set', { terms: true, onboarded: true, pin: true }, HOME_AHEAD],
+    ['a returning user in the Android app', { terms: true, onboarded: true, native: true }, HOME_AHEAD],
+    ['a first run in the Android app', { native: true }, CONSENT_AHEAD],
+    ['a first run between the terms and the introduction', { terms: true }, []],
     [
       'a copy that says a lock is set, over earlier flags that say none',
-      { terms: true, onboarded: true, copy: '{"returning":true,"locked":true}' },
-      true,
+      { terms: true, onboarded: true, copy: '{"returning":true,"locked":true,"terms":true}' },
+      HOME_AHEAD,
     ],
     [
-      'a copy that says the first run is not done, over earlier flags that say it is',
-      { terms: true, onboarded: true, copy: '{"returning":false,"locked":false}' },
-      false,
+      'a copy that says the first run is not done past the terms, over earlier flags that say it is',
+      { terms: true, onboarded: true, copy: '{"returning":false,"locked":false,"terms":true}' },
+      [],
     ],
   ])('draws nothing for %s and starts the app at once', async (_, state, ahead) => {
     const s = state as {
@@ -163,30 +277,18 @@ describe("the page's script", () => {
     expect(page.drawn()).toBe('');
     expect(page.entryStarted()).toBe(true);
     await settle();
-    expect(page.links()).toEqual(
-      ahead
-        ? [
-            ['modulepreload', '/assets/home.js', null],
-            ['modulepreload', '/assets/calendar.js', null],
-            ['modulepreload', '/assets/icon.js', null],
-            ['preload', '/assets/home.css', 'style'],
-          ]
-        : [],
-    );
+    expect(page.links()).toEqual([['modulepreload', '/assets/runtime.js', null], ...ahead]);
   });
 
-  it('still starts the app when the stored flags cannot be read', () => {
-    const getItem = Storage.prototype.getItem;
-    Storage.prototype.getItem = () => {
-      throw new Error('storage is off');
-    };
-    try {
-      const page = loadPage();
-      expect(page.drawn()).toBe('');
-      expect(page.entryStarted()).toBe(true);
-    } finally {
-      Storage.prototype.getItem = getItem;
-    }
+  it('draws nothing and still starts the app when the stored flags cannot be read', () => {
+    // As a browser with storage turned off answers.
+    const storage = vi.spyOn(window, 'localStorage', 'get').mockImplementation(() => {
+      throw new DOMException('storage is off', 'SecurityError');
+    });
+    const page = loadPage();
+    storage.mockRestore();
+    expect(page.drawn()).toBe('');
+    expect(page.entryStarted()).toBe(true);
   });
 });
 
@@ -194,22 +296,33 @@ describe('the built page', () => {
   const html = [
     '<html><head>',
     '<script type="module" crossorigin src="/assets/index.js"></script>',
+    '<link rel="modulepreload" crossorigin href="/assets/runtime.js">',
     '<link rel="stylesheet" crossorigin href="/assets/index.css">',
     '</head><body><div id="root"></div></body></html>',
   ].join('\n');
   const drawn = '<link rel="preload" as="image" href="/logo.png"/><div class="_a_1">سلام</div>';
+  const consent = {
+    drawn: '<link rel="preload" as="image" href="/logo.png"/><main class="_c_1">تیراوند</main>',
+    files: consentFiles,
+  };
 
-  it("carries the drawn screen, the first tab's styles and the page's script, and fetches the app's script without running it", () => {
-    const out = withFirstScreen(html, drawn, files, '._a_1{color:red}', FIRST_SCREEN_KEYS);
-    expect(out).not.toContain('<script type="module"');
-    expect(out).toContain('<link rel="modulepreload" crossorigin href="/assets/index.js">');
+  it("carries both drawn screens, their styles and the page's script, and leaves the app's scripts to that script", () => {
+    const out = withFirstScreen(html, drawn, files, '._a_1{color:red}', FIRST_SCREEN_KEYS, consent);
     const head = out.slice(0, out.indexOf('</head>'));
-    expect(head).toContain('<link rel="preload" as="image" href="/logo.png"/>');
-    expect(head).toContain('<style>._a_1{color:red}</style>');
+    // Nothing in the head asks for the app's scripts, so nothing competes with the first frame.
+    expect(head).not.toContain('/assets/index.js');
+    expect(head).not.toContain('/assets/runtime.js');
+    expect(head).toContain('<link rel="stylesheet" crossorigin href="/assets/index.css">');
+    expect(head.split('<link rel="preload" as="image" href="/logo.png"/>')).toHaveLength(2);
+    expect(head).toContain(`<style>._a_1{color:red}${HELD_STYLE}</style>`);
     expect(out).toContain(
       `<div id="root"></div>\n    <template id="${TEMPLATE_ID}"><div class="_a_1">سلام</div></template>`,
     );
-    expect(out.indexOf('<script>')).toBeGreaterThan(out.indexOf('</template>'));
+    expect(out).toContain(
+      `<template id="${CONSENT_TEMPLATE_ID}"><main class="_c_1">تیراوند</main></template>`,
+    );
+    expect(out.indexOf('<script>')).toBeGreaterThan(out.lastIndexOf('</template>'));
+    expect(out).not.toContain('<script type="module"');
   });
 
   it.each([

@@ -75,12 +75,24 @@ class Report {
     this.doc.font(style.face).fontSize(style.size).fillColor(style.color);
   }
 
+  // Shaping a run is most of the work, and laying out a paragraph measures the same texts again
+  // and again (each candidate line, its height, its placing): each run is shaped once per face and size.
+  private readonly runWidths = new Map<string, number>();
+
+  /** The width of one run in the current face and size (`style` names them). */
+  private runWidth(text: string, style: TextStyle): number {
+    const key = `${style.face}\u0000${style.size}\u0000${text}`;
+    let w = this.runWidths.get(key);
+    if (w === undefined) {
+      w = this.doc.widthOfString(text, WHOLE_RUN);
+      this.runWidths.set(key, w);
+    }
+    return w;
+  }
+
   private width(text: string, style: TextStyle): number {
     this.use(style);
-    return visualPieces(text, style.dir ?? 'rtl').reduce(
-      (w, p) => w + this.doc.widthOfString(p.text, WHOLE_RUN),
-      0,
-    );
+    return visualPieces(text, style.dir ?? 'rtl').reduce((w, p) => w + this.runWidth(p.text, style), 0);
   }
 
   /** Line height of a style: the face's ascent to descent plus its line gap. */
@@ -130,7 +142,7 @@ class Report {
     this.use(style);
     for (const piece of visualPieces(text, style.dir ?? 'rtl')) {
       this.doc.text(piece.text, x, y, WHOLE_RUN);
-      x += this.doc.widthOfString(piece.text, WHOLE_RUN);
+      x += this.runWidth(piece.text, style);
     }
   }
 

@@ -147,6 +147,21 @@ describe('ExerciseProvider', () => {
     ]);
   });
 
+  it('sorts the catalogue for its search once, not again on every keystroke', async () => {
+    install();
+    const provider = new ExerciseProvider();
+    await provider.init();
+    provider.search('p');
+    const sort = vi.spyOn(Array.prototype, 'sort');
+    for (const typed of ['pr', 'pres', 'pres s', 'pres sine']) provider.search(typed);
+    expect(sort).not.toHaveBeenCalled();
+    expect(ids(provider.results)).toEqual([3, 1]);
+    // A blank query still gives a list of its own, not the catalogue itself.
+    provider.search('  ');
+    expect(provider.results).toEqual(provider.all);
+    expect(provider.results).not.toBe(provider.all);
+  });
+
   it('gives a new snapshot on each change and the same one in between', async () => {
     install();
     const provider = new ExerciseProvider();

@@ -131,8 +131,10 @@ export class ExerciseProvider {
 
   /** Recomputes `results` from `all` and `query`; the caller notifies. */
   _applyFilters(): void {
-    const copy = [...this.#all];
-    this.#results = this.#query === '' ? copy : ExerciseRepository.search(copy, this.#query);
+    // The search is handed the catalogue itself, whose sorted order it keeps from the first
+    // keystroke on (a copy would be sorted again on every one); the results are a list of their own.
+    const found = ExerciseRepository.search(this.#all, this.#query);
+    this.#results = found === this.#all ? [...found] : found;
   }
 
   /** Registers a listener for every change; answers the function that removes it. */

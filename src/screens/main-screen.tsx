@@ -35,7 +35,8 @@ export function MainScreen(): ReactNode {
   const currentRef = useRef(0);
   const lastBack = useRef<number | null>(null);
   // The other tabs are built once the first tab's page has been drawn and painted, so their
-  // code does not delay it; from then on all five stay mounted.
+  // code does not delay it; from then on all five stay mounted. The first tab stays from the
+  // start, also when another tab is chosen before then (a tap held on the drawn screen).
   const [allTabs, setAllTabs] = useState(false);
   useEffect(() => {
     let cancel: (() => void) | undefined;
@@ -103,7 +104,7 @@ export function MainScreen(): ReactNode {
     <div className={styles.main}>
       <div className={styles.body}>
         {stacks.map((stack, i) =>
-          allTabs || i === current ? (
+          allTabs || i === current || i === 0 ? (
             <Navigator key={TABS[i].label} stack={stack} hidden={i !== current} />
           ) : null,
         )}

@@ -11,11 +11,21 @@ const OnboardingScreen = lazy(() =>
   import('./onboarding/onboarding-screen').then((m) => ({ default: m.OnboardingScreen })),
 );
 
-/** Chooses between the consent page, the onboarding and the main screen by the two first-run flags. */
-export function RootGate({ returning = false }: { returning?: boolean }): ReactNode {
+/**
+ * Chooses between the consent page, the onboarding and the main screen by the two first-run
+ * flags; `returning` and `firstRun` start on what the page drew, until the flags are read.
+ */
+export function RootGate({
+  returning = false,
+  firstRun = false,
+}: {
+  returning?: boolean;
+  firstRun?: boolean;
+}): ReactNode {
   const mounted = useMounted();
-  const [terms, setTerms] = useState<boolean | null>(returning || null);
-  const [done, setDone] = useState<boolean | null>(returning || null);
+  const drawn = returning ? true : firstRun ? false : null;
+  const [terms, setTerms] = useState<boolean | null>(drawn);
+  const [done, setDone] = useState<boolean | null>(drawn);
 
   useEffect(() => {
     (async () => {

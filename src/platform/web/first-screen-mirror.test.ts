@@ -34,11 +34,16 @@ const asStorage = (s: ReturnType<typeof storage>) => s as unknown as Storage;
 
 describe("the page's copy of the first-screen answers", () => {
   it.each([
-    ['no copy and nothing stored: a first run', {}, { returning: false, locked: false }],
+    ['no copy and nothing stored: a first run', {}, { returning: false, locked: false, terms: false }],
     [
       'no copy, the earlier flags of a returning user',
       { [earlierPrefKey('terms_v1')]: STORED_TRUE, [earlierPrefKey('done_v1')]: STORED_TRUE },
-      { returning: true, locked: false },
+      { returning: true, locked: false, terms: true },
+    ],
+    [
+      'no copy, the terms accepted and the introduction not yet done',
+      { [earlierPrefKey('terms_v1')]: STORED_TRUE },
+      { returning: false, locked: false, terms: true },
     ],
     [
       'no copy, an earlier PIN',
@@ -47,18 +52,26 @@ describe("the page's copy of the first-screen answers", () => {
         [earlierPrefKey('done_v1')]: STORED_TRUE,
         [earlierPrefKey('pin_v1')]: '{"t":"s","v":"x"}',
       },
-      { returning: true, locked: true },
+      { returning: true, locked: true, terms: true },
     ],
     [
       'a copy, which wins over earlier entries left behind',
-      { [MIRROR_KEY]: '{"returning":false,"locked":false}', [earlierPrefKey('terms_v1')]: STORED_TRUE },
-      { returning: false, locked: false },
+      {
+        [MIRROR_KEY]: '{"returning":false,"locked":false,"terms":false}',
+        [earlierPrefKey('terms_v1')]: STORED_TRUE,
+      },
+      { returning: false, locked: false, terms: false },
     ],
-    ['an unreadable copy: nothing drawn', { [MIRROR_KEY]: '{oops' }, { returning: false, locked: true }],
+    // Nothing drawn: neither the home tab (a lock may be set) nor the consent page.
     [
-      'a copy that does not say: locked',
+      'an unreadable copy: nothing drawn',
+      { [MIRROR_KEY]: '{oops' },
+      { returning: false, locked: true, terms: true },
+    ],
+    [
+      'a copy that does not say: locked, and past the terms when it says returning',
       { [MIRROR_KEY]: '{"returning":true}' },
-      { returning: true, locked: true },
+      { returning: true, locked: true, terms: true },
     ],
   ])('%s', (_, stored, expected) => {
     const s = storage();
@@ -89,7 +102,7 @@ describe("the page's copy of the first-screen answers", () => {
     const prefs = start();
     await prefs.set('terms_v1', STORED_TRUE);
     await prefs.set('done_v1', STORED_TRUE);
-    expect(peekFirstScreen(KEYS, asStorage(s))).toEqual({ returning: true, locked: false });
+    expect(peekFirstScreen(KEYS, asStorage(s))).toEqual({ returning: true, locked: false, terms: true });
     s.flush();
 
     failPin = true;
@@ -101,9 +114,9 @@ describe("the page's copy of the first-screen answers", () => {
     expect(seenWhilePinWritten).toEqual([true, true]);
     // The browser is killed before localStorage reached the disk: the copy says no lock, the table has one.
     s.lose();
-    expect(peekFirstScreen(KEYS, asStorage(s))).toEqual({ returning: true, locked: false });
+    expect(peekFirstScreen(KEYS, asStorage(s))).toEqual({ returning: true, locked: false, terms: true });
     const next = start();
     await next.keys();
-    expect(peekFirstScreen(KEYS, asStorage(s))).toEqual({ returning: true, locked: true });
+    expect(peekFirstScreen(KEYS, asStorage(s))).toEqual({ returning: true, locked: true, terms: true });
   });
 });

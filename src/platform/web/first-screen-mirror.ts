@@ -16,7 +16,7 @@ export const earlierPrefKey = (key: string) => EARLIER_PREFIX + key;
 export const STORED_TRUE = JSON.stringify({ t: 'b', v: true });
 
 export interface FirstScreenKeys {
-  /** The first-run flags: all must hold a stored truth for a returning user. */
+  /** The first-run flags, the terms first: all must hold a stored truth for a returning user. */
   flags: readonly string[];
   /** Any of these present means a lock is set. */
   lock: readonly string[];
@@ -25,6 +25,8 @@ export interface FirstScreenKeys {
 export interface FirstScreenState {
   returning: boolean;
   locked: boolean;
+  /** The terms are accepted: a first run past them gets no drawn consent page. */
+  terms: boolean;
 }
 
 export function firstScreenState(
@@ -34,6 +36,7 @@ export function firstScreenState(
   return {
     returning: keys.flags.every((k) => read(k) === STORED_TRUE),
     locked: keys.lock.some((k) => read(k) !== null),
+    terms: keys.flags[0] !== undefined && read(keys.flags[0]) === STORED_TRUE,
   };
 }
 
@@ -64,10 +67,11 @@ export function peekFirstScreen(keys: FirstScreenKeys, storage: Storage = localS
     const copy = storage.getItem(MIRROR_KEY);
     if (copy !== null) {
       const parsed = JSON.parse(copy) as Partial<FirstScreenState> | null;
-      return { returning: parsed?.returning === true, locked: parsed?.locked !== false };
+      const returning = parsed?.returning === true;
+      return { returning, locked: parsed?.locked !== false, terms: parsed?.terms === true || returning };
     }
     return firstScreenState((k) => storage.getItem(earlierPrefKey(k)), keys);
   } catch {
-    return { returning: false, locked: true };
+    return { returning: false, locked: true, terms: true };
   }
 }

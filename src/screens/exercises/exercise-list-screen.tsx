@@ -1,5 +1,5 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
+import { memo, type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
 import { ExerciseFigure } from '../../body-map/exercise-figure';
 import { ExerciseRepository } from '../../data/exercise-repository';
 import { FavoritesStore } from '../../data/favorites-store';
@@ -160,7 +160,8 @@ function ExerciseRows(props: {
   );
 }
 
-function ExerciseCard(props: {
+// A keystroke redraws the rows; a card whose exercise is still on screen stays as it is.
+const ExerciseCard = memo(function ExerciseCard(props: {
   exercise: Exercise;
   gender: number;
   logMode?: boolean;
@@ -205,4 +206,4 @@ function ExerciseCard(props: {
       <Icon icon={icons.chevronLeft} size={20} color="var(--muted)" />
     </button>
   );
-}
+});

@@ -1,4 +1,4 @@
-import { type ReactNode, useState } from 'react';
+import { type ReactNode, useEffect, useState } from 'react';
 import { Icon } from '../../ui/icon';
 import * as icons from '../../ui/icons';
 import { AppLogo } from '../../widgets/app-logo';
@@ -8,8 +8,15 @@ import { TermsBody } from './terms-body';
 export const CONSENT_LINE =
   'قوانین را خواندم و می‌پذیرم؛ می‌دانم محتوا ممکن است خطا داشته باشد و با مربی مشورت می‌کنم.';
 
+let markShown: () => void = () => undefined;
+/** Settles once the consent page is on screen as the app's own (a tap held before then waits for it). */
+export const consentShown = new Promise<void>((resolve) => {
+  markShown = resolve;
+});
+
 export function ConsentScreen({ onAccept }: { onAccept: () => void }): ReactNode {
   const [ticked, setTicked] = useState(false);
+  useEffect(() => markShown(), []);
   return (
     <main className={styles.page}>
       {/* biome-ignore lint/a11y/noNoninteractiveTabindex: a scroll box with no control inside needs focus so the keyboard can scroll it */}
