@@ -1,6 +1,7 @@
 import { type PointerEvent, type ReactNode, type RefObject, useEffect, useId, useRef, useState } from 'react';
 import { MAX_SET_REPS, MAX_SET_WEIGHT_KG, WorkoutDb } from '../data/workout-db';
 import { useWeightUnit } from '../hooks/use-weight-unit';
+import { repRange } from '../models/next-load';
 import {
   formatWeight,
   shownWeight,
@@ -17,13 +18,7 @@ import * as icons from '../ui/icons';
 import { useOverlay } from '../ui/overlay-context';
 import { showSheet } from '../ui/overlay-store';
 import { Spinner } from '../ui/spinner';
-import {
-  type NumberReading,
-  type NumberRules,
-  normalizeDigits,
-  numberToInput,
-  readNumber,
-} from '../utils/number-input';
+import { type NumberReading, type NumberRules, numberToInput, readNumber } from '../utils/number-input';
 import { ShamsiFormat } from '../utils/shamsi-format';
 import styles from './log-exercise-sheet.module.css';
 
@@ -97,14 +92,6 @@ export function setsFromRows(rows: readonly RowText[], unit: WeightUnit = 'kg'):
 export interface PlannedSets {
   sets: number;
   reps: string;
-}
-
-/** A prescription's range of repetitions ("8-10", "12"), or null for a time or a distance. */
-export function repRange(reps: string): { low: number; high: number } | null {
-  const m = /^\s*(\d+)(?:\s*[-–]\s*(\d+))?\s*$/.exec(normalizeDigits(reps));
-  if (!m) return null;
-  const low = Number(m[1]);
-  return { low, high: m[2] === undefined ? low : Math.max(low, Number(m[2])) };
 }
 
 /**
