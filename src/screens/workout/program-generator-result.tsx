@@ -20,7 +20,7 @@ import * as icons from '../../ui/icons';
 import { showDialog, showSnack } from '../../ui/overlay-store';
 import { ProgressRing } from '../../ui/progress-ring';
 import { AppHeader, BackButton } from '../../widgets/app-header';
-import { LogExerciseSheet } from '../../widgets/log-exercise-sheet';
+import { LogExerciseSheet, savedMessage } from '../../widgets/log-exercise-sheet';
 import styles from './program-generator-screen.module.css';
 import {
   _computeIntensity,
@@ -309,7 +309,7 @@ function ExerciseCard({ entry, gender }: { entry: RoutineEntry; gender: number }
   const _logExercise = async () => {
     if (id === null) return;
     const stored = await LogExerciseSheet.show(id, name);
-    if (stored && mounted()) showSnack(`«${name}» ثبت شد ✅`, { tone: 'success' });
+    if (stored && mounted()) showSnack(savedMessage(`«${name}» ثبت شد ✅`, stored), { tone: 'success' });
   };
 
   return (
