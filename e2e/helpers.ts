@@ -106,6 +106,7 @@ export const PLAIN_PAGES = [
   'water',
   'bmi',
   'one-rm',
+  'plates',
   'tdee',
   'macro',
   'offline',
