@@ -1,5 +1,5 @@
 // How training develops: every logged exercise, and one exercise's records, charts and logs.
-import { type ReactNode, useEffect, useId } from 'react';
+import { type CSSProperties, type ReactNode, useEffect, useId } from 'react';
 import { type ExerciseHistoryRow, type ExerciseSummary, WorkoutDb } from '../../data/workout-db';
 import { useLoad } from '../../hooks/use-load';
 import { useWeightUnit } from '../../hooks/use-weight-unit';
@@ -165,7 +165,8 @@ function ExerciseHistory(props: {
   const trendColor = trend.rising ? GREEN : RED;
   const word = UNIT_WORD[unit];
   return (
-    <main className={common.body}>
+    // biome-ignore lint/a11y/noNoninteractiveTabindex: a scroll box with no control inside needs focus so the keyboard can scroll it
+    <main className={common.body} tabIndex={0}>
       <div className={styles.summary}>
         <SummaryCard
           icon={icons.trophy}
@@ -253,7 +254,7 @@ function SummaryCard(props: {
       <Icon icon={props.icon} size={24} color={props.color} />
       <span
         className={styles.summaryValue}
-        style={{ color: props.color }}
+        style={{ '--card-hue': props.color } as CSSProperties}
         dir={props.signed ? 'ltr' : undefined}
       >
         {props.value}
