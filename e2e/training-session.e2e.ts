@@ -1,6 +1,6 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
 import { expectAccessible } from './axe';
-import { asReturningUser, expectTitle, shownPage, tab, tabBar } from './helpers';
+import { asReturningUser, expectTitle, layoutProblems, setTextSize, shownPage, tab, tabBar } from './helpers';
 
 test.beforeEach(async ({ page }) => {
   await page.clock.install();
@@ -88,6 +88,7 @@ test('a training session: the rest starts itself, last time beside each set, the
   const advice = sheet.getByRole('region', { name: 'پیشنهاد وزنه' });
   await expect(advice).toContainText('پیشنهاد جلسهٔ بعد:');
   await expect(advice).toContainText(`همهٔ ست‌های ۴۰ کیلوگرم به ${fa(high)} تکرار رسید`);
+  await sheet.evaluate((el) => Promise.all(el.getAnimations({ subtree: true }).map((a) => a.finished)));
   await page.screenshot({ path: 'test-results/screens/log-sheet-suggestion.png' });
   await expectAccessible(page, 'logging sheet with last time and the next load', info);
 
@@ -118,4 +119,59 @@ test('a training session: the rest starts itself, last time beside each set, the
   ]);
   await page.screenshot({ path: 'test-results/screens/exercise-records.png' });
   await expectAccessible(page, 'records on the progress page', info);
+});
+
+test.describe('at 200 % text on a 412 pixel phone', () => {
+  test.use({ viewport: { width: 412, height: 915 } });
+
+  test('the new rows, the sheet with its suggestion, the records and the plates keep their text whole', async ({
+    page,
+  }) => {
+    await setTextSize(page, 200);
+    await tab(page, 'تنظیمات').click();
+    await shownPage(page).getByRole('switch', { name: 'شروع خودکار استراحت' }).click();
+    await expect(shownPage(page).getByRole('combobox', { name: 'مدت استراحت' })).toBeVisible();
+    await shownPage(page).getByRole('combobox', { name: 'مدت استراحت' }).scrollIntoViewIfNeeded();
+    await page.screenshot({ path: 'test-results/screens/large-settings-rest.png' });
+    expect(await layoutProblems(page)).toEqual([]);
+
+    const { card, name, high } = await openDayExercise(page);
+    await card.getByRole('button', { name: `ثبت ${name}` }).click();
+    let sheet = page.getByRole('dialog', { name });
+    await expect(sheet.getByLabel('وزنهٔ ست 1')).toBeVisible();
+    const rows = await sheet.getByLabel(/^وزنهٔ ست/).count();
+    for (let n = 1; n <= rows; n++) {
+      await sheet.getByLabel(`وزنهٔ ست ${n}`).fill('40');
+      await sheet.getByLabel(`تکرار ست ${n}`).fill(String(high));
+    }
+    await sheet.getByRole('button', { name: 'ثبت تمرین' }).click();
+    await expect(sheet).toHaveCount(0);
+
+    await card.getByRole('button', { name: `ثبت ${name}` }).click();
+    sheet = page.getByRole('dialog', { name });
+    await expect(sheet.getByRole('region', { name: 'پیشنهاد وزنه' })).toBeVisible();
+    await sheet.evaluate((el) => Promise.all(el.getAnimations({ subtree: true }).map((a) => a.finished)));
+    await page.screenshot({ path: 'test-results/screens/large-log-sheet.png' });
+    expect(await layoutProblems(page)).toEqual([]);
+    await page.keyboard.press('Escape');
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+
+    await tab(page, 'گزارشات').click();
+    await shownPage(page).getByRole('button', { name: 'نمودار پیشرفت' }).click();
+    await shownPage(page).getByRole('button').filter({ hasText: name }).click();
+    await expect(shownPage(page).getByRole('region', { name: 'رکوردها' })).toBeVisible();
+    await shownPage(page).getByRole('region', { name: 'رکوردها' }).scrollIntoViewIfNeeded();
+    await page.screenshot({ path: 'test-results/screens/large-records.png' });
+    expect(await layoutProblems(page)).toEqual([]);
+
+    await tab(page, 'محاسبات').click();
+    await shownPage(page)
+      .getByRole('button', { name: /محاسبگر صفحه‌های هالتر/ })
+      .click();
+    await shownPage(page).getByLabel('وزن هدف (کیلوگرم)').fill('182.5');
+    await shownPage(page).getByRole('button', { name: 'محاسبه' }).click();
+    await shownPage(page).getByRole('region', { name: 'صفحه‌های هر طرف' }).scrollIntoViewIfNeeded();
+    await page.screenshot({ path: 'test-results/screens/large-plates.png' });
+    expect(await layoutProblems(page)).toEqual([]);
+  });
 });
