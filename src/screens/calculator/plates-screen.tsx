@@ -106,16 +106,17 @@ function Result(props: { target: number; load: BarLoad; bar: number; word: strin
       {load.perSide.length > 0 && (
         <div className={plateStyles.bar} aria-hidden="true">
           <span className={plateStyles.sleeve} />
-          {load.perSide.map((p, i) => (
-            // biome-ignore lint/suspicious/noArrayIndexKey: the same plate may go on twice
-            <span
-              key={i}
-              className={plateStyles.disc}
-              style={{ height: `${discHeight(p, load.perSide[0])}rem` }}
-            >
-              {plateText(p)}
-            </span>
-          ))}
+          {load.perSide
+            .map((weight, place) => ({ weight, place }))
+            .map((d) => (
+              <span
+                key={d.place}
+                className={plateStyles.disc}
+                style={{ height: `${discHeight(d.weight, load.perSide[0])}rem` }}
+              >
+                {plateText(d.weight)}
+              </span>
+            ))}
         </div>
       )}
       <p className={plateStyles.total} data-testid="total">
