@@ -1,4 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
+import { expectAccessible } from './axe';
 import { asReturningUser, expectTitle, shownPage, tab, tabBar } from './helpers';
 
 test.beforeEach(async ({ page }) => {
@@ -58,4 +59,38 @@ test('daily calories with the choices picked from the keyboard', async ({ page }
   await p.getByRole('button', { name: 'محاسبه' }).click();
   // 1780 × 1.725
   await expect(p.getByText('3071 کالری').first()).toBeVisible();
+});
+
+test('plates for the bar: the plates a side, the nearest weight with fewer plates, and the same in pounds', async ({
+  page,
+}, info) => {
+  await openTool(page, 'محاسبگر صفحه‌های هالتر');
+  const p = shownPage(page);
+  await p.getByLabel('وزن هدف (کیلوگرم)').pressSequentially('۱۴۲٫۵');
+  await p.getByRole('button', { name: 'محاسبه' }).click();
+  const result = p.getByRole('region', { name: 'صفحه‌های هر طرف' });
+  await expect(result.getByTestId('per-side')).toHaveText('هر طرف: ۲۵، ۲۵، ۱۰، ۱٫۲۵ کیلوگرم');
+  await expect(result.getByTestId('total')).toHaveText('وزن کل: ۱۴۲٫۵ کیلوگرم');
+  await page.screenshot({ path: 'test-results/screens/plates.png' });
+  await expectAccessible(page, 'plate calculator', info);
+
+  // Without the small plates the target cannot be made: the nearest weight that can.
+  await p.getByRole('checkbox', { name: '۱٫۲۵' }).press('Space');
+  await p.getByRole('checkbox', { name: '۲٫۵' }).click();
+  await p.getByRole('button', { name: 'محاسبه' }).click();
+  await expect(result.getByTestId('total')).toHaveText('وزن کل: ۱۴۰ کیلوگرم');
+  await expect(result.getByTestId('nearest')).toHaveText(
+    '۱۴۲٫۵ کیلوگرم با صفحه‌هایی که داری دقیقاً ساخته نمی‌شود؛ نزدیک‌ترین وزن ممکن ۱۴۰ کیلوگرم است.',
+  );
+  await expectAccessible(page, 'plate calculator with the nearest weight', info);
+
+  // In pounds: the bars and plates of a pound gym.
+  await tab(page, 'تنظیمات').click();
+  await shownPage(page).getByRole('radio', { name: 'پوند' }).check();
+  await tab(page, 'محاسبات').click();
+  await expectTitle(page, 'محاسبگر صفحه‌های هالتر');
+  await expect(p.getByRole('radio', { name: '۴۵ پوند' })).toBeChecked();
+  await p.getByLabel('وزن هدف (پوند)').fill('225');
+  await p.getByRole('button', { name: 'محاسبه' }).click();
+  await expect(result.getByTestId('per-side')).toHaveText('هر طرف: ۴۵، ۴۵ پوند');
 });

@@ -1,47 +1,5 @@
-import { expect, type Page, test } from '@playwright/test';
-import { asReturningUser, openByName, PLAIN_PAGES, tabBar } from './helpers';
-
-/** The browser's text size: every size is in rem, so this is what the user's setting changes. */
-async function setTextSize(page: Page, percent: number): Promise<void> {
-  // Set on the element itself: the page's policy refuses style elements that are not its own.
-  await page.evaluate(
-    (p) => document.documentElement.style.setProperty('font-size', `${p}%`, 'important'),
-    percent,
-  );
-}
-
-/**
- * What would hide or cut text for this user: the page or any scroll box moving sideways, and
- * any element holding text of its own that clips it (hidden overflow or an ellipsis).
- */
-function layoutProblems(page: Page): Promise<string[]> {
-  return page.evaluate(() => {
-    const problems: string[] = [];
-    const name = (el: Element) =>
-      `${el.tagName.toLowerCase()}.${[...el.classList].join('.')} «${(el.textContent ?? '').trim().slice(0, 30)}»`;
-    const doc = document.scrollingElement!;
-    if (doc.scrollWidth > window.innerWidth + 1)
-      problems.push(`the page scrolls sideways (${doc.scrollWidth}px)`);
-    for (const el of document.querySelectorAll<HTMLElement>(
-      '[data-page]:not([inert]) *, [role="dialog"] *',
-    )) {
-      if (!el.checkVisibility()) continue;
-      const style = getComputedStyle(el);
-      if (/(auto|scroll)/.test(style.overflowX) && el.scrollWidth > el.clientWidth + 1) {
-        problems.push(`${name(el)} scrolls sideways`);
-      }
-      const ownText = [...el.childNodes].some((n) => n.nodeType === Node.TEXT_NODE && n.textContent!.trim());
-      if (!ownText || el.classList.contains('visually-hidden')) continue;
-      const clipsX = style.overflowX !== 'visible' && el.scrollWidth > el.clientWidth + 1;
-      const clipsY = style.overflowY === 'hidden' && el.scrollHeight > el.clientHeight + 1;
-      if (clipsX || clipsY)
-        problems.push(
-          `${name(el)} is cut (${el.scrollWidth}×${el.scrollHeight} in ${el.clientWidth}×${el.clientHeight})`,
-        );
-    }
-    return problems;
-  });
-}
+import { expect, test } from '@playwright/test';
+import { asReturningUser, layoutProblems, openByName, PLAIN_PAGES, setTextSize, tabBar } from './helpers';
 
 const CASES = [
   { width: 412, text: 150 },

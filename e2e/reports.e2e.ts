@@ -55,6 +55,13 @@ test('logs of two days make two day groups and a streak of two', async ({ page }
     shownPage(page).getByRole('img', { name: /^روند حجم تمرین \(کیلوگرم\): 2 مقدار از 600 تا 560/ }),
   ).toBeVisible();
   await expect(shownPage(page).getByText('+10')).toBeVisible();
+  // The records, each with the day it was set: the second day was heavier, the first had more volume.
+  const records = shownPage(page).getByRole('region', { name: 'رکوردها' }).getByRole('listitem');
+  await expect(records).toHaveText([
+    'سنگین‌ترین وزنه۷۰ کیلوگرم۱۴۰۳/۱۲/۲۱',
+    'بیشینهٔ یک تکرار (تخمینی)۸۸٫۷ کیلوگرم (۷۰ × ۸)۱۴۰۳/۱۲/۲۱',
+    'بیشترین حجم یک جلسه۶۰۰ کیلوگرم۱۴۰۳/۱۲/۲۰',
+  ]);
   await page.screenshot({ path: 'test-results/screens/exercise-progress.png' });
 
   // Deleting needs a yes.
@@ -68,6 +75,17 @@ test('logs of two days make two day groups and a streak of two', async ({ page }
   await page.getByRole('alertdialog').getByRole('button', { name: 'بله' }).click();
   await expect(days).toHaveText(['1403/12/20']);
   await expect(shownPage(page).getByText('🔥 1')).toBeVisible();
+
+  // The deleted log took its records with it.
+  await shownPage(page).getByRole('button', { name: 'نمودار پیشرفت' }).click();
+  await shownPage(page)
+    .getByRole('button', { name: /1 جلسه · رکورد 60 کیلو/ })
+    .click();
+  await expect(records).toHaveText([
+    'سنگین‌ترین وزنه۶۰ کیلوگرم۱۴۰۳/۱۲/۲۰',
+    'بیشینهٔ یک تکرار (تخمینی)۸۰ کیلوگرم (۶۰ × ۱۰)۱۴۰۳/۱۲/۲۰',
+    'بیشترین حجم یک جلسه۶۰۰ کیلوگرم۱۴۰۳/۱۲/۲۰',
+  ]);
 });
 
 async function addMeasurement(page: Page, values: Record<string, string>, day?: string) {

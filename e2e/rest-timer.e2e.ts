@@ -44,7 +44,7 @@ test('a rest keeps running while the user logs the next set, shown in a bar on t
   await shownPage(page).getByRole('button', { name: 'شروع' }).click();
   await shownPage(page).getByRole('button', { name: 'بازگشت' }).click();
 
-  const bar = page.getByRole('region', { name: 'استراحت' });
+  const bar = page.getByRole('region', { name: 'استراحت در جریان' });
   const left = async (timer = bar.getByRole('timer')) => {
     const [m, s] = ((await timer.textContent()) ?? '').split(':').map(Number);
     return (m ?? 0) * 60 + (s ?? 0);

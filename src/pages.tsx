@@ -43,6 +43,7 @@ export const PAGES: PageTable = {
   water: () => import('./screens/calculator/water-screen').then((m) => ({ default: m.WaterScreen })),
   bmi: () => import('./screens/calculator/bmi-screen').then((m) => ({ default: m.BMIScreen })),
   'one-rm': () => import('./screens/calculator/one-rm-screen').then((m) => ({ default: m.OneRMScreen })),
+  plates: () => import('./screens/calculator/plates-screen').then((m) => ({ default: m.PlatesScreen })),
   tdee: () => import('./screens/calculator/tdee-screen').then((m) => ({ default: m.TDEEScreen })),
   macro: () => import('./screens/calculator/macro-screen').then((m) => ({ default: m.MacroScreen })),
   offline: () => import('./screens/settings/offline-screen').then((m) => ({ default: m.OfflineScreen })),

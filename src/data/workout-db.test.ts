@@ -423,6 +423,39 @@ describe('logs', () => {
   });
 });
 
+describe('logsForExercise', () => {
+  it('gives every log of one exercise with its own sets, by date and then by saving order', async () => {
+    const late = await WorkoutDb.saveLog(
+      log('1403/05/10', 7, [
+        [60, 8],
+        [70, 6],
+      ]),
+    );
+    const early = await WorkoutDb.saveLog(log('1403/05/01', 7, [[50, 10]]));
+    const empty = await WorkoutDb.saveLog(log('1403/05/05', 7, []));
+    await WorkoutDb.saveLog(log('1403/05/03', 8, [[90, 3]]));
+    const sameDay = await WorkoutDb.saveLog(log('1403/05/10', 7, [[80, 5]]));
+
+    const logs = await WorkoutDb.logsForExercise(7);
+    expect(logs.map((l) => [l.id, l.jalaliDate, l.sets.map((s) => [s.loadKg, s.reps])])).toEqual([
+      [early, '1403/05/01', [[50, 10]]],
+      [empty, '1403/05/05', []],
+      [
+        late,
+        '1403/05/10',
+        [
+          [60, 8],
+          [70, 6],
+        ],
+      ],
+      [sameDay, '1403/05/10', [[80, 5]]],
+    ]);
+    await WorkoutDb.deleteLog(late);
+    expect((await WorkoutDb.logsForExercise(7)).map((l) => l.id)).toEqual([early, empty, sameDay]);
+    expect(await WorkoutDb.logsForExercise(99)).toEqual([]);
+  });
+});
+
 describe('measurements', () => {
   const unmeasured = Object.fromEntries(MEASUREMENT_VALUE_COLUMNS.map((c) => [c, null]));
 

@@ -708,6 +708,32 @@ export class WorkoutDb {
     }));
   }
 
+  /**
+   * Every log of the exercise with its sets, in the order trained: by date, then by saving
+   * order. The records and the next load are worked out from these.
+   */
+  static async logsForExercise(catalogueId: number): Promise<WorkoutLog[]> {
+    const db = await WorkoutDb.getDatabase();
+    return db.transaction(async (tx) => {
+      const logRows = await tx.query(
+        'SELECT * FROM workout_logs WHERE exercise_id = ? ORDER BY date_shamsi ASC, id ASC',
+        [catalogueId],
+      );
+      if (logRows.length === 0) return [];
+      const setRows = await tx.query(
+        `SELECT s.* FROM workout_sets s JOIN workout_logs l ON s.log_id = l.id
+          WHERE l.exercise_id = ? ORDER BY s.log_id, s.set_number`,
+        [catalogueId],
+      );
+      const byLog = new Map<number, WorkoutSet[]>();
+      for (const row of setRows) {
+        const logId = readInt(row, 'log_id');
+        byLog.set(logId, [...(byLog.get(logId) ?? []), WorkoutSet.fromMap(row)]);
+      }
+      return logRows.map((row) => WorkoutLog.fromMap(row).withSets(byLog.get(readInt(row, 'id')) ?? []));
+    });
+  }
+
   /** Stores a measurement; its members must be measurement columns. Answers the new id. */
   static async insertMeasurement(row: NewMeasurement): Promise<number> {
     const checked = checkRow('measurements', row, 'measurement');

@@ -57,6 +57,7 @@ export interface PageParams {
   water: undefined;
   bmi: undefined;
   'one-rm': undefined;
+  plates: undefined;
   tdee: undefined;
   macro: undefined;
   offline: undefined;

@@ -230,7 +230,7 @@ describe('header and menu', () => {
 });
 
 describe('the rest bar', () => {
-  const bar = () => screen.queryByRole('region', { name: 'استراحت' });
+  const bar = () => screen.queryByRole('region', { name: 'استراحت در جریان' });
 
   it('shows a running rest on the other pages, opens the timer, and ends with «رد کردن»', async () => {
     const { device } = await mainScreen();

@@ -1,14 +1,24 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { AutoRest } from '../data/auto-rest-store';
+import { RestTimer } from '../data/rest-timer-store';
 import { WeightUnitStore } from '../data/weight-unit-store';
 import { WorkoutDb } from '../data/workout-db';
+import { timerView } from '../models/rest-timer';
 import { WorkoutLog, WorkoutSet } from '../models/workout-log';
 import { handleBack } from '../navigation/back-dispatcher';
 import { OverlayHost } from '../ui/overlay-host';
 import { resetOverlays } from '../ui/overlay-store';
 import { ShamsiFormat } from '../utils/shamsi-format';
-import { LOG_MESSAGES, LogExerciseSheet, type PlannedSets, setsFromRows } from './log-exercise-sheet';
+import {
+  LOG_MESSAGES,
+  LogExerciseSheet,
+  type LogSaved,
+  type PlannedSets,
+  savedMessage,
+  setsFromRows,
+} from './log-exercise-sheet';
 
 afterEach(() => {
   cleanup();
@@ -25,7 +35,7 @@ const log = (date: string, sets: [number, number][]) =>
 
 async function open(plan?: PlannedSets) {
   render(<OverlayHost />);
-  let answer: Promise<true | null> = Promise.resolve(null);
+  let answer: Promise<LogSaved | null> = Promise.resolve(null);
   act(() => {
     answer = LogExerciseSheet.show(1001, 'پرس سینه با هالتر', plan);
   });
@@ -55,6 +65,8 @@ async function settledWithin(p: Promise<unknown>): Promise<boolean> {
 }
 
 const panel = () => screen.getByTestId('log-sheet');
+
+const NO_RECORDS: LogSaved = { records: [], unit: 'kg' };
 
 /** Drags the sheet's handle down by `dy` pixels with a pointer. */
 function dragHandle(dy: number) {
@@ -127,7 +139,7 @@ describe('LogExerciseSheet', () => {
     await open();
     expect(weights()).toEqual(['60', '62.5']);
     expect(reps()).toEqual(['10', '8']);
-    expect(screen.getByText('بهترین رکورد: 80 کیلوگرم')).toBeTruthy();
+    expect(screen.getByText('بهترین رکورد: ۸۰ کیلوگرم')).toBeTruthy();
     fireEvent.click(screen.getByRole('button', { name: 'افزودن ست' }));
     fireEvent.click(screen.getByRole('button', { name: 'افزودن ست' }));
     expect(weights()).toEqual(['60', '62.5', '62.5', '62.5']);
@@ -202,7 +214,7 @@ describe('LogExerciseSheet', () => {
     );
     await open();
     expect(weights()).toEqual(['61.25', '0.04', '62.499']);
-    expect(screen.getByText('بهترین رکورد: 62.5 کیلوگرم')).toBeTruthy();
+    expect(screen.getByText('بهترین رکورد: ۶۲٫۵ کیلوگرم')).toBeTruthy();
     await save();
     const [latest] = await WorkoutDb.getLogs();
     expect(latest.sets.map((s) => [s.loadKg, s.reps])).toEqual([
@@ -260,7 +272,7 @@ describe('LogExerciseSheet', () => {
     await act(async () => {
       fireEvent.keyDown(screen.getByLabelText('تکرار ست 1'), { key: 'Enter' });
     });
-    await expect(answer()).resolves.toBe(true);
+    await expect(answer()).resolves.toEqual(NO_RECORDS);
     const [stored] = await WorkoutDb.getLogs();
     expect(stored.sets.map((s) => [s.loadKg, s.reps])).toEqual([[40, 8]]);
   });
@@ -270,7 +282,7 @@ describe('LogExerciseSheet', () => {
     await WorkoutDb.saveLog(log('1405/09/10', [[60, 10]]));
     await open();
     expect(weights()).toEqual(['132.3']);
-    expect(screen.getByText('بهترین رکورد: 132.3 پوند')).toBeTruthy();
+    expect(screen.getByText('بهترین رکورد: ۱۳۲٫۳ پوند')).toBeTruthy();
     expect(screen.getByText('وزنه (پوند)')).toBeTruthy();
     fireEvent.click(screen.getByRole('button', { name: 'افزودن ست' }));
     fireEvent.change(screen.getByLabelText('وزنهٔ ست 2'), { target: { value: '135' } });
@@ -299,7 +311,7 @@ describe('LogExerciseSheet', () => {
     await act(async () => {
       fireEvent.click(screen.getByRole('button', { name: 'ثبت تمرین' }));
     });
-    await expect(answer()).resolves.toBe(true);
+    await expect(answer()).resolves.toEqual(NO_RECORDS);
     const [stored] = await WorkoutDb.getLogs();
     expect(stored.jalaliDate).toBe(ShamsiFormat.today());
     expect(stored.exerciseTitle).toBe('پرس سینه با هالتر');
@@ -330,7 +342,7 @@ describe('LogExerciseSheet', () => {
     expect(await settledWithin(answer())).toBe(false);
     // The next attempt can succeed and clears the message.
     await save();
-    await expect(answer()).resolves.toBe(true);
+    await expect(answer()).resolves.toEqual(NO_RECORDS);
   });
 
   it('cannot be dismissed while it saves, and answers true once the log is stored', async () => {
@@ -349,7 +361,7 @@ describe('LogExerciseSheet', () => {
     expect(screen.getByRole('dialog')).toBeTruthy();
     expect(await settledWithin(answer())).toBe(false);
     await act(async () => finish());
-    await expect(answer()).resolves.toBe(true);
+    await expect(answer()).resolves.toEqual(NO_RECORDS);
     expect(await WorkoutDb.getLogs()).toHaveLength(1);
   });
 
@@ -362,6 +374,151 @@ describe('LogExerciseSheet', () => {
     expect(document.activeElement).toBe(third);
     expect(scrolled).toHaveBeenCalled();
     expect((scrolled.mock.contexts.at(-1) as HTMLElement).contains(third)).toBe(true);
+  });
+
+  describe('last time beside each set', () => {
+    const described = (label: string) => {
+      const ids = screen.getByLabelText(label).getAttribute('aria-describedby') ?? '';
+      return ids
+        .split(' ')
+        .map((id) => document.getElementById(id)?.textContent)
+        .join(' | ');
+    };
+
+    it('shows what each set did in the last log, and nothing for a set it did not have', async () => {
+      await WorkoutDb.saveLog(log('1405/09/01', [[80, 5]]));
+      await WorkoutDb.saveLog(
+        log('1405/09/10', [
+          [60, 10],
+          [62.5, 8],
+          [0, 12],
+        ]),
+      );
+      await open({ sets: 4, reps: '8-10' });
+      expect(described('وزنهٔ ست 1')).toBe('دفعهٔ قبل: ۶۰ × ۱۰');
+      expect(described('وزنهٔ ست 2')).toBe('دفعهٔ قبل: ۶۲٫۵ × ۸');
+      expect(described('وزنهٔ ست 3')).toBe('دفعهٔ قبل: ۱۲ تکرار');
+      expect(described('وزنهٔ ست 4')).toBe('');
+      // The pre-fill is as it was: the fourth set repeats the last one's weight.
+      expect(weights()).toEqual(['60', '62.5', '0', '0']);
+      fireEvent.change(screen.getByLabelText('وزنهٔ ست 1'), { target: { value: '1.2.3' } });
+      expect(described('وزنهٔ ست 1')).toBe('عدد را درست وارد کن | دفعهٔ قبل: ۶۰ × ۱۰');
+    });
+
+    it('in pounds, and not at all on a first log', async () => {
+      await WeightUnitStore.set('lbs');
+      await WorkoutDb.saveLog(log('1405/09/10', [[60, 10]]));
+      await open();
+      expect(described('وزنهٔ ست 1')).toBe('دفعهٔ قبل: ۱۳۲٫۳ × ۱۰');
+      cleanup();
+      resetOverlays();
+      await WorkoutDb.restoreAll({});
+      await open();
+      expect(screen.queryByText(/دفعهٔ قبل/)).toBeNull();
+    });
+  });
+
+  describe('the next load', () => {
+    const advice = () => screen.queryByRole('region', { name: 'پیشنهاد وزنه' })?.textContent ?? null;
+
+    it('suggests the next dumbbell from a program day when every set reached the top, leaving the rows as they were', async () => {
+      await WorkoutDb.saveLog(
+        log('1405/09/10', [
+          [20, 10],
+          [20, 10],
+          [20, 10],
+        ]),
+      );
+      await open({ sets: 3, reps: '8-10', kit: 'dumbbell' });
+      expect(advice()).toBe(
+        'پیشنهاد جلسهٔ بعد: ۲۲٫۵ کیلوگرمهمهٔ ست‌های ۲۰ کیلوگرم به ۱۰ تکرار رسید؛ وقت وزنهٔ بیشتر است.',
+      );
+      expect(weights()).toEqual(['20', '20', '20']);
+    });
+
+    it('goes about a tenth lighter after two sessions below the range', async () => {
+      await WorkoutDb.saveLog(log('1405/09/03', [[100, 6]]));
+      await WorkoutDb.saveLog(log('1405/09/10', [[100, 7]]));
+      await open({ sets: 1, reps: '8-12' });
+      expect(advice()).toContain('پیشنهاد جلسهٔ بعد: ۹۰ کیلوگرم');
+      expect(weights()).toEqual(['100']);
+    });
+
+    it.each([
+      ['without a program', undefined, true],
+      ['for a timed prescription', { sets: 2, reps: '45 ثانیه' }, true],
+      ['on a first log', { sets: 1, reps: '8-10' }, false],
+    ])('suggests nothing %s', async (_, plan, logged) => {
+      if (logged) await WorkoutDb.saveLog(log('1405/09/10', [[20, 10]]));
+      await open(plan);
+      expect(advice()).toBeNull();
+    });
+
+    it('leaves out the suggestion and the records when the history cannot be read, and still logs', async () => {
+      await WorkoutDb.saveLog(log('1405/09/10', [[20, 10]]));
+      vi.spyOn(WorkoutDb, 'logsForExercise').mockRejectedValueOnce(new Error('disk I/O error'));
+      const answer = await open({ sets: 1, reps: '8-10' });
+      expect(advice()).toBeNull();
+      expect(weights()).toEqual(['20']);
+      fireEvent.change(screen.getByLabelText('وزنهٔ ست 1'), { target: { value: '40' } });
+      await save();
+      await expect(answer()).resolves.toEqual(NO_RECORDS);
+      expect(await WorkoutDb.getLogs()).toHaveLength(2);
+    });
+  });
+
+  describe('records', () => {
+    it('answers the records the saved log beat, and the opener tells them', async () => {
+      await WorkoutDb.saveLog(log('1405/09/01', [[100, 5]]));
+      await WorkoutDb.saveLog(log('1405/09/05', [[90, 10]]));
+      const answer = await open();
+      fireEvent.change(screen.getByLabelText('وزنهٔ ست 1'), { target: { value: '102.5' } });
+      fireEvent.change(screen.getByLabelText('تکرار ست 1'), { target: { value: '3' } });
+      await save();
+      const saved = await answer();
+      expect(saved?.records.map((r) => r.kind)).toEqual(['heaviest']);
+      expect(savedMessage('ثبت شد ✅', saved!)).toBe('ثبت شد ✅ 🏆 رکورد جدید: سنگین‌ترین وزنه ۱۰۲٫۵ کیلوگرم');
+    });
+
+    it('calls nothing a record when the log only matches the best', async () => {
+      await WorkoutDb.saveLog(log('1405/09/01', [[100, 5]]));
+      const answer = await open();
+      await save();
+      expect(await answer()).toEqual(NO_RECORDS);
+      expect(savedMessage('ثبت شد ✅', NO_RECORDS)).toBe('ثبت شد ✅');
+    });
+  });
+
+  describe('the rest that starts itself', () => {
+    it('starts the rest of the chosen length once the log is stored, when switched on', async () => {
+      await AutoRest.setEnabled(true);
+      await AutoRest.setSeconds(60);
+      const answer = await open();
+      fireEvent.change(screen.getByLabelText('وزنهٔ ست 1'), { target: { value: '40' } });
+      await save();
+      await answer();
+      await waitFor(() => expect(RestTimer.snapshot().timer.running).toBe(true));
+      expect(timerView(RestTimer.snapshot().timer, Date.now()).remaining).toBeLessThanOrEqual(60);
+      expect(RestTimer.snapshot().timer.length).toBe(60);
+    });
+
+    it('does not start when switched off, nor when the log was not stored', async () => {
+      const answer = await open();
+      await save();
+      await answer();
+      await act(async () => undefined);
+      expect(RestTimer.snapshot().timer.running).toBe(false);
+
+      cleanup();
+      resetOverlays();
+      await AutoRest.setEnabled(true);
+      await open();
+      vi.spyOn(WorkoutDb, 'saveLog').mockRejectedValueOnce(new Error('disk I/O error'));
+      await save();
+      await waitFor(() => expect(screen.getByRole('alert').textContent).toBe(LOG_MESSAGES.saveFailed));
+      await act(async () => undefined);
+      expect(RestTimer.snapshot().timer.running).toBe(false);
+    });
   });
 
   describe('closing without saving', () => {

@@ -1,8 +1,12 @@
 import { type PointerEvent, type ReactNode, type RefObject, useEffect, useId, useRef, useState } from 'react';
+import { AutoRest } from '../data/auto-rest-store';
 import { MAX_SET_REPS, MAX_SET_WEIGHT_KG, WorkoutDb } from '../data/workout-db';
 import { useWeightUnit } from '../hooks/use-weight-unit';
+import { type LoadKit, repRange, suggestionText, suggestNextLoad } from '../models/next-load';
+import { newRecordsLine, type PersonalRecord, recordsBeaten } from '../models/records';
 import {
   formatWeight,
+  formatWeightValue,
   shownWeight,
   storedWeight,
   UNIT_WORD,
@@ -17,13 +21,8 @@ import * as icons from '../ui/icons';
 import { useOverlay } from '../ui/overlay-context';
 import { showSheet } from '../ui/overlay-store';
 import { Spinner } from '../ui/spinner';
-import {
-  type NumberReading,
-  type NumberRules,
-  normalizeDigits,
-  numberToInput,
-  readNumber,
-} from '../utils/number-input';
+import { faDigits, formatNumber } from '../utils/number-format';
+import { type NumberReading, type NumberRules, numberToInput, readNumber } from '../utils/number-input';
 import { ShamsiFormat } from '../utils/shamsi-format';
 import styles from './log-exercise-sheet.module.css';
 
@@ -97,14 +96,27 @@ export function setsFromRows(rows: readonly RowText[], unit: WeightUnit = 'kg'):
 export interface PlannedSets {
   sets: number;
   reps: string;
+  /** How the exercise's weight goes up, for the next load's suggestion. */
+  kit?: LoadKit;
 }
 
-/** A prescription's range of repetitions ("8-10", "12"), or null for a time or a distance. */
-export function repRange(reps: string): { low: number; high: number } | null {
-  const m = /^\s*(\d+)(?:\s*[-–]\s*(\d+))?\s*$/.exec(normalizeDigits(reps));
-  if (!m) return null;
-  const low = Number(m[1]);
-  return { low, high: m[2] === undefined ? low : Math.max(low, Number(m[2])) };
+/** What the sheet answers once a log is stored: the records it set, in the unit they are told in. */
+export interface LogSaved {
+  readonly records: readonly PersonalRecord[];
+  readonly unit: WeightUnit;
+}
+
+/** The opener's confirmation, with the records the log set after it. */
+export function savedMessage(text: string, saved: LogSaved): string {
+  const records = newRecordsLine(saved.records, saved.unit);
+  return records === '' ? text : `${text} 🏆 ${records}`;
+}
+
+/** What the set did last time: "دفعهٔ قبل: ۶۰ × ۸", or only its repetitions without weight. */
+export function previousSetText(set: WorkoutSet, unit: WeightUnit): string {
+  const reps = formatNumber(set.reps);
+  const done = set.loadKg > 0 ? `${formatWeightValue(set.loadKg, unit)} × ${reps}` : `${reps} تکرار`;
+  return faDigits(`دفعهٔ قبل: ${done}`);
 }
 
 /**
@@ -136,16 +148,11 @@ export function openingRows(
 }
 
 export const LogExerciseSheet = {
-  /** Opens the sheet; answers true once a log was stored, null when dismissed. */
-  async show(catalogueId: number, exerciseTitle: string, plan?: PlannedSets): Promise<true | null> {
-    const saved = await showSheet<true>(
+  /** Opens the sheet; answers what was stored once a log was, null when dismissed. */
+  async show(catalogueId: number, exerciseTitle: string, plan?: PlannedSets): Promise<LogSaved | null> {
+    const saved = await showSheet<LogSaved>(
       (close) => (
-        <LogSheet
-          catalogueId={catalogueId}
-          exerciseTitle={exerciseTitle}
-          plan={plan}
-          onSaved={() => close(true)}
-        />
+        <LogSheet catalogueId={catalogueId} exerciseTitle={exerciseTitle} plan={plan} onSaved={close} />
       ),
       // The sheet draws its own panel, so that dragging the handle moves all of it.
       { label: exerciseTitle, bare: true },
@@ -158,7 +165,7 @@ function LogSheet(props: {
   catalogueId: number;
   exerciseTitle: string;
   plan?: PlannedSets;
-  onSaved: () => void;
+  onSaved: (saved: LogSaved) => void;
 }): ReactNode {
   const { catalogueId, exerciseTitle, plan, onSaved } = props;
   const unit = useWeightUnit();
@@ -166,6 +173,9 @@ function LogSheet(props: {
   const overlay = useOverlay();
   const [rows, setRows] = useState<SetRow[]>([]);
   const [best, setBest] = useState(0);
+  // The last log's sets, shown beside each row, and every log, for the records and the next load.
+  const [previous, setPrevious] = useState<readonly WorkoutSet[]>([]);
+  const [history, setHistory] = useState<readonly WorkoutLog[] | null>(null);
   const [loading, setLoading] = useState(true);
   const [saving, setSaving] = useState(false);
   // Once the user pressed save, every field shows what is wrong with it.
@@ -183,8 +193,12 @@ function LogSheet(props: {
     (async () => {
       const last = await WorkoutDb.lastLogForExercise(catalogueId);
       const top = await WorkoutDb.bestWeightForExercise(catalogueId);
+      // Without them the sheet logs as before, only without records and a suggestion.
+      const logs = await WorkoutDb.logsForExercise(catalogueId).catch(() => null);
       if (!mounted()) return;
       setBest(top);
+      setPrevious(last?.sets ?? []);
+      setHistory(logs);
       setRows(openingRows(last, plan, u));
       setLoading(false);
     })().catch(() => {
@@ -246,10 +260,9 @@ function LogSheet(props: {
     setSaving(true);
     // Closing now would store the log without telling the opener.
     overlay.setDismissible(false);
+    const log = new WorkoutLog({ jalaliDate: ShamsiFormat.today(), catalogueId, exerciseTitle, sets });
     try {
-      await WorkoutDb.saveLog(
-        new WorkoutLog({ jalaliDate: ShamsiFormat.today(), catalogueId, exerciseTitle, sets }),
-      );
+      await WorkoutDb.saveLog(log);
     } catch {
       if (mounted()) setMessage(LOG_MESSAGES.saveFailed);
       return;
@@ -258,8 +271,15 @@ function LogSheet(props: {
       overlay.setDismissible(true);
       if (mounted()) setSaving(false);
     }
-    if (mounted()) onSaved();
+    // The rest starts whether or not the sheet is still there to see it.
+    AutoRest.afterLogSaved().catch(() => undefined);
+    if (mounted()) onSaved({ records: history ? recordsBeaten(history, log) : [], unit: openedIn.current });
   };
+
+  const range = plan ? repRange(plan.reps) : null;
+  const suggestion =
+    range && history ? suggestNextLoad(history, range, plan?.kit ?? 'barbell', openedIn.current) : null;
+  const advice = suggestion ? suggestionText(suggestion, openedIn.current) : null;
 
   const drag = useHandleDrag(panelRef, () => {
     if (overlay.dismissible && !savingRef.current) overlay.close();
@@ -292,7 +312,7 @@ function LogSheet(props: {
       {best > 0 && (
         <p className={styles.best}>
           <Icon icon={icons.trophy} size={18} color="#F59E0B" />
-          <span>{`بهترین رکورد: ${formatWeight(best, unit)}`}</span>
+          <span>{faDigits(`بهترین رکورد: ${formatWeight(best, unit)}`)}</span>
         </p>
       )}
       {loading ? (
@@ -301,6 +321,15 @@ function LogSheet(props: {
         </div>
       ) : (
         <>
+          {advice && (
+            <section className={styles.advice} aria-label="پیشنهاد وزنه">
+              <Icon icon={icons.trendingUp} size={20} color="var(--brand)" />
+              <p className={styles.adviceText}>
+                <strong>{advice.load}</strong>
+                <span>{advice.why}</span>
+              </p>
+            </section>
+          )}
           <div className={styles.headings} aria-hidden="true">
             <span>ست</span>
             <span>{`وزنه (${UNIT_WORD[openedIn.current]})`}</span>
@@ -313,6 +342,7 @@ function LogSheet(props: {
                 key={r.key}
                 number={i + 1}
                 row={r}
+                previous={previous[i] ? previousSetText(previous[i], openedIn.current) : null}
                 unit={openedIn.current}
                 onEnter={i === rows.length - 1 ? () => void _save() : undefined}
                 submitted={submitted}
@@ -366,6 +396,8 @@ function LogSheet(props: {
 function SetLine(props: {
   number: number;
   row: SetRow;
+  /** What this set did last time, when the last log had it. */
+  previous: string | null;
   unit: WeightUnit;
   /** Enter in the repetitions of the last set saves the log. */
   onEnter?: () => void;
@@ -375,7 +407,7 @@ function SetLine(props: {
   onRemove: () => void;
   inputRef: (field: RowField, el: HTMLInputElement | null) => void;
 }): ReactNode {
-  const { number, row, unit, onEnter, submitted, removable, onChange, onRemove, inputRef } = props;
+  const { number, row, previous, unit, onEnter, submitted, removable, onChange, onRemove, inputRef } = props;
   const id = useId();
   const [left, setLeft] = useState<Record<RowField, boolean>>({ weight: false, reps: false });
   const readings = readRow(row, unit);
@@ -385,6 +417,11 @@ function SetLine(props: {
     return r.problem === 'format' || left[field] || submitted ? r.hint : null;
   };
   const hints = { weight: hint('weight'), reps: hint('reps') };
+  // The weight field also says what the set did last time.
+  const describedBy = (name: RowField) =>
+    [hints[name] ? `${id}-${name}` : '', name === 'weight' && previous ? `${id}-previous` : '']
+      .filter(Boolean)
+      .join(' ') || undefined;
   const field = (name: RowField, label: string, caption: string) => (
     <label className={styles.field} data-field={name}>
       <span className={styles.caption} aria-hidden="true">
@@ -405,7 +442,7 @@ function SetLine(props: {
         autoComplete="off"
         aria-label={label}
         aria-invalid={hints[name] !== null}
-        aria-describedby={hints[name] ? `${id}-${name}` : undefined}
+        aria-describedby={describedBy(name)}
         value={row[name]}
         onChange={(e) => onChange(name, e.target.value)}
         onBlur={() => setLeft((l) => (l[name] ? l : { ...l, [name]: true }))}
@@ -427,6 +464,11 @@ function SetLine(props: {
           onClick={onRemove}
         />
       </div>
+      {previous && (
+        <p id={`${id}-previous`} className={styles.previous}>
+          {previous}
+        </p>
+      )}
       {(hints.weight || hints.reps) && (
         <div className={styles.hints}>
           {hints.weight && (

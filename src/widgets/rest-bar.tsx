@@ -22,7 +22,7 @@ export function RestBar({ onOpen }: { onOpen: () => void }): ReactNode {
   if (pageShowing || !restUnderWay(timer)) return null;
   const time = formatClock(timerView(timer, now).remaining);
   return (
-    <section className={styles.bar} aria-label="استراحت">
+    <section className={styles.bar} aria-label="استراحت در جریان">
       <button type="button" className={styles.open} onClick={onOpen} aria-label="باز کردن تایمر استراحت">
         <Icon icon={icons.timer} size={20} color="currentColor" />
         <span className={styles.caption}>{timer.running ? 'استراحت' : 'استراحت، متوقف'}</span>

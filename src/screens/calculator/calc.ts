@@ -1,4 +1,5 @@
 // The four calculators' arithmetic and the ranges their fields accept.
+import { estimatedOneRm } from '../../models/one-rep-max';
 import type { NumberRules } from '../../utils/number-input';
 
 // Ranges a person can have, so a slip of the finger gives a hint instead of a BMI of 9,000.
@@ -46,7 +47,7 @@ const TRAINING_LOADS = [
 ] as const;
 
 export function oneRmOf(weightKg: number, reps: number): OneRmResult {
-  const oneRm = weightKg * (1 + reps / 30);
+  const oneRm = estimatedOneRm(weightKg, reps);
   return {
     oneRm,
     loads: TRAINING_LOADS.map((l) => ({ ...l, load: (oneRm * l.percent) / 100 })),

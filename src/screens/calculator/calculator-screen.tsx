@@ -30,6 +30,13 @@ const TOOLS: readonly Tool[] = [
     page: 'one-rm',
   },
   {
+    icon: icons.disc,
+    color: 'var(--brand)',
+    title: 'محاسبگر صفحه‌های هالتر',
+    subtitle: 'صفحه‌های هر طرف میله را برای وزن هدفت پیدا کن',
+    page: 'plates',
+  },
+  {
     icon: icons.flame,
     color: '#F59E0B',
     title: 'محاسبگر کالری روزانه',

@@ -8,6 +8,7 @@ import { BMIScreen } from './bmi-screen';
 import { CalculatorScreen } from './calculator-screen';
 import { MacroScreen } from './macro-screen';
 import { OneRMScreen } from './one-rm-screen';
+import { PlatesScreen } from './plates-screen';
 import { TDEEScreen } from './tdee-screen';
 
 function type(label: string, text: string) {
@@ -32,11 +33,12 @@ function hintOf(label: string): string | null {
 const result = (name: string) => screen.queryByRole('region', { name });
 
 describe('calculators tab', () => {
-  it('lists the five tools in order, and each opens its page', async () => {
+  it('lists the six tools in order, and each opens its page', async () => {
     renderPage(<CalculatorScreen />);
     const titles = [
       ['محاسبگر BMI', 'محاسبگر BMI'],
       ['محاسبگر یک تکرار بیشینه', 'محاسبگر یک تکرار بیشینه'],
+      ['محاسبگر صفحه‌های هالتر', 'محاسبگر صفحه‌های هالتر'],
       ['محاسبگر کالری روزانه', 'محاسبگر کالری روزانه'],
       ['محاسبگر ماکرو', 'محاسبگر ماکرو'],
       ['آب‌شمار', 'آب‌شمار'],
@@ -155,6 +157,62 @@ describe('OneRMScreen', () => {
     calc();
     expect(result('نتیجهٔ یک تکرار بیشینه')).toBeNull();
     expect(hintOf('تعداد تکرار')).toBe(hint);
+  });
+});
+
+describe('PlatesScreen', () => {
+  const plate = (name: string) => screen.getByRole('checkbox', { name });
+  const shown = () => ({
+    side: screen.getByTestId('per-side').textContent,
+    total: screen.getByTestId('total').textContent,
+    nearest: screen.queryByTestId('nearest')?.textContent ?? null,
+  });
+
+  it('loads 100 kg on the 20 kg bar with the usual plates', () => {
+    renderPage(<PlatesScreen />);
+    expect(screen.getByRole('radio', { name: '۲۰ کیلوگرم' })).toHaveProperty('checked', true);
+    expect(plate('۱٫۲۵')).toHaveProperty('checked', true);
+    expect(plate('۰٫۵')).toHaveProperty('checked', false);
+    type('وزن هدف (کیلوگرم)', '۱۰۰');
+    calc();
+    expect(shown()).toEqual({ side: 'هر طرف: ۲۵، ۱۵ کیلوگرم', total: 'وزن کل: ۱۰۰ کیلوگرم', nearest: null });
+    // A changed choice takes the result away until the next calculation.
+    fireEvent.click(screen.getByRole('radio', { name: '۱۵ کیلوگرم' }));
+    expect(result('صفحه‌های هر طرف')).toBeNull();
+    calc();
+    expect(shown().side).toBe('هر طرف: ۲۵، ۱۵، ۲٫۵ کیلوگرم');
+  });
+
+  it('gives the nearest weight the owned plates can make, and the bar alone below its weight', () => {
+    renderPage(<PlatesScreen />);
+    for (const p of ['۵', '۲٫۵', '۱٫۲۵']) fireEvent.click(plate(p));
+    type('وزن هدف (کیلوگرم)', '103');
+    calc();
+    expect(shown()).toEqual({
+      side: 'هر طرف: ۲۵، ۱۵ کیلوگرم',
+      total: 'وزن کل: ۱۰۰ کیلوگرم',
+      nearest: '۱۰۳ کیلوگرم با صفحه‌هایی که داری دقیقاً ساخته نمی‌شود؛ نزدیک‌ترین وزن ممکن ۱۰۰ کیلوگرم است.',
+    });
+    type('وزن هدف (کیلوگرم)', '15');
+    calc();
+    expect(shown()).toEqual({
+      side: 'هر طرف: بدون صفحه',
+      total: 'وزن کل: ۲۰ کیلوگرم',
+      nearest: 'وزن هدف از خود میله سبک‌تر است؛ میله به‌تنهایی ۲۰ کیلوگرم است.',
+    });
+  });
+
+  it('works in pounds with the bars and plates of a pound gym', async () => {
+    await WeightUnitStore.set('lbs');
+    renderPage(<PlatesScreen />);
+    expect(screen.getByRole('radio', { name: '۴۵ پوند' })).toHaveProperty('checked', true);
+    type('وزن هدف (پوند)', '315');
+    calc();
+    expect(shown()).toEqual({ side: 'هر طرف: ۴۵، ۴۵، ۴۵ پوند', total: 'وزن کل: ۳۱۵ پوند', nearest: null });
+    type('وزن هدف (پوند)', '3000');
+    calc();
+    expect(hintOf('وزن هدف (پوند)')).toBe('وزن هدف باید بین 2 تا 2205 پوند باشد');
+    expect(result('صفحه‌های هر طرف')).toBeNull();
   });
 });
 

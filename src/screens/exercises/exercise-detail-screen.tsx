@@ -12,7 +12,7 @@ import { showSnack } from '../../ui/overlay-store';
 import { CenteredSpinner, Spinner } from '../../ui/spinner';
 import { bytesBlob, useObjectUrl } from '../../ui/use-object-url';
 import { AppHeader } from '../../widgets/app-header';
-import { LogExerciseSheet } from '../../widgets/log-exercise-sheet';
+import { LogExerciseSheet, savedMessage } from '../../widgets/log-exercise-sheet';
 import { _areas } from './exercise-areas';
 import styles from './exercise-detail-screen.module.css';
 import { FavButton } from './fav-button';
@@ -59,7 +59,7 @@ function ExerciseDetail({ exercise }: { exercise: Exercise }): ReactNode {
 
   const log = async () => {
     const saved = await LogExerciseSheet.show(exercise.id, exercise.name);
-    if (saved && mounted()) showSnack(LOGGED, { tone: 'success', durationMs: 4000 });
+    if (saved && mounted()) showSnack(savedMessage(LOGGED, saved), { tone: 'success', durationMs: 4000 });
   };
 
   return (

@@ -12,7 +12,7 @@ import * as icons from '../../ui/icons';
 import { showSnack } from '../../ui/overlay-store';
 import { CenteredSpinner } from '../../ui/spinner';
 import { AppHeader, BackButton } from '../../widgets/app-header';
-import { LogExerciseSheet } from '../../widgets/log-exercise-sheet';
+import { LogExerciseSheet, savedMessage } from '../../widgets/log-exercise-sheet';
 import { _areas, _exerciseAreas } from './exercise-areas';
 import styles from './exercise-list-screen.module.css';
 
@@ -178,7 +178,8 @@ const ExerciseCard = memo(function ExerciseCard(props: {
       page.close(exercise);
     } else if (logMode) {
       const saved = await LogExerciseSheet.show(exercise.id, exercise.name);
-      if (saved && mounted()) showSnack(`«${exercise.name}» ثبت شد ✅`, { tone: 'success' });
+      if (saved && mounted())
+        showSnack(savedMessage(`«${exercise.name}» ثبت شد ✅`, saved), { tone: 'success' });
     } else {
       await nav.open('exercise-detail', { exercise });
     }

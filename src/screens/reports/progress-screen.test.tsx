@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { fireEvent, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { WeightUnitStore } from '../../data/weight-unit-store';
 import { WorkoutDb } from '../../data/workout-db';
@@ -124,6 +124,36 @@ describe('ExerciseProgressScreen', () => {
       '2 ست · بیشترین 25 تکرار · جمع 47 تکرار',
       '2 ست · بیشترین 20 تکرار · جمع 35 تکرار',
     ]);
+  });
+
+  it('lists the records with the day each was set, and drops one with the log that held it', async () => {
+    await save(1, 'اسکات', '1403/05/01', [
+      [100, 5],
+      [100, 5],
+    ]);
+    const heavy = await save(1, 'اسکات', '1403/05/08', [[110, 1]]);
+    await save(1, 'اسکات', '1403/05/15', [[90, 10]]);
+    await save(2, 'ددلیفت', '1403/05/15', [[200, 1]]);
+    renderPage(<ExerciseProgressScreen exerciseId={1} exerciseName="اسکات" />);
+    const records = () =>
+      within(screen.getByRole('region', { name: 'رکوردها' }))
+        .getAllByRole('listitem')
+        .map((li) => li.textContent);
+    await screen.findByRole('region', { name: 'رکوردها' });
+    expect(records()).toEqual([
+      'سنگین‌ترین وزنه۱۱۰ کیلوگرم۱۴۰۳/۰۵/۰۸',
+      'بیشینهٔ یک تکرار (تخمینی)۱۲۰ کیلوگرم (۹۰ × ۱۰)۱۴۰۳/۰۵/۱۵',
+      'بیشترین حجم یک جلسه۱۰۰۰ کیلوگرم۱۴۰۳/۰۵/۰۱',
+    ]);
+    await act(() => WorkoutDb.deleteLog(heavy));
+    await waitFor(() => expect(records()[0]).toBe('سنگین‌ترین وزنه۱۰۰ کیلوگرم۱۴۰۳/۰۵/۰۱'));
+  });
+
+  it('has no records for a body-weight exercise', async () => {
+    await save(3, 'شنا', '1403/05/01', [[0, 20]]);
+    renderPage(<ExerciseProgressScreen exerciseId={3} exerciseName="شنا" />);
+    await screen.findByText('جلسات');
+    expect(screen.queryByText('رکوردها')).toBeNull();
   });
 
   it('says there is no data for an exercise whose logs have no sets', async () => {

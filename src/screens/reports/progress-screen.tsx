@@ -1,8 +1,9 @@
 // How training develops: every logged exercise, and one exercise's records, charts and logs.
-import type { ReactNode } from 'react';
+import { type CSSProperties, type ReactNode, useEffect, useId } from 'react';
 import { type ExerciseHistoryRow, type ExerciseSummary, WorkoutDb } from '../../data/workout-db';
 import { useLoad } from '../../hooks/use-load';
 import { useWeightUnit } from '../../hooks/use-weight-unit';
+import { type PersonalRecord, RECORD_NAMES, recordsOf, recordValueText } from '../../models/records';
 import {
   formatWeight,
   formatWeightValue,
@@ -15,7 +16,7 @@ import { Icon, type IconGlyph } from '../../ui/icon';
 import * as icons from '../../ui/icons';
 import { LoadFailed } from '../../ui/load-failed';
 import { CenteredSpinner } from '../../ui/spinner';
-import { formatNumber } from '../../utils/number-format';
+import { faDigits, formatNumber } from '../../utils/number-format';
 import { AppHeader } from '../../widgets/app-header';
 import { MiniLineChart } from '../../widgets/mini-line-chart';
 import styles from './progress-screen.module.css';
@@ -111,7 +112,12 @@ export interface ExerciseProgressProps {
 }
 
 export function ExerciseProgressScreen({ exerciseId, exerciseName }: ExerciseProgressProps): ReactNode {
-  const { state, reload } = useLoad(() => WorkoutDb.historyForExercise(exerciseId));
+  const { state, reload } = useLoad(async () => {
+    const rows = await WorkoutDb.historyForExercise(exerciseId);
+    return { rows, records: recordsOf(await WorkoutDb.logsForExercise(exerciseId)) };
+  });
+  // A log saved or deleted elsewhere changes the records and charts under this page.
+  useEffect(() => WorkoutDb.onLogsChanged(reload), [reload]);
   return (
     <>
       <AppHeader title={exerciseName} />
@@ -119,12 +125,12 @@ export function ExerciseProgressScreen({ exerciseId, exerciseName }: ExercisePro
         <CenteredSpinner />
       ) : state.kind === 'failed' ? (
         <LoadFailed text={PROGRESS_TEXTS.failed} onRetry={reload} />
-      ) : state.data.length === 0 ? (
+      ) : state.data.rows.length === 0 ? (
         <main className={common.centered}>
           <p className={common.centeredText}>{PROGRESS_TEXTS.noData}</p>
         </main>
       ) : (
-        <ExerciseHistory rows={state.data} />
+        <ExerciseHistory rows={state.data.rows} records={state.data.records} />
       )}
     </>
   );
@@ -146,7 +152,11 @@ export function _series(rows: readonly ExerciseHistoryRow[], unit: WeightUnit) {
   };
 }
 
-function ExerciseHistory({ rows }: { rows: readonly ExerciseHistoryRow[] }): ReactNode {
+function ExerciseHistory(props: {
+  rows: readonly ExerciseHistoryRow[];
+  records: readonly PersonalRecord[];
+}): ReactNode {
+  const { rows, records } = props;
   const unit = useWeightUnit();
   const { weights, volumes, maxReps, totalReps, labels } = _series(rows, unit);
   const reps = byRepetitions(rows);
@@ -155,7 +165,8 @@ function ExerciseHistory({ rows }: { rows: readonly ExerciseHistoryRow[] }): Rea
   const trendColor = trend.rising ? GREEN : RED;
   const word = UNIT_WORD[unit];
   return (
-    <main className={common.body}>
+    // biome-ignore lint/a11y/noNoninteractiveTabindex: a scroll box with no control inside needs focus so the keyboard can scroll it
+    <main className={common.body} tabIndex={0}>
       <div className={styles.summary}>
         <SummaryCard
           icon={icons.trophy}
@@ -177,6 +188,7 @@ function ExerciseHistory({ rows }: { rows: readonly ExerciseHistoryRow[] }): Rea
           signed
         />
       </div>
+      {records.length > 0 && <RecordList records={records} unit={unit} />}
       {reps ? (
         <>
           <ChartCard title="روند بیشترین تکرار در یک ست" values={maxReps} labels={labels} color={GREEN} />
@@ -205,6 +217,30 @@ function ExerciseHistory({ rows }: { rows: readonly ExerciseHistoryRow[] }): Rea
   );
 }
 
+/** Each record with the day it was set; gone with the log that set it. */
+function RecordList({ records, unit }: { records: readonly PersonalRecord[]; unit: WeightUnit }): ReactNode {
+  const heading = useId();
+  return (
+    <section aria-labelledby={heading} className={styles.records}>
+      <h2 id={heading} className={styles.heading}>
+        رکوردها
+      </h2>
+      <ul className={styles.list}>
+        {records.map((r) => (
+          <li key={r.kind} className={styles.record}>
+            <Icon icon={icons.trophy} size={22} color={AMBER} />
+            <span className={styles.recordText}>
+              <span className={styles.recordName}>{RECORD_NAMES[r.kind]}</span>
+              <span className={styles.recordValue}>{recordValueText(r, unit)}</span>
+            </span>
+            <span className={styles.recordDate}>{faDigits(r.date)}</span>
+          </li>
+        ))}
+      </ul>
+    </section>
+  );
+}
+
 function SummaryCard(props: {
   icon: IconGlyph;
   color: string;
@@ -218,7 +254,7 @@ function SummaryCard(props: {
       <Icon icon={props.icon} size={24} color={props.color} />
       <span
         className={styles.summaryValue}
-        style={{ color: props.color }}
+        style={{ '--card-hue': props.color } as CSSProperties}
         dir={props.signed ? 'ltr' : undefined}
       >
         {props.value}

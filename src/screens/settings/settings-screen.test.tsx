@@ -3,6 +3,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppLock } from '../../data/app-lock';
+import { AUTO_REST_KEY, AUTO_REST_SECONDS_KEY, AutoRest } from '../../data/auto-rest-store';
 import { NotificationService, REMINDER_ID, TEST_NOTIFICATION } from '../../data/notification-service';
 import { OnboardingStore } from '../../data/onboarding-store';
 import { platform } from '../../platform';
@@ -15,7 +16,7 @@ import { renderApp, settlePages, visiblePage, visibleTitle } from '../../test/re
 import { todayJalali } from '../../utils/jalali-calendar';
 import { RATE_TEXTS } from '../../widgets/feedback-sheets';
 import { PROFILE_TEXTS } from './profile-editor-sheet';
-import { SETTINGS_TEXTS, VERSION_LINE } from './settings-screen';
+import { restLengthText, SETTINGS_TEXTS, VERSION_LINE } from './settings-screen';
 
 let notes: RecordingNotifications;
 
@@ -233,6 +234,49 @@ describe('profile editor', () => {
     act(() => device.pressBack());
     expect(screen.queryByRole('dialog')).toBeNull();
     expect((await OnboardingStore.profile()).name).toBe('سارا');
+  });
+});
+
+describe('the rest that starts itself', () => {
+  const lengthBox = () => page().queryByRole('combobox', { name: 'مدت استراحت' }) as HTMLSelectElement | null;
+
+  it('is off, with no length shown; switched on, it stores the switch and the chosen length', async () => {
+    await settings();
+    const toggle = page().getByRole('switch', { name: 'شروع خودکار استراحت' });
+    expect(toggle.getAttribute('aria-checked')).toBe('false');
+    expect(lengthBox()).toBeNull();
+    fireEvent.click(toggle);
+    await flush();
+    expect(await platform.prefs.getBool(AUTO_REST_KEY)).toBe(true);
+    expect(lengthBox()?.value).toBe('90');
+    expect(lengthBox()?.selectedOptions[0].textContent).toBe('۱ دقیقه و ۳۰ ثانیه');
+    fireEvent.change(lengthBox()!, { target: { value: '120' } });
+    await flush();
+    expect(await platform.prefs.getInt(AUTO_REST_SECONDS_KEY)).toBe(120);
+    expect(await AutoRest.get()).toEqual({ on: true, seconds: 120 });
+  });
+
+  it('shows a stored length that is none of the presets, and puts the switch back when it cannot be stored', async () => {
+    await platform.prefs.setBool(AUTO_REST_KEY, true);
+    await platform.prefs.setInt(AUTO_REST_SECONDS_KEY, 75);
+    await settings();
+    expect(lengthBox()?.selectedOptions[0].textContent).toBe('۱ دقیقه و ۱۵ ثانیه');
+    vi.spyOn(AutoRest, 'setEnabled').mockRejectedValueOnce(new Error('disk I/O error'));
+    fireEvent.click(page().getByRole('switch', { name: 'شروع خودکار استراحت' }));
+    await waitFor(() => expect(status()).toBe(SETTINGS_TEXTS.autoRestFailed));
+    expect(page().getByRole('switch', { name: 'شروع خودکار استراحت' }).getAttribute('aria-checked')).toBe(
+      'true',
+    );
+    expect(await platform.prefs.getBool(AUTO_REST_KEY)).toBe(true);
+  });
+
+  it.each([
+    [30, '۳۰ ثانیه'],
+    [60, '۱ دقیقه'],
+    [240, '۴ دقیقه'],
+    [0, '۰ ثانیه'],
+  ])('writes %s seconds as %s', (seconds, text) => {
+    expect(restLengthText(seconds)).toBe(text);
   });
 });
 

@@ -2,12 +2,14 @@
 // It reads its values once and keeps its own copy up to date after each change.
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { AppLock } from '../../data/app-lock';
+import { AutoRest } from '../../data/auto-rest-store';
 import { reportError } from '../../data/error-log';
 import { NotificationService } from '../../data/notification-service';
 import { OnboardingStore } from '../../data/onboarding-store';
 import { WeightUnitStore } from '../../data/weight-unit-store';
 import { useLoad } from '../../hooks/use-load';
 import { DEFAULT_GOAL } from '../../models/goals';
+import { PRESETS } from '../../models/rest-timer';
 import type { WeightUnit } from '../../models/weight-unit';
 import { useMounted, usePage } from '../../navigation/navigator';
 import type { PlainPageName } from '../../navigation/routes';
@@ -19,6 +21,7 @@ import { showSnack } from '../../ui/overlay-store';
 import { Segmented } from '../../ui/segmented';
 import { CenteredSpinner } from '../../ui/spinner';
 import { Switch } from '../../ui/switch';
+import { faDigits } from '../../utils/number-format';
 import { formatTimeOfDay } from '../../utils/wall-clock';
 import { AppHeader } from '../../widgets/app-header';
 import { Rating } from '../../widgets/feedback-sheets';
@@ -38,7 +41,16 @@ export const SETTINGS_TEXTS = {
   lockFailed: 'تنظیم قفل انجام نشد؛ دوباره امتحان کن',
   browserOnly: 'در مرورگر، یادآور فقط وقتی اپ باز است می‌رسد',
   readFailed: 'تنظیمات خوانده نشد',
+  autoRestFailed: 'تنظیم استراحت ذخیره نشد؛ دوباره امتحان کن',
 };
+
+/** A rest's length in words: "۴۵ ثانیه", "۲ دقیقه", "۱ دقیقه و ۳۰ ثانیه". */
+export function restLengthText(seconds: number): string {
+  const min = Math.floor(seconds / 60);
+  const sec = seconds % 60;
+  const parts = [min > 0 ? `${min} دقیقه` : '', sec > 0 || min === 0 ? `${sec} ثانیه` : ''];
+  return faDigits(parts.filter(Boolean).join(' و '));
+}
 
 export interface SettingsValues {
   weightUnit: WeightUnit;
@@ -55,6 +67,8 @@ export interface SettingsValues {
   lockOn: boolean;
   bioOn: boolean;
   bioAvailable: boolean;
+  autoRestOn: boolean;
+  autoRestSeconds: number;
 }
 
 /** Everything the tab shows, read one after another. */
@@ -66,6 +80,7 @@ export async function _loadPreferences(): Promise<SettingsValues> {
   const lockOn = await AppLock.isEnabled();
   const bioOn = await AppLock.bioEnabled();
   const bioAvailable = await AppLock.canBio();
+  const autoRest = await AutoRest.get();
   const birthYear = profile.birth_year ?? 0;
   return {
     weightUnit,
@@ -82,6 +97,8 @@ export async function _loadPreferences(): Promise<SettingsValues> {
     lockOn,
     bioOn,
     bioAvailable,
+    autoRestOn: autoRest.on,
+    autoRestSeconds: autoRest.seconds,
   };
 }
 
@@ -215,6 +232,24 @@ export function SettingsScreen(): ReactNode {
     }
   };
 
+  // Shown at once, stored behind it; a store that fails puts the old value back.
+  const _setAutoRest = (
+    patch: Pick<SettingsValues, 'autoRestOn'> | Pick<SettingsValues, 'autoRestSeconds'>,
+  ) => {
+    const before = latest.current;
+    if (!before) return;
+    update(patch);
+    const store =
+      'autoRestOn' in patch
+        ? AutoRest.setEnabled(patch.autoRestOn)
+        : AutoRest.setSeconds(patch.autoRestSeconds);
+    store.catch(() => {
+      if (!mounted()) return;
+      update({ autoRestOn: before.autoRestOn, autoRestSeconds: before.autoRestSeconds });
+      showSnack(SETTINGS_TEXTS.autoRestFailed, { tone: 'error' });
+    });
+  };
+
   const _sendTest = () => {
     NotificationService.showTest().catch(() => {
       if (mounted()) showSnack(SETTINGS_TEXTS.testFailed, { tone: 'error' });
@@ -264,6 +299,33 @@ export function SettingsScreen(): ReactNode {
               />
             </div>
           </div>
+        </section>
+
+        <section className={styles.card} aria-label="استراحت">
+          <SwitchRow
+            icon={icons.timer}
+            title="شروع خودکار استراحت"
+            subtitle="بعد از ثبت هر تمرین، شمارش استراحت خودش شروع می‌شود"
+            checked={values.autoRestOn}
+            onChange={(on) => _setAutoRest({ autoRestOn: on })}
+          />
+          {values.autoRestOn && (
+            <label className={styles.row}>
+              <Icon icon={icons.clock} size={22} color="var(--muted)" />
+              <span className={styles.rowTitle}>مدت استراحت</span>
+              <select
+                className={`${styles.select} ${styles.rowSelect}`}
+                value={values.autoRestSeconds}
+                onChange={(e) => _setAutoRest({ autoRestSeconds: Number(e.target.value) })}
+              >
+                {restLengths(values.autoRestSeconds).map((s) => (
+                  <option key={s} value={s}>
+                    {restLengthText(s)}
+                  </option>
+                ))}
+              </select>
+            </label>
+          )}
         </section>
 
         <section className={styles.card} aria-label="قفل">
@@ -356,6 +418,12 @@ export function SettingsScreen(): ReactNode {
       </main>
     </>
   );
+}
+
+/** The timer's presets, and a stored length that is none of them (from a backup) in its place. */
+function restLengths(current: number): number[] {
+  const all: number[] = [...PRESETS];
+  return all.includes(current) ? all : [...all, current].sort((a, b) => a - b);
 }
 
 function RowText({ title, subtitle, note }: { title: string; subtitle?: string; note?: string }) {

@@ -1,6 +1,7 @@
 import { type ReactNode, useCallback, useEffect, useState } from 'react';
 import { WorkoutDb } from '../../data/workout-db';
 import { useReloadOnReturn } from '../../hooks/use-reload-on-return';
+import { kitOfCategory } from '../../models/next-load';
 import { dayVolume, entryCategory, entryName, logIdOf, type RoutineEntry } from '../../models/routine';
 import { useMounted, useNavigator } from '../../navigation/navigator';
 import type { DayWorkoutParams } from '../../navigation/routes';
@@ -9,7 +10,7 @@ import * as icons from '../../ui/icons';
 import { showSnack } from '../../ui/overlay-store';
 import { ShamsiFormat } from '../../utils/shamsi-format';
 import { AppHeader } from '../../widgets/app-header';
-import { LogExerciseSheet } from '../../widgets/log-exercise-sheet';
+import { LogExerciseSheet, savedMessage } from '../../widgets/log-exercise-sheet';
 import styles from './routines.module.css';
 
 /** One training day: a card per exercise, each logged through the logging sheet. */
@@ -36,11 +37,13 @@ export function DayWorkoutScreen({ routineTitle, dayTitle, exercises }: DayWorko
 
   const log = async (entry: RoutineEntry, id: number, name: string) => {
     const sets = typeof entry.sets === 'number' ? entry.sets : Number.parseInt(String(entry.sets ?? ''), 10);
-    const plan = Number.isInteger(sets) && sets > 0 && entry.reps ? { sets, reps: entry.reps } : undefined;
+    const kit = kitOfCategory(entry.exercise?.category?.id);
+    const plan =
+      Number.isInteger(sets) && sets > 0 && entry.reps ? { sets, reps: entry.reps, kit } : undefined;
     const saved = await LogExerciseSheet.show(id, name, plan);
     if (!saved || !mounted()) return;
     setLoggedIds((s) => new Set(s).add(id));
-    showSnack(`«${name}» ثبت شد ✅`, { tone: 'success' });
+    showSnack(savedMessage(`«${name}» ثبت شد ✅`, saved), { tone: 'success' });
     read();
   };
 

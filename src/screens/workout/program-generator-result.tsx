@@ -19,7 +19,7 @@ import { showDialog, showSnack } from '../../ui/overlay-store';
 import { ProgressRing } from '../../ui/progress-ring';
 import { faDigits } from '../../utils/number-format';
 import { AppHeader, BackButton } from '../../widgets/app-header';
-import { LogExerciseSheet } from '../../widgets/log-exercise-sheet';
+import { LogExerciseSheet, savedMessage } from '../../widgets/log-exercise-sheet';
 import styles from './program-generator-result.module.css';
 import wizard from './program-generator-screen.module.css';
 import { StartDayButton } from './start-day-button';
@@ -371,7 +371,8 @@ function ExerciseCard({ entry, gender }: { entry: PlanEntry; gender: number }): 
   const _logExercise = async () => {
     if (id === null) return;
     const stored = await LogExerciseSheet.show(id, name);
-    if (stored && mounted()) showSnack(`«${faDigits(name)}» ثبت شد ✅`, { tone: 'success' });
+    if (stored && mounted())
+      showSnack(savedMessage(`«${faDigits(name)}» ثبت شد ✅`, stored), { tone: 'success' });
   };
 
   return (
