@@ -243,19 +243,39 @@ async function insertRows(tx: SqlExecutor, table: string, rows: readonly Checked
 const JSON_ROWS_PER_STATEMENT = 20_000;
 
 /**
+ * How SQLite reads a JSON array of rows, each row an array of values. jsonb_each hands each
+ * row on in SQLite's binary form, which `->>` reads without parsing text again (a quarter
+ * less time for the sets of five years); engines before 3.45 have only json_each.
+ */
+interface JsonRows {
+  readonly each: 'jsonb_each' | 'json_each';
+  pick(index: number): string;
+}
+
+const JSON_ROW_FORMS: readonly JsonRows[] = [
+  { each: 'jsonb_each', pick: (i) => `value ->> ${i}` },
+  { each: 'json_each', pick: (i) => `json_extract(value, '$[${i}]')` },
+];
+
+/**
  * The same inserts with one JSON text per run of rows: SQLite reads the values out of it
  * itself, instead of one bound parameter per value crossing into it.
  */
-async function insertRowsAsJson(tx: SqlExecutor, table: string, rows: readonly CheckedRow[]): Promise<void> {
+async function insertRowsAsJson(
+  tx: SqlExecutor,
+  form: JsonRows,
+  table: string,
+  rows: readonly CheckedRow[],
+): Promise<void> {
   for (const run of runsOf(rows, JSON_ROWS_PER_STATEMENT)) {
     const { columns } = run[0];
     if (columns.length === 0) {
       for (const _ of run) await tx.run(`INSERT INTO ${table} DEFAULT VALUES`);
       continue;
     }
-    const picks = columns.map((_, i) => `json_extract(value, '$[${i}]')`).join(', ');
+    const picks = columns.map((_, i) => form.pick(i)).join(', ');
     await tx.run(
-      `INSERT INTO ${table} (${columns.join(', ')}) SELECT ${picks} FROM json_each(?) ORDER BY key`,
+      `INSERT INTO ${table} (${columns.join(', ')}) SELECT ${picks} FROM ${form.each}(?) ORDER BY key`,
       [JSON.stringify(run.map((r) => r.values))],
     );
   }
@@ -265,10 +285,13 @@ async function insertRowsAsJson(tx: SqlExecutor, table: string, rows: readonly C
 export type DatabaseDumpText = Record<TableName, string>;
 
 // All three tables as JSON texts built by SQLite in one statement, which reads them as one
-// snapshot; the rows never cross into JavaScript one by one.
+// snapshot; the rows never cross into JavaScript one by one. The rows come to the aggregate
+// in rowid order from a subquery (SQLite keeps a subquery's ORDER BY under an aggregate that
+// depends on order), which a table scan gives as it goes; an ORDER BY inside the aggregate
+// would sort every row's text again, and engines before 3.44 do not have it.
 const DUMP_AS_JSON = `SELECT ${TABLES.map((table) => {
   const pairs = [...columnsOf(table).keys()].map((c) => `'${c}', ${c}`).join(', ');
-  return `(SELECT json_group_array(json_object(${pairs}) ORDER BY rowid) FROM ${table}) AS ${table}`;
+  return `(SELECT json_group_array(json_object(${pairs})) FROM (SELECT * FROM ${table} ORDER BY rowid)) AS ${table}`;
 }).join(', ')}`;
 
 async function dumpAsJson(db: SqlExecutor): Promise<DatabaseDumpText | null> {
@@ -308,14 +331,14 @@ const JSON_PROBE: readonly (number | string | null)[] = [
 ];
 
 /**
- * Whether this SQLite has the JSON functions and they keep every value exactly; an engine
- * without them (or one that rounds) takes the row path.
+ * Whether this SQLite reads rows in `form` and writes them back as JSON keeping every value
+ * exactly; an engine without the functions (or one that rounds) does not pass.
  */
-async function jsonKeepsValues(db: SqlExecutor): Promise<boolean> {
+async function keepsValues(db: SqlExecutor, form: JsonRows): Promise<boolean> {
   try {
     const [row] = await db.query(
-      'SELECT json_group_array(value) AS back FROM (SELECT value FROM json_each(?) ORDER BY key)',
-      [JSON.stringify(JSON_PROBE)],
+      `SELECT json_group_array(v) AS back FROM (SELECT ${form.pick(0)} AS v FROM ${form.each}(?) ORDER BY key)`,
+      [JSON.stringify(JSON_PROBE.map((v) => [v]))],
     );
     const back: unknown = typeof row?.back === 'string' ? JSON.parse(row.back) : null;
     return (
@@ -326,6 +349,12 @@ async function jsonKeepsValues(db: SqlExecutor): Promise<boolean> {
   } catch {
     return false;
   }
+}
+
+/** The quickest JSON form this engine carries a backup in exactly; null for the row path. */
+async function jsonRowsForm(db: SqlExecutor): Promise<JsonRows | null> {
+  for (const form of JSON_ROW_FORMS) if (await keepsValues(db, form)) return form;
+  return null;
 }
 
 /** The heaviest set and the most repetitions a log can hold; the logging sheet hints with these. */
@@ -395,10 +424,10 @@ const logListeners = new Set<() => void>();
 function logsChanged(): void {
   for (const l of [...logListeners]) l();
 }
-// Whether the open database's JSON functions carry a backup; found out once per handle.
-let jsonBulk: Promise<boolean> | null = null;
-function bulkAsJson(db: SqlExecutor): Promise<boolean> {
-  jsonBulk ??= jsonKeepsValues(db);
+// How the open database's JSON functions carry a backup, if they do; found out once per handle.
+let jsonBulk: Promise<JsonRows | null> | null = null;
+function bulkAsJson(db: SqlExecutor): Promise<JsonRows | null> {
+  jsonBulk ??= jsonRowsForm(db);
   return jsonBulk;
 }
 onPlatformChange(() => {
@@ -675,7 +704,9 @@ export class WorkoutDb {
   /** `restoreAll` of rows `checkRestore` has checked already. */
   static async restoreChecked(plan: RestorePlan, inTransaction?: RestoreTransaction): Promise<void> {
     const handle = await WorkoutDb.getDatabase();
-    const insert = (await bulkAsJson(handle)) ? insertRowsAsJson : insertRows;
+    const form = await bulkAsJson(handle);
+    const insert = (tx: SqlExecutor, table: string, rows: readonly CheckedRow[]) =>
+      form ? insertRowsAsJson(tx, form, table, rows) : insertRows(tx, table, rows);
     const run: RestoreTransaction = inTransaction ?? ((work) => handle.transaction(work));
     await run(async (tx) => {
       await tx.run('DELETE FROM workout_sets');
