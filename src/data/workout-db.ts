@@ -216,27 +216,9 @@ function* runsOf(rows: readonly CheckedRow[], limit: number): Generator<CheckedR
   }
 }
 
-/**
- * Inserts rows in their order, as few statements as possible: consecutive rows with the same
- * columns share a multi-row INSERT. Names must already be checked.
- */
-async function insertRows(tx: SqlExecutor, table: string, rows: readonly CheckedRow[]): Promise<void> {
-  for (const run of runsOf(rows, Number.POSITIVE_INFINITY)) {
-    const { columns } = run[0];
-    if (columns.length === 0) {
-      for (const _ of run) await tx.run(`INSERT INTO ${table} DEFAULT VALUES`);
-      continue;
-    }
-    const perStatement = Math.max(1, Math.floor(MAX_PARAMS / columns.length));
-    const tuple = `(${columns.map(() => '?').join(', ')})`;
-    for (let at = 0; at < run.length; at += perStatement) {
-      const part = run.slice(at, at + perStatement);
-      await tx.run(
-        `INSERT INTO ${table} (${columns.join(', ')}) VALUES ${Array(part.length).fill(tuple).join(', ')}`,
-        part.flatMap((r) => r.values),
-      );
-    }
-  }
+interface Statement {
+  readonly sql: string;
+  readonly params: readonly SqlValue[];
 }
 
 // Rows per statement on the JSON path: one text of a few megabytes at most.
@@ -258,27 +240,48 @@ const JSON_ROW_FORMS: readonly JsonRows[] = [
 ];
 
 /**
- * The same inserts with one JSON text per run of rows: SQLite reads the values out of it
- * itself, instead of one bound parameter per value crossing into it.
+ * The statements that insert rows in their order, as few as possible: consecutive rows with
+ * the same columns share one INSERT. With `json`, each run of rows is one JSON text SQLite
+ * reads the values out of itself, instead of one bound parameter per value crossing into it.
+ * Names must already be checked.
  */
-async function insertRowsAsJson(
-  tx: SqlExecutor,
-  form: JsonRows,
-  table: string,
-  rows: readonly CheckedRow[],
-): Promise<void> {
-  for (const run of runsOf(rows, JSON_ROWS_PER_STATEMENT)) {
+function insertStatements(table: string, rows: readonly CheckedRow[], json: JsonRows | null): Statement[] {
+  const out: Statement[] = [];
+  for (const run of runsOf(rows, json ? JSON_ROWS_PER_STATEMENT : Number.POSITIVE_INFINITY)) {
     const { columns } = run[0];
     if (columns.length === 0) {
-      for (const _ of run) await tx.run(`INSERT INTO ${table} DEFAULT VALUES`);
+      for (const _ of run) out.push({ sql: `INSERT INTO ${table} DEFAULT VALUES`, params: [] });
       continue;
     }
-    const picks = columns.map((_, i) => form.pick(i)).join(', ');
-    await tx.run(
-      `INSERT INTO ${table} (${columns.join(', ')}) SELECT ${picks} FROM ${form.each}(?) ORDER BY key`,
-      [JSON.stringify(run.map((r) => r.values))],
-    );
+    const into = `INSERT INTO ${table} (${columns.join(', ')})`;
+    if (json) {
+      const picks = columns.map((_, i) => json.pick(i)).join(', ');
+      out.push({
+        sql: `${into} SELECT ${picks} FROM ${json.each}(?) ORDER BY key`,
+        params: [JSON.stringify(run.map((r) => r.values))],
+      });
+      continue;
+    }
+    const perStatement = Math.max(1, Math.floor(MAX_PARAMS / columns.length));
+    const tuple = `(${columns.map(() => '?').join(', ')})`;
+    for (let at = 0; at < run.length; at += perStatement) {
+      const part = run.slice(at, at + perStatement);
+      out.push({
+        sql: `${into} VALUES ${Array(part.length).fill(tuple).join(', ')}`,
+        params: part.flatMap((r) => r.values),
+      });
+    }
   }
+  return out;
+}
+
+async function runAll(tx: SqlExecutor, statements: readonly Statement[]): Promise<void> {
+  for (const { sql, params } of statements) await tx.run(sql, params);
+}
+
+/** Inserts rows through bound parameters, in their order. Names must already be checked. */
+async function insertRows(tx: SqlExecutor, table: string, rows: readonly CheckedRow[]): Promise<void> {
+  await runAll(tx, insertStatements(table, rows, null));
 }
 
 /** Each table's rows as one JSON array text, in rowid order. */
@@ -307,12 +310,21 @@ async function dumpAsJson(db: SqlExecutor): Promise<DatabaseDumpText | null> {
   }
 }
 
-async function dumpAsRows(db: SqlDatabase): Promise<DatabaseDump> {
-  return db.transaction(async (tx) => ({
-    workout_logs: await tx.query('SELECT * FROM workout_logs ORDER BY rowid'),
-    workout_sets: await tx.query('SELECT * FROM workout_sets ORDER BY rowid'),
-    measurements: await tx.query('SELECT * FROM measurements ORDER BY rowid'),
-  }));
+/** Every row of every table through three reads; a snapshot only inside one transaction. */
+async function readRows(ex: SqlExecutor): Promise<DatabaseDump> {
+  return {
+    workout_logs: await ex.query('SELECT * FROM workout_logs ORDER BY rowid'),
+    workout_sets: await ex.query('SELECT * FROM workout_sets ORDER BY rowid'),
+    measurements: await ex.query('SELECT * FROM measurements ORDER BY rowid'),
+  };
+}
+
+function rowsAsText(rows: DatabaseDump): DatabaseDumpText {
+  return {
+    workout_logs: JSON.stringify(rows.workout_logs),
+    workout_sets: JSON.stringify(rows.workout_sets),
+    measurements: JSON.stringify(rows.measurements),
+  };
 }
 
 // Values the JSON functions must carry across exactly, both ways, before they are trusted with
@@ -666,7 +678,7 @@ export class WorkoutDb {
   static async dumpAll(): Promise<DatabaseDump> {
     const db = await WorkoutDb.getDatabase();
     const texts = (await bulkAsJson(db)) ? await dumpAsJson(db) : null;
-    if (!texts) return dumpAsRows(db);
+    if (!texts) return db.transaction(readRows);
     return {
       workout_logs: JSON.parse(texts.workout_logs),
       workout_sets: JSON.parse(texts.workout_sets),
@@ -678,13 +690,13 @@ export class WorkoutDb {
   static async dumpText(): Promise<DatabaseDumpText> {
     const db = await WorkoutDb.getDatabase();
     const texts = (await bulkAsJson(db)) ? await dumpAsJson(db) : null;
-    if (texts) return texts;
-    const rows = await dumpAsRows(db);
-    return {
-      workout_logs: JSON.stringify(rows.workout_logs),
-      workout_sets: JSON.stringify(rows.workout_sets),
-      measurements: JSON.stringify(rows.measurements),
-    };
+    return texts ?? rowsAsText(await db.transaction(readRows));
+  }
+
+  /** `dumpText` read through `tx`, inside a transaction the caller holds (a restore's). */
+  static async dumpTextWithin(tx: SqlExecutor): Promise<DatabaseDumpText> {
+    const texts = (await bulkAsJson(tx)) ? await dumpAsJson(tx) : null;
+    return texts ?? rowsAsText(await readRows(tx));
   }
 
   /**
@@ -704,15 +716,15 @@ export class WorkoutDb {
   /** `restoreAll` of rows `checkRestore` has checked already. */
   static async restoreChecked(plan: RestorePlan, inTransaction?: RestoreTransaction): Promise<void> {
     const handle = await WorkoutDb.getDatabase();
-    const form = await bulkAsJson(handle);
-    const insert = (tx: SqlExecutor, table: string, rows: readonly CheckedRow[]) =>
-      form ? insertRowsAsJson(tx, form, table, rows) : insertRows(tx, table, rows);
+    const json = await bulkAsJson(handle);
+    // Made before the transaction starts, which then holds the database only for SQLite's work.
+    const inserts = plan.flatMap(({ table, rows }) => insertStatements(table, rows, json));
     const run: RestoreTransaction = inTransaction ?? ((work) => handle.transaction(work));
     await run(async (tx) => {
       await tx.run('DELETE FROM workout_sets');
       await tx.run('DELETE FROM workout_logs');
       await tx.run('DELETE FROM measurements');
-      for (const { table, rows } of plan) await insert(tx, table, rows);
+      await runAll(tx, inserts);
     });
     logsChanged();
   }
