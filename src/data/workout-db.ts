@@ -171,21 +171,30 @@ interface CheckedRow {
   values: SqlValue[];
 }
 
-/** Checks one row for `table`: known columns only, each value of its column's kind. */
-function checkRow(table: string, row: unknown, where: string): CheckedRow {
+/**
+ * Checks one row for `table`: known columns only, each value of its column's kind. `where`
+ * names the row in a failure; it is made only then.
+ */
+function checkRow(
+  table: string,
+  known: ReadonlyMap<string, ColumnType>,
+  row: unknown,
+  where: () => string,
+): CheckedRow {
   if (typeof row !== 'object' || row === null || Array.isArray(row)) {
-    throw new TypeError(`${where}: expected an object of column values`);
+    throw new TypeError(`${where()}: expected an object of column values`);
   }
-  const known = columnsOf(table);
   const columns: string[] = [];
   const values: SqlValue[] = [];
-  for (const [column, value] of Object.entries(row)) {
+  const cells = row as Record<string, unknown>;
+  for (const column of Object.keys(cells)) {
     const type = known.get(column);
     if (type === undefined) throw new UnknownSchemaName(table, column);
+    const value = cells[column];
     if (value === undefined) continue;
     if (!fits(type, value)) {
       throw new TypeError(
-        `${where}: ${table}.${column} must be ${type} or null, got ${JSON.stringify(value)}`,
+        `${where()}: ${table}.${column} must be ${type} or null, got ${JSON.stringify(value)}`,
       );
     }
     columns.push(column);
@@ -205,13 +214,17 @@ function wellFormed(text: string): string {
   return /[\uD800-\uDFFF]/.test(text) ? utf8Lenient.decode(utf8.encode(text)) : text;
 }
 
+function sameColumns(a: readonly string[], b: readonly string[]): boolean {
+  return a === b || (a.length === b.length && a.every((c, i) => c === b[i]));
+}
+
 /** Runs of consecutive rows with the same columns, at most `limit` rows each. */
 function* runsOf(rows: readonly CheckedRow[], limit: number): Generator<CheckedRow[]> {
   let i = 0;
   while (i < rows.length) {
-    const shape = rows[i].columns.join(',');
+    const shape = rows[i].columns;
     const run: CheckedRow[] = [];
-    while (i < rows.length && run.length < limit && rows[i].columns.join(',') === shape) run.push(rows[i++]);
+    while (i < rows.length && run.length < limit && sameColumns(rows[i].columns, shape)) run.push(rows[i++]);
     yield run;
   }
 }
@@ -463,7 +476,8 @@ function planRestore(db: Readonly<Record<string, unknown>>): RestorePlan {
     const member = db[table];
     if (member === undefined || member === null) return { table, rows: [] };
     if (!Array.isArray(member)) throw new TypeError(`${table}: expected a list of rows`);
-    return { table, rows: member.map((row, i) => checkRow(table, row, `${table}[${i}]`)) };
+    const known = columnsOf(table);
+    return { table, rows: member.map((row, i) => checkRow(table, known, row, () => `${table}[${i}]`)) };
   });
 }
 
@@ -649,7 +663,7 @@ export class WorkoutDb {
 
   /** Stores a measurement; its members must be measurement columns. Answers the new id. */
   static async insertMeasurement(row: NewMeasurement): Promise<number> {
-    const checked = checkRow('measurements', row, 'measurement');
+    const checked = checkRow('measurements', columnsOf('measurements'), row, () => 'measurement');
     const db = await WorkoutDb.getDatabase();
     const sql =
       checked.columns.length === 0
