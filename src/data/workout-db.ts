@@ -269,8 +269,11 @@ function insertStatements(table: string, rows: readonly CheckedRow[], json: Json
     const into = `INSERT INTO ${table} (${columns.join(', ')})`;
     if (json) {
       const picks = columns.map((_, i) => json.pick(i)).join(', ');
+      // Rows that bring their ids end up the same in any order, so SQLite need not sort them;
+      // rows without take the next ids in the order given.
+      const inOrder = columns.includes('id') ? '' : ' ORDER BY key';
       out.push({
-        sql: `${into} SELECT ${picks} FROM ${json.each}(?) ORDER BY key`,
+        sql: `${into} SELECT ${picks} FROM ${json.each}(?)${inOrder}`,
         params: [JSON.stringify(run.map((r) => r.values))],
       });
       continue;
