@@ -344,22 +344,18 @@ function claimPath(fs: Files, folder: Promise<string>, at: Date, suffix: string)
   return task;
 }
 
-/**
- * Writes `data` as a new backup file named for `at`. The folder and the name are found while
- * the data is still being made.
- */
-async function writeNew(
+/** Writes `data` as a new backup file at a claimed path, and gives the path back. */
+async function writeClaimed(
   fs: Files,
-  folder: Promise<string>,
-  at: Date,
-  suffix: string,
-  data: Promise<Uint8Array>,
+  claim: Promise<string>,
+  data: Uint8Array | Promise<Uint8Array>,
 ): Promise<BackupFile> {
-  // Awaited below; a name that fails first must not leave the data's failure unheard.
-  data.catch(() => undefined);
-  const path = await claimPath(fs, folder, at, suffix);
+  // Awaited below; a claim that fails first must not leave the data's failure unheard.
+  if (data instanceof Promise) data.catch(() => undefined);
+  const path = await claim;
   try {
-    return await writeWhole(fs, await folder, lastSegment(path), await data);
+    const slash = path.lastIndexOf('/');
+    return await writeWhole(fs, path.slice(0, slash), path.slice(slash + 1), await data);
   } finally {
     claimed.delete(path);
   }
@@ -497,7 +493,7 @@ export class BackupService {
       return password ? bytes(JSON.stringify(await BackupService._wrap(plain, password))) : plain;
     })();
     try {
-      return await writeNew(fs, folder, now, '', data);
+      return await writeClaimed(fs, claimPath(fs, folder, now, ''), data);
     } catch (e) {
       if (e instanceof BackupFailure) throw e;
       throw new BackupFailure('write', 'فایل بک‌آپ ذخیره نشد', { cause: e });
@@ -584,10 +580,9 @@ export class BackupService {
    */
   static async apply(opened: OpenedBackup): Promise<void> {
     const fs = files();
-    const now = new Date();
-    const folder = BackupService._dir();
-    // Awaited by the copy; a restore that fails before it must not leave this unheard.
-    folder.catch(() => undefined);
+    // The copy's folder and name are found while the restore gets going.
+    const claim = claimPath(fs, BackupService._dir(), new Date(), BEFORE_RESTORE_SUFFIX);
+    claim.catch(() => undefined);
     const copyFailed = (cause: unknown) =>
       new BackupFailure('safety', 'نسخهٔ پشتیبان داده‌های فعلی ساخته نشد؛ چیزی تغییر نکرد', { cause });
     try {
@@ -595,21 +590,17 @@ export class BackupService {
         platform.prefs.replaceAll(opened.prefs, [INSTALL_ID_KEY], async (tx) => {
           let before: string[];
           try {
-            before = await envelopeParts(now, false, () => WorkoutDb.dumpTextWithin(tx));
+            before = await envelopeParts(new Date(), false, () => WorkoutDb.dumpTextWithin(tx));
           } catch (e) {
             throw copyFailed(e);
           }
-          // The copy is written while SQLite replaces the tables; both end before anything
-          // commits or rolls back.
+          // The copy is written while SQLite replaces the tables (sent first, so SQLite works
+          // while the copy is encoded); both end before anything commits or rolls back.
           const replaced = replaceTables(tx);
-          const copied = writeNew(
-            fs,
-            folder,
-            now,
-            BEFORE_RESTORE_SUFFIX,
-            Promise.resolve(before).then(bytesOf),
-          );
-          const [copy, tables] = await Promise.allSettled([copied, replaced]);
+          const [copy, tables] = await Promise.allSettled([
+            writeClaimed(fs, claim, Promise.resolve(before).then(bytesOf)),
+            replaced,
+          ]);
           if (copy.status === 'rejected') throw copyFailed(copy.reason);
           if (tables.status === 'rejected')
             throw new BackupFailure('db', DB_MISMATCH, { cause: tables.reason });
@@ -618,6 +609,9 @@ export class BackupService {
     } catch (e) {
       if (e instanceof BackupFailure) throw e;
       throw new BackupFailure('apply', 'بازیابی انجام نشد؛ داده‌های فعلی دست نخورده ماند', { cause: e });
+    } finally {
+      // A restore that ended before its copy was written gives the name back.
+      claim.then((path) => claimed.delete(path)).catch(() => undefined);
     }
   }
 }
