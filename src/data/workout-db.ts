@@ -171,18 +171,20 @@ interface CheckedRow {
   values: SqlValue[];
 }
 
+const nameOf = (where: string | (() => string)) => (typeof where === 'string' ? where : where());
+
 /**
  * Checks one row for `table`: known columns only, each value of its column's kind. `where`
- * names the row in a failure; it is made only then.
+ * names the row in a failure; given as a function, it is made only then.
  */
 function checkRow(
   table: string,
-  known: ReadonlyMap<string, ColumnType>,
   row: unknown,
-  where: () => string,
+  where: string | (() => string),
+  known: ReadonlyMap<string, ColumnType> = columnsOf(table),
 ): CheckedRow {
   if (typeof row !== 'object' || row === null || Array.isArray(row)) {
-    throw new TypeError(`${where()}: expected an object of column values`);
+    throw new TypeError(`${nameOf(where)}: expected an object of column values`);
   }
   const columns: string[] = [];
   const values: SqlValue[] = [];
@@ -194,7 +196,7 @@ function checkRow(
     if (value === undefined) continue;
     if (!fits(type, value)) {
       throw new TypeError(
-        `${where()}: ${table}.${column} must be ${type} or null, got ${JSON.stringify(value)}`,
+        `${nameOf(where)}: ${table}.${column} must be ${type} or null, got ${JSON.stringify(value)}`,
       );
     }
     columns.push(column);
@@ -480,7 +482,7 @@ function planRestore(db: Readonly<Record<string, unknown>>): RestorePlan {
     if (member === undefined || member === null) return { table, rows: [] };
     if (!Array.isArray(member)) throw new TypeError(`${table}: expected a list of rows`);
     const known = columnsOf(table);
-    return { table, rows: member.map((row, i) => checkRow(table, known, row, () => `${table}[${i}]`)) };
+    return { table, rows: member.map((row, i) => checkRow(table, row, () => `${table}[${i}]`, known)) };
   });
 }
 
@@ -666,7 +668,7 @@ export class WorkoutDb {
 
   /** Stores a measurement; its members must be measurement columns. Answers the new id. */
   static async insertMeasurement(row: NewMeasurement): Promise<number> {
-    const checked = checkRow('measurements', columnsOf('measurements'), row, () => 'measurement');
+    const checked = checkRow('measurements', row, 'measurement');
     const db = await WorkoutDb.getDatabase();
     const sql =
       checked.columns.length === 0
