@@ -642,6 +642,13 @@ describe.each([
     expect(await count('workout_sets')).toBe(3);
   });
 
+  it('names the row that a value of the wrong kind came in', async () => {
+    const set = { id: 1, log_id: 1, set_number: 1, weight_kg: 5, reps: 1 };
+    await expect(
+      WorkoutDb.restoreAll({ workout_sets: [set, { ...set, id: 2, log_id: '1' }] }),
+    ).rejects.toThrow(/^workout_sets\[1\]: workout_sets\.log_id must be INTEGER or null, got "1"$/);
+  });
+
   it.each([
     ['an unknown table', { notes: [] }, UnknownSchemaName],
     [
