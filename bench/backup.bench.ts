@@ -3,6 +3,15 @@
 // database in its Worker on the origin-private file system, the backup files there too.
 // Against a bare JSON.stringify + JSON.parse of the same envelope in the same page (plus one
 // PBKDF2 derivation for the protected form).
+//
+// The browser runs on a profile folder on disk, as a user's browser does: a private context
+// keeps the origin-private files in memory behind the browser process, where every read and
+// write of the database file costs several times what it costs on disk.
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { chromium } from '@playwright/test';
+import { chromiumPath, QUIET_FLAGS } from '../tools/chromium-path';
 import { PHONE, serveBuiltApp } from './browser';
 import type { BenchRow } from './measure';
 
@@ -18,9 +27,14 @@ interface Figures {
 
 export default async function backupBench(): Promise<BenchRow[]> {
   const app = await serveBuiltApp(4471);
+  const profile = mkdtempSync(join(tmpdir(), 'tiravand-backup-bench-'));
   let f: Figures;
   try {
-    const context = await app.browser.newContext(PHONE);
+    const context = await chromium.launchPersistentContext(profile, {
+      ...PHONE,
+      executablePath: chromiumPath(),
+      args: QUIET_FLAGS,
+    });
     // tsx names the functions it compiles with a helper that pages do not have.
     await context.addInitScript('window.__name = (f) => f');
     const page = await context.newPage();
@@ -33,7 +47,7 @@ export default async function backupBench(): Promise<BenchRow[]> {
         WorkoutDb: { restoreAll(db: unknown): Promise<void>; dumpAll(): Promise<Record<string, Row[]>> };
         BackupService: {
           _collect(): Promise<unknown>;
-          export(password?: string): Promise<File>;
+          export(password?: string, now?: Date): Promise<File>;
           restoreFromFile(file: File, password?: string): Promise<void>;
           list(): Promise<File[]>;
           remove(file: File): Promise<void>;
@@ -143,16 +157,21 @@ export default async function backupBench(): Promise<BenchRow[]> {
         );
       }, 5);
 
-      const plainFile = await BackupService.export();
-      const sealedFile = await BackupService.export('pw');
+      // Each export at a time of its own, a minute after the last: dozens of exports within one
+      // second would time the search for a free name (a case that needs a second export in the
+      // same second) instead of an ordinary export.
+      let minute = 0;
+      const at = () => new Date(Date.UTC(2024, 0, 1, 0, minute++));
+      const plainFile = await BackupService.export(undefined, at());
+      const sealedFile = await BackupService.export('pw', at());
       const keep = new Set([plainFile.path, sealedFile.path]);
       const clear = async () => {
         for (const file of await BackupService.list())
           if (!keep.has(file.path)) await BackupService.remove(file);
       };
       // Every export and restore leaves a new file; each is removed again before the next round.
-      const exportPlain = await median(() => BackupService.export(), 9, clear);
-      const exportSealed = await median(() => BackupService.export('pw'), 9, clear);
+      const exportPlain = await median(() => BackupService.export(undefined, at()), 9, clear);
+      const exportSealed = await median(() => BackupService.export('pw', at()), 9, clear);
       const restorePlain = await median(() => BackupService.restoreFromFile(plainFile), 9, clear);
       const restoreSealed = await median(() => BackupService.restoreFromFile(sealedFile, 'pw'), 9, clear);
       const dump = await WorkoutDb.dumpAll();
@@ -162,6 +181,7 @@ export default async function backupBench(): Promise<BenchRow[]> {
     await context.close();
   } finally {
     await app.close();
+    rmSync(profile, { recursive: true, force: true });
   }
   // A restore that lost rows would time as fast as one that did its work.
   if (f.rows !== 1800 + 7200 + 260) throw new Error(`backup bench: ${f.rows} rows after the restores`);

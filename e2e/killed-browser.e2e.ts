@@ -233,16 +233,37 @@ async function startRestore(page: Page): Promise<void> {
     .click();
 }
 
-/** The tables and the preference after a restart, as one of the two whole states. */
-async function stateAfterRestart(profile: string): Promise<'old' | 'backup' | 'mixed'> {
+type State = 'old' | 'backup' | 'mixed';
+
+function stateOf(titles: string[], name: unknown): State {
+  if (titles.join() === 'اسکات' && name === 'بعدی') return 'old';
+  if (titles.join() === 'پرس سینه' && name === 'قبلی') return 'backup';
+  return 'mixed';
+}
+
+/** The tables and the preference after a restart, and what the "before restore" copy holds. */
+async function stateAfterRestart(profile: string): Promise<{ now: State; copy: State | null }> {
   const browser = await startBrowser(profile);
   await browser.page.goto(`${base()}/?harness=backup`);
   const titles = await logTitles(browser.page);
   const name = await storedPref(browser.page, 'profile_name');
+  const copy = await browser.page.evaluate(async () => {
+    const { BackupService } = (window as unknown as { tiravandTest: CopyHooks }).tiravandTest;
+    const file = (await BackupService.list()).find((f) => f.name.includes('-before-restore'));
+    if (!file) return null;
+    const { prefs, db } = JSON.parse(await BackupService.readFile(file));
+    const titles = [...new Set(db.workout_logs.map((l: { exercise_name: string }) => l.exercise_name))];
+    return { titles: (titles as string[]).sort(), name: prefs.profile_name?.v };
+  });
   await browser.close();
-  if (titles.join() === 'اسکات' && name?.v === 'بعدی') return 'old';
-  if (titles.join() === 'پرس سینه' && name?.v === 'قبلی') return 'backup';
-  return 'mixed';
+  return { now: stateOf(titles, name?.v), copy: copy && stateOf(copy.titles, copy.name) };
+}
+
+interface CopyHooks {
+  BackupService: {
+    list(): Promise<{ name: string; path: string }[]>;
+    readFile(file: { path: string }): Promise<string>;
+  };
 }
 
 test('a restore the app has reported done is all there after a kill', async () => {
@@ -254,7 +275,8 @@ test('a restore the app has reported done is all there after a kill', async () =
     await expect(browser.page.getByRole('alertdialog', { name: 'بازیابی شد ✅' })).toBeVisible();
     await browser.page.waitForTimeout(150);
     await browser.kill();
-    expect(await stateAfterRestart(profile.path)).toBe('backup');
+    // The copy of what the restore replaced was on storage before the restore was.
+    expect(await stateAfterRestart(profile.path)).toEqual({ now: 'backup', copy: 'old' });
   } finally {
     profile.remove();
   }
@@ -270,9 +292,13 @@ test('a restore killed while it runs leaves all of the old data or all of the ba
       await startRestore(browser.page);
       await browser.page.waitForTimeout(afterMs);
       await browser.kill();
-      const state = await stateAfterRestart(profile.path);
+      const { now: state, copy } = await stateAfterRestart(profile.path);
       seen.push(`${afterMs} ms: ${state}`);
       expect(state, `killed ${afterMs} ms into the restore`).not.toBe('mixed');
+      // A restore that went through always left its copy of the old data; one cut short may too.
+      expect(state === 'backup' ? ['old'] : [null, 'old'], `the copy, killed ${afterMs} ms in`).toContain(
+        copy,
+      );
     } finally {
       profile.remove();
     }

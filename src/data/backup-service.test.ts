@@ -1,5 +1,6 @@
 import { createCipheriv, createDecipheriv, createHash, pbkdf2Sync, randomBytes } from 'node:crypto';
 import { describe, expect, it, vi } from 'vitest';
+import { WorkoutLog } from '../models/workout-log';
 import { platform, setPlatform } from '../platform';
 import { createMemoryPlatform, type MemoryPlatform } from '../platform/memory';
 import type { PrefEntry } from '../platform/prefs';
@@ -9,6 +10,7 @@ import {
   BackupFailure,
   type BackupFailureKind,
   BackupService,
+  BEFORE_RESTORE_SUFFIX,
   INSTALL_ID_KEY,
 } from './backup-service';
 import { type DatabaseDump, MEASUREMENT_VALUE_COLUMNS, WorkoutDb } from './workout-db';
@@ -679,6 +681,28 @@ describe('backup files', () => {
     const after = await snapshot();
     expect(after.db).toEqual(before.db);
     expect(after.prefs).toEqual(withoutLock(before.prefs));
+  });
+
+  it('loses no log saved while the "before restore" copy is being written', async () => {
+    await seed(small());
+    const fs = device().files;
+    const write = fs.writeBytes.bind(fs);
+    let saved: Promise<number> | null = null;
+    vi.spyOn(fs, 'writeBytes').mockImplementation((path, data) => {
+      // A set logged on another page while the restore writes its copy.
+      if (path.includes(BEFORE_RESTORE_SUFFIX))
+        saved ??= WorkoutDb.saveLog(
+          new WorkoutLog({ jalaliDate: '1403/06/01', catalogueId: 3, exerciseTitle: 'گرفتهٔ وسط' }),
+        );
+      return write(path, data);
+    });
+    await BackupService.restoreFromJson(plainWith({}));
+    expect(saved).not.toBeNull();
+    await saved;
+    const [copy] = await BackupService.list();
+    const inCopy = JSON.parse(await fileText(copy.path)).db.workout_logs.map((l: SqlRow) => l.exercise_name);
+    const now = (await WorkoutDb.getLogs()).map((l) => l.exerciseTitle);
+    expect([...inCopy, ...now].filter((t) => t === 'گرفتهٔ وسط')).toHaveLength(1);
   });
 
   it('shares one file with its subject, and removes only files of the backup folder', async () => {

@@ -11,7 +11,7 @@ import { ShamsiFormat } from '../utils/shamsi-format';
 import { FAILURES_KEY, WAIT_UNTIL_KEY } from './app-lock';
 import { INSTALLATION_ID_KEY } from './installation-id';
 import { MediaStore } from './media-store';
-import { type DatabaseDump, type RestorePlan, WorkoutDb } from './workout-db';
+import { type DatabaseDump, type DatabaseDumpText, type RestorePlan, WorkoutDb } from './workout-db';
 
 /**
  * The feedback installation identifier: it names this phone, not the user's data, so it is
@@ -166,6 +166,22 @@ function bytes(text: string): Uint8Array<ArrayBuffer> {
   return utf8.encode(text) as Uint8Array<ArrayBuffer>;
 }
 
+/**
+ * The UTF-8 bytes of `parts` one after another. Each part is encoded on its own: a table's
+ * text that is all ASCII stays a one-byte string, which encodes several times faster than
+ * the same characters inside one text that also holds Persian.
+ */
+function bytesOf(parts: readonly string[]): Uint8Array<ArrayBuffer> {
+  const encoded = parts.map((part) => utf8.encode(part));
+  const out = new Uint8Array(encoded.reduce((n, b) => n + b.byteLength, 0));
+  let at = 0;
+  for (const b of encoded) {
+    out.set(b, at);
+    at += b.byteLength;
+  }
+  return out;
+}
+
 function randomTag(): string {
   return Array.from(crypto.getRandomValues(new Uint8Array(6)), (b) => b.toString(16).padStart(2, '0')).join(
     '',
@@ -288,12 +304,11 @@ function cbcParts(object: Record<string, unknown>): {
 const isLockSet = ([key, entry]: readonly [string, PrefEntry]) =>
   key.startsWith(LOCK_PREFIX) && entry.t === 's' && entry.v !== '';
 
-async function writeWhole(fs: Files, folder: string, name: string, text: string): Promise<BackupFile> {
+async function writeWhole(fs: Files, folder: string, name: string, data: Uint8Array): Promise<BackupFile> {
   const path = `${folder}/${name}`;
   // Written under a temporary name and renamed: a crash mid-write leaves no half backup
   // under a real name (the list ignores the temporary ending).
   const temp = `${folder}/.${name}.${randomTag()}.tmp`;
-  const data = bytes(text);
   try {
     await fs.writeBytes(temp, data);
     await fs.rename(temp, path);
@@ -304,25 +319,72 @@ async function writeWhole(fs: Files, folder: string, name: string, text: string)
   return { path, name, size: data.byteLength };
 }
 
-// One new file at a time, so two backups made at once cannot pick the same name.
-let naming: Promise<unknown> = Promise.resolve();
+// Names a backup being written here has taken, so two written at once cannot take the same;
+// names are taken one after another, in the order the backups were asked for.
+const claimed = new Set<string>();
+let claiming: Promise<unknown> = Promise.resolve();
 
 /**
- * Writes `text` as a new backup file named for `at`. A name already taken (two backups within
- * one second) moves on to the next second, so no backup ever replaces another and the names
- * still sort newest first.
+ * A free path for a new backup made at `at`. A name already taken (two backups within one
+ * second) moves on to the next second, so no backup ever replaces another and the names
+ * still sort newest first. The caller gives the path back once the file is there or has failed.
  */
-function writeNew(fs: Files, folder: string, at: Date, suffix: string, text: string): Promise<BackupFile> {
-  const task = naming.then(async () => {
+function claimPath(fs: Files, folder: Promise<string>, at: Date, suffix: string): Promise<string> {
+  const task = claiming.then(async () => {
+    const dir = await folder;
     for (let second = 0; second < 3600; second++) {
       const stamp = ShamsiFormat.fileTimestamp(new Date(at.getTime() + second * 1000));
-      const name = `${BACKUP_PREFIX}${stamp}${suffix}.json`;
-      if (!(await fs.exists(`${folder}/${name}`))) return writeWhole(fs, folder, name, text);
+      const path = `${dir}/${BACKUP_PREFIX}${stamp}${suffix}.json`;
+      if (claimed.has(path)) continue;
+      claimed.add(path);
+      if (!(await fs.exists(path))) return path;
+      claimed.delete(path);
     }
     throw new Error('no free backup name');
   });
-  naming = task.catch(() => undefined);
+  claiming = task.catch(() => undefined);
   return task;
+}
+
+/** Writes `data` as a new backup file at a claimed path, and gives the path back. */
+async function writeClaimed(
+  fs: Files,
+  claim: Promise<string>,
+  data: Uint8Array | Promise<Uint8Array>,
+): Promise<BackupFile> {
+  // Awaited below; a claim that fails first must not leave the data's failure unheard.
+  if (data instanceof Promise) data.catch(() => undefined);
+  const path = await claim;
+  try {
+    const slash = path.lastIndexOf('/');
+    return await writeWhole(fs, path.slice(0, slash), path.slice(slash + 1), await data);
+  } finally {
+    claimed.delete(path);
+  }
+}
+
+/** The plain envelope's compact JSON text in parts; the tables go in as the texts SQLite made. */
+async function envelopeParts(
+  now: Date,
+  withLock: boolean,
+  tables: () => Promise<DatabaseDumpText>,
+): Promise<string[]> {
+  const prefs: Record<string, PrefEntry> = {};
+  for (const [key, entry] of await platform.prefs.entries()) {
+    if (DEVICE_ONLY.has(key) || (!withLock && key.startsWith(LOCK_PREFIX))) continue;
+    prefs[key] = entry;
+  }
+  const db = await tables();
+  const head = JSON.stringify({ app: 'tiravand', version: 1, created: ShamsiFormat.dateTime(now), prefs });
+  return [
+    `${head.slice(0, -1)},"db":{"workout_logs":`,
+    db.workout_logs,
+    ',"workout_sets":',
+    db.workout_sets,
+    ',"measurements":',
+    db.measurements,
+    '}}',
+  ];
 }
 
 export class BackupService {
@@ -332,24 +394,8 @@ export class BackupService {
   }
 
   /** The plain envelope; the lock's entries only for a backup that will be sealed. */
-  static async _collect(now = new Date(), options: { withLock?: boolean } = {}): Promise<BackupEnvelope> {
-    return JSON.parse(await BackupService._collectText(now, options));
-  }
-
-  /**
-   * The plain envelope as its compact JSON text. The tables go in as the JSON texts SQLite
-   * made of them, without becoming objects on the way.
-   */
-  static async _collectText(now = new Date(), { withLock = false } = {}): Promise<string> {
-    const prefs: Record<string, PrefEntry> = {};
-    for (const [key, entry] of await platform.prefs.entries()) {
-      if (DEVICE_ONLY.has(key) || (!withLock && key.startsWith(LOCK_PREFIX))) continue;
-      prefs[key] = entry;
-    }
-    const db = await WorkoutDb.dumpText();
-    const head = JSON.stringify({ app: 'tiravand', version: 1, created: ShamsiFormat.dateTime(now), prefs });
-    const tables = `{"workout_logs":${db.workout_logs},"workout_sets":${db.workout_sets},"measurements":${db.measurements}}`;
-    return `${head.slice(0, -1)},"db":${tables}}`;
+  static async _collect(now = new Date(), { withLock = false } = {}): Promise<BackupEnvelope> {
+    return JSON.parse((await envelopeParts(now, withLock, () => WorkoutDb.dumpText())).join(''));
   }
 
   /** PBKDF2-HMAC-SHA-256 of the prefix and the password: an AES-256 key. */
@@ -374,11 +420,12 @@ export class BackupService {
     );
   }
 
-  static async _wrap(text: string, password: string): Promise<ProtectedBackup> {
+  /** Seals the UTF-8 bytes of a plain backup's text. */
+  static async _wrap(plain: Uint8Array<ArrayBuffer>, password: string): Promise<ProtectedBackup> {
     const salt = crypto.getRandomValues(new Uint8Array(16));
     const iv = crypto.getRandomValues(new Uint8Array(12));
     const key = await BackupService._pbkdf2(password, salt, GCM_ITERATIONS);
-    const sealed = new Uint8Array(await crypto.subtle.encrypt({ name: 'AES-GCM', iv }, key, bytes(text)));
+    const sealed = new Uint8Array(await crypto.subtle.encrypt({ name: 'AES-GCM', iv }, key, plain));
     return {
       app: 'tiravand',
       enc: 'aes-gcm',
@@ -437,12 +484,18 @@ export class BackupService {
   /** Writes a new backup, sealed when a password is given; answers the file. */
   static async export(password?: string | null, now = new Date()): Promise<BackupFile> {
     const fs = files();
-    await MediaStore.ensurePermission().catch(() => false);
-    try {
+    // The permission may move the media folder, so the folder is looked for after it, while
+    // SQLite makes the tables' text.
+    const folder = MediaStore.ensurePermission()
+      .catch(() => false)
+      .then(() => BackupService._dir());
+    const data = (async () => {
       // Only a sealed backup may hold the lock.
-      let text = await BackupService._collectText(now, { withLock: !!password });
-      if (password) text = JSON.stringify(await BackupService._wrap(text, password));
-      return await writeNew(fs, await BackupService._dir(), now, '', text);
+      const plain = bytesOf(await envelopeParts(now, !!password, () => WorkoutDb.dumpText()));
+      return password ? bytes(JSON.stringify(await BackupService._wrap(plain, password))) : plain;
+    })();
+    try {
+      return await writeClaimed(fs, claimPath(fs, folder, now, ''), data);
     } catch (e) {
       if (e instanceof BackupFailure) throw e;
       throw new BackupFailure('write', 'فایل بک‌آپ ذخیره نشد', { cause: e });
@@ -533,33 +586,46 @@ export class BackupService {
   }
 
   /**
-   * Replaces the user's data with an opened backup's. The current data is first saved as a
-   * "before restore" copy; then the tables and the preferences are replaced in one
-   * transaction, so a failure, or the app being killed at any moment, leaves all of the
-   * earlier data or all of the backup's.
+   * Replaces the user's data with an opened backup's, keeping the current data as a "before
+   * restore" copy. The tables and the preferences are replaced in one transaction, so a
+   * failure, or the app being killed at any moment, leaves all of the earlier data or all of
+   * the backup's; the copy is read in that transaction and is whole on storage before it
+   * commits, and when it cannot be written nothing changes.
    */
   static async apply(opened: OpenedBackup): Promise<void> {
+    const fs = files();
+    // The copy's folder and name are found while the restore gets going.
+    const claim = claimPath(fs, BackupService._dir(), new Date(), BEFORE_RESTORE_SUFFIX);
+    claim.catch(() => undefined);
+    const copyFailed = (cause: unknown) =>
+      new BackupFailure('safety', 'نسخهٔ پشتیبان داده‌های فعلی ساخته نشد؛ چیزی تغییر نکرد', { cause });
     try {
-      const before = await BackupService._collectText();
-      await writeNew(files(), await BackupService._dir(), new Date(), BEFORE_RESTORE_SUFFIX, before);
-    } catch (e) {
-      throw new BackupFailure('safety', 'نسخهٔ پشتیبان داده‌های فعلی ساخته نشد؛ چیزی تغییر نکرد', {
-        cause: e,
-      });
-    }
-    try {
-      await WorkoutDb.restoreChecked(opened.tables, (tables) =>
+      await WorkoutDb.restoreChecked(opened.tables, (replaceTables) =>
         platform.prefs.replaceAll(opened.prefs, [INSTALL_ID_KEY], async (tx) => {
+          let before: string[];
           try {
-            await tables(tx);
+            before = await envelopeParts(new Date(), false, () => WorkoutDb.dumpTextWithin(tx));
           } catch (e) {
-            throw new BackupFailure('db', DB_MISMATCH, { cause: e });
+            throw copyFailed(e);
           }
+          // The copy is written while SQLite replaces the tables (sent first, so SQLite works
+          // while the copy is encoded); both end before anything commits or rolls back.
+          const replaced = replaceTables(tx);
+          const [copy, tables] = await Promise.allSettled([
+            writeClaimed(fs, claim, Promise.resolve(before).then(bytesOf)),
+            replaced,
+          ]);
+          if (copy.status === 'rejected') throw copyFailed(copy.reason);
+          if (tables.status === 'rejected')
+            throw new BackupFailure('db', DB_MISMATCH, { cause: tables.reason });
         }),
       );
     } catch (e) {
       if (e instanceof BackupFailure) throw e;
       throw new BackupFailure('apply', 'بازیابی انجام نشد؛ داده‌های فعلی دست نخورده ماند', { cause: e });
+    } finally {
+      // A restore that ended before its copy was written gives the name back.
+      claim.then((path) => claimed.delete(path)).catch(() => undefined);
     }
   }
 }

@@ -521,14 +521,21 @@ function platformHearing(hear: (sql: string) => void) {
 const platformWithoutJson = (seen: string[] = []) =>
   platformHearing((sql) => {
     seen.push(sql);
-    if (/json_/i.test(sql)) throw new SqlError('no such function: json_each', sql);
+    if (/json/i.test(sql)) throw new SqlError('no such function: json_each', sql);
+  });
+
+/** The memory platform on an engine with the JSON functions but without the binary ones (before 3.45). */
+const platformWithoutJsonb = (seen: string[] = []) =>
+  platformHearing((sql) => {
+    seen.push(sql);
+    if (/jsonb/i.test(sql)) throw new SqlError('no such function: jsonb_each', sql);
   });
 
 /** The memory platform as it is, noting every statement. */
 const platformSeeing = (seen: string[]) => platformHearing((sql) => seen.push(sql));
 
 describe('backup: each table as one JSON text where the engine can', () => {
-  it('reads and writes through the JSON functions, and without them row by row, to the same result', async () => {
+  it('reads and writes through the binary JSON functions, the text ones, and without either row by row, to the same result', async () => {
     const rowsIn = {
       workout_logs: [
         { id: 9, date_shamsi: '1403/05/03', exercise_id: 7, exercise_name: 'اسکات "پایین"' },
@@ -537,22 +544,34 @@ describe('backup: each table as one JSON text where the engine can', () => {
       workout_sets: [{ id: 4, log_id: 9, set_number: 1, weight_kg: 22.857142857142858, reps: 8 }],
       measurements: [{ id: 1, date_shamsi: '1403/05/01', weight: 80, bmi: 1e-7, water: null }],
     };
+    const engines = [
+      { make: platformSeeing, insertsFrom: 'jsonb_each' },
+      { make: platformWithoutJsonb, insertsFrom: 'json_each' },
+      { make: platformWithoutJson, insertsFrom: null },
+    ];
     const dumps = [];
-    for (const make of [platformSeeing, platformWithoutJson]) {
+    for (const { make, insertsFrom } of engines) {
       const seen: string[] = [];
       setPlatform(make(seen));
       await WorkoutDb.restoreAll(rowsIn);
       const dump = await WorkoutDb.dumpAll();
       const texts = await WorkoutDb.dumpText();
       for (const table of TABLES) expect(JSON.parse(texts[table])).toEqual(dump[table]);
-      const inserts = seen.filter((q) => /^INSERT INTO \w+ .* FROM json_each\(\?\)/s.test(q));
+      const inserts = seen.filter((q) => /^INSERT INTO \w+ .* FROM jsonb?_each\(\?\)/s.test(q));
       // All three tables read in one statement: one snapshot.
       const reads = seen.filter((q) => q.split('json_group_array(json_object(').length === 4);
-      if (make === platformSeeing) expect([inserts.length, reads.length]).toEqual([3, 2]);
+      if (insertsFrom) {
+        expect(inserts.map((q) => /FROM (\w+)\(/.exec(q.slice(q.lastIndexOf(' FROM ')))?.[1])).toEqual(
+          Array(3).fill(insertsFrom),
+        );
+        expect(reads).toHaveLength(2);
+      } else {
+        expect([inserts.length, reads.length]).toEqual([0, 0]);
+      }
       dumps.push(dump);
     }
-    const [json, rows] = dumps;
-    expect(json).toEqual(rows);
+    for (const dump of dumps.slice(1)) expect(dump).toEqual(dumps[0]);
+    const [json] = dumps;
     // In rowid order, whatever order the backup listed them in.
     expect(json.workout_logs.map((r) => r.id)).toEqual([2, 9]);
     expect(json.workout_sets[0].weight_kg).toBe(22.857142857142858);
@@ -562,6 +581,7 @@ describe('backup: each table as one JSON text where the engine can', () => {
 
 describe.each([
   ['with the JSON functions', () => createMemoryPlatform()],
+  ['with the text JSON functions only', () => platformWithoutJsonb()],
   ['without the JSON functions', () => platformWithoutJson()],
 ])('backup, %s', (_, make) => {
   beforeEach(() => {
@@ -659,6 +679,13 @@ describe.each([
     });
     expect(await count('measurements')).toBe(0);
     expect(await count('workout_sets')).toBe(3);
+  });
+
+  it('names the row that a value of the wrong kind came in', async () => {
+    const set = { id: 1, log_id: 1, set_number: 1, weight_kg: 5, reps: 1 };
+    await expect(
+      WorkoutDb.restoreAll({ workout_sets: [set, { ...set, id: 2, log_id: '1' }] }),
+    ).rejects.toThrow(/^workout_sets\[1\]: workout_sets\.log_id must be INTEGER or null, got "1"$/);
   });
 
   it.each([

@@ -181,21 +181,32 @@ interface CheckedRow {
   values: SqlValue[];
 }
 
-/** Checks one row for `table`: known columns only, each value of its column's kind. */
-function checkRow(table: string, row: unknown, where: string): CheckedRow {
+const nameOf = (where: string | (() => string)) => (typeof where === 'string' ? where : where());
+
+/**
+ * Checks one row for `table`: known columns only, each value of its column's kind. `where`
+ * names the row in a failure; given as a function, it is made only then.
+ */
+function checkRow(
+  table: string,
+  row: unknown,
+  where: string | (() => string),
+  known: ReadonlyMap<string, ColumnType> = columnsOf(table),
+): CheckedRow {
   if (typeof row !== 'object' || row === null || Array.isArray(row)) {
-    throw new TypeError(`${where}: expected an object of column values`);
+    throw new TypeError(`${nameOf(where)}: expected an object of column values`);
   }
-  const known = columnsOf(table);
   const columns: string[] = [];
   const values: SqlValue[] = [];
-  for (const [column, value] of Object.entries(row)) {
+  const cells = row as Record<string, unknown>;
+  for (const column of Object.keys(cells)) {
     const type = known.get(column);
     if (type === undefined) throw new UnknownSchemaName(table, column);
+    const value = cells[column];
     if (value === undefined) continue;
     if (!fits(type, value)) {
       throw new TypeError(
-        `${where}: ${table}.${column} must be ${type} or null, got ${JSON.stringify(value)}`,
+        `${nameOf(where)}: ${table}.${column} must be ${type} or null, got ${JSON.stringify(value)}`,
       );
     }
     columns.push(column);
@@ -215,70 +226,103 @@ function wellFormed(text: string): string {
   return /[\uD800-\uDFFF]/.test(text) ? utf8Lenient.decode(utf8.encode(text)) : text;
 }
 
+function sameColumns(a: readonly string[], b: readonly string[]): boolean {
+  return a === b || (a.length === b.length && a.every((c, i) => c === b[i]));
+}
+
 /** Runs of consecutive rows with the same columns, at most `limit` rows each. */
 function* runsOf(rows: readonly CheckedRow[], limit: number): Generator<CheckedRow[]> {
   let i = 0;
   while (i < rows.length) {
-    const shape = rows[i].columns.join(',');
+    const shape = rows[i].columns;
     const run: CheckedRow[] = [];
-    while (i < rows.length && run.length < limit && rows[i].columns.join(',') === shape) run.push(rows[i++]);
+    while (i < rows.length && run.length < limit && sameColumns(rows[i].columns, shape)) run.push(rows[i++]);
     yield run;
   }
 }
 
-/**
- * Inserts rows in their order, as few statements as possible: consecutive rows with the same
- * columns share a multi-row INSERT. Names must already be checked.
- */
-async function insertRows(tx: SqlExecutor, table: string, rows: readonly CheckedRow[]): Promise<void> {
-  for (const run of runsOf(rows, Number.POSITIVE_INFINITY)) {
-    const { columns } = run[0];
-    if (columns.length === 0) {
-      for (const _ of run) await tx.run(`INSERT INTO ${table} DEFAULT VALUES`);
-      continue;
-    }
-    const perStatement = Math.max(1, Math.floor(MAX_PARAMS / columns.length));
-    const tuple = `(${columns.map(() => '?').join(', ')})`;
-    for (let at = 0; at < run.length; at += perStatement) {
-      const part = run.slice(at, at + perStatement);
-      await tx.run(
-        `INSERT INTO ${table} (${columns.join(', ')}) VALUES ${Array(part.length).fill(tuple).join(', ')}`,
-        part.flatMap((r) => r.values),
-      );
-    }
-  }
+interface Statement {
+  readonly sql: string;
+  readonly params: readonly SqlValue[];
 }
 
 // Rows per statement on the JSON path: one text of a few megabytes at most.
 const JSON_ROWS_PER_STATEMENT = 20_000;
 
 /**
- * The same inserts with one JSON text per run of rows: SQLite reads the values out of it
- * itself, instead of one bound parameter per value crossing into it.
+ * How SQLite reads a JSON array of rows, each row an array of values. jsonb_each hands each
+ * row on in SQLite's binary form, which `->>` reads without parsing text again (a quarter
+ * less time for the sets of five years); engines before 3.45 have only json_each.
  */
-async function insertRowsAsJson(tx: SqlExecutor, table: string, rows: readonly CheckedRow[]): Promise<void> {
-  for (const run of runsOf(rows, JSON_ROWS_PER_STATEMENT)) {
+interface JsonRows {
+  readonly each: 'jsonb_each' | 'json_each';
+  pick(index: number): string;
+}
+
+const JSON_ROW_FORMS: readonly JsonRows[] = [
+  { each: 'jsonb_each', pick: (i) => `value ->> ${i}` },
+  { each: 'json_each', pick: (i) => `json_extract(value, '$[${i}]')` },
+];
+
+/**
+ * The statements that insert rows in their order, as few as possible: consecutive rows with
+ * the same columns share one INSERT. With `json`, each run of rows is one JSON text SQLite
+ * reads the values out of itself, instead of one bound parameter per value crossing into it.
+ * Names must already be checked.
+ */
+function insertStatements(table: string, rows: readonly CheckedRow[], json: JsonRows | null): Statement[] {
+  const out: Statement[] = [];
+  for (const run of runsOf(rows, json ? JSON_ROWS_PER_STATEMENT : Number.POSITIVE_INFINITY)) {
     const { columns } = run[0];
     if (columns.length === 0) {
-      for (const _ of run) await tx.run(`INSERT INTO ${table} DEFAULT VALUES`);
+      for (const _ of run) out.push({ sql: `INSERT INTO ${table} DEFAULT VALUES`, params: [] });
       continue;
     }
-    const picks = columns.map((_, i) => `json_extract(value, '$[${i}]')`).join(', ');
-    await tx.run(
-      `INSERT INTO ${table} (${columns.join(', ')}) SELECT ${picks} FROM json_each(?) ORDER BY key`,
-      [JSON.stringify(run.map((r) => r.values))],
-    );
+    const into = `INSERT INTO ${table} (${columns.join(', ')})`;
+    if (json) {
+      const picks = columns.map((_, i) => json.pick(i)).join(', ');
+      // Rows that bring their ids end up the same in any order, so SQLite need not sort them;
+      // rows without take the next ids in the order given.
+      const inOrder = columns.includes('id') ? '' : ' ORDER BY key';
+      out.push({
+        sql: `${into} SELECT ${picks} FROM ${json.each}(?)${inOrder}`,
+        params: [JSON.stringify(run.map((r) => r.values))],
+      });
+      continue;
+    }
+    const perStatement = Math.max(1, Math.floor(MAX_PARAMS / columns.length));
+    const tuple = `(${columns.map(() => '?').join(', ')})`;
+    for (let at = 0; at < run.length; at += perStatement) {
+      const part = run.slice(at, at + perStatement);
+      out.push({
+        sql: `${into} VALUES ${Array(part.length).fill(tuple).join(', ')}`,
+        params: part.flatMap((r) => r.values),
+      });
+    }
   }
+  return out;
+}
+
+async function runAll(tx: SqlExecutor, statements: readonly Statement[]): Promise<void> {
+  for (const { sql, params } of statements) await tx.run(sql, params);
+}
+
+/** Inserts rows through bound parameters, in their order. Names must already be checked. */
+async function insertRows(tx: SqlExecutor, table: string, rows: readonly CheckedRow[]): Promise<void> {
+  await runAll(tx, insertStatements(table, rows, null));
 }
 
 /** Each table's rows as one JSON array text, in rowid order. */
 export type DatabaseDumpText = Record<TableName, string>;
 
 // All three tables as JSON texts built by SQLite in one statement, which reads them as one
-// snapshot; the rows never cross into JavaScript one by one.
+// snapshot; the rows never cross into JavaScript one by one. The rows come to the aggregate
+// in rowid order from a subquery (SQLite keeps a subquery's ORDER BY under an aggregate that
+// depends on order), which a table scan gives as it goes; an ORDER BY inside the aggregate
+// would sort every row's text again, and engines before 3.44 do not have it.
 const DUMP_AS_JSON = `SELECT ${TABLES.map((table) => {
   const pairs = [...columnsOf(table).keys()].map((c) => `'${c}', ${c}`).join(', ');
-  return `(SELECT json_group_array(json_object(${pairs}) ORDER BY rowid) FROM ${table}) AS ${table}`;
+  return `(SELECT json_group_array(json_object(${pairs})) FROM (SELECT * FROM ${table} ORDER BY rowid)) AS ${table}`;
 }).join(', ')}`;
 
 async function dumpAsJson(db: SqlExecutor): Promise<DatabaseDumpText | null> {
@@ -294,12 +338,21 @@ async function dumpAsJson(db: SqlExecutor): Promise<DatabaseDumpText | null> {
   }
 }
 
-async function dumpAsRows(db: SqlDatabase): Promise<DatabaseDump> {
-  return db.transaction(async (tx) => ({
-    workout_logs: await tx.query('SELECT * FROM workout_logs ORDER BY rowid'),
-    workout_sets: await tx.query('SELECT * FROM workout_sets ORDER BY rowid'),
-    measurements: await tx.query('SELECT * FROM measurements ORDER BY rowid'),
-  }));
+/** Every row of every table through three reads; a snapshot only inside one transaction. */
+async function readRows(ex: SqlExecutor): Promise<DatabaseDump> {
+  return {
+    workout_logs: await ex.query('SELECT * FROM workout_logs ORDER BY rowid'),
+    workout_sets: await ex.query('SELECT * FROM workout_sets ORDER BY rowid'),
+    measurements: await ex.query('SELECT * FROM measurements ORDER BY rowid'),
+  };
+}
+
+function rowsAsText(rows: DatabaseDump): DatabaseDumpText {
+  return {
+    workout_logs: JSON.stringify(rows.workout_logs),
+    workout_sets: JSON.stringify(rows.workout_sets),
+    measurements: JSON.stringify(rows.measurements),
+  };
 }
 
 // Values the JSON functions must carry across exactly, both ways, before they are trusted with
@@ -318,14 +371,14 @@ const JSON_PROBE: readonly (number | string | null)[] = [
 ];
 
 /**
- * Whether this SQLite has the JSON functions and they keep every value exactly; an engine
- * without them (or one that rounds) takes the row path.
+ * Whether this SQLite reads rows in `form` and writes them back as JSON keeping every value
+ * exactly; an engine without the functions (or one that rounds) does not pass.
  */
-async function jsonKeepsValues(db: SqlExecutor): Promise<boolean> {
+async function keepsValues(db: SqlExecutor, form: JsonRows): Promise<boolean> {
   try {
     const [row] = await db.query(
-      'SELECT json_group_array(value) AS back FROM (SELECT value FROM json_each(?) ORDER BY key)',
-      [JSON.stringify(JSON_PROBE)],
+      `SELECT json_group_array(v) AS back FROM (SELECT ${form.pick(0)} AS v FROM ${form.each}(?) ORDER BY key)`,
+      [JSON.stringify(JSON_PROBE.map((v) => [v]))],
     );
     const back: unknown = typeof row?.back === 'string' ? JSON.parse(row.back) : null;
     return (
@@ -336,6 +389,12 @@ async function jsonKeepsValues(db: SqlExecutor): Promise<boolean> {
   } catch {
     return false;
   }
+}
+
+/** The quickest JSON form this engine carries a backup in exactly; null for the row path. */
+async function jsonRowsForm(db: SqlExecutor): Promise<JsonRows | null> {
+  for (const form of JSON_ROW_FORMS) if (await keepsValues(db, form)) return form;
+  return null;
 }
 
 /** The heaviest set and the most repetitions a log can hold; the logging sheet hints with these. */
@@ -484,10 +543,10 @@ const logListeners = new Set<() => void>();
 function logsChanged(): void {
   for (const l of [...logListeners]) l();
 }
-// Whether the open database's JSON functions carry a backup; found out once per handle.
-let jsonBulk: Promise<boolean> | null = null;
-function bulkAsJson(db: SqlExecutor): Promise<boolean> {
-  jsonBulk ??= jsonKeepsValues(db);
+// How the open database's JSON functions carry a backup, if they do; found out once per handle.
+let jsonBulk: Promise<JsonRows | null> | null = null;
+function bulkAsJson(db: SqlExecutor): Promise<JsonRows | null> {
+  jsonBulk ??= jsonRowsForm(db);
   return jsonBulk;
 }
 onPlatformChange(() => {
@@ -511,7 +570,8 @@ function planRestore(db: Readonly<Record<string, unknown>>): RestorePlan {
     const member = db[table];
     if (member === undefined || member === null) return { table, rows: [] };
     if (!Array.isArray(member)) throw new TypeError(`${table}: expected a list of rows`);
-    return { table, rows: member.map((row, i) => checkRow(table, row, `${table}[${i}]`)) };
+    const known = columnsOf(table);
+    return { table, rows: member.map((row, i) => checkRow(table, row, () => `${table}[${i}]`, known)) };
   });
 }
 
@@ -765,7 +825,7 @@ export class WorkoutDb {
   static async dumpAll(): Promise<DatabaseDump> {
     const db = await WorkoutDb.getDatabase();
     const texts = (await bulkAsJson(db)) ? await dumpAsJson(db) : null;
-    if (!texts) return dumpAsRows(db);
+    if (!texts) return db.transaction(readRows);
     return {
       workout_logs: JSON.parse(texts.workout_logs),
       workout_sets: JSON.parse(texts.workout_sets),
@@ -777,13 +837,13 @@ export class WorkoutDb {
   static async dumpText(): Promise<DatabaseDumpText> {
     const db = await WorkoutDb.getDatabase();
     const texts = (await bulkAsJson(db)) ? await dumpAsJson(db) : null;
-    if (texts) return texts;
-    const rows = await dumpAsRows(db);
-    return {
-      workout_logs: JSON.stringify(rows.workout_logs),
-      workout_sets: JSON.stringify(rows.workout_sets),
-      measurements: JSON.stringify(rows.measurements),
-    };
+    return texts ?? rowsAsText(await db.transaction(readRows));
+  }
+
+  /** `dumpText` read through `tx`, inside a transaction the caller holds (a restore's). */
+  static async dumpTextWithin(tx: SqlExecutor): Promise<DatabaseDumpText> {
+    const texts = (await bulkAsJson(tx)) ? await dumpAsJson(tx) : null;
+    return texts ?? rowsAsText(await readRows(tx));
   }
 
   /**
@@ -803,13 +863,15 @@ export class WorkoutDb {
   /** `restoreAll` of rows `checkRestore` has checked already. */
   static async restoreChecked(plan: RestorePlan, inTransaction?: RestoreTransaction): Promise<void> {
     const handle = await WorkoutDb.getDatabase();
-    const insert = (await bulkAsJson(handle)) ? insertRowsAsJson : insertRows;
+    const json = await bulkAsJson(handle);
+    // Made before the transaction starts, which then holds the database only for SQLite's work.
+    const inserts = plan.flatMap(({ table, rows }) => insertStatements(table, rows, json));
     const run: RestoreTransaction = inTransaction ?? ((work) => handle.transaction(work));
     await run(async (tx) => {
       await tx.run('DELETE FROM workout_sets');
       await tx.run('DELETE FROM workout_logs');
       await tx.run('DELETE FROM measurements');
-      for (const { table, rows } of plan) await insert(tx, table, rows);
+      await runAll(tx, inserts);
     });
     logsChanged();
   }

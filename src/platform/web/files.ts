@@ -47,8 +47,16 @@ async function translated<T>(path: string, work: () => Promise<T>): Promise<T> {
   }
 }
 
+// The origin's root folder is the same for the page's whole life; asking the browser for it
+// again on every call would cost each call one more round trip to the browser process.
+let root: Promise<FileSystemDirectoryHandle> | null = null;
+
 async function folderAt(parts: string[], create = false): Promise<FileSystemDirectoryHandle> {
-  let dir = await navigator.storage.getDirectory();
+  root ??= navigator.storage.getDirectory().catch((e) => {
+    root = null;
+    throw e;
+  });
+  let dir = await root;
   for (const part of parts) dir = await dir.getDirectoryHandle(part, { create });
   return dir;
 }

@@ -19,6 +19,14 @@ const start = poolStart<Sqlite3Static, Pool>({
   loadEngine: () => sqlite3InitModule(),
   installPool: (sqlite3) => sqlite3.installOpfsSAHPoolVfs(POOL_OPTIONS),
 });
+// The rollback journal stays in the pool between transactions and is cut to nothing at each
+// commit, instead of being made and deleted every time: on this pool making and deleting a
+// file each rewrite and sync its header, and closing the journal syncs it again, so a commit
+// takes four file syncs instead of six. It is as safe as a deleted journal: the journal is
+// synced before the database is written, emptying it and syncing that is the commit, and a
+// journal found whole at the next open is rolled back. synchronous stays FULL, so a commit is
+// on disk before it is answered.
+const KEEP_JOURNAL = 'PRAGMA journal_mode = TRUNCATE';
 const open = new Map<number, RawConnection>();
 let nextHandle = 1;
 
@@ -27,6 +35,12 @@ async function handle(req: WorkerRequest): Promise<unknown> {
     case 'open': {
       const { engine: sqlite3, pool } = await start();
       const db: Database = new pool.OpfsSAHPoolDb(`/${req.name}`);
+      try {
+        db.exec(KEEP_JOURNAL);
+      } catch (e) {
+        db.close();
+        throw e;
+      }
       const id = nextHandle++;
       open.set(id, sqliteConnection(sqlite3, db));
       return id;
