@@ -347,7 +347,10 @@ describe('the file format', () => {
     const sealed = await fileText((await BackupService.export('رمز')).path);
     const carried = JSON.parse(openGcm(sealed, 'رمز')).prefs;
     expect(carried.lock_pin_hash_v1).toEqual({ t: 's', v: 'hash' });
-    expect(Object.keys(carried).filter((k) => k.startsWith('lock_'))).toEqual(['lock_bio_v1', 'lock_pin_hash_v1']);
+    expect(Object.keys(carried).filter((k) => k.startsWith('lock_'))).toEqual([
+      'lock_bio_v1',
+      'lock_pin_hash_v1',
+    ]);
     await platform.prefs.remove('lock_pin_hash_v1');
     const opened = await BackupService.open(sealed, 'رمز');
     expect(opened.bringsLock).toBe(true);
