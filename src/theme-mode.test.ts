@@ -156,4 +156,18 @@ describe('ThemeStore', () => {
     expect(attribute()).toBe('light');
     expect(localStorage.getItem(THEME_MIRROR_KEY)).toBe('light');
   });
+
+  it('keeps a later choice when an earlier one fails to store', async () => {
+    let fail: (e: Error) => void = () => undefined;
+    const setText = platform.prefs.setText.bind(platform.prefs);
+    vi.spyOn(platform.prefs, 'setText')
+      .mockImplementationOnce(() => new Promise((_, reject) => (fail = reject)))
+      .mockImplementation(setText);
+    const first = ThemeStore.set('dark', 'auto');
+    await ThemeStore.set('light', 'dark');
+    fail(new Error('disk full'));
+    await expect(first).rejects.toThrow('disk full');
+    expect(attribute()).toBe('light');
+    expect(localStorage.getItem(THEME_MIRROR_KEY)).toBe('light');
+  });
 });

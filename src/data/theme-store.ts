@@ -6,6 +6,9 @@ import { applyThemeChoice, THEME_MIRROR_KEY, type ThemeChoice, themeChoiceOf } f
 
 export const THEME_KEY = 'theme_v1';
 
+// Counts the choices made, so that only the latest one's answer changes the page.
+let choicesMade = 0;
+
 function mirror(choice: ThemeChoice): void {
   try {
     if (choice === 'auto') localStorage.removeItem(THEME_MIRROR_KEY);
@@ -29,15 +32,19 @@ export class ThemeStore {
     return choice;
   }
 
-  /** Shows `choice` at once and stores it; a failed write puts `previous` back and throws. */
+  /**
+   * Shows `choice` at once and stores it; a failed write puts `previous` back (unless another
+   * choice has been made since) and throws.
+   */
   static async set(choice: ThemeChoice, previous: ThemeChoice): Promise<void> {
+    const mine = ++choicesMade;
     applyThemeChoice(choice);
     try {
       await platform.prefs.setText(THEME_KEY, choice);
     } catch (e) {
-      applyThemeChoice(previous);
+      if (mine === choicesMade) applyThemeChoice(previous);
       throw e;
     }
-    mirror(choice);
+    if (mine === choicesMade) mirror(choice);
   }
 }
