@@ -24,7 +24,7 @@ test('BMI typed with Persian digits', async ({ page }) => {
   await p.getByRole('button', { name: 'محاسبه' }).click();
   const result = p.getByRole('region', { name: 'نتیجهٔ BMI' });
   await expect(result.getByTestId('bmi-value')).toHaveText('22.9');
-  await expect(result.getByText('وزن طبیعی')).toHaveCSS('color', 'rgb(34, 164, 93)');
+  await expect(result.getByText('وزن طبیعی')).toHaveCSS('color', 'rgb(22, 122, 68)');
 
   // A height no one has: a hint under the field, and Enter submits as the button does.
   await p.getByLabel('قد (سانتی‌متر)').fill('۴۰۰');

@@ -1,0 +1,75 @@
+import { expect, type Page, type Route, test } from '@playwright/test';
+import { PALETTES, type Scheme } from '../src/theme';
+import { asReturningUser, shownPage, tab, tabBar, title } from './helpers';
+
+/** A palette colour as the browser reports a computed one. */
+const computed = (hex: string) =>
+  `rgb(${[1, 3, 5].map((i) => Number.parseInt(hex.slice(i, i + 2), 16)).join(', ')})`;
+
+const pageColour = (scheme: Scheme) => computed(PALETTES[scheme].page);
+const root = (page: Page) => page.locator('#root');
+
+async function openSettings(page: Page) {
+  await page.goto('/');
+  await expect(tabBar(page)).toBeVisible();
+  await tab(page, 'تنظیمات').click();
+  return shownPage(page).getByRole('group', { name: 'پوسته' });
+}
+
+/** Holds the app's own script back, to see what the page paints without it. */
+async function holdAppScript(page: Page) {
+  const held: Route[] = [];
+  let released = false;
+  await page.route(/\/assets\/index-[^/]*\.js$/, (route) => (released ? route.continue() : held.push(route)));
+  return {
+    release: async () => {
+      released = true;
+      for (const r of held.splice(0)) await r.continue();
+    },
+  };
+}
+
+test.beforeEach(async ({ page }) => asReturningUser(page));
+
+test('by default the app follows the phone, also when the phone switches over', async ({ page }) => {
+  await page.emulateMedia({ colorScheme: 'dark' });
+  const row = await openSettings(page);
+  await expect(row.getByRole('radio', { name: 'خودکار' })).toBeChecked();
+  await expect(root(page)).toHaveCSS('background-color', pageColour('dark'));
+  await page.emulateMedia({ colorScheme: 'light' });
+  await expect(root(page)).toHaveCSS('background-color', pageColour('light'));
+});
+
+test('a chosen theme holds against the phone, and is painted before the app has started', async ({
+  page,
+}) => {
+  await page.emulateMedia({ colorScheme: 'light' });
+  const row = await openSettings(page);
+  await row.getByText('تیره', { exact: true }).click();
+  await expect(root(page)).toHaveCSS('background-color', pageColour('dark'));
+
+  // A fresh start with the app's script held back: the page and the drawn home tab are dark.
+  const script = await holdAppScript(page);
+  await page.evaluate(() => sessionStorage.clear());
+  await page.goto('/', { waitUntil: 'domcontentloaded' });
+  await expect(title(page)).toHaveText('سلام');
+  await expect(root(page)).toHaveCSS('background-color', pageColour('dark'));
+  // The drawn tab's own style, inline in the page, is in the same palette.
+  await expect(page.locator('[role="progressbar"] circle').last()).toHaveCSS(
+    'stroke',
+    computed(PALETTES.dark.brand),
+  );
+  await script.release();
+  await expect(tabBar(page)).toBeVisible();
+  await tab(page, 'تنظیمات').click();
+  const again = shownPage(page).getByRole('group', { name: 'پوسته' });
+  await expect(again.getByRole('radio', { name: 'تیره' })).toBeChecked();
+
+  // Light on a dark phone stays light; back on automatic, the phone's dark returns.
+  await page.emulateMedia({ colorScheme: 'dark' });
+  await expect(root(page)).toHaveCSS('background-color', pageColour('dark'));
+  await again.getByText('روشن', { exact: true }).click();
+  await expect(root(page)).toHaveCSS('background-color', pageColour('light'));
+  await again.getByText('خودکار', { exact: true }).click();
+  await expect(root(page)).toHaveCSS('background-color', pageColour('dark'));
+});
