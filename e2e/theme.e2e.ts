@@ -1,5 +1,6 @@
 import { expect, type Page, type Route, test } from '@playwright/test';
 import { PALETTES, type Scheme } from '../src/theme';
+import { THEME_MIRROR_KEY } from '../src/theme-mode';
 import { asReturningUser, shownPage, tab, tabBar, title } from './helpers';
 
 /** A palette colour as the browser reports a computed one. */
@@ -47,6 +48,8 @@ test('a chosen theme holds against the phone, and is painted before the app has 
   const row = await openSettings(page);
   await row.getByText('تیره', { exact: true }).click();
   await expect(root(page)).toHaveCSS('background-color', pageColour('dark'));
+  // The page's copy is written once the choice is stored.
+  await page.waitForFunction((key) => localStorage.getItem(key) === 'dark', THEME_MIRROR_KEY);
 
   // A fresh start with the app's script held back: the page and the drawn home tab are dark.
   const script = await holdAppScript(page);
