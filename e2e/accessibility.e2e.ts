@@ -3,6 +3,7 @@ import { PALETTES } from '../src/theme';
 import { expectAccessible } from './axe';
 import {
   asReturningUser,
+  computed,
   expectTitle,
   openByName,
   openMenu,
@@ -12,10 +13,6 @@ import {
   tab,
   tabBar,
 } from './helpers';
-
-/** A palette colour as the browser reports a computed one. */
-const computed = (hex: string) =>
-  `rgb(${[1, 3, 5].map((i) => Number.parseInt(hex.slice(i, i + 2), 16)).join(', ')})`;
 
 async function startReturning(page: Page) {
   await asReturningUser(page);

@@ -1,4 +1,4 @@
-import { expect, type Page } from '@playwright/test';
+import { expect, type Page, type Route } from '@playwright/test';
 
 /**
  * Starts as a user who finished the first run before, with the flags where an earlier version
@@ -125,3 +125,20 @@ export async function openByName(page: Page, name: string): Promise<void> {
   await expect(shownPage(page).locator('h1')).toBeFocused();
   await expect(shownPage(page).getByRole('progressbar')).toHaveCount(0);
 }
+
+/** Holds the app's own script back until `release` is called, to see what the page shows without it. */
+export async function holdAppScript(page: Page) {
+  const held: Route[] = [];
+  let released = false;
+  await page.route(/\/assets\/index-[^/]*\.js$/, (route) => (released ? route.continue() : held.push(route)));
+  return {
+    release: async () => {
+      released = true;
+      for (const r of held.splice(0)) await r.continue();
+    },
+  };
+}
+
+/** A colour of the palette (#rrggbb) as the browser reports a computed one. */
+export const computed = (hex: string) =>
+  `rgb(${[1, 3, 5].map((i) => Number.parseInt(hex.slice(i, i + 2), 16)).join(', ')})`;

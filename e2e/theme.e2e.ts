@@ -1,11 +1,7 @@
-import { expect, type Page, type Route, test } from '@playwright/test';
+import { expect, type Page, test } from '@playwright/test';
 import { PALETTES, type Scheme } from '../src/theme';
 import { THEME_MIRROR_KEY } from '../src/theme-mode';
-import { asReturningUser, shownPage, tab, tabBar, title } from './helpers';
-
-/** A palette colour as the browser reports a computed one. */
-const computed = (hex: string) =>
-  `rgb(${[1, 3, 5].map((i) => Number.parseInt(hex.slice(i, i + 2), 16)).join(', ')})`;
+import { asReturningUser, computed, holdAppScript, shownPage, tab, tabBar, title } from './helpers';
 
 const pageColour = (scheme: Scheme) => computed(PALETTES[scheme].page);
 const root = (page: Page) => page.locator('#root');
@@ -15,19 +11,6 @@ async function openSettings(page: Page) {
   await expect(tabBar(page)).toBeVisible();
   await tab(page, 'تنظیمات').click();
   return shownPage(page).getByRole('group', { name: 'پوسته' });
-}
-
-/** Holds the app's own script back, to see what the page paints without it. */
-async function holdAppScript(page: Page) {
-  const held: Route[] = [];
-  let released = false;
-  await page.route(/\/assets\/index-[^/]*\.js$/, (route) => (released ? route.continue() : held.push(route)));
-  return {
-    release: async () => {
-      released = true;
-      for (const r of held.splice(0)) await r.continue();
-    },
-  };
 }
 
 test.beforeEach(async ({ page }) => asReturningUser(page));
