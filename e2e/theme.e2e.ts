@@ -59,3 +59,34 @@ test('a chosen theme holds against the phone, and is painted before the app has 
   await again.getByText('خودکار', { exact: true }).click();
   await expect(root(page)).toHaveCSS('background-color', pageColour('dark'));
 });
+
+test('the body figure is painted again in the palette of a new theme', async ({ page }) => {
+  await page.emulateMedia({ colorScheme: 'light' });
+  await page.goto('/');
+  await expect(tabBar(page)).toBeVisible();
+  await page.getByRole('button', { name: /نقشهٔ عضلات/ }).click();
+  await expect(title(page)).toHaveText('نقشهٔ عضلات');
+  const figure = shownPage(page).locator('canvas').first();
+  /** How many of the drawing's pixels carry the muscle colour of each palette. */
+  const painted = () =>
+    figure.evaluate(
+      (canvas: HTMLCanvasElement, colours) => {
+        const { data } = canvas.getContext('2d')!.getImageData(0, 0, canvas.width, canvas.height);
+        const rgb = (hex: string) => [1, 3, 5].map((i) => Number.parseInt(hex.slice(i, i + 2), 16));
+        const [light, dark] = colours.map(rgb);
+        const count = (c: number[]) => {
+          let n = 0;
+          for (let i = 0; i < data.length; i += 4)
+            if (data[i] === c[0] && data[i + 1] === c[1] && data[i + 2] === c[2]) n++;
+          return n;
+        };
+        return { light: count(light), dark: count(dark) };
+      },
+      [PALETTES.light.bodyArea, PALETTES.dark.bodyArea],
+    );
+  await expect.poll(async () => (await painted()).light).toBeGreaterThan(1000);
+  expect((await painted()).dark).toBe(0);
+  await page.emulateMedia({ colorScheme: 'dark' });
+  await expect.poll(async () => (await painted()).dark).toBeGreaterThan(1000);
+  expect((await painted()).light).toBe(0);
+});
