@@ -3,6 +3,7 @@ import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
+import { PALETTES } from './src/theme.ts';
 import { contentServer } from './tools/content-server.ts';
 import { contentSecurity } from './tools/csp.ts';
 import { feedbackServer } from './tools/feedback-server.ts';
@@ -38,8 +39,9 @@ const offlineApp = VitePWA({
     scope: '/',
     display: 'standalone',
     orientation: 'portrait',
-    theme_color: '#000000',
-    background_color: '#f2f4f8',
+    // The installed app's bars and launch colour: the header and the light page.
+    theme_color: PALETTES.light.headerBg,
+    background_color: PALETTES.light.page,
     icons: [
       { src: '/assets/icons/icon-192.png', sizes: '192x192', type: 'image/png' },
       { src: '/assets/icons/icon-512.png', sizes: '512x512', type: 'image/png' },

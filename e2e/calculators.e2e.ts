@@ -1,6 +1,7 @@
 import { expect, type Page, test } from '@playwright/test';
+import { PALETTES } from '../src/theme';
 import { expectAccessible } from './axe';
-import { asReturningUser, expectTitle, shownPage, tab, tabBar } from './helpers';
+import { asReturningUser, computed, expectTitle, shownPage, tab, tabBar } from './helpers';
 
 test.beforeEach(async ({ page }) => {
   await asReturningUser(page);
@@ -25,7 +26,7 @@ test('BMI typed with Persian digits', async ({ page }) => {
   await p.getByRole('button', { name: 'محاسبه' }).click();
   const result = p.getByRole('region', { name: 'نتیجهٔ BMI' });
   await expect(result.getByTestId('bmi-value')).toHaveText('22.9');
-  await expect(result.getByText('وزن طبیعی')).toHaveCSS('color', 'rgb(34, 164, 93)');
+  await expect(result.getByText('وزن طبیعی')).toHaveCSS('color', computed(PALETTES.light.bmiNormal));
 
   // A height no one has: a hint under the field, and Enter submits as the button does.
   await p.getByLabel('قد (سانتی‌متر)').fill('۴۰۰');

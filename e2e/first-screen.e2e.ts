@@ -1,21 +1,5 @@
-import { expect, type Page, type Route, test } from '@playwright/test';
-import { asReturningUser, tab, tabBar, title } from './helpers';
-
-/**
- * Holds the app's own script (or the scripts `files` matches) back until `release` is called, to
- * see what the page shows without it.
- */
-async function holdAppScript(page: Page, files = /\/assets\/index-[^/]*\.js$/) {
-  const held: Route[] = [];
-  let released = false;
-  await page.route(files, (route) => (released ? route.continue() : held.push(route)));
-  return {
-    release: async () => {
-      released = true;
-      for (const r of held.splice(0)) await r.continue();
-    },
-  };
-}
+import { expect, type Page, test } from '@playwright/test';
+import { asReturningUser, holdAppScript, tab, tabBar, title } from './helpers';
 
 /** The messages React leaves when the page's markup and the app's first drawing differ. */
 function hydrationErrors(page: Page): string[] {

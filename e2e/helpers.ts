@@ -1,4 +1,4 @@
-import { expect, type Page } from '@playwright/test';
+import { expect, type Page, type Route } from '@playwright/test';
 
 /**
  * Starts as a user who finished the first run before, with the flags where an earlier version
@@ -168,3 +168,23 @@ export function layoutProblems(page: Page): Promise<string[]> {
     return problems;
   });
 }
+
+/**
+ * Holds the app's own script (or the scripts `files` matches) back until `release` is called, to
+ * see what the page shows without it.
+ */
+export async function holdAppScript(page: Page, files = /\/assets\/index-[^/]*\.js$/) {
+  const held: Route[] = [];
+  let released = false;
+  await page.route(files, (route) => (released ? route.continue() : held.push(route)));
+  return {
+    release: async () => {
+      released = true;
+      for (const r of held.splice(0)) await r.continue();
+    },
+  };
+}
+
+/** A colour of the palette (#rrggbb) as the browser reports a computed one. */
+export const computed = (hex: string) =>
+  `rgb(${[1, 3, 5].map((i) => Number.parseInt(hex.slice(i, i + 2), 16)).join(', ')})`;

@@ -1,5 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
-import { asReturningUser, expectTitle, shownPage, storedPref, tab, tabBar } from './helpers';
+import { PALETTES } from '../src/theme';
+import { asReturningUser, computed, expectTitle, shownPage, storedPref, tab, tabBar } from './helpers';
 
 const lockHeading = (page: Page) => page.getByRole('heading', { name: 'تیراوند قفل است' });
 
@@ -51,7 +52,7 @@ test('the lock switched on right after a first onboarding holds at once, on retu
   await expect(tabBar(page)).toBeHidden();
   await typePin(page, '1111');
   const subtitle = page.getByText('رمز را وارد کن', { exact: true });
-  await expect(subtitle).toHaveCSS('color', 'rgb(211, 47, 47)');
+  await expect(subtitle).toHaveCSS('color', computed(PALETTES.light.danger));
   await expect(lockHeading(page)).toBeVisible();
 
   await typePin(page, '2580');

@@ -1,6 +1,7 @@
 import { type ReactNode, StrictMode, useEffect } from 'react';
 import { createRoot, hydrateRoot } from 'react-dom/client';
 import { ZarbokaniApp } from './app';
+import { ThemeStore } from './data/theme-store';
 import { FIRST_SCREEN_PREFS } from './first-screen-prefs';
 import { releaseHeldTap } from './first-screen-taps';
 import { pageShown, preloadPage } from './navigation/page-registry';
@@ -32,7 +33,7 @@ async function main() {
     const native = await import('./platform/native');
     const started = await native.startNativePlatform();
     setPlatform(started.platform);
-    void native.paintSystemBars(started.plugins);
+    native.followThemeInSystemBars(started.plugins);
     void import('./data/lock-privacy').then((m) => m.keepContentPrivateWhileLocked());
     hideSplash = () => started.plugins.splash.hide().catch(() => undefined);
   } else {
@@ -43,6 +44,8 @@ async function main() {
     }
     setPlatform(createWebPlatform({ firstScreen: FIRST_SCREEN_PREFS }));
   }
+  // The stored theme over the page's copy of it, which the page painted with.
+  void ThemeStore.load().catch(() => undefined);
   await platform.orientation.lockPortrait();
   if (import.meta.env.VITE_TEST_HOOKS === '1') {
     const hooks = await import('./test-hooks');

@@ -1,16 +1,15 @@
-// Draws the Android launcher icons, the notification icon and the splash pictures from our logo
-// (tools/logo.svg).
+// Draws the Android launcher icons, the notification icon and the splash pictures (light, and
+// dark for a phone set to dark) from our logo (tools/logo.svg).
 // Run after changing the logo: npx tsx tools/android-res.ts
 import { mkdirSync, readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import sharp, { type Sharp } from 'sharp';
+import { PALETTES, type Scheme } from '../src/theme';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const res = join(root, 'android', 'app', 'src', 'main', 'res');
 const logo = join(root, 'tools', 'logo.svg');
-// The page colour of theme.css, so the splash hands over to the first screen without a flash.
-const PAGE = '#F2F4F8';
 
 const densities = { mdpi: 1, hdpi: 1.5, xhdpi: 2, xxhdpi: 3, xxxhdpi: 4 } as const;
 
@@ -43,7 +42,8 @@ for (const [name, scale] of Object.entries(densities)) {
 // back to the system's "i".
 const statusMark = readFileSync(logo, 'utf8')
   .replace(/<rect width="512" height="512"[^>]*\/>/, '')
-  .replace(/fill="[^"]*"/g, 'fill="#fff"');
+  // Android keeps only the alpha, so any opaque fill will do.
+  .replace(/fill="[^"]*"/g, `fill="${PALETTES.light.onPrimary}"`);
 for (const [name, scale] of Object.entries(densities)) {
   const size = Math.round(24 * scale);
   await write(
@@ -52,11 +52,12 @@ for (const [name, scale] of Object.entries(densities)) {
   );
 }
 
-const splash = async (path: string, width: number, height: number) => {
+// On the page colour of the scheme, so the splash hands over to the first screen without a flash.
+const splash = async (path: string, width: number, height: number, scheme: Scheme) => {
   const mark = Math.round(Math.min(width, height) * 0.32);
   await write(
     path,
-    sharp({ create: { width, height, channels: 3, background: PAGE } }).composite([
+    sharp({ create: { width, height, channels: 3, background: PALETTES[scheme].page } }).composite([
       {
         input: await drawn(mark),
         left: Math.round((width - mark) / 2),
@@ -72,8 +73,14 @@ const portrait = {
   xxhdpi: [960, 1600],
   xxxhdpi: [1280, 1920],
 };
-for (const [name, [w, h]] of Object.entries(portrait)) {
-  await splash(join(res, `drawable-port-${name}`, 'splash.png'), w, h);
-  await splash(join(res, `drawable-land-${name}`, 'splash.png'), h, w);
+for (const [scheme, night] of [
+  ['light', ''],
+  ['dark', '-night'],
+] as const) {
+  for (const [name, [w, h]] of Object.entries(portrait)) {
+    // Android reads the qualifiers in a fixed order: orientation, night mode, density.
+    await splash(join(res, `drawable-port${night}-${name}`, 'splash.png'), w, h, scheme);
+    await splash(join(res, `drawable-land${night}-${name}`, 'splash.png'), h, w, scheme);
+  }
+  await splash(join(res, `drawable${night}`, 'splash.png'), 480, 320, scheme);
 }
-await splash(join(res, 'drawable', 'splash.png'), 480, 320);

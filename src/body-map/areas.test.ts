@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { PALETTES } from '../theme';
 import { areaNameFa, heatColor, muscleAreaId } from './areas';
 import { _viewKey } from './body-loader';
 
@@ -35,14 +36,20 @@ describe('areaNameFa', () => {
 
 describe('heatColor', () => {
   it.each([
-    [0.25, '#FDB641'],
-    [0.5, '#FB8C00'],
-    [1, '#E53935'],
-    [0, '#D9DEE8'],
-    [-1, '#D9DEE8'],
-    [0.75, '#F0631B'],
+    [0.25, '#fdb641'],
+    [0.5, '#fb8c00'],
+    [1, '#e53935'],
+    [0, '#d9dee8'],
+    [-1, '#d9dee8'],
+    [0.75, '#f0631b'],
   ])('%d → %s', (t, colour) => {
     expect(heatColor(t)).toBe(colour);
+  });
+
+  it('paints an unloaded area in the no-load colour of the palette on screen', () => {
+    const dark = { ...PALETTES.dark, heatLow: '#000000', heatMid: '#000000', heatHigh: '#ffffff' };
+    expect(heatColor(0, dark)).toBe(PALETTES.dark.heatNone);
+    expect(heatColor(0.75, dark)).toBe('#808080');
   });
 });
 

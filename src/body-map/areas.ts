@@ -1,6 +1,8 @@
 // The body map's shared vocabulary: the nine areas, their Persian names, which area a muscle
 // name belongs to, and the heat colour scale.
 
+import { PALETTES, type ThemeColors } from '../theme';
+
 export const AREA_IDS = [
   'shoulders',
   'chest',
@@ -62,23 +64,27 @@ export function muscleAreaId(name: string): AreaId | null {
 }
 
 type Rgb = readonly [number, number, number];
-const UNLOADED = '#D9DEE8';
-const PALE: Rgb = [0xff, 0xe0, 0x82];
-const ORANGE: Rgb = [0xfb, 0x8c, 0x00];
-const RED: Rgb = [0xe5, 0x39, 0x35];
 
-/** The colour of a load in [0, 1]: grey when unloaded, then pale yellow through orange to red. */
-export function heatColor(t: number): string {
-  if (!(t > 0)) return UNLOADED;
-  if (t < 0.5) return mix(PALE, ORANGE, t / 0.5);
-  return mix(ORANGE, RED, Math.min(1, (t - 0.5) / 0.5));
+/**
+ * The colour of a load in [0, 1] on the heat scale of `colors`: its no-load colour when
+ * unloaded, then its low through its middle to its high colour.
+ */
+export function heatColor(t: number, colors: ThemeColors = PALETTES.light): string {
+  if (!(t > 0)) return colors.heatNone;
+  const [low, mid, high] = [colors.heatLow, colors.heatMid, colors.heatHigh].map(rgb);
+  if (t < 0.5) return mix(low, mid, t / 0.5);
+  return mix(mid, high, Math.min(1, (t - 0.5) / 0.5));
+}
+
+function rgb(hex: string): Rgb {
+  const n = Number.parseInt(hex.slice(1), 16);
+  return [(n >> 16) & 0xff, (n >> 8) & 0xff, n & 0xff];
 }
 
 function mix(a: Rgb, b: Rgb, f: number): string {
   const channel = (i: number) =>
     Math.round(a[i] + (b[i] - a[i]) * f)
       .toString(16)
-      .padStart(2, '0')
-      .toUpperCase();
+      .padStart(2, '0');
   return `#${channel(0)}${channel(1)}${channel(2)}`;
 }

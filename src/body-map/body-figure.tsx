@@ -1,5 +1,6 @@
 import { type MouseEvent, type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Spinner } from '../ui/spinner';
+import { useThemeColors } from '../ui/use-theme-colors';
 import { type AreaId, areaNameFa } from './areas';
 import styles from './body-figure.module.css';
 import {
@@ -31,6 +32,7 @@ export function BodyFigure(props: BodyFigureProps): ReactNode {
   const body = loaded?.key === viewKey ? loaded.body : (cachedBody(viewKey) ?? null);
   const canvas = useRef<HTMLCanvasElement>(null);
   const [attempt, setAttempt] = useState(0);
+  const colors = useThemeColors();
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: each new attempt reads the view again
   useEffect(() => {
@@ -66,8 +68,8 @@ export function BodyFigure(props: BodyFigureProps): ReactNode {
     if (!ctx) return;
     ctx.setTransform(dpr, 0, 0, dpr, 0, 0);
     ctx.clearRect(0, 0, width, height);
-    paintBody(ctx, body, width / body.width, { selected, heat, showLabels });
-  }, [body, width, height, selected, heat, showLabels]);
+    paintBody(ctx, body, width / body.width, { selected, heat, showLabels }, colors);
+  }, [body, width, height, selected, heat, showLabels, colors]);
 
   if (!body) {
     return (

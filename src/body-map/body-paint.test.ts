@@ -1,31 +1,43 @@
 import { describe, expect, it } from 'vitest';
 import { setPlatform } from '../platform';
 import { createMemoryPlatform } from '../platform/memory';
+import { PALETTES } from '../theme';
 import { _loadBody } from './body-loader';
-import { areaFill, hitTest, labelAnchor, labelColor, PAINT } from './body-paint';
+import { areaFill, hitTest, labelAnchor, labelColor } from './body-paint';
 import { parseSvgPath } from './svg-path';
 import { allSquareDrawings } from './test-bodies';
 
+const light = PALETTES.light;
+
 describe('colours', () => {
   it.each([
-    ['selected, selection mode', { selected: new Set(['chest']) }, 'chest', PAINT.selected],
-    ['not selected', { selected: new Set(['abs']) }, 'chest', PAINT.unselected],
-    ['no selection at all', {}, 'chest', PAINT.unselected],
+    ['selected, selection mode', { selected: new Set(['chest']) }, 'chest', light.bodySelected],
+    ['not selected', { selected: new Set(['abs']) }, 'chest', light.bodyArea],
+    ['no selection at all', {}, 'chest', light.bodyArea],
     [
       'heat ignores the selection',
       { selected: new Set(['chest']), heat: { chest: 0.5 } },
       'chest',
-      '#FB8C00',
+      light.heatMid,
     ],
-    ['an area missing from the heat map is unloaded', { heat: { abs: 1 } }, 'chest', '#D9DEE8'],
+    ['an area missing from the heat map is unloaded', { heat: { abs: 1 } }, 'chest', light.heatNone],
   ] as const)('%s', (_, options, area, colour) => {
     expect(areaFill(area, options)).toBe(colour);
   });
 
   it('writes a selected area white even in heat mode', () => {
     const options = { selected: new Set(['back']), heat: { back: 0.2 } };
-    expect(labelColor('back', options)).toBe('#FFFFFF');
-    expect(labelColor('arms', options)).toBe('#566070');
+    expect(labelColor('back', options)).toBe(light.bodyLabelOnSelected);
+    expect(labelColor('arms', options)).toBe(light.bodyLabel);
+  });
+
+  it('takes every colour from the palette it is given', () => {
+    const dark = PALETTES.dark;
+    const options = { selected: new Set(['back']) };
+    expect(areaFill('back', options, dark)).toBe(dark.bodySelected);
+    expect(areaFill('arms', options, dark)).toBe(dark.bodyArea);
+    expect(labelColor('arms', options, dark)).toBe(dark.bodyLabel);
+    expect(dark.bodyArea).not.toBe(light.bodyArea);
   });
 });
 

@@ -1,18 +1,9 @@
 // Painting and hit testing of a loaded body view. Pure over a 2D context, so the colours and
 // the tap rules can be checked without a screen.
+import { PALETTES, type ThemeColors } from '../theme';
 import { type AreaId, areaNameFa, heatColor } from './areas';
 import type { ParsedBody } from './body-loader';
 import { type Rect, rectArea, type VectorPath } from './vector-path';
-
-export const PAINT = {
-  silhouetteFill: '#E9ECF2',
-  silhouetteStroke: '#9AA3B5',
-  selected: '#22A45D',
-  unselected: '#CDD4E0',
-  areaStroke: '#AEB6C6',
-  labelOnSelected: '#FFFFFF',
-  label: '#566070',
-} as const;
 
 export interface PaintOptions {
   selected?: ReadonlySet<string>;
@@ -21,13 +12,21 @@ export interface PaintOptions {
 }
 
 /** Heat mode whenever a heat map is given; else selection colours. */
-export function areaFill(area: AreaId, { selected, heat }: PaintOptions): string {
-  if (heat) return heatColor(heat[area] ?? 0);
-  return selected?.has(area) ? PAINT.selected : PAINT.unselected;
+export function areaFill(
+  area: AreaId,
+  { selected, heat }: PaintOptions,
+  colors: ThemeColors = PALETTES.light,
+): string {
+  if (heat) return heatColor(heat[area] ?? 0, colors);
+  return selected?.has(area) ? colors.bodySelected : colors.bodyArea;
 }
 
-export function labelColor(area: AreaId, { selected }: PaintOptions): string {
-  return selected?.has(area) ? PAINT.labelOnSelected : PAINT.label;
+export function labelColor(
+  area: AreaId,
+  { selected }: PaintOptions,
+  colors: ThemeColors = PALETTES.light,
+): string {
+  return selected?.has(area) ? colors.bodyLabelOnSelected : colors.bodyLabel;
 }
 
 /** Where an area's name goes: the centre of its largest path's box (the first on a tie). */
@@ -68,27 +67,28 @@ function toPath2D(path: VectorPath): Path2D {
 
 /**
  * Paints the body into a context whose units are screen pixels (the caller has applied the
- * device pixel ratio). `s` is screen pixels per drawing unit.
+ * device pixel ratio). `s` is screen pixels per drawing unit; `colors` is the palette on screen.
  */
 export function paintBody(
   ctx: CanvasRenderingContext2D,
   body: ParsedBody,
   s: number,
   options: PaintOptions,
+  colors: ThemeColors = PALETTES.light,
 ): void {
   ctx.save();
   ctx.scale(s, s);
   ctx.lineJoin = 'round';
   const outline = toPath2D(body.outline);
-  ctx.fillStyle = PAINT.silhouetteFill;
+  ctx.fillStyle = colors.bodySilhouette;
   ctx.fill(outline);
-  ctx.strokeStyle = PAINT.silhouetteStroke;
+  ctx.strokeStyle = colors.bodyOutline;
   ctx.lineWidth = 1.6 / s;
   ctx.stroke(outline);
-  ctx.strokeStyle = PAINT.areaStroke;
+  ctx.strokeStyle = colors.bodyAreaStroke;
   ctx.lineWidth = 1 / s;
   for (const [area, paths] of body.areas) {
-    ctx.fillStyle = areaFill(area, options);
+    ctx.fillStyle = areaFill(area, options, colors);
     for (const p of paths) {
       if (p.isEmpty) continue;
       const shape = toPath2D(p);
@@ -106,7 +106,7 @@ export function paintBody(
   for (const [area, paths] of body.areas) {
     const at = labelAnchor(paths);
     if (!at) continue;
-    ctx.fillStyle = labelColor(area, options);
+    ctx.fillStyle = labelColor(area, options, colors);
     ctx.fillText(areaNameFa(area), at.x * s, at.y * s);
   }
   ctx.restore();

@@ -1,6 +1,7 @@
 // Draws the measurement report: A4, right to left, the Vazirmatn faces embedded, every line
 // laid out by its bidirectional pieces. Loaded only when a report is made (the PDF writer is large).
 import PDFDocument from 'pdfkit';
+import { REPORT_COLORS } from '../theme';
 import { visualPieces } from './pdf-bidi';
 
 export interface ReportContent {
@@ -21,11 +22,16 @@ export interface ReportAssets {
   logo: Uint8Array;
 }
 
-const GREEN = '#22A45D';
-const PANEL = '#F5F7FA';
-const RULE = '#D9E0E7';
-const GREY = '#616161';
-const AMBER = '#FFC107';
+// A printed page: light whatever the screen's theme.
+const {
+  brand: GREEN,
+  panel: PANEL,
+  rule: RULE,
+  grey: GREY,
+  amber: AMBER,
+  text: TEXT,
+  onBrand: ON_GREEN,
+} = REPORT_COLORS;
 
 const PAGE = { width: 595.28, height: 841.89 };
 const MARGIN = { left: 36, top: 34, right: 36, bottom: 34 };
@@ -210,13 +216,13 @@ class Report {
     const doc = this.doc;
     let y = this.page();
     y += 20;
-    const titleStyle: TextStyle = { face: 'bold', size: 20, color: '#000000' };
+    const titleStyle: TextStyle = { face: 'bold', size: 20, color: TEXT };
     y += this.paragraph(this.content.title, titleStyle, MARGIN.left, CONTENT_WIDTH, y, 'right');
     y += 12;
 
     // The name and date panel.
-    const nameStyle: TextStyle = { face: 'bold', size: 12, color: '#000000' };
-    const dateStyle: TextStyle = { face: 'regular', size: 11, color: '#000000' };
+    const nameStyle: TextStyle = { face: 'bold', size: 12, color: TEXT };
+    const dateStyle: TextStyle = { face: 'regular', size: 11, color: TEXT };
     const inner = CONTENT_WIDTH - 24;
     const panelHeight =
       12 +
@@ -244,8 +250,8 @@ class Report {
   /** The two-column table; its header row repeats at the top of every page it spans. */
   private table(top: number): number {
     const doc = this.doc;
-    const headStyle: TextStyle = { face: 'bold', size: 11, color: '#FFFFFF' };
-    const cellStyle: TextStyle = { face: 'regular', size: 10, color: '#000000' };
+    const headStyle: TextStyle = { face: 'bold', size: 11, color: ON_GREEN };
+    const cellStyle: TextStyle = { face: 'regular', size: 10, color: TEXT };
     const colWidth = CONTENT_WIDTH / 2;
     const textWidth = colWidth - 2 * CELL_X;
     // Column 1 (labels) is the right one, column 2 (values) the left one.

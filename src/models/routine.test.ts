@@ -204,12 +204,11 @@ describe('saved routine records', () => {
 });
 
 describe('what the routine screens show', () => {
-  const GREEN = '#4CAF50';
   it.each([
-    [1, 'مبتدی', GREEN],
-    [2, 'متوسط', '#FFC107'],
-    [3, 'پیشرفته', '#F44336'],
-    [7, 'نامشخص', '#6B7280'],
+    [1, 'مبتدی', 'var(--level-beginner)'],
+    [2, 'متوسط', 'var(--level-intermediate)'],
+    [3, 'پیشرفته', 'var(--level-advanced)'],
+    [7, 'نامشخص', 'var(--level-unknown)'],
   ])('level %i reads %s in %s', (level, name, color) => {
     expect(levelDisplay(level)).toEqual({ name, color });
   });

@@ -323,11 +323,11 @@ export interface DifficultyDisplay {
 }
 
 const LEVELS: Readonly<Record<number, DifficultyDisplay>> = {
-  1: { name: LEVEL_NAMES[0], color: '#4CAF50' },
-  2: { name: LEVEL_NAMES[1], color: '#FFC107' },
-  3: { name: LEVEL_NAMES[2], color: '#F44336' },
+  1: { name: LEVEL_NAMES[0], color: 'var(--level-beginner)' },
+  2: { name: LEVEL_NAMES[1], color: 'var(--level-intermediate)' },
+  3: { name: LEVEL_NAMES[2], color: 'var(--level-advanced)' },
 };
-const UNKNOWN_LEVEL: DifficultyDisplay = { name: 'نامشخص', color: '#6B7280' };
+const UNKNOWN_LEVEL: DifficultyDisplay = { name: 'نامشخص', color: 'var(--level-unknown)' };
 
 /** The level chip of the routine list. */
 export function levelDisplay(level: number): DifficultyDisplay {

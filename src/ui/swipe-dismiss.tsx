@@ -100,7 +100,7 @@ export function SwipeDismiss(props: {
       }}
     >
       <div className={styles.background} aria-hidden="true" style={{ opacity: dx > 0 ? 1 : 0 }}>
-        <Icon icon={icons.bin} size={24} color="#fff" />
+        <Icon icon={icons.bin} size={24} color="var(--on-danger)" />
       </div>
       <div
         ref={row}

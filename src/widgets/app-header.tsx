@@ -41,7 +41,9 @@ export function AppHeader(props: AppHeaderProps): ReactNode {
 }
 
 export function BackButton({ onClick }: { onClick: () => void }): ReactNode {
-  return <IconButton icon={icons.arrowForward} label="بازگشت" color="#fff" onDark onClick={onClick} />;
+  return (
+    <IconButton icon={icons.arrowForward} label="بازگشت" color="var(--on-header)" onDark onClick={onClick} />
+  );
 }
 
 function LogoBrand() {

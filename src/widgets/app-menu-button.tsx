@@ -19,5 +19,7 @@ export function AppMenuButton(): ReactNode {
       (m) => m.AppMenu.show(page),
       () => showSnack('منو باز نشد؛ اتصال اینترنت را بررسی کن', { tone: 'error' }),
     );
-  return <IconButton icon={icons.menu} label="منو" color="#fff" onDark onClick={() => void open()} />;
+  return (
+    <IconButton icon={icons.menu} label="منو" color="var(--on-header)" onDark onClick={() => void open()} />
+  );
 }

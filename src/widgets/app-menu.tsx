@@ -22,27 +22,27 @@ const open = (name: PlainPageName) => (page: PageHandle) => page.open(name);
 
 function items(): MenuItem[] {
   return [
-    { label: 'برنامه', icon: icons.sparkles, color: '#FFB703', action: open('program-generator') },
-    { label: 'روتین', icon: icons.list, color: '#14B8A6', action: open('routine-list') },
-    { label: 'گزارش', icon: icons.barChart, color: '#8B5CF6', action: open('reports') },
-    { label: 'دانلود', icon: icons.cloudDownload, color: '#3B82F6', action: open('offline') },
-    { label: 'تمرینات', icon: icons.dumbbell, color: '#EF4444', action: open('/exercises') },
+    { label: 'برنامه', icon: icons.sparkles, color: 'var(--amber)', action: open('program-generator') },
+    { label: 'روتین', icon: icons.list, color: 'var(--accent-teal)', action: open('routine-list') },
+    { label: 'گزارش', icon: icons.barChart, color: 'var(--accent-violet)', action: open('reports') },
+    { label: 'دانلود', icon: icons.cloudDownload, color: 'var(--accent-blue)', action: open('offline') },
+    { label: 'تمرینات', icon: icons.dumbbell, color: 'var(--accent-red)', action: open('/exercises') },
     {
       label: 'گزارش مشکل',
       icon: icons.bug,
-      color: '#E11D48',
+      color: 'var(--accent-rose)',
       action: async (page) => (await feedbackSheets()).ReportSheet.show(page, 'bug'),
     },
     {
       label: 'پیشنهاد امکانات',
       icon: icons.lightbulb,
-      color: '#10B981',
+      color: 'var(--accent-emerald)',
       action: async (page) => (await feedbackSheets()).ReportSheet.show(page, 'feature'),
     },
     {
       label: 'ثبت امتیاز',
       icon: icons.star,
-      color: '#FFB703',
+      color: 'var(--amber)',
       action: async (page) => (await feedbackSheets()).Rating.open(page),
     },
   ];

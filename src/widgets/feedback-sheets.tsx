@@ -309,7 +309,7 @@ function RateForm({ onDone }: { onDone: () => void }): ReactNode {
             <Icon
               icon={i <= rating ? icons.star : icons.starOutline}
               size={40}
-              color={i <= rating ? 'var(--amber)' : '#9CA3AF'}
+              color={i <= rating ? 'var(--amber)' : 'var(--inactive)'}
             />
           </label>
         ))}

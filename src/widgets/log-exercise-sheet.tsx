@@ -311,7 +311,7 @@ function LogSheet(props: {
       </div>
       {best > 0 && (
         <p className={styles.best}>
-          <Icon icon={icons.trophy} size={18} color="#F59E0B" />
+          <Icon icon={icons.trophy} size={18} color="var(--accent-amber)" />
           <span>{faDigits(`بهترین رکورد: ${formatWeight(best, unit)}`)}</span>
         </p>
       )}

@@ -1,11 +1,12 @@
 // A small filled line chart of a list of numbers, drawn on a canvas at the device's pixel
 // ratio. Screen readers get a short Persian description of the trend instead of the drawing.
 import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { PALETTES, resolveColor, type ThemeColors } from '../theme';
+import { useThemeColors } from '../ui/use-theme-colors';
 import { formatNumber } from '../utils/number-format';
 import styles from './mini-line-chart.module.css';
 
 const PAD = 6;
-const GRID = '#E3E7EE';
 
 export interface ChartGeometry {
   /** y of the four grid lines, from the top. */
@@ -51,18 +52,23 @@ export function _chartGeometry(values: readonly number[], W: number, H: number):
   };
 }
 
-/** The drawing itself, in CSS pixels; the caller has scaled the context to the pixel ratio. */
+/**
+ * The drawing itself, in CSS pixels; the caller has scaled the context to the pixel ratio.
+ * `color` may name a role of the palette (`var(--…)`), as the pages' colours do.
+ */
 export function _LineChartPainter(
   ctx: CanvasRenderingContext2D,
   values: readonly number[],
-  color: string,
+  lineColor: string,
   W: number,
   H: number,
+  colors: ThemeColors = PALETTES.light,
 ): void {
   ctx.clearRect(0, 0, W, H);
   const g = _chartGeometry(values, W, H);
   if (!g) return;
-  ctx.strokeStyle = GRID;
+  const color = resolveColor(lineColor, colors);
+  ctx.strokeStyle = colors.hairline;
   ctx.lineWidth = 1;
   for (const y of g.grid) {
     ctx.beginPath();
@@ -95,7 +101,7 @@ export function _LineChartPainter(
     ctx.fill();
     ctx.beginPath();
     ctx.arc(p.x, p.y, 1.4, 0, Math.PI * 2);
-    ctx.fillStyle = '#FFFFFF';
+    ctx.fillStyle = colors.surface;
     ctx.fill();
   }
 }
@@ -122,6 +128,7 @@ export function LineChart(props: {
   const canvas = useRef<HTMLCanvasElement>(null);
   const [width, setWidth] = useState(0);
   const [ratio, setRatio] = useState(() => (typeof devicePixelRatio === 'number' ? devicePixelRatio : 1));
+  const colors = useThemeColors();
 
   useEffect(() => {
     const el = canvas.current?.parentElement;
@@ -136,7 +143,7 @@ export function LineChart(props: {
     return () => watch.disconnect();
   }, []);
 
-  // Drawn again only when the values (as an object), the colour or the box change.
+  // Drawn again only when the values (as an object), the colours or the box change.
   useEffect(() => {
     const el = canvas.current;
     const ctx = el?.getContext('2d');
@@ -144,8 +151,8 @@ export function LineChart(props: {
     el.width = Math.round(width * ratio);
     el.height = Math.round(height * ratio);
     ctx.setTransform(ratio, 0, 0, ratio, 0, 0);
-    _LineChartPainter(ctx, values, color, width, height);
-  }, [values, color, width, height, ratio]);
+    _LineChartPainter(ctx, values, color, width, height, colors);
+  }, [values, color, width, height, ratio, colors]);
 
   return (
     <canvas

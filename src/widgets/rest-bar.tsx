@@ -35,7 +35,7 @@ export function RestBar({ onOpen }: { onOpen: () => void }): ReactNode {
         <IconButton
           icon={icons.pause}
           label="توقف استراحت"
-          color="#fff"
+          color="var(--on-bar)"
           onDark
           onClick={() => RestTimer.act(pauseTimer)}
         />
@@ -43,7 +43,7 @@ export function RestBar({ onOpen }: { onOpen: () => void }): ReactNode {
         <IconButton
           icon={icons.playArrow}
           label="ادامهٔ استراحت"
-          color="#fff"
+          color="var(--on-bar)"
           onDark
           onClick={() => RestTimer.act(startTimer)}
         />

@@ -3,6 +3,8 @@
 import type { ImpactStyle } from '@capacitor/haptics';
 import type { Style } from '@capacitor/status-bar';
 import { config } from '../../config';
+import { PALETTES, type Scheme } from '../../theme';
+import { currentScheme, subscribeScheme } from '../../theme-mode';
 import { timedHttp } from '../http';
 import type { Platform } from '../index';
 import { Prefs } from '../prefs';
@@ -24,8 +26,6 @@ const IMPACT: Record<'light' | 'medium' | 'heavy', ImpactStyle> = {
   medium: 'MEDIUM' as ImpactStyle,
   heavy: 'HEAVY' as ImpactStyle,
 };
-
-export const BRAND_GREEN = '#22A45D';
 
 export function createNativePlatform(plugins: NativePlugins, options = { googleWebClientId: '' }): Platform {
   const lifecycle = nativeLifecycle(plugins.app);
@@ -67,10 +67,20 @@ export function createNativePlatform(plugins: NativePlugins, options = { googleW
   };
 }
 
-/** The brand-green status bar with light icons; an older phone that refuses keeps its own. */
-export async function paintSystemBars(plugins: NativePlugins): Promise<void> {
-  await plugins.statusBar.setBackgroundColor({ color: BRAND_GREEN }).catch(() => undefined);
+/**
+ * The status bar of a scheme (brand green when light, black over the black header when dark),
+ * with light icons on both; an older phone that refuses keeps its own.
+ */
+export async function paintSystemBars(plugins: NativePlugins, scheme: Scheme): Promise<void> {
+  await plugins.statusBar.setBackgroundColor({ color: PALETTES[scheme].statusBar }).catch(() => undefined);
   await plugins.statusBar.setStyle({ style: 'DARK' as Style }).catch(() => undefined);
+}
+
+/** Paints the status bar for the scheme on screen now and again whenever it changes. */
+export function followThemeInSystemBars(plugins: NativePlugins): () => void {
+  const paint = () => void paintSystemBars(plugins, currentScheme());
+  paint();
+  return subscribeScheme(paint);
 }
 
 /** Loads the plugins and builds the platform, for the app's start. */

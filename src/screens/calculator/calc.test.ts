@@ -3,11 +3,11 @@ import { bmiOf, macrosOf, oneDecimal, oneRmOf, tdeeOf, whole } from './calc';
 
 describe('bmiOf', () => {
   it.each([
-    [70, 175, '22.9', 'وزن طبیعی', '#22A45D'],
-    [100, 200, '25.0', 'اضافه وزن', '#FFC107'],
-    [74, 200, '18.5', 'وزن طبیعی', '#22A45D'],
-    [55, 175, '18.0', 'کمبود وزن', '#3B82F6'],
-    [120, 200, '30.0', 'چاقی', '#F44336'],
+    [70, 175, '22.9', 'وزن طبیعی', 'var(--bmi-normal)'],
+    [100, 200, '25.0', 'اضافه وزن', 'var(--bmi-over)'],
+    [74, 200, '18.5', 'وزن طبیعی', 'var(--bmi-normal)'],
+    [55, 175, '18.0', 'کمبود وزن', 'var(--bmi-under)'],
+    [120, 200, '30.0', 'چاقی', 'var(--bmi-obese)'],
   ])('%s kg at %s cm is %s, %s', (w, h, shown, label, color) => {
     const r = bmiOf(w, h);
     expect(oneDecimal(r.value)).toBe(shown);

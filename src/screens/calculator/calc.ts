@@ -19,19 +19,19 @@ export interface BmiResult {
 }
 
 export const BMI_LEGEND = [
-  { color: '#3B82F6', label: 'کمبود وزن', range: '< ۱۸.۵' },
-  { color: '#22A45D', label: 'طبیعی', range: '۱۸.۵ - ۲۴.۹' },
-  { color: '#FFC107', label: 'اضافه وزن', range: '۲۵ - ۲۹.۹' },
-  { color: '#F44336', label: 'چاقی', range: '≥ ۳۰' },
+  { color: 'var(--bmi-under)', label: 'کمبود وزن', range: '< ۱۸.۵' },
+  { color: 'var(--bmi-normal)', label: 'طبیعی', range: '۱۸.۵ - ۲۴.۹' },
+  { color: 'var(--bmi-over)', label: 'اضافه وزن', range: '۲۵ - ۲۹.۹' },
+  { color: 'var(--bmi-obese)', label: 'چاقی', range: '≥ ۳۰' },
 ] as const;
 
 export function bmiOf(weightKg: number, heightCm: number): BmiResult {
   const m = heightCm / 100;
   const value = weightKg / (m * m);
-  if (value < 18.5) return { value, label: 'کمبود وزن', color: '#3B82F6' };
-  if (value < 25) return { value, label: 'وزن طبیعی', color: '#22A45D' };
-  if (value < 30) return { value, label: 'اضافه وزن', color: '#FFC107' };
-  return { value, label: 'چاقی', color: '#F44336' };
+  if (value < 18.5) return { value, label: 'کمبود وزن', color: 'var(--bmi-under)' };
+  if (value < 25) return { value, label: 'وزن طبیعی', color: 'var(--bmi-normal)' };
+  if (value < 30) return { value, label: 'اضافه وزن', color: 'var(--bmi-over)' };
+  return { value, label: 'چاقی', color: 'var(--bmi-obese)' };
 }
 
 export interface OneRmResult {

@@ -17,14 +17,14 @@ interface Tool {
 const TOOLS: readonly Tool[] = [
   {
     icon: icons.bodyScale,
-    color: '#3B82F6',
+    color: 'var(--calc-bmi)',
     title: 'محاسبگر BMI',
     subtitle: 'شاخص تودهٔ بدنی خود را محاسبه کنید',
     page: 'bmi',
   },
   {
     icon: icons.dumbbell,
-    color: '#EF4444',
+    color: 'var(--calc-one-rm)',
     title: 'محاسبگر یک تکرار بیشینه',
     subtitle: 'حداکثر قدرت یک تکرار خود را تخمین بزنید',
     page: 'one-rm',
@@ -38,21 +38,21 @@ const TOOLS: readonly Tool[] = [
   },
   {
     icon: icons.flame,
-    color: '#F59E0B',
+    color: 'var(--calc-calories)',
     title: 'محاسبگر کالری روزانه',
     subtitle: 'نیازهای کالری روزانهٔ خود را محاسبه کنید',
     page: 'tdee',
   },
   {
     icon: icons.scale,
-    color: '#10B981',
+    color: 'var(--calc-macros)',
     title: 'محاسبگر ماکرو',
     subtitle: 'تجزیهٔ درشت‌مغذی‌های خود را محاسبه کنید',
     page: 'macro',
   },
   {
     icon: icons.waterDrop,
-    color: '#3B82F6',
+    color: 'var(--calc-water)',
     title: 'آب‌شمار',
     subtitle: 'مصرف آب روزانهٔ خود را پیگیری کنید',
     page: 'water',

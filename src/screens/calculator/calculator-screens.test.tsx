@@ -69,7 +69,7 @@ describe('BMIScreen', () => {
     const card = result('نتیجهٔ BMI')!;
     const value = within(card).getByTestId('bmi-value');
     expect(value.textContent).toBe('22.9');
-    expect(value.style.color).toMatch(/#22A45D|rgb\(34, 164, 93\)/i);
+    expect(value.style.color).toBe('var(--bmi-normal)');
     expect(within(card).getByText('وزن طبیعی')).toBeTruthy();
     expect(
       within(card)

@@ -51,9 +51,9 @@ export function MacroScreen(): ReactNode {
         {result && (
           <section aria-label="نتیجهٔ ماکرو" aria-live="polite">
             <div className={styles.macros}>
-              <Macro name="پروتئین" color="#EF4444" grams={result.macros.protein} />
-              <Macro name="کربوهیدرات" color="#3B82F6" grams={result.macros.carbs} />
-              <Macro name="چربی" color="#F59E0B" grams={result.macros.fat} />
+              <Macro name="پروتئین" color="var(--macro-protein)" grams={result.macros.protein} />
+              <Macro name="کربوهیدرات" color="var(--macro-carbs)" grams={result.macros.carbs} />
+              <Macro name="چربی" color="var(--macro-fat)" grams={result.macros.fat} />
             </div>
             <p className={styles.note} data-testid="protein-per-kg">
               {proteinPerKgLine(result.macros.protein, result.weightKg)}

@@ -15,7 +15,7 @@ import styles from './water-screen.module.css';
 export const MAX_COUNT = 30;
 export const WATER_SAVE_FAILED = 'ذخیره نشد؛ دوباره امتحان کن';
 export const WATER_READ_FAILED = 'آب امروز خوانده نشد';
-const BLUE = '#3B82F6';
+const BLUE = 'var(--water)';
 
 const clamp = (v: number, min: number, max: number) => Math.min(max, Math.max(min, v));
 
@@ -125,7 +125,7 @@ export function WaterScreen(): ReactNode {
             progress={_progress(count, goal)}
             size={200}
             stroke={14}
-            track="#E3E7EE"
+            track="var(--hairline)"
             color={BLUE}
             label={`${count} از ${goal} لیوان`}
           >
@@ -152,7 +152,7 @@ export function WaterScreen(): ReactNode {
               aria-label="یک لیوان بیشتر"
               onClick={() => _set(current() + 1)}
             >
-              <Icon icon={icons.add} size={30} color="#fff" />
+              <Icon icon={icons.add} size={30} color="var(--on-water)" />
             </button>
           </div>
 
@@ -172,7 +172,7 @@ export function WaterScreen(): ReactNode {
                     <Icon
                       icon={filled ? icons.glassFilled : icons.glass}
                       size={34}
-                      color={filled ? BLUE : '#B0B7C3'}
+                      color={filled ? BLUE : 'var(--inactive)'}
                     />
                   </button>
                 </li>

@@ -126,7 +126,7 @@ function ExerciseDetail({ exercise }: { exercise: Exercise }): ReactNode {
         </div>
       </main>
       <button type="button" className={styles.fab} onClick={() => void log()}>
-        <Icon icon={icons.addTask} size={22} color="#fff" />
+        <Icon icon={icons.addTask} size={22} color="var(--on-primary)" />
         <span>ثبت تمرین</span>
       </button>
     </>

@@ -23,7 +23,7 @@ export function FavButton(props: { id: number; size?: number; emptyColor?: strin
     <IconButton
       icon={fav ? icons.heartFilled : icons.heart}
       label={fav ? FAV_REMOVE : FAV_ADD}
-      color={fav ? '#E53935' : emptyColor}
+      color={fav ? 'var(--favorite)' : emptyColor}
       size={size}
       onDark
       onClick={() => {

@@ -96,7 +96,7 @@ export function HomeScreen(): ReactNode {
     <IconButton
       icon={icons.refresh}
       label="به‌روزرسانی"
-      color="#fff"
+      color="var(--on-header)"
       onDark
       disabled={loading || refreshing}
       onClick={() => void refresh()}
@@ -142,14 +142,29 @@ const TILES: readonly Tile[] = [
   {
     label: 'ثبت تمرین',
     icon: icons.addTask,
-    color: '#22A45D',
+    color: 'var(--accent-green)',
     open: (go) => go('exercise-list', { logMode: true }),
   },
-  { label: 'پیشرفت', icon: icons.insights, color: '#8B5CF6', open: (go) => go('progress') },
-  { label: 'برنامه‌های من', icon: icons.bookmark, color: '#EC4899', open: (go) => go('saved-routines') },
-  { label: 'تایمر استراحت', icon: icons.timer, color: '#06B6D4', open: (go) => go('rest-timer') },
-  { label: 'اندازه‌گیری بدن', icon: icons.ruler, color: '#14B8A6', open: (go) => go('measurements') },
-  { label: 'کتابخانهٔ تمرین', icon: icons.dumbbell, color: '#3B82F6', open: (go) => go('/exercises') },
+  { label: 'پیشرفت', icon: icons.insights, color: 'var(--accent-violet)', open: (go) => go('progress') },
+  {
+    label: 'برنامه‌های من',
+    icon: icons.bookmark,
+    color: 'var(--accent-pink)',
+    open: (go) => go('saved-routines'),
+  },
+  { label: 'تایمر استراحت', icon: icons.timer, color: 'var(--accent-cyan)', open: (go) => go('rest-timer') },
+  {
+    label: 'اندازه‌گیری بدن',
+    icon: icons.ruler,
+    color: 'var(--accent-teal)',
+    open: (go) => go('measurements'),
+  },
+  {
+    label: 'کتابخانهٔ تمرین',
+    icon: icons.dumbbell,
+    color: 'var(--accent-blue)',
+    open: (go) => go('/exercises'),
+  },
 ];
 
 function HomeBody({ data, go }: { data: HomeData; go: Go }) {
@@ -161,7 +176,7 @@ function HomeBody({ data, go }: { data: HomeData; go: Go }) {
 
       <div className={styles.strip}>
         <div className={styles.half}>
-          <_InlineStat icon={icons.flame} color="#F59E0B" value={figures.streak} label="روز متوالی" />
+          <_InlineStat icon={icons.flame} color="var(--streak)" value={figures.streak} label="روز متوالی" />
         </div>
         <span className={styles.divider} aria-hidden />
         <button
@@ -170,17 +185,17 @@ function HomeBody({ data, go }: { data: HomeData; go: Go }) {
           aria-label={`${data.water} لیوان آب`}
           onClick={() => go('water')}
         >
-          <_InlineStat icon={icons.waterDrop} color="#3B82F6" value={data.water} label="لیوان آب" />
+          <_InlineStat icon={icons.waterDrop} color="var(--water-ink)" value={data.water} label="لیوان آب" />
         </button>
       </div>
 
       <button type="button" className={styles.generator} onClick={() => go('program-generator')}>
         <span className={styles.generatorIcon}>
-          <Icon icon={icons.sparkles} size={28} color="#fff" />
+          <Icon icon={icons.sparkles} size={28} color="var(--on-promo)" />
         </span>
         <span className={styles.generatorTitle}>مولد برنامهٔ شخصی</span>
         <span className={styles.generatorSubtitle}>بر اساس سطح، هدف و تجهیزات تو</span>
-        <Icon icon={icons.arrowBack} size={20} color="#fff" className={styles.generatorArrow} />
+        <Icon icon={icons.arrowBack} size={20} color="var(--on-promo)" className={styles.generatorArrow} />
       </button>
 
       <h2 className={styles.heading}>خلاصهٔ تمرین</h2>

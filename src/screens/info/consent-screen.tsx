@@ -40,7 +40,7 @@ export function ConsentScreen({ onAccept }: { onAccept: () => void }): ReactNode
             onChange={(e) => setTicked(e.target.checked)}
           />
           <span className={styles.box} data-checked={ticked || undefined} aria-hidden="true">
-            {ticked && <Icon icon={icons.check} size={18} color="#fff" />}
+            {ticked && <Icon icon={icons.check} size={18} color="var(--on-primary)" />}
           </span>
           <span className={styles.rowText}>{CONSENT_LINE}</span>
         </label>

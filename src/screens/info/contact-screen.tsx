@@ -30,14 +30,14 @@ export function ContactScreen(): ReactNode {
           />
           <_ContactTile
             icon={icons.send}
-            color="#229ED9"
+            color="var(--telegram)"
             title="تلگرام"
             subtitle={`@${contact.telegramHandle}`}
             onTap={() => void _open(contact.telegramLink, mounted)}
           />
           <_ContactTile
             icon={icons.photoCamera}
-            color="#E1306C"
+            color="var(--instagram)"
             title="اینستاگرام"
             subtitle={`@${contact.instagramHandle}`}
             onTap={() => void _open(contact.instagramLink, mounted)}

@@ -18,7 +18,7 @@ export const DISCLAIMER =
 export function _disclaimerCard(): ReactNode {
   return (
     <div className={styles.disclaimer}>
-      <Icon icon={icons.warning} size={22} color="#EA8C00" />
+      <Icon icon={icons.warning} size={22} color="var(--warning)" />
       <p className={styles.disclaimerText}>{DISCLAIMER}</p>
     </div>
   );

@@ -117,7 +117,7 @@ export function MeasurementsScreen(): ReactNode {
             <IconButton
               icon={icons.bluetoothOff}
               label="اتصال بلوتوث؛ به‌زودی"
-              color="#fff"
+              color="var(--on-header)"
               onDark
               disabled
               onClick={() => undefined}
@@ -130,7 +130,7 @@ export function MeasurementsScreen(): ReactNode {
               <IconButton
                 icon={icons.pdf}
                 label="خروجی PDF"
-                color="#D97706"
+                color="var(--amber)"
                 onDark
                 // Until the list is read, "no measurement yet" would be a guess.
                 disabled={pending || state.kind !== 'ready'}
@@ -189,7 +189,7 @@ function MeasurementsBody(props: {
   const compared = previous ? analysis.filter((m) => last[m.key] !== null || previous[m.key] !== null) : [];
   return (
     <main className={common.body}>
-      <SectionTitle text="سلامت عمومی" color="#0EA5E9" />
+      <SectionTitle text="سلامت عمومی" color="var(--accent-sky)" />
       <div className={styles.tiles}>
         <Tile caption="سن" value={profile.age > 0 ? String(profile.age) : '—'} unit="سال" />
         <Tile caption="قد" value={profile.height > 0 ? _fmt(profile.height) : '—'} unit="سانتی‌متر" />
@@ -205,7 +205,7 @@ function MeasurementsBody(props: {
       )}
       {present.length > 0 && (
         <>
-          <SectionTitle text="آنالیز بدن" color="#F97316" />
+          <SectionTitle text="آنالیز بدن" color="var(--accent-orange)" />
           <ul className={styles.chips}>
             {present.map((m) => (
               <StatChip key={m.key} metric={m} last={last} previous={previous} />
@@ -215,16 +215,16 @@ function MeasurementsBody(props: {
       )}
       <TrendCard
         title={`روند وزن (${UNIT_WORD[unit]})`}
-        color="#22A45D"
+        color="var(--accent-green)"
         series={weights}
         subtitle={mean !== null ? `میانگین ${_fmt(mean)} ${UNIT_WORD[unit]}` : undefined}
       />
-      <TrendCard title="روند BMI" color="#0EA5E9" series={_series(rows, 'bmi')} />
-      <TrendCard title="روند درصد چربی" color="#F59E0B" series={_series(rows, 'body_fat')} />
-      <TrendCard title="روند درصد عضله" color="#22A45D" series={_series(rows, 'muscle')} />
+      <TrendCard title="روند BMI" color="var(--accent-sky)" series={_series(rows, 'bmi')} />
+      <TrendCard title="روند درصد چربی" color="var(--accent-amber)" series={_series(rows, 'body_fat')} />
+      <TrendCard title="روند درصد عضله" color="var(--accent-green)" series={_series(rows, 'muscle')} />
       {previous && compared.length > 0 && (
         <>
-          <SectionTitle text="روند شاخص‌های آنالیز بدن" color="#64748B" />
+          <SectionTitle text="روند شاخص‌های آنالیز بدن" color="var(--accent-slate)" />
           <table className={styles.table}>
             <thead>
               <tr>
@@ -294,7 +294,11 @@ function StatChip(props: {
           {metric.unit && <span className={styles.chipUnit}>{` ${metric.unit}`}</span>}
         </span>
         {change && (
-          <span className={styles.change} dir="ltr" style={{ color: change.rising ? '#E53935' : '#22A45D' }}>
+          <span
+            className={styles.change}
+            dir="ltr"
+            style={{ color: change.rising ? 'var(--danger)' : 'var(--brand)' }}
+          >
             <span className="visually-hidden">تغییر </span>
             {change.text}
           </span>
@@ -383,7 +387,7 @@ function HistoryCard(props: {
   return (
     <li className={styles.historyItem}>
       <div className={styles.swipeBack} aria-hidden="true">
-        <Icon icon={icons.delete} size={24} color="#fff" />
+        <Icon icon={icons.delete} size={24} color="var(--on-danger)" />
       </div>
       <div
         className={styles.historyCard}

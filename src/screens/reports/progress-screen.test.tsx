@@ -83,7 +83,7 @@ describe('ExerciseProgressScreen', () => {
     expect(screen.getByText('رکورد وزنه').parentElement!.textContent).toContain('70 کیلوگرم');
     const trend = screen.getByText('روند وزنه').parentElement!;
     expect(trend.textContent).toContain('-7.5');
-    expect(within(trend).getByText('-7.5').getAttribute('style')).toMatch(/#F44336|rgb\(244, 67, 54\)/i);
+    expect(within(trend).getByText('-7.5').getAttribute('style')).toContain('var(--danger)');
     expect(screen.getByRole('img', { name: /^روند وزنه \(کیلوگرم\): 2 مقدار از 70 تا 62.5/ })).toBeTruthy();
     expect(screen.getByRole('img', { name: /^روند حجم تمرین \(کیلوگرم\): 2 مقدار/ })).toBeTruthy();
     const sessions = screen.getAllByText(/ست · /).map((n) => n.textContent);

@@ -29,10 +29,9 @@ export const PROGRESS_TEXTS = {
   noData: 'داده‌ای نیست',
 };
 
-const GREEN = '#22A45D';
-const BLUE = '#3B82F6';
-const AMBER = '#F59E0B';
-const RED = '#F44336';
+const GREEN = 'var(--accent-green)';
+const BLUE = 'var(--accent-blue)';
+const AMBER = 'var(--accent-amber)';
 
 /** A number (absent counts as 0) with no decimals when whole, else one. */
 export function _fmt(x: number | null | undefined): string {
@@ -162,7 +161,7 @@ function ExerciseHistory(props: {
   const reps = byRepetitions(rows);
   const main = reps ? maxReps : weights;
   const trend = _trend(main);
-  const trendColor = trend.rising ? GREEN : RED;
+  const trendColor = trend.rising ? 'var(--brand)' : 'var(--danger)';
   const word = UNIT_WORD[unit];
   return (
     // biome-ignore lint/a11y/noNoninteractiveTabindex: a scroll box with no control inside needs focus so the keyboard can scroll it
@@ -170,13 +169,13 @@ function ExerciseHistory(props: {
       <div className={styles.summary}>
         <SummaryCard
           icon={icons.trophy}
-          color={AMBER}
+          color="var(--warning-ink)"
           value={reps ? `${_fmt(Math.max(...maxReps))} تکرار` : `${_fmt(Math.max(...weights))} ${word}`}
           caption={reps ? 'رکورد تکرار' : 'رکورد وزنه'}
         />
         <SummaryCard
           icon={icons.bolt}
-          color={GREEN}
+          color="var(--brand)"
           value={_fmt(Math.max(...(reps ? totalReps : volumes)))}
           caption={reps ? 'بیشترین تکرار در یک جلسه' : 'بیشترین حجم'}
         />

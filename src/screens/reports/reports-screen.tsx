@@ -84,14 +84,14 @@ export function ReportsScreen(): ReactNode {
             <IconButton
               icon={icons.ruler}
               label="اندازه‌گیری بدن"
-              color="#fff"
+              color="var(--on-header)"
               onDark
               onClick={() => void nav.open('measurements')}
             />
             <IconButton
               icon={icons.insights}
               label="نمودار پیشرفت"
-              color="#fff"
+              color="var(--on-header)"
               onDark
               onClick={() => void nav.open('progress')}
             />

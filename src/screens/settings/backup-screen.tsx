@@ -558,7 +558,7 @@ export function BackupScreen(): ReactNode {
 
         <section className={styles.card} aria-labelledby="drive-title">
           <div className={styles.driveHead}>
-            <Icon icon={icons.cloud} size={22} color="#3B82F6" />
+            <Icon icon={icons.cloud} size={22} color="var(--accent-blue)" />
             <h2 id="drive-title" className={styles.driveTitle}>
               {BACKUP_TEXTS.drive}
             </h2>

@@ -315,7 +315,7 @@ export function _PackCard(props: {
         <Icon
           icon={done ? icons.checkCircle : icons.cloudDownload}
           size={22}
-          color={done ? '#22A45D' : 'var(--muted)'}
+          color={done ? 'var(--brand)' : 'var(--muted)'}
         />
         <div className={styles.cardText}>
           <h2 id={titleId} className={styles.cardTitle}>
@@ -347,7 +347,7 @@ export function _PackCard(props: {
         <>
           {pack.present > 0 && <p className={styles.muted}>{`${pack.present} از ${total} دانلود شده`}</p>}
           <button type="button" className={styles.download} onClick={onStart} disabled={pack.deleting}>
-            <Icon icon={icons.download} size={20} color="#fff" />
+            <Icon icon={icons.download} size={20} color="var(--on-primary)" />
             <span>{pack.present > 0 ? OFFLINE_TEXTS.resume : OFFLINE_TEXTS.download}</span>
           </button>
         </>

@@ -29,6 +29,7 @@ import { showCheckPin, showSetPin } from '../lock/show-set-pin';
 import { showProfileEditor } from './profile-editor-sheet';
 import { _birthYearToAge, _profileSummary } from './profile-summary';
 import styles from './settings-screen.module.css';
+import { ThemeRow } from './theme-row';
 import { showTimePicker } from './time-picker-sheet';
 
 export const VERSION_LINE = 'تیراوند • نسخهٔ 1.2.1';
@@ -326,6 +327,9 @@ export function SettingsScreen(): ReactNode {
               </select>
             </label>
           )}
+        </section>
+        <section className={styles.card} aria-label="نمایش">
+          <ThemeRow />
         </section>
 
         <section className={styles.card} aria-label="قفل">

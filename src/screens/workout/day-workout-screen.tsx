@@ -86,7 +86,7 @@ export function DayWorkoutScreen({ routineTitle, dayTitle, exercises }: DayWorko
                     <Icon
                       icon={logged ? icons.checkCircle : icons.radioUnchecked}
                       size={24}
-                      color={logged ? 'var(--brand)' : '#9CA3AF'}
+                      color={logged ? 'var(--brand)' : 'var(--inactive)'}
                       label={logged ? 'ثبت شده' : 'ثبت نشده'}
                     />
                     <span className={styles.rowText}>

@@ -264,8 +264,8 @@ function ImpactSummary(props: {
           progress={coverage / 100}
           size={68}
           stroke={6}
-          track="#E3E7EE"
-          color="#22A45D"
+          track="var(--hairline)"
+          color="var(--brand-mark)"
           label={`پوشش ${faDigits(`${coverage}%`)}`}
         >
           <span className={styles.ringValue} aria-hidden>

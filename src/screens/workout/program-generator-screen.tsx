@@ -378,14 +378,14 @@ function ProfileStep(props: {
           <_CompactChoice
             name={genderName}
             label="مرد"
-            color="#22A45D"
+            color="var(--choice-male)"
             selected={props.gender === 1}
             onSelect={() => props.onGender(1)}
           />
           <_CompactChoice
             name={genderName}
             label="زن"
-            color="#E83E8C"
+            color="var(--choice-female)"
             selected={props.gender === 2}
             onSelect={() => props.onGender(2)}
           />
@@ -395,14 +395,14 @@ function ProfileStep(props: {
           <_CompactChoice
             name={sideName}
             label="جلو"
-            color="#3B82F6"
+            color="var(--choice-front)"
             selected={props.front}
             onSelect={() => props.onFront(true)}
           />
           <_CompactChoice
             name={sideName}
             label="پشت"
-            color="#8B5CF6"
+            color="var(--choice-back)"
             selected={!props.front}
             onSelect={() => props.onFront(false)}
           />
@@ -442,7 +442,7 @@ function _SelectCard(props: {
       <Icon
         icon={props.selected ? icons.checkCircle : icons.radioUnchecked}
         size={22}
-        color={props.selected ? 'var(--brand)' : '#9CA3AF'}
+        color={props.selected ? 'var(--brand)' : 'var(--inactive)'}
       />
     </label>
   );
@@ -560,7 +560,7 @@ function KitTiles(props: {
             <Icon
               icon={on ? icons.checkCircle : icons.radioUnchecked}
               size={18}
-              color={on ? 'var(--brand)' : '#C4CAD4'}
+              color={on ? 'var(--brand)' : 'var(--inactive)'}
             />
           </label>
         );

@@ -55,7 +55,7 @@ export function RestTimerScreen(): ReactNode {
             <IconButton
               icon={alertOn ? icons.bell : icons.bellOff}
               label={alertOn ? 'خاموش کردن هشدار پایان استراحت' : 'روشن کردن هشدار پایان استراحت'}
-              color="#fff"
+              color="var(--on-header)"
               onDark
               onClick={() => void toggleAlert()}
             />
@@ -92,8 +92,8 @@ export function RestTimerScreen(): ReactNode {
             icon={icons.refresh}
             caption="ریست"
             onTap={() => RestTimer.act(resetTimer)}
-            circle="#fff"
-            iconColor="#6B7280"
+            circle="var(--surface)"
+            iconColor="var(--muted)"
             diameter={56}
           />
           {timer.running ? (
@@ -102,7 +102,7 @@ export function RestTimerScreen(): ReactNode {
               caption="توقف"
               onTap={() => RestTimer.act(pauseTimer)}
               circle="var(--brand)"
-              iconColor="#fff"
+              iconColor="var(--on-primary)"
               diameter={72}
             />
           ) : (
@@ -111,7 +111,7 @@ export function RestTimerScreen(): ReactNode {
               caption="شروع"
               onTap={() => RestTimer.act(startTimer)}
               circle="var(--brand)"
-              iconColor="#fff"
+              iconColor="var(--on-primary)"
               diameter={72}
             />
           )}
@@ -119,8 +119,8 @@ export function RestTimerScreen(): ReactNode {
             icon={icons.add}
             caption="+۳۰ ثانیه"
             onTap={timer.stopwatch ? null : () => RestTimer.act(addThirty)}
-            circle="#fff"
-            iconColor="#6B7280"
+            circle="var(--surface)"
+            iconColor="var(--muted)"
             diameter={56}
           />
         </div>
@@ -135,7 +135,7 @@ function _Dial({ value, time, caption }: { value: number; time: string; caption:
   return (
     <div className={styles.dial}>
       <svg viewBox="0 0 240 240" width={240} height={240} aria-hidden="true">
-        <circle cx={120} cy={120} r={r} fill="none" stroke="#fff" strokeWidth={10} />
+        <circle cx={120} cy={120} r={r} fill="none" stroke="var(--surface)" strokeWidth={10} />
         <circle
           cx={120}
           cy={120}

@@ -193,7 +193,7 @@ function RoutineBuilder({ base }: { base?: RoutineRecord }): ReactNode {
                     aria-label={`حذف ${dayName}`}
                     onClick={() => setDays((ds) => ds.filter((d) => d.key !== day.key))}
                   >
-                    <Icon icon={icons.bin} size={20} color="#F44336" />
+                    <Icon icon={icons.bin} size={20} color="var(--danger)" />
                   </button>
                 )}
               </div>

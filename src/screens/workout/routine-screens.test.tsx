@@ -108,8 +108,8 @@ describe('routine list', () => {
       'برنامهٔ یکمتوسط2 جلسه در هفته',
       'برنامهٔ دوپیشرفته1 جلسه در هفته',
     ]);
-    expect(chip(cards[0], 'متوسط').style.getPropertyValue('--level')).toBe('#FFC107');
-    expect(chip(cards[1], 'پیشرفته').style.getPropertyValue('--level')).toBe('#F44336');
+    expect(chip(cards[0], 'متوسط').style.getPropertyValue('--level')).toBe('var(--level-intermediate)');
+    expect(chip(cards[1], 'پیشرفته').style.getPropertyValue('--level')).toBe('var(--level-advanced)');
     fireEvent.click(cards[0]);
     await settlePages();
     expect(stack.depth).toBe(3);

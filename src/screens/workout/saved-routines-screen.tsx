@@ -131,7 +131,7 @@ export function SavedRoutinesScreen(): ReactNode {
                         <IconButton
                           icon={icons.bin}
                           label={`حذف ${title}`}
-                          color="#F44336"
+                          color="var(--danger)"
                           onClick={dismiss}
                         />
                       </div>
@@ -144,7 +144,7 @@ export function SavedRoutinesScreen(): ReactNode {
         </main>
       )}
       <button type="button" className={styles.fab} onClick={() => void build()}>
-        <Icon icon={icons.add} size={22} color="#fff" />
+        <Icon icon={icons.add} size={22} color="var(--on-primary)" />
         <span>ساخت برنامه</span>
       </button>
     </>

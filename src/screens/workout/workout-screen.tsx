@@ -20,42 +20,42 @@ export const TILES: readonly Tile[] = [
     title: 'تمرینات',
     subtitle: 'کتابخانه تمرین',
     icon: icons.dumbbell,
-    color: '#3B82F6',
+    color: 'var(--accent-blue)',
     open: (nav) => void nav.open('exercise-list', { title: 'همه تمرینات' }),
   },
   {
     title: 'برنامه‌های من',
     subtitle: 'برنامه‌های ذخیره‌شده',
     icon: icons.bookmark,
-    color: '#8B5CF6',
+    color: 'var(--accent-violet)',
     open: (nav) => void nav.open('saved-routines'),
   },
   {
     title: 'روتین‌ها',
     subtitle: 'برنامه‌های آماده',
     icon: icons.list,
-    color: '#14B8A6',
+    color: 'var(--accent-teal)',
     open: (nav) => void nav.open('routine-list'),
   },
   {
     title: 'تایمر استراحت',
     subtitle: 'کرونومتر / تایمر',
     icon: icons.timer,
-    color: '#06B6D4',
+    color: 'var(--accent-cyan)',
     open: (nav) => void nav.open('rest-timer'),
   },
   {
     title: 'علاقه‌مندی‌ها',
     subtitle: 'تمرین‌های نشان‌شده',
     icon: icons.heartFilled,
-    color: '#E53935',
+    color: 'var(--accent-red)',
     open: (nav) => void nav.open('exercise-list', { favoritesOnly: true }),
   },
   {
     title: 'تمرین تکی',
     subtitle: 'ثبت سریع یک حرکت',
     icon: icons.bolt,
-    color: '#F59E0B',
+    color: 'var(--accent-amber)',
     open: (nav) => void nav.open('exercise-list', { logMode: true }),
   },
 ];
@@ -82,13 +82,13 @@ function _PrimaryCard({ onOpen }: { onOpen: () => void }): ReactNode {
   return (
     <button type="button" className={styles.primary} onClick={onOpen}>
       <span className={styles.primaryIcon}>
-        <Icon icon={icons.sparkles} size={28} color="#fff" />
+        <Icon icon={icons.sparkles} size={28} color="var(--on-promo)" />
       </span>
       <span className={styles.primaryText}>
         <span className={styles.primaryTitle}>مولد برنامه شخصی</span>
         <span className={styles.primarySubtitle}>برنامهٔ هفتگی بر اساس سطح، هدف و روزهای تمرین شما</span>
       </span>
-      <Icon icon={icons.chevronLeft} size={22} color="#fff" />
+      <Icon icon={icons.chevronLeft} size={22} color="var(--on-promo)" />
     </button>
   );
 }
