@@ -1,6 +1,7 @@
 // What the program generator promises over the shipped routines and catalogue, for a grid of
-// realistic answers: the asked days, level and goal, never a women's program for a man, and
-// every exercise and chosen area the catalogue can serve with the user's kit.
+// realistic answers: the asked days, level and goal, never a women's program for a man, every
+// exercise doable with the user's kit and every chosen area among the plan's targets; and,
+// where the catalogue has no stand-in, nothing left that it could have served.
 import { describe, expect, it } from 'vitest';
 import { answerGrid, keptPromises, type PlanPromise, PROMISES } from '../plans/answer-grid';
 import { planFor } from '../plans/plan';
@@ -46,6 +47,8 @@ describe('the generator over the shipped routines', () => {
     'level',
     'goal',
     'gender',
+    'kit',
+    'areas',
     'kit as far as the catalogue allows',
     'areas as far as the catalogue allows',
   ] as const)('keeps the promise of %s', async (promise) => {
@@ -53,12 +56,13 @@ describe('the generator over the shipped routines', () => {
     const { plans, kept, broken } = await figures;
     expect(plans).toBe(10_080);
     const share = (kept.get(promise) ?? 0) / plans;
-    // The first few answers that broke it, to say where.
+    // The share it was kept in and the first few answers that broke it, to say where.
+    const enough = share >= TARGET;
     expect({
-      share: share >= TARGET,
-      first: share >= TARGET ? [] : broken.get(promise)?.slice(0, 5),
+      kept: enough ? 'enough' : `${(share * 100).toFixed(1)} %`,
+      first: enough ? [] : broken.get(promise)?.slice(0, 5),
     }).toEqual({
-      share: true,
+      kept: 'enough',
       first: [],
     });
   });
