@@ -1,4 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import { ExerciseRepository } from '../data/exercise-repository';
+import { GRID_KITS } from './answer-grid';
 import type { Kit } from './kit';
 import { standIn } from './substitute';
 import { exercise } from './test-catalogue';
@@ -96,5 +98,38 @@ describe('the stand-in for an exercise the kit cannot do', () => {
     const plain = exercise(31, 'push-up', { primary: chest });
     const again = exercise(32, 'push-up', { primary: chest });
     expect(standIn(advanced, BODY, [advanced, plain, again])).toBe(plain);
+  });
+});
+
+describe('the stand-ins of the shipped catalogue', () => {
+  const kits = new Map(GRID_KITS);
+  // What a coach would hand someone with that kit; null where nothing of the kind can be done.
+  it.each([
+    ['body weight', 'one-arm-dumbbell-row', 'single-arm-doorway-row'],
+    ['body weight', 'band-seated-row', 'doorway-row'],
+    ['body weight', 'dumbbell-curl', 'doorway-biceps-curl'],
+    ['body weight', 'standing-dumbbell-shoulder-press', 'incline-pike-push-up'],
+    ['body weight', 'dumbbell-calf-raise', 'single-leg-floor-calf-raise'],
+    ['body weight', 'dumbbell-romanian-deadlift', 'bodyweight-single-leg-rdl'],
+    ['body weight', 'band-pull-apart', 'prone-reverse-fly'],
+    ['body weight', 'dumbbell-suitcase-carry', null],
+    ['dumbbells', 'band-pull-apart', 'bent-over-dumbbell-reverse-fly'],
+    ['a kettlebell', 'standing-dumbbell-shoulder-press', 'kettlebell-overhead-press'],
+    ['a kettlebell', 'dumbbell-lateral-raise', 'kettlebell-lateral-raise'],
+    ['a kettlebell', 'overhead-dumbbell-triceps-extension', 'kettlebell-overhead-triceps-extension'],
+    ['a kettlebell', 'hammer-curl', 'kettlebell-curl'],
+    ['straps', 'dumbbell-lateral-raise', 'suspension-lateral-raise'],
+    ['straps', 'dumbbell-curl', 'suspension-biceps-curl'],
+    ['bands', 'standing-dumbbell-shoulder-press', 'band-overhead-press'],
+    ['machines and cables', 'dumbbell-lateral-raise', 'cable-lateral-raise'],
+    ['machines and cables', 'dumbbell-shrug', 'smith-machine-shrug'],
+    ['machines and cables', 'kettlebell-sumo-deadlift', 'cable-pull-through'],
+    ['a barbell at home', 'dumbbell-suitcase-carry', 'plate-suitcase-carry'],
+  ] as const)('with %s, %s becomes %s', async (kitName, own, expected) => {
+    const catalogue = await ExerciseRepository.loadExercises();
+    const exercise = catalogue.find((e) => e.slug === own);
+    const kit = kits.get(kitName);
+    if (!exercise || !kit) throw new Error(`no ${own} or ${kitName}`);
+    expect(standIn(exercise, kit, catalogue)?.slug ?? null).toBe(expected);
   });
 });
