@@ -424,6 +424,9 @@ describe('exercise catalogue', () => {
     ['bodyweight rdl', 1298],
     ['clamshell', 1299],
     ['چارچوب در', 1287],
+    ['kettlebell rdl', 1300],
+    ['bodyweight split squat', 1301],
+    ['bodyweight bulgarian split squat', 1302],
     // Finglish spelt with oo, ee or a final h.
     ['jelo bazoo', 1043],
     ['posht bazoo', 1054],
@@ -516,6 +519,9 @@ describe('exercise ratings and safety', () => {
     [['band-pull-apart', 'bent-over-dumbbell-reverse-fly', 'prone-reverse-fly']],
     [['dumbbell-curl', 'kettlebell-curl', 'suspension-biceps-curl', 'doorway-biceps-curl']],
     [['one-arm-dumbbell-row', 'suspension-inverted-row', 'inverted-row', 'doorway-row']],
+    [['dumbbell-romanian-deadlift', 'kettlebell-romanian-deadlift']],
+    [['dumbbell-split-squat', 'bodyweight-split-squat']],
+    [['dumbbell-bulgarian-split-squat', 'bodyweight-bulgarian-split-squat']],
   ])('rates %j alike', async (slugs) => {
     const levels = await levelsBySlug();
     const rated = slugs.map((slug) => [slug, levels.get(slug)] as const);
@@ -563,6 +569,8 @@ describe('exercise ratings and safety', () => {
     [['wall-triceps-extension', 'suspension-triceps-extension']],
     [['bodyweight-single-leg-rdl', 'single-leg-dumbbell-rdl']],
     [['clamshell', 'band-clamshell']],
+    [['bodyweight-split-squat', 'bodyweight-bulgarian-split-squat', 'pistol-squat']],
+    [['kettlebell-romanian-deadlift', 'kettlebell-single-leg-deadlift']],
     [['cable-pull-through', 'romanian-deadlift']],
   ])('never rates a later step of %j easier', async (slugs) => {
     const levels = await levelsBySlug();
