@@ -399,6 +399,34 @@ describe('exercise catalogue', () => {
     ['darja zadan', 1279],
     ['بارفیکس منفی', 1268],
     ['پلانک کپنهاگ', 1271],
+    // Stand-ins for the kit people have at home, by their English and Finglish names.
+    ['kettlebell lateral raise', 1280],
+    ['kettlebell curl', 1281],
+    ['kettlebell triceps extension', 1282],
+    ['trx lateral raise', 1283],
+    ['band overhead press', 1284],
+    ['smith shrug', 1285],
+    ['plate carry', 1286],
+    ['doorway row', 1287],
+    ['zirbaghal dar', 1287],
+    ['single arm doorway row', 1288],
+    ['prone lat pulldown', 1289],
+    ['prone reverse fly', 1290],
+    ['doorway curl', 1291],
+    ['towel curl', 1292],
+    ['jolobazu hole', 1292],
+    ['wall triceps extension', 1293],
+    ['incline pike push up', 1294],
+    ['floor calf raise', 1295],
+    ['wall lateral raise', 1296],
+    ['pike shrug', 1297],
+    ['sherag pike', 1297],
+    ['bodyweight rdl', 1298],
+    ['clamshell', 1299],
+    ['چارچوب در', 1287],
+    ['kettlebell rdl', 1300],
+    ['bodyweight split squat', 1301],
+    ['bodyweight bulgarian split squat', 1302],
     // Finglish spelt with oo, ee or a final h.
     ['jelo bazoo', 1043],
     ['posht bazoo', 1054],
@@ -477,6 +505,23 @@ describe('exercise ratings and safety', () => {
     [['lying-leg-curl', 'seated-leg-curl']],
     [['jump-squat', 'box-jump']],
     [['kettlebell-swing', 'kettlebell-clean']],
+    // The same movement with another implement, so one can stand in for the other.
+    [
+      [
+        'dumbbell-lateral-raise',
+        'cable-lateral-raise',
+        'band-lateral-raise',
+        'kettlebell-lateral-raise',
+        'suspension-lateral-raise',
+      ],
+    ],
+    [['standing-dumbbell-shoulder-press', 'kettlebell-overhead-press', 'band-overhead-press']],
+    [['band-pull-apart', 'bent-over-dumbbell-reverse-fly', 'prone-reverse-fly']],
+    [['dumbbell-curl', 'kettlebell-curl', 'suspension-biceps-curl', 'doorway-biceps-curl']],
+    [['one-arm-dumbbell-row', 'suspension-inverted-row', 'inverted-row', 'doorway-row']],
+    [['dumbbell-romanian-deadlift', 'kettlebell-romanian-deadlift']],
+    [['dumbbell-split-squat', 'bodyweight-split-squat']],
+    [['dumbbell-bulgarian-split-squat', 'bodyweight-bulgarian-split-squat']],
   ])('rates %j alike', async (slugs) => {
     const levels = await levelsBySlug();
     const rated = slugs.map((slug) => [slug, levels.get(slug)] as const);
@@ -520,6 +565,13 @@ describe('exercise ratings and safety', () => {
     [['lying-dumbbell-french-press', 'barbell-skull-crusher']],
     [['machine-chest-press', 'dumbbell-bench-press', 'barbell-bench-press']],
     [['kettlebell-swing', 'kettlebell-turkish-get-up']],
+    [['incline-pike-push-up', 'pike-push-up', 'wall-handstand-push-up']],
+    [['wall-triceps-extension', 'suspension-triceps-extension']],
+    [['bodyweight-single-leg-rdl', 'single-leg-dumbbell-rdl']],
+    [['clamshell', 'band-clamshell']],
+    [['bodyweight-split-squat', 'bodyweight-bulgarian-split-squat', 'pistol-squat']],
+    [['kettlebell-romanian-deadlift', 'kettlebell-single-leg-deadlift']],
+    [['cable-pull-through', 'romanian-deadlift']],
   ])('never rates a later step of %j easier', async (slugs) => {
     const levels = await levelsBySlug();
     const rated = slugs.map((slug) => levels.get(slug) ?? 0);

@@ -1,6 +1,7 @@
 // What the program generator promises over the shipped routines and catalogue, for a grid of
-// realistic answers: the asked days, level and goal, never a women's program for a man, and
-// every exercise and chosen area the catalogue can serve with the user's kit.
+// realistic answers: the asked days, level and goal, never a women's program for a man, every
+// exercise doable with the user's kit and every chosen area among the plan's targets; and,
+// where the catalogue has no stand-in, nothing left that it could have served.
 import { describe, expect, it } from 'vitest';
 import { answerGrid, keptPromises, type PlanPromise, PROMISES } from '../plans/answer-grid';
 import { planFor } from '../plans/plan';
@@ -9,6 +10,12 @@ import { RoutineRepository } from './routine-repository';
 
 // Kept in at least this share of the grid.
 const TARGET = 0.98;
+// Every exercise doable with the ticked kit falls short of it, and nothing a coach would give
+// can close the gap: pull-ups and chin-ups of six or fewer repetitions without a bar or a band
+// (a pull on the floor cannot be made that heavy), carries without a weight to carry, and an
+// advanced program's heavy dumbbell sets with the body alone. The plan keeps those with what
+// they need; "kit as far as the catalogue allows" holds the generator to everything else.
+const KIT_TARGET = 0.92;
 
 async function gridFigures() {
   const [routines, catalogue] = await Promise.all([
@@ -46,6 +53,8 @@ describe('the generator over the shipped routines', () => {
     'level',
     'goal',
     'gender',
+    'kit',
+    'areas',
     'kit as far as the catalogue allows',
     'areas as far as the catalogue allows',
   ] as const)('keeps the promise of %s', async (promise) => {
@@ -53,12 +62,13 @@ describe('the generator over the shipped routines', () => {
     const { plans, kept, broken } = await figures;
     expect(plans).toBe(10_080);
     const share = (kept.get(promise) ?? 0) / plans;
-    // The first few answers that broke it, to say where.
+    // The share it was kept in and the first few answers that broke it, to say where.
+    const enough = share >= (promise === 'kit' ? KIT_TARGET : TARGET);
     expect({
-      share: share >= TARGET,
-      first: share >= TARGET ? [] : broken.get(promise)?.slice(0, 5),
+      kept: enough ? 'enough' : `${(share * 100).toFixed(1)} %`,
+      first: enough ? [] : broken.get(promise)?.slice(0, 5),
     }).toEqual({
-      share: true,
+      kept: 'enough',
       first: [],
     });
   });

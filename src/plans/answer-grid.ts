@@ -7,7 +7,7 @@ import { additionsFor } from './chosen-areas';
 import { ALL_KIT, canDo, type Kit } from './kit';
 import { WOMEN_WORD } from './matching';
 import type { Plan, PlanAnswers } from './plan';
-import { standIn } from './substitute';
+import { isHeavySet, standIn } from './substitute';
 
 const WALL = 'wall-or-chair';
 
@@ -110,7 +110,7 @@ export function keptPromises(
     'kit as far as the catalogue allows': undoable.every(({ day, entry }) => {
       if (!entry.exercise) return true;
       const taken = new Set(day.entries.map((e) => e.exercise?.id ?? -1));
-      return standIn(entry.exercise, kit, catalogue, taken) === null;
+      return standIn(entry.exercise, kit, catalogue, taken, isHeavySet(entry.reps)) === null;
     }),
     'areas as far as the catalogue allows':
       additionsFor(missing, dayContents, kit, answers.level, answers.goal, catalogue).length === 0,

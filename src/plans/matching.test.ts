@@ -74,6 +74,16 @@ describe('scoring a routine', () => {
     // A bar: the pull-ups as written too, 9 of 12, and everything at all.
     expect(score(r, answers({ equipment: new Set([3, 'pull-up-bar']) }))).toBe(base + 18 + 30);
   });
+
+  it('counts a heavy set as done only where its stand-in can be made that heavy', () => {
+    const drill = exercise(6, 'prone-lat-pulldown', { primary: ['lats'] });
+    const fitOf = kitFits(new Set([3]), [...CATALOGUE, drill]);
+    expect([fitOf(pullUp, '10-12'), fitOf(pullUp, '3-6'), fitOf(pullUp)]).toEqual([
+      'stand-in',
+      'none',
+      'stand-in',
+    ]);
+  });
 });
 
 describe('choosing the routine', () => {

@@ -5,7 +5,7 @@ import type { Exercise } from '../models/exercise';
 import type { Goal } from '../models/goals';
 import type { Routine } from '../models/routine';
 import { canDo, type Kit, kitPlace } from './kit';
-import { standIn } from './substitute';
+import { isHeavySet, standIn } from './substitute';
 
 const GOAL_WORDS: Readonly<Record<Goal, string>> = {
   عضله‌سازی: 'عضله',
@@ -62,10 +62,14 @@ export function matchAreas(name: string): readonly AreaId[] {
 /** How an exercise stands with the kit: done as it is, through a stand-in, or not at all. */
 export type KitFit = 'as-is' | 'stand-in' | 'none';
 
-const fitsOf = new WeakMap<readonly Exercise[], WeakMap<Kit, Map<Exercise, KitFit>>>();
+/** How one entry of a routine stands with a kit, by its exercise and its repetitions. */
+export type FitOf = (exercise: Exercise | null, reps?: string | null) => KitFit;
 
-/** Every exercise's fit with one kit, found once per exercise, kit and catalogue. */
-export function kitFits(kit: Kit, catalogue: readonly Exercise[]): (exercise: Exercise | null) => KitFit {
+// Per exercise, its fit for a set that is not heavy and for one that is.
+const fitsOf = new WeakMap<readonly Exercise[], WeakMap<Kit, Map<Exercise, [KitFit?, KitFit?]>>>();
+
+/** Every exercise's fit with one kit, found once per exercise, kit, catalogue and weight of set. */
+export function kitFits(kit: Kit, catalogue: readonly Exercise[]): FitOf {
   let kits = fitsOf.get(catalogue);
   if (!kits) {
     kits = new WeakMap();
@@ -77,12 +81,22 @@ export function kitFits(kit: Kit, catalogue: readonly Exercise[]): (exercise: Ex
     kits.set(kit, known);
   }
   const fits = known;
-  return (exercise) => {
+  return (exercise, reps = null) => {
     if (!exercise) return 'none';
-    let fit = fits.get(exercise);
+    const heavy = isHeavySet(reps);
+    let pair = fits.get(exercise);
+    if (!pair) {
+      pair = [];
+      fits.set(exercise, pair);
+    }
+    let fit = pair[heavy ? 1 : 0];
     if (fit === undefined) {
-      fit = canDo(exercise, kit) ? 'as-is' : standIn(exercise, kit, catalogue) ? 'stand-in' : 'none';
-      fits.set(exercise, fit);
+      fit = canDo(exercise, kit)
+        ? 'as-is'
+        : standIn(exercise, kit, catalogue, new Set(), heavy)
+          ? 'stand-in'
+          : 'none';
+      pair[heavy ? 1 : 0] = fit;
     }
     return fit;
   };
@@ -97,12 +111,8 @@ const DOABLE_POINTS = 30;
 // though a home program can be done there too.
 const PLACE_POINTS = 8;
 
-/** The score of one routine; `fitOf` tells how each exercise stands with the user's kit. */
-export function scoreRoutine(
-  routine: Routine,
-  answers: MatchAnswers,
-  fitOf: (exercise: Exercise | null) => KitFit,
-): number {
+/** The score of one routine; `fitOf` tells how each entry stands with the user's kit. */
+export function scoreRoutine(routine: Routine, answers: MatchAnswers, fitOf: FitOf): number {
   const days = routine.days;
   let total = 0;
 
@@ -138,27 +148,20 @@ export function scoreRoutine(
 }
 
 /** The share of the routine's exercises whose fit passes; null for a routine without any. */
-function shareOf(
-  routine: Routine,
-  fitOf: (e: Exercise | null) => KitFit,
-  passes: (f: KitFit) => boolean,
-): number | null {
+function shareOf(routine: Routine, fitOf: FitOf, passes: (f: KitFit) => boolean): number | null {
   let all = 0;
   let passing = 0;
   for (const day of routine.days) {
     for (const entry of day.entries) {
       all++;
-      if (passes(fitOf(entry.exercise))) passing++;
+      if (passes(fitOf(entry.exercise, entry.reps))) passing++;
     }
   }
   return all === 0 ? null : passing / all;
 }
 
 /** The routines the kit can do whole as written, where there are any; else all of them. */
-export function doableAsWritten(
-  routines: readonly Routine[],
-  fitOf: (e: Exercise | null) => KitFit,
-): readonly Routine[] {
+export function doableAsWritten(routines: readonly Routine[], fitOf: FitOf): readonly Routine[] {
   return narrow(routines, (r) => (shareOf(r, fitOf, (f) => f === 'as-is') ?? 1) === 1);
 }
 

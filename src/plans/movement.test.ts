@@ -27,6 +27,19 @@ describe('movement patterns', () => {
     ['pilates-single-leg-stretch', 'core'],
     ['seated-hamstring-stretch', 'stretch'],
     ['band-shoulder-dislocate', 'mobility'],
+    // Words that could be read as another pattern: "doorway" is not a row, a wall drill is not
+    // the wall slide, a pike shrug is no pike push-up, an overhead triceps move is no press.
+    ['doorway-biceps-curl', 'elbow-flexion'],
+    ['doorway-row', 'horizontal-pull'],
+    ['wall-lateral-raise', 'shoulder-raise'],
+    ['wall-triceps-extension', 'elbow-extension'],
+    ['pike-shrug', 'shrug'],
+    ['incline-pike-push-up', 'vertical-push'],
+    ['kettlebell-overhead-triceps-extension', 'elbow-extension'],
+    ['prone-lat-pulldown', 'vertical-pull'],
+    ['prone-reverse-fly', 'horizontal-pull'],
+    ['bodyweight-single-leg-rdl', 'hinge'],
+    ['single-leg-floor-calf-raise', 'calf-raise'],
     ['sled-push', null],
   ] as const)('%s is %s', (slug, pattern) => {
     expect(movementPattern(exercise(1, slug, { primary: [] }))).toBe(pattern);

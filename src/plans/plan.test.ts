@@ -103,6 +103,23 @@ describe('the plan for the answers', () => {
     ]);
   });
 
+  it('gives a heavy set only a stand-in that can be made that heavy', () => {
+    const drill = exercise(8, 'prone-lat-pulldown', { primary: ['lats'], name: 'زیربغل دمر' });
+    const pulls = (reps: string) =>
+      routine('کشش', 1, [{ entries: [[pullUp, 4, reps]] }, { entries: [[pullUp, 3, reps]] }]);
+    const planned = (reps: string) =>
+      planFor(
+        answers({ equipment: HOME, weekdays: [0, 3], targetAreas: [] }),
+        [pulls(reps)],
+        [...CATALOGUE, drill],
+      );
+    // Ten to twelve on the floor for ten to twelve on the bar; three to six want the bar.
+    expect(names(planned('10-12'))).toEqual(['شنبه: prone-lat-pulldown', 'سه‌شنبه: prone-lat-pulldown']);
+    const heavy = planned('3-6');
+    expect(names(heavy)).toEqual(['شنبه: pull-up', 'سه‌شنبه: pull-up']);
+    expect(heavy?.notes.map((n) => n.kind)).toEqual(['lacking']);
+  });
+
   it.each([
     [[3], ['سه‌شنبه', 'جمعه'], 'یک جلسه در هفته برای پیشرفت کم است'],
     [

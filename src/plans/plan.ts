@@ -15,7 +15,7 @@ import { canDo, joinFa, type Kit, lackingFor } from './kit';
 import { findBestRoutine } from './matching';
 import { movementPattern, workingSets } from './movement';
 import { layDays, MAJOR_MUSCLES, type Schedule, WEEKDAY_NAMES } from './schedule';
-import { standIn } from './substitute';
+import { isHeavySet, standIn } from './substitute';
 
 export interface PlanAnswers {
   readonly level: number;
@@ -84,7 +84,7 @@ function adaptEntry(
   const unchanged = { ...entry, standsFor: null, lacking: [], addedFor: null, note: null };
   if (!own || canDo(own, kit)) return unchanged;
   const lacking = lackingFor(own, kit);
-  const other = standIn(own, kit, catalogue, taken);
+  const other = standIn(own, kit, catalogue, taken, isHeavySet(entry.reps));
   if (!other) {
     const note = `«${own.name}» ماند؛ برایش ${joinFa(lacking)} لازم است و حرکت مشابهی با وسایل تو پیدا نشد.`;
     return { ...unchanged, lacking, note };

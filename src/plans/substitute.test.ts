@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
+import { ExerciseRepository } from '../data/exercise-repository';
+import { GRID_KITS } from './answer-grid';
 import type { Kit } from './kit';
-import { standIn } from './substitute';
+import { isHeavySet, standIn, takesHeavyLoad } from './substitute';
 import { exercise } from './test-catalogue';
 
 const chest = ['pectoralis-major'];
@@ -97,4 +99,96 @@ describe('the stand-in for an exercise the kit cannot do', () => {
     const again = exercise(32, 'push-up', { primary: chest });
     expect(standIn(advanced, BODY, [advanced, plain, again])).toBe(plain);
   });
+});
+
+describe('a heavy set', () => {
+  it.each([
+    ['3-6', true],
+    ['5', true],
+    ['4-6 هر دست', true],
+    ['6-8', false],
+    ['8-12', false],
+    ['30 ثانیه', false],
+    ['20 متر هر دست', false],
+    [null, false],
+  ] as const)('%j is heavy: %s', (reps, heavy) => {
+    expect(isHeavySet(reps)).toBe(heavy);
+  });
+
+  const pullUp = exercise(40, 'pull-up', { needs: ['pull-up-bar'], level: 2, primary: ['lats'] });
+  const floorDrill = exercise(41, 'prone-lat-pulldown', { primary: ['lats'] });
+  const bandPulldown = exercise(42, 'band-lat-pulldown', {
+    category: 10,
+    needs: ['door-anchor'],
+    primary: ['lats'],
+  });
+  const negative = exercise(43, 'negative-pull-up', { needs: ['pull-up-bar'], primary: ['lats'] });
+
+  it.each([
+    ['a band', bandPulldown, true],
+    ['a hang from the bar', negative, true],
+    ['a hard body-weight move', pullUp, true],
+    ['a beginner’s drill on the floor', floorDrill, false],
+  ] as const)('can be carried by %s: %s', (_, e, heavy) => {
+    expect(takesHeavyLoad(e)).toBe(heavy);
+  });
+
+  it('takes a stand-in that can be made that heavy, or none', () => {
+    const catalogue = [pullUp, floorDrill, bandPulldown, negative];
+    expect(standIn(pullUp, BODY, catalogue)).toBe(floorDrill);
+    expect(standIn(pullUp, BODY, catalogue, new Set(), true)).toBeNull();
+    const bands: Kit = new Set([3, 10, 'door-anchor']);
+    expect(standIn(pullUp, bands, catalogue, new Set(), true)).toBe(bandPulldown);
+  });
+});
+
+describe('the stand-ins of the shipped catalogue', () => {
+  const kits = new Map(GRID_KITS);
+  // What a coach would hand someone with that kit; null where nothing of the kind can be done.
+  it.each([
+    ['body weight', 'one-arm-dumbbell-row', 'single-arm-doorway-row'],
+    ['body weight', 'band-seated-row', 'doorway-row'],
+    ['body weight', 'dumbbell-curl', 'doorway-biceps-curl'],
+    ['body weight', 'standing-dumbbell-shoulder-press', 'incline-pike-push-up'],
+    ['body weight', 'dumbbell-calf-raise', 'single-leg-floor-calf-raise'],
+    ['body weight', 'dumbbell-romanian-deadlift', 'bodyweight-single-leg-rdl'],
+    ['body weight', 'dumbbell-bulgarian-split-squat', 'bodyweight-bulgarian-split-squat'],
+    ['body weight', 'dumbbell-split-squat', 'bodyweight-split-squat'],
+    ['body weight', 'band-pull-apart', 'prone-reverse-fly'],
+    ['body weight', 'dumbbell-suitcase-carry', null],
+    ['dumbbells', 'band-pull-apart', 'bent-over-dumbbell-reverse-fly'],
+    ['a kettlebell', 'standing-dumbbell-shoulder-press', 'kettlebell-overhead-press'],
+    ['a kettlebell', 'dumbbell-lateral-raise', 'kettlebell-lateral-raise'],
+    ['a kettlebell', 'overhead-dumbbell-triceps-extension', 'kettlebell-overhead-triceps-extension'],
+    ['a kettlebell', 'hammer-curl', 'kettlebell-curl'],
+    ['a kettlebell', 'dumbbell-romanian-deadlift', 'kettlebell-romanian-deadlift'],
+    ['straps', 'dumbbell-lateral-raise', 'suspension-lateral-raise'],
+    ['straps', 'dumbbell-curl', 'suspension-biceps-curl'],
+    ['bands', 'standing-dumbbell-shoulder-press', 'band-overhead-press'],
+    ['machines and cables', 'dumbbell-lateral-raise', 'cable-lateral-raise'],
+    ['machines and cables', 'dumbbell-shrug', 'smith-machine-shrug'],
+    ['machines and cables', 'kettlebell-sumo-deadlift', 'cable-pull-through'],
+    ['a barbell at home', 'dumbbell-suitcase-carry', 'plate-suitcase-carry'],
+  ] as const)('with %s, %s becomes %s', async (kitName, own, expected) => {
+    expect(await shippedStandIn(kitName, own, false)).toBe(expected);
+  });
+
+  // Pulls of six or fewer repetitions want a bar or a band: a drill on the floor is no stand-in.
+  it.each([
+    ['body weight', 'band-lat-pulldown', false, 'prone-lat-pulldown'],
+    ['body weight', 'pull-up', false, 'prone-lat-pulldown'],
+    ['body weight', 'pull-up', true, null],
+    ['dumbbells', 'chin-up', true, null],
+    ['bands', 'chin-up', true, 'band-lat-pulldown'],
+  ] as const)('with %s, a set of %s (heavy: %s) becomes %s', async (kitName, own, heavy, expected) => {
+    expect(await shippedStandIn(kitName, own, heavy)).toBe(expected);
+  });
+
+  async function shippedStandIn(kitName: string, own: string, heavy: boolean): Promise<string | null> {
+    const catalogue = await ExerciseRepository.loadExercises();
+    const exercise = catalogue.find((e) => e.slug === own);
+    const kit = kits.get(kitName);
+    if (!exercise || !kit) throw new Error(`no ${own} or ${kitName}`);
+    return standIn(exercise, kit, catalogue, new Set(), heavy)?.slug ?? null;
+  }
 });

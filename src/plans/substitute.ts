@@ -92,6 +92,32 @@ export function closeness(exercise: Exercise, candidate: Exercise): number {
   return score;
 }
 
+// What can be made heavier by the user: a weight, a machine, a cable, a band.
+const LOADABLE: ReadonlySet<number> = new Set([1, 2, 7, 11, 4, 85, 9, 10]);
+// Hanging from a bar or between dip bars lifts the whole body.
+const HANGING: readonly string[] = ['pull-up-bar', 'dip-bars'];
+// Words of a repetition text that make it a time or a distance.
+const TIMED = /ثانیه|دقیقه|متر|گام/;
+
+/** Whether a set of these repetitions is heavy work: six or fewer, not a time or a distance. */
+export function isHeavySet(reps: string | null): boolean {
+  if (reps === null || TIMED.test(reps)) return false;
+  const counts = reps.match(/\d+/g);
+  return counts !== null && Math.max(...counts.map(Number)) <= 6;
+}
+
+/**
+ * Whether the exercise can be made heavy enough for a heavy set: a loadable implement, a hang
+ * from a bar or dip bars, or a body-weight or strap move harder than a beginner's. A drill
+ * done lying on the floor is not, whatever it trains.
+ */
+export function takesHeavyLoad(exercise: Exercise): boolean {
+  const category = exercise.category?.id ?? -1;
+  if (LOADABLE.has(category)) return true;
+  if (exercise.needs.some((n) => HANGING.includes(n))) return true;
+  return (category === 3 || category === 12) && difficultyOf(exercise) >= 2;
+}
+
 /** Whether the candidate may stand in for the exercise at all, whatever the kit. */
 export function canStandIn(exercise: Exercise, candidate: Exercise): boolean {
   if (candidate.id === exercise.id) return false;
@@ -125,19 +151,22 @@ function ofPattern(catalogue: readonly Exercise[], pattern: Pattern | null): rea
 
 /**
  * The closest exercise of the catalogue that can stand in for `exercise` and be done with the
- * kit, leaving out the ids in `taken` (what the day already holds); ties go to the earlier one
- * in the catalogue. Null when none fits.
+ * kit, leaving out the ids in `taken` (what the day already holds); for a heavy set (see
+ * `isHeavySet`), only one that can be made that heavy. Ties go to the earlier one in the
+ * catalogue. Null when none fits.
  */
 export function standIn(
   exercise: Exercise,
   kit: Kit,
   catalogue: readonly Exercise[],
   taken: ReadonlySet<number> = new Set(),
+  heavy = false,
 ): Exercise | null {
   let best: Exercise | null = null;
   let top = Number.NEGATIVE_INFINITY;
   for (const candidate of ofPattern(catalogue, movementPattern(exercise))) {
     if (taken.has(candidate.id) || !canStandIn(exercise, candidate) || !canDo(candidate, kit)) continue;
+    if (heavy && !takesHeavyLoad(candidate)) continue;
     const score = closeness(exercise, candidate);
     if (score > top) {
       best = candidate;

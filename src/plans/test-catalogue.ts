@@ -49,8 +49,12 @@ export interface TestDay {
   readonly name?: string;
   readonly goal?: string;
   readonly targets?: readonly string[];
-  /** Exercises with their sets (3 when not given). */
-  readonly entries?: readonly (Exercise | readonly [Exercise, number])[];
+  /** Exercises with their sets (3 when not given) and repetitions ("10" when not given). */
+  readonly entries?: readonly (
+    | Exercise
+    | readonly [Exercise, number]
+    | readonly [Exercise, number, string]
+  )[];
 }
 
 /** A routine in the saved-record shape, read back as the app reads it. */
@@ -66,7 +70,8 @@ export function routine(name: string, level: number, days: readonly TestDay[], d
         goalType: { name: d.goal ?? 'عضله‌سازی' },
         muscles_targeted: (d.targets ?? []).map((t) => ({ name: t })),
         exercises: (d.entries ?? []).map((entry) => {
-          const [e, sets]: readonly [Exercise, number] = entry instanceof Exercise ? [entry, 3] : entry;
+          const [e, sets, reps = '10']: readonly [Exercise, number, string?] =
+            entry instanceof Exercise ? [entry, 3] : entry;
           return {
             exercise: {
               id: e.id,
@@ -92,7 +97,7 @@ export function routine(name: string, level: number, days: readonly TestDay[], d
               })),
             },
             sets,
-            reps_or_duration_count: '10',
+            reps_or_duration_count: reps,
           };
         }),
       },

@@ -527,7 +527,8 @@ const strengthHome: Session = (type, level, days) => {
         level === 1 ? ['band-lat-pulldown', 3, '8-10'] : ['chin-up', 4, '3-6'],
         level === 1 ? ['band-chest-press', 3, '8-10'] : ['dumbbell-floor-press', 3, '6-8'],
         level === 1 ? ['band-seated-row', 3, '10-12'] : ['inverted-row', 3, '6-8'],
-        ['band-pull-apart', 2, '15'],
+        // From the second level the week needs no band: the dumbbells train the rear delts.
+        level === 1 ? ['band-pull-apart', 2, '15'] : ['bent-over-dumbbell-reverse-fly', 2, '12-15'],
         ['dumbbell-curl', 2, '8-10'],
       ];
     case 'L1':
@@ -584,7 +585,7 @@ const strengthHome: Session = (type, level, days) => {
         level === 3 ? ['wall-handstand-push-up', 4, '3-5'] : ['pike-push-up', 4, '5-8'],
         ['dumbbell-floor-press', 3, '6-8'],
         ['diamond-push-up', 3, '6-10'],
-        ['band-triceps-pushdown', 2, '12-15'],
+        ['dumbbell-triceps-kickback', 2, '12-15'],
       ];
     case 'PULL1':
       if (days === 5) return strengthHome('PULL2', level, days);

@@ -138,7 +138,7 @@ export const SPECIALS: readonly Special[] = [
         main: [
           ['chin-up', 5, '3-5'],
           ['decline-push-up', 4, '6-8'],
-          ['negative-pull-up', 3, '4-6'],
+          ['inverted-row', 3, '6-8'],
           ['pike-push-up', 3, '6-8'],
           ['diamond-push-up', 2, '8-10'],
           ['ab-wheel-rollout', 3, '8-10'],
