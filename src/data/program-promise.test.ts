@@ -8,14 +8,10 @@ import { planFor } from '../plans/plan';
 import { ExerciseRepository } from './exercise-repository';
 import { RoutineRepository } from './routine-repository';
 
-// Kept in at least this share of the grid.
+// Kept in at least this share of the grid. What stays undoable is a carry with nothing to
+// carry; the plan keeps it with what it needs, and "kit as far as the catalogue allows" holds
+// the generator to everything else.
 const TARGET = 0.98;
-// Every exercise doable with the ticked kit falls short of it, and nothing a coach would give
-// can close the gap: pull-ups and chin-ups of six or fewer repetitions without a bar or a band
-// (a pull on the floor cannot be made that heavy), carries without a weight to carry, and an
-// advanced program's heavy dumbbell sets with the body alone. The plan keeps those with what
-// they need; "kit as far as the catalogue allows" holds the generator to everything else.
-const KIT_TARGET = 0.92;
 
 async function gridFigures() {
   const [routines, catalogue] = await Promise.all([
@@ -63,7 +59,7 @@ describe('the generator over the shipped routines', () => {
     expect(plans).toBe(10_080);
     const share = (kept.get(promise) ?? 0) / plans;
     // The share it was kept in and the first few answers that broke it, to say where.
-    const enough = share >= (promise === 'kit' ? KIT_TARGET : TARGET);
+    const enough = share >= TARGET;
     expect({
       kept: enough ? 'enough' : `${(share * 100).toFixed(1)} %`,
       first: enough ? [] : broken.get(promise)?.slice(0, 5),

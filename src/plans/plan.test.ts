@@ -103,7 +103,34 @@ describe('the plan for the answers', () => {
     ]);
   });
 
-  it('gives a heavy set only a stand-in that can be made that heavy', () => {
+  it('gives a stand-in its own usual dose where the original counts repetitions and it holds for a time', () => {
+    const rollout = exercise(10, 'ab-wheel-rollout', {
+      needs: ['ab-wheel'],
+      primary: ['rectus-abdominis'],
+      name: 'رول‌اوت با چرخ شکم',
+    });
+    const plank = exercise(11, 'plank', { primary: ['rectus-abdominis'], name: 'پلانک' });
+    const core = routine('شکم', 1, [
+      { entries: [[rollout, 3, '8-10']] },
+      { entries: [[rollout, 3, '8-10']] },
+    ]);
+    // Elsewhere the plank is held for a time; that is its dose when it stands in.
+    const holds = routine('پلانک', 2, [
+      { entries: [[plank, 3, '45 ثانیه']] },
+      { entries: [[plank, 3, '45 ثانیه']] },
+    ]);
+    const plan = planFor(
+      answers({ equipment: HOME, weekdays: [0, 3], targetAreas: [] }),
+      [core, holds],
+      [...CATALOGUE, rollout, plank],
+    );
+    expect(plan?.days.map((d) => [d.day.entries[0]?.exercise?.slug, d.day.entries[0]?.reps])).toEqual([
+      ['plank', '45 ثانیه'],
+      ['plank', '45 ثانیه'],
+    ]);
+  });
+
+  it('gives a heavy set a stand-in that can be made that heavy, else the closest light one for more repetitions', () => {
     const drill = exercise(8, 'prone-lat-pulldown', { primary: ['lats'], name: 'زیربغل دمر' });
     const pulls = (reps: string) =>
       routine('کشش', 1, [{ entries: [[pullUp, 4, reps]] }, { entries: [[pullUp, 3, reps]] }]);
@@ -116,8 +143,22 @@ describe('the plan for the answers', () => {
     // Ten to twelve on the floor for ten to twelve on the bar; three to six want the bar.
     expect(names(planned('10-12'))).toEqual(['شنبه: prone-lat-pulldown', 'سه‌شنبه: prone-lat-pulldown']);
     const heavy = planned('3-6');
-    expect(names(heavy)).toEqual(['شنبه: pull-up', 'سه‌شنبه: pull-up']);
-    expect(heavy?.notes.map((n) => n.kind)).toEqual(['lacking']);
+    expect(names(heavy)).toEqual(['شنبه: prone-lat-pulldown', 'سه‌شنبه: prone-lat-pulldown']);
+    expect(heavy?.days.map((d) => d.day.entries[0]?.reps)).toEqual(['10-15', '10-15']);
+    expect(heavy?.notes.map((n) => n.text)).toContain(
+      '«زیربغل دمر» جای «بارفیکس» را گرفت، چون میلهٔ بارفیکس نداری؛ با آن نمی‌شود سنگین کار کرد، پس ست‌هایش ۱۰ تا ۱۵ تکراری و تا نزدیک ناتوانی است.',
+    );
+    // With a loadable stand-in in the catalogue, that one, at the plan's own repetitions.
+    const band = exercise(9, 'band-lat-pulldown', { primary: ['lats'], name: 'زیربغل با کش', category: 10 });
+    const withBand = planFor(
+      answers({ equipment: new Set([...HOME, 10, 'door-anchor']), weekdays: [0, 3], targetAreas: [] }),
+      [pulls('3-6')],
+      [...CATALOGUE, drill, band],
+    );
+    expect(withBand?.days.map((d) => [d.day.entries[0]?.exercise?.slug, d.day.entries[0]?.reps])).toEqual([
+      ['band-lat-pulldown', '3-6'],
+      ['band-lat-pulldown', '3-6'],
+    ]);
   });
 
   it.each([

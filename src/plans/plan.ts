@@ -15,7 +15,7 @@ import { canDo, joinFa, type Kit, lackingFor } from './kit';
 import { findBestRoutine } from './matching';
 import { movementPattern, workingSets } from './movement';
 import { layDays, MAJOR_MUSCLES, type Schedule, WEEKDAY_NAMES } from './schedule';
-import { isHeavySet, standIn } from './substitute';
+import { isHeavySet, isTimed, standIn } from './substitute';
 
 export interface PlanAnswers {
   readonly level: number;
@@ -74,24 +74,77 @@ export function planDayCount(weekdays: number): number {
   return Math.min(6, Math.max(2, weekdays));
 }
 
+/** The repetitions of a light stand-in for a heavy set. */
+export const LIGHT_REPS = '10-15';
+const LIGHT_REPS_FA = '۱۰ تا ۱۵';
+
+const usual = new WeakMap<readonly Routine[], Map<number, string>>();
+
+/** Each exercise's most common prescription over the routines (its usual dose). */
+export function usualReps(routines: readonly Routine[]): ReadonlyMap<number, string> {
+  let found = usual.get(routines);
+  if (found) return found;
+  const counts = new Map<number, Map<string, number>>();
+  for (const r of routines)
+    for (const d of r.days)
+      for (const e of d.entries) {
+        if (!e.exercise || e.reps === null) continue;
+        const byText = counts.get(e.exercise.id) ?? new Map<string, number>();
+        byText.set(e.reps, (byText.get(e.reps) ?? 0) + 1);
+        counts.set(e.exercise.id, byText);
+      }
+  found = new Map(
+    [...counts].map(([id, byText]) => [id, [...byText].sort((a, b) => b[1] - a[1])[0]?.[0] ?? '']),
+  );
+  usual.set(routines, found);
+  return found;
+}
+
+/**
+ * The dose of a stand-in: the original's, unless one is a count and the other a time (a plank
+ * for an ab-wheel rollout), when the stand-in's own usual one.
+ */
+function doseOf(standIn: Exercise, reps: string | null, doses: ReadonlyMap<number, string>): string | null {
+  const own = doses.get(standIn.id);
+  return own && isTimed(own) !== isTimed(reps) ? own : reps;
+}
+
 function adaptEntry(
   entry: RoutineEntry,
   kit: Kit,
   catalogue: readonly Exercise[],
   taken: Set<number>,
+  doses: ReadonlyMap<number, string>,
 ): PlanEntry {
   const own = entry.exercise;
   const unchanged = { ...entry, standsFor: null, lacking: [], addedFor: null, note: null };
   if (!own || canDo(own, kit)) return unchanged;
   const lacking = lackingFor(own, kit);
-  const other = standIn(own, kit, catalogue, taken, isHeavySet(entry.reps));
-  if (!other) {
-    const note = `«${own.name}» ماند؛ برایش ${joinFa(lacking)} لازم است و حرکت مشابهی با وسایل تو پیدا نشد.`;
-    return { ...unchanged, lacking, note };
+  const heavy = isHeavySet(entry.reps);
+  const other = standIn(own, kit, catalogue, taken, heavy);
+  if (other) {
+    taken.add(other.id);
+    const note = `«${other.name}» جای «${own.name}» را گرفت، چون ${joinFa(lacking)} نداری.`;
+    return {
+      ...unchanged,
+      exercise: other,
+      reps: doseOf(other, entry.reps, doses),
+      standsFor: own,
+      lacking,
+      note,
+    };
   }
-  taken.add(other.id);
-  const note = `«${other.name}» جای «${own.name}» را گرفت، چون ${joinFa(lacking)} نداری.`;
-  return { ...unchanged, exercise: other, standsFor: own, lacking, note };
+  // No stand-in takes a heavy load with this kit: the closest light one, done for more
+  // repetitions, trains the same muscles, which a bar-less week is better for than nothing.
+  const light = heavy ? standIn(own, kit, catalogue, taken) : null;
+  if (light) {
+    taken.add(light.id);
+    const note = `«${light.name}» جای «${own.name}» را گرفت، چون ${joinFa(lacking)} نداری؛ با آن نمی‌شود سنگین کار کرد، پس ست‌هایش ${LIGHT_REPS_FA} تکراری و تا نزدیک ناتوانی است.`;
+    const reps = doseOf(light, LIGHT_REPS, doses);
+    return { ...unchanged, exercise: light, reps, standsFor: own, lacking, note };
+  }
+  const note = `«${own.name}» ماند؛ برایش ${joinFa(lacking)} لازم است و حرکت مشابهی با وسایل تو پیدا نشد.`;
+  return { ...unchanged, lacking, note };
 }
 
 // The routines' names for the groups a day targets, by muscle group.
@@ -134,11 +187,16 @@ export function planTargets(day: RoutineDay): string[] {
 }
 
 /** The day with every exercise the kit cannot do replaced where something fits. */
-export function adaptDay(day: RoutineDay, kit: Kit, catalogue: readonly Exercise[]): PlanDayContent {
+export function adaptDay(
+  day: RoutineDay,
+  kit: Kit,
+  catalogue: readonly Exercise[],
+  doses: ReadonlyMap<number, string> = new Map(),
+): PlanDayContent {
   // A stand-in is never an exercise the day already holds.
   const taken = new Set<number>();
   for (const entry of day.entries) if (entry.exercise) taken.add(entry.exercise.id);
-  return { ...day, entries: day.entries.map((entry) => adaptEntry(entry, kit, catalogue, taken)) };
+  return { ...day, entries: day.entries.map((entry) => adaptEntry(entry, kit, catalogue, taken, doses)) };
 }
 
 /** The entries with `added` put before the cool-down stretches that close the day. */
@@ -209,7 +267,8 @@ export function planFor(
   const labels = schedule.slots.map((s, i) =>
     s.weekday === null ? `روز ${i + 1}` : WEEKDAY_NAMES[s.weekday],
   );
-  const adapted = schedule.slots.map((slot) => adaptDay(source.days[slot.day], kit, catalogue));
+  const doses = usualReps(routines ?? []);
+  const adapted = schedule.slots.map((slot) => adaptDay(source.days[slot.day], kit, catalogue, doses));
   const additions = additionsFor(answers.targetAreas, adapted, kit, answers.level, answers.goal, catalogue);
   const added = additions.map((a) => additionNote(a, labels[a.day]));
   for (const [k, a] of additions.entries()) {

@@ -99,6 +99,11 @@ const HANGING: readonly string[] = ['pull-up-bar', 'dip-bars'];
 // Words of a repetition text that make it a time or a distance.
 const TIMED = /ثانیه|دقیقه|متر|گام/;
 
+/** Whether a prescription is a time or a distance rather than a count. */
+export function isTimed(reps: string | null): boolean {
+  return reps !== null && TIMED.test(reps);
+}
+
 /** Whether a set of these repetitions is heavy work: six or fewer, not a time or a distance. */
 export function isHeavySet(reps: string | null): boolean {
   if (reps === null || TIMED.test(reps)) return false;
