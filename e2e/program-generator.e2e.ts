@@ -68,11 +68,12 @@ test('a three-day strength plan for a home with dumbbells, narrowed to one day a
     await expect(cards.getByText(machine, { exact: true })).toHaveCount(0);
   }
   await expect(plan.getByRole('img', { name: /^نقشهٔ بار بدن: / })).toBeVisible();
-  // Without a bar the pull-ups stay, marked with what they need and said once above.
+  // Without a bar the heavy pull-ups give way to the closest pull done for more repetitions,
+  // marked on their card and said once above.
   await expect(plan.getByRole('region', { name: 'تغییرها برای وسایل و ناحیه‌های تو' })).toContainText(
-    'میلهٔ بارفیکس',
+    'میلهٔ بارفیکس نداری',
   );
-  const marked = cards.filter({ hasText: 'وسیله لازم دارد' }).first();
+  const marked = cards.filter({ hasText: 'جایگزین' }).first();
   await marked.scrollIntoViewIfNeeded();
   await expect(marked).toBeVisible();
   await page.screenshot({ path: 'test-results/generator-marked-card.png' });
