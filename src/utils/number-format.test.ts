@@ -18,11 +18,18 @@ describe('formatNumber', () => {
 describe('faDigits', () => {
   it.each([
     [30, '۳۰'],
+    [100000, '۱۰۰۰۰۰'],
     ['0:30', '۰:۳۰'],
+    ['1403/05/09', '۱۴۰۳/۰۵/۰۹'],
     ['62.5 کیلوگرم', '۶۲٫۵ کیلوگرم'],
     ['نسخهٔ 1.2.1', 'نسخهٔ ۱٫۲٫۱'],
+    ['8-12 تکرار', '۸-۱۲ تکرار'],
+    ['پوشش 44%', 'پوشش ۴۴٪'],
+    // A full stop after a number ends the sentence; it is not a decimal mark.
     ['پایان.', 'پایان.'],
-  ])('%s → %s', (input, text) => {
+    ['3. ست', '۳. ست'],
+    ['۳ ست', '۳ ست'],
+  ])('%j → %s', (input, text) => {
     expect(faDigits(input)).toBe(text);
   });
 });

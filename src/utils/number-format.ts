@@ -5,9 +5,13 @@ export function formatNumber(x: number): string {
 
 const PERSIAN_DIGITS = '۰۱۲۳۴۵۶۷۸۹';
 
-/** The same text with every ASCII digit drawn as a Persian one and "." as the Persian decimal mark. */
+/**
+ * A text as it is drawn: ASCII digits as Persian digits, a decimal point between digits as
+ * «٫» and a per cent sign after a digit as «٪». Stored values keep their ASCII digits.
+ */
 export function faDigits(text: string | number): string {
   return String(text)
-    .replace(/(?<=\d)\.(?=\d)/g, '٫')
+    .replace(/(\d)\.(?=\d)/g, '$1٫')
+    .replace(/(\d)%/g, '$1٪')
     .replace(/\d/g, (d) => PERSIAN_DIGITS[Number(d)]);
 }
