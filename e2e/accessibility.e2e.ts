@@ -27,7 +27,7 @@ async function startReturning(page: Page) {
 
 test('the tab roots in the shell, the menu and the logging sheet', async ({ page }, info) => {
   await startReturning(page);
-  for (const label of ['خانه', 'برنامه', 'محاسبات', 'گزارشات', 'تنظیمات']) {
+  for (const label of ['خانه', 'برنامه', 'محاسبات', 'گزارش‌ها', 'تنظیمات']) {
     await tab(page, label).click();
     await expect(tab(page, label)).toHaveAttribute('aria-current', 'page');
     await expect(shownPage(page).locator('h1')).toBeVisible();
@@ -55,7 +55,7 @@ test('the library, an exercise, its logging sheet and the feedback sheets', asyn
   await expect(page.getByRole('dialog').getByLabel('وزنهٔ ست 1')).toBeVisible();
   await expectAccessible(page, 'logging sheet', info);
   await page.keyboard.press('Escape');
-  for (const item of ['گزارش مشکل', 'پیشنهاد امکانات', 'ثبت امتیاز']) {
+  for (const item of ['گزارش مشکل', 'پیشنهاد امکان', 'ثبت امتیاز']) {
     await openMenuItem(page, item);
     await expect(page.getByRole('dialog')).toBeVisible();
     await expectAccessible(page, `sheet ${item}`, info);
@@ -79,7 +79,7 @@ test('a routine, its day, and the builder asking before it drops a draft', async
   await expectAccessible(page, 'routine detail', info);
   const day = shownPage(page).getByRole('region').first();
   const dayName = (await day.getByRole('heading').textContent()) ?? '';
-  await day.getByRole('button', { name: `شروع تمرینات ${dayName}` }).click();
+  await day.getByRole('button', { name: `شروع تمرین ${dayName}` }).click();
   await expectTitle(page, dayName);
   await expectAccessible(page, 'day workout', info);
 
@@ -102,7 +102,7 @@ test('the measurement sheet, the settings sheets, a result and the backup passwo
   page,
 }, info) => {
   await startReturning(page);
-  await tab(page, 'گزارشات').click();
+  await tab(page, 'گزارش‌ها').click();
   await shownPage(page).getByRole('button', { name: 'اندازه‌گیری بدن' }).click();
   await shownPage(page).getByRole('button', { name: 'ثبت اندازه' }).click();
   await expect(page.getByRole('dialog', { name: 'ثبت آنالیز بدن' })).toBeVisible();
@@ -148,7 +148,7 @@ test('the first start: consent and onboarding', async ({ page }, info) => {
 test('the lock page and a wrong PIN on it', async ({ page }, info) => {
   await startReturning(page);
   await tab(page, 'تنظیمات').click();
-  await shownPage(page).getByRole('switch', { name: 'قفل برنامه' }).click();
+  await shownPage(page).getByRole('switch', { name: 'قفل اپ' }).click();
   await expect(page.getByRole('heading', { name: 'یک رمز ۴ رقمی بساز' })).toBeVisible();
   await page.keyboard.type('2580');
   await expect(page.getByRole('heading', { name: 'رمز را دوباره وارد کن' })).toBeVisible();

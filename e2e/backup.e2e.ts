@@ -42,7 +42,7 @@ async function logTitles(page: Page): Promise<string[]> {
 async function openBackup(page: Page): Promise<void> {
   await page.goto('/?harness=backup');
   await page.getByRole('button', { name: 'باز کردن پشتیبان‌گیری' }).click();
-  await expectTitle(page, 'پشتیبان‌گیری و بازیابی');
+  await expectTitle(page, 'بک‌آپ و بازیابی');
   await expect(shownPage(page).getByText('بک‌آپ‌های روی گوشی')).toBeVisible();
 }
 

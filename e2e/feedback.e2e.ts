@@ -23,9 +23,9 @@ function stored(): { id: number; kind: string; message?: string; rating?: string
 test('a problem report reaches the service and the answer shows its tracking number', async ({ page }) => {
   await openMenuItem(page, 'گزارش مشکل');
   const sheet = page.getByRole('dialog', { name: 'گزارش مشکل یا پیشنهاد امکان' });
-  await expect(sheet.getByRole('radio', { name: 'گزارش باگ' })).toBeChecked();
+  await expect(sheet.getByRole('radio', { name: 'گزارش مشکل' })).toBeChecked();
   const message = `نمودار پیشرفت خالی می‌ماند ${Date.now()}`;
-  await sheet.getByRole('textbox', { name: 'مشکل را توضیح بده...' }).fill(message);
+  await sheet.getByRole('textbox', { name: 'مشکل را توضیح بده…' }).fill(message);
   await sheet
     .getByRole('textbox', { name: 'ایمیل یا موبایل خودت برای پیگیری (اختیاری)' })
     .fill('sara@example.com');
@@ -40,9 +40,9 @@ test('a problem report reaches the service and the answer shows its tracking num
 
 test('a failing service leaves the sheet open with the text, and sending again works', async ({ page }) => {
   await page.route('**/api/report.php', (route) => route.fulfill({ status: 503, body: 'down' }));
-  await openMenuItem(page, 'پیشنهاد امکانات');
+  await openMenuItem(page, 'پیشنهاد امکان');
   const sheet = page.getByRole('dialog', { name: 'گزارش مشکل یا پیشنهاد امکان' });
-  const box = sheet.getByRole('textbox', { name: 'پیشنهادت را بنویس...' });
+  const box = sheet.getByRole('textbox', { name: 'پیشنهادت را بنویس…' });
   await box.fill('حالت شب برای تمرین‌های عصر');
   await sheet.getByRole('button', { name: 'ارسال گزارش' }).click();
   await expect(status(page)).toHaveText('ارسال ناموفق بود — اتصال اینترنتت را بررسی کن');
@@ -62,7 +62,7 @@ test('a rating with stars and a comment is stored by the service', async ({ page
   await expect(status(page)).toHaveText('لطفاً ستاره‌ها را انتخاب کن');
   await sheet.getByRole('radio', { name: '۴ ستاره' }).check();
   const comment = `خیلی کاربردی است ${Date.now()}`;
-  await sheet.getByRole('textbox', { name: 'نظر خود را بنویس (اختیاری)' }).fill(comment);
+  await sheet.getByRole('textbox', { name: 'نظرت را بنویس (اختیاری)' }).fill(comment);
   await sheet.getByRole('button', { name: 'ثبت نظر' }).click();
   await expect(status(page)).toHaveText('ممنون از نظرت 🙏');
   await expect(sheet).toBeHidden();
@@ -78,13 +78,13 @@ test('a report that could not go keeps its text after the sheet is closed and op
   // An empty send says what is missing.
   await sheet.getByRole('button', { name: 'ارسال گزارش' }).click();
   await expect(status(page)).toHaveText('اول مشکل را توضیح بده (حداقل ۱۰ نویسه)');
-  await expect(sheet.getByRole('textbox', { name: 'مشکل را توضیح بده...' })).toHaveAttribute(
+  await expect(sheet.getByRole('textbox', { name: 'مشکل را توضیح بده…' })).toHaveAttribute(
     'aria-invalid',
     'true',
   );
 
   await sheet
-    .getByRole('textbox', { name: 'مشکل را توضیح بده...' })
+    .getByRole('textbox', { name: 'مشکل را توضیح بده…' })
     .fill('تایمر استراحت بعد از قفل صفحه می‌ایستد');
   await sheet.getByRole('button', { name: 'ارسال گزارش' }).click();
   await expect(status(page)).toHaveText('ارسال ناموفق بود — اتصال اینترنتت را بررسی کن');
@@ -94,7 +94,7 @@ test('a report that could not go keeps its text after the sheet is closed and op
   await page.unroute('**/api/report.php');
   await openMenuItem(page, 'گزارش مشکل');
   sheet = page.getByRole('dialog', { name: 'گزارش مشکل یا پیشنهاد امکان' });
-  await expect(sheet.getByRole('textbox', { name: 'مشکل را توضیح بده...' })).toHaveValue(
+  await expect(sheet.getByRole('textbox', { name: 'مشکل را توضیح بده…' })).toHaveValue(
     'تایمر استراحت بعد از قفل صفحه می‌ایستد',
   );
   await sheet.getByRole('button', { name: 'ارسال گزارش' }).click();
@@ -103,7 +103,7 @@ test('a report that could not go keeps its text after the sheet is closed and op
   await expect(
     page
       .getByRole('dialog', { name: 'گزارش مشکل یا پیشنهاد امکان' })
-      .getByRole('textbox', { name: 'مشکل را توضیح بده...' }),
+      .getByRole('textbox', { name: 'مشکل را توضیح بده…' }),
   ).toHaveValue('');
 });
 
@@ -117,9 +117,9 @@ test('a paste longer than the field says it was cut, and a service that has had 
       body: '{"ok":false,"error":"too-many"}',
     }),
   );
-  await openMenuItem(page, 'پیشنهاد امکانات');
+  await openMenuItem(page, 'پیشنهاد امکان');
   const sheet = page.getByRole('dialog', { name: 'گزارش مشکل یا پیشنهاد امکان' });
-  const box = sheet.getByRole('textbox', { name: 'پیشنهادت را بنویس...' });
+  const box = sheet.getByRole('textbox', { name: 'پیشنهادت را بنویس…' });
   await box.focus();
   await box.evaluate((el, text) => {
     const data = new DataTransfer();

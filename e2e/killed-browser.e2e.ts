@@ -205,7 +205,7 @@ test('the preferences an earlier version kept in localStorage survive the start 
 async function openBackup(page: Page): Promise<void> {
   await page.goto(`${base()}/?harness=backup`);
   await page.getByRole('button', { name: 'باز کردن پشتیبان‌گیری' }).click();
-  await expectTitle(page, 'پشتیبان‌گیری و بازیابی');
+  await expectTitle(page, 'بک‌آپ و بازیابی');
   await expect(shownPage(page).getByText('بک‌آپ‌های روی گوشی')).toBeVisible();
 }
 

@@ -47,7 +47,7 @@ test('a three-day strength plan for dumbbells and body weight, narrowed to one d
   expect(name).toContain('متوسط');
   expect(name).toContain('در خانه');
   for (const day of ['شنبه', 'دوشنبه', 'چهارشنبه']) {
-    await expect(plan.getByRole('button', { name: `شروع تمرینات ${day}` })).toBeVisible();
+    await expect(plan.getByRole('button', { name: `شروع تمرین ${day}` })).toBeVisible();
   }
   await expect(plan.getByRole('region', { name: 'خلاصهٔ برنامه' })).toContainText('3روز/هفته');
   const cards = plan.getByRole('article');

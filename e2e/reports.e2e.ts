@@ -24,11 +24,11 @@ async function logFromReports(page: Page, button: string, exercise: string, weig
   await sheet.getByRole('button', { name: 'ثبت تمرین' }).click();
   await expect(sheet).toHaveCount(0);
   await shownPage(page).getByRole('button', { name: 'بازگشت' }).click();
-  await expectTitle(page, 'گزارشات');
+  await expectTitle(page, 'گزارش‌ها');
 }
 
 test('logs of two days make two day groups and a streak of two', async ({ page }) => {
-  await tab(page, 'گزارشات').click();
+  await tab(page, 'گزارش‌ها').click();
   await expect(shownPage(page).getByText('هنوز تمرینی ثبت نشده')).toBeVisible();
   await logFromReports(page, 'ثبت اولین تمرین', 'اسکات', '60', '10');
   await expect(shownPage(page).getByRole('heading', { name: '1403/12/20' })).toBeVisible();
@@ -80,7 +80,7 @@ async function addMeasurement(page: Page, values: Record<string, string>, day?: 
 }
 
 test('two measurements give the comparison table, and the report downloads as a PDF', async ({ page }) => {
-  await tab(page, 'گزارشات').click();
+  await tab(page, 'گزارش‌ها').click();
   await shownPage(page).getByRole('button', { name: 'اندازه‌گیری بدن' }).click();
   await expectTitle(page, 'آنالیز بدن');
   await expect(shownPage(page).getByText('هنوز اندازه‌ای ثبت نشده')).toBeVisible();

@@ -29,7 +29,7 @@ test('a ready-made routine: read its week, start its first day and log one exerc
   const day = shownPage(page).getByRole('region').first();
   const dayName = (await day.getByRole('heading').textContent()) ?? '';
   const rows = await day.getByRole('listitem').count();
-  await day.getByRole('button', { name: `شروع تمرینات ${dayName}` }).click();
+  await day.getByRole('button', { name: `شروع تمرین ${dayName}` }).click();
   await expectTitle(page, dayName);
   await expect(shownPage(page).getByText(`0 از ${rows} ثبت شد`)).toBeVisible();
 

@@ -39,7 +39,7 @@ test('the lock switched on right after a first onboarding holds at once, on retu
   await firstOnboarding(page);
   await tab(page, 'تنظیمات').click();
   await expectTitle(page, 'تنظیمات');
-  await shownPage(page).getByRole('switch', { name: 'قفل برنامه' }).click();
+  await shownPage(page).getByRole('switch', { name: 'قفل اپ' }).click();
 
   await expect(page.getByRole('heading', { name: 'یک رمز ۴ رقمی بساز' })).toBeVisible();
   await typePin(page, '2580');
@@ -57,7 +57,7 @@ test('the lock switched on right after a first onboarding holds at once, on retu
   await typePin(page, '2580');
   await expect(lockHeading(page)).toHaveCount(0);
   await expectTitle(page, 'تنظیمات');
-  await expect(shownPage(page).getByRole('switch', { name: 'قفل برنامه' })).toHaveAttribute(
+  await expect(shownPage(page).getByRole('switch', { name: 'قفل اپ' })).toHaveAttribute(
     'aria-checked',
     'true',
   );
@@ -81,7 +81,7 @@ test('the lock switched on right after a first onboarding holds at once, on retu
   await expect(page.getByRole('heading', { name: 'رمز فعلی را وارد کن' })).toBeVisible();
   await typePin(page, '2580');
   await expectTitle(page, 'تنظیمات');
-  await expect(shownPage(page).getByRole('switch', { name: 'قفل برنامه' })).toHaveAttribute(
+  await expect(shownPage(page).getByRole('switch', { name: 'قفل اپ' })).toHaveAttribute(
     'aria-checked',
     'false',
   );
@@ -96,7 +96,7 @@ test('five wrong PINs make the pad wait, counting down, and a reload does not en
   await asReturningUser(page);
   await page.goto('/');
   await tab(page, 'تنظیمات').click();
-  await shownPage(page).getByRole('switch', { name: 'قفل برنامه' }).click();
+  await shownPage(page).getByRole('switch', { name: 'قفل اپ' }).click();
   await typePin(page, '1357');
   await expect(page.getByRole('heading', { name: 'رمز را دوباره وارد کن' })).toBeVisible();
   await typePin(page, '1357');

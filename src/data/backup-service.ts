@@ -543,7 +543,7 @@ export class BackupService {
       const before = await BackupService._collectText();
       await writeNew(files(), await BackupService._dir(), new Date(), BEFORE_RESTORE_SUFFIX, before);
     } catch (e) {
-      throw new BackupFailure('safety', 'نسخهٔ پشتیبان داده‌های فعلی ساخته نشد؛ چیزی تغییر نکرد', {
+      throw new BackupFailure('safety', 'بک‌آپ داده‌های فعلی ساخته نشد؛ چیزی تغییر نکرد', {
         cause: e,
       });
     }

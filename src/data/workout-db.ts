@@ -304,6 +304,7 @@ async function dumpAsRows(db: SqlDatabase): Promise<DatabaseDump> {
 
 // Values the JSON functions must carry across exactly, both ways, before they are trusted with
 // a backup: reals that need all 17 digits, the extremes, a text with escapes and Persian.
+// voice: not shown: a probe of the JSON functions.
 const JSON_PROBE: readonly (number | string | null)[] = [
   0.1,
   1 / 3,

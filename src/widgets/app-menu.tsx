@@ -22,11 +22,11 @@ const open = (name: PlainPageName) => (page: PageHandle) => page.open(name);
 
 function items(): MenuItem[] {
   return [
-    { label: 'برنامه', icon: icons.sparkles, color: '#FFB703', action: open('program-generator') },
-    { label: 'روتین', icon: icons.list, color: '#14B8A6', action: open('routine-list') },
-    { label: 'گزارش', icon: icons.barChart, color: '#8B5CF6', action: open('reports') },
+    { label: 'مولد برنامه', icon: icons.sparkles, color: '#FFB703', action: open('program-generator') },
+    { label: 'برنامه‌های آماده', icon: icons.list, color: '#14B8A6', action: open('routine-list') },
+    { label: 'گزارش‌ها', icon: icons.barChart, color: '#8B5CF6', action: open('reports') },
     { label: 'دانلود', icon: icons.cloudDownload, color: '#3B82F6', action: open('offline') },
-    { label: 'تمرینات', icon: icons.dumbbell, color: '#EF4444', action: open('/exercises') },
+    { label: 'تمرین‌ها', icon: icons.dumbbell, color: '#EF4444', action: open('/exercises') },
     {
       label: 'گزارش مشکل',
       icon: icons.bug,
@@ -34,7 +34,7 @@ function items(): MenuItem[] {
       action: async (page) => (await feedbackSheets()).ReportSheet.show(page, 'bug'),
     },
     {
-      label: 'پیشنهاد امکانات',
+      label: 'پیشنهاد امکان',
       icon: icons.lightbulb,
       color: '#10B981',
       action: async (page) => (await feedbackSheets()).ReportSheet.show(page, 'feature'),

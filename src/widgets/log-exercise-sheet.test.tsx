@@ -127,7 +127,7 @@ describe('LogExerciseSheet', () => {
     await open();
     expect(weights()).toEqual(['60', '62.5']);
     expect(reps()).toEqual(['10', '8']);
-    expect(screen.getByText('بهترین رکورد: 80 کیلوگرم')).toBeTruthy();
+    expect(screen.getByText('بهترین رکورد: ۸۰ کیلوگرم')).toBeTruthy();
     fireEvent.click(screen.getByRole('button', { name: 'افزودن ست' }));
     fireEvent.click(screen.getByRole('button', { name: 'افزودن ست' }));
     expect(weights()).toEqual(['60', '62.5', '62.5', '62.5']);
@@ -162,9 +162,9 @@ describe('LogExerciseSheet', () => {
 
   it.each([
     ['وزنهٔ ست 2', '1.2.3', 'عدد را درست وارد کن'],
-    ['وزنهٔ ست 2', '1500', 'وزن باید بین 0 تا 1000 کیلوگرم باشد'],
-    ['تکرار ست 2', '1001', 'تکرار باید بین 0 تا 1000 باشد'],
-    ['تکرار ست 2', '99999999999999999999', 'تکرار باید بین 0 تا 1000 باشد'],
+    ['وزنهٔ ست 2', '1500', 'وزن باید بین ۰ تا ۱۰۰۰ کیلوگرم باشد'],
+    ['تکرار ست 2', '1001', 'تکرار باید بین ۰ تا ۱۰۰۰ باشد'],
+    ['تکرار ست 2', '99999999999999999999', 'تکرار باید بین ۰ تا ۱۰۰۰ باشد'],
     ['تکرار ست 2', '7.5', 'تکرار باید عدد صحیح باشد'],
   ])('refuses %s = %j with a hint under it and stores nothing', async (label, typed, hint) => {
     const answer = await open();
@@ -187,7 +187,7 @@ describe('LogExerciseSheet', () => {
     fireEvent.change(reps, { target: { value: '5000' } });
     expect(hintOf(reps)).toBeNull();
     fireEvent.blur(reps);
-    expect(hintOf(reps)).toBe('تکرار باید بین 0 تا 1000 باشد');
+    expect(hintOf(reps)).toBe('تکرار باید بین ۰ تا ۱۰۰۰ باشد');
     fireEvent.change(reps, { target: { value: '500' } });
     expect(hintOf(reps)).toBeNull();
   });
@@ -202,7 +202,7 @@ describe('LogExerciseSheet', () => {
     );
     await open();
     expect(weights()).toEqual(['61.25', '0.04', '62.499']);
-    expect(screen.getByText('بهترین رکورد: 62.5 کیلوگرم')).toBeTruthy();
+    expect(screen.getByText('بهترین رکورد: ۶۲٫۵ کیلوگرم')).toBeTruthy();
     await save();
     const [latest] = await WorkoutDb.getLogs();
     expect(latest.sets.map((s) => [s.loadKg, s.reps])).toEqual([
@@ -270,14 +270,14 @@ describe('LogExerciseSheet', () => {
     await WorkoutDb.saveLog(log('1405/09/10', [[60, 10]]));
     await open();
     expect(weights()).toEqual(['132.3']);
-    expect(screen.getByText('بهترین رکورد: 132.3 پوند')).toBeTruthy();
+    expect(screen.getByText('بهترین رکورد: ۱۳۲٫۳ پوند')).toBeTruthy();
     expect(screen.getByText('وزنه (پوند)')).toBeTruthy();
     fireEvent.click(screen.getByRole('button', { name: 'افزودن ست' }));
     fireEvent.change(screen.getByLabelText('وزنهٔ ست 2'), { target: { value: '135' } });
     fireEvent.click(screen.getByRole('button', { name: 'افزودن ست' }));
     fireEvent.change(screen.getByLabelText('وزنهٔ ست 3'), { target: { value: '5000' } });
     fireEvent.blur(screen.getByLabelText('وزنهٔ ست 3'));
-    expect(hintOf(screen.getByLabelText('وزنهٔ ست 3'))).toBe('وزن باید بین 0 تا 2205 پوند باشد');
+    expect(hintOf(screen.getByLabelText('وزنهٔ ست 3'))).toBe('وزن باید بین ۰ تا ۲۲۰۵ پوند باشد');
     fireEvent.change(screen.getByLabelText('تکرار ست 3'), { target: { value: '' } });
     fireEvent.change(screen.getByLabelText('وزنهٔ ست 3'), { target: { value: '' } });
     await save();

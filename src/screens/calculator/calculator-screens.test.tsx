@@ -145,7 +145,7 @@ describe('OneRMScreen', () => {
   });
 
   it.each([
-    ['0', 'تعداد تکرار باید بین 1 تا 100 باشد'],
+    ['0', 'تعداد تکرار باید بین ۱ تا ۱۰۰ باشد'],
     ['8.5', 'تعداد تکرار باید عدد صحیح باشد'],
     ['۸٫۵', 'تعداد تکرار باید عدد صحیح باشد'],
   ])('refuses %j repetitions with a hint', (reps, hint) => {
@@ -175,7 +175,7 @@ describe('calculators in pounds', () => {
     expect(screen.getByTestId('one-rm-value').textContent).toBe('262.5 پوند');
     type('وزن (پوند)', '2000');
     calc();
-    expect(hintOf('وزن (پوند)')).toBe('وزنه باید بین 2 تا 1323 پوند باشد');
+    expect(hintOf('وزن (پوند)')).toBe('وزنه باید بین ۲ تا ۱۳۲۳ پوند باشد');
   });
 });
 
@@ -217,8 +217,8 @@ describe('TDEEScreen', () => {
 
   it.each([
     ['30.5', 'سن باید عدد صحیح باشد'],
-    ['0', 'سن باید بین 10 تا 120 سال باشد'],
-    ['150', 'سن باید بین 10 تا 120 سال باشد'],
+    ['0', 'سن باید بین ۱۰ تا ۱۲۰ سال باشد'],
+    ['150', 'سن باید بین ۱۰ تا ۱۲۰ سال باشد'],
   ])('refuses the age %j with a hint', (age, hint) => {
     renderPage(<TDEEScreen />);
     fill(age);

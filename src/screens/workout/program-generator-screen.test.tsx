@@ -177,7 +177,7 @@ describe('the result', () => {
       'نقشهٔ بار بدن: سینه 100%، پشت 100%، ران‌ها 50%، شانه‌ها 50%',
     );
     expect(screen.getAllByRole('region').map((r) => r.getAttribute('aria-label'))).toContain('دوشنبه');
-    expect(button('شروع تمرینات شنبه')).toBeTruthy();
+    expect(button('شروع تمرین شنبه')).toBeTruthy();
     const card = screen.getByRole('article', { name: 'پرس دستگاه' });
     expect(
       within(card)

@@ -17,11 +17,11 @@ interface Tile {
 
 export const TILES: readonly Tile[] = [
   {
-    title: 'تمرینات',
-    subtitle: 'کتابخانه تمرین',
+    title: 'تمرین‌ها',
+    subtitle: 'کتابخانهٔ تمرین',
     icon: icons.dumbbell,
     color: '#3B82F6',
-    open: (nav) => void nav.open('exercise-list', { title: 'همه تمرینات' }),
+    open: (nav) => void nav.open('exercise-list', { title: 'همهٔ تمرین‌ها' }),
   },
   {
     title: 'برنامه‌های من',
@@ -31,15 +31,15 @@ export const TILES: readonly Tile[] = [
     open: (nav) => void nav.open('saved-routines'),
   },
   {
-    title: 'روتین‌ها',
-    subtitle: 'برنامه‌های آماده',
+    title: 'برنامه‌های آماده',
+    subtitle: 'برای هر سطح و هدف',
     icon: icons.list,
     color: '#14B8A6',
     open: (nav) => void nav.open('routine-list'),
   },
   {
     title: 'تایمر استراحت',
-    subtitle: 'کرونومتر / تایمر',
+    subtitle: 'تایمر و کرونومتر',
     icon: icons.timer,
     color: '#06B6D4',
     open: (nav) => void nav.open('rest-timer'),
@@ -85,8 +85,8 @@ function _PrimaryCard({ onOpen }: { onOpen: () => void }): ReactNode {
         <Icon icon={icons.sparkles} size={28} color="#fff" />
       </span>
       <span className={styles.primaryText}>
-        <span className={styles.primaryTitle}>مولد برنامه شخصی</span>
-        <span className={styles.primarySubtitle}>برنامهٔ هفتگی بر اساس سطح، هدف و روزهای تمرین شما</span>
+        <span className={styles.primaryTitle}>مولد برنامهٔ شخصی</span>
+        <span className={styles.primarySubtitle}>بر اساس سطح، هدف و تجهیزات تو</span>
       </span>
       <Icon icon={icons.chevronLeft} size={22} color="#fff" />
     </button>
