@@ -2,7 +2,6 @@
 // their real size and leave out files the server does not have.
 import { config } from '../config';
 import { platform } from '../platform';
-import { faDigits, formatNumber } from '../utils/number-format';
 import type { DownloadItem, PackSection } from './offline-downloader';
 
 /** Section → file name → bytes. */
@@ -50,12 +49,4 @@ export function packContent(
   const files = sizes[section] ?? {};
   const held = items.filter((i) => Object.hasOwn(files, i.name));
   return { items: held, bytes: held.reduce((sum, i) => sum + files[i.name], 0) };
-}
-
-/** "۱۸ مگابایت": whole megabytes from 10 up, one decimal below, kilobytes under one megabyte. */
-export function sizeLabel(bytes: number): string {
-  const mb = bytes / (1024 * 1024);
-  if (mb >= 9.95) return `${faDigits(Math.round(mb))} مگابایت`;
-  if (mb >= 1) return `${faDigits(formatNumber(Math.round(mb * 10) / 10))} مگابایت`;
-  return `${faDigits(Math.max(1, Math.round(bytes / 1024)))} کیلوبایت`;
 }

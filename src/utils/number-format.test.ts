@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { faDigits, formatNumber } from './number-format';
+import { faDigits, formatNumber, sizeText } from './number-format';
 
 describe('formatNumber', () => {
   it.each([
@@ -31,5 +31,24 @@ describe('faDigits', () => {
     ['۳ ست', '۳ ست'],
   ])('%j → %s', (input, text) => {
     expect(faDigits(input)).toBe(text);
+  });
+});
+
+describe('sizeText', () => {
+  it.each([
+    [0, '۰ بایت'],
+    [1023, '۱۰۲۳ بایت'],
+    [1024, '۱ کیلوبایت'],
+    [1535, '۱ کیلوبایت'],
+    [1536, '۲ کیلوبایت'],
+    [300 * 1024, '۳۰۰ کیلوبایت'],
+    [1048575, '۱۰۲۴ کیلوبایت'],
+    [1048576, '۱ مگابایت'],
+    [4.5 * 1024 * 1024, '۴٫۵ مگابایت'],
+    [9.97 * 1024 * 1024, '۱۰ مگابایت'],
+    [18_400_000, '۱۸ مگابایت'],
+    [124 * 1024 * 1024, '۱۲۴ مگابایت'],
+  ])('%d bytes read %s', (bytes, text) => {
+    expect(sizeText(bytes)).toBe(text);
   });
 });

@@ -88,7 +88,7 @@ describe('ExerciseProgressScreen', () => {
     expect(screen.getByRole('img', { name: /^روند حجم تمرین \(کیلوگرم\): ۲ مقدار/ })).toBeTruthy();
     const sessions = screen.getAllByText(/ست · /).map((n) => n.textContent);
     // A volume over a thousand is written in full, to one decimal.
-    expect(sessions).toEqual(['2 ست · 62.5 کیلوگرم · حجم 1226.6', '2 ست · 70 کیلوگرم · حجم 1180']);
+    expect(sessions).toEqual(['2 ست · ۶۲٫۵ کیلوگرم · حجم ۱۲۲۶٫۶', '2 ست · ۷۰ کیلوگرم · حجم ۱۱۸۰']);
   });
 
   it('in pounds, shows every weight of the records, charts and sessions in pounds', async () => {

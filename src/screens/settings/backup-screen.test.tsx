@@ -6,11 +6,11 @@ import { DriveBackup, DriveError } from '../../data/drive-backup';
 import { platform } from '../../platform';
 import type { MemoryPlatform } from '../../platform/memory';
 import { renderPage } from '../../test/render-page';
-import { _pretty, _size, appRestart, BackupScreen, backupTiming, BACKUP_TEXTS as T } from './backup-screen';
+import { _pretty, appRestart, BackupScreen, backupTiming, BACKUP_TEXTS as T } from './backup-screen';
 
 const device = () => platform as MemoryPlatform;
 
-describe('names and sizes', () => {
+describe('names', () => {
   it.each([
     ['tiravand-backup-14030101-090507.json', '۱۴۰۳/۰۱/۰۱ - ۰۹:۰۵'],
     ['/sdcard/x/tiravand-backup-14021229-235959.json', '۱۴۰۲/۱۲/۲۹ - ۲۳:۵۹'],
@@ -20,19 +20,6 @@ describe('names and sizes', () => {
     ['tiravand-backup-1403011-090507.json', 'tiravand-backup-1403011-090507.json'],
   ])('%s shows as %s', (name, shown) => {
     expect(_pretty(name.split('/').pop() ?? name)).toBe(shown);
-  });
-
-  it.each([
-    [0, '0 B'],
-    [1023, '1023 B'],
-    [1024, '1 KB'],
-    [1535, '1 KB'],
-    [1536, '2 KB'],
-    [1048575, '1024 KB'],
-    [1048576, '1.0 MB'],
-    [5 * 1048576 + 524288, '5.5 MB'],
-  ])('%i bytes show as %s', (bytes, shown) => {
-    expect(_size(bytes)).toBe(shown);
   });
 });
 

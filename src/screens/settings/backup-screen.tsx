@@ -19,7 +19,7 @@ import { useOverlay } from '../../ui/overlay-context';
 import { showDialog, showSnack } from '../../ui/overlay-store';
 import { Spinner } from '../../ui/spinner';
 import { toJalali } from '../../utils/jalali-calendar';
-import { faDigits } from '../../utils/number-format';
+import { faDigits, sizeText } from '../../utils/number-format';
 import { ShamsiFormat } from '../../utils/shamsi-format';
 import { AppHeader } from '../../widgets/app-header';
 import styles from './backup-screen.module.css';
@@ -119,12 +119,6 @@ export function _pretty(name: string): string {
   return name.toLowerCase().includes(`${BEFORE_RESTORE_SUFFIX}.json`)
     ? `${text} (${BACKUP_TEXTS.beforeRestore})`
     : text;
-}
-
-export function _size(bytes: number): string {
-  if (bytes < 1024) return `${bytes} B`;
-  if (bytes >= 1048576) return `${(bytes / 1048576).toFixed(1)} MB`;
-  return `${Math.round(bytes / 1024)} KB`;
 }
 
 /** The text a failure is shown with: the services' own Persian texts, never a raw English one. */
@@ -704,7 +698,7 @@ function _LocalRow(props: {
         <span className={styles.fileName}>{pretty}</span>
         <span className={styles.fileMeta}>
           <span className={styles.fileSize} dir="ltr">
-            {_size(file.size)}
+            {sizeText(file.size)}
           </span>
           {props.protectedFile && (
             <span className={styles.protectedMark}>

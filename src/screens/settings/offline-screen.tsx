@@ -1,7 +1,7 @@
 // The offline page: the anatomy-picture and clip packs with their state, downloaded five at a
 // time into the media store, cancelled, continued and deleted.
 import { type ReactNode, useEffect, useRef, useState } from 'react';
-import { fetchContentSizes, packContent, sizeLabel } from '../../data/content-sizes';
+import { fetchContentSizes, packContent } from '../../data/content-sizes';
 import { reportError } from '../../data/error-log';
 import { MediaStore } from '../../data/media-store';
 import { type DownloadItem, OfflineDownloader, type PackSection } from '../../data/offline-downloader';
@@ -15,7 +15,7 @@ import * as icons from '../../ui/icons';
 import { LoadFailed } from '../../ui/load-failed';
 import { showDialog, showSnack } from '../../ui/overlay-store';
 import { CenteredSpinner, Spinner } from '../../ui/spinner';
-import { faDigits } from '../../utils/number-format';
+import { faDigits, sizeText } from '../../utils/number-format';
 import { AppHeader } from '../../widgets/app-header';
 import styles from './offline-screen.module.css';
 
@@ -116,7 +116,7 @@ async function _buildPacks(): Promise<_Pack[]> {
       title,
       emptyLine,
       items,
-      sizeLabel: bytes === null ? null : sizeLabel(bytes),
+      sizeLabel: bytes === null ? null : sizeText(bytes),
       present: 0,
       running: false,
       deleting: false,

@@ -5,8 +5,9 @@ import type { TimeOfDay } from '../../data/notification-service';
 import { useOverlay } from '../../ui/overlay-context';
 import { type OverlayOwner, showSheet } from '../../ui/overlay-store';
 import styles from './settings-screen.module.css';
+import { faDigits } from '../../utils/number-format';
 
-const pad = (n: number) => String(n).padStart(2, '0');
+const pad = (n: number) => faDigits(String(n).padStart(2, '0'));
 const HOURS = Array.from({ length: 24 }, (_, i) => i);
 const MINUTES = Array.from({ length: 60 }, (_, i) => i);
 
