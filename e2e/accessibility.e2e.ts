@@ -68,7 +68,7 @@ test('a routine, its day, and the builder asking before it drops a draft', async
   await startReturning(page);
   await tab(page, 'برنامه').click();
   await shownPage(page)
-    .getByRole('button', { name: /^روتین‌ها/ })
+    .getByRole('button', { name: /^برنامه‌های آماده/ })
     .click();
   await expectTitle(page, 'برنامه‌های تمرینی');
   await shownPage(page)
@@ -105,7 +105,7 @@ test('the measurement sheet, the settings sheets, a result and the backup passwo
   await tab(page, 'گزارش‌ها').click();
   await shownPage(page).getByRole('button', { name: 'اندازه‌گیری بدن' }).click();
   await shownPage(page).getByRole('button', { name: 'ثبت اندازه' }).click();
-  await expect(page.getByRole('dialog', { name: 'ثبت آنالیز بدن' })).toBeVisible();
+  await expect(page.getByRole('dialog', { name: 'ثبت اندازه‌های بدن' })).toBeVisible();
   await expectAccessible(page, 'measurement sheet', info);
   await page.keyboard.press('Escape');
 
@@ -128,7 +128,7 @@ test('the measurement sheet, the settings sheets, a result and the backup passwo
   await page.keyboard.press('Escape');
   await expect(page.getByRole('dialog')).toHaveCount(0);
   await shownPage(page)
-    .getByRole('button', { name: /پشتیبان‌گیری و بازیابی/ })
+    .getByRole('button', { name: /بک‌آپ و بازیابی/ })
     .click();
   await shownPage(page).getByRole('button', { name: 'بک‌آپ جدید' }).click();
   await expect(page.getByRole('alertdialog', { name: 'رمز بک‌آپ (اختیاری)' })).toBeVisible();

@@ -109,7 +109,7 @@ test('a shared backup restores on a fresh profile through "از فایل"', asyn
   await makeBackup(page, '');
   const row = shownPage(page).getByRole('list', { name: 'بک‌آپ‌های روی گوشی' }).getByRole('listitem').first();
   const downloading = page.waitForEvent('download');
-  await row.getByRole('button', { name: 'ارسال (درایو/تلگرام/…)' }).click();
+  await row.getByRole('button', { name: 'ارسال (درایو، تلگرام، …)' }).click();
   const download = await downloading;
   const path = await download.path();
   expect(JSON.parse(await readFile(path, 'utf8')).app).toBe('tiravand');

@@ -69,7 +69,7 @@ test('two logged sets come back pre-filled with the best record', async ({ page 
   await expect(sheet).toHaveCount(0);
 
   await shownPage(page).getByRole('button', { name: 'ثبت تمرین' }).click();
-  await expect(sheet.getByText('بهترین رکورد: 92.5 کیلوگرم')).toBeVisible();
+  await expect(sheet.getByText('بهترین رکورد: ۹۲٫۵ کیلوگرم')).toBeVisible();
   await expect(sheet.getByLabel('وزنهٔ ست 1')).toHaveValue('80');
   await expect(sheet.getByLabel('تکرار ست 1')).toHaveValue('6');
   await expect(sheet.getByLabel('وزنهٔ ست 2')).toHaveValue('92.5');

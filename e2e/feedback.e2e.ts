@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { expect, type Page, test } from '@playwright/test';
 import { FEEDBACK_DIR } from '../playwright.config';
+import { faDigits } from '../src/utils/number-format';
 import { asReturningUser, openMenuItem, tabBar } from './helpers';
 
 test.beforeEach(async ({ page }) => {
@@ -32,7 +33,7 @@ test('a problem report reaches the service and the answer shows its tracking num
   const answer = page.waitForResponse((r) => r.url().endsWith('/api/report.php'));
   await sheet.getByRole('button', { name: 'ارسال گزارش' }).click();
   const { id } = (await (await answer).json()) as { id: string };
-  await expect(status(page)).toHaveText(`ثبت شد — شماره پیگیری: #${id}`);
+  await expect(status(page)).toHaveText(`ثبت شد؛ شمارهٔ پیگیری: ${faDigits(id)}`);
   await expect(sheet).toBeHidden();
   const record = stored().find((r) => r.id === Number(id));
   expect(record).toMatchObject({ kind: 'report', message, type: 'bug', subject: 'sara@example.com' });
@@ -45,13 +46,13 @@ test('a failing service leaves the sheet open with the text, and sending again w
   const box = sheet.getByRole('textbox', { name: 'پیشنهادت را بنویس…' });
   await box.fill('حالت شب برای تمرین‌های عصر');
   await sheet.getByRole('button', { name: 'ارسال گزارش' }).click();
-  await expect(status(page)).toHaveText('ارسال ناموفق بود — اتصال اینترنتت را بررسی کن');
+  await expect(status(page)).toHaveText('فرستاده نشد؛ اتصال اینترنتت را بررسی کن');
   await expect(sheet).toBeVisible();
   await expect(box).toHaveValue('حالت شب برای تمرین‌های عصر');
 
   await page.unroute('**/api/report.php');
   await sheet.getByRole('button', { name: 'ارسال گزارش' }).click();
-  await expect(status(page)).toHaveText(/^ثبت شد — شماره پیگیری: #\d+$/);
+  await expect(status(page)).toHaveText(/^ثبت شد؛ شمارهٔ پیگیری: [۰-۹]+$/);
   await expect(sheet).toBeHidden();
 });
 
@@ -87,7 +88,7 @@ test('a report that could not go keeps its text after the sheet is closed and op
     .getByRole('textbox', { name: 'مشکل را توضیح بده…' })
     .fill('تایمر استراحت بعد از قفل صفحه می‌ایستد');
   await sheet.getByRole('button', { name: 'ارسال گزارش' }).click();
-  await expect(status(page)).toHaveText('ارسال ناموفق بود — اتصال اینترنتت را بررسی کن');
+  await expect(status(page)).toHaveText('فرستاده نشد؛ اتصال اینترنتت را بررسی کن');
   await page.keyboard.press('Escape');
   await expect(sheet).toBeHidden();
 
@@ -98,7 +99,7 @@ test('a report that could not go keeps its text after the sheet is closed and op
     'تایمر استراحت بعد از قفل صفحه می‌ایستد',
   );
   await sheet.getByRole('button', { name: 'ارسال گزارش' }).click();
-  await expect(status(page)).toHaveText(/^ثبت شد — شماره پیگیری: #\d+$/);
+  await expect(status(page)).toHaveText(/^ثبت شد؛ شمارهٔ پیگیری: [۰-۹]+$/);
   await openMenuItem(page, 'گزارش مشکل');
   await expect(
     page

@@ -44,9 +44,9 @@ test('the contact tiles open mail with its subject, Telegram in a new tab, and t
 
 test.describe('static pages', () => {
   for (const [name, title, text] of [
-    ['help', 'راهنما', 'پشتیبان‌گیری'],
+    ['help', 'راهنما', 'بک‌آپ'],
     ['terms', 'قوانین و شرایط استفاده', '۴) به‌روزرسانی'],
-    ['about', 'دربارهٔ ما', 'نسخهٔ 1.2.1'],
+    ['about', 'دربارهٔ ما', 'نسخهٔ ۱٫۲٫۱'],
   ]) {
     test(`${name} shows its title and text`, async ({ page }) => {
       await openPage(page, name);

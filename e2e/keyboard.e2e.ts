@@ -41,7 +41,7 @@ test('"ثبت تمرین" is reached with Tab in reading order, and a set is log
   const log = home.getByRole('button', { name: 'ثبت تمرین' });
   // The header's buttons first, then the water strip and the generator card, right to left.
   const passed = await tabTo(page, log);
-  expect(passed).toEqual(['به‌روزرسانی', 'منو', '0 لیوان آب', expect.stringMatching(/^مولد برنامهٔ شخصی/)]);
+  expect(passed).toEqual(['به‌روزرسانی', 'منو', '۰ لیوان آب', expect.stringMatching(/^مولد برنامهٔ شخصی/)]);
   await page.keyboard.press('Enter');
   await expectTitle(page, 'انتخاب تمرین برای ثبت');
   // A newly opened page puts the focus on its heading.
@@ -65,7 +65,7 @@ test('"ثبت تمرین" is reached with Tab in reading order, and a set is log
   await expectTitle(page, 'سلام سارا');
   await expect(
     shownPage(page).getByText('جلسهٔ ثبت‌شده', { exact: true }).locator('xpath=preceding-sibling::span[1]'),
-  ).toHaveText('1');
+  ).toHaveText('۱');
 });
 
 test('the menu and the logging sheet close on Escape and give focus back to what opened them', async ({
@@ -165,7 +165,7 @@ test('the generator is filled in from the keyboard: an area, the choices and the
 }) => {
   await tab(page, 'برنامه').click();
   await shownPage(page)
-    .getByRole('button', { name: /مولد برنامه شخصی/ })
+    .getByRole('button', { name: /مولد برنامهٔ شخصی/ })
     .click();
   await expectTitle(page, 'مولد برنامه');
   const wizard = shownPage(page);

@@ -158,7 +158,7 @@ test('water glasses tapped right before each kill are all there after the restar
     }
     await browser.page.goto(base());
     await expect(tabBar(browser.page)).toBeVisible();
-    await expect(shownPage(browser.page).getByRole('button', { name: '6 لیوان آب' })).toBeVisible();
+    await expect(shownPage(browser.page).getByRole('button', { name: '۶ لیوان آب' })).toBeVisible();
     await browser.close();
   } finally {
     profile.remove();

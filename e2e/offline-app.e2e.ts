@@ -40,7 +40,7 @@ test('after one visit the app starts, searches and logs with no network, and kee
   await expect(tabBar(page)).toBeVisible();
   await tab(page, 'گزارش‌ها').click();
   await expect(shownPage(page).getByText(exercise).first()).toBeVisible();
-  await expect(shownPage(page).getByText('1 ست × 10 تکرار @ 60 کیلوگرم')).toBeVisible();
+  await expect(shownPage(page).getByText('۱ ست × ۱۰ تکرار با ۶۰ کیلوگرم')).toBeVisible();
 });
 
 test('the manifest installs the Persian app, right to left, with its icons', async ({ page, request }) => {
@@ -73,9 +73,9 @@ test('with no network, the ready-made routines open, and a report made once onli
 
   await tab(page, 'گزارش‌ها').click();
   await shownPage(page).getByRole('button', { name: 'اندازه‌گیری بدن' }).click();
-  await expectTitle(page, 'آنالیز بدن');
+  await expectTitle(page, 'اندازه‌گیری بدن');
   await shownPage(page).getByRole('button', { name: 'ثبت اندازه' }).click();
-  const sheet = page.getByRole('dialog', { name: 'ثبت آنالیز بدن' });
+  const sheet = page.getByRole('dialog', { name: 'ثبت اندازه‌های بدن' });
   await sheet.getByLabel('وزن (کیلوگرم)').fill('80');
   await sheet.getByRole('button', { name: 'ذخیره' }).click();
   await expect(sheet).toHaveCount(0);
@@ -95,7 +95,7 @@ test('with no network, the ready-made routines open, and a report made once onli
   await expect(tabBar(page)).toBeVisible();
   await tab(page, 'برنامه').click();
   await shownPage(page)
-    .getByRole('button', { name: /^روتین‌ها/ })
+    .getByRole('button', { name: /^برنامه‌های آماده/ })
     .click();
   await expectTitle(page, 'برنامه‌های تمرینی');
   const first = shownPage(page)
@@ -113,6 +113,6 @@ test('with no network, the ready-made routines open, and a report made once onli
 
   // The reload kept the reports tab on the measurements page.
   await tab(page, 'گزارش‌ها').click();
-  await expectTitle(page, 'آنالیز بدن');
+  await expectTitle(page, 'اندازه‌گیری بدن');
   expect(await report()).toBe('%PDF');
 });

@@ -12,7 +12,7 @@ test('a three-day strength plan for dumbbells and body weight, narrowed to one d
 }) => {
   await tab(page, 'برنامه').click();
   await shownPage(page)
-    .getByRole('button', { name: /مولد برنامه شخصی/ })
+    .getByRole('button', { name: /مولد برنامهٔ شخصی/ })
     .click();
   await expectTitle(page, 'مولد برنامه');
   const wizard = shownPage(page);
@@ -43,7 +43,7 @@ test('a three-day strength plan for dumbbells and body weight, narrowed to one d
   const plan = shownPage(page);
   await expect(plan.getByRole('heading', { name: 'خلاصهٔ تأثیر' })).toBeVisible();
   const name = (await plan.locator('h1').textContent()) ?? '';
-  expect(name).toContain('3 روزه');
+  expect(name).toContain('۳ روزه');
   expect(name).toContain('متوسط');
   expect(name).toContain('در خانه');
   for (const day of ['شنبه', 'دوشنبه', 'چهارشنبه']) {
@@ -82,7 +82,7 @@ test('a three-day strength plan for dumbbells and body weight, narrowed to one d
     .click();
   await expectTitle(page, 'برنامه‌های من');
   await expect(shownPage(page).getByText('قدرت خانگی من', { exact: true })).toBeVisible();
-  await expect(shownPage(page).getByText('3 روز در هفته', { exact: true })).toBeVisible();
+  await expect(shownPage(page).getByText('۳ روز در هفته', { exact: true })).toBeVisible();
 
   // The saved plan keeps its exercises whole: its week, and an exercise with its steps.
   await shownPage(page)

@@ -1,4 +1,5 @@
 import { expect, test } from '@playwright/test';
+import { normalizeDigits } from '../src/utils/number-input';
 import { expectAccessible } from './axe';
 import { asReturningUser, expectTitle, shownPage, tab, tabBar } from './helpers';
 
@@ -46,11 +47,13 @@ test('a rest keeps running while the user logs the next set, shown in a bar on t
 
   const bar = page.getByRole('region', { name: 'استراحت' });
   const left = async (timer = bar.getByRole('timer')) => {
-    const [m, s] = ((await timer.textContent()) ?? '').split(':').map(Number);
+    const [m, s] = normalizeDigits((await timer.textContent()) ?? '')
+      .split(':')
+      .map(Number);
     return (m ?? 0) * 60 + (s ?? 0);
   };
   await page.clock.runFor(15_000);
-  await expect(bar.getByRole('timer')).toHaveText(/^01:1[0-5]$/);
+  await expect(bar.getByRole('timer')).toHaveText(/^۰۱:۱[۰-۵]$/);
   await page.screenshot({ path: 'test-results/rest-bar.png' });
   await expectAccessible(page, 'rest bar', info);
 

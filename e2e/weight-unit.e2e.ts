@@ -40,6 +40,6 @@ test('with pounds chosen, a set is typed in pounds, stored in kilograms and show
   expect(kg).toBeCloseTo(61.235, 3);
 
   await tab(page, 'گزارش‌ها').click();
-  await expect(shownPage(page).getByText('1 ست × 8 تکرار @ 135 پوند')).toBeVisible();
-  await expect(shownPage(page).getByText('1.1 هزار پوند')).toBeVisible();
+  await expect(shownPage(page).getByText('۱ ست × ۸ تکرار با ۱۳۵ پوند')).toBeVisible();
+  await expect(shownPage(page).getByText('۱٫۱ هزار پوند')).toBeVisible();
 });

@@ -26,7 +26,7 @@ async function profile(height: number, gender = 1) {
 
 async function openSheet() {
   fireEvent.click(await screen.findByRole('button', { name: MEASUREMENT_TEXTS.add }));
-  return screen.findByRole('dialog', { name: 'ثبت آنالیز بدن' });
+  return screen.findByRole('dialog', { name: 'ثبت اندازه‌های بدن' });
 }
 
 const type = (sheet: HTMLElement, label: string, value: string) =>

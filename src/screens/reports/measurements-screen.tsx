@@ -73,7 +73,7 @@ export function MeasurementsScreen(): ReactNode {
   const openSheet = async () => {
     const height = state.kind === 'ready' ? state.data.profile.height : 0;
     const saved = await showSheet<true>(() => <AddMeasurementSheet heightCm={height} />, {
-      label: 'ثبت آنالیز بدن',
+      label: 'ثبت اندازه‌های بدن',
       owner: page,
     });
     if (saved && mounted()) reload();
@@ -112,7 +112,7 @@ export function MeasurementsScreen(): ReactNode {
   return (
     <>
       <AppHeader
-        title="آنالیز بدن"
+        title="اندازه‌گیری بدن"
         actions={
           <>
             <IconButton
@@ -502,7 +502,7 @@ export function AddMeasurementSheet({ heightCm }: { heightCm: number }): ReactNo
       }}
     >
       <div className={styles.handle} />
-      <h2 className={styles.sheetTitle}>ثبت آنالیز بدن</h2>
+      <h2 className={styles.sheetTitle}>ثبت اندازه‌های بدن</h2>
       <p className={styles.sheetHint}>فقط موارد اندازه‌گیری‌شده را وارد کن</p>
       <fieldset className={styles.dateRow}>
         <legend className={styles.dateLegend}>تاریخ:</legend>

@@ -7,7 +7,7 @@ import { faDigits } from '../../utils/number-format';
 import { AppHeader } from '../../widgets/app-header';
 import styles from './routines.module.css';
 
-export const LOAD_FAILED = 'خطا در بارگذاری برنامه‌ها';
+export const LOAD_FAILED = 'برنامه‌ها بارگذاری نشد';
 export const NO_ROUTINES = 'برنامه‌ای موجود نیست';
 
 type State =
