@@ -69,7 +69,12 @@ function Week({ routine }: { routine: Routine }): ReactNode {
   return (
     <main className={styles.body}>
       {routine.description.trim() !== '' && (
-        <p className={`${styles.card} ${styles.description}`}>{faDigits(routine.description)}</p>
+        <p className={`${styles.card} ${styles.description}`}>
+          {/* The description is labelled lines («وسایل:», «گرم کردن:», …): each on a line of its own. */}
+          {faDigits(routine.description)
+            .split('\n')
+            .flatMap((line, i) => (i === 0 ? [line] : [<br key={i} />, line]))}
+        </p>
       )}
       {routine.days.map((day, i) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: a routine's days are fixed for the page's life
