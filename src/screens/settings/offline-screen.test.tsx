@@ -155,7 +155,9 @@ describe('OfflineScreen', () => {
     missing = new Set(['row_back_female.webp', 'press_front_male.webp']);
     await openPage();
     await startPictures();
-    await waitFor(() => expect(snack()).toBe('دانلود تمام شد، ولی ۲ فایل دانلود نشد؛ دوباره بزن تا کامل شود'));
+    await waitFor(() =>
+      expect(snack()).toBe('دانلود تمام شد، ولی ۲ فایل دانلود نشد؛ دوباره بزن تا کامل شود'),
+    );
     expect(screen.getByRole('status').dataset.tone).toBe('error');
     expect(within(pictures()).getByText('۱۴ از ۱۶ دانلود شده')).toBeTruthy();
 

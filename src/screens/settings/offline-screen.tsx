@@ -354,7 +354,9 @@ export function _PackCard(props: {
         </div>
       ) : (
         <>
-          {pack.present > 0 && <p className={styles.muted}>{faDigits(`${pack.present} از ${total} دانلود شده`)}</p>}
+          {pack.present > 0 && (
+            <p className={styles.muted}>{faDigits(`${pack.present} از ${total} دانلود شده`)}</p>
+          )}
           <button type="button" className={styles.download} onClick={onStart} disabled={pack.deleting}>
             <Icon icon={icons.download} size={20} color="#fff" />
             <span>{pack.present > 0 ? OFFLINE_TEXTS.resume : OFFLINE_TEXTS.download}</span>

@@ -4,8 +4,8 @@ import { type ReactNode, useId, useState } from 'react';
 import type { TimeOfDay } from '../../data/notification-service';
 import { useOverlay } from '../../ui/overlay-context';
 import { type OverlayOwner, showSheet } from '../../ui/overlay-store';
-import styles from './settings-screen.module.css';
 import { faDigits } from '../../utils/number-format';
+import styles from './settings-screen.module.css';
 
 const pad = (n: number) => faDigits(String(n).padStart(2, '0'));
 const HOURS = Array.from({ length: 24 }, (_, i) => i);

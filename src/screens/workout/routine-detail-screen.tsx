@@ -73,6 +73,7 @@ function Week({ routine }: { routine: Routine }): ReactNode {
           {/* The description is labelled lines («وسایل:», «گرم کردن:», …): each on a line of its own. */}
           {faDigits(routine.description)
             .split('\n')
+            // biome-ignore lint/suspicious/noArrayIndexKey: the lines are fixed for the page's life
             .flatMap((line, i) => (i === 0 ? [line] : [<br key={i} />, line]))}
         </p>
       )}
