@@ -38,7 +38,7 @@ for (const scheme of ['light', 'dark'] as const) {
 
     test('the tab roots in the shell, the menu and the logging sheet', async ({ page }, info) => {
       await startReturning(page);
-      for (const label of ['خانه', 'برنامه', 'محاسبات', 'گزارشات', 'تنظیمات']) {
+      for (const label of ['خانه', 'برنامه', 'محاسبات', 'گزارش‌ها', 'تنظیمات']) {
         await tab(page, label).click();
         await expect(tab(page, label)).toHaveAttribute('aria-current', 'page');
         await expect(shownPage(page).locator('h1')).toBeVisible();
@@ -66,7 +66,7 @@ for (const scheme of ['light', 'dark'] as const) {
       await expect(page.getByRole('dialog').getByLabel('وزنهٔ ست 1')).toBeVisible();
       await expectAccessible(page, 'logging sheet', info);
       await page.keyboard.press('Escape');
-      for (const item of ['گزارش مشکل', 'پیشنهاد امکانات', 'ثبت امتیاز']) {
+      for (const item of ['گزارش مشکل', 'پیشنهاد امکان', 'ثبت امتیاز']) {
         await openMenuItem(page, item);
         await expect(page.getByRole('dialog')).toBeVisible();
         await expectAccessible(page, `sheet ${item}`, info);
@@ -79,7 +79,7 @@ for (const scheme of ['light', 'dark'] as const) {
       await startReturning(page);
       await tab(page, 'برنامه').click();
       await shownPage(page)
-        .getByRole('button', { name: /^روتین‌ها/ })
+        .getByRole('button', { name: /^برنامه‌های آماده/ })
         .click();
       await expectTitle(page, 'برنامه‌های تمرینی');
       await shownPage(page)
@@ -90,7 +90,7 @@ for (const scheme of ['light', 'dark'] as const) {
       await expectAccessible(page, 'routine detail', info);
       const day = shownPage(page).getByRole('region').first();
       const dayName = (await day.getByRole('heading').textContent()) ?? '';
-      await day.getByRole('button', { name: `شروع تمرینات ${dayName}` }).click();
+      await day.getByRole('button', { name: `شروع تمرین ${dayName}` }).click();
       await expectTitle(page, dayName);
       await expectAccessible(page, 'day workout', info);
 
@@ -113,10 +113,10 @@ for (const scheme of ['light', 'dark'] as const) {
       page,
     }, info) => {
       await startReturning(page);
-      await tab(page, 'گزارشات').click();
+      await tab(page, 'گزارش‌ها').click();
       await shownPage(page).getByRole('button', { name: 'اندازه‌گیری بدن' }).click();
       await shownPage(page).getByRole('button', { name: 'ثبت اندازه' }).click();
-      await expect(page.getByRole('dialog', { name: 'ثبت آنالیز بدن' })).toBeVisible();
+      await expect(page.getByRole('dialog', { name: 'ثبت اندازه‌های بدن' })).toBeVisible();
       await expectAccessible(page, 'measurement sheet', info);
       await page.keyboard.press('Escape');
 
@@ -139,7 +139,7 @@ for (const scheme of ['light', 'dark'] as const) {
       await page.keyboard.press('Escape');
       await expect(page.getByRole('dialog')).toHaveCount(0);
       await shownPage(page)
-        .getByRole('button', { name: /پشتیبان‌گیری و بازیابی/ })
+        .getByRole('button', { name: /بک‌آپ و بازیابی/ })
         .click();
       await shownPage(page).getByRole('button', { name: 'بک‌آپ جدید' }).click();
       await expect(page.getByRole('alertdialog', { name: 'رمز بک‌آپ (اختیاری)' })).toBeVisible();
@@ -159,7 +159,7 @@ for (const scheme of ['light', 'dark'] as const) {
     test('the lock page and a wrong PIN on it', async ({ page }, info) => {
       await startReturning(page);
       await tab(page, 'تنظیمات').click();
-      await shownPage(page).getByRole('switch', { name: 'قفل برنامه' }).click();
+      await shownPage(page).getByRole('switch', { name: 'قفل اپ' }).click();
       await expect(page.getByRole('heading', { name: 'یک رمز ۴ رقمی بساز' })).toBeVisible();
       await page.keyboard.type('2580');
       await expect(page.getByRole('heading', { name: 'رمز را دوباره وارد کن' })).toBeVisible();

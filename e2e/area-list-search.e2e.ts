@@ -13,7 +13,7 @@ test('the chest list is not filtered by a search typed in the library opened ove
   await expect(shownPage(page).getByRole('button', { name: /پرس سینه با هالتر/ })).toBeVisible();
   const before = await cardTexts(page);
 
-  await openMenuItem(page, 'تمرینات');
+  await openMenuItem(page, 'تمرین‌ها');
   await expectTitle(page, 'همه تمرینات');
   await shownPage(page).getByRole('searchbox', { name: 'جستجوی تمرین' }).pressSequentially('اسکات');
   await expect(shownPage(page).locator('[data-index] button').first()).toContainText('اسکات');

@@ -11,7 +11,7 @@ test.beforeEach(async ({ page }) => {
 
 test('back pops a page pushed inside a tab and the tab stays', async ({ page }) => {
   await tab(page, 'محاسبات').click();
-  await openMenuItem(page, 'تمرینات');
+  await openMenuItem(page, 'تمرین‌ها');
   await expectTitle(page, 'همه تمرینات');
   await page.goBack();
   await expectTitle(page, 'ابزارها و محاسبات');
@@ -19,7 +19,7 @@ test('back pops a page pushed inside a tab and the tab stays', async ({ page }) 
 });
 
 test('back on another tab root goes home; two presses within two seconds leave the app', async ({ page }) => {
-  await tab(page, 'گزارشات').click();
+  await tab(page, 'گزارش‌ها').click();
   await page.goBack();
   await expect(tab(page, 'خانه')).toHaveAttribute('aria-current', 'page');
   await page.goBack();

@@ -42,7 +42,7 @@ async function logTitles(page: Page): Promise<string[]> {
 async function openBackup(page: Page): Promise<void> {
   await page.goto('/?harness=backup');
   await page.getByRole('button', { name: 'باز کردن پشتیبان‌گیری' }).click();
-  await expectTitle(page, 'پشتیبان‌گیری و بازیابی');
+  await expectTitle(page, 'بک‌آپ و بازیابی');
   await expect(shownPage(page).getByText('بک‌آپ‌های روی گوشی')).toBeVisible();
 }
 
@@ -109,7 +109,7 @@ test('a shared backup restores on a fresh profile through "از فایل"', asyn
   await makeBackup(page, '');
   const row = shownPage(page).getByRole('list', { name: 'بک‌آپ‌های روی گوشی' }).getByRole('listitem').first();
   const downloading = page.waitForEvent('download');
-  await row.getByRole('button', { name: 'ارسال (درایو/تلگرام/…)' }).click();
+  await row.getByRole('button', { name: 'ارسال (درایو، تلگرام، …)' }).click();
   const download = await downloading;
   const path = await download.path();
   expect(JSON.parse(await readFile(path, 'utf8')).app).toBe('tiravand');

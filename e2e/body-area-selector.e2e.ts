@@ -9,7 +9,7 @@ test('tapping areas on the selector adds chips in the order chosen; a chip remov
 }) => {
   await page.goto('/?harness=body-area-selector&gender=1&front=1');
   await expect(page.locator('canvas')).toBeVisible();
-  await expect(page.getByText('روی بدن ضربه بزنید تا ناحیه مورد نظر را انتخاب کنید')).toBeVisible();
+  await expect(page.getByText('روی بدن بزن و ناحیه‌هایی را که می‌خواهی تمرین کنی انتخاب کن')).toBeVisible();
   await tapArea(page, 'male_front', 'chest');
   await tapArea(page, 'male_front', 'abs');
   await tapArea(page, 'male_front', 'shoulders');

@@ -31,7 +31,7 @@ test('BMI typed with Persian digits', async ({ page }) => {
   // A height no one has: a hint under the field, and Enter submits as the button does.
   await p.getByLabel('قد (سانتی‌متر)').fill('۴۰۰');
   await p.getByLabel('قد (سانتی‌متر)').press('Enter');
-  await expect(p.getByText('قد باید بین 50 تا 250 سانتی‌متر باشد')).toBeVisible();
+  await expect(p.getByText('قد باید بین ۵۰ تا ۲۵۰ سانتی‌متر باشد')).toBeVisible();
 });
 
 test('one-repetition maximum typed with Persian digits', async ({ page }) => {

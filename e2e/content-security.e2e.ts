@@ -50,10 +50,10 @@ test('a returning user: the drawn first screen, the database worker and a clip a
   await asReturningUser(page);
   await page.goto('/');
   await expect(tabBar(page)).toBeVisible();
-  await tab(page, 'گزارشات').click();
-  await expectTitle(page, 'گزارشات');
+  await tab(page, 'گزارش‌ها').click();
+  await expectTitle(page, 'گزارش‌ها');
   // Logging a set goes through the database worker (sqlite-wasm) and is read back.
-  await openMenuItem(page, 'تمرینات');
+  await openMenuItem(page, 'تمرین‌ها');
   const box = shownPage(page).getByRole('searchbox', { name: 'جستجوی تمرین' });
   await box.pressSequentially('پرس سینه با هالتر');
   await shownPage(page).locator('[data-index] button').first().click();

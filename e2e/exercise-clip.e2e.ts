@@ -8,7 +8,7 @@ test.beforeEach(async ({ page }) => {
 });
 
 async function openExercise(page: Page, name: string): Promise<void> {
-  await openMenuItem(page, 'تمرینات');
+  await openMenuItem(page, 'تمرین‌ها');
   await expectTitle(page, 'همه تمرینات');
   const box = shownPage(page).getByRole('searchbox', { name: 'جستجوی تمرین' });
   await box.fill('');
@@ -26,7 +26,9 @@ test('after the clips pack is downloaded, clips play from the device with the co
   const clips = shownPage(page).getByRole('region', { name: 'کلیپ‌های تمرین' });
   await clips.getByRole('button', { name: /^(دانلود|ادامهٔ دانلود)$/ }).click();
   await page.getByRole('alertdialog').getByRole('button', { name: 'دانلود' }).click();
-  await expect(clips.getByText('دانلود کامل — آفلاین در دسترس')).toBeVisible({ timeout: 90_000 });
+  await expect(clips.getByText('دانلود کامل شد؛ بدون اینترنت هم در دسترس است')).toBeVisible({
+    timeout: 90_000,
+  });
 
   const asked: string[] = [];
   await page.route('**/tiravand/**', (route) => {

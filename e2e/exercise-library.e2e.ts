@@ -10,7 +10,7 @@ test.beforeEach(async ({ page }) => {
 const cards = (page: Page) => shownPage(page).locator('[data-index] button');
 
 async function openLibrary(page: Page) {
-  await openMenuItem(page, 'تمرینات');
+  await openMenuItem(page, 'تمرین‌ها');
   await expectTitle(page, 'همه تمرینات');
   await expect(cards(page).first()).toBeVisible();
 }
@@ -65,7 +65,7 @@ test('two logged sets come back pre-filled with the best record', async ({ page 
   await sheet.getByLabel('وزنهٔ ست 2').fill('92٫5');
   await sheet.getByLabel('تکرار ست 2').fill('4');
   await sheet.getByRole('button', { name: 'ثبت تمرین' }).click();
-  await expect(page.getByRole('status')).toHaveText('در گزارشات ثبت شد ✅');
+  await expect(page.getByRole('status')).toHaveText('در گزارش‌ها ثبت شد ✅');
   await expect(sheet).toHaveCount(0);
 
   await shownPage(page).getByRole('button', { name: 'ثبت تمرین' }).click();

@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { expect, type Page, test } from '@playwright/test';
 import { FEEDBACK_DIR } from '../playwright.config';
+import { faDigits } from '../src/utils/number-format';
 import { asReturningUser, openMenuItem, tabBar } from './helpers';
 
 test.beforeEach(async ({ page }) => {
@@ -23,16 +24,16 @@ function stored(): { id: number; kind: string; message?: string; rating?: string
 test('a problem report reaches the service and the answer shows its tracking number', async ({ page }) => {
   await openMenuItem(page, 'گزارش مشکل');
   const sheet = page.getByRole('dialog', { name: 'گزارش مشکل یا پیشنهاد امکان' });
-  await expect(sheet.getByRole('radio', { name: 'گزارش باگ' })).toBeChecked();
+  await expect(sheet.getByRole('radio', { name: 'گزارش مشکل' })).toBeChecked();
   const message = `نمودار پیشرفت خالی می‌ماند ${Date.now()}`;
-  await sheet.getByRole('textbox', { name: 'مشکل را توضیح بده...' }).fill(message);
+  await sheet.getByRole('textbox', { name: 'مشکل را توضیح بده…' }).fill(message);
   await sheet
     .getByRole('textbox', { name: 'ایمیل یا موبایل خودت برای پیگیری (اختیاری)' })
     .fill('sara@example.com');
   const answer = page.waitForResponse((r) => r.url().endsWith('/api/report.php'));
   await sheet.getByRole('button', { name: 'ارسال گزارش' }).click();
   const { id } = (await (await answer).json()) as { id: string };
-  await expect(status(page)).toHaveText(`ثبت شد — شماره پیگیری: #${id}`);
+  await expect(status(page)).toHaveText(`ثبت شد؛ شمارهٔ پیگیری: ${faDigits(id)}`);
   await expect(sheet).toBeHidden();
   const record = stored().find((r) => r.id === Number(id));
   expect(record).toMatchObject({ kind: 'report', message, type: 'bug', subject: 'sara@example.com' });
@@ -40,18 +41,18 @@ test('a problem report reaches the service and the answer shows its tracking num
 
 test('a failing service leaves the sheet open with the text, and sending again works', async ({ page }) => {
   await page.route('**/api/report.php', (route) => route.fulfill({ status: 503, body: 'down' }));
-  await openMenuItem(page, 'پیشنهاد امکانات');
+  await openMenuItem(page, 'پیشنهاد امکان');
   const sheet = page.getByRole('dialog', { name: 'گزارش مشکل یا پیشنهاد امکان' });
-  const box = sheet.getByRole('textbox', { name: 'پیشنهادت را بنویس...' });
+  const box = sheet.getByRole('textbox', { name: 'پیشنهادت را بنویس…' });
   await box.fill('حالت شب برای تمرین‌های عصر');
   await sheet.getByRole('button', { name: 'ارسال گزارش' }).click();
-  await expect(status(page)).toHaveText('ارسال ناموفق بود — اتصال اینترنتت را بررسی کن');
+  await expect(status(page)).toHaveText('فرستاده نشد؛ اتصال اینترنتت را بررسی کن');
   await expect(sheet).toBeVisible();
   await expect(box).toHaveValue('حالت شب برای تمرین‌های عصر');
 
   await page.unroute('**/api/report.php');
   await sheet.getByRole('button', { name: 'ارسال گزارش' }).click();
-  await expect(status(page)).toHaveText(/^ثبت شد — شماره پیگیری: #\d+$/);
+  await expect(status(page)).toHaveText(/^ثبت شد؛ شمارهٔ پیگیری: [۰-۹]+$/);
   await expect(sheet).toBeHidden();
 });
 
@@ -62,7 +63,7 @@ test('a rating with stars and a comment is stored by the service', async ({ page
   await expect(status(page)).toHaveText('لطفاً ستاره‌ها را انتخاب کن');
   await sheet.getByRole('radio', { name: '۴ ستاره' }).check();
   const comment = `خیلی کاربردی است ${Date.now()}`;
-  await sheet.getByRole('textbox', { name: 'نظر خود را بنویس (اختیاری)' }).fill(comment);
+  await sheet.getByRole('textbox', { name: 'نظرت را بنویس (اختیاری)' }).fill(comment);
   await sheet.getByRole('button', { name: 'ثبت نظر' }).click();
   await expect(status(page)).toHaveText('ممنون از نظرت 🙏');
   await expect(sheet).toBeHidden();
@@ -78,32 +79,32 @@ test('a report that could not go keeps its text after the sheet is closed and op
   // An empty send says what is missing.
   await sheet.getByRole('button', { name: 'ارسال گزارش' }).click();
   await expect(status(page)).toHaveText('اول مشکل را توضیح بده (حداقل ۱۰ نویسه)');
-  await expect(sheet.getByRole('textbox', { name: 'مشکل را توضیح بده...' })).toHaveAttribute(
+  await expect(sheet.getByRole('textbox', { name: 'مشکل را توضیح بده…' })).toHaveAttribute(
     'aria-invalid',
     'true',
   );
 
   await sheet
-    .getByRole('textbox', { name: 'مشکل را توضیح بده...' })
+    .getByRole('textbox', { name: 'مشکل را توضیح بده…' })
     .fill('تایمر استراحت بعد از قفل صفحه می‌ایستد');
   await sheet.getByRole('button', { name: 'ارسال گزارش' }).click();
-  await expect(status(page)).toHaveText('ارسال ناموفق بود — اتصال اینترنتت را بررسی کن');
+  await expect(status(page)).toHaveText('فرستاده نشد؛ اتصال اینترنتت را بررسی کن');
   await page.keyboard.press('Escape');
   await expect(sheet).toBeHidden();
 
   await page.unroute('**/api/report.php');
   await openMenuItem(page, 'گزارش مشکل');
   sheet = page.getByRole('dialog', { name: 'گزارش مشکل یا پیشنهاد امکان' });
-  await expect(sheet.getByRole('textbox', { name: 'مشکل را توضیح بده...' })).toHaveValue(
+  await expect(sheet.getByRole('textbox', { name: 'مشکل را توضیح بده…' })).toHaveValue(
     'تایمر استراحت بعد از قفل صفحه می‌ایستد',
   );
   await sheet.getByRole('button', { name: 'ارسال گزارش' }).click();
-  await expect(status(page)).toHaveText(/^ثبت شد — شماره پیگیری: #\d+$/);
+  await expect(status(page)).toHaveText(/^ثبت شد؛ شمارهٔ پیگیری: [۰-۹]+$/);
   await openMenuItem(page, 'گزارش مشکل');
   await expect(
     page
       .getByRole('dialog', { name: 'گزارش مشکل یا پیشنهاد امکان' })
-      .getByRole('textbox', { name: 'مشکل را توضیح بده...' }),
+      .getByRole('textbox', { name: 'مشکل را توضیح بده…' }),
   ).toHaveValue('');
 });
 
@@ -117,9 +118,9 @@ test('a paste longer than the field says it was cut, and a service that has had 
       body: '{"ok":false,"error":"too-many"}',
     }),
   );
-  await openMenuItem(page, 'پیشنهاد امکانات');
+  await openMenuItem(page, 'پیشنهاد امکان');
   const sheet = page.getByRole('dialog', { name: 'گزارش مشکل یا پیشنهاد امکان' });
-  const box = sheet.getByRole('textbox', { name: 'پیشنهادت را بنویس...' });
+  const box = sheet.getByRole('textbox', { name: 'پیشنهادت را بنویس…' });
   await box.focus();
   await box.evaluate((el, text) => {
     const data = new DataTransfer();

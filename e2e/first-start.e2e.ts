@@ -33,7 +33,7 @@ test('a first start walks through consent and onboarding, and the profile surviv
   await expect(message).toHaveText('سال تولد شمسی را درست وارد کن');
   await page.getByLabel('سال تولد شمسی').fill('');
   await page.getByLabel('سال تولد شمسی').pressSequentially('۱۳۷۵');
-  await expect(page.getByText(/^سن محاسبه‌شده: \d+ سال$/)).toBeVisible();
+  await expect(page.getByText(/^سن محاسبه‌شده: [۰-۹]+ سال$/)).toBeVisible();
   await start.click();
   await expect(message).toHaveText('قد را وارد کن');
   // A second decimal mark is refused under the field; nothing is stored.
@@ -118,7 +118,7 @@ test('at 320 pixels every onboarding label shows whole, units included, and hint
   }
   await page.getByLabel('دور کمر (سانتی‌متر)').fill('7200');
   await page.getByLabel('دور بازو (سانتی‌متر)').focus();
-  const hint = page.getByText('دور کمر باید بین 30 تا 300 سانتی‌متر باشد');
+  const hint = page.getByText('دور کمر باید بین ۳۰ تا ۳۰۰ سانتی‌متر باشد');
   await expect(hint).toBeVisible();
   const [box, field] = await Promise.all([
     hint.boundingBox(),

@@ -1,4 +1,5 @@
 import { expect, type Page, type Route } from '@playwright/test';
+import { faDigits } from '../src/utils/number-format';
 
 /**
  * Starts as a user who finished the first run before, with the flags where an earlier version
@@ -65,8 +66,9 @@ export async function openMenuItem(page: Page, label: string): Promise<void> {
   await page.getByRole('dialog', { name: 'منو' }).getByRole('button', { name: label, exact: true }).click();
 }
 
+/** The page's title as the header draws it: numbers in Persian digits. */
 export async function expectTitle(page: Page, text: string): Promise<void> {
-  await expect(title(page)).toHaveText(text);
+  await expect(title(page)).toHaveText(faDigits(text));
 }
 
 type Point = { x: number; y: number };

@@ -8,7 +8,7 @@ import { asReturningUser, expectTitle, shownPage } from './helpers';
 async function openBackup(page: Page): Promise<void> {
   await page.goto('/?harness=backup');
   await page.getByRole('button', { name: 'باز کردن پشتیبان‌گیری' }).click();
-  await expectTitle(page, 'پشتیبان‌گیری و بازیابی');
+  await expectTitle(page, 'بک‌آپ و بازیابی');
   await expect(shownPage(page).getByRole('heading', { name: 'فایل CSV' })).toBeVisible();
 }
 
@@ -34,7 +34,7 @@ async function importIt(page: Page, sets: string): Promise<void> {
   const done = shownPage(page).getByRole('status').filter({ hasText: 'وارد شد ✅' });
   await expect(done).toBeVisible();
   await done.getByRole('button', { name: 'باشه' }).click();
-  await expectTitle(page, 'پشتیبان‌گیری و بازیابی');
+  await expectTitle(page, 'بک‌آپ و بازیابی');
 }
 
 async function exportCsv(page: Page): Promise<{ path: string; text: string }> {
@@ -84,7 +84,7 @@ test('each logger’s export comes in once, and every set goes out again in the 
   await expect(shownPage(page).getByText('۵ ست که از قبل در تیراوند هست')).toBeVisible();
   await expect(importButton(page)).toBeDisabled();
   await shownPage(page).getByRole('button', { name: 'بازگشت' }).click();
-  await expectTitle(page, 'پشتیبان‌گیری و بازیابی');
+  await expectTitle(page, 'بک‌آپ و بازیابی');
 
   const { path, text } = await exportCsv(page);
   expect(text.charCodeAt(0)).toBe(0xfeff);

@@ -44,14 +44,14 @@ test('a returning user with logs on three days in a row sees the streak of 3 and
   await page.reload();
   await expectTitle(page, 'سلام سارا');
   await expect(shownPage(page).getByText(/— وقت تمرینه$/)).toBeVisible();
-  await expect(figure(page, 'روز متوالی')).toHaveText('3');
-  await expect(figure(page, 'جلسهٔ ثبت‌شده')).toHaveText('3');
+  await expect(figure(page, 'روز متوالی')).toHaveText('۳');
+  await expect(figure(page, 'جلسهٔ ثبت‌شده')).toHaveText('۳');
   // 3 × (100 × 5 + 80 × 5) kg
-  await expect(figure(page, 'حجم کل')).toHaveText('2.7 تن');
+  await expect(figure(page, 'حجم کل')).toHaveText('۲٫۷ تن');
 });
 
 test('logging from the "ثبت تمرین" tile shows the new figures on coming back', async ({ page }) => {
-  await expect(figure(page, 'جلسهٔ ثبت‌شده')).toHaveText('0');
+  await expect(figure(page, 'جلسهٔ ثبت‌شده')).toHaveText('۰');
   await shownPage(page).getByRole('button', { name: 'ثبت تمرین' }).click();
   await expectTitle(page, 'انتخاب تمرین برای ثبت');
   await shownPage(page).locator('[data-index] button').first().click();
@@ -62,13 +62,13 @@ test('logging from the "ثبت تمرین" tile shows the new figures on coming 
   await expect(sheet).toHaveCount(0);
   await shownPage(page).getByRole('button', { name: 'بازگشت' }).click();
   await expectTitle(page, 'سلام سارا');
-  await expect(figure(page, 'جلسهٔ ثبت‌شده')).toHaveText('1');
-  await expect(figure(page, 'روز متوالی')).toHaveText('1');
-  await expect(figure(page, 'حجم کل')).toHaveText('600 کیلوگرم');
+  await expect(figure(page, 'جلسهٔ ثبت‌شده')).toHaveText('۱');
+  await expect(figure(page, 'روز متوالی')).toHaveText('۱');
+  await expect(figure(page, 'حجم کل')).toHaveText('۶۰۰ کیلوگرم');
 });
 
 test('pulling the home tab down reloads it', async ({ page }) => {
-  await expect(figure(page, 'جلسهٔ ثبت‌شده')).toHaveText('0');
+  await expect(figure(page, 'جلسهٔ ثبت‌شده')).toHaveText('۰');
   await seedConsecutiveDays(page, 1);
   const box = (await shownPage(page)
     .getByText(/— وقت تمرینه$/)
@@ -80,5 +80,5 @@ test('pulling the home tab down reloads it', async ({ page }) => {
   await touch('touchStart', box.y);
   for (let dy = 20; dy <= 240; dy += 20) await touch('touchMove', box.y + dy);
   await touch('touchEnd');
-  await expect(figure(page, 'جلسهٔ ثبت‌شده')).toHaveText('1');
+  await expect(figure(page, 'جلسهٔ ثبت‌شده')).toHaveText('۱');
 });

@@ -37,16 +37,16 @@ test('the contact tiles open mail with its subject, Telegram in a new tab, and t
   expect(await telegram.evaluate(() => window.opener)).toBeNull();
   await telegram.close();
 
-  await page.getByRole('button', { name: 'گزارش مشکل و باگ در نرم‌افزار' }).click();
+  await page.getByRole('button', { name: 'گزارش مشکل' }).click();
   const sheet = page.getByRole('dialog', { name: 'گزارش مشکل یا پیشنهاد امکان' });
-  await expect(sheet.getByRole('radio', { name: 'گزارش باگ' })).toBeChecked();
+  await expect(sheet.getByRole('radio', { name: 'گزارش مشکل' })).toBeChecked();
 });
 
 test.describe('static pages', () => {
   for (const [name, title, text] of [
-    ['help', 'راهنما', 'پشتیبان‌گیری'],
+    ['help', 'راهنما', 'بک‌آپ'],
     ['terms', 'قوانین و شرایط استفاده', '۴) به‌روزرسانی'],
-    ['about', 'درباره ما', 'نسخهٔ 1.2.1'],
+    ['about', 'دربارهٔ ما', 'نسخهٔ ۱٫۲٫۱'],
   ]) {
     test(`${name} shows its title and text`, async ({ page }) => {
       await openPage(page, name);

@@ -41,7 +41,7 @@ test('"ثبت تمرین" is reached with Tab in reading order, and a set is log
   const log = home.getByRole('button', { name: 'ثبت تمرین' });
   // The header's buttons first, then the water strip and the generator card, right to left.
   const passed = await tabTo(page, log);
-  expect(passed).toEqual(['به‌روزرسانی', 'منو', '0 لیوان آب', expect.stringMatching(/^مولد برنامهٔ شخصی/)]);
+  expect(passed).toEqual(['به‌روزرسانی', 'منو', '۰ لیوان آب', expect.stringMatching(/^مولد برنامهٔ شخصی/)]);
   await page.keyboard.press('Enter');
   await expectTitle(page, 'انتخاب تمرین برای ثبت');
   // A newly opened page puts the focus on its heading.
@@ -65,7 +65,7 @@ test('"ثبت تمرین" is reached with Tab in reading order, and a set is log
   await expectTitle(page, 'سلام سارا');
   await expect(
     shownPage(page).getByText('جلسهٔ ثبت‌شده', { exact: true }).locator('xpath=preceding-sibling::span[1]'),
-  ).toHaveText('1');
+  ).toHaveText('۱');
 });
 
 test('the menu and the logging sheet close on Escape and give focus back to what opened them', async ({
@@ -83,7 +83,7 @@ test('the menu and the logging sheet close on Escape and give focus back to what
   await expect(menu).toHaveCount(0);
   await expect(menuButton).toBeFocused();
 
-  await openMenuItem(page, 'تمرینات');
+  await openMenuItem(page, 'تمرین‌ها');
   await expectTitle(page, 'همه تمرینات');
   await expect(shownPage(page).locator('h1')).toBeFocused();
   await shownPage(page).getByRole('searchbox').pressSequentially('پرس سینه با هالتر');
@@ -147,15 +147,15 @@ test('the water glasses and the rest timer work from the keyboard', async ({ pag
     .click();
   await expectTitle(page, 'تایمر استراحت');
   const timer = shownPage(page);
-  await tabTo(page, timer.getByRole('button', { name: '00:30' }));
+  await tabTo(page, timer.getByRole('button', { name: '۰۰:۳۰' }));
   await page.keyboard.press('Enter');
-  await expect(timer.getByRole('timer')).toHaveText('00:30');
+  await expect(timer.getByRole('timer')).toHaveText('۰۰:۳۰');
   await tabTo(page, timer.getByRole('button', { name: 'شروع' }));
   await page.keyboard.press('Space');
   // The same button turns into the stop button and keeps the focus.
   await expect(timer.getByRole('button', { name: 'توقف' })).toBeFocused();
   await page.clock.runFor(10_000);
-  await expect(timer.getByRole('timer')).toHaveText('00:20');
+  await expect(timer.getByRole('timer')).toHaveText('۰۰:۲۰');
   await page.keyboard.press('Enter');
   await expect(timer.getByRole('button', { name: 'شروع' })).toBeFocused();
 });
@@ -165,7 +165,7 @@ test('the generator is filled in from the keyboard: an area, the choices and the
 }) => {
   await tab(page, 'برنامه').click();
   await shownPage(page)
-    .getByRole('button', { name: /مولد برنامه شخصی/ })
+    .getByRole('button', { name: /مولد برنامهٔ شخصی/ })
     .click();
   await expectTitle(page, 'مولد برنامه');
   const wizard = shownPage(page);
@@ -232,7 +232,7 @@ test('after typing, a page opened with a tap shows no focus ring on its heading;
   page,
 }) => {
   const ring = (el: Locator) => el.evaluate((h) => getComputedStyle(h).outlineStyle);
-  await openMenuItem(page, 'تمرینات');
+  await openMenuItem(page, 'تمرین‌ها');
   await expectTitle(page, 'همه تمرینات');
   // A search typed first: the browser alone would take the later tap for keyboard use.
   await shownPage(page).getByRole('searchbox', { name: 'جستجوی تمرین' }).pressSequentially('bench');

@@ -158,7 +158,7 @@ test('water glasses tapped right before each kill are all there after the restar
     }
     await browser.page.goto(base());
     await expect(tabBar(browser.page)).toBeVisible();
-    await expect(shownPage(browser.page).getByRole('button', { name: '6 لیوان آب' })).toBeVisible();
+    await expect(shownPage(browser.page).getByRole('button', { name: '۶ لیوان آب' })).toBeVisible();
     await browser.close();
   } finally {
     profile.remove();
@@ -205,7 +205,7 @@ test('the preferences an earlier version kept in localStorage survive the start 
 async function openBackup(page: Page): Promise<void> {
   await page.goto(`${base()}/?harness=backup`);
   await page.getByRole('button', { name: 'باز کردن پشتیبان‌گیری' }).click();
-  await expectTitle(page, 'پشتیبان‌گیری و بازیابی');
+  await expectTitle(page, 'بک‌آپ و بازیابی');
   await expect(shownPage(page).getByText('بک‌آپ‌های روی گوشی')).toBeVisible();
 }
 

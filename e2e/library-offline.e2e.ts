@@ -10,7 +10,7 @@ test('with the network down at the first opening, the library says so and loads 
   await page.goto('/');
   await expect(tabBar(page)).toBeVisible();
 
-  await openMenuItem(page, 'تمرینات');
+  await openMenuItem(page, 'تمرین‌ها');
   await expectTitle(page, 'همه تمرینات');
   const failure = shownPage(page).getByRole('alert');
   await expect(failure).toContainText('بارگذاری تمرین‌ها انجام نشد');

@@ -9,7 +9,7 @@ test.beforeEach(async ({ page }) => {
 
 async function openSheet(page: Page): Promise<Locator> {
   if ((await shownPage(page).getByRole('searchbox').count()) === 0) {
-    await openMenuItem(page, 'تمرینات');
+    await openMenuItem(page, 'تمرین‌ها');
     const box = shownPage(page).getByRole('searchbox', { name: 'جستجوی تمرین' });
     await box.pressSequentially('پرس سینه با هالتر');
     await shownPage(page).locator('[data-index] button').first().click();
@@ -70,7 +70,7 @@ test('a comma, Persian digits and a refused value: the log stores what was meant
   await weight2.pressSequentially('۶۱٫۲۵');
   await expect(weight2).toHaveAccessibleDescription('');
   await sheet.getByRole('button', { name: 'ثبت تمرین' }).click();
-  await expect(page.getByRole('status')).toHaveText('در گزارشات ثبت شد ✅');
+  await expect(page.getByRole('status')).toHaveText('در گزارش‌ها ثبت شد ✅');
   await expect(sheet).toHaveCount(0);
   const [log] = await storedLogs(page);
   expect(log.sets).toEqual([

@@ -24,7 +24,7 @@ test('after one visit the app starts, searches and logs with no network, and kee
   await expect(tabBar(page)).toBeVisible();
   expect(await page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
 
-  await openMenuItem(page, 'تمرینات');
+  await openMenuItem(page, 'تمرین‌ها');
   await expectTitle(page, 'همه تمرینات');
   await shownPage(page).getByRole('searchbox').pressSequentially('اسکات');
   await shownPage(page).locator('[data-index] button').first().click();
@@ -34,13 +34,13 @@ test('after one visit the app starts, searches and logs with no network, and kee
   await sheet.getByLabel('وزنهٔ ست 1').fill('60');
   await sheet.getByLabel('تکرار ست 1').fill('10');
   await sheet.getByRole('button', { name: 'ثبت تمرین' }).click();
-  await expect(page.getByRole('status')).toHaveText('در گزارشات ثبت شد ✅');
+  await expect(page.getByRole('status')).toHaveText('در گزارش‌ها ثبت شد ✅');
 
   await page.reload();
   await expect(tabBar(page)).toBeVisible();
-  await tab(page, 'گزارشات').click();
+  await tab(page, 'گزارش‌ها').click();
   await expect(shownPage(page).getByText(exercise).first()).toBeVisible();
-  await expect(shownPage(page).getByText('1 ست × 10 تکرار @ 60 کیلوگرم')).toBeVisible();
+  await expect(shownPage(page).getByText('۱ ست × ۱۰ تکرار با ۶۰ کیلوگرم')).toBeVisible();
 });
 
 test('the manifest installs the Persian app, right to left, with its icons', async ({ page, request }) => {
@@ -71,11 +71,11 @@ test('with no network, the ready-made routines open, and a report made once onli
   await expect(tabBar(page)).toBeVisible();
   expect(await page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
 
-  await tab(page, 'گزارشات').click();
+  await tab(page, 'گزارش‌ها').click();
   await shownPage(page).getByRole('button', { name: 'اندازه‌گیری بدن' }).click();
-  await expectTitle(page, 'آنالیز بدن');
+  await expectTitle(page, 'اندازه‌گیری بدن');
   await shownPage(page).getByRole('button', { name: 'ثبت اندازه' }).click();
-  const sheet = page.getByRole('dialog', { name: 'ثبت آنالیز بدن' });
+  const sheet = page.getByRole('dialog', { name: 'ثبت اندازه‌های بدن' });
   await sheet.getByLabel('وزن (کیلوگرم)').fill('80');
   await sheet.getByRole('button', { name: 'ذخیره' }).click();
   await expect(sheet).toHaveCount(0);
@@ -95,7 +95,7 @@ test('with no network, the ready-made routines open, and a report made once onli
   await expect(tabBar(page)).toBeVisible();
   await tab(page, 'برنامه').click();
   await shownPage(page)
-    .getByRole('button', { name: /^روتین‌ها/ })
+    .getByRole('button', { name: /^برنامه‌های آماده/ })
     .click();
   await expectTitle(page, 'برنامه‌های تمرینی');
   const first = shownPage(page)
@@ -108,11 +108,11 @@ test('with no network, the ready-made routines open, and a report made once onli
     shownPage(page)
       .getByRole('region')
       .first()
-      .getByRole('button', { name: /^شروع تمرینات / }),
+      .getByRole('button', { name: /^شروع تمرین / }),
   ).toBeVisible();
 
   // The reload kept the reports tab on the measurements page.
-  await tab(page, 'گزارشات').click();
-  await expectTitle(page, 'آنالیز بدن');
+  await tab(page, 'گزارش‌ها').click();
+  await expectTitle(page, 'اندازه‌گیری بدن');
   expect(await report()).toBe('%PDF');
 });

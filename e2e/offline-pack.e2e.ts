@@ -1,5 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { expect, type Page, test } from '@playwright/test';
+import { faDigits } from '../src/utils/number-format';
 import { asReturningUser, expectTitle, openMenuItem, shownPage, tabBar } from './helpers';
 
 // Four anatomy pictures per exercise: both genders, front and back.
@@ -24,16 +25,20 @@ test('the anatomy pack downloads, and with the content server cut the pictures s
   await expectTitle(page, 'محتوای آفلاین');
   const pictures = pack(page, 'عکس‌های آناتومی');
   // The size comes from what the content server holds: some 15 to 19 MB.
-  await expect(pictures.getByText(new RegExp(`^~۱[۵-۹] مگابایت • ${PICTURES} فایل$`))).toBeVisible();
-  await expect(pack(page, 'کلیپ‌های تمرین').getByText(/^~.+ • \d+ فایل$/)).toBeVisible();
+  await expect(
+    pictures.getByText(new RegExp(`^حدود ۱[۵-۹] مگابایت، ${faDigits(PICTURES)} فایل$`)),
+  ).toBeVisible();
+  await expect(pack(page, 'کلیپ‌های تمرین').getByText(/^حدود .+، [۰-۹]+ فایل$/)).toBeVisible();
 
   await pictures.getByRole('button', { name: 'دانلود' }).click();
   const confirm = page.getByRole('alertdialog', { name: 'دانلود عکس‌های آناتومی' });
-  await expect(confirm).toContainText(`(${PICTURES} فایل)`);
+  await expect(confirm).toContainText(`(${faDigits(PICTURES)} فایل)`);
   await confirm.getByRole('button', { name: 'دانلود' }).click();
   await expect(pictures.getByRole('progressbar')).toBeVisible();
   await expect(pictures.getByRole('button', { name: 'لغو' })).toBeVisible();
-  await expect(pictures.getByText('دانلود کامل — آفلاین در دسترس')).toBeVisible({ timeout: 150_000 });
+  await expect(pictures.getByText('دانلود کامل شد؛ بدون اینترنت هم در دسترس است')).toBeVisible({
+    timeout: 150_000,
+  });
   await expect(page.getByRole('status')).toHaveText('«عکس‌های آناتومی» کامل دانلود شد ✅');
 
   // Offline: nothing under the content paths answers any more.
@@ -43,7 +48,7 @@ test('the anatomy pack downloads, and with the content server cut the pictures s
     return route.abort('internetdisconnected');
   });
   await shownPage(page).getByRole('button', { name: 'بازگشت' }).click();
-  await openMenuItem(page, 'تمرینات');
+  await openMenuItem(page, 'تمرین‌ها');
   await expectTitle(page, 'همه تمرینات');
   const box = shownPage(page).getByRole('searchbox', { name: 'جستجوی تمرین' });
   await box.pressSequentially('پرس سینه با هالتر');
@@ -82,13 +87,15 @@ test('cancelling stops the run and says how much came down, and the pack can be 
   const pictures = pack(page, 'عکس‌های آناتومی');
   await pictures.getByRole('button', { name: 'دانلود' }).click();
   await page.getByRole('alertdialog').getByRole('button', { name: 'دانلود' }).click();
-  await expect(pictures.getByText(new RegExp(`^[1-9]\\d*٪ {2}\\(\\d+/${PICTURES}\\)$`))).toBeVisible();
+  await expect(
+    pictures.getByText(new RegExp(`^[۱-۹][۰-۹]*٪ \\([۰-۹]+ از ${faDigits(PICTURES)}\\)$`)),
+  ).toBeVisible();
   await pictures.getByRole('button', { name: 'لغو' }).click();
-  await expect(page.getByRole('status')).toHaveText(/^\d+ فایل دانلود شد، بقیه لغو شد$/);
-  const line = pictures.getByText(new RegExp(`^\\d+ از ${PICTURES} دانلود شده$`));
+  await expect(page.getByRole('status')).toHaveText(/^[۰-۹]+ فایل دانلود شد؛ بقیه لغو شد$/);
+  const line = pictures.getByText(new RegExp(`^[۰-۹]+ از ${faDigits(PICTURES)} دانلود شده$`));
   await expect(line).toBeVisible();
-  const got = Number((await page.getByRole('status').textContent())?.match(/^\d+/)?.[0]);
-  await expect(line).toHaveText(`${got} از ${PICTURES} دانلود شده`);
+  const got = (await page.getByRole('status').textContent())?.match(/^[۰-۹]+/)?.[0];
+  await expect(line).toHaveText(`${got} از ${faDigits(PICTURES)} دانلود شده`);
 
   await pictures.getByRole('button', { name: 'ادامهٔ دانلود' }).click();
   await page.getByRole('alertdialog').getByRole('button', { name: 'انصراف' }).click();

@@ -13,7 +13,7 @@ test('a three-day strength plan for a home with dumbbells, narrowed to one day a
 }, info) => {
   await tab(page, 'برنامه').click();
   await shownPage(page)
-    .getByRole('button', { name: /مولد برنامه شخصی/ })
+    .getByRole('button', { name: /مولد برنامهٔ شخصی/ })
     .click();
   await expectTitle(page, 'مولد برنامه');
   const wizard = shownPage(page);
@@ -59,7 +59,7 @@ test('a three-day strength plan for a home with dumbbells, narrowed to one day a
   // The routine's own words on rest and progression, before anything is saved.
   await expect(plan.getByRole('region', { name: 'دربارهٔ این برنامه' })).toContainText('استراحت');
   for (const day of ['شنبه', 'دوشنبه', 'چهارشنبه']) {
-    await expect(plan.getByRole('button', { name: `شروع تمرینات ${day}` })).toBeVisible();
+    await expect(plan.getByRole('button', { name: `شروع تمرین ${day}` })).toBeVisible();
   }
   await expect(plan.getByRole('region', { name: 'خلاصهٔ برنامه' })).toContainText('۳روز/هفته');
   const cards = plan.getByRole('article');
@@ -104,7 +104,7 @@ test('a three-day strength plan for a home with dumbbells, narrowed to one day a
     .click();
   await expectTitle(page, 'برنامه‌های من');
   await expect(shownPage(page).getByText('قدرت خانگی من', { exact: true })).toBeVisible();
-  await expect(shownPage(page).getByText(/^(3|۳) روز در هفته$/)).toBeVisible();
+  await expect(shownPage(page).getByText('۳ روز در هفته', { exact: true })).toBeVisible();
 
   // The saved plan keeps its exercises whole: its week, and an exercise with its steps.
   await shownPage(page)
@@ -149,7 +149,7 @@ test('one weekday: a second session proposed; double taps count once', async ({ 
 
   const plan = shownPage(page);
   await expect(plan.getByRole('region', { name: 'هفتهٔ تو' })).toContainText('دیگری شنبه (پیشنهادی)');
-  await expect(plan.getByRole('button', { name: 'شروع تمرینات چهارشنبه' })).toBeVisible();
+  await expect(plan.getByRole('button', { name: 'شروع تمرین چهارشنبه' })).toBeVisible();
   await expect(plan.getByRole('region', { name: 'شنبه', exact: true }).getByRole('heading')).toContainText(
     '(پیشنهادی)',
   );

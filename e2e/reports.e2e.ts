@@ -24,21 +24,21 @@ async function logFromReports(page: Page, button: string, exercise: string, weig
   await sheet.getByRole('button', { name: 'ثبت تمرین' }).click();
   await expect(sheet).toHaveCount(0);
   await shownPage(page).getByRole('button', { name: 'بازگشت' }).click();
-  await expectTitle(page, 'گزارشات');
+  await expectTitle(page, 'گزارش‌ها');
 }
 
 test('logs of two days make two day groups and a streak of two', async ({ page }) => {
-  await tab(page, 'گزارشات').click();
+  await tab(page, 'گزارش‌ها').click();
   await expect(shownPage(page).getByText('هنوز تمرینی ثبت نشده')).toBeVisible();
   await logFromReports(page, 'ثبت اولین تمرین', 'اسکات', '60', '10');
-  await expect(shownPage(page).getByRole('heading', { name: '1403/12/20' })).toBeVisible();
+  await expect(shownPage(page).getByRole('heading', { name: '۱۴۰۳/۱۲/۲۰' })).toBeVisible();
 
   await page.clock.setFixedTime(DAY_TWO);
   await logFromReports(page, 'ثبت تمرین', 'اسکات', '70', '8');
-  const days = shownPage(page).getByRole('heading', { name: /^1403\/12\/2[01]$/ });
-  await expect(days).toHaveText(['1403/12/21', '1403/12/20']);
-  await expect(shownPage(page).getByText('🔥 2')).toBeVisible();
-  await expect(shownPage(page).getByText('1 ست × 8 تکرار @ 70 کیلوگرم')).toBeVisible();
+  const days = shownPage(page).getByRole('heading', { name: /^۱۴۰۳\/۱۲\/۲[۰۱]$/ });
+  await expect(days).toHaveText(['۱۴۰۳/۱۲/۲۱', '۱۴۰۳/۱۲/۲۰']);
+  await expect(shownPage(page).getByText('🔥 ۲')).toBeVisible();
+  await expect(shownPage(page).getByText('۱ ست × ۸ تکرار با ۷۰ کیلوگرم')).toBeVisible();
   // This week's figure names what was trained.
   await expect(shownPage(page).getByRole('img', { name: /ناحیه‌های تمرین‌شده/ })).toBeVisible();
 
@@ -46,13 +46,13 @@ test('logs of two days make two day groups and a streak of two', async ({ page }
   await shownPage(page).getByRole('button', { name: 'نمودار پیشرفت' }).click();
   await expectTitle(page, 'پیشرفت');
   await shownPage(page)
-    .getByRole('button', { name: /2 جلسه · رکورد 70 کیلو/ })
+    .getByRole('button', { name: /2 جلسه · رکورد ۷۰ کیلو/ })
     .click();
   await expect(
-    shownPage(page).getByRole('img', { name: /^روند وزنه \(کیلوگرم\): 2 مقدار از 60 تا 70/ }),
+    shownPage(page).getByRole('img', { name: /^روند وزنه \(کیلوگرم\): ۲ مقدار از ۶۰ تا ۷۰/ }),
   ).toBeVisible();
   await expect(
-    shownPage(page).getByRole('img', { name: /^روند حجم تمرین \(کیلوگرم\): 2 مقدار از 600 تا 560/ }),
+    shownPage(page).getByRole('img', { name: /^روند حجم تمرین \(کیلوگرم\): ۲ مقدار از ۶۰۰ تا ۵۶۰/ }),
   ).toBeVisible();
   await expect(shownPage(page).getByText('+10')).toBeVisible();
   // The records, each with the day it was set: the second day was heavier, the first had more volume.
@@ -73,8 +73,8 @@ test('logs of two days make two day groups and a streak of two', async ({ page }
     .first()
     .click();
   await page.getByRole('alertdialog').getByRole('button', { name: 'بله' }).click();
-  await expect(days).toHaveText(['1403/12/20']);
-  await expect(shownPage(page).getByText('🔥 1')).toBeVisible();
+  await expect(days).toHaveText(['۱۴۰۳/۱۲/۲۰']);
+  await expect(shownPage(page).getByText('🔥 ۱')).toBeVisible();
 
   // The deleted log took its records with it.
   await shownPage(page).getByRole('button', { name: 'نمودار پیشرفت' }).click();
@@ -90,7 +90,7 @@ test('logs of two days make two day groups and a streak of two', async ({ page }
 
 async function addMeasurement(page: Page, values: Record<string, string>, day?: string) {
   await shownPage(page).getByRole('button', { name: 'ثبت اندازه' }).click();
-  const sheet = page.getByRole('dialog', { name: 'ثبت آنالیز بدن' });
+  const sheet = page.getByRole('dialog', { name: 'ثبت اندازه‌های بدن' });
   if (day) await sheet.getByRole('combobox', { name: 'روز' }).selectOption(day);
   for (const [label, value] of Object.entries(values)) await sheet.getByLabel(label).fill(value);
   await sheet.getByRole('button', { name: 'ذخیره' }).click();
@@ -98,18 +98,18 @@ async function addMeasurement(page: Page, values: Record<string, string>, day?: 
 }
 
 test('two measurements give the comparison table, and the report downloads as a PDF', async ({ page }) => {
-  await tab(page, 'گزارشات').click();
+  await tab(page, 'گزارش‌ها').click();
   await shownPage(page).getByRole('button', { name: 'اندازه‌گیری بدن' }).click();
-  await expectTitle(page, 'آنالیز بدن');
+  await expectTitle(page, 'اندازه‌گیری بدن');
   await expect(shownPage(page).getByText('هنوز اندازه‌ای ثبت نشده')).toBeVisible();
 
   await addMeasurement(page, { 'وزن (کیلوگرم)': '80', 'درصد چربی بدن (٪)': '20' }, '18');
   // A weight no one has is refused under its field, and nothing is stored.
   await shownPage(page).getByRole('button', { name: 'ثبت اندازه' }).click();
-  const sheet = page.getByRole('dialog', { name: 'ثبت آنالیز بدن' });
+  const sheet = page.getByRole('dialog', { name: 'ثبت اندازه‌های بدن' });
   await sheet.getByLabel('وزن (کیلوگرم)').fill('1000');
   await sheet.getByRole('button', { name: 'ذخیره' }).click();
-  await expect(sheet.getByText('وزن باید بین 2 تا 400 کیلوگرم باشد')).toBeVisible();
+  await expect(sheet.getByText('وزن باید بین ۲ تا ۴۰۰ کیلوگرم باشد')).toBeVisible();
   await sheet.getByLabel('وزن (کیلوگرم)').fill('78٫5');
   await sheet.getByLabel('درصد چربی بدن (٪)').fill('19');
   await sheet.getByRole('button', { name: 'ذخیره' }).click();
@@ -118,13 +118,13 @@ test('two measurements give the comparison table, and the report downloads as a 
   const table = shownPage(page).getByRole('table');
   await expect(table.getByRole('columnheader')).toHaveText([
     'شاخص',
-    'قبلی · 1403/12/18',
-    'آخرین · 1403/12/20',
+    'قبلی · ۱۴۰۳/۱۲/۱۸',
+    'آخرین · ۱۴۰۳/۱۲/۲۰',
   ]);
-  await expect(table.getByRole('row', { name: /^وزن/ })).toHaveText(/وزن\s*80\s*78.5/);
-  await expect(table.getByRole('row', { name: /^درصد چربی بدن/ })).toHaveText(/20\s*19/);
+  await expect(table.getByRole('row', { name: /^وزن/ })).toHaveText(/وزن\s*۸۰\s*۷۸٫۵/);
+  await expect(table.getByRole('row', { name: /^درصد چربی بدن/ })).toHaveText(/۲۰\s*۱۹/);
   await expect(
-    shownPage(page).getByRole('img', { name: /^روند وزن \(کیلوگرم\): 2 مقدار از 80 تا 78.5/ }),
+    shownPage(page).getByRole('img', { name: /^روند وزن \(کیلوگرم\): ۲ مقدار از ۸۰ تا ۷۸٫۵/ }),
   ).toBeVisible();
   await page.screenshot({ path: 'test-results/screens/measurements.png', fullPage: true });
 

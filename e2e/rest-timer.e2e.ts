@@ -1,4 +1,5 @@
 import { expect, test } from '@playwright/test';
+import { normalizeDigits } from '../src/utils/number-input';
 import { expectAccessible } from './axe';
 import { asReturningUser, expectTitle, shownPage, tab, tabBar } from './helpers';
 
@@ -16,20 +17,20 @@ test('a 30-second rest reaches 00:00 with the clock moved on, and the start butt
   await expectTitle(page, 'تایمر استراحت');
 
   const timer = shownPage(page).getByRole('timer');
-  await expect(timer).toHaveText('01:30');
-  await shownPage(page).getByRole('button', { name: '00:30' }).click();
-  await expect(timer).toHaveText('00:30');
+  await expect(timer).toHaveText('۰۱:۳۰');
+  await shownPage(page).getByRole('button', { name: '۰۰:۳۰' }).click();
+  await expect(timer).toHaveText('۰۰:۳۰');
   await shownPage(page).getByRole('button', { name: 'شروع' }).click();
   await expect(shownPage(page).getByRole('button', { name: 'توقف' })).toBeVisible();
 
   await page.clock.runFor(10_000);
-  await expect(timer).toHaveText('00:20');
+  await expect(timer).toHaveText('۰۰:۲۰');
   // A jump past the end without the ticks in between, as after a locked phone.
   await page.clock.fastForward(25_000);
-  await expect(timer).toHaveText('00:00');
+  await expect(timer).toHaveText('۰۰:۰۰');
   await expect(shownPage(page).getByRole('button', { name: 'شروع' })).toBeVisible();
   await page.clock.runFor(5_000);
-  await expect(timer).toHaveText('00:00');
+  await expect(timer).toHaveText('۰۰:۰۰');
 });
 
 test('a rest keeps running while the user logs the next set, shown in a bar on the other pages', async ({
@@ -46,11 +47,13 @@ test('a rest keeps running while the user logs the next set, shown in a bar on t
 
   const bar = page.getByRole('region', { name: 'استراحت در جریان' });
   const left = async (timer = bar.getByRole('timer')) => {
-    const [m, s] = ((await timer.textContent()) ?? '').split(':').map(Number);
+    const [m, s] = normalizeDigits((await timer.textContent()) ?? '')
+      .split(':')
+      .map(Number);
     return (m ?? 0) * 60 + (s ?? 0);
   };
   await page.clock.runFor(15_000);
-  await expect(bar.getByRole('timer')).toHaveText(/^01:1[0-5]$/);
+  await expect(bar.getByRole('timer')).toHaveText(/^۰۱:۱[۰-۵]$/);
   await page.screenshot({ path: 'test-results/rest-bar.png' });
   await expectAccessible(page, 'rest bar', info);
 

@@ -1,4 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
+import { faDigits } from '../src/utils/number-format';
 import { asReturningUser, expectTitle, shownPage, storedPref, storePrefs, tab, tabBar } from './helpers';
 
 test.beforeEach(async ({ page }) => {
@@ -15,7 +16,7 @@ async function openProgramTab(page: Page) {
 test('a ready-made routine: read its week, start its first day and log one exercise', async ({ page }) => {
   await openProgramTab(page);
   await shownPage(page)
-    .getByRole('button', { name: /^روتین‌ها/ })
+    .getByRole('button', { name: /^برنامه‌های آماده/ })
     .click();
   await expectTitle(page, 'برنامه‌های تمرینی');
   const first = shownPage(page)
@@ -29,9 +30,9 @@ test('a ready-made routine: read its week, start its first day and log one exerc
   const day = shownPage(page).getByRole('region').first();
   const dayName = (await day.getByRole('heading').textContent()) ?? '';
   const rows = await day.getByRole('listitem').count();
-  await day.getByRole('button', { name: `شروع تمرینات ${dayName}` }).click();
+  await day.getByRole('button', { name: `شروع تمرین ${dayName}` }).click();
   await expectTitle(page, dayName);
-  await expect(shownPage(page).getByText(`0 از ${rows} ثبت شد`)).toBeVisible();
+  await expect(shownPage(page).getByText(faDigits(`0 از ${rows} ثبت شد`))).toBeVisible();
 
   const card = shownPage(page).getByRole('article').first();
   const exercise = (await card.getAttribute('aria-label')) ?? '';
@@ -42,7 +43,7 @@ test('a ready-made routine: read its week, start its first day and log one exerc
   await sheet.getByRole('button', { name: 'ثبت تمرین' }).click();
   await expect(sheet).toHaveCount(0);
   await expect(page.getByRole('status')).toHaveText(`«${exercise}» ثبت شد ✅`);
-  await expect(shownPage(page).getByText(`1 از ${rows} ثبت شد`)).toBeVisible();
+  await expect(shownPage(page).getByText(faDigits(`1 از ${rows} ثبت شد`))).toBeVisible();
   await expect(shownPage(page).getByRole('progressbar', { name: 'تمرین‌های ثبت‌شده' })).toHaveAttribute(
     'aria-valuenow',
     '1',
@@ -86,12 +87,12 @@ test('an own routine: build two days of three exercises, find it after a reload,
     .nth(1)
     .getByRole('button', { name: /^یک ست بیشتر برای/ })
     .click();
-  await expect(days.nth(1).getByText('4 ست')).toBeVisible();
+  await expect(days.nth(1).getByText('۴ ست')).toBeVisible();
   await builder.getByRole('button', { name: 'ذخیره' }).click();
 
   await expectTitle(page, 'برنامه‌های من');
   const card = shownPage(page).getByRole('button', { name: /^برنامهٔ هفتهٔ من/ });
-  await expect(card).toContainText('2 روز در هفته');
+  await expect(card).toContainText('۲ روز در هفته');
 
   // The reload comes back to «برنامه‌های من», with the new routine on it.
   await page.reload();
@@ -105,8 +106,8 @@ test('an own routine: build two days of three exercises, find it after a reload,
   await expect(week).toHaveCount(2);
   await expect(week.nth(0).getByRole('heading')).toHaveText('بالاتنه');
   await expect(week.nth(0).getByRole('listitem')).toHaveCount(2);
-  await expect(week.nth(1).getByRole('heading')).toHaveText('روز 2');
-  await expect(week.nth(1).getByText('4 ست × 8-12')).toBeVisible();
+  await expect(week.nth(1).getByRole('heading')).toHaveText('روز ۲');
+  await expect(week.nth(1).getByText('۴ ست × ۸-۱۲')).toBeVisible();
 
   await shownPage(page).getByRole('button', { name: 'بازگشت' }).click();
   await expectTitle(page, 'برنامه‌های من');

@@ -40,7 +40,7 @@ test('the lock switched on right after a first onboarding holds at once, on retu
   await firstOnboarding(page);
   await tab(page, 'تنظیمات').click();
   await expectTitle(page, 'تنظیمات');
-  await shownPage(page).getByRole('switch', { name: 'قفل برنامه' }).click();
+  await shownPage(page).getByRole('switch', { name: 'قفل اپ' }).click();
 
   await expect(page.getByRole('heading', { name: 'یک رمز ۴ رقمی بساز' })).toBeVisible();
   await typePin(page, '2580');
@@ -58,7 +58,7 @@ test('the lock switched on right after a first onboarding holds at once, on retu
   await typePin(page, '2580');
   await expect(lockHeading(page)).toHaveCount(0);
   await expectTitle(page, 'تنظیمات');
-  await expect(shownPage(page).getByRole('switch', { name: 'قفل برنامه' })).toHaveAttribute(
+  await expect(shownPage(page).getByRole('switch', { name: 'قفل اپ' })).toHaveAttribute(
     'aria-checked',
     'true',
   );
@@ -78,11 +78,11 @@ test('the lock switched on right after a first onboarding holds at once, on retu
 
   // Switching it off (a tap on the row's text works too) asks for the PIN; a return no longer locks.
   await tab(page, 'تنظیمات').click();
-  await shownPage(page).getByText('باز کردن اپ با پین').click();
+  await shownPage(page).getByText('باز کردن اپ با رمز').click();
   await expect(page.getByRole('heading', { name: 'رمز فعلی را وارد کن' })).toBeVisible();
   await typePin(page, '2580');
   await expectTitle(page, 'تنظیمات');
-  await expect(shownPage(page).getByRole('switch', { name: 'قفل برنامه' })).toHaveAttribute(
+  await expect(shownPage(page).getByRole('switch', { name: 'قفل اپ' })).toHaveAttribute(
     'aria-checked',
     'false',
   );
@@ -97,7 +97,7 @@ test('five wrong PINs make the pad wait, counting down, and a reload does not en
   await asReturningUser(page);
   await page.goto('/');
   await tab(page, 'تنظیمات').click();
-  await shownPage(page).getByRole('switch', { name: 'قفل برنامه' }).click();
+  await shownPage(page).getByRole('switch', { name: 'قفل اپ' }).click();
   await typePin(page, '1357');
   await expect(page.getByRole('heading', { name: 'رمز را دوباره وارد کن' })).toBeVisible();
   await typePin(page, '1357');
@@ -146,7 +146,7 @@ test('the reminder switched on sends the test notification, and the time can be 
   const settings = shownPage(page);
   await expect(settings.getByText('در مرورگر، یادآور فقط وقتی اپ باز است می‌رسد')).toBeVisible();
   await settings.getByRole('switch', { name: 'یادآور تمرین' }).click();
-  await expect(page.getByRole('status')).toHaveText('یادآور هر روز ساعت 19:00 تنظیم شد');
+  await expect(page.getByRole('status')).toHaveText('یادآور هر روز ساعت ۱۹:۰۰ تنظیم شد');
   const posted = () => page.evaluate(() => (window as unknown as { posted: string[] }).posted);
   expect(await posted()).toEqual([
     'یادآور تمرین فعال شد ✅ | اعلان‌ها درست کار می‌کنند — هر روز یادت می‌اندازیم.',
@@ -155,12 +155,12 @@ test('the reminder switched on sends the test notification, and the time can be 
   await settings.getByRole('button', { name: /ارسال اعلان آزمایشی/ }).click();
   await expect.poll(async () => (await posted()).length).toBe(2);
 
-  await settings.getByRole('button', { name: 'ساعت یادآوری، 19:00' }).click();
+  await settings.getByRole('button', { name: 'ساعت یادآوری، ۱۹:۰۰' }).click();
   const picker = page.getByRole('dialog', { name: 'ساعت یادآوری' });
   await picker.getByLabel('ساعت').selectOption('7');
   await picker.getByLabel('دقیقه').selectOption('30');
   await picker.getByRole('button', { name: 'تأیید' }).click();
-  await expect(settings.getByRole('button', { name: 'ساعت یادآوری، 07:30' })).toBeVisible();
+  await expect(settings.getByRole('button', { name: 'ساعت یادآوری، ۰۷:۳۰' })).toBeVisible();
   // The page shows the picked time at once and stores it behind.
   await expect.poll(() => storedPref(page, 'reminder_minute')).toEqual({ t: 'i', v: 30 });
 
@@ -170,7 +170,7 @@ test('the reminder switched on sends the test notification, and the time can be 
     'aria-checked',
     'true',
   );
-  await expect(shownPage(page).getByRole('button', { name: 'ساعت یادآوری، 07:30' })).toBeVisible();
+  await expect(shownPage(page).getByRole('button', { name: 'ساعت یادآوری، ۰۷:۳۰' })).toBeVisible();
 });
 
 test('the profile editor keeps what was typed when it is refused, and saves it once right', async ({
@@ -190,10 +190,10 @@ test('the profile editor keeps what was typed when it is refused, and saves it o
   await expect(page.getByRole('status')).toHaveText('نام، سال تولد و قد را درست وارد کن');
   await expect(sheet.getByLabel('قد (سانتی‌متر)')).toHaveValue('۱۷۰٫۵');
   await sheet.getByLabel('سال تولد شمسی').fill('۱۳۷۰');
-  await expect(sheet.getByText(/^سن محاسبه‌شده: \d+ سال$/)).toBeVisible();
+  await expect(sheet.getByText(/^سن محاسبه‌شده: [۰-۹]+ سال$/)).toBeVisible();
   await sheet.getByRole('button', { name: 'ذخیره' }).click();
   await expect(sheet).toHaveCount(0);
   await expect(shownPage(page).getByRole('button', { name: /مشخصات اولیه/ })).toContainText(
-    'سارا • متولد 1370',
+    'سارا، متولد ۱۳۷۰',
   );
 });

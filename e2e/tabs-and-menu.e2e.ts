@@ -18,11 +18,11 @@ test.beforeEach(async ({ page }) => {
 
 test('each tab keeps its stack while the user switches tabs', async ({ page }) => {
   await tab(page, 'برنامه').click();
-  await openMenuItem(page, 'روتین');
-  await openMenuItem(page, 'برنامه');
+  await openMenuItem(page, 'برنامه‌های آماده');
+  await openMenuItem(page, 'مولد برنامه');
   await expectTitle(page, 'مولد برنامه');
-  await tab(page, 'گزارشات').click();
-  await expectTitle(page, 'گزارشات');
+  await tab(page, 'گزارش‌ها').click();
+  await expectTitle(page, 'گزارش‌ها');
   await tab(page, 'برنامه').click();
   await expectTitle(page, 'مولد برنامه');
   await page.goBack();
@@ -53,13 +53,13 @@ test('a menu item opens its page inside the tab it was chosen on', async ({ page
 });
 
 test('back closes the menu before anything else', async ({ page }) => {
-  await openMenuItem(page, 'گزارش');
-  await expectTitle(page, 'گزارشات');
+  await openMenuItem(page, 'گزارش‌ها');
+  await expectTitle(page, 'گزارش‌ها');
   await openMenu(page);
   await expect(page.getByRole('dialog', { name: 'منو' })).toBeVisible();
   await page.goBack();
   await expect(page.getByRole('dialog', { name: 'منو' })).toHaveCount(0);
-  await expect(title(page)).toHaveText('گزارشات');
+  await expect(title(page)).toHaveText('گزارش‌ها');
 });
 
 test('the layout is right-to-left in a phone-width column and never scrolls sideways', async ({ page }) => {
@@ -81,14 +81,14 @@ test('the layout is right-to-left in a phone-width column and never scrolls side
 });
 
 test('a reload comes back to the tab and the pages the user was on', async ({ page }) => {
-  await tab(page, 'گزارشات').click();
+  await tab(page, 'گزارش‌ها').click();
   await shownPage(page).getByRole('button', { name: 'نمودار پیشرفت' }).click();
   await expectTitle(page, 'پیشرفت');
   await page.reload();
   await expect(tabBar(page)).toBeVisible();
   await expectTitle(page, 'پیشرفت');
-  await expect(tab(page, 'گزارشات')).toHaveAttribute('aria-current', 'page');
+  await expect(tab(page, 'گزارش‌ها')).toHaveAttribute('aria-current', 'page');
   // Back from there goes down the same stack, as before the reload.
   await shownPage(page).getByRole('button', { name: 'بازگشت' }).click();
-  await expectTitle(page, 'گزارشات');
+  await expectTitle(page, 'گزارش‌ها');
 });

@@ -25,7 +25,7 @@ async function openDayExercise(page: Page): Promise<{ card: Locator; name: strin
     .click();
   const day = shownPage(page).getByRole('region').first();
   const dayName = (await day.getByRole('heading').textContent()) ?? '';
-  await day.getByRole('button', { name: `شروع تمرینات ${dayName}` }).click();
+  await day.getByRole('button', { name: `شروع تمرین ${dayName}` }).click();
   await expectTitle(page, dayName);
   const cards = shownPage(page).getByRole('article');
   for (let i = 0; i < (await cards.count()); i++) {

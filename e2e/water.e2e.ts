@@ -24,7 +24,7 @@ test('three glasses stay after a reload and show on the home strip', async ({ pa
   await expect(shownPage(page).getByRole('button', { name: 'لیوان 3', pressed: true })).toBeVisible();
   await expect(shownPage(page).getByRole('button', { name: 'لیوان 4', pressed: false })).toBeVisible();
   await tab(page, 'خانه').click();
-  await expect(shownPage(page).getByRole('button', { name: '3 لیوان آب' })).toBeVisible();
+  await expect(shownPage(page).getByRole('button', { name: '۳ لیوان آب' })).toBeVisible();
 });
 
 test('the daily goal stepper keeps its buttons and the goal on one row at phone width', async ({ page }) => {

@@ -23,7 +23,7 @@ test('with pounds chosen, a set is typed in pounds, stored in kilograms and show
   await tab(page, 'تنظیمات').click();
   await shownPage(page).getByRole('radio', { name: 'پوند' }).check();
 
-  await openMenuItem(page, 'تمرینات');
+  await openMenuItem(page, 'تمرین‌ها');
   await shownPage(page)
     .getByRole('searchbox', { name: 'جستجوی تمرین' })
     .pressSequentially('پرس سینه با هالتر');
@@ -39,7 +39,7 @@ test('with pounds chosen, a set is typed in pounds, stored in kilograms and show
   const [kg] = await storedKg(page);
   expect(kg).toBeCloseTo(61.235, 3);
 
-  await tab(page, 'گزارشات').click();
-  await expect(shownPage(page).getByText('1 ست × 8 تکرار @ 135 پوند')).toBeVisible();
-  await expect(shownPage(page).getByText('1.1 هزار پوند')).toBeVisible();
+  await tab(page, 'گزارش‌ها').click();
+  await expect(shownPage(page).getByText('۱ ست × ۸ تکرار با ۱۳۵ پوند')).toBeVisible();
+  await expect(shownPage(page).getByText('۱٫۱ هزار پوند')).toBeVisible();
 });

@@ -78,7 +78,7 @@ describe('the first screen drawn at build time', () => {
       'خانه',
       'برنامه',
       'محاسبات',
-      'گزارشات',
+      'گزارش‌ها',
       'تنظیمات',
     ]);
     expect(page.querySelector('nav [aria-current="page"]')?.textContent).toBe('خانه');

@@ -39,6 +39,7 @@ export function isAreaId(id: string): id is AreaId {
 
 // Tried in this order; the first group with a keyword inside the name wins. The order is
 // what sends "پشت بازو" to arms rather than back, and "پشت پا" or "پشت ران" to hamstrings.
+// voice: not shown: keywords matched inside muscle names, old spellings too.
 const KEYWORDS: readonly (readonly [AreaId, readonly string[]])[] = [
   ['chest', ['سینه', 'pectoral', 'chest', 'pec']],
   ['shoulders', ['شانه', 'سرشانه', 'دلت', 'delt', 'shoulder']],

@@ -8,7 +8,7 @@ import { BodyFigure } from './body-figure';
 import { _viewKey } from './body-loader';
 import styles from './body-maps.module.css';
 
-export const SELECT_HINT = 'روی بدن ضربه بزنید تا ناحیه مورد نظر را انتخاب کنید';
+export const SELECT_HINT = 'روی بدن بزن و ناحیه‌هایی را که می‌خواهی تمرین کنی انتخاب کن';
 export const CHIPS_LABEL = 'ناحیه‌های انتخاب‌شده';
 
 /** A figure whose areas toggle on tap, with one removable chip per chosen area. */

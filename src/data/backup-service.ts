@@ -598,7 +598,7 @@ export class BackupService {
     const claim = claimPath(fs, BackupService._dir(), new Date(), BEFORE_RESTORE_SUFFIX);
     claim.catch(() => undefined);
     const copyFailed = (cause: unknown) =>
-      new BackupFailure('safety', 'نسخهٔ پشتیبان داده‌های فعلی ساخته نشد؛ چیزی تغییر نکرد', { cause });
+      new BackupFailure('safety', 'بک‌آپ داده‌های فعلی ساخته نشد؛ چیزی تغییر نکرد', { cause });
     try {
       await WorkoutDb.restoreChecked(opened.tables, (replaceTables) =>
         platform.prefs.replaceAll(opened.prefs, [INSTALL_ID_KEY], async (tx) => {

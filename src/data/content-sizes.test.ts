@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { config } from '../config';
 import { setPlatform } from '../platform';
 import { createMemoryPlatform } from '../platform/memory';
-import { fetchContentSizes, packContent, sizeLabel } from './content-sizes';
+import { fetchContentSizes, packContent } from './content-sizes';
 import type { DownloadItem } from './offline-downloader';
 
 const item = (name: string): DownloadItem => ({ name, section: 'bodymaps', sources: [] });
@@ -24,20 +24,6 @@ describe('packContent', () => {
     expect(packContent('bodymaps', [item('constructor'), item('__proto__')], { bodymaps: {} }).items).toEqual(
       [],
     );
-  });
-});
-
-describe('sizeLabel', () => {
-  it.each([
-    [18_400_000, '~۱۸ مگابایت'],
-    [124 * 1024 * 1024, '~۱۲۴ مگابایت'],
-    [4.5 * 1024 * 1024, '~۴٫۵ مگابایت'],
-    [3 * 1024 * 1024, '~۳ مگابایت'],
-    [9.97 * 1024 * 1024, '~۱۰ مگابایت'],
-    [300 * 1024, '~۳۰۰ کیلوبایت'],
-    [10, '~۱ کیلوبایت'],
-  ])('%d bytes read %s', (bytes, label) => {
-    expect(sizeLabel(bytes)).toBe(label);
   });
 });
 

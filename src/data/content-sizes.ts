@@ -50,21 +50,3 @@ export function packContent(
   const held = items.filter((i) => Object.hasOwn(files, i.name));
   return { items: held, bytes: held.reduce((sum, i) => sum + files[i.name], 0) };
 }
-
-const PERSIAN_DIGITS = '۰۱۲۳۴۵۶۷۸۹';
-
-function persian(n: number, decimals: number): string {
-  return n
-    .toFixed(decimals)
-    .replace(/\.0+$/, '')
-    .replace('.', '٫')
-    .replace(/\d/g, (d) => PERSIAN_DIGITS[Number(d)]);
-}
-
-/** "~۱۸ مگابایت": whole megabytes from 10 up, one decimal below, kilobytes under one megabyte. */
-export function sizeLabel(bytes: number): string {
-  const mb = bytes / (1024 * 1024);
-  if (mb >= 9.95) return `~${persian(Math.round(mb), 0)} مگابایت`;
-  if (mb >= 1) return `~${persian(mb, 1)} مگابایت`;
-  return `~${persian(Math.max(1, Math.round(bytes / 1024)), 0)} کیلوبایت`;
-}

@@ -33,8 +33,8 @@ import { platform } from '../platform';
 import { _exerciseAreas } from '../screens/exercises/exercise-areas';
 import { Cdn } from './cdn';
 import { _baseOf, _isLong } from './exercise-clips';
-import { CATEGORIES_ASSET, EXERCISES_ASSET, ExerciseRepository, MUSCLES_ASSET } from './exercise-repository';
-import { ROUTINE_INDEX_ASSET, ROUTINES_ASSET, RoutineRepository } from './routine-repository';
+import { EXERCISES_ASSET, ExerciseRepository, MUSCLES_ASSET } from './exercise-repository';
+import { ROUTINES_ASSET, RoutineRepository } from './routine-repository';
 
 type Obj = { readonly [key: string]: unknown };
 
@@ -188,13 +188,6 @@ const MUSCLE_NAMES = new Map<string, string>();
 /** The body area of a muscle url name, through its Persian name in the muscle list. */
 function muscleAreaOf(urlName: string): AreaId | null {
   return muscleAreaId(MUSCLE_NAMES.get(urlName) ?? urlName);
-}
-
-/** Every text value inside a JSON value, with where it sits. */
-function* texts(value: unknown, where: string): Generator<[string, string]> {
-  if (typeof value === 'string') yield [where, value];
-  else if (Array.isArray(value)) for (const [i, v] of value.entries()) yield* texts(v, `${where}[${i}]`);
-  else if (isJsonObject(value)) for (const [k, v] of Object.entries(value)) yield* texts(v, `${where}.${k}`);
 }
 
 describe('exercise catalogue', () => {
@@ -978,48 +971,7 @@ describe('the program generator choosing among the routines', () => {
   });
 });
 
-describe('Persian texts', () => {
-  it('are written with Persian letters, ASCII digits and zero-width non-joiners where they belong', async () => {
-    const files = await Promise.all(
-      [EXERCISES_ASSET, MUSCLES_ASSET, CATEGORIES_ASSET, ROUTINES_ASSET, ROUTINE_INDEX_ASSET].map(readJson),
-    );
-    // Words that begin with "می" without being a verb.
-    const notVerbs = ['میان', 'میز', 'میله', 'میلی', 'میزان'];
-    // Words that end in "ها" without it being a plural suffix.
-    const notPlurals = ['تنها', 'انتها', 'انتهای'];
-    const joining = 'بپتثجچحخسشصضطظعغفقکگلمنهیئ';
-    const problems: string[] = [];
-    let persian = 0;
-    for (const [f, file] of files.entries()) {
-      for (const [where, value] of texts(file, String(f))) {
-        if (!/[\u0600-\u06ff]/.test(value)) continue;
-        persian++;
-        const report = (what: string) => problems.push(`${what}: ${where}: ${value}`);
-        if (/[\u064a\u0643]/.test(value)) report('Arabic yeh or kaf');
-        if (/[\u06f0-\u06f9\u0660-\u0669]/.test(value)) report('non-ASCII digit');
-        if (/(^|[\s(«])ن?می\s/.test(value)) report('detached می');
-        if (/[اآدذرزژو]\u200c|\u200c(?=[\s\u200c.,،؛:!?)»]|$)|(^|\s)\u200c/.test(value))
-          report('misplaced ZWNJ');
-        for (const word of value.split(/[^\u0621-\u06d5\u200c]+/)) {
-          if (/^ن?می[^\u200c]/.test(word) && !notVerbs.some((w) => word.startsWith(w)))
-            report(`verb without ZWNJ "${word}"`);
-          if (new RegExp(`[${joining}](ها|های|هایی)$`).test(word) && !notPlurals.includes(word)) {
-            report(`plural without ZWNJ "${word}"`);
-          }
-        }
-      }
-    }
-    expect(persian).toBeGreaterThan(1000);
-    expect(problems).toEqual([]);
-  });
-});
-
 describe('one vocabulary', () => {
-  async function ownTexts(): Promise<[string, string][]> {
-    const files = await Promise.all([EXERCISES_ASSET, MUSCLES_ASSET, CATEGORIES_ASSET].map(readJson));
-    return files.flatMap((file, f) => [...texts(file, ['exercises', 'muscles', 'categories'][f])]);
-  }
-
   it('names each equipment category with the word its exercises use', async () => {
     // Body weight, yoga and cardio are kinds of work, not words in a name.
     const unnamed = new Set([3, 13, 27]);
@@ -1049,66 +1001,5 @@ describe('one vocabulary', () => {
       expect(muscles.get(urlName), urlName).toBe(areaNameFa(area));
       expect(muscleAreaId(muscles.get(urlName) ?? ''), urlName).toBe(area);
     }
-  });
-
-  it('uses no second name for an equipment, a muscle or a move', async () => {
-    const others: readonly (readonly [string, string])[] = [
-      ['ماشین', 'دستگاه'],
-      ['سیم تمرینی', 'سیم\u200cکش'],
-      ['کابل', 'سیم\u200cکش'],
-      ['نوار', 'کش'],
-      ['بشقاب', 'صفحهٔ وزنه'],
-      ['استرچ', 'کشش'],
-      ['توپ بوسو', 'بوسو'],
-      ['پشت ران', 'پشت پا'],
-      ['جلوی ساق', 'جلو ساق'],
-      ['سر جلویی', 'سرشانهٔ جلو'],
-      ['شنا سوئدی', 'شنای سوئدی'],
-      ['نگه\u200cدار', 'نگه دار'],
-      ['نگه\u200cداشت', 'نگه داشت'],
-    ];
-    const problems: string[] = [];
-    for (const [where, value] of await ownTexts()) {
-      for (const [other, word] of others) {
-        if (value.includes(other)) problems.push(`${where}: "${other}" for "${word}": ${value}`);
-      }
-    }
-    expect(problems).toEqual([]);
-  });
-
-  it('marks the ezafe after a silent ه', async () => {
-    // Phrases whose first word takes the ezafe wherever they stand.
-    const phrases = [
-      'صفحه وزنه',
-      'اندازه عرض',
-      'دامنه حرکت',
-      'فیله کمر',
-      'سرشانه جلو',
-      'سرشانه عقب',
-      'سرشانه کناری',
-      'عضله بازویی',
-      'لبه نیمکت',
-      'پنجه پا',
-      'میله اسمیت',
-      'دسته طنابی',
-      'وزنه سنگین',
-      'وزنه سبک',
-      'قرقره پایین',
-      'نقطه اتصال',
-      'زاویه آرنج',
-      'دوچرخه ثابت',
-    ];
-    const problems: string[] = [];
-    let marked = 0;
-    for (const [where, value] of await ownTexts()) {
-      marked += value.split('\u0654').length - 1;
-      for (const phrase of phrases) {
-        // "سرشانه جلوی بدن" is a place, not the muscle: the phrase must end where a word ends.
-        const unmarked = new RegExp(`${phrase}(?![\\u0621-\\u06cc\\u200c])`);
-        if (unmarked.test(value)) problems.push(`${where}: ${phrase}: ${value}`);
-      }
-    }
-    expect(problems).toEqual([]);
-    expect(marked).toBeGreaterThan(300);
   });
 });

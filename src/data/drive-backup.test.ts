@@ -209,10 +209,10 @@ describe('DriveBackup', () => {
   });
 
   it.each([
-    ['forbidden', 'list', '403: The user has not granted the app access'],
-    ['html-500', 'list', 'کد 500'],
-    ['html-500', 'download', 'کد 500'],
-    ['forbidden', 'upload', '403: The user has not granted the app access'],
+    ['forbidden', 'list', 'گوگل درایو اجازهٔ این کار را نداد (کد ۴۰۳)'],
+    ['html-500', 'list', 'گوگل درایو خطا داد (کد ۵۰۰)'],
+    ['html-500', 'download', 'گوگل درایو خطا داد (کد ۵۰۰)'],
+    ['forbidden', 'upload', 'گوگل درایو اجازهٔ این کار را نداد (کد ۴۰۳)'],
     ['not-json', 'list', DRIVE_MESSAGES.unreadable],
   ] as const)('answers %s on %s with "%s"', async (mode, op, message) => {
     signInWith({ granted: true });
@@ -230,13 +230,19 @@ describe('DriveBackup', () => {
   });
 
   it.each([
-    [404, '{"error":{"message":"File not found"}}', '404: File not found'],
-    [400, '{"error":"bad query"}', '400: bad query'],
-    [401, '{"error":{"code":401}}', 'کد 401'],
-    [502, '', 'کد 502'],
-    [500, '[1]', 'کد 500'],
-  ])('reads the error text of %i %s', async (status, body, text) => {
-    expect((await DriveBackup._apiError(new Response(body || null, { status }))).message).toBe(text);
+    [
+      404,
+      '{"error":{"message":"File not found"}}',
+      'این فایل در گوگل درایو پیدا نشد (کد ۴۰۴)',
+      'File not found',
+    ],
+    [400, '{"error":"bad query"}', 'گوگل درایو خطا داد (کد ۴۰۰)', 'bad query'],
+    [401, '{"error":{"code":401}}', 'ورود به گوگل دیگر معتبر نیست؛ دوباره وصل شو (کد ۴۰۱)', ''],
+    [502, '', 'گوگل درایو خطا داد (کد ۵۰۲)', ''],
+    [500, '[1]', 'گوگل درایو خطا داد (کد ۵۰۰)', ''],
+  ])('tells %i %s in Persian and keeps what Google said apart', async (status, body, text, detail) => {
+    const error = await DriveBackup._apiError(new Response(body || null, { status }));
+    expect([error.message, error.detail]).toEqual([text, detail]);
   });
 
   it('gives up on a stalled response at its limit with a Persian message', async () => {

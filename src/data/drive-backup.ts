@@ -4,6 +4,7 @@ import { config } from '../config';
 import { onPlatformChange, platform } from '../platform';
 import type { GoogleAccount, GoogleSignIn } from '../platform/google-sign-in';
 import { HttpTimeout } from '../platform/http';
+import { faDigits } from '../utils/number-format';
 import type { BackupFile } from './backup-service';
 
 export const DRIVE_BOUNDARY = 'tiravandBackupBoundary';
@@ -16,9 +17,12 @@ export interface DriveFile {
 
 /** A Drive failure, with the text the backup screen shows after its own prefix. */
 export class DriveError extends Error {
-  constructor(message: string, options?: { cause?: unknown }) {
+  /** What Google itself said, in English: kept for the error log, never shown. */
+  readonly detail: string;
+  constructor(message: string, options?: { cause?: unknown; detail?: string }) {
     super(message, options);
     this.name = 'DriveError';
+    this.detail = options?.detail ?? '';
   }
 }
 
@@ -29,6 +33,13 @@ export const DRIVE_MESSAGES = {
   network: 'اتصال به گوگل درایو برقرار نشد',
   unreadable: 'پاسخ گوگل درایو خوانا نبود',
   unavailable: 'ورود با گوگل روی این دستگاه در دسترس نیست',
+};
+
+// What an answer's status means to the user; Google's own words are English.
+const STATUS_MESSAGES: Readonly<Record<number, string>> = {
+  401: 'ورود به گوگل دیگر معتبر نیست؛ دوباره وصل شو',
+  403: 'گوگل درایو اجازهٔ این کار را نداد',
+  404: 'این فایل در گوگل درایو پیدا نشد',
 };
 
 const CRLF = '\r\n';
@@ -170,7 +181,7 @@ export class DriveBackup {
     }
   }
 
-  /** "403: message" from a JSON error body; "کد 500" for anything else. */
+  /** A Persian message with the status ("… (کد ۴۰۳)"); Google's text of a JSON error body as its detail. */
   static async _apiError(response: Response): Promise<DriveError> {
     const status = response.status;
     let message = '';
@@ -188,6 +199,7 @@ export class DriveBackup {
     } catch {
       message = '';
     }
-    return new DriveError(message ? `${status}: ${message}` : `کد ${status}`);
+    const meaning = STATUS_MESSAGES[status] ?? 'گوگل درایو خطا داد';
+    return new DriveError(`${meaning} (کد ${faDigits(status)})`, { detail: message });
   }
 }

@@ -46,6 +46,7 @@ function resultsList(json: unknown, path: string): unknown[] {
 
 // Latin transliterations people type for the Persian words of the catalogue. The Persian
 // texts are already in normal form.
+// voice: not shown: search keys, spelt as people type them.
 const SYNONYMS: ReadonlyMap<string, readonly string[]> = new Map<string, readonly string[]>([
   ['sine', ['سینه']],
   ['sina', ['سینه']],

@@ -22,7 +22,7 @@ export const METRICS: readonly MeasurementMetric[] = [
   { key: 'body_fat', label: 'درصد چربی بدن', unit: '٪', group: 'analysis', min: 1, max: 80 },
   { key: 'muscle', label: 'درصد عضلهٔ بدن', unit: '٪', group: 'analysis', min: 1, max: 90 },
   { key: 'water', label: 'درصد رطوبت بدن', unit: '٪', group: 'analysis', min: 1, max: 90 },
-  { key: 'bmr', label: 'سوخت و ساز پایه', unit: 'کیلوکالری', group: 'analysis', min: 300, max: 6000 },
+  { key: 'bmr', label: 'سوخت‌وساز پایه (BMR)', unit: 'کیلوکالری', group: 'analysis', min: 300, max: 6000 },
   { key: 'subcutaneous_fat', label: 'درصد چربی زیرپوستی', unit: '٪', group: 'analysis', min: 1, max: 80 },
   { key: 'protein', label: 'درصد پروتئین بدن', unit: '٪', group: 'analysis', min: 1, max: 50 },
   { key: 'visceral_fat', label: 'شاخص چربی احشایی', unit: '', group: 'analysis', min: 1, max: 60 },

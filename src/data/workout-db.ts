@@ -357,6 +357,7 @@ function rowsAsText(rows: DatabaseDump): DatabaseDumpText {
 
 // Values the JSON functions must carry across exactly, both ways, before they are trusted with
 // a backup: reals that need all 17 digits, the extremes, a text with escapes and Persian.
+// voice: not shown: a probe of the JSON functions.
 const JSON_PROBE: readonly (number | string | null)[] = [
   0.1,
   1 / 3,

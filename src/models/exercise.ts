@@ -5,6 +5,7 @@
 // normalizeFa
 
 // The one spelling of each Arabic-script variant, and ASCII digits; U+0654 hamza above goes.
+// voice: not shown: the letters the search folds.
 const REPLACEMENTS: ReadonlyMap<string, string> = new Map([
   ['\u064a', '\u06cc'], // Arabic yeh → Farsi yeh
   ['\u0643', '\u06a9'], // Arabic kaf → keheh

@@ -160,7 +160,7 @@ export function suggestionText(s: LoadSuggestion, unit: WeightUnit): { load: str
   const why = {
     up: `همهٔ ست‌های ${from} به ${high} تکرار رسید؛ وقت وزنهٔ بیشتر است.`,
     same: `با همین وزنه بمان تا همهٔ ست‌ها به ${high} تکرار برسند.`,
-    retry: `دفعهٔ قبل ستی به ${low} تکرار نرسید؛ همین وزنه را دوباره امتحان کن.`,
+    retry: `دفعهٔ قبل ستی به ${low} تکرار نرسیده بود؛ همین وزنه را دوباره امتحان کن.`,
     down: `دو جلسهٔ پشت سر هم به ${low} تکرار نرسیدی؛ حدود ۱۰٪ سبک‌تر کار کن.`,
   }[s.change];
   return { load, why: faDigits(why) };

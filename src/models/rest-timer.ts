@@ -1,3 +1,4 @@
+import { faDigits } from '../utils/number-format';
 // The rest timer as a pure state machine on the clock, not a count of ticks: a running
 // countdown keeps its end instant and a running stopwatch its start, so a phone that was locked
 // or a hidden tab shows the true time on return. Times are milliseconds of `Date.now()`.
@@ -32,10 +33,10 @@ export const INITIAL_TIMER: TimerState = {
   startedAt: 0,
 };
 
-/** Minutes (at least two digits) and seconds: 90 → 01:30, 6000 → 100:00. */
+/** Minutes (at least two digits) and seconds, as drawn: 90 → ۰۱:۳۰, 6000 → ۱۰۰:۰۰. */
 export function formatClock(seconds: number): string {
   const s = Math.max(0, Math.floor(seconds));
-  return `${String(Math.floor(s / 60)).padStart(2, '0')}:${String(s % 60).padStart(2, '0')}`;
+  return faDigits(`${String(Math.floor(s / 60)).padStart(2, '0')}:${String(s % 60).padStart(2, '0')}`);
 }
 
 /** What the dial shows at `now`: whole seconds left (rounded up) and elapsed (rounded down). */

@@ -68,7 +68,7 @@ describe('routine draft', () => {
     expect(Object.keys(record)).toEqual(['name', 'difficulty', 'workouts']);
     expect(record.name).toBe('برنامهٔ من');
     const back = routineFromRecord(JSON.parse(JSON.stringify(record)));
-    expect(back.days.map((d) => d.name)).toEqual(['پا', 'روز 2']);
+    expect(back.days.map((d) => d.name)).toEqual(['پا', 'روز ۲']);
     expect(back.days[0]?.entries.map((e) => [e.exercise?.name, e.sets, e.reps])).toEqual([
       ['اسکات با هالتر', '3', '8-12'],
       ['پلانک', '5', '45 ثانیه'],

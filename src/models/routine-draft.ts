@@ -3,6 +3,7 @@
 // record's other keys (its description, level, each day's goal and targets) and any entry
 // whose exercise cannot be read are carried through an edit unchanged.
 
+import { faDigits } from '../utils/number-format';
 import { normalizeDigits } from '../utils/number-input';
 import type { Exercise } from './exercise';
 import {
@@ -136,7 +137,7 @@ export function recordFromDraft(
       order: i,
       workout: {
         ...d.extra,
-        name: d.name.trim() || `روز ${i + 1}`,
+        name: d.name.trim() || `روز ${faDigits(i + 1)}`,
         exercises: d.exercises.map((x) =>
           x.exercise
             ? {

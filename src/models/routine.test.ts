@@ -141,8 +141,8 @@ describe('saved routine records', () => {
         'روز',
       ],
     });
-    expect(routine).toMatchObject({ name: 'برنامه نامشخص', description: '', level: 1, place: null });
-    expect(routine.days.map((d, i) => dayTitle(d, i))).toEqual(['جلسه 1', 'ب', 'جلسه 3']);
+    expect(routine).toMatchObject({ name: 'برنامهٔ بی‌نام', description: '', level: 1, place: null });
+    expect(routine.days.map((d, i) => dayTitle(d, i))).toEqual(['جلسهٔ ۱', 'ب', 'جلسهٔ ۳']);
     expect(routine.days[0].entries.map((e) => [e.exercise?.name ?? null, e.sets, e.reps])).toEqual([
       ['پلانک', null, '10'],
       [null, '4', null],
@@ -220,12 +220,12 @@ describe('what the routine screens show', () => {
     ...over,
   });
   it.each([
-    ['sets and reps', entry({ sets: 3, reps: '10' }), '3 ست × 10', '3 ست × 10 تکرار'],
-    ['no sets', entry({ reps: '10' }), '0 ست × 10', ' ست × 10 تکرار'],
-    ['sets as text, a range', entry({ sets: '4', reps: '8-12' }), '4 ست × 8-12', '4 ست × 8-12 تکرار'],
-    ['a time', entry({ sets: 2, reps: '45 ثانیه' }), '2 ست × 45 ثانیه', '2 ست × 45 ثانیه'],
-    ['a distance', entry({ sets: 1, reps: '12 گام' }), '1 ست × 12 گام', '1 ست × 12 گام'],
-    ['nothing', entry({}), '0 ست × ', ' ست × '],
+    ['sets and reps', entry({ sets: 3, reps: '10' }), '۳ ست × ۱۰', '۳ ست × ۱۰ تکرار'],
+    ['no sets', entry({ reps: '10' }), '۰ ست × ۱۰', ' ست × ۱۰ تکرار'],
+    ['sets as text, a range', entry({ sets: '4', reps: '8-12' }), '۴ ست × ۸-۱۲', '۴ ست × ۸-۱۲ تکرار'],
+    ['a time', entry({ sets: 2, reps: '45 ثانیه' }), '۲ ست × ۴۵ ثانیه', '۲ ست × ۴۵ ثانیه'],
+    ['a distance', entry({ sets: 1, reps: '12 گام' }), '۱ ست × ۱۲ گام', '۱ ست × ۱۲ گام'],
+    ['nothing', entry({}), '۰ ست × ', ' ست × '],
   ])('%s', (_, e, detail, day) => {
     expect(detailVolume(e)).toBe(detail);
     expect(dayVolume(e)).toBe(day);

@@ -2,6 +2,7 @@
 // program generator read it. Ready-made routines come from the compact shipped files, which
 // name each exercise by its catalogue id; saved routines are records that embed their
 // exercise records. Both are parsed once, where they enter the app, into one frozen shape.
+import { faDigits } from '../utils/number-format';
 import { categoryDisplayName, Exercise, isJsonObject } from './exercise';
 
 export type JsonObject = { readonly [key: string]: unknown };
@@ -58,7 +59,7 @@ export class RoutineFileError extends Error {
   override name = 'RoutineFileError';
 }
 
-export const UNNAMED_ROUTINE = 'برنامه نامشخص';
+export const UNNAMED_ROUTINE = 'برنامهٔ بی‌نام';
 export const LEVEL_NAMES = ['مبتدی', 'متوسط', 'پیشرفته'] as const;
 
 const isInt = (v: unknown): v is number => typeof v === 'number' && Number.isInteger(v);
@@ -334,9 +335,9 @@ export function levelDisplay(level: number): DifficultyDisplay {
   return LEVELS[level] ?? UNKNOWN_LEVEL;
 }
 
-/** The day's title: its name, or "جلسه n" (1-based position) when it has none. */
+/** The day's title: its name, or "جلسهٔ n" (1-based position) when it has none. */
 export function dayTitle(day: RoutineDay, index: number): string {
-  return day.name === '' ? `جلسه ${index + 1}` : day.name;
+  return day.name === '' ? `جلسهٔ ${faDigits(index + 1)}` : day.name;
 }
 
 /** The exercise's name, or `fallback` when the entry has no exercise or it has no name. */
@@ -357,9 +358,9 @@ export function logIdOf(entry: RoutineEntry): number | null {
   return id !== undefined && id > 0 ? id : null;
 }
 
-/** The detail page's line: "3 ست × 10"; missing sets read 0. */
+/** The detail page's line, as drawn: "۳ ست × ۱۰"; missing sets read 0. */
 export function detailVolume(entry: RoutineEntry): string {
-  return `${entry.sets ?? 0} ست × ${entry.reps ?? ''}`;
+  return faDigits(`${entry.sets ?? 0} ست × ${entry.reps ?? ''}`);
 }
 
 const COUNT_OR_RANGE = /^[0-9۰-۹]+(\s*[-–]\s*[0-9۰-۹]+)?$/;
@@ -369,7 +370,7 @@ export function repsLine(reps: string): string {
   return COUNT_OR_RANGE.test(reps.trim()) ? `${reps} تکرار` : reps;
 }
 
-/** The training day's line: "3 ست × 10 تکرار"; missing sets are left out. */
+/** The training day's line, as drawn: "۳ ست × ۱۰ تکرار"; missing sets are left out. */
 export function dayVolume(entry: RoutineEntry): string {
-  return `${entry.sets ?? ''} ست × ${repsLine(entry.reps ?? '')}`;
+  return faDigits(`${entry.sets ?? ''} ست × ${repsLine(entry.reps ?? '')}`);
 }

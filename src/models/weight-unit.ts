@@ -1,6 +1,6 @@
 // Weights are stored in kilograms everywhere (database, preferences, backups); a user who
 // chose pounds sees and types pounds, converted here at the edge of the screen.
-import { formatNumber } from '../utils/number-format';
+import { faDigits, formatNumber } from '../utils/number-format';
 import type { NumberRules } from '../utils/number-input';
 
 export type WeightUnit = 'kg' | 'lbs';
@@ -26,21 +26,21 @@ export function storedWeight(typed: number, unit: WeightUnit): number {
   return unit === 'lbs' ? typed * KG_PER_LB : typed;
 }
 
-/** "62.5 کیلوگرم" or "137.8 پوند": no decimals when whole, else one. */
+/** "۶۲٫۵ کیلوگرم" or "۱۳۷٫۸ پوند", as drawn: no decimals when whole, else one. */
 export function formatWeight(kg: number, unit: WeightUnit): string {
-  return `${formatNumber(shownWeight(kg, unit))} ${UNIT_WORD[unit]}`;
+  return `${formatWeightValue(kg, unit)} ${UNIT_WORD[unit]}`;
 }
 
-/** The number alone, in the user's unit, for a label that names the unit elsewhere. */
+/** The number alone, as drawn, in the user's unit, for a label that names the unit elsewhere. */
 export function formatWeightValue(kg: number, unit: WeightUnit): string {
-  return formatNumber(shownWeight(kg, unit));
+  return faDigits(formatNumber(shownWeight(kg, unit)));
 }
 
-/** A total lifted: tonnes from 1000 kg up, else kilograms; thousands of pounds likewise. */
+/** A total lifted, as drawn: tonnes from 1000 kg up, else kilograms; thousands of pounds likewise. */
 export function formatVolume(kg: number, unit: WeightUnit): string {
   const v = unit === 'lbs' ? kg / KG_PER_LB : kg;
-  if (v >= 1000) return unit === 'lbs' ? `${(v / 1000).toFixed(1)} هزار پوند` : `${(v / 1000).toFixed(1)} تن`;
-  return `${v.toFixed(0)} ${UNIT_WORD[unit]}`;
+  if (v >= 1000) return faDigits(`${(v / 1000).toFixed(1)} ${unit === 'lbs' ? 'هزار پوند' : 'تن'}`);
+  return faDigits(`${v.toFixed(0)} ${UNIT_WORD[unit]}`);
 }
 
 /** The same field rules, with the range and its hint in the user's unit. */

@@ -3,6 +3,7 @@
 import { type AreaId, areaNameFa } from '../body-map/areas';
 import type { Exercise } from '../models/exercise';
 import type { RoutineDay } from '../models/routine';
+import { faDigits } from '../utils/number-format';
 import { canDo, type Kit } from './kit';
 import { difficultyOf, LIGHT, movementPattern, primaryGroups, regionOf, workingSets } from './movement';
 
@@ -107,5 +108,5 @@ export function additionsFor(
 
 /** The sentence that says what was added. */
 export function additionNote(added: AddedExercise, dayLabel: string): string {
-  return `چون ${areaNameFa(added.area)} را انتخاب کردی، «${added.exercise.name}» با ${added.sets} ست به جلسهٔ ${dayLabel} اضافه شد.`;
+  return `چون ${areaNameFa(added.area)} را انتخاب کردی، «${added.exercise.name}» با ${faDigits(added.sets)} ست به جلسهٔ ${dayLabel} اضافه شد.`;
 }

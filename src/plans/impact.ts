@@ -4,6 +4,7 @@ import type { AreaId } from '../body-map/areas';
 import type { RoutineDay } from '../models/routine';
 import { roundHalfAway } from './matching';
 
+// voice: not shown: words matched inside muscle names, old spellings too.
 // The estimate's words: the first group that matches gives the one area.
 export const IMPACT_KEYWORDS: readonly (readonly [AreaId, readonly string[]])[] = [
   ['chest', ['سینه', 'pectoral', 'chest']],

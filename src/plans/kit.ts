@@ -23,7 +23,7 @@ export const EQUIPMENT: readonly (KitChoice & { readonly id: number })[] = [
   { id: 9, label: 'سیم‌کش' },
   { id: 10, label: 'کش' },
   { id: 11, label: 'صفحهٔ وزنه' },
-  { id: 6, label: 'توپ پزشکی' },
+  { id: 6, label: 'توپ طبی' },
   { id: 24, label: 'بوسو' },
   { id: 12, label: 'تی‌آراکس' },
   { id: 8, label: 'کشش' },

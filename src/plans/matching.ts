@@ -13,6 +13,7 @@ const GOAL_WORDS: Readonly<Record<Goal, string>> = {
   'کاهش وزن': 'کاهش',
 };
 
+// voice: not shown: words matched inside muscle names, old spellings too.
 // The matcher's area words: every area whose word is in a target muscle's name scores, so a
 // name can score for several areas. The hamstrings are "پشت پا" in the muscle list and
 // "پشت ران" in older texts; both are known.

@@ -214,7 +214,7 @@ describe('the plan for the answers', () => {
     expect(saturday?.targets).toContain('ساق پا');
     expect(plan?.days[1].day.entries).toHaveLength(4);
     expect(plan?.notes).toEqual([
-      { kind: 'added', text: 'چون ساق‌ها را انتخاب کردی، «ساق پا با دمبل» با 3 ست به جلسهٔ شنبه اضافه شد.' },
+      { kind: 'added', text: 'چون ساق‌ها را انتخاب کردی، «ساق پا با دمبل» با ۳ ست به جلسهٔ شنبه اضافه شد.' },
     ]);
     // Without dumbbells there is nothing to add, and the plan says nothing of it.
     expect(

@@ -10,6 +10,7 @@ import {
   type RoutineRecord,
   routineRecord,
 } from '../models/routine';
+import { faDigits } from '../utils/number-format';
 import { additionNote, additionsFor } from './chosen-areas';
 import { canDo, joinFa, type Kit, lackingFor } from './kit';
 import { findBestRoutine } from './matching';
@@ -229,7 +230,7 @@ function daysNote(chosen: readonly number[], plan: Schedule, count: number): Pla
   if (count !== chosen.length) {
     return {
       kind: 'days',
-      text: `برنامه‌ای با ${chosen.length} روز در هفته پیدا نشد؛ این برنامه ${count} روز دارد.`,
+      text: `برنامه‌ای با ${faDigits(chosen.length)} روز در هفته پیدا نشد؛ این برنامه ${faDigits(count)} روز دارد.`,
     };
   }
   return null;
@@ -265,7 +266,7 @@ export function planFor(
   const kit = answers.equipment;
   const schedule = layDays(source.days, chosen);
   const labels = schedule.slots.map((s, i) =>
-    s.weekday === null ? `روز ${i + 1}` : WEEKDAY_NAMES[s.weekday],
+    s.weekday === null ? `روز ${faDigits(i + 1)}` : WEEKDAY_NAMES[s.weekday],
   );
   const doses = usualReps(routines ?? []);
   const adapted = schedule.slots.map((slot) => adaptDay(source.days[slot.day], kit, catalogue, doses));

@@ -42,7 +42,7 @@ async function clickMenu(button = within(visiblePage()).getByRole('button', { na
 /** Opens a menu item from the header of the page on screen, as a user does. */
 async function openFromMenu(label: string) {
   await clickMenu();
-  fireEvent.click(screen.getByRole('button', { name: label }));
+  fireEvent.click(within(screen.getByRole('dialog', { name: 'منو' })).getByRole('button', { name: label }));
   await act(async () => {
     await vi.advanceTimersByTimeAsync(120);
   });
@@ -67,7 +67,7 @@ describe('main screen', () => {
     const labels = within(screen.getByRole('navigation'))
       .getAllByRole('button')
       .map((b) => b.textContent);
-    expect(labels).toEqual(['خانه', 'برنامه', 'محاسبات', 'گزارشات', 'تنظیمات']);
+    expect(labels).toEqual(['خانه', 'برنامه', 'محاسبات', 'گزارش‌ها', 'تنظیمات']);
     expect(tab('خانه').getAttribute('aria-current')).toBe('page');
     expect(visibleTitle()).toBe('سلام');
   });
@@ -75,11 +75,11 @@ describe('main screen', () => {
   it('keeps each tab stack while switching tabs', async () => {
     const { device } = await mainScreen();
     await selectTab('برنامه');
-    await openFromMenu('روتین');
+    await openFromMenu('برنامه‌های آماده');
     await openFromMenu('دانلود');
     expect(visibleTitle()).toBe('محتوای آفلاین');
-    await selectTab('گزارشات');
-    expect(visibleTitle()).toBe('گزارشات');
+    await selectTab('گزارش‌ها');
+    expect(visibleTitle()).toBe('گزارش‌ها');
     await selectTab('برنامه');
     expect(visibleTitle()).toBe('محتوای آفلاین');
     await back(device);
@@ -104,7 +104,7 @@ describe('main screen', () => {
   it('pops a pushed page on back and stays on its tab', async () => {
     const { device } = await mainScreen();
     await selectTab('محاسبات');
-    await openFromMenu('تمرینات');
+    await openFromMenu('تمرین‌ها');
     expect(visibleTitle()).toBe('همه تمرینات');
     await back(device);
     expect(visibleTitle()).toBe('ابزارها و محاسبات');
@@ -116,7 +116,7 @@ describe('main screen', () => {
     await back(device);
     expect(screen.getByRole('status').textContent).toBe(EXIT_HINT);
     await wait(500);
-    await selectTab('گزارشات');
+    await selectTab('گزارش‌ها');
     await back(device);
     expect(tab('خانه').getAttribute('aria-current')).toBe('page');
     await wait(500);
@@ -158,9 +158,9 @@ describe('header and menu', () => {
   it('shows a back button on pushed pages only, and it closes the page', async () => {
     await mainScreen();
     expect(within(visiblePage()).queryByRole('button', { name: 'بازگشت' })).toBeNull();
-    await openFromMenu('گزارش');
+    await openFromMenu('گزارش‌ها');
     const pushed = visiblePage();
-    expect(visibleTitle()).toBe('گزارشات');
+    expect(visibleTitle()).toBe('گزارش‌ها');
     fireEvent.click(within(pushed).getByRole('button', { name: 'بازگشت' }));
     expect(visibleTitle()).toBe('سلام');
   });
@@ -179,7 +179,7 @@ describe('header and menu', () => {
   it('runs the item only after the sheet closed and 120 ms passed', async () => {
     await mainScreen();
     await clickMenu();
-    fireEvent.click(screen.getByRole('button', { name: 'روتین' }));
+    fireEvent.click(screen.getByRole('button', { name: 'برنامه‌های آماده' }));
     expect(screen.queryByRole('dialog', { name: 'منو' })).toBeNull();
     await wait(119);
     expect(visibleTitle()).toBe('سلام');
@@ -196,13 +196,13 @@ describe('header and menu', () => {
       .map((b) => b.textContent)
       .filter((t) => t);
     expect(cards).toEqual([
-      'برنامه',
-      'روتین',
-      'گزارش',
+      'مولد برنامه',
+      'برنامه‌های آماده',
+      'گزارش‌ها',
       'دانلود',
-      'تمرینات',
+      'تمرین‌ها',
       'گزارش مشکل',
-      'پیشنهاد امکانات',
+      'پیشنهاد امکان',
       'ثبت امتیاز',
     ]);
     fireEvent.click(within(menu).getByRole('button', { name: 'بستن' }));
@@ -211,7 +211,7 @@ describe('header and menu', () => {
 
   it('closes the menu on back before anything else', async () => {
     const { device } = await mainScreen();
-    await openFromMenu('روتین');
+    await openFromMenu('برنامه‌های آماده');
     await clickMenu();
     await back(device);
     expect(screen.queryByRole('dialog', { name: 'منو' })).toBeNull();
@@ -220,7 +220,7 @@ describe('header and menu', () => {
 
   it('drops the action when the page that opened the menu has gone', async () => {
     const { device } = await mainScreen();
-    await openFromMenu('روتین');
+    await openFromMenu('برنامه‌های آماده');
     await clickMenu();
     fireEvent.click(screen.getByRole('button', { name: 'دانلود' }));
     await back(device);
@@ -243,21 +243,21 @@ describe('the rest bar', () => {
     await back(device);
     await settlePages();
     await wait(10_000);
-    expect(within(bar()!).getByRole('timer').textContent).toBe('01:20');
+    expect(within(bar()!).getByRole('timer').textContent).toBe('۰۱:۲۰');
 
     // On another tab too; «+۳۰ ثانیه» adds to this rest.
-    await selectTab('گزارشات');
+    await selectTab('گزارش‌ها');
     fireEvent.click(within(bar()!).getByRole('button', { name: '+۳۰ ثانیه' }));
-    expect(within(bar()!).getByRole('timer').textContent).toBe('01:50');
+    expect(within(bar()!).getByRole('timer').textContent).toBe('۰۱:۵۰');
     fireEvent.click(within(bar()!).getByRole('button', { name: 'توقف استراحت' }));
     await wait(5000);
-    expect(within(bar()!).getByRole('timer').textContent).toBe('01:50');
+    expect(within(bar()!).getByRole('timer').textContent).toBe('۰۱:۵۰');
 
     // The bar opens the timer on this tab, with the same rest.
     fireEvent.click(within(bar()!).getByRole('button', { name: 'باز کردن تایمر استراحت' }));
     await settlePages();
     expect(visibleTitle()).toBe('تایمر استراحت');
-    expect(within(visiblePage()).getByRole('timer').textContent).toBe('01:50');
+    expect(within(visiblePage()).getByRole('timer').textContent).toBe('۰۱:۵۰');
     expect(bar()).toBeNull();
     await back(device);
     await settlePages();

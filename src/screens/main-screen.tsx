@@ -21,7 +21,7 @@ const TABS: readonly Tab[] = [
   { label: 'خانه', icon: icons.house, root: 'home' },
   { label: 'برنامه', icon: icons.calendarMonth, root: 'workout' },
   { label: 'محاسبات', icon: icons.calculator, root: 'calculator' },
-  { label: 'گزارشات', icon: icons.barChart, root: 'reports' },
+  { label: 'گزارش‌ها', icon: icons.barChart, root: 'reports' },
   { label: 'تنظیمات', icon: icons.gear, root: 'settings' },
 ];
 

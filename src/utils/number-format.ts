@@ -15,3 +15,12 @@ export function faDigits(text: string | number): string {
     .replace(/(\d)%/g, '$1٪')
     .replace(/\d/g, (d) => PERSIAN_DIGITS[Number(d)]);
 }
+
+/** A file size as drawn: "۵۱۲ بایت", "۳۰۰ کیلوبایت", "۴٫۵ مگابایت"; whole megabytes from 10 up. */
+export function sizeText(bytes: number): string {
+  if (bytes < 1024) return `${faDigits(bytes)} بایت`;
+  const mb = bytes / (1024 * 1024);
+  if (mb >= 9.95) return `${faDigits(Math.round(mb))} مگابایت`;
+  if (mb >= 1) return `${faDigits(formatNumber(Math.round(mb * 10) / 10))} مگابایت`;
+  return `${faDigits(Math.round(bytes / 1024))} کیلوبایت`;
+}

@@ -58,12 +58,12 @@ describe('readNumber', () => {
   it('checks the range with a hint that names the value, the bounds and the unit', () => {
     expect(readNumber('1000', WEIGHT)).toEqual({ kind: 'number', value: 1000 });
     expect(readNumber('0', WEIGHT)).toEqual({ kind: 'number', value: 0 });
-    const hint = 'وزن باید بین 0 تا 1000 کیلو باشد';
+    const hint = 'وزن باید بین ۰ تا ۱۰۰۰ کیلو باشد';
     expect(readNumber('1000.5', WEIGHT)).toEqual({ kind: 'invalid', problem: 'range', hint, value: 1000.5 });
     expect(readNumber('-5', WEIGHT)).toEqual({ kind: 'invalid', problem: 'range', hint, value: -5 });
-    expect(readNumber('5', { min: 50 })).toMatchObject({ hint: 'عدد باید دست‌کم 50 باشد' });
+    expect(readNumber('5', { min: 50 })).toMatchObject({ hint: 'عدد باید دست‌کم ۵۰ باشد' });
     expect(readNumber('5', { max: 2, name: 'قد', unit: 'متر' })).toMatchObject({
-      hint: 'قد باید حداکثر 2 متر باشد',
+      hint: 'قد باید حداکثر ۲ متر باشد',
     });
   });
 
@@ -72,7 +72,7 @@ describe('readNumber', () => {
     expect(readNumber(huge)).toEqual({ kind: 'invalid', problem: 'range', hint: NUMBER_HINTS.tooLarge });
     expect(readNumber(huge, WEIGHT)).toMatchObject({
       problem: 'range',
-      hint: 'وزن باید بین 0 تا 1000 کیلو باشد',
+      hint: 'وزن باید بین ۰ تا ۱۰۰۰ کیلو باشد',
     });
     expect(readNumber('99999999999999999999', { whole: true })).toMatchObject({ problem: 'range' });
     expect(readNumber('9007199254740991', { whole: true })).toEqual({
@@ -93,7 +93,7 @@ describe('readNumber', () => {
     expect(readNumber('8.5', { whole: true })).toMatchObject({ hint: 'عدد صحیح وارد کن' });
     expect(readNumber('1001', REPS)).toMatchObject({
       problem: 'range',
-      hint: 'تکرار باید بین 0 تا 1000 باشد',
+      hint: 'تکرار باید بین ۰ تا ۱۰۰۰ باشد',
     });
   });
 });

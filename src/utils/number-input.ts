@@ -2,6 +2,7 @@
 // text is either the number the user meant or a short hint under the field, never a
 // silently different number.
 import { trimInvisible } from './invisible-marks';
+import { faDigits } from './number-format';
 
 export { trimInvisible };
 
@@ -51,7 +52,8 @@ export const NUMBER_HINTS = {
 function rangeHint(rules: NumberRules): string {
   const name = rules.name ?? 'عدد';
   const unit = rules.unit ? ` ${rules.unit}` : '';
-  const { min, max } = rules;
+  const min = rules.min === undefined ? undefined : faDigits(rules.min);
+  const max = rules.max === undefined ? undefined : faDigits(rules.max);
   if (min !== undefined && max !== undefined) return `${name} باید بین ${min} تا ${max}${unit} باشد`;
   if (min !== undefined) return `${name} باید دست‌کم ${min}${unit} باشد`;
   if (max !== undefined) return `${name} باید حداکثر ${max}${unit} باشد`;

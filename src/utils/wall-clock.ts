@@ -1,3 +1,4 @@
+import { faDigits } from './number-format';
 // Times of day on the device's own clock and zone.
 
 /**
@@ -11,7 +12,7 @@ export function nextDailyAt(hour: number, minute: number, now: Date): Date {
   return new Date(now.getFullYear(), now.getMonth(), now.getDate() + 1, hour, minute, 0, 0);
 }
 
-/** "HH:MM" on the 24-hour clock. */
+/** "HH:MM" on the 24-hour clock, as drawn: "۰۷:۰۵". */
 export function formatTimeOfDay(hour: number, minute: number): string {
-  return `${String(hour).padStart(2, '0')}:${String(minute).padStart(2, '0')}`;
+  return faDigits(`${String(hour).padStart(2, '0')}:${String(minute).padStart(2, '0')}`);
 }

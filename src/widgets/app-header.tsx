@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { useCanPop, useNavigator } from '../navigation/navigator';
 import { IconButton } from '../ui/icon-button';
 import * as icons from '../ui/icons';
+import { faDigits } from '../utils/number-format';
 import styles from './app-header.module.css';
 import { AppLogo } from './app-logo';
 import { AppMenuButton } from './app-menu-button';
@@ -29,7 +30,7 @@ export function AppHeader(props: AppHeaderProps): ReactNode {
           {before}
           <LogoBrand />
         </div>
-        <h1 className={styles.title}>{title}</h1>
+        <h1 className={styles.title}>{faDigits(title)}</h1>
         <div className={styles.actions}>
           {actions}
           {showMenu && <AppMenuButton />}

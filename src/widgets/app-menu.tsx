@@ -22,11 +22,11 @@ const open = (name: PlainPageName) => (page: PageHandle) => page.open(name);
 
 function items(): MenuItem[] {
   return [
-    { label: 'برنامه', icon: icons.sparkles, color: 'var(--amber)', action: open('program-generator') },
-    { label: 'روتین', icon: icons.list, color: 'var(--accent-teal)', action: open('routine-list') },
-    { label: 'گزارش', icon: icons.barChart, color: 'var(--accent-violet)', action: open('reports') },
+    { label: 'مولد برنامه', icon: icons.sparkles, color: 'var(--amber)', action: open('program-generator') },
+    { label: 'برنامه‌های آماده', icon: icons.list, color: 'var(--accent-teal)', action: open('routine-list') },
+    { label: 'گزارش‌ها', icon: icons.barChart, color: 'var(--accent-violet)', action: open('reports') },
     { label: 'دانلود', icon: icons.cloudDownload, color: 'var(--accent-blue)', action: open('offline') },
-    { label: 'تمرینات', icon: icons.dumbbell, color: 'var(--accent-red)', action: open('/exercises') },
+    { label: 'تمرین‌ها', icon: icons.dumbbell, color: 'var(--accent-red)', action: open('/exercises') },
     {
       label: 'گزارش مشکل',
       icon: icons.bug,
@@ -34,7 +34,7 @@ function items(): MenuItem[] {
       action: async (page) => (await feedbackSheets()).ReportSheet.show(page, 'bug'),
     },
     {
-      label: 'پیشنهاد امکانات',
+      label: 'پیشنهاد امکان',
       icon: icons.lightbulb,
       color: 'var(--accent-emerald)',
       action: async (page) => (await feedbackSheets()).ReportSheet.show(page, 'feature'),

@@ -74,7 +74,7 @@ describe('ReportSheet', () => {
     });
     await submit(form, REPORT_TEXTS.send);
     if (sends) {
-      await waitFor(() => expect(snack()).toBe(`${REPORT_TEXTS.sentWithId}41`));
+      await waitFor(() => expect(snack()).toBe(REPORT_TEXTS.sentWithId('41')));
       expect(field('message')).toBe(text.trim());
       expect(screen.queryByRole('dialog', { name: REPORT_TEXTS.title })).toBeNull();
     } else {
@@ -123,7 +123,7 @@ describe('ReportSheet', () => {
 
   it('switching the chip changes the hint at once and the type sent; the contact goes in "subject"', async () => {
     const form = await openReport();
-    expect((within(form).getByRole('radio', { name: 'گزارش باگ' }) as HTMLInputElement).checked).toBe(true);
+    expect((within(form).getByRole('radio', { name: 'گزارش مشکل' }) as HTMLInputElement).checked).toBe(true);
     fireEvent.click(within(form).getByRole('radio', { name: 'پیشنهاد امکان' }));
     const box = within(form).getByRole('textbox', { name: REPORT_TEXTS.featureHint });
     expect(box.getAttribute('placeholder')).toBe(REPORT_TEXTS.featureHint);
@@ -141,7 +141,7 @@ describe('ReportSheet', () => {
   it.each([
     ['a JSON answer without an id', () => new Response('{"ok":true}'), REPORT_TEXTS.sent],
     ['a plain-text 200', () => new Response('received'), REPORT_TEXTS.sent],
-    ['a numeric id', () => new Response('{"ok":true,"id":1007}'), `${REPORT_TEXTS.sentWithId}1007`],
+    ['a numeric id', () => new Response('{"ok":true,"id":1007}'), REPORT_TEXTS.sentWithId('1007')],
   ])('closes with the green message on %s', async (_, answer, message) => {
     answers = [answer()];
     const form = await openReport();
@@ -176,7 +176,7 @@ describe('ReportSheet', () => {
     ).toBe('sara@example.com');
 
     await submit(form, REPORT_TEXTS.send);
-    await waitFor(() => expect(snack()).toBe(`${REPORT_TEXTS.sentWithId}41`));
+    await waitFor(() => expect(snack()).toBe(REPORT_TEXTS.sentWithId('41')));
     expect(sent).toHaveLength(2);
   });
 
@@ -194,7 +194,7 @@ describe('ReportSheet', () => {
     fireEvent.click(screen.getByTestId('sheet-barrier'));
     expect(sheet(REPORT_TEXTS.title)).toBe(form);
     await act(async () => release(new Response('{"ok":true,"id":"9"}')));
-    await waitFor(() => expect(snack()).toBe(`${REPORT_TEXTS.sentWithId}9`));
+    await waitFor(() => expect(snack()).toBe(REPORT_TEXTS.sentWithId('9')));
     expect(sent).toHaveLength(1);
   });
 });
@@ -277,7 +277,7 @@ describe('drafts', () => {
     expect(box(form, REPORT_TEXTS.bugHint).value).toBe('نمودار وزن خالی نمایش داده می‌شود');
     expect(box(form, REPORT_TEXTS.contactHint).value).toBe('sara@example.com');
     await submit(form, REPORT_TEXTS.send);
-    await waitFor(() => expect(snack()).toBe(`${REPORT_TEXTS.sentWithId}41`));
+    await waitFor(() => expect(snack()).toBe(REPORT_TEXTS.sentWithId('41')));
 
     fireEvent.click(screen.getByRole('button', { name: 'گزارش' }));
     form = sheet(REPORT_TEXTS.title);
@@ -393,8 +393,8 @@ describe('a service that has had enough', () => {
 
 describe('the app menu', () => {
   it.each([
-    ['گزارش مشکل', REPORT_TEXTS.title, 'گزارش باگ'],
-    ['پیشنهاد امکانات', REPORT_TEXTS.title, 'پیشنهاد امکان'],
+    ['گزارش مشکل', REPORT_TEXTS.title, 'گزارش مشکل'],
+    ['پیشنهاد امکان', REPORT_TEXTS.title, 'پیشنهاد امکان'],
     ['ثبت امتیاز', RATE_TEXTS.title, null],
   ])('"%s" opens the sheet "%s"', async (item, title, chip) => {
     await renderApp({ terms: true, onboarded: true });

@@ -41,27 +41,27 @@ function laterIn(seconds: number | null): string {
 
 export const REPORT_TEXTS = {
   title: 'گزارش مشکل یا پیشنهاد امکان',
-  bugHint: 'مشکل را توضیح بده...',
-  featureHint: 'پیشنهادت را بنویس...',
+  bugHint: 'مشکل را توضیح بده…',
+  featureHint: 'پیشنهادت را بنویس…',
   contactHint: 'ایمیل یا موبایل خودت برای پیگیری (اختیاری)',
   withErrors: 'خطاهای اخیر اپ هم همراه گزارش فرستاده شود',
   send: 'ارسال گزارش',
   tooShort: 'توضیح را کامل‌تر بنویس (حداقل ۱۰ نویسه)',
   emptyBug: 'اول مشکل را توضیح بده (حداقل ۱۰ نویسه)',
   emptyFeature: 'اول پیشنهادت را بنویس (حداقل ۱۰ نویسه)',
-  sentWithId: 'ثبت شد — شماره پیگیری: #',
-  sent: 'ثبت شد — ممنون از گزارشت 🙏',
-  failed: 'ارسال ناموفق بود — اتصال اینترنتت را بررسی کن',
+  sentWithId: (id: string) => `ثبت شد؛ شمارهٔ پیگیری: ${faDigits(id)}`,
+  sent: 'ثبت شد؛ ممنون از گزارشت 🙏',
+  failed: 'فرستاده نشد؛ اتصال اینترنتت را بررسی کن',
 } as const;
 
 export const RATE_TEXTS = {
   title: 'امتیاز به تیراوند',
   subtitle: 'نظرت به ما کمک می‌کند بهتر شویم',
-  commentHint: 'نظر خود را بنویس (اختیاری)',
+  commentHint: 'نظرت را بنویس (اختیاری)',
   send: 'ثبت نظر',
   noStars: 'لطفاً ستاره‌ها را انتخاب کن',
   thanks: 'ممنون از نظرت 🙏',
-  failed: 'ثبت نظر ناموفق بود — اتصال اینترنتت را بررسی کن',
+  failed: 'نظرت ثبت نشد؛ اتصال اینترنتت را بررسی کن',
 } as const;
 
 export const MESSAGE_MAX = 800;
@@ -70,7 +70,7 @@ export const CONTACT_MAX = 100;
 export const COMMENT_MAX = 450;
 
 const TYPES: readonly { type: ReportType; label: string; icon: IconGlyph }[] = [
-  { type: 'bug', label: 'گزارش باگ', icon: icons.bug },
+  { type: 'bug', label: 'گزارش مشکل', icon: icons.bug },
   { type: 'feature', label: 'پیشنهاد امکان', icon: icons.lightbulb },
 ];
 
@@ -172,7 +172,7 @@ function ReportForm({ initialType, onDone }: { initialType: ReportType; onDone: 
       return;
     }
     onDone();
-    showSnack(id ? `${REPORT_TEXTS.sentWithId}${id}` : REPORT_TEXTS.sent, { tone: 'success' });
+    showSnack(id ? REPORT_TEXTS.sentWithId(String(id)) : REPORT_TEXTS.sent, { tone: 'success' });
   };
 
   return (

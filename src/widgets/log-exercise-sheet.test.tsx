@@ -174,9 +174,9 @@ describe('LogExerciseSheet', () => {
 
   it.each([
     ['وزنهٔ ست 2', '1.2.3', 'عدد را درست وارد کن'],
-    ['وزنهٔ ست 2', '1500', 'وزن باید بین 0 تا 1000 کیلوگرم باشد'],
-    ['تکرار ست 2', '1001', 'تکرار باید بین 0 تا 1000 باشد'],
-    ['تکرار ست 2', '99999999999999999999', 'تکرار باید بین 0 تا 1000 باشد'],
+    ['وزنهٔ ست 2', '1500', 'وزن باید بین ۰ تا ۱۰۰۰ کیلوگرم باشد'],
+    ['تکرار ست 2', '1001', 'تکرار باید بین ۰ تا ۱۰۰۰ باشد'],
+    ['تکرار ست 2', '99999999999999999999', 'تکرار باید بین ۰ تا ۱۰۰۰ باشد'],
     ['تکرار ست 2', '7.5', 'تکرار باید عدد صحیح باشد'],
   ])('refuses %s = %j with a hint under it and stores nothing', async (label, typed, hint) => {
     const answer = await open();
@@ -199,7 +199,7 @@ describe('LogExerciseSheet', () => {
     fireEvent.change(reps, { target: { value: '5000' } });
     expect(hintOf(reps)).toBeNull();
     fireEvent.blur(reps);
-    expect(hintOf(reps)).toBe('تکرار باید بین 0 تا 1000 باشد');
+    expect(hintOf(reps)).toBe('تکرار باید بین ۰ تا ۱۰۰۰ باشد');
     fireEvent.change(reps, { target: { value: '500' } });
     expect(hintOf(reps)).toBeNull();
   });
@@ -289,7 +289,7 @@ describe('LogExerciseSheet', () => {
     fireEvent.click(screen.getByRole('button', { name: 'افزودن ست' }));
     fireEvent.change(screen.getByLabelText('وزنهٔ ست 3'), { target: { value: '5000' } });
     fireEvent.blur(screen.getByLabelText('وزنهٔ ست 3'));
-    expect(hintOf(screen.getByLabelText('وزنهٔ ست 3'))).toBe('وزن باید بین 0 تا 2205 پوند باشد');
+    expect(hintOf(screen.getByLabelText('وزنهٔ ست 3'))).toBe('وزن باید بین ۰ تا ۲۲۰۵ پوند باشد');
     fireEvent.change(screen.getByLabelText('تکرار ست 3'), { target: { value: '' } });
     fireEvent.change(screen.getByLabelText('وزنهٔ ست 3'), { target: { value: '' } });
     await save();

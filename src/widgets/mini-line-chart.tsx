@@ -3,7 +3,7 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { PALETTES, resolveColor, type ThemeColors } from '../theme';
 import { useThemeColors } from '../ui/use-theme-colors';
-import { formatNumber } from '../utils/number-format';
+import { faDigits, formatNumber } from '../utils/number-format';
 import styles from './mini-line-chart.module.css';
 
 const PAD = 6;
@@ -106,15 +106,15 @@ export function _LineChartPainter(
   }
 }
 
-/** "3 مقدار از 60 تا 65، رو به افزایش؛ کمترین 60 و بیشترین 70" and the like. */
+/** "۳ مقدار از ۶۰ تا ۶۵، رو به افزایش؛ کمترین ۶۰ و بیشترین ۷۰" and the like. */
 export function _trendText(values: readonly number[]): string {
   if (values.length === 0) return 'داده‌ای نیست';
-  const f = formatNumber;
+  const f = (x: number) => faDigits(formatNumber(x));
   if (values.length === 1) return `یک مقدار: ${f(values[0])}`;
   const first = values[0];
   const last = values[values.length - 1];
   const way = last > first ? 'رو به افزایش' : last < first ? 'رو به کاهش' : 'بدون تغییر';
-  return `${values.length} مقدار از ${f(first)} تا ${f(last)}، ${way}؛ کمترین ${f(Math.min(...values))} و بیشترین ${f(Math.max(...values))}`;
+  return `${faDigits(values.length)} مقدار از ${f(first)} تا ${f(last)}، ${way}؛ کمترین ${f(Math.min(...values))} و بیشترین ${f(Math.max(...values))}`;
 }
 
 /** The chart drawing across its parent, `height` high, named for screen readers by `label`. */
@@ -195,8 +195,8 @@ export function MiniLineChart(props: {
         {format && (
           // The scale is for the eye; screen readers hear the values in the chart's own name.
           <div className={styles.scale} aria-hidden="true" style={{ height }}>
-            <span>{format(range.max)}</span>
-            <span>{format(range.min)}</span>
+            <span>{faDigits(format(range.max))}</span>
+            <span>{faDigits(format(range.min))}</span>
           </div>
         )}
         <div className={styles.box} style={{ height }}>
@@ -208,7 +208,7 @@ export function MiniLineChart(props: {
           {shownDates.map((d, i) => (
             // The oldest and the newest date: two fixed places.
             // biome-ignore lint/suspicious/noArrayIndexKey: the place is the identity
-            <span key={i}>{d}</span>
+            <span key={i}>{faDigits(d)}</span>
           ))}
         </div>
       )}

@@ -147,7 +147,7 @@ describe('OneRMScreen', () => {
   });
 
   it.each([
-    ['0', 'تعداد تکرار باید بین 1 تا 100 باشد'],
+    ['0', 'تعداد تکرار باید بین ۱ تا ۱۰۰ باشد'],
     ['8.5', 'تعداد تکرار باید عدد صحیح باشد'],
     ['۸٫۵', 'تعداد تکرار باید عدد صحیح باشد'],
   ])('refuses %j repetitions with a hint', (reps, hint) => {
@@ -198,7 +198,7 @@ describe('PlatesScreen', () => {
     expect(shown()).toEqual({
       side: 'هر طرف: بدون صفحه',
       total: 'وزن کل: ۲۰ کیلوگرم',
-      nearest: 'وزن هدف از خود میله سبک‌تر است؛ میله به‌تنهایی ۲۰ کیلوگرم است.',
+      nearest: 'وزن هدف از میله سبک‌تر است؛ میلهٔ خالی ۲۰ کیلوگرم است.',
     });
   });
 
@@ -211,7 +211,7 @@ describe('PlatesScreen', () => {
     expect(shown()).toEqual({ side: 'هر طرف: ۴۵، ۴۵، ۴۵ پوند', total: 'وزن کل: ۳۱۵ پوند', nearest: null });
     type('وزن هدف (پوند)', '3000');
     calc();
-    expect(hintOf('وزن هدف (پوند)')).toBe('وزن هدف باید بین 2 تا 2205 پوند باشد');
+    expect(hintOf('وزن هدف (پوند)')).toBe('وزن هدف باید بین ۲ تا ۲۲۰۵ پوند باشد');
     expect(result('صفحه‌های هر طرف')).toBeNull();
   });
 });
@@ -233,7 +233,7 @@ describe('calculators in pounds', () => {
     expect(screen.getByTestId('one-rm-value').textContent).toBe('262.5 پوند');
     type('وزن (پوند)', '2000');
     calc();
-    expect(hintOf('وزن (پوند)')).toBe('وزنه باید بین 2 تا 1323 پوند باشد');
+    expect(hintOf('وزن (پوند)')).toBe('وزنه باید بین ۲ تا ۱۳۲۳ پوند باشد');
   });
 });
 
@@ -275,8 +275,8 @@ describe('TDEEScreen', () => {
 
   it.each([
     ['30.5', 'سن باید عدد صحیح باشد'],
-    ['0', 'سن باید بین 10 تا 120 سال باشد'],
-    ['150', 'سن باید بین 10 تا 120 سال باشد'],
+    ['0', 'سن باید بین ۱۰ تا ۱۲۰ سال باشد'],
+    ['150', 'سن باید بین ۱۰ تا ۱۲۰ سال باشد'],
   ])('refuses the age %j with a hint', (age, hint) => {
     renderPage(<TDEEScreen />);
     fill(age);

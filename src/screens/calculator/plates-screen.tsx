@@ -125,7 +125,7 @@ function Result(props: { target: number; load: BarLoad; bar: number; word: strin
       {!load.exact && (
         <p className={plateStyles.note} data-testid="nearest">
           {target < bar
-            ? `وزن هدف از خود میله سبک‌تر است؛ میله به‌تنهایی ${plateText(bar)} ${word} است.`
+            ? `وزن هدف از میله سبک‌تر است؛ میلهٔ خالی ${plateText(bar)} ${word} است.`
             : `${plateText(target)} ${word} با صفحه‌هایی که داری دقیقاً ساخته نمی‌شود؛ نزدیک‌ترین وزن ممکن ${plateText(load.total)} ${word} است.`}
         </p>
       )}

@@ -92,7 +92,7 @@ describe('ExerciseDetailScreen', () => {
       within(screen.getByRole('heading', { name: 'عضلات کمکی' }).parentElement!).getByText('پشت بازو'),
     ).toBeTruthy();
     const steps = screen.getAllByRole('listitem').map((li) => li.textContent);
-    expect(steps).toEqual(['1روی نیمکت بخوابید', '2هالتر را پایین بیاورید']);
+    expect(steps).toEqual(['۱روی نیمکت بخوابید', '۲هالتر را پایین بیاورید']);
     expect(
       screen.getByText((_, el) => el?.tagName === 'P' && el.textContent === 'حرکت پایه & مهم\n\nپایان'),
     ).toBeTruthy();

@@ -11,13 +11,14 @@ import * as icons from '../../ui/icons';
 import { showSnack } from '../../ui/overlay-store';
 import { CenteredSpinner, Spinner } from '../../ui/spinner';
 import { bytesBlob, useObjectUrl } from '../../ui/use-object-url';
+import { faDigits } from '../../utils/number-format';
 import { AppHeader } from '../../widgets/app-header';
 import { LogExerciseSheet, savedMessage } from '../../widgets/log-exercise-sheet';
 import { _areas } from './exercise-areas';
 import styles from './exercise-detail-screen.module.css';
 import { FavButton } from './fav-button';
 
-export const LOGGED = 'در گزارشات ثبت شد ✅';
+export const LOGGED = 'در گزارش‌ها ثبت شد ✅';
 
 /** The description as plain text: tags dropped, the two common entities read, blank runs shortened. */
 export function _stripHtml(text: string): string {
@@ -111,8 +112,8 @@ function ExerciseDetail({ exercise }: { exercise: Exercise }): ReactNode {
                 {exercise.correct_steps.map((step, i) => (
                   // biome-ignore lint/suspicious/noArrayIndexKey: steps are fixed for the page's life
                   <li key={i} className={styles.step}>
-                    <span className={styles.stepNumber}>{i + 1}</span>
-                    <span className={styles.stepText}>{step}</span>
+                    <span className={styles.stepNumber}>{faDigits(i + 1)}</span>
+                    <span className={styles.stepText}>{faDigits(step)}</span>
                   </li>
                 ))}
               </ol>
@@ -120,7 +121,7 @@ function ExerciseDetail({ exercise }: { exercise: Exercise }): ReactNode {
           )}
           {description && (
             <_Section title="توضیحات">
-              <p className={styles.description}>{description}</p>
+              <p className={styles.description}>{faDigits(description)}</p>
             </_Section>
           )}
         </div>

@@ -55,13 +55,13 @@ describe('home figures', () => {
 describe('_dateLine', () => {
   it.each([
     // 1 Farvardin 1404 fell on a Friday.
-    [new Date(2025, 2, 21, 9, 0), 'جمعه، 1 فروردین'],
+    [new Date(2025, 2, 21, 9, 0), 'جمعه، ۱ فروردین'],
     // 1 Farvardin 1403 was a Wednesday.
-    [new Date(2024, 2, 20, 9, 0), 'چهارشنبه، 1 فروردین'],
-    [new Date(2024, 6, 30, 10, 0), 'سه\u200cشنبه، 9 مرداد'],
-    [new Date(2025, 2, 20, 23, 59), 'پنج\u200cشنبه، 30 اسفند'],
+    [new Date(2024, 2, 20, 9, 0), 'چهارشنبه، ۱ فروردین'],
+    [new Date(2024, 6, 30, 10, 0), 'سه\u200cشنبه، ۹ مرداد'],
+    [new Date(2025, 2, 20, 23, 59), 'پنج\u200cشنبه، ۳۰ اسفند'],
     // Just after local midnight the local day counts, whatever the UTC date.
-    [new Date(2024, 6, 31, 0, 5), 'چهارشنبه، 10 مرداد'],
+    [new Date(2024, 6, 31, 0, 5), 'چهارشنبه، ۱۰ مرداد'],
   ])('for %s reads %s', (date, text) => {
     expect(_dateLine(date)).toBe(text);
   });

@@ -2,6 +2,7 @@
 
 import type { WorkoutLog } from '../../models/workout-log';
 import { jalaliOf, monthName, weekdayName } from '../../utils/jalali-calendar';
+import { faDigits } from '../../utils/number-format';
 import { streakFromDates } from '../../utils/streak';
 
 export interface HomeFigures {
@@ -19,8 +20,8 @@ export function _figures(logs: readonly WorkoutLog[]): HomeFigures {
   return { loggedDays: days.size, streak: streakFromDates(days), volume };
 }
 
-/** "سه‌شنبه، 9 مرداد": today's Jalali weekday, day and month on the local clock. */
+/** "سه‌شنبه، ۹ مرداد": today's Jalali weekday, day and month on the local clock. */
 export function _dateLine(now: Date = new Date()): string {
   const { jy, jm, jd } = jalaliOf(now);
-  return `${weekdayName(jy, jm, jd)}، ${jd} ${monthName(jm)}`;
+  return `${weekdayName(jy, jm, jd)}، ${faDigits(jd)} ${monthName(jm)}`;
 }

@@ -73,11 +73,11 @@ describe('HomeScreen', () => {
     await WaterStore.setToday(3);
     await home();
     expect(screen.getByRole('heading', { level: 1 }).textContent).toBe('سلام سارا');
-    expect(screen.getByText('سه\u200cشنبه، 9 مرداد — وقت تمرینه')).toBeTruthy();
-    expect(statValue('روز متوالی')).toBe('3');
-    expect(statValue('لیوان آب')).toBe('3');
-    expect(statValue('جلسهٔ ثبت‌شده')).toBe('3');
-    expect(statValue('حجم کل')).toBe('1.6 تن');
+    expect(screen.getByText('سه\u200cشنبه، ۹ مرداد — وقت تمرینه')).toBeTruthy();
+    expect(statValue('روز متوالی')).toBe('۳');
+    expect(statValue('لیوان آب')).toBe('۳');
+    expect(statValue('جلسهٔ ثبت‌شده')).toBe('۳');
+    expect(statValue('حجم کل')).toBe('۱٫۶ تن');
     const tiles = within(
       screen.getByRole('heading', { name: 'دسترسی سریع' }).nextElementSibling as HTMLElement,
     )
@@ -96,9 +96,9 @@ describe('HomeScreen', () => {
   it('greets with "سلام" alone and shows zeros for a user with nothing logged', async () => {
     await home();
     expect(screen.getByRole('heading', { level: 1 }).textContent).toBe('سلام');
-    expect(statValue('روز متوالی')).toBe('0');
-    expect(statValue('جلسهٔ ثبت‌شده')).toBe('0');
-    expect(statValue('حجم کل')).toBe('0 کیلوگرم');
+    expect(statValue('روز متوالی')).toBe('۰');
+    expect(statValue('جلسهٔ ثبت‌شده')).toBe('۰');
+    expect(statValue('حجم کل')).toBe('۰ کیلوگرم');
   });
 
   it.each([
@@ -106,7 +106,7 @@ describe('HomeScreen', () => {
     ['پیشرفت', 'پیشرفت'],
     ['برنامه‌های من', 'برنامه‌های من'],
     ['تایمر استراحت', 'تایمر استراحت'],
-    ['اندازه‌گیری بدن', 'آنالیز بدن'],
+    ['اندازه‌گیری بدن', 'اندازه‌گیری بدن'],
     ['کتابخانهٔ تمرین', 'همه تمرینات'],
     [/مولد برنامهٔ شخصی/, 'مولد برنامه'],
     [/نقشهٔ عضلات/, 'نقشهٔ عضلات'],
@@ -131,9 +131,9 @@ describe('HomeScreen', () => {
       stack.pop();
     });
     await flush();
-    expect(statValue('لیوان آب')).toBe('2');
-    expect(statValue('روز متوالی')).toBe('1');
-    expect(statValue('حجم کل')).toBe('500 کیلوگرم');
+    expect(statValue('لیوان آب')).toBe('۲');
+    expect(statValue('روز متوالی')).toBe('۱');
+    expect(statValue('حجم کل')).toBe('۵۰۰ کیلوگرم');
   });
 
   it('reads again when its tab is shown again and when the app comes back to the front', async () => {
@@ -143,15 +143,15 @@ describe('HomeScreen', () => {
     await WaterStore.setToday(2);
     rerender(<Navigator stack={stack} hidden />);
     await flush();
-    expect(statValue('لیوان آب')).toBe('0');
+    expect(statValue('لیوان آب')).toBe('۰');
     rerender(<Navigator stack={stack} />);
     await flush();
-    expect(statValue('لیوان آب')).toBe('2');
+    expect(statValue('لیوان آب')).toBe('۲');
 
     await logOn(daysAgo(0), [50, 10]);
     act(() => (platform as MemoryPlatform).resume());
     await flush();
-    expect(statValue('حجم کل')).toBe('500 کیلوگرم');
+    expect(statValue('حجم کل')).toBe('۵۰۰ کیلوگرم');
   });
 
   it('turns to the new day at midnight: date line and water', async () => {
@@ -163,13 +163,13 @@ describe('HomeScreen', () => {
     await act(async () => {
       await vi.advanceTimersByTimeAsync(50);
     });
-    expect(screen.getByText(/^سه\u200cشنبه، 9 مرداد/)).toBeTruthy();
-    expect(statValue('لیوان آب')).toBe('5');
+    expect(screen.getByText(/^سه\u200cشنبه، ۹ مرداد/)).toBeTruthy();
+    expect(statValue('لیوان آب')).toBe('۵');
     await act(async () => {
       await vi.advanceTimersByTimeAsync(61_000);
     });
-    expect(screen.getByText(/^چهارشنبه، 10 مرداد/)).toBeTruthy();
-    expect(statValue('لیوان آب')).toBe('0');
+    expect(screen.getByText(/^چهارشنبه، ۱۰ مرداد/)).toBeTruthy();
+    expect(statValue('لیوان آب')).toBe('۰');
   });
 
   it('reloads from the header button and from a pull down at the top', async () => {
@@ -177,7 +177,7 @@ describe('HomeScreen', () => {
     await WaterStore.setToday(4);
     fireEvent.click(screen.getByRole('button', { name: 'به‌روزرسانی' }));
     await flush();
-    expect(statValue('لیوان آب')).toBe('4');
+    expect(statValue('لیوان آب')).toBe('۴');
 
     await WaterStore.setToday(6);
     const scroller = screen.getByRole('main').parentElement!;
@@ -187,12 +187,12 @@ describe('HomeScreen', () => {
     fireEvent.touchMove(scroller, at(100 + PULL_THRESHOLD));
     fireEvent.touchEnd(scroller, { touches: [] });
     await flush();
-    expect(statValue('لیوان آب')).toBe('4');
+    expect(statValue('لیوان آب')).toBe('۴');
     fireEvent.touchStart(scroller, at(100));
     fireEvent.touchMove(scroller, at(100 + PULL_THRESHOLD * 3));
     fireEvent.touchEnd(scroller, { touches: [] });
     await flush();
-    expect(statValue('لیوان آب')).toBe('6');
+    expect(statValue('لیوان آب')).toBe('۶');
   });
 
   it('offers a retry instead of an endless spinner when the first load fails', async () => {
@@ -205,7 +205,7 @@ describe('HomeScreen', () => {
     await flush();
     expect(getLogs).toHaveBeenCalledTimes(2);
     expect(screen.queryByRole('alert')).toBeNull();
-    expect(statValue('لیوان آب')).toBe('2');
+    expect(statValue('لیوان آب')).toBe('۲');
   });
 
   it('keeps the figures it showed when a later load fails', async () => {
@@ -216,7 +216,7 @@ describe('HomeScreen', () => {
     fireEvent.click(screen.getByRole('button', { name: 'به‌روزرسانی' }));
     await flush();
     expect(screen.queryByRole('alert')).toBeNull();
-    expect(statValue('حجم کل')).toBe('400 کیلوگرم');
-    expect(statValue('لیوان آب')).toBe('0');
+    expect(statValue('حجم کل')).toBe('۴۰۰ کیلوگرم');
+    expect(statValue('لیوان آب')).toBe('۰');
   });
 });

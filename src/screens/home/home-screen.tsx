@@ -12,6 +12,7 @@ import { IconButton } from '../../ui/icon-button';
 import * as icons from '../../ui/icons';
 import { PullToRefresh } from '../../ui/pull-to-refresh';
 import { Spinner } from '../../ui/spinner';
+import { faDigits } from '../../utils/number-format';
 import { AppHeader } from '../../widgets/app-header';
 import { _dateLine, _figures } from './home-figures';
 import styles from './home-screen.module.css';
@@ -182,7 +183,7 @@ function HomeBody({ data, go }: { data: HomeData; go: Go }) {
         <button
           type="button"
           className={`${styles.half} ${styles.waterHalf}`}
-          aria-label={`${data.water} لیوان آب`}
+          aria-label={`${faDigits(data.water)} لیوان آب`}
           onClick={() => go('water')}
         >
           <_InlineStat icon={icons.waterDrop} color="var(--water-ink)" value={data.water} label="لیوان آب" />
@@ -200,7 +201,7 @@ function HomeBody({ data, go }: { data: HomeData; go: Go }) {
 
       <h2 className={styles.heading}>خلاصهٔ تمرین</h2>
       <div className={styles.stats}>
-        <_StatBox value={String(figures.loggedDays)} label="جلسهٔ ثبت‌شده" />
+        <_StatBox value={faDigits(figures.loggedDays)} label="جلسهٔ ثبت‌شده" />
         <_StatBox value={formatVolume(figures.volume, unit)} label="حجم کل" />
       </div>
 
@@ -237,7 +238,7 @@ function _InlineStat(props: { icon: IconGlyph; color: string; value: number; lab
     <span className={styles.inlineStat}>
       <Icon icon={icon} size={22} color={color} />
       <span className={styles.inlineValue} style={{ color }}>
-        {value}
+        {faDigits(value)}
       </span>
       <span className={styles.inlineLabel}>{label}</span>
     </span>

@@ -1,21 +1,22 @@
 import type { ReactNode } from 'react';
 import { APP_VERSION } from '../../data/tolmira';
+import { faDigits } from '../../utils/number-format';
 import { AppLogo } from '../../widgets/app-logo';
 import styles from './about-screen.module.css';
 import { _bar, InfoColumn } from './info-page';
 import { _disclaimerCard, _p } from './terms-body';
 
 export const ABOUT_TEXT =
-  'تیراوند یک همراه جامع تمرین و بدنسازی است: راهنمای حرکات با نمایش تصویری، برنامه‌ساز هوشمند، ثبت تمرین و پیگیری پیشرفت و اندازه‌گیری دستی بدن.';
+  'تیراوند همراه تمرین و بدنسازی توست: راهنمای حرکت‌ها با عکس و کلیپ، مولد برنامهٔ شخصی، ثبت تمرین و پیگیری پیشرفت، و ثبت اندازه‌های بدن.';
 
 export function AboutScreen(): ReactNode {
   return (
     <>
-      {_bar('درباره ما')}
+      {_bar('دربارهٔ ما')}
       <InfoColumn centred>
         <AppLogo size={96} radius={22} fallback={<div className={styles.logoSpace} />} />
         <p className={styles.name}>تیراوند</p>
-        <p className={styles.version}>{`نسخهٔ ${APP_VERSION}`}</p>
+        <p className={styles.version}>{`نسخهٔ ${faDigits(APP_VERSION)}`}</p>
         <div className={styles.text}>
           {_p(ABOUT_TEXT)}
           <div className={styles.gap} />

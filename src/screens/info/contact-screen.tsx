@@ -45,12 +45,12 @@ export function ContactScreen(): ReactNode {
           <hr className={styles.divider} />
           <_ContactTile
             icon={icons.bug}
-            title="گزارش مشکل و باگ در نرم‌افزار"
+            title="گزارش مشکل"
             onTap={() => void ReportSheet.show(page, 'bug')}
           />
           <_ContactTile
             icon={icons.lightbulb}
-            title="درخواست امکانات بیشتر"
+            title="پیشنهاد امکان"
             onTap={() => void ReportSheet.show(page, 'feature')}
           />
         </div>

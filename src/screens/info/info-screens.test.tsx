@@ -35,12 +35,12 @@ describe('HelpScreen', () => {
     expect(headings(1)).toEqual(['راهنما']);
     expect(headings(2)).toEqual([
       'تمرین‌ها',
-      'برنامه‌ساز',
+      'مولد برنامه',
       'ثبت تمرین و گزارش‌ها',
       'اندازه‌گیری بدن',
       'آب و یادآور',
       'محتوای آفلاین',
-      'پشتیبان‌گیری',
+      'بک‌آپ',
     ]);
   });
 });
@@ -65,8 +65,8 @@ describe('AboutScreen', () => {
     expect(logo.getAttribute('width')).toBe('96');
     expect(logo.getAttribute('src')).toContain('assets/logo/logo.png');
     expect(screen.getByText('تیراوند', { selector: 'p' })).toBeTruthy();
-    expect(screen.getByText('نسخهٔ 1.2.1')).toBeTruthy();
-    expect(screen.getByText(/برنامه‌ساز هوشمند/)).toBeTruthy();
+    expect(screen.getByText('نسخهٔ ۱٫۲٫۱')).toBeTruthy();
+    expect(screen.getByText(/مولد برنامهٔ شخصی/)).toBeTruthy();
     expect(screen.getByText(/با مربی یا پزشک متخصص مشورت کن/)).toBeTruthy();
   });
 
@@ -89,8 +89,8 @@ describe('ContactScreen', () => {
       `ایمیل پشتیبانی${config.contact.email}`,
       `تلگرام@${config.contact.telegramHandle}`,
       `اینستاگرام@${config.contact.instagramHandle}`,
-      'گزارش مشکل و باگ در نرم‌افزار',
-      'درخواست امکانات بیشتر',
+      'گزارش مشکل',
+      'پیشنهاد امکان',
     ]);
     expect(screen.getByRole('separator')).toBeTruthy();
   });
@@ -130,8 +130,8 @@ describe('ContactScreen', () => {
   });
 
   it.each([
-    ['گزارش مشکل و باگ در نرم‌افزار', 'گزارش باگ'],
-    ['درخواست امکانات بیشتر', 'پیشنهاد امکان'],
+    ['گزارش مشکل', 'گزارش مشکل'],
+    ['پیشنهاد امکان', 'پیشنهاد امکان'],
   ])('"%s" opens the report sheet with "%s" chosen', async (tile, chip) => {
     renderPage(<ContactScreen />);
     fireEvent.click(screen.getByRole('button', { name: tile }));

@@ -57,7 +57,7 @@ describe('lock gate', () => {
     expect(tabs.closest('[aria-hidden="true"]')).not.toBeNull();
     expect(screen.queryByRole('navigation', { name: 'زبانه‌ها' })).toBeNull();
     // Biometric unlock off: an empty place instead of the fingerprint key.
-    expect(screen.queryByRole('button', { name: 'ورود با اثرانگشت' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'ورود با اثر انگشت' })).toBeNull();
     await waitFor(() => expect(document.activeElement?.textContent).toBe('تیراوند'));
   });
 
@@ -113,7 +113,7 @@ describe('lock gate', () => {
       await vi.advanceTimersByTimeAsync(0);
     });
     expect(lockHeading()).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'ورود با اثرانگشت' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'ورود با اثر انگشت' })).toBeTruthy();
     await act(async () => {
       await vi.advanceTimersByTimeAsync(16 + 390);
     });
@@ -146,10 +146,10 @@ describe('lock gate', () => {
     await waitFor(() => expect(prompts).toHaveLength(1));
     await act(async () => prompts[0](false));
     expect(lockHeading()).toBeTruthy();
-    fireEvent.click(screen.getByRole('button', { name: 'ورود با اثرانگشت' }));
+    fireEvent.click(screen.getByRole('button', { name: 'ورود با اثر انگشت' }));
     await waitFor(() => expect(prompts).toHaveLength(2));
     // A second press while the prompt is up does not open another.
-    fireEvent.click(screen.getByRole('button', { name: 'ورود با اثرانگشت' }));
+    fireEvent.click(screen.getByRole('button', { name: 'ورود با اثر انگشت' }));
     await act(async () => prompts[1](true));
     expect(prompts).toHaveLength(2);
     expect(lockHeading()).toBeNull();

@@ -119,11 +119,11 @@ describe('PinPad', () => {
   it('shows the fingerprint key only when asked to, and it calls back', () => {
     const onBio = vi.fn();
     pad(async () => true, { showBio: true, onBio });
-    press('ورود با اثرانگشت');
+    press('ورود با اثر انگشت');
     expect(onBio).toHaveBeenCalledOnce();
     cleanup();
     pad(async () => true);
-    expect(screen.queryByRole('button', { name: 'ورود با اثرانگشت' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'ورود با اثر انگشت' })).toBeNull();
     // Twelve places either way: ten digits, backspace and the empty place.
     expect(screen.getAllByRole('button')).toHaveLength(11);
   });
@@ -147,7 +147,9 @@ describe('PinPad during a wait', () => {
     expect(filled()).toBe(0);
     expect(screen.getByRole('button', { name: '1' }).getAttribute('aria-disabled')).toBe('true');
     // The fingerprint is not part of the wait.
-    expect(screen.getByRole('button', { name: 'ورود با اثرانگشت' }).getAttribute('aria-disabled')).toBeNull();
+    expect(
+      screen.getByRole('button', { name: 'ورود با اثر انگشت' }).getAttribute('aria-disabled'),
+    ).toBeNull();
     await act(async () => vi.advanceTimersByTime(1000));
     expect(line()).toBe('رمز چند بار اشتباه وارد شد؛ ۰:۲۹ دیگر دوباره امتحان کن');
     await act(async () => vi.advanceTimersByTime(29_000));

@@ -170,8 +170,8 @@ export function PinPad(props: PinPadProps): ReactNode {
           <button
             type="button"
             className={`${styles.key} ${styles.bio}`}
-            aria-label="ورود با اثرانگشت"
-            title="ورود با اثرانگشت"
+            aria-label="ورود با اثر انگشت"
+            title="ورود با اثر انگشت"
             onClick={() => onBio?.()}
           >
             <Icon icon={icons.fingerprint} size={34} color="var(--brand)" />

@@ -8,7 +8,7 @@ import { PinPad } from './pin-pad';
 
 export const SET_PIN_TEXTS = {
   firstTitle: 'یک رمز ۴ رقمی بساز',
-  firstSubtitle: 'برای قفل برنامه',
+  firstSubtitle: 'برای قفل اپ',
   againTitle: 'رمز را دوباره وارد کن',
   againSubtitle: 'برای تأیید',
   mismatch: 'دو رمز یکی نبود؛ رمز را از اول بساز',

@@ -6,6 +6,7 @@ import { WorkoutDb } from '../../data/workout-db';
 import { platform } from '../../platform';
 import { renderApp } from '../../test/render-app';
 import { todayJalali } from '../../utils/jalali-calendar';
+import { faDigits } from '../../utils/number-format';
 import { ShamsiFormat } from '../../utils/shamsi-format';
 import { CONSENT_LINE } from '../info/consent-screen';
 import { _ageFromBirthYear, _birthYearValue, MESSAGES } from './onboarding-screen';
@@ -112,7 +113,7 @@ describe('onboarding', () => {
     await onboarding();
     expect(screen.getByText('سن بعد از وارد کردن سال تولد نمایش داده می‌شود')).toBeTruthy();
     type('سال تولد شمسی', '۱۳۷۵');
-    expect(screen.getByText(`سن محاسبه‌شده: ${thisYear - 1375} سال`)).toBeTruthy();
+    expect(screen.getByText(`سن محاسبه‌شده: ${faDigits(thisYear - 1375)} سال`)).toBeTruthy();
   });
 
   it('keeps what is typed as typed, and hints at once under a field that holds a stray character', async () => {
@@ -145,13 +146,13 @@ describe('onboarding', () => {
   it.each([
     ['قد (سانتی‌متر)', '1.2.3', 'عدد را درست وارد کن'],
     ['قد (سانتی‌متر)', '170,5,2', 'عدد را درست وارد کن'],
-    ['قد (سانتی‌متر)', '1705', 'قد باید بین 50 تا 272 سانتی‌متر باشد'],
-    ['قد (سانتی‌متر)', '12', 'قد باید بین 50 تا 272 سانتی‌متر باشد'],
-    ['قد (سانتی‌متر)', '9'.repeat(25), 'قد باید بین 50 تا 272 سانتی‌متر باشد'],
-    ['وزن فعلی (کیلوگرم)', '6250', 'وزن باید بین 20 تا 650 کیلوگرم باشد'],
+    ['قد (سانتی‌متر)', '1705', 'قد باید بین ۵۰ تا ۲۷۲ سانتی‌متر باشد'],
+    ['قد (سانتی‌متر)', '12', 'قد باید بین ۵۰ تا ۲۷۲ سانتی‌متر باشد'],
+    ['قد (سانتی‌متر)', '9'.repeat(25), 'قد باید بین ۵۰ تا ۲۷۲ سانتی‌متر باشد'],
+    ['وزن فعلی (کیلوگرم)', '6250', 'وزن باید بین ۲۰ تا ۶۵۰ کیلوگرم باشد'],
     ['وزن فعلی (کیلوگرم)', '62.5.0', 'عدد را درست وارد کن'],
     ['وزن هدف (کیلوگرم)', 'abc', 'عدد را درست وارد کن'],
-    ['دور کمر (سانتی‌متر)', '7200', 'دور کمر باید بین 30 تا 300 سانتی‌متر باشد'],
+    ['دور کمر (سانتی‌متر)', '7200', 'دور کمر باید بین ۳۰ تا ۳۰۰ سانتی‌متر باشد'],
     ['دور بازو (سانتی‌متر)', '3 5', 'عدد را درست وارد کن'],
   ])('refuses %s %j with a hint under it, focuses it and stores nothing', async (label, typed, hint) => {
     await onboarding();
@@ -173,7 +174,7 @@ describe('onboarding', () => {
     type('قد (سانتی‌متر)', '1');
     expect(hintOf('قد (سانتی‌متر)')).toBeNull();
     fireEvent.blur(field('قد (سانتی‌متر)'));
-    expect(hintOf('قد (سانتی‌متر)')).toBe('قد باید بین 50 تا 272 سانتی‌متر باشد');
+    expect(hintOf('قد (سانتی‌متر)')).toBe('قد باید بین ۵۰ تا ۲۷۲ سانتی‌متر باشد');
     type('قد (سانتی‌متر)', '175');
     expect(hintOf('قد (سانتی‌متر)')).toBeNull();
     type('سال تولد شمسی', '۱۳۷۵.5');

@@ -8,6 +8,7 @@ import { Icon, type IconGlyph } from '../../ui/icon';
 import * as icons from '../../ui/icons';
 import { showSnack } from '../../ui/overlay-store';
 import { todayJalali } from '../../utils/jalali-calendar';
+import { faDigits } from '../../utils/number-format';
 import {
   type NumberReading,
   type NumberRules,
@@ -212,7 +213,9 @@ export function OnboardingScreen(): ReactNode {
           <Field label="قد (سانتی‌متر)" icon={icons.height} {...fieldProps('height')} />
         </div>
         <p className={styles.age}>
-          {age !== null ? `سن محاسبه‌شده: ${age} سال` : 'سن بعد از وارد کردن سال تولد نمایش داده می‌شود'}
+          {age !== null
+            ? `سن محاسبه‌شده: ${faDigits(age)} سال`
+            : 'سن بعد از وارد کردن سال تولد نمایش داده می‌شود'}
         </p>
 
         <span className={styles.label}>اندازه‌های فعلی بدن (اختیاری)</span>

@@ -20,9 +20,9 @@ function row(values: Partial<MeasurementRow>): MeasurementRow {
 describe('_fmt', () => {
   it.each([
     [null, '—'],
-    [72, '72'],
-    [72.04, '72.0'],
-    [18.26, '18.3'],
+    [72, '۷۲'],
+    [72.04, '۷۲٫۰'],
+    [18.26, '۱۸٫۳'],
   ])('%j → %s', (x, text) => {
     expect(_fmt(x)).toBe(text);
   });
@@ -62,7 +62,7 @@ describe('categories', () => {
 describe('_shownBmi', () => {
   it('takes the stored BMI, else works it out from the weight and the profile height', () => {
     expect(_shownBmi(row({ bmi: 22.1, weight: 80 }), 180)).toBe(22.1);
-    expect(_fmt(_shownBmi(row({ weight: 80 }), 99))).toBe('81.6');
+    expect(_fmt(_shownBmi(row({ weight: 80 }), 99))).toBe('۸۱٫۶');
     expect(_shownBmi(row({ weight: 80 }), 0)).toBeNull();
     expect(_shownBmi(row({ waist: 80 }), 180)).toBeNull();
   });
@@ -71,8 +71,8 @@ describe('_shownBmi', () => {
 describe('_change', () => {
   it.each([
     [80, 80.04, null],
-    [80, 80.1, { text: '+0.1', rising: true }],
-    [80, 78.5, { text: '-1.5', rising: false }],
+    [80, 80.1, { text: '+۰٫۱', rising: true }],
+    [80, 78.5, { text: '-۱٫۵', rising: false }],
     [80, 80, null],
     [null, 80, null],
   ])('from %j to %j', (before, after, change) => {

@@ -5,13 +5,13 @@ import { METRICS, type MeasurementMetric } from '../../data/measurement-metrics'
 import type { MeasurementRow, MeasurementValueColumn, NewMeasurement } from '../../data/workout-db';
 import { shownWeight, storedWeight, type WeightUnit, weightRules } from '../../models/weight-unit';
 import { monthLength } from '../../utils/jalali-calendar';
-import { formatNumber } from '../../utils/number-format';
+import { faDigits, formatNumber } from '../../utils/number-format';
 import { readNumber } from '../../utils/number-input';
 import { ShamsiFormat } from '../../utils/shamsi-format';
 
-/** "—" for a value not measured; otherwise no decimals when whole, else one. */
+/** As drawn: "—" for a value not measured; otherwise no decimals when whole, else one. */
 export function _fmt(x: number | null | undefined): string {
-  return x === null || x === undefined ? '—' : formatNumber(x);
+  return x === null || x === undefined ? '—' : faDigits(formatNumber(x));
 }
 
 /** The row's BMI, or one worked out from its weight and the profile height. */
@@ -56,7 +56,7 @@ export function _change(
   if (a === null || b === null || b === undefined) return null;
   const delta = a - b;
   if (delta === 0 || Math.abs(delta) < 0.05) return null;
-  return { text: delta > 0 ? `+${formatNumber(delta)}` : formatNumber(delta), rising: delta > 0 };
+  return { text: delta > 0 ? `+${_fmt(delta)}` : _fmt(delta), rising: delta > 0 };
 }
 
 /** The values of `key` over the rows in order, with their dates, skipping rows without it. */

@@ -7,6 +7,7 @@ import { WorkoutDb } from '../../data/workout-db';
 import { platform } from '../../platform';
 import type { MemoryPlatform } from '../../platform/memory';
 import { renderPage } from '../../test/render-page';
+import { faDigits } from '../../utils/number-format';
 import { MEASUREMENT_TEXTS, MeasurementsScreen } from './measurements-screen';
 
 const status = () => screen.getByRole('status').textContent;
@@ -25,7 +26,7 @@ async function profile(height: number, gender = 1) {
 
 async function openSheet() {
   fireEvent.click(await screen.findByRole('button', { name: MEASUREMENT_TEXTS.add }));
-  return screen.findByRole('dialog', { name: 'ثبت آنالیز بدن' });
+  return screen.findByRole('dialog', { name: 'ثبت اندازه‌های بدن' });
 }
 
 const type = (sheet: HTMLElement, label: string, value: string) =>
@@ -35,7 +36,7 @@ const type = (sheet: HTMLElement, label: string, value: string) =>
 async function historyCard(date: string): Promise<HTMLElement> {
   const history = await screen.findByRole('heading', { name: 'تاریخچه' });
   const list = history.nextElementSibling as HTMLElement;
-  return (await within(list).findByText(date)).closest('li')!;
+  return (await within(list).findByText(faDigits(date))).closest('li')!;
 }
 
 describe('MeasurementsScreen', () => {
@@ -44,12 +45,12 @@ describe('MeasurementsScreen', () => {
     await WorkoutDb.insertMeasurement({ date_shamsi: '1403/05/01', weight: 80, body_fat: 20 });
     renderPage(<MeasurementsScreen />);
     const note = await screen.findByText(/^آخرین وضعیت BMI/);
-    expect(note.textContent).toBe('آخرین وضعیت BMI: 24.7 — طبیعی  ·  چربی: دارای اضافه وزن');
+    expect(note.textContent).toBe('آخرین وضعیت BMI: ۲۴٫۷ (طبیعی)؛ چربی: دارای اضافه وزن');
     expect(screen.queryByRole('table')).toBeNull();
     expect(screen.queryByText(/میانگین/)).toBeNull();
     expect(screen.queryByText(/^تغییر/)).toBeNull();
-    expect(screen.getByRole('img', { name: 'روند وزن (کیلوگرم): یک مقدار: 80' })).toBeTruthy();
-    expect(screen.getByText(/^وزن: 80/).textContent).toBe('وزن: 80 کیلوگرم  ·  درصد چربی بدن: 20 ٪');
+    expect(screen.getByRole('img', { name: 'روند وزن (کیلوگرم): یک مقدار: ۸۰' })).toBeTruthy();
+    expect(screen.getByText(/^وزن: ۸۰/).textContent).toBe('وزن: ۸۰ کیلوگرم  ·  درصد چربی بدن: ۲۰ ٪');
   });
 
   it('compares the last two measurements in the chips and the table', async () => {
@@ -62,20 +63,20 @@ describe('MeasurementsScreen', () => {
       within(table)
         .getAllByRole('columnheader')
         .map((c) => c.textContent),
-    ).toEqual(['شاخص', 'قبلی · 1403/05/01', 'آخرین · 1403/05/08']);
+    ).toEqual(['شاخص', 'قبلی · ۱۴۰۳/۰۵/۰۱', 'آخرین · ۱۴۰۳/۰۵/۰۸']);
     // Only the analysis metrics either row has; girths stay out of the table.
     expect(
       within(table)
         .getAllByRole('row')
         .slice(1)
         .map((r) => r.textContent),
-    ).toEqual(['وزن8081', 'درصد چربی بدن—18', 'درصد عضلهٔ بدن40—']);
+    ).toEqual(['وزن۸۰۸۱', 'درصد چربی بدن—۱۸', 'درصد عضلهٔ بدن۴۰—']);
     const weightChip = screen
       .getAllByText('وزن')
       .find((n) => n.closest('li'))!
       .closest('li')!;
-    expect(weightChip.textContent).toContain('تغییر +1');
-    expect(screen.getByText('میانگین 80.5 کیلوگرم')).toBeTruthy();
+    expect(weightChip.textContent).toContain('تغییر +۱');
+    expect(screen.getByText('میانگین ۸۰٫۵ کیلوگرم')).toBeTruthy();
   });
 
   it('stores a measurement with the chosen date and reloads', async () => {
@@ -100,7 +101,7 @@ describe('MeasurementsScreen', () => {
     await WorkoutDb.insertMeasurement({ date_shamsi: '1403/05/01', weight: 80 });
     renderPage(<MeasurementsScreen />);
     await historyCard('1403/05/01');
-    expect(screen.getByText(/^وزن: 176.4 پوند/)).toBeTruthy();
+    expect(screen.getByText(/^وزن: ۱۷۶٫۴ پوند/)).toBeTruthy();
     const sheet = await openSheet();
     type(sheet, 'وزن (پوند)', '170');
     fireEvent.click(within(sheet).getByRole('button', { name: 'ذخیره' }));
@@ -109,7 +110,7 @@ describe('MeasurementsScreen', () => {
     expect(rows.at(-1)!.weight).toBeCloseTo(77.111, 3);
     // The BMI is worked out from the kilograms: 77.1 / 1.8².
     expect(rows.at(-1)!.bmi).toBe(23.8);
-    await waitFor(() => expect(screen.getByText('میانگین 173.2 پوند')).toBeTruthy());
+    await waitFor(() => expect(screen.getByText('میانگین ۱۷۳٫۲ پوند')).toBeTruthy());
   });
 
   it('refuses values outside any human range under their fields and stores nothing', async () => {
@@ -119,8 +120,8 @@ describe('MeasurementsScreen', () => {
     type(sheet, 'درصد چربی بدن (٪)', '85');
     type(sheet, 'دور بازو (سانتی‌متر)', '35');
     fireEvent.click(within(sheet).getByRole('button', { name: 'ذخیره' }));
-    expect(await within(sheet).findByText('وزن باید بین 2 تا 400 کیلوگرم باشد')).toBeTruthy();
-    expect(within(sheet).getByText('درصد چربی بدن باید بین 1 تا 80 ٪ باشد')).toBeTruthy();
+    expect(await within(sheet).findByText('وزن باید بین ۲ تا ۴۰۰ کیلوگرم باشد')).toBeTruthy();
+    expect(within(sheet).getByText('درصد چربی بدن باید بین ۱ تا ۸۰ ٪ باشد')).toBeTruthy();
     expect(within(sheet).getByLabelText('وزن (کیلوگرم)').getAttribute('aria-invalid')).toBe('true');
     expect(await WorkoutDb.getMeasurements()).toEqual([]);
     // Nothing typed is lost.
@@ -177,9 +178,9 @@ describe('MeasurementsScreen', () => {
     await WorkoutDb.insertMeasurement({ date_shamsi: '1403/05/01', weight: 80 });
     await WorkoutDb.insertMeasurement({ date_shamsi: '1403/05/08', weight: 79 });
     renderPage(<MeasurementsScreen />);
-    fireEvent.click(await screen.findByRole('button', { name: 'حذف اندازه‌گیری 1403/05/08' }));
+    fireEvent.click(await screen.findByRole('button', { name: 'حذف اندازه‌گیری ۱۴۰۳/۰۵/۰۸' }));
     fireEvent.click(within(await screen.findByRole('alertdialog')).getByRole('button', { name: 'بله' }));
-    await waitFor(() => expect(screen.queryByText('1403/05/08')).toBeNull());
+    await waitFor(() => expect(screen.queryByText('۱۴۰۳/۰۵/۰۸')).toBeNull());
     expect((await WorkoutDb.getMeasurements()).map((r) => r.date_shamsi)).toEqual(['1403/05/01']);
   });
 

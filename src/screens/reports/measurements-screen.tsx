@@ -19,6 +19,7 @@ import { useOverlay } from '../../ui/overlay-context';
 import { showSheet, showSnack } from '../../ui/overlay-store';
 import { CenteredSpinner, Spinner } from '../../ui/spinner';
 import { monthName, todayJalali } from '../../utils/jalali-calendar';
+import { faDigits } from '../../utils/number-format';
 import { AppHeader } from '../../widgets/app-header';
 import { MiniLineChart } from '../../widgets/mini-line-chart';
 import {
@@ -42,11 +43,11 @@ export const MEASUREMENT_TEXTS = {
   emptyTitle: 'هنوز اندازه‌ای ثبت نشده',
   emptyHint: 'اندازه‌گیری‌های بدن را دستی ثبت کن تا گزارش روند پیشرفت ساخته شود',
   add: 'ثبت اندازه',
-  nothingTyped: 'حداقل یک مقدار وارد کنید',
+  nothingTyped: 'دست‌کم یک مقدار را وارد کن',
   invalid: 'مقدارهای قرمز را درست کن',
   saveFailed: 'ذخیرهٔ اندازه‌ها انجام نشد؛ دوباره امتحان کن',
-  noRowsForPdf: 'برای ساخت PDF ابتدا یک اندازه‌گیری دستی ثبت کن',
-  pdfFailed: 'ساخت یا ارسال PDF ناموفق بود',
+  noRowsForPdf: 'برای ساخت PDF اول یک اندازه‌گیری ثبت کن',
+  pdfFailed: 'PDF ساخته یا فرستاده نشد',
   shareText: 'گزارش اندازه‌گیری بدن تیراوند',
   deleteTitle: 'حذف اندازه‌گیری',
   deleteFailed: 'حذف اندازه‌گیری انجام نشد',
@@ -72,7 +73,7 @@ export function MeasurementsScreen(): ReactNode {
   const openSheet = async () => {
     const height = state.kind === 'ready' ? state.data.profile.height : 0;
     const saved = await showSheet<true>(() => <AddMeasurementSheet heightCm={height} />, {
-      label: 'ثبت آنالیز بدن',
+      label: 'ثبت اندازه‌های بدن',
       owner: page,
     });
     if (saved && mounted()) reload();
@@ -111,7 +112,7 @@ export function MeasurementsScreen(): ReactNode {
   return (
     <>
       <AppHeader
-        title="آنالیز بدن"
+        title="اندازه‌گیری بدن"
         actions={
           <>
             <IconButton
@@ -191,15 +192,15 @@ function MeasurementsBody(props: {
     <main className={common.body}>
       <SectionTitle text="سلامت عمومی" color="var(--accent-sky)" />
       <div className={styles.tiles}>
-        <Tile caption="سن" value={profile.age > 0 ? String(profile.age) : '—'} unit="سال" />
+        <Tile caption="سن" value={profile.age > 0 ? faDigits(profile.age) : '—'} unit="سال" />
         <Tile caption="قد" value={profile.height > 0 ? _fmt(profile.height) : '—'} unit="سانتی‌متر" />
         <Tile caption="وزن" value={_fmt(last.weight)} unit={UNIT_WORD[unit]} />
         <Tile caption="BMI" value={_fmt(bmi)} unit="" />
       </div>
       {bmi !== null && (
         <p className={styles.note}>
-          {`آخرین وضعیت BMI: ${_fmt(bmi)} — ${_bmiCategory(bmi)}${
-            last.body_fat !== null ? `  ·  چربی: ${_bodyFatCategory(last.body_fat, profile.gender)}` : ''
+          {`آخرین وضعیت BMI: ${_fmt(bmi)} (${_bmiCategory(bmi)})${
+            last.body_fat !== null ? `؛ چربی: ${_bodyFatCategory(last.body_fat, profile.gender)}` : ''
           }`}
         </p>
       )}
@@ -230,10 +231,10 @@ function MeasurementsBody(props: {
               <tr>
                 <th scope="col">شاخص</th>
                 <th scope="col" className={styles.prevDate}>
-                  {`قبلی · ${previous.date_shamsi}`}
+                  {faDigits(`قبلی · ${previous.date_shamsi}`)}
                 </th>
                 <th scope="col" className={styles.lastDate}>
-                  {`آخرین · ${last.date_shamsi}`}
+                  {faDigits(`آخرین · ${last.date_shamsi}`)}
                 </th>
               </tr>
             </thead>
@@ -401,12 +402,12 @@ function HistoryCard(props: {
         }}
       >
         <div className={styles.historyText}>
-          <span className={styles.historyDate}>{row.date_shamsi}</span>
+          <span className={styles.historyDate}>{faDigits(row.date_shamsi)}</span>
           <span className={styles.historyValues}>{_historyText(row, unit)}</span>
         </div>
         <IconButton
           icon={icons.delete}
-          label={`حذف اندازه‌گیری ${row.date_shamsi}`}
+          label={faDigits(`حذف اندازه‌گیری ${row.date_shamsi}`)}
           size={20}
           color="var(--muted)"
           onClick={() =>
@@ -505,7 +506,7 @@ export function AddMeasurementSheet({ heightCm }: { heightCm: number }): ReactNo
       }}
     >
       <div className={styles.handle} />
-      <h2 className={styles.sheetTitle}>ثبت آنالیز بدن</h2>
+      <h2 className={styles.sheetTitle}>ثبت اندازه‌های بدن</h2>
       <p className={styles.sheetHint}>فقط موارد اندازه‌گیری‌شده را وارد کن</p>
       <fieldset className={styles.dateRow}>
         <legend className={styles.dateLegend}>تاریخ:</legend>
@@ -517,7 +518,7 @@ export function AddMeasurementSheet({ heightCm }: { heightCm: number }): ReactNo
         >
           {pickers.days.map((n) => (
             <option key={n} value={n}>
-              {n}
+              {faDigits(n)}
             </option>
           ))}
         </select>
@@ -541,7 +542,7 @@ export function AddMeasurementSheet({ heightCm }: { heightCm: number }): ReactNo
         >
           {pickers.years.map((n) => (
             <option key={n} value={n}>
-              {n}
+              {faDigits(n)}
             </option>
           ))}
         </select>

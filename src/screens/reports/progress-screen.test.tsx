@@ -44,8 +44,8 @@ describe('ProgressScreen', () => {
     ]);
     const { stack } = renderPage(<ProgressScreen />);
     const plank = await screen.findByRole('button', { name: /پلانک/ });
-    expect(plank.textContent).toContain('1 جلسه · رکورد 0 کیلوگرم');
-    expect(screen.getByRole('button', { name: /اسکات/ }).textContent).toContain('1 جلسه · رکورد 100 کیلوگرم');
+    expect(plank.textContent).toContain('1 جلسه · رکورد ۰ کیلوگرم');
+    expect(screen.getByRole('button', { name: /اسکات/ }).textContent).toContain('1 جلسه · رکورد ۱۰۰ کیلوگرم');
     expect(screen.getByRole('button', { name: /شنا/ }).textContent).toContain('1 جلسه · رکورد 25 تکرار');
     fireEvent.click(plank);
     await vi.waitFor(() => expect(stack.getSnapshot()).toHaveLength(3));
@@ -84,11 +84,11 @@ describe('ExerciseProgressScreen', () => {
     const trend = screen.getByText('روند وزنه').parentElement!;
     expect(trend.textContent).toContain('-7.5');
     expect(within(trend).getByText('-7.5').getAttribute('style')).toContain('var(--danger)');
-    expect(screen.getByRole('img', { name: /^روند وزنه \(کیلوگرم\): 2 مقدار از 70 تا 62.5/ })).toBeTruthy();
-    expect(screen.getByRole('img', { name: /^روند حجم تمرین \(کیلوگرم\): 2 مقدار/ })).toBeTruthy();
+    expect(screen.getByRole('img', { name: /^روند وزنه \(کیلوگرم\): ۲ مقدار از ۷۰ تا ۶۲٫۵/ })).toBeTruthy();
+    expect(screen.getByRole('img', { name: /^روند حجم تمرین \(کیلوگرم\): ۲ مقدار/ })).toBeTruthy();
     const sessions = screen.getAllByText(/ست · /).map((n) => n.textContent);
     // A volume over a thousand is written in full, to one decimal.
-    expect(sessions).toEqual(['2 ست · 62.5 کیلوگرم · حجم 1226.6', '2 ست · 70 کیلوگرم · حجم 1180']);
+    expect(sessions).toEqual(['2 ست · ۶۲٫۵ کیلوگرم · حجم ۱۲۲۶٫۶', '2 ست · ۷۰ کیلوگرم · حجم ۱۱۸۰']);
   });
 
   it('in pounds, shows every weight of the records, charts and sessions in pounds', async () => {
@@ -97,8 +97,8 @@ describe('ExerciseProgressScreen', () => {
     renderPage(<ExerciseProgressScreen exerciseId={1} exerciseName="اسکات" />);
     await screen.findByText('جلسات');
     expect(screen.getByText('رکورد وزنه').parentElement!.textContent).toContain('220.5 پوند');
-    expect(screen.getByRole('img', { name: /^روند وزنه \(پوند\): یک مقدار: 220.5/ })).toBeTruthy();
-    expect(screen.getByText(/ست · /).textContent).toBe('1 ست · 220.5 پوند · حجم 1102.3');
+    expect(screen.getByRole('img', { name: /^روند وزنه \(پوند\): یک مقدار: ۲۲۰٫۵/ })).toBeTruthy();
+    expect(screen.getByText(/ست · /).textContent).toBe('1 ست · ۲۲۰٫۵ پوند · حجم ۱۱۰۲٫۳');
   });
 
   it('follows a body-weight exercise by its repetitions, with the chart scale and dates', async () => {
@@ -114,12 +114,12 @@ describe('ExerciseProgressScreen', () => {
     await screen.findByText('جلسات');
     expect(screen.queryByText('رکورد وزنه')).toBeNull();
     expect(screen.getByText('رکورد تکرار').parentElement!.textContent).toContain('25 تکرار');
-    const chart = screen.getByRole('img', { name: /^روند بیشترین تکرار در یک ست: 2 مقدار از 20 تا 25/ });
+    const chart = screen.getByRole('img', { name: /^روند بیشترین تکرار در یک ست: ۲ مقدار از ۲۰ تا ۲۵/ });
     const card = chart.closest('section')!;
     // The scale shows the top and bottom values, the dates the first and last sessions.
-    expect(card.textContent).toContain('25');
-    expect(card.textContent).toContain('1403/05/01');
-    expect(card.textContent).toContain('1403/05/04');
+    expect(card.textContent).toContain('۲۵');
+    expect(card.textContent).toContain('۱۴۰۳/۰۵/۰۱');
+    expect(card.textContent).toContain('۱۴۰۳/۰۵/۰۴');
     expect(screen.getAllByText(/ست · /).map((n) => n.textContent)).toEqual([
       '2 ست · بیشترین 25 تکرار · جمع 47 تکرار',
       '2 ست · بیشترین 20 تکرار · جمع 35 تکرار',

@@ -66,10 +66,10 @@ describe('_logSubtitle', () => {
       [65, 8],
       [70, 6],
     ]);
-    expect(_logSubtitle(sets, 'kg')).toBe('3 ست × 10 تکرار @ 60 کیلوگرم');
-    expect(_logSubtitle(sets, 'lbs')).toBe('3 ست × 10 تکرار @ 132.3 پوند');
-    expect(_logSubtitle(log('1403/05/09', [[0, 15]]), 'kg')).toBe('1 ست × 15 تکرار');
-    expect(_logSubtitle(log('1403/05/09'), 'kg')).toBe('هیچ ست ثبت نشده');
+    expect(_logSubtitle(sets, 'kg')).toBe('۳ ست × ۱۰ تکرار با ۶۰ کیلوگرم');
+    expect(_logSubtitle(sets, 'lbs')).toBe('۳ ست × ۱۰ تکرار با ۱۳۲٫۳ پوند');
+    expect(_logSubtitle(log('1403/05/09', [[0, 15]]), 'kg')).toBe('۱ ست × ۱۵ تکرار');
+    expect(_logSubtitle(log('1403/05/09'), 'kg')).toBe('هیچ ستی ثبت نشده');
   });
 });
 

@@ -6,6 +6,7 @@ import type { Exercise } from '../../models/exercise';
 import { formatWeight, type WeightUnit } from '../../models/weight-unit';
 import type { WorkoutLog } from '../../models/workout-log';
 import { dayNumber } from '../../utils/jalali-calendar';
+import { faDigits } from '../../utils/number-format';
 import { parseJalali } from '../../utils/shamsi-format';
 
 export interface DayGroup {
@@ -48,14 +49,14 @@ export function _summary(logs: readonly WorkoutLog[], groups: readonly DayGroup[
 }
 
 /**
- * "3 ست × 10 تکرار @ 60 کیلوگرم" from the first set (without the weight for a body-weight
+ * "۳ ست × ۱۰ تکرار با ۶۰ کیلوگرم" from the first set (without the weight for a body-weight
  * set), or the note for a log without sets.
  */
 export function _logSubtitle(log: WorkoutLog, unit: WeightUnit): string {
   const first = log.sets[0];
-  if (!first) return 'هیچ ست ثبت نشده';
-  const base = `${log.sets.length} ست × ${first.reps} تکرار`;
-  return first.loadKg > 0 ? `${base} @ ${formatWeight(first.loadKg, unit)}` : base;
+  if (!first) return 'هیچ ستی ثبت نشده';
+  const base = faDigits(`${log.sets.length} ست × ${first.reps} تکرار`);
+  return first.loadKg > 0 ? `${base} با ${formatWeight(first.loadKg, unit)}` : base;
 }
 
 /** The days counted as "this week": today and the six before it. */

@@ -60,13 +60,13 @@ describe('ReportsScreen', () => {
       within(strip)
         .getAllByRole('definition')
         .map((d) => d.textContent),
-    ).toEqual(['🔥 0', '2', '3', '1.7 تن']);
-    expect(screen.getAllByRole('heading', { level: 2, name: /^1403/ }).map((h) => h.textContent)).toEqual([
-      '1403/05/09',
-      '1403/05/07',
+    ).toEqual(['🔥 ۰', '۲', '۳', '۱٫۷ تن']);
+    expect(screen.getAllByRole('heading', { level: 2, name: /^۱۴۰۳/ }).map((h) => h.textContent)).toEqual([
+      '۱۴۰۳/۰۵/۰۹',
+      '۱۴۰۳/۰۵/۰۷',
     ]);
     expect(names()).toEqual(['حرکت دو', 'حرکت یک', 'حرکت سه']);
-    expect(screen.getByText('هیچ ست ثبت نشده')).toBeTruthy();
+    expect(screen.getByText('هیچ ستی ثبت نشده')).toBeTruthy();
   });
 
   it('deletes a log only after "بله"; "خیر" and dismissing leave it', async () => {

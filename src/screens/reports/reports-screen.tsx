@@ -21,6 +21,7 @@ import { LoadFailed } from '../../ui/load-failed';
 import { showSnack } from '../../ui/overlay-store';
 import { CenteredSpinner } from '../../ui/spinner';
 import { dayNumber, todayJalali } from '../../utils/jalali-calendar';
+import { faDigits } from '../../utils/number-format';
 import { AppHeader } from '../../widgets/app-header';
 import common from './reports-common.module.css';
 import {
@@ -34,7 +35,7 @@ import {
 import styles from './reports-screen.module.css';
 
 export const REPORTS_TEXTS = {
-  failed: 'خطا در بارگذاری گزارشات',
+  failed: 'گزارش‌ها بارگذاری نشد',
   emptyTitle: 'هنوز تمرینی ثبت نشده',
   emptyHint: 'وزنه و تکرار هر حرکت را ثبت کن تا پیشرفتت را ببینی',
   firstLog: 'ثبت اولین تمرین',
@@ -78,7 +79,7 @@ export function ReportsScreen(): ReactNode {
   return (
     <>
       <AppHeader
-        title="گزارشات"
+        title="گزارش‌ها"
         actions={
           <>
             <IconButton
@@ -173,7 +174,7 @@ function LogList({ logs, onChanged }: { logs: readonly WorkoutLog[]; onChanged: 
               ) : item.kind === 'week' ? (
                 <WeekFigure logs={logs} catalogue={catalogue} gender={provider.gender} />
               ) : item.kind === 'day' ? (
-                <h2 className={styles.day}>{item.date}</h2>
+                <h2 className={styles.day}>{faDigits(item.date)}</h2>
               ) : (
                 <LogCard log={item.log} onDeleted={deleted} />
               )}
@@ -190,9 +191,9 @@ const ESTIMATES: Record<Item['kind'], number> = { strip: 96, week: 380, day: 40,
 function SummaryStrip({ summary }: { summary: Summary }): ReactNode {
   const unit = useWeightUnit();
   const cells: [string, string][] = [
-    [`🔥 ${summary.streak}`, 'روز متوالی'],
-    [String(summary.trainingDays), 'جلسه'],
-    [String(summary.exercises), 'حرکت'],
+    [`🔥 ${faDigits(summary.streak)}`, 'روز متوالی'],
+    [faDigits(summary.trainingDays), 'جلسه'],
+    [faDigits(summary.exercises), 'حرکت'],
     [formatVolume(summary.volume, unit), 'حجم کل'],
   ];
   return (

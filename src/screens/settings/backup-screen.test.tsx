@@ -6,33 +6,20 @@ import { DriveBackup, DriveError } from '../../data/drive-backup';
 import { platform } from '../../platform';
 import type { MemoryPlatform } from '../../platform/memory';
 import { renderPage } from '../../test/render-page';
-import { _pretty, _size, appRestart, BackupScreen, backupTiming, BACKUP_TEXTS as T } from './backup-screen';
+import { _pretty, appRestart, BackupScreen, backupTiming, BACKUP_TEXTS as T } from './backup-screen';
 
 const device = () => platform as MemoryPlatform;
 
-describe('names and sizes', () => {
+describe('names', () => {
   it.each([
-    ['tiravand-backup-14030101-090507.json', '1403/01/01 - 09:05'],
-    ['/sdcard/x/tiravand-backup-14021229-235959.json', '1402/12/29 - 23:59'],
-    ['tiravand-backup-20240320-101500.json', '1403/01/01 - 10:15'],
-    ['tiravand-backup-14030101-090507-before-restore.json', '1403/01/01 - 09:05 (پیش از بازیابی)'],
+    ['tiravand-backup-14030101-090507.json', '۱۴۰۳/۰۱/۰۱ - ۰۹:۰۵'],
+    ['/sdcard/x/tiravand-backup-14021229-235959.json', '۱۴۰۲/۱۲/۲۹ - ۲۳:۵۹'],
+    ['tiravand-backup-20240320-101500.json', '۱۴۰۳/۰۱/۰۱ - ۱۰:۱۵'],
+    ['tiravand-backup-14030101-090507-before-restore.json', '۱۴۰۳/۰۱/۰۱ - ۰۹:۰۵ (پیش از بازیابی)'],
     ['my-file.json', 'my-file.json'],
     ['tiravand-backup-1403011-090507.json', 'tiravand-backup-1403011-090507.json'],
   ])('%s shows as %s', (name, shown) => {
     expect(_pretty(name.split('/').pop() ?? name)).toBe(shown);
-  });
-
-  it.each([
-    [0, '0 B'],
-    [1023, '1023 B'],
-    [1024, '1 KB'],
-    [1535, '1 KB'],
-    [1536, '2 KB'],
-    [1048575, '1024 KB'],
-    [1048576, '1.0 MB'],
-    [5 * 1048576 + 524288, '5.5 MB'],
-  ])('%i bytes show as %s', (bytes, shown) => {
-    expect(_size(bytes)).toBe(shown);
   });
 });
 
@@ -173,11 +160,11 @@ describe('BackupScreen, on the phone', () => {
   });
 
   it.each([
-    ['not this app', '[]', 'خطا در بازیابی: این فایل بک‌آپ تیراوند نیست'],
+    ['not this app', '[]', 'بازیابی انجام نشد: این فایل بک‌آپ تیراوند نیست'],
     [
       'of a version it does not know',
       '{"app":"tiravand","version":7}',
-      'خطا در بازیابی: نسخهٔ این بک‌آپ را نمی‌شناسم',
+      'بازیابی انجام نشد: نسخهٔ این بک‌آپ را نمی‌شناسم',
     ],
   ])('refuses a file that is %s in Persian, before asking anything', async (_, content, message) => {
     noDrive();
@@ -188,7 +175,7 @@ describe('BackupScreen, on the phone', () => {
       new TextEncoder().encode(content),
     );
     await open();
-    fireEvent.click(within(row('1403/01/01 - 00:00')).getByRole('button', { name: T.restore }));
+    fireEvent.click(within(row('۱۴۰۳/۰۱/۰۱ - ۰۰:۰۰')).getByRole('button', { name: T.restore }));
     await waitFor(() => expect(snack()).toBe(message));
     expect(screen.queryByRole('alertdialog')).toBeNull();
     expect(await platform.prefs.getText('profile_name')).toBe('بماند');
@@ -245,7 +232,7 @@ describe('BackupScreen, on the phone', () => {
     const file = await BackupService.export();
     await open();
     fireEvent.click(within(row(_pretty(file.name))).getByRole('button', { name: T.share }));
-    await waitFor(() => expect(snack()).toBe('خطا در اشتراک‌گذاری: خطای ناشناخته'));
+    await waitFor(() => expect(snack()).toBe('فرستاده نشد: خطای ناشناخته'));
     expect(shareFile).toHaveBeenCalledWith(
       file.path,
       expect.objectContaining({ subject: 'tiravand backup' }),
@@ -322,7 +309,7 @@ describe('BackupScreen, Google Drive', () => {
     fireEvent.click(button(T.driveOut));
     await screen.findByText(T.driveHint);
     fireEvent.click(button(T.driveConnect));
-    fireEvent.click(await screen.findByRole('button', { name: `${T.restore} 1403/01/01 - 09:00` }));
+    fireEvent.click(await screen.findByRole('button', { name: `${T.restore} ۱۴۰۳/۰۱/۰۱ - ۰۹:۰۰` }));
     await answerPassword(T.passwordNeeded, 'رمز');
     await confirmRestore();
     await waitFor(() => expect(within(dialog()).getByText(T.restoredTitle)).toBeTruthy());
@@ -343,12 +330,16 @@ describe('BackupScreen, Google Drive', () => {
 
   it('shows an upload failure with the Drive text, and the list as empty when it fails', async () => {
     vi.spyOn(DriveBackup, 'signInSilently').mockResolvedValue(account);
-    vi.spyOn(DriveBackup, 'list').mockRejectedValue(new DriveError('کد 500'));
-    vi.spyOn(DriveBackup, 'upload').mockRejectedValue(new DriveError('403: Forbidden'));
+    vi.spyOn(DriveBackup, 'list').mockRejectedValue(new DriveError('گوگل درایو خطا داد (کد ۵۰۰)'));
+    vi.spyOn(DriveBackup, 'upload').mockRejectedValue(
+      new DriveError('گوگل درایو اجازهٔ این کار را نداد (کد ۴۰۳)'),
+    );
     await open();
     await screen.findByText(T.noDrive);
     fireEvent.click(button(T.driveUpload));
     await answerPassword(T.passwordOptional, null);
-    await waitFor(() => expect(snack()).toBe('آپلود به درایو ناموفق: 403: Forbidden'));
+    await waitFor(() =>
+      expect(snack()).toBe('آپلود به درایو انجام نشد: گوگل درایو اجازهٔ این کار را نداد (کد ۴۰۳)'),
+    );
   });
 });

@@ -19,20 +19,21 @@ import { useOverlay } from '../../ui/overlay-context';
 import { showDialog, showSnack } from '../../ui/overlay-store';
 import { Spinner } from '../../ui/spinner';
 import { toJalali } from '../../utils/jalali-calendar';
+import { faDigits, sizeText } from '../../utils/number-format';
 import { ShamsiFormat } from '../../utils/shamsi-format';
 import { AppHeader } from '../../widgets/app-header';
 import styles from './backup-screen.module.css';
 import { HistoryCsvSection } from './history-csv-section';
 
 export const BACKUP_TEXTS = {
-  title: 'پشتیبان‌گیری و بازیابی',
+  title: 'بک‌آپ و بازیابی',
   intro:
-    'از برنامه‌های تمرینی و گزارش‌ها (تمرین‌ها، اندازه‌گیری‌ها، پروفایل) بک‌آپ بساز. با دکمهٔ ارسال در تلگرام/ایمیل/درایو ذخیره کن، یا مستقیم در گوگل درایو آپلود کن.',
+    'از برنامه‌های تمرینی و گزارش‌هایت (تمرین‌ها، اندازه‌گیری‌ها و مشخصات) بک‌آپ بگیر؛ با «ارسال» آن را به تلگرام، ایمیل یا درایو بفرست، یا مستقیم در گوگل درایو آپلود کن.',
   newBackup: 'بک‌آپ جدید',
   fromFile: 'از فایل',
   localHeading: 'بک‌آپ‌های روی گوشی',
   noLocal: 'هنوز بک‌آپی نیست',
-  share: 'ارسال (درایو/تلگرام/…)',
+  share: 'ارسال (درایو، تلگرام، …)',
   saveAs: 'ذخیره در…',
   saved: 'نسخه‌ای از بک‌آپ ذخیره شد ✅',
   saveFailed: 'ذخیره نشد: ',
@@ -42,7 +43,7 @@ export const BACKUP_TEXTS = {
   delete: 'حذف',
   drive: 'گوگل درایو',
   driveOut: 'خروج',
-  driveHint: 'برای آپلود/دانلود خودکار بک‌آپ به حساب گوگل وصل شو. (در ایران معمولاً به VPN نیاز دارد)',
+  driveHint: 'برای آپلود و دانلود خودکار بک‌آپ، به حساب گوگلت وصل شو (در ایران معمولاً به VPN نیاز دارد).',
   driveConnect: 'اتصال به گوگل درایو',
   driveUpload: 'آپلود بک‌آپ جدید به درایو',
   noDrive: 'بک‌آپی در درایو نیست',
@@ -67,12 +68,12 @@ export const BACKUP_TEXTS = {
   restoredOk: 'باشه',
   restart: 'همین حالا از نو باز کن',
   made: 'بک‌آپ ساخته شد: ',
-  makeFailed: 'خطا در ساخت بک‌آپ: ',
-  restoreFailed: 'خطا در بازیابی: ',
-  shareFailed: 'خطا در اشتراک‌گذاری: ',
-  driveFailed: 'اتصال به گوگل ناموفق بود (در ایران معمولاً به VPN نیاز دارد)',
+  makeFailed: 'بک‌آپ ساخته نشد: ',
+  restoreFailed: 'بازیابی انجام نشد: ',
+  shareFailed: 'فرستاده نشد: ',
+  driveFailed: 'به گوگل وصل نشد (در ایران معمولاً به VPN نیاز دارد)',
   uploaded: 'در گوگل درایو ذخیره شد ✅',
-  uploadFailed: 'آپلود به درایو ناموفق: ',
+  uploadFailed: 'آپلود به درایو انجام نشد: ',
   deleted: 'بک‌آپ حذف شد',
   undo: 'برگرداندن',
   beforeRestore: 'پیش از بازیابی',
@@ -100,7 +101,7 @@ export function _name(path: string): string {
   return path.split(/[/\\]/).pop() ?? path;
 }
 
-/** "1403/01/01 - 09:05" from a timestamped name (Gregorian stamps converted); else the name. */
+/** "۱۴۰۳/۰۱/۰۱ - ۰۹:۰۵" from a timestamped name (Gregorian stamps converted); else the name. */
 export function _pretty(name: string): string {
   const m = STAMP.exec(name);
   if (!m) return name;
@@ -114,16 +115,10 @@ export function _pretty(name: string): string {
       return name;
     }
   }
-  const text = `${date} - ${h}:${mi}`;
+  const text = faDigits(`${date} - ${h}:${mi}`);
   return name.toLowerCase().includes(`${BEFORE_RESTORE_SUFFIX}.json`)
     ? `${text} (${BACKUP_TEXTS.beforeRestore})`
     : text;
-}
-
-export function _size(bytes: number): string {
-  if (bytes < 1024) return `${bytes} B`;
-  if (bytes >= 1048576) return `${(bytes / 1048576).toFixed(1)} MB`;
-  return `${Math.round(bytes / 1024)} KB`;
 }
 
 /** The text a failure is shown with: the services' own Persian texts, never a raw English one. */
@@ -703,7 +698,7 @@ function _LocalRow(props: {
         <span className={styles.fileName}>{pretty}</span>
         <span className={styles.fileMeta}>
           <span className={styles.fileSize} dir="ltr">
-            {_size(file.size)}
+            {sizeText(file.size)}
           </span>
           {props.protectedFile && (
             <span className={styles.protectedMark}>

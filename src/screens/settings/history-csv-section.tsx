@@ -8,7 +8,7 @@ import { platform } from '../../platform';
 import { Icon } from '../../ui/icon';
 import * as icons from '../../ui/icons';
 import { showDialog, showSnack } from '../../ui/overlay-store';
-import { faNumber } from '../../utils/persian-digits';
+import { faDigits } from '../../utils/number-format';
 // Drawn inside the backup page, in its styles.
 import styles from './backup-screen.module.css';
 
@@ -18,7 +18,7 @@ export const CSV_TEXTS = {
     'همهٔ ست‌های ثبت‌شده را در یک فایل CSV بگیر تا در صفحه‌گسترده ببینی، یا تاریخچهٔ تمرینت را از فایل CSV تیراوند یا خروجی اپ‌های ثبت تمرین دیگر وارد کن.',
   export: 'خروجی CSV',
   import: 'ورود از CSV',
-  made: (sets: number) => `فایل CSV با ${faNumber(sets)} ست ساخته شد`,
+  made: (sets: number) => `فایل CSV با ${faDigits(sets)} ست ساخته شد`,
   empty: 'هنوز ستی ثبت نشده که خروجی بگیری',
   failed: 'خروجی CSV ساخته نشد',
   readyTitle: 'فایل CSV آماده است',

@@ -14,7 +14,7 @@ import type { HistoryImportParams } from '../../navigation/routes';
 import { showSnack } from '../../ui/overlay-store';
 import { Segmented } from '../../ui/segmented';
 import { Switch } from '../../ui/switch';
-import { faDigits, faNumber } from '../../utils/persian-digits';
+import { faDigits } from '../../utils/number-format';
 import { AppHeader } from '../../widgets/app-header';
 import styles from './history-import-screen.module.css';
 
@@ -34,19 +34,19 @@ export const HISTORY_IMPORT_TEXTS = {
   kg: 'کیلوگرم',
   lbs: 'پوند',
   leftOut: 'وارد نمی‌شود',
-  alreadyThere: (n: number) => `${faNumber(n)} ست که از قبل در تیراوند هست`,
+  alreadyThere: (n: number) => `${faDigits(n)} ست که از قبل در تیراوند هست`,
   cannotHold: {
-    timed: (n: number) => `${faNumber(n)} ست زمانی (مثل پلانک)`,
-    distance: (n: number) => `${faNumber(n)} ست مسافتی (مثل دویدن)`,
-    noReps: (n: number) => `${faNumber(n)} ست بدون تکرار`,
-    outOfRange: (n: number) => `${faNumber(n)} ست با وزن یا تکرار بیرون از بازهٔ ثبت`,
+    timed: (n: number) => `${faDigits(n)} ست زمانی (مثل پلانک)`,
+    distance: (n: number) => `${faDigits(n)} ست مسافتی (مثل دویدن)`,
+    noReps: (n: number) => `${faDigits(n)} ست بدون تکرار`,
+    outOfRange: (n: number) => `${faDigits(n)} ست با وزن یا تکرار بیرون از بازهٔ ثبت`,
   } satisfies Record<CannotHold, (n: number) => string>,
   holdNote: 'تیراوند برای هر ست وزن و تکرار را نگه می‌دارد؛ ست‌های زمانی و مسافتی جایی برای ثبت ندارند.',
-  skippedSets: (n: number) => `${faNumber(n)} ست از حرکت‌هایی که رد می‌شوند`,
-  warmups: (n: number) => `ست‌های گرم کردن (${faNumber(n)} ست) هم وارد شوند`,
+  skippedSets: (n: number) => `${faDigits(n)} ست از حرکت‌هایی که رد می‌شوند`,
+  warmups: (n: number) => `ست‌های گرم کردن (${faDigits(n)} ست) هم وارد شوند`,
   unknownTitle: 'حرکت‌های ناشناخته',
   unknownHint: 'تیراوند این نام‌ها را نمی‌شناسد. برای هرکدام حرکتش را از کتابخانه انتخاب کن یا ردش کن.',
-  setCount: (n: number) => `${faNumber(n)} ست`,
+  setCount: (n: number) => `${faDigits(n)} ست`,
   skipped: 'رد می‌شود',
   matchedTo: (name: string) => `وارد می‌شود به‌عنوان «${name}»`,
   pick: 'انتخاب از کتابخانه',
@@ -54,17 +54,17 @@ export const HISTORY_IMPORT_TEXTS = {
   skip: 'رد کن',
   skipName: (name: string) => `رد کردن ${name}`,
   suggestions: (name: string) => `پیشنهادها برای ${name}`,
-  unreadableTitle: (n: number) => `سطرهای ناخوانا (${faNumber(n)})`,
+  unreadableTitle: (n: number) => `سطرهای ناخوانا (${faDigits(n)})`,
   unreadableHint: 'این سطرها خوانده نشد و وارد نمی‌شود:',
-  line: (line: number, reason: string) => `سطر ${faNumber(line)}: ${reason}`,
-  more: (n: number) => `و ${faNumber(n)} سطر دیگر`,
-  import: (n: number) => `وارد کردن ${faNumber(n)} ست`,
+  line: (line: number, reason: string) => `سطر ${faDigits(line)}: ${reason}`,
+  more: (n: number) => `و ${faDigits(n)} سطر دیگر`,
+  import: (n: number) => `وارد کردن ${faDigits(n)} ست`,
   importing: 'در حال وارد کردن…',
   importBar: 'پیشرفت وارد کردن',
   wait: 'صبر کن تا وارد کردن تمام شود',
   doneTitle: 'وارد شد ✅',
   doneText: (sets: number, sessions: number) =>
-    `${faNumber(sets)} ست از ${faNumber(sessions)} جلسه به گزارش‌هایت اضافه شد.`,
+    `${faDigits(sets)} ست از ${faDigits(sessions)} جلسه به گزارش‌هایت اضافه شد.`,
   ok: 'باشه',
   failed: 'وارد کردن انجام نشد و چیزی تغییر نکرد',
   unknownFailure: 'این فایل خوانده نشد',
@@ -82,7 +82,7 @@ type Stage =
   | { kind: 'importing'; session: ImportSession; progress: number }
   | { kind: 'done'; sets: number; sessions: number };
 
-const percent = (progress: number) => `${faNumber(Math.round(progress * 100))}٪`;
+const percent = (progress: number) => `${faDigits(Math.round(progress * 100))}٪`;
 
 export function HistoryImportScreen({ fileName, bytes }: HistoryImportParams): ReactNode {
   const mounted = useMounted();
@@ -345,7 +345,7 @@ function Stat({ value, label }: { value: number; label: string }): ReactNode {
   return (
     <div className={styles.stat}>
       <dt className={styles.statLabel}>{label}</dt>
-      <dd className={styles.statValue}>{faNumber(value)}</dd>
+      <dd className={styles.statValue}>{faDigits(value)}</dd>
     </div>
   );
 }

@@ -86,7 +86,7 @@ describe('OfflineScreen', () => {
     renderPage(<OfflineScreen />);
     expect(screen.getByRole('progressbar', { name: 'در حال بارگذاری' })).toBeTruthy();
     await screen.findByText(OFFLINE_TEXTS.intro);
-    expect(within(pictures()).getByText('~۱ مگابایت • 16 فایل')).toBeTruthy();
+    expect(within(pictures()).getByText('حدود ۱ مگابایت، ۱۶ فایل')).toBeTruthy();
     // The catalogue names four clips, but the content server holds none of them.
     const clips = card('کلیپ‌های تمرین');
     expect(within(clips).getByText('فعلاً کلیپی برای دانلود نیست.')).toBeTruthy();
@@ -100,10 +100,10 @@ describe('OfflineScreen', () => {
   it('without the server listing still offers every picture, without a size', async () => {
     sizesAnswer = () => new Response('not found', { status: 404 });
     await openPage();
-    expect(within(pictures()).getByText('16 فایل')).toBeTruthy();
+    expect(within(pictures()).getByText('۱۶ فایل')).toBeTruthy();
     fireEvent.click(within(pictures()).getByRole('button', { name: OFFLINE_TEXTS.download }));
     const dialog = await screen.findByRole('alertdialog');
-    expect(dialog.textContent).toContain('16 فایل.');
+    expect(dialog.textContent).toContain('۱۶ فایل.');
     expect(dialog.textContent).not.toContain('حجم تقریبی');
   });
 
@@ -111,7 +111,7 @@ describe('OfflineScreen', () => {
     await openPage();
     fireEvent.click(within(pictures()).getByRole('button', { name: OFFLINE_TEXTS.download }));
     const dialog = await screen.findByRole('alertdialog', { name: 'دانلود عکس‌های آناتومی' });
-    expect(dialog.textContent).toContain('حجم تقریبی ~۱ مگابایت (16 فایل).');
+    expect(dialog.textContent).toContain('حجم تقریبی ۱ مگابایت (۱۶ فایل).');
     fireEvent.click(within(dialog).getByRole('button', { name: OFFLINE_TEXTS.confirmCancel }));
     await waitFor(() => expect(screen.queryByRole('alertdialog')).toBeNull());
     expect(requested).toEqual([]);
@@ -138,7 +138,7 @@ describe('OfflineScreen', () => {
     // The delete asks first; «انصراف» keeps every file.
     fireEvent.click(within(pictures()).getByRole('button', { name: OFFLINE_TEXTS.delete }));
     const question = await screen.findByRole('alertdialog', { name: 'حذف عکس‌های آناتومی؟' });
-    expect(question.textContent).toContain('16 فایل');
+    expect(question.textContent).toContain('۱۶ فایل');
     fireEvent.click(within(question).getByRole('button', { name: OFFLINE_TEXTS.confirmCancel }));
     await waitFor(() => expect(screen.queryByRole('alertdialog')).toBeNull());
     expect(await MediaStore.count('bodymaps')).toBe(16);
@@ -155,9 +155,11 @@ describe('OfflineScreen', () => {
     missing = new Set(['row_back_female.webp', 'press_front_male.webp']);
     await openPage();
     await startPictures();
-    await waitFor(() => expect(snack()).toBe('دانلود تمام شد؛ 2 فایل ناموفق — دوباره بزن تا کامل شود'));
+    await waitFor(() =>
+      expect(snack()).toBe('دانلود تمام شد، ولی ۲ فایل دانلود نشد؛ دوباره بزن تا کامل شود'),
+    );
     expect(screen.getByRole('status').dataset.tone).toBe('error');
-    expect(within(pictures()).getByText('14 از 16 دانلود شده')).toBeTruthy();
+    expect(within(pictures()).getByText('۱۴ از ۱۶ دانلود شده')).toBeTruthy();
 
     missing = new Set();
     requested = [];
@@ -178,10 +180,10 @@ describe('OfflineScreen', () => {
     await waitFor(() => expect(held).toHaveLength(5));
     const bar = within(pictures()).getByRole('progressbar', { name: 'پیشرفت دانلود عکس‌های آناتومی' });
     expect(bar.dataset.indeterminate).toBe('true');
-    expect(within(pictures()).getByText('0٪  (0/16)', asWritten)).toBeTruthy();
+    expect(within(pictures()).getByText('۰٪ (۰ از ۱۶)', asWritten)).toBeTruthy();
 
     await act(async () => held.shift()?.());
-    await waitFor(() => expect(within(pictures()).getByText('6٪  (1/16)', asWritten)).toBeTruthy());
+    await waitFor(() => expect(within(pictures()).getByText('۶٪ (۱ از ۱۶)', asWritten)).toBeTruthy());
     expect(bar.getAttribute('aria-valuenow')).toBe('1');
 
     fireEvent.click(within(pictures()).getByRole('button', { name: OFFLINE_TEXTS.cancel }));
@@ -189,9 +191,9 @@ describe('OfflineScreen', () => {
     await act(async () => {
       for (const release of held.splice(0)) release();
     });
-    await waitFor(() => expect(snack()).toBe('6 فایل دانلود شد، بقیه لغو شد'));
+    await waitFor(() => expect(snack()).toBe('۶ فایل دانلود شد؛ بقیه لغو شد'));
     expect(requested).toHaveLength(6);
-    expect(within(pictures()).getByText('6 از 16 دانلود شده')).toBeTruthy();
+    expect(within(pictures()).getByText('۶ از ۱۶ دانلود شده')).toBeTruthy();
     expect(within(pictures()).getByRole('button', { name: OFFLINE_TEXTS.resume })).toBeTruthy();
   });
 
@@ -216,7 +218,7 @@ describe('_PackCard', () => {
   const pack = (change: Partial<_Pack>): _Pack => ({
     key: 'bodymaps',
     title: 'عکس‌های آناتومی',
-    sizeLabel: '~۱۸ مگابایت',
+    sizeLabel: '۱۸ مگابایت',
     emptyLine: 'فعلاً عکسی برای دانلود نیست.',
     items: items(8),
     present: 0,
@@ -228,10 +230,10 @@ describe('_PackCard', () => {
 
   it.each([
     ['nothing present', { present: 0 }, ['دانلود'], null, false],
-    ['some present', { present: 3 }, ['ادامهٔ دانلود'], '3 از 8 دانلود شده', false],
+    ['some present', { present: 3 }, ['ادامهٔ دانلود'], '۳ از ۸ دانلود شده', false],
     ['every file present', { present: 8 }, ['حذف'], OFFLINE_TEXTS.done, true],
     ['more files than items (old or fetched elsewhere)', { present: 11 }, ['حذف'], OFFLINE_TEXTS.done, true],
-    ['running at 3 of 8', { running: true, progress: 3, present: 8 }, ['لغو'], '38٪  (3/8)', false],
+    ['running at 3 of 8', { running: true, progress: 3, present: 8 }, ['لغو'], '۳۸٪ (۳ از ۸)', false],
     ['no items at all', { items: [], present: 5 }, [], 'فعلاً عکسی برای دانلود نیست.', false],
   ] as [string, Partial<_Pack>, string[], string | null, boolean][])(
     '%s',
@@ -245,16 +247,16 @@ describe('_PackCard', () => {
 
   it('shows the size and the file count under the title', () => {
     render(<_PackCard pack={pack({})} onStart={() => {}} onCancel={() => {}} onDelete={() => {}} />);
-    expect(screen.getByText('~۱۸ مگابایت • 8 فایل')).toBeTruthy();
+    expect(screen.getByText('حدود ۱۸ مگابایت، ۸ فایل')).toBeTruthy();
   });
 });
 
 describe('texts', () => {
   it.each([
-    [3, 8, '38٪  (3/8)'],
-    [0, 8, '0٪  (0/8)'],
-    [8, 8, '100٪  (8/8)'],
-    [1, 3, '33٪  (1/3)'],
+    [3, 8, '۳۸٪ (۳ از ۸)'],
+    [0, 8, '۰٪ (۰ از ۸)'],
+    [8, 8, '۱۰۰٪ (۸ از ۸)'],
+    [1, 3, '۳۳٪ (۱ از ۳)'],
   ])('%d of %d reads %s', (progress, total, text) => {
     expect(_percentText(progress, total)).toBe(text);
   });
@@ -263,13 +265,13 @@ describe('texts', () => {
     [{ total: 8, done: 8, failed: 0, cancelled: false }, '«عکس‌ها» کامل دانلود شد ✅', 'success'],
     [
       { total: 8, done: 8, failed: 2, cancelled: false },
-      'دانلود تمام شد؛ 2 فایل ناموفق — دوباره بزن تا کامل شود',
+      'دانلود تمام شد، ولی ۲ فایل دانلود نشد؛ دوباره بزن تا کامل شود',
       'error',
     ],
-    [{ total: 8, done: 5, failed: 0, cancelled: true }, '5 فایل دانلود شد، بقیه لغو شد', 'plain'],
+    [{ total: 8, done: 5, failed: 0, cancelled: true }, '۵ فایل دانلود شد؛ بقیه لغو شد', 'plain'],
     [
       { total: 8, done: 5, failed: 1, cancelled: true },
-      '4 فایل دانلود شد و 1 فایل ناموفق بود، بقیه لغو شد',
+      '۴ فایل دانلود شد و ۱ فایل دانلود نشد؛ بقیه لغو شد',
       'error',
     ],
     // Cancelled after the last item was taken: the run went through the whole pack.

@@ -1,7 +1,7 @@
 // The offline page: the anatomy-picture and clip packs with their state, downloaded five at a
 // time into the media store, cancelled, continued and deleted.
 import { type ReactNode, useEffect, useRef, useState } from 'react';
-import { fetchContentSizes, packContent, sizeLabel } from '../../data/content-sizes';
+import { fetchContentSizes, packContent } from '../../data/content-sizes';
 import { reportError } from '../../data/error-log';
 import { MediaStore } from '../../data/media-store';
 import { type DownloadItem, OfflineDownloader, type PackSection } from '../../data/offline-downloader';
@@ -15,6 +15,7 @@ import * as icons from '../../ui/icons';
 import { LoadFailed } from '../../ui/load-failed';
 import { showDialog, showSnack } from '../../ui/overlay-store';
 import { CenteredSpinner, Spinner } from '../../ui/spinner';
+import { faDigits, sizeText } from '../../utils/number-format';
 import { AppHeader } from '../../widgets/app-header';
 import styles from './offline-screen.module.css';
 
@@ -26,8 +27,8 @@ export const OFFLINE_TEXTS = {
   readFailed: 'فهرست فایل‌های آفلاین خوانده نشد',
   placeInBrowser: 'فایل‌ها در حافظهٔ همین مرورگر روی این دستگاه ذخیره می‌شوند.',
   deleteQuestion: (files: number, size: string | null) =>
-    `${files} فایل${size ? ` (حدود ${size})` : ''} از این دستگاه پاک می‌شود. هر وقت بخواهی دوباره دانلودشان کن.`,
-  done: 'دانلود کامل — آفلاین در دسترس',
+    `${faDigits(files)} فایل${size ? ` (حدود ${size})` : ''} از این دستگاه پاک می‌شود. هر وقت بخواهی دوباره دانلودشان کن.`,
+  done: 'دانلود کامل شد؛ بدون اینترنت هم در دسترس است',
   download: 'دانلود',
   resume: 'ادامهٔ دانلود',
   cancel: 'لغو',
@@ -53,10 +54,10 @@ export interface _Pack {
 
 export const isDone = (p: _Pack) => p.items.length > 0 && p.present >= p.items.length;
 
-/** "38٪  (3/8)". */
+/** "۳۸٪ (۳ از ۸)". */
 export function _percentText(progress: number, total: number): string {
   const pct = total > 0 ? Math.round((progress / total) * 100) : 0;
-  return `${pct}٪  (${progress}/${total})`;
+  return faDigits(`${pct}٪ (${progress} از ${total})`);
 }
 
 /** The message after a run: finished, finished with failures, or cut short by "لغو". */
@@ -68,11 +69,17 @@ export function _resultMessage(
   if (cancelled && done < total) {
     const obtained = done - failed;
     return failed > 0
-      ? { text: `${obtained} فایل دانلود شد و ${failed} فایل ناموفق بود، بقیه لغو شد`, tone: 'error' }
-      : { text: `${obtained} فایل دانلود شد، بقیه لغو شد`, tone: 'plain' };
+      ? {
+          text: `${faDigits(obtained)} فایل دانلود شد و ${faDigits(failed)} فایل دانلود نشد؛ بقیه لغو شد`,
+          tone: 'error',
+        }
+      : { text: `${faDigits(obtained)} فایل دانلود شد؛ بقیه لغو شد`, tone: 'plain' };
   }
   if (failed > 0)
-    return { text: `دانلود تمام شد؛ ${failed} فایل ناموفق — دوباره بزن تا کامل شود`, tone: 'error' };
+    return {
+      text: `دانلود تمام شد، ولی ${faDigits(failed)} فایل دانلود نشد؛ دوباره بزن تا کامل شود`,
+      tone: 'error',
+    };
   return { text: `«${title}» کامل دانلود شد ✅`, tone: 'success' };
 }
 
@@ -109,7 +116,7 @@ async function _buildPacks(): Promise<_Pack[]> {
       title,
       emptyLine,
       items,
-      sizeLabel: bytes === null ? null : sizeLabel(bytes),
+      sizeLabel: bytes === null ? null : sizeText(bytes),
       present: 0,
       running: false,
       deleting: false,
@@ -276,7 +283,7 @@ export function OfflineScreen(): ReactNode {
 }
 
 function _ConfirmDialog({ pack, onAnswer }: { pack: _Pack; onAnswer: (yes: boolean) => void }): ReactNode {
-  const count = `${pack.items.length} فایل`;
+  const count = `${faDigits(pack.items.length)} فایل`;
   const size = pack.sizeLabel ? `حجم تقریبی ${pack.sizeLabel} (${count}).` : `${count}.`;
   return (
     <div className={styles.confirm}>
@@ -308,7 +315,9 @@ export function _PackCard(props: {
   const total = pack.items.length;
   const done = isDone(pack);
   const titleId = `pack-${pack.key}`;
-  const details = [pack.sizeLabel, `${total} فایل`].filter(Boolean).join(' • ');
+  const details = [pack.sizeLabel && `حدود ${pack.sizeLabel}`, `${faDigits(total)} فایل`]
+    .filter(Boolean)
+    .join('، ');
   return (
     <section className={styles.card} aria-labelledby={titleId}>
       <div className={styles.cardTop}>
@@ -345,7 +354,9 @@ export function _PackCard(props: {
         </div>
       ) : (
         <>
-          {pack.present > 0 && <p className={styles.muted}>{`${pack.present} از ${total} دانلود شده`}</p>}
+          {pack.present > 0 && (
+            <p className={styles.muted}>{faDigits(`${pack.present} از ${total} دانلود شده`)}</p>
+          )}
           <button type="button" className={styles.download} onClick={onStart} disabled={pack.deleting}>
             <Icon icon={icons.download} size={20} color="var(--on-primary)" />
             <span>{pack.present > 0 ? OFFLINE_TEXTS.resume : OFFLINE_TEXTS.download}</span>
@@ -366,6 +377,7 @@ function ProgressBar({ value, max, label }: { value: number; max: number; label:
       aria-valuemin={0}
       aria-valuemax={max}
       aria-valuenow={indeterminate ? undefined : value}
+      aria-valuetext={indeterminate ? undefined : _percentText(value, max)}
       data-indeterminate={indeterminate || undefined}
     >
       <div className={styles.fill} style={indeterminate ? undefined : { width: `${(value / max) * 100}%` }} />

@@ -12,6 +12,7 @@ import { type OverlayOwner, showSheet, showSnack } from '../../ui/overlay-store'
 import { Segmented } from '../../ui/segmented';
 import { Spinner } from '../../ui/spinner';
 import { todayJalali } from '../../utils/jalali-calendar';
+import { faDigits } from '../../utils/number-format';
 import { numberToInput, readNumber } from '../../utils/number-input';
 import { _birthYearToAge } from './profile-summary';
 import styles from './settings-screen.module.css';
@@ -78,7 +79,7 @@ export function _readProfile(
   const age = _birthYearToAge(birthYear, currentYear) ?? 0;
   if (year.kind === 'invalid') hints.birthYear = year.hint;
   else if (year.kind === 'empty') hints.birthYear = 'سال تولد را وارد کن';
-  else if (age < 1) hints.birthYear = `سال تولد باید بین 1300 تا ${currentYear - 1} باشد`;
+  else if (age < 1) hints.birthYear = `سال تولد باید بین ۱۳۰۰ تا ${faDigits(currentYear - 1)} باشد`;
 
   const h = readNumber(texts.height, HEIGHT_RULES);
   if (h.kind === 'empty') hints.height = 'قد را وارد کن';
@@ -208,7 +209,7 @@ function ProfileEditor({
         onChange={edit('birthYear')}
         hint={hints.birthYear}
         inputMode="numeric"
-        caption={age !== null ? `سن محاسبه‌شده: ${age} سال` : PROFILE_TEXTS.example}
+        caption={age !== null ? `سن محاسبه‌شده: ${faDigits(age)} سال` : PROFILE_TEXTS.example}
       />
       <TextField
         field="height"

@@ -27,10 +27,10 @@ describe('_birthYearToAge', () => {
 describe('_profileSummary', () => {
   it.each([
     [{ name: '', birthYear: 1375, age: 30, goal: 'کاهش وزن' }, 'تنظیم نشده'],
-    [{ name: 'سارا', birthYear: 1375, age: 30, goal: 'کاهش وزن' }, 'سارا • متولد 1375 • 30 سال • کاهش وزن'],
-    [{ name: 'سارا', birthYear: 0, age: 0, goal: 'عضله‌سازی' }, 'سارا • عضله‌سازی'],
-    [{ name: 'سارا', birthYear: 0, age: 41, goal: '' }, 'سارا • 41 سال'],
-    [{ name: 'علی', birthYear: 1370, age: 0, goal: '' }, 'علی • متولد 1370'],
+    [{ name: 'سارا', birthYear: 1375, age: 30, goal: 'کاهش وزن' }, 'سارا، متولد ۱۳۷۵، ۳۰ سال، کاهش وزن'],
+    [{ name: 'سارا', birthYear: 0, age: 0, goal: 'عضله‌سازی' }, 'سارا، عضله‌سازی'],
+    [{ name: 'سارا', birthYear: 0, age: 41, goal: '' }, 'سارا، ۴۱ سال'],
+    [{ name: 'علی', birthYear: 1370, age: 0, goal: '' }, 'علی، متولد ۱۳۷۰'],
   ])('%o → %s', (parts, text) => {
     expect(_profileSummary(parts)).toBe(text);
   });

@@ -1,5 +1,6 @@
 // The profile's one-line summary and the age a Jalali birth year gives.
 import { todayJalali } from '../../utils/jalali-calendar';
+import { faDigits } from '../../utils/number-format';
 import { normalizeDigits } from '../../utils/number-input';
 
 /** Persian and Arabic-Indic digits become ASCII; everything else is kept. */
@@ -24,8 +25,8 @@ export interface SummaryParts {
 export function _profileSummary({ name, birthYear, age, goal }: SummaryParts): string {
   if (name === '') return 'تنظیم نشده';
   const parts = [name];
-  if (birthYear >= 1) parts.push(`متولد ${birthYear}`);
-  if (age > 0) parts.push(`${age} سال`);
+  if (birthYear >= 1) parts.push(`متولد ${faDigits(birthYear)}`);
+  if (age > 0) parts.push(`${faDigits(age)} سال`);
   if (goal !== '') parts.push(goal);
-  return parts.join(' • ');
+  return parts.join('، ');
 }

@@ -14,6 +14,7 @@ import {
 import { ExerciseProvider } from '../../providers/exercise-provider';
 import { renderApp, settlePages, visiblePage, visibleTitle } from '../../test/render-app';
 import { todayJalali } from '../../utils/jalali-calendar';
+import { faDigits } from '../../utils/number-format';
 import { RATE_TEXTS } from '../../widgets/feedback-sheets';
 import { PROFILE_TEXTS } from './profile-editor-sheet';
 import { restLengthText, SETTINGS_TEXTS, VERSION_LINE } from './settings-screen';
@@ -86,8 +87,8 @@ describe('settings tab', () => {
     await settings();
     expect(visibleTitle()).toBe('تنظیمات');
     expect(page().getByRole('button', { name: /مشخصات اولیه/ }).textContent).toContain('تنظیم نشده');
-    expect(page().getByRole('switch', { name: 'قفل برنامه' }).getAttribute('aria-checked')).toBe('false');
-    expect(page().queryByRole('switch', { name: 'ورود با اثرانگشت' })).toBeNull();
+    expect(page().getByRole('switch', { name: 'قفل اپ' }).getAttribute('aria-checked')).toBe('false');
+    expect(page().queryByRole('switch', { name: 'ورود با اثر انگشت' })).toBeNull();
     expect(page().queryByRole('button', { name: /ساعت یادآوری/ })).toBeNull();
     expect(page().queryByRole('button', { name: /ارسال اعلان آزمایشی/ })).toBeNull();
     expect(page().getByRole('radio', { name: 'کیلوگرم' })).toHaveProperty('checked', true);
@@ -98,16 +99,16 @@ describe('settings tab', () => {
     await settings({});
     const age = todayJalali().jy - 1375;
     expect(page().getByRole('button', { name: /مشخصات اولیه/ }).textContent).toContain(
-      `سارا • متولد 1375 • ${age} سال • کاهش وزن`,
+      `سارا، متولد ۱۳۷۵، ${faDigits(age)} سال، کاهش وزن`,
     );
   });
 
   it.each([
     ['محتوای آفلاین', 'محتوای آفلاین'],
-    ['پشتیبان‌گیری و بازیابی', 'پشتیبان‌گیری و بازیابی'],
+    ['بک‌آپ و بازیابی', 'بک‌آپ و بازیابی'],
     ['راهنما', 'راهنما'],
     ['قوانین و شرایط استفاده', 'قوانین و شرایط استفاده'],
-    ['درباره ما', 'درباره ما'],
+    ['دربارهٔ ما', 'دربارهٔ ما'],
     ['تماس با ما', 'تماس با ما'],
   ])('the row %s opens its page inside the tab', async (row, title) => {
     await settings();
@@ -119,7 +120,7 @@ describe('settings tab', () => {
 
   it('the rating row opens the rating sheet', async () => {
     await settings();
-    fireEvent.click(page().getByRole('button', { name: /امتیاز به برنامه/ }));
+    fireEvent.click(page().getByRole('button', { name: /امتیاز به تیراوند/ }));
     expect(await screen.findByRole('dialog', { name: RATE_TEXTS.title })).toBeTruthy();
   });
 
@@ -154,7 +155,7 @@ describe('profile editor', () => {
     const age = todayJalali().jy - 1375;
     for (const year of ['۱۳۷۵', '١٣٧٥', '1375']) {
       typeInto(sheet, 'سال تولد شمسی', year);
-      expect(sheet.getByText(`سن محاسبه‌شده: ${age} سال`)).toBeTruthy();
+      expect(sheet.getByText(`سن محاسبه‌شده: ${faDigits(age)} سال`)).toBeTruthy();
     }
   });
 
@@ -222,7 +223,7 @@ describe('profile editor', () => {
     // The page reads the profile again once the sheet has closed.
     await waitFor(() =>
       expect(page().getByRole('button', { name: /مشخصات اولیه/ }).textContent).toContain(
-        `مینا • متولد 1380 • ${age} سال • قوی‌تر شدن`,
+        `مینا، متولد ۱۳۸۰، ${faDigits(age)} سال، قوی‌تر شدن`,
       ),
     );
   });
@@ -284,11 +285,11 @@ describe('reminder rows', () => {
   it('switching on schedules 19:00, sends the test notification and says so', async () => {
     await settings();
     fireEvent.click(page().getByRole('switch', { name: 'یادآور تمرین' }));
-    await waitFor(() => expect(status()).toBe(SETTINGS_TEXTS.reminderSet('19:00')));
+    await waitFor(() => expect(status()).toBe(SETTINGS_TEXTS.reminderSet('۱۹:۰۰')));
     expect(notes.pending.get(REMINDER_ID)?.at).toEqual({ hour: 19, minute: 0 });
     expect(notes.shown).toEqual([TEST_NOTIFICATION]);
     expect(page().getByRole('switch', { name: 'یادآور تمرین' }).getAttribute('aria-checked')).toBe('true');
-    expect(page().getByRole('button', { name: 'ساعت یادآوری، 19:00' })).toBeTruthy();
+    expect(page().getByRole('button', { name: 'ساعت یادآوری، ۱۹:۰۰' })).toBeTruthy();
     fireEvent.click(page().getByRole('button', { name: /ارسال اعلان آزمایشی/ }));
     await flush();
     expect(notes.shown).toHaveLength(2);
@@ -317,7 +318,7 @@ describe('reminder rows', () => {
     };
     await pick('6', '45');
     expect(notes.pending.get(REMINDER_ID)?.at).toEqual({ hour: 6, minute: 45 });
-    expect(page().getByRole('button', { name: 'ساعت یادآوری، 06:45' })).toBeTruthy();
+    expect(page().getByRole('button', { name: 'ساعت یادآوری، ۰۶:۴۵' })).toBeTruthy();
 
     fireEvent.click(page().getByRole('switch', { name: 'یادآور تمرین' }));
     await flush();
@@ -326,7 +327,7 @@ describe('reminder rows', () => {
     expect(page().queryByRole('button', { name: /ساعت یادآوری/ })).toBeNull();
     await platform.prefs.setInt('reminder_hour', 19);
     fireEvent.click(page().getByRole('switch', { name: 'یادآور تمرین' }));
-    await waitFor(() => expect(status()).toBe(SETTINGS_TEXTS.reminderSet('06:45')));
+    await waitFor(() => expect(status()).toBe(SETTINGS_TEXTS.reminderSet('۰۶:۴۵')));
     expect(notes.pending.get(REMINDER_ID)?.at).toEqual({ hour: 6, minute: 45 });
   });
 
@@ -338,7 +339,7 @@ describe('reminder rows', () => {
     fireEvent.change(sheet.getByLabelText('ساعت'), { target: { value: '8' } });
     fireEvent.click(sheet.getByRole('button', { name: 'انصراف' }));
     await flush();
-    expect(page().getByRole('button', { name: 'ساعت یادآوری، 19:00' })).toBeTruthy();
+    expect(page().getByRole('button', { name: 'ساعت یادآوری، ۱۹:۰۰' })).toBeTruthy();
     expect(notes.pending.size).toBe(0);
   });
 
@@ -357,7 +358,7 @@ describe('lock rows', () => {
 
   it('switching on creates a PIN, locks at once, and the PIN opens the settings tab again', async () => {
     await settings();
-    fireEvent.click(page().getByRole('switch', { name: 'قفل برنامه' }));
+    fireEvent.click(page().getByRole('switch', { name: 'قفل اپ' }));
     await settlePages();
     expect(page().getByRole('heading', { name: 'یک رمز ۴ رقمی بساز' })).toBeTruthy();
     await typePin('2468');
@@ -366,18 +367,18 @@ describe('lock rows', () => {
     await typePin('2468');
     await waitFor(() => expect(screen.queryByRole('heading', { name: 'تیراوند قفل است' })).toBeNull());
     expect(visibleTitle()).toBe('تنظیمات');
-    expect(page().getByRole('switch', { name: 'قفل برنامه' }).getAttribute('aria-checked')).toBe('true');
+    expect(page().getByRole('switch', { name: 'قفل اپ' }).getAttribute('aria-checked')).toBe('true');
     expect(await AppLock.verifyPin('2468')).toBe(true);
   });
 
   it('leaving PIN creation changes nothing', async () => {
     const { device } = await settings();
-    fireEvent.click(page().getByRole('switch', { name: 'قفل برنامه' }));
+    fireEvent.click(page().getByRole('switch', { name: 'قفل اپ' }));
     await settlePages();
     act(() => device.pressBack());
     await flush();
     expect(visibleTitle()).toBe('تنظیمات');
-    expect(page().getByRole('switch', { name: 'قفل برنامه' }).getAttribute('aria-checked')).toBe('false');
+    expect(page().getByRole('switch', { name: 'قفل اپ' }).getAttribute('aria-checked')).toBe('false');
     expect(await AppLock.isEnabled()).toBe(false);
   });
 
@@ -385,33 +386,33 @@ describe('lock rows', () => {
     platform.biometrics = { canAuthenticate: async () => true, authenticate: async () => false };
     await AppLock.setPin('1357');
     const { device } = await settings(undefined, { unlockWith: '1357' });
-    expect(page().getByRole('switch', { name: 'قفل برنامه' }).getAttribute('aria-checked')).toBe('true');
-    fireEvent.click(page().getByRole('switch', { name: 'ورود با اثرانگشت' }));
+    expect(page().getByRole('switch', { name: 'قفل اپ' }).getAttribute('aria-checked')).toBe('true');
+    fireEvent.click(page().getByRole('switch', { name: 'ورود با اثر انگشت' }));
     await flush();
     expect(await AppLock.bioEnabled()).toBe(true);
     // Changing the biometric switch does not lock.
     expect(screen.queryByRole('heading', { name: 'تیراوند قفل است' })).toBeNull();
 
     // Leaving the PIN question keeps the lock.
-    fireEvent.click(page().getByRole('switch', { name: 'قفل برنامه' }));
+    fireEvent.click(page().getByRole('switch', { name: 'قفل اپ' }));
     await settlePages();
     expect(page().getByRole('heading', { name: 'رمز فعلی را وارد کن' })).toBeTruthy();
     act(() => device.pressBack());
     await flush();
     expect(visibleTitle()).toBe('تنظیمات');
-    expect(page().getByRole('switch', { name: 'قفل برنامه' }).getAttribute('aria-checked')).toBe('true');
+    expect(page().getByRole('switch', { name: 'قفل اپ' }).getAttribute('aria-checked')).toBe('true');
     expect(await AppLock.isEnabled()).toBe(true);
 
     // A wrong PIN keeps the question open; the right one switches the lock and the fingerprint off.
-    fireEvent.click(page().getByRole('switch', { name: 'قفل برنامه' }));
+    fireEvent.click(page().getByRole('switch', { name: 'قفل اپ' }));
     await settlePages();
     await typePin('1111');
     await waitFor(() => expect(document.querySelector('[data-page] [data-error]')).not.toBeNull());
     expect(await AppLock.isEnabled()).toBe(true);
     await typePin('1357');
     await waitFor(() => expect(visibleTitle()).toBe('تنظیمات'));
-    await waitFor(() => expect(page().queryByRole('switch', { name: 'ورود با اثرانگشت' })).toBeNull());
-    expect(page().getByRole('switch', { name: 'قفل برنامه' }).getAttribute('aria-checked')).toBe('false');
+    await waitFor(() => expect(page().queryByRole('switch', { name: 'ورود با اثر انگشت' })).toBeNull());
+    expect(page().getByRole('switch', { name: 'قفل اپ' }).getAttribute('aria-checked')).toBe('false');
     expect(screen.queryByRole('heading', { name: 'تیراوند قفل است' })).toBeNull();
     expect(await AppLock.isEnabled()).toBe(false);
     expect(await AppLock.bioEnabled()).toBe(false);

@@ -32,10 +32,10 @@ import styles from './settings-screen.module.css';
 import { ThemeRow } from './theme-row';
 import { showTimePicker } from './time-picker-sheet';
 
-export const VERSION_LINE = 'تیراوند • نسخهٔ 1.2.1';
+export const VERSION_LINE = 'تیراوند، نسخهٔ ۱٫۲٫۱';
 
 export const SETTINGS_TEXTS = {
-  permissionRefused: 'اجازهٔ اعلان داده نشد — از تنظیمات گوشی اعلان اپ را روشن کن',
+  permissionRefused: 'اجازهٔ اعلان داده نشد؛ از تنظیمات گوشی، اعلان‌های تیراوند را روشن کن',
   reminderSet: (time: string) => `یادآور هر روز ساعت ${time} تنظیم شد`,
   reminderFailed: 'یادآور تنظیم نشد؛ دوباره امتحان کن',
   testFailed: 'اعلان آزمایشی فرستاده نشد؛ اجازهٔ اعلان را بررسی کن',
@@ -49,8 +49,11 @@ export const SETTINGS_TEXTS = {
 export function restLengthText(seconds: number): string {
   const min = Math.floor(seconds / 60);
   const sec = seconds % 60;
-  const parts = [min > 0 ? `${min} دقیقه` : '', sec > 0 || min === 0 ? `${sec} ثانیه` : ''];
-  return faDigits(parts.filter(Boolean).join(' و '));
+  const parts = [
+    min > 0 ? `${faDigits(min)} دقیقه` : '',
+    sec > 0 || min === 0 ? `${faDigits(sec)} ثانیه` : '',
+  ];
+  return parts.filter(Boolean).join(' و ');
 }
 
 export interface SettingsValues {
@@ -335,8 +338,8 @@ export function SettingsScreen(): ReactNode {
         <section className={styles.card} aria-label="قفل">
           <SwitchRow
             icon={icons.lock}
-            title="قفل برنامه"
-            subtitle="باز کردن اپ با پین"
+            title="قفل اپ"
+            subtitle="باز کردن اپ با رمز"
             checked={values.lockOn}
             disabled={lockBusy}
             onChange={(on) => void _toggleLock(on)}
@@ -344,7 +347,7 @@ export function SettingsScreen(): ReactNode {
           {values.lockOn && values.bioAvailable && (
             <SwitchRow
               icon={icons.fingerprint}
-              title="ورود با اثرانگشت"
+              title="ورود با اثر انگشت"
               checked={values.bioOn}
               disabled={lockBusy}
               onChange={(on) => void _toggleBio(on)}
@@ -361,10 +364,10 @@ export function SettingsScreen(): ReactNode {
           />
         </section>
 
-        <section className={styles.card} aria-label="پشتیبان‌گیری">
+        <section className={styles.card} aria-label="بک‌آپ">
           <NavRow
             icon={icons.backup}
-            title="پشتیبان‌گیری و بازیابی"
+            title="بک‌آپ و بازیابی"
             subtitle="بک‌آپ برنامه‌های تمرینی و گزارش‌ها"
             onClick={open('backup')}
           />
@@ -407,13 +410,13 @@ export function SettingsScreen(): ReactNode {
         <section className={styles.card} aria-label="اطلاعات">
           <NavRow icon={icons.book} title="راهنما" onClick={open('help')} />
           <NavRow icon={icons.gavel} title="قوانین و شرایط استفاده" onClick={open('terms')} />
-          <NavRow icon={icons.info} title="درباره ما" onClick={open('about')} />
+          <NavRow icon={icons.info} title="دربارهٔ ما" onClick={open('about')} />
           <NavRow icon={icons.supportAgent} title="تماس با ما" onClick={open('contact')} />
           <NavRow
             icon={icons.star}
             iconColor="var(--amber)"
-            title="امتیاز به برنامه"
-            subtitle="ثبت در سایت"
+            title="امتیاز به تیراوند"
+            subtitle="نظرت را برای ما بفرست"
             onClick={() => void Rating.open(page)}
           />
         </section>

@@ -4,9 +4,10 @@ import { type ReactNode, useId, useState } from 'react';
 import type { TimeOfDay } from '../../data/notification-service';
 import { useOverlay } from '../../ui/overlay-context';
 import { type OverlayOwner, showSheet } from '../../ui/overlay-store';
+import { faDigits } from '../../utils/number-format';
 import styles from './settings-screen.module.css';
 
-const pad = (n: number) => String(n).padStart(2, '0');
+const pad = (n: number) => faDigits(String(n).padStart(2, '0'));
 const HOURS = Array.from({ length: 24 }, (_, i) => i);
 const MINUTES = Array.from({ length: 60 }, (_, i) => i);
 

@@ -8,6 +8,7 @@ import type { DayWorkoutParams } from '../../navigation/routes';
 import { Icon } from '../../ui/icon';
 import * as icons from '../../ui/icons';
 import { showSnack } from '../../ui/overlay-store';
+import { faDigits } from '../../utils/number-format';
 import { ShamsiFormat } from '../../utils/shamsi-format';
 import { AppHeader } from '../../widgets/app-header';
 import { LogExerciseSheet, savedMessage } from '../../widgets/log-exercise-sheet';
@@ -52,12 +53,10 @@ export function DayWorkoutScreen({ routineTitle, dayTitle, exercises }: DayWorko
       <AppHeader title={dayTitle} />
       <main className={styles.body}>
         <section className={styles.card} aria-label="پیشرفت جلسه">
-          {routineTitle !== '' && <p className={styles.summaryRoutine}>{routineTitle}</p>}
+          {routineTitle !== '' && <p className={styles.summaryRoutine}>{faDigits(routineTitle)}</p>}
           <div className={styles.summaryRow}>
             <span className={styles.summaryDay}>{dayTitle}</span>
-            <span className={styles.summaryCount}>
-              {done} از {total} ثبت شد
-            </span>
+            <span className={styles.summaryCount}>{faDigits(`${done} از ${total} ثبت شد`)}</span>
           </div>
           <div
             className={styles.bar}
@@ -66,7 +65,7 @@ export function DayWorkoutScreen({ routineTitle, dayTitle, exercises }: DayWorko
             aria-valuemin={0}
             aria-valuemax={total}
             aria-valuenow={done}
-            aria-valuetext={`${done} از ${total}`}
+            aria-valuetext={faDigits(`${done} از ${total}`)}
           >
             <div className={styles.barFill} style={{ width: `${total > 0 ? (done / total) * 100 : 0}%` }} />
           </div>

@@ -256,7 +256,7 @@ describe('the result', () => {
       'listitem',
     );
     expect(lines.map((l) => l.textContent)).toEqual(['۱۱۰ تکرار', '۲۱۰ تکرار', '۳۱۰ تکرار', '۴۱۰ تکرار']);
-    expect(button('شروع تمرینات شنبه')).toBeTruthy();
+    expect(button('شروع تمرین شنبه')).toBeTruthy();
 
     fireEvent.click(screen.getByRole('radio', { name: 'دوشنبه' }));
     expect(screen.queryByRole('region', { name: 'شنبه' })).toBeNull();

@@ -22,23 +22,23 @@ describe('RestTimerScreen', () => {
 
   it('starts at 01:30 with its chip chosen and the ring full', () => {
     renderPage(<RestTimerScreen />);
-    expect(time()).toBe('01:30');
-    expect(screen.getByRole('button', { name: '01:30', pressed: true })).toBeTruthy();
+    expect(time()).toBe('۰۱:۳۰');
+    expect(screen.getByRole('button', { name: '۰۱:۳۰', pressed: true })).toBeTruthy();
     expect(screen.getAllByRole('button', { pressed: true })).toHaveLength(1);
     expect(screen.getByTestId('ring').getAttribute('data-value')).toBe('1');
   });
 
   it('counts down to 00:00 and gives the start button back', () => {
     renderPage(<RestTimerScreen />);
-    fireEvent.click(screen.getByRole('button', { name: '00:30' }));
+    fireEvent.click(screen.getByRole('button', { name: '۰۰:۳۰' }));
     fireEvent.click(main());
     expect(main().textContent).toBe('توقف');
     advance(1000);
-    expect(time()).toBe('00:29');
+    expect(time()).toBe('۰۰:۲۹');
     advance(29_000);
-    expect([time(), main().textContent]).toEqual(['00:00', 'توقف']);
+    expect([time(), main().textContent]).toEqual(['۰۰:۰۰', 'توقف']);
     advance(1000);
-    expect([time(), main().textContent]).toEqual(['00:00', 'شروع']);
+    expect([time(), main().textContent]).toEqual(['۰۰:۰۰', 'شروع']);
   });
 
   it('shows the true time when the app comes back from the background', () => {
@@ -49,23 +49,23 @@ describe('RestTimerScreen', () => {
       vi.setSystemTime(Date.now() + 40_000);
       (platform as MemoryPlatform).resume();
     });
-    expect(time()).toBe('00:50');
+    expect(time()).toBe('۰۰:۵۰');
   });
 
   it('plus thirty lengthens this rest and keeps the chosen chip; the stopwatch hides the chips and disables it', () => {
     renderPage(<RestTimerScreen />);
     fireEvent.click(screen.getByRole('button', { name: '+۳۰ ثانیه' }));
-    expect(time()).toBe('02:00');
-    expect(screen.getByRole('button', { name: '01:30', pressed: true })).toBeTruthy();
+    expect(time()).toBe('۰۲:۰۰');
+    expect(screen.getByRole('button', { name: '۰۱:۳۰', pressed: true })).toBeTruthy();
     fireEvent.click(screen.getByRole('button', { name: 'کرونومتر' }));
-    expect(time()).toBe('00:00');
-    expect(screen.queryByRole('button', { name: '01:30' })).toBeNull();
+    expect(time()).toBe('۰۰:۰۰');
+    expect(screen.queryByRole('button', { name: '۰۱:۳۰' })).toBeNull();
     expect((screen.getByRole('button', { name: '+۳۰ ثانیه' }) as HTMLButtonElement).disabled).toBe(true);
     fireEvent.click(main());
     advance(3000);
-    expect(time()).toBe('00:03');
+    expect(time()).toBe('۰۰:۰۳');
     fireEvent.click(screen.getByRole('button', { name: 'تایمر' }));
-    expect([time(), main().textContent]).toEqual(['01:30', 'شروع']);
+    expect([time(), main().textContent]).toEqual(['۰۱:۳۰', 'شروع']);
   });
 
   it('keeps a running rest when the page is left and opened again', () => {
@@ -75,7 +75,7 @@ describe('RestTimerScreen', () => {
     first.unmount();
     advance(20_000);
     renderPage(<RestTimerScreen />);
-    expect([time(), main().textContent]).toEqual(['01:00', 'توقف']);
+    expect([time(), main().textContent]).toEqual(['۰۱:۰۰', 'توقف']);
   });
 });
 
@@ -111,7 +111,7 @@ describe('the end alert', () => {
   it('stays silent by default', async () => {
     renderPage(<RestTimerScreen />);
     await flush();
-    fireEvent.click(screen.getByRole('button', { name: '00:30' }));
+    fireEvent.click(screen.getByRole('button', { name: '۰۰:۳۰' }));
     fireEvent.click(screen.getByRole('button', { name: 'شروع' }));
     await act(async () => vi.advanceTimersByTime(31_000));
     expect([scheduled, impacts]).toEqual([[], []]);
@@ -127,7 +127,7 @@ describe('the end alert', () => {
     expect(await platform.prefs.getBool(REST_ALERT_KEY)).toBe(true);
     expect(screen.getByRole('button', { name: 'خاموش کردن هشدار پایان استراحت' })).toBeTruthy();
 
-    fireEvent.click(screen.getByRole('button', { name: '00:30' }));
+    fireEvent.click(screen.getByRole('button', { name: '۰۰:۳۰' }));
     const start = Date.now();
     fireEvent.click(screen.getByRole('button', { name: 'شروع' }));
     await flush();

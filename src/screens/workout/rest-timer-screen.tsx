@@ -90,7 +90,7 @@ export function RestTimerScreen(): ReactNode {
         <div className={styles.buttons}>
           <_CircleBtn
             icon={icons.refresh}
-            caption="ریست"
+            caption="از نو"
             onTap={() => RestTimer.act(resetTimer)}
             circle="var(--surface)"
             iconColor="var(--muted)"

@@ -85,7 +85,7 @@ describe('RoutineBuilderScreen', () => {
     fireEvent.click(screen.getByRole('button', { name: 'افزودن روز' }));
     expect(
       screen.getAllByRole('textbox', { name: /نام جلسه/ }).map((i) => (i as HTMLInputElement).value),
-    ).toEqual(['روز ۱', 'روز 2', 'روز 3']);
+    ).toEqual(['روز ۱', 'روز ۲', 'روز ۳']);
     fireEvent.change(within(day(2)).getByRole('textbox', { name: /نام جلسه/ }), { target: { value: '' } });
 
     await pick(1, /اسکات با هالتر/);
@@ -94,11 +94,11 @@ describe('RoutineBuilderScreen', () => {
     expect(within(day(2)).getAllByText('پلانک')).toHaveLength(2);
     const minus = within(day(1)).getByRole('button', { name: 'یک ست کمتر برای اسکات با هالتر' });
     const plus = within(day(1)).getByRole('button', { name: 'یک ست بیشتر برای اسکات با هالتر' });
-    expect(within(day(1)).getByText('3 ست')).toBeTruthy();
+    expect(within(day(1)).getByText('۳ ست')).toBeTruthy();
     for (let i = 0; i < 12; i++) fireEvent.click(plus);
-    expect(within(day(1)).getByText('12 ست')).toBeTruthy();
+    expect(within(day(1)).getByText('۱۲ ست')).toBeTruthy();
     for (let i = 0; i < 15; i++) if (!(minus as HTMLButtonElement).disabled) fireEvent.click(minus);
-    expect(within(day(1)).getByText('1 ست')).toBeTruthy();
+    expect(within(day(1)).getByText('۱ ست')).toBeTruthy();
     fireEvent.click(plus);
     fireEvent.click(within(day(2)).getAllByRole('button', { name: 'برداشتن پلانک' })[1]);
 
@@ -112,7 +112,7 @@ describe('RoutineBuilderScreen', () => {
     expect([saved.name, saved._label]).toEqual(['برنامهٔ پا', 'برنامهٔ پا']);
     const { days } = routineFromRecord(saved);
     // The empty first day is dropped; the unnamed third becomes the second written day.
-    expect(days.map((d) => d.name)).toEqual(['روز 2', 'روز 2']);
+    expect(days.map((d) => d.name)).toEqual(['روز ۲', 'روز ۲']);
     expect(days[0].entries.map((e) => [e.exercise?.id, e.sets])).toEqual([[1121, '2']]);
     expect(days[1].entries.map((e) => e.exercise?.name)).toEqual(['پلانک']);
   });
@@ -265,7 +265,7 @@ describe('SavedRoutinesScreen', () => {
     await SavedRoutinesStore.add({ ...record(''), workouts: [] }, '');
     const { stack } = renderPage(<SavedRoutinesScreen />);
     const cards = await screen.findAllByRole('button', { name: /روز در هفته/ });
-    expect(cards.map((c) => c.textContent)).toEqual(['برنامه0 روز در هفته', 'برچسب قدیمی1 روز در هفته']);
+    expect(cards.map((c) => c.textContent)).toEqual(['برنامه۰ روز در هفته', 'برچسب قدیمی۱ روز در هفته']);
 
     fireEvent.click(cards[1]);
     await settlePages();

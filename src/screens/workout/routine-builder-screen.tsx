@@ -21,6 +21,7 @@ import { Icon } from '../../ui/icon';
 import { IconButton } from '../../ui/icon-button';
 import * as icons from '../../ui/icons';
 import { showDialog, showSnack } from '../../ui/overlay-store';
+import { faDigits } from '../../utils/number-format';
 import { AppHeader, BackButton } from '../../widgets/app-header';
 import styles from './routine-builder-screen.module.css';
 import { savedTitle } from './saved-routines-screen';
@@ -165,7 +166,7 @@ function RoutineBuilder({ base }: { base?: RoutineRecord }): ReactNode {
           onChange={(e) => setName(e.target.value)}
         />
         {days.map((day, i) => {
-          const dayName = day.name.trim() || `روز ${i + 1}`;
+          const dayName = day.name.trim() || `روز ${faDigits(i + 1)}`;
           return (
             <section key={day.key} className={styles.dayCard} aria-label={dayName}>
               <div className={styles.dayHead}>
@@ -173,7 +174,7 @@ function RoutineBuilder({ base }: { base?: RoutineRecord }): ReactNode {
                   className={styles.dayName}
                   type="text"
                   dir="rtl"
-                  aria-label={`نام جلسهٔ ${i + 1}`}
+                  aria-label={`نام جلسهٔ ${faDigits(i + 1)}`}
                   placeholder="نام جلسه"
                   value={day.name}
                   onChange={(e) => updateDay(day.key, (d) => ({ ...d, name: e.target.value }))}
@@ -233,7 +234,7 @@ function RoutineBuilder({ base }: { base?: RoutineRecord }): ReactNode {
         <button
           type="button"
           className={styles.addDay}
-          onClick={() => setDays((ds) => [...ds, newDraftDay(`روز ${ds.length + 1}`)])}
+          onClick={() => setDays((ds) => [...ds, newDraftDay(`روز ${faDigits(ds.length + 1)}`)])}
         >
           <Icon icon={icons.add} size={20} color="currentColor" />
           <span>افزودن روز</span>
@@ -316,7 +317,7 @@ function ExerciseRow(props: {
               onClick={() => onChange((y) => ({ ...y, sets: stepSets(y.sets, -1) }))}
             />
             <span className={styles.sets} aria-live="polite">
-              {x.sets} ست
+              {faDigits(x.sets)} ست
             </span>
             <IconButton
               icon={icons.add}

@@ -13,6 +13,7 @@ import type { RoutineDetailParams } from '../../navigation/routes';
 import { Icon } from '../../ui/icon';
 import * as icons from '../../ui/icons';
 import { CenteredSpinner } from '../../ui/spinner';
+import { faDigits } from '../../utils/number-format';
 import { AppHeader } from '../../widgets/app-header';
 import { LOAD_FAILED } from './routine-list-screen';
 import styles from './routines.module.css';
@@ -68,7 +69,13 @@ function Week({ routine }: { routine: Routine }): ReactNode {
   return (
     <main className={styles.body}>
       {routine.description.trim() !== '' && (
-        <p className={`${styles.card} ${styles.description}`}>{routine.description}</p>
+        <p className={`${styles.card} ${styles.description}`}>
+          {/* The description is labelled lines («وسایل:», «گرم کردن:», …): each on a line of its own. */}
+          {faDigits(routine.description)
+            .split('\n')
+            // biome-ignore lint/suspicious/noArrayIndexKey: the lines are fixed for the page's life
+            .flatMap((line, i) => (i === 0 ? [line] : [<br key={i} />, line]))}
+        </p>
       )}
       {routine.days.map((day, i) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: a routine's days are fixed for the page's life

@@ -3,10 +3,11 @@ import { RoutineRepository } from '../../data/routine-repository';
 import { levelDisplay, type RoutineSummary } from '../../models/routine';
 import { useMounted, useNavigator } from '../../navigation/navigator';
 import { CenteredSpinner } from '../../ui/spinner';
+import { faDigits } from '../../utils/number-format';
 import { AppHeader } from '../../widgets/app-header';
 import styles from './routines.module.css';
 
-export const LOAD_FAILED = 'خطا در بارگذاری برنامه‌ها';
+export const LOAD_FAILED = 'برنامه‌ها بارگذاری نشد';
 export const NO_ROUTINES = 'برنامه‌ای موجود نیست';
 
 type State =
@@ -67,12 +68,12 @@ function _RoutineCard({ summary, onOpen }: { summary: RoutineSummary; onOpen: ()
   return (
     <button type="button" className={styles.card} onClick={onOpen}>
       <span className={styles.cardRow}>
-        <span className={styles.routineName}>{summary.name}</span>
+        <span className={styles.routineName}>{faDigits(summary.name)}</span>
         <span className={styles.chip} style={{ '--level': color } as CSSProperties}>
           {name}
         </span>
       </span>
-      <span className={styles.cardSub}>{summary.days} جلسه در هفته</span>
+      <span className={styles.cardSub}>{faDigits(`${summary.days} جلسه در هفته`)}</span>
     </button>
   );
 }

@@ -105,8 +105,8 @@ describe('routine list', () => {
     expect(screen.getByRole('progressbar')).toBeTruthy();
     const cards = await screen.findAllByRole('button', { name: /جلسه در هفته/ });
     expect(cards.map((c) => c.textContent)).toEqual([
-      'برنامهٔ یکمتوسط2 جلسه در هفته',
-      'برنامهٔ دوپیشرفته1 جلسه در هفته',
+      'برنامهٔ یکمتوسط۲ جلسه در هفته',
+      'برنامهٔ دوپیشرفته۱ جلسه در هفته',
     ]);
     expect(chip(cards[0], 'متوسط').style.getPropertyValue('--level')).toBe('var(--level-intermediate)');
     expect(chip(cards[1], 'پیشرفته').style.getPropertyValue('--level')).toBe('var(--level-advanced)');
@@ -166,15 +166,15 @@ describe('routine week', () => {
     await settlePages();
     expect(await within(visiblePage()).findByText('شرح برنامه')).toBeTruthy();
     const [legs, chest] = days();
-    expect(within(legs).getByText('3 ست × 10')).toBeTruthy();
-    expect(within(chest).getByText('4 ست × 8-12')).toBeTruthy();
-    expect(within(chest).getByText('2 ست × 45 ثانیه')).toBeTruthy();
+    expect(within(legs).getByText('۳ ست × ۱۰')).toBeTruthy();
+    expect(within(chest).getByText('۴ ست × ۸-۱۲')).toBeTruthy();
+    expect(within(chest).getByText('۲ ست × ۴۵ ثانیه')).toBeTruthy();
 
-    fireEvent.click(within(chest).getByRole('button', { name: 'شروع تمرینات سینه' }));
+    fireEvent.click(within(chest).getByRole('button', { name: 'شروع تمرین سینه' }));
     await settlePages();
     expect(stack.depth).toBe(4);
     expect(visibleTitle()).toBe('سینه');
-    expect(within(visiblePage()).getByText('0 از 2 ثبت شد')).toBeTruthy();
+    expect(within(visiblePage()).getByText('۰ از ۲ ثبت شد')).toBeTruthy();
     expect(within(visiblePage()).getByText('برنامهٔ یک')).toBeTruthy();
   });
 
@@ -189,9 +189,9 @@ describe('routine week', () => {
       ],
     };
     renderPage(<RoutineDetailScreen routine={routineFromRecord(record)} />);
-    expect(days().map((d) => within(d).getByRole('heading').textContent)).toEqual(['پا', 'جلسه 2', 'جلسه 3']);
-    expect(within(days()[0]).getByText('3 ست × 10')).toBeTruthy();
-    expect(within(days()[1]).getByText('0 ست × 10')).toBeTruthy();
+    expect(days().map((d) => within(d).getByRole('heading').textContent)).toEqual(['پا', 'جلسهٔ ۲', 'جلسهٔ ۳']);
+    expect(within(days()[0]).getByText('۳ ست × ۱۰')).toBeTruthy();
+    expect(within(days()[1]).getByText('۰ ست × ۱۰')).toBeTruthy();
     // A day whose exercises are not a list has no rows and no start button.
     expect(within(days()[2]).queryAllByRole('button')).toEqual([]);
   });
@@ -225,16 +225,16 @@ describe('routine week', () => {
     renderPage(<SavedRoutinesScreen />);
     fireEvent.click(await screen.findByRole('button', { name: /^برنامهٔ پای من/ }));
     await settlePages();
-    expect(visibleTitle()).toBe('عضله‌سازی 2 روزه مبتدی در باشگاه');
+    expect(visibleTitle()).toBe('عضله‌سازی ۲ روزه مبتدی در باشگاه');
     const [saturday] = days();
     expect(within(saturday).getByRole('heading').textContent).toBe('شنبه');
-    expect(within(saturday).getByText('3 ست × 8-10')).toBeTruthy();
+    expect(within(saturday).getByText('۳ ست × ۸-۱۰')).toBeTruthy();
 
-    fireEvent.click(within(saturday).getByRole('button', { name: 'شروع تمرینات شنبه' }));
+    fireEvent.click(within(saturday).getByRole('button', { name: 'شروع تمرین شنبه' }));
     await settlePages();
     const card = within(visiblePage()).getByRole('article', { name: 'اسکات با هالتر' });
     expect(within(card).getByText('هالتر')).toBeTruthy();
-    expect(within(card).getByText('3 ست × 8-10 تکرار')).toBeTruthy();
+    expect(within(card).getByText('۳ ست × ۸-۱۰ تکرار')).toBeTruthy();
     fireEvent.click(within(card).getByRole('button', { name: 'راهنمای اسکات با هالتر' }));
     await settlePages();
     expect(visibleTitle()).toBe('اسکات با هالتر');
@@ -276,27 +276,27 @@ describe('training day', () => {
   it('shows each card with its category by its displayed name and its volume', () => {
     renderPage(<DayWorkoutScreen routineTitle="برنامهٔ یک" dayTitle="پا" exercises={entries} />);
     expect(within(card('اسکات با اسمیت')).getByText('ماشین اسمیت')).toBeTruthy();
-    expect(within(card('اسکات با اسمیت')).getByText('3 ست × 10 تکرار')).toBeTruthy();
+    expect(within(card('اسکات با اسمیت')).getByText('۳ ست × ۱۰ تکرار')).toBeTruthy();
     expect(within(card('پرس سینه')).getByText('Barbell')).toBeTruthy();
-    expect(within(card('پرس سینه')).getByText('4 ست × 8-12 تکرار')).toBeTruthy();
-    expect(within(card('پلانک')).getByText('2 ست × 45 ثانیه')).toBeTruthy();
+    expect(within(card('پرس سینه')).getByText('۴ ست × ۸-۱۲ تکرار')).toBeTruthy();
+    expect(within(card('پلانک')).getByText('۲ ست × ۴۵ ثانیه')).toBeTruthy();
     expect(screen.getByText('برنامهٔ یک')).toBeTruthy();
   });
 
   it('counts what is logged, once per card, and fills the bar', async () => {
     renderPage(<DayWorkoutScreen routineTitle="" dayTitle="پا" exercises={entries} />);
     const bar = screen.getByRole('progressbar', { name: 'تمرین‌های ثبت‌شده' });
-    expect(screen.getByText('0 از 4 ثبت شد')).toBeTruthy();
+    expect(screen.getByText('۰ از ۴ ثبت شد')).toBeTruthy();
 
     await logThrough('اسکات با اسمیت', false);
-    expect(screen.getByText('0 از 4 ثبت شد')).toBeTruthy();
+    expect(screen.getByText('۰ از ۴ ثبت شد')).toBeTruthy();
 
     await logThrough('اسکات با اسمیت', true);
-    await waitFor(() => expect(screen.getByText('1 از 4 ثبت شد')).toBeTruthy());
+    await waitFor(() => expect(screen.getByText('۱ از ۴ ثبت شد')).toBeTruthy());
     expect(screen.getByRole('status').textContent).toBe('«اسکات با اسمیت» ثبت شد ✅');
     await logThrough('پرس سینه', true);
     await logThrough('اسکات با اسمیت', true);
-    await waitFor(() => expect(screen.getByText('2 از 4 ثبت شد')).toBeTruthy());
+    await waitFor(() => expect(screen.getByText('۲ از ۴ ثبت شد')).toBeTruthy());
     expect(bar.getAttribute('aria-valuenow')).toBe('2');
     expect((bar.firstElementChild as HTMLElement).style.width).toBe('50%');
     expect(card('اسکات با اسمیت').hasAttribute('data-logged')).toBe(true);
@@ -319,7 +319,7 @@ describe('training day', () => {
         .map((i) => (i as HTMLInputElement).value),
     ).toEqual(['8', '8', '8', '8']);
     await act(async () => fireEvent.click(within(dialog).getByRole('button', { name: 'ثبت تمرین' })));
-    await waitFor(() => expect(screen.getByText('1 از 4 ثبت شد')).toBeTruthy());
+    await waitFor(() => expect(screen.getByText('۱ از ۴ ثبت شد')).toBeTruthy());
     first.unmount();
     resetOverlays();
 
@@ -333,7 +333,7 @@ describe('training day', () => {
       }),
     );
     renderPage(<DayWorkoutScreen routineTitle="" dayTitle="پا" exercises={entries} />);
-    await waitFor(() => expect(screen.getByText('1 از 4 ثبت شد')).toBeTruthy());
+    await waitFor(() => expect(screen.getByText('۱ از ۴ ثبت شد')).toBeTruthy());
     expect(card('پرس سینه').hasAttribute('data-logged')).toBe(true);
     expect(card('اسکات با اسمیت').hasAttribute('data-logged')).toBe(false);
   });
@@ -347,7 +347,7 @@ describe('training day', () => {
 
   it('shows 0 از 0 and an empty bar for a day without exercises', () => {
     renderPage(<DayWorkoutScreen routineTitle="" dayTitle="خالی" exercises={[]} />);
-    expect(screen.getByText('0 از 0 ثبت شد')).toBeTruthy();
+    expect(screen.getByText('۰ از ۰ ثبت شد')).toBeTruthy();
     const bar = screen.getByRole('progressbar', { name: 'تمرین‌های ثبت‌شده' });
     expect((bar.firstElementChild as HTMLElement).style.width).toBe('0%');
   });

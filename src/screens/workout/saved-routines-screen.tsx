@@ -9,6 +9,7 @@ import * as icons from '../../ui/icons';
 import { showSnack } from '../../ui/overlay-store';
 import { CenteredSpinner } from '../../ui/spinner';
 import { SwipeDismiss } from '../../ui/swipe-dismiss';
+import { faDigits } from '../../utils/number-format';
 import { AppHeader } from '../../widgets/app-header';
 import styles from './saved-routines-screen.module.css';
 
@@ -117,8 +118,10 @@ export function SavedRoutinesScreen(): ReactNode {
                             <Icon icon={icons.eventNote} size={24} color="var(--brand)" />
                           </span>
                           <span className={styles.text}>
-                            <span className={styles.title}>{title}</span>
-                            <span className={styles.sub}>{workoutsOf(r).length} روز در هفته</span>
+                            <span className={styles.title}>{faDigits(title)}</span>
+                            <span className={styles.sub}>
+                              {faDigits(`${workoutsOf(r).length} روز در هفته`)}
+                            </span>
                           </span>
                           <Icon icon={icons.chevronLeft} size={22} color="var(--muted)" />
                         </button>

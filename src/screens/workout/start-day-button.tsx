@@ -21,7 +21,7 @@ export function StartDayButton(props: {
       onClick={() => void nav.open('day-workout', { routineTitle, dayTitle, exercises })}
     >
       <Icon icon={icons.playArrow} size={20} color="currentColor" />
-      <span>شروع تمرینات {dayTitle}</span>
+      <span>شروع تمرین {dayTitle}</span>
     </button>
   );
 }

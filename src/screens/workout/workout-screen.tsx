@@ -17,11 +17,11 @@ interface Tile {
 
 export const TILES: readonly Tile[] = [
   {
-    title: 'تمرینات',
-    subtitle: 'کتابخانه تمرین',
+    title: 'تمرین‌ها',
+    subtitle: 'کتابخانهٔ تمرین',
     icon: icons.dumbbell,
     color: 'var(--accent-blue)',
-    open: (nav) => void nav.open('exercise-list', { title: 'همه تمرینات' }),
+    open: (nav) => void nav.open('exercise-list', { title: 'همهٔ تمرین‌ها' }),
   },
   {
     title: 'برنامه‌های من',
@@ -31,15 +31,15 @@ export const TILES: readonly Tile[] = [
     open: (nav) => void nav.open('saved-routines'),
   },
   {
-    title: 'روتین‌ها',
-    subtitle: 'برنامه‌های آماده',
+    title: 'برنامه‌های آماده',
+    subtitle: 'برای هر سطح و هدف',
     icon: icons.list,
     color: 'var(--accent-teal)',
     open: (nav) => void nav.open('routine-list'),
   },
   {
     title: 'تایمر استراحت',
-    subtitle: 'کرونومتر / تایمر',
+    subtitle: 'تایمر و کرونومتر',
     icon: icons.timer,
     color: 'var(--accent-cyan)',
     open: (nav) => void nav.open('rest-timer'),
@@ -85,8 +85,8 @@ function _PrimaryCard({ onOpen }: { onOpen: () => void }): ReactNode {
         <Icon icon={icons.sparkles} size={28} color="var(--on-promo)" />
       </span>
       <span className={styles.primaryText}>
-        <span className={styles.primaryTitle}>مولد برنامه شخصی</span>
-        <span className={styles.primarySubtitle}>برنامهٔ هفتگی بر اساس سطح، هدف و روزهای تمرین شما</span>
+        <span className={styles.primaryTitle}>مولد برنامهٔ شخصی</span>
+        <span className={styles.primarySubtitle}>بر اساس سطح، هدف و تجهیزات تو</span>
       </span>
       <Icon icon={icons.chevronLeft} size={22} color="var(--on-promo)" />
     </button>
