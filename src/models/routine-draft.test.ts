@@ -126,7 +126,7 @@ describe('routine draft', () => {
     const workouts = record.workouts as { workout: Record<string, unknown> }[];
     expect(workouts.map((w) => w.workout.name)).toEqual(['روز ب', 'روز الف']);
     expect(workouts[1]?.workout.goalType).toEqual({ name: 'عضله‌سازی' });
-    expect((workouts[1]?.workout.exercises as unknown[])[1]).toEqual({
+    expect((workouts[1]?.workout.exercises as unknown[] | undefined)?.[1]).toEqual({
       exercise: { name: 42 },
       sets: 3,
       note: 'حرکت قدیمی',

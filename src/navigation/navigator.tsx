@@ -170,7 +170,9 @@ function PageSlot(props: {
 
 /** True while this page is the one on screen: the top of its stack, in the tab shown. */
 export function usePageOnScreen(): boolean {
-  return useContext(PageTopContext) && useContext(StackShownContext);
+  const top = useContext(PageTopContext);
+  const shown = useContext(StackShownContext);
+  return top && shown;
 }
 
 /**
