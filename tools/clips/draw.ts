@@ -285,18 +285,7 @@ function drawLimb(sk: Skeleton, name: LimbName, far: boolean, tints: Tints): str
   if (arm) {
     out.push(shape(capsule(l.end, along(l.end, l.dirs[2], SEGMENTS.hand * 0.8), 0.02 * H, 0.016 * H), fill));
   } else if (sk.view === 'side') {
-    const down = dir(l.dirs[2] - 90);
-    const heelTop = add(l.heel, scale(down, -0.03 * H));
-    const foot = smoothClosed([
-      add(l.end, scale(down, -0.01 * H)),
-      along(l.end, l.dirs[2], 0.06 * H),
-      along(l.tip, l.dirs[2], -0.015 * H),
-      add(l.tip, scale(down, -0.012 * H)),
-      add(l.tip, scale(down, 0.003 * H)),
-      add(l.heel, scale(down, 0.003 * H)),
-      heelTop,
-    ]);
-    out.push(shape(foot, fill));
+    out.push(shape(smoothClosed(footPoints(l)), fill));
   } else {
     out.push(shape(ellipse(along(l.end, l.dirs[1], 0.018 * H), l.dirs[1], 0.028 * H, 0.028 * H), fill));
   }
@@ -346,17 +335,96 @@ function drawTorso(sk: Skeleton, tints: Tints): string {
   return out.join('');
 }
 
+/** A part of the drawn body, as plain geometry: what the frame checks measure. */
+export type BodyShape = { readonly part: string } & (
+  | { readonly kind: 'circle'; readonly c: Vec; readonly r: number }
+  | { readonly kind: 'capsule'; readonly a: Vec; readonly b: Vec; readonly ra: number; readonly rb: number }
+  | { readonly kind: 'polygon'; readonly points: readonly Vec[] }
+);
+
+/** The body's outline as drawn (hands left out: they are where the body meets what it holds). */
+export function bodyOutline(sk: Skeleton): BodyShape[] {
+  const shown = sk.torsoShown ?? 1;
+  const shapes: BodyShape[] = [
+    { part: 'head', kind: 'circle', c: sk.head, r: SEGMENTS.headRadius },
+    {
+      part: 'neck',
+      kind: 'capsule',
+      a: sk.neckBase,
+      b: along(sk.neckBase, sk.torsoDir - sk.neckAngle, SEGMENTS.neck * shown),
+      ra: 0.022 * H,
+      rb: 0.02 * H,
+    },
+    {
+      part: 'torso',
+      kind: 'polygon',
+      points: (sk.view === 'side' ? TORSO_SIDE : TORSO_FRONT).map(([u, v]) => torsoPoint(sk, u, v)),
+    },
+  ];
+  for (const name of ['armNear', 'armFar', 'legNear', 'legFar'] as const) {
+    const l = sk.limbs[name];
+    const arm = name === 'armNear' || name === 'armFar';
+    const [upper, lower] = limbParts(l, arm);
+    shapes.push({ part: `${name} upper`, kind: 'capsule', ...upper });
+    shapes.push({ part: `${name} lower`, kind: 'capsule', ...lower });
+    if (arm) shapes.push({ part: `${name} shoulder`, kind: 'circle', c: l.base, r: R.shoulder });
+    else if (sk.view === 'side')
+      shapes.push({ part: `${name} foot`, kind: 'polygon', points: footPoints(l) });
+  }
+  return shapes;
+}
+
+function footPoints(l: Limb): Vec[] {
+  const down = dir(l.dirs[2] - 90);
+  return [
+    add(l.end, scale(down, -0.01 * H)),
+    along(l.end, l.dirs[2], 0.06 * H),
+    along(l.tip, l.dirs[2], -0.015 * H),
+    add(l.tip, scale(down, -0.012 * H)),
+    add(l.tip, scale(down, 0.003 * H)),
+    add(l.heel, scale(down, 0.003 * H)),
+    add(l.heel, scale(down, -0.03 * H)),
+  ];
+}
+
 // --- Equipment -----------------------------------------------------------------------------
 
 export type Layer = 'back' | 'middle' | 'front';
+type Hand = 'armNear' | 'armFar';
+
+/** A solid part of the equipment: a box (x0, y0, x1, y1), a disc, or a rod with round ends. */
+export type Solid =
+  | readonly [number, number, number, number]
+  | { readonly c: Vec; readonly r: number }
+  | { readonly a: Vec; readonly b: Vec; readonly r: number };
+
+/** Where a hand must be on a piece it holds: on the segment `on`, or within `r` of a point. */
+export interface Grip {
+  readonly hand: Hand;
+  readonly on: readonly [Vec, Vec];
+}
+
 /** A piece of equipment: where it sits in the drawing order and how it draws for a skeleton. */
 export interface Prop {
   readonly layer: Layer;
   readonly draw: (sk: Skeleton, t: number) => string;
   /** Scenery under the figure (a mat, a wall) that may run out of the frame: framing ignores it. */
   readonly backdrop?: boolean;
-  /** Solid boxes (x0, y0, x1, y1) the body must stay out of. */
-  readonly solid?: readonly (readonly [number, number, number, number])[];
+  /** What the body must stay out of (beyond a touch), fixed or following the figure. */
+  readonly solid?: readonly Solid[] | ((sk: Skeleton, t: number) => readonly Solid[]);
+  /** The hands that hold this piece and where on it they must be. */
+  readonly grips?: (sk: Skeleton, t: number) => readonly Grip[];
+  /** A weight carried with the body: its share of the body's mass and where it is. */
+  readonly load?: { readonly mass: number; readonly at: (sk: Skeleton, t: number) => Vec };
+  /** It carries or pulls the body (a seat, a cable, a bar hung from): balance over the feet alone does not apply. */
+  readonly support?: boolean;
+  /** A barbell, whose path the lifts that name it keep vertical. */
+  readonly bar?: boolean;
+}
+
+export function solidsOf(prop: Prop, sk: Skeleton, t: number): readonly Solid[] {
+  const s = prop.solid;
+  return typeof s === 'function' ? s(sk, t) : (s ?? []);
 }
 
 /** The part of the scene a frame shows, in drawing units (the output keeps its 4:3 pixel size). */

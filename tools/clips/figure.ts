@@ -200,8 +200,8 @@ export const JOINT_LIMITS: Readonly<
 > = {
   side: {
     arm: [
-      [-75, 190],
-      [0, 160],
+      [-65, 180],
+      [0, 150],
       [-80, 80],
     ],
     leg: [
@@ -212,7 +212,7 @@ export const JOINT_LIMITS: Readonly<
   },
   front: {
     arm: [
-      [-25, 190],
+      [-25, 180],
       [-10, 155],
       [-80, 80],
     ],

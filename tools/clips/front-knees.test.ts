@@ -86,7 +86,7 @@ const OPEN_KNEES = new Set([
 ]);
 const plans = loadPlans();
 const frontClips = Object.entries(plans)
-  .filter(([, plan]) => !plan.draft && clipOf(plan).view === 'front')
+  .filter(([, plan]) => !plan.withheld && clipOf(plan).view === 'front')
   .map(([name, plan]) => [name, plan] as const);
 
 /** The knee's distance from the hip-ankle line, positive when it lies away from the other leg. */
@@ -103,7 +103,7 @@ function kneeOutwards(leg: Limb, pelvis: Vec): number {
 describe('front-view clips', () => {
   it('are found, the knee-opening ones among them', () => {
     expect(frontClips.length).toBeGreaterThan(10);
-    for (const name of OPEN_KNEES) expect(frontClips.map(([n]) => n)).toContain(name);
+    for (const name of OPEN_KNEES) expect(clipOf(plans[name]).view, name).toBe('front');
   });
 
   it.each(frontClips)('%s keeps its knees over the line from hip to ankle in every frame', (name, plan) => {

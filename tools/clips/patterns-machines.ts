@@ -45,15 +45,16 @@ const f = (n: number) => n.toFixed(1);
 const line = (a: Vec, b: Vec, colour: string, width: number) =>
   `<path d="M${f(a[0])} ${f(a[1])}L${f(b[0])} ${f(b[1])}" stroke="${colour}" stroke-width="${width}" stroke-linecap="round" fill="none"/>`;
 
-/** A pad drawn like a machine's, but not solid: the body leans on it rather than beside it. */
+/** A machine's pad the body leans on, its surface on the line a-b. */
 function pad(a: Vec, b: Vec, layer: Prop['layer'] = 'back'): Prop {
+  const r = 0.022 * H;
+  const n = heading(a, b) - 90;
+  const [pa, pb] = [along(a, n, r), along(b, n, r)];
   return {
     layer,
-    draw: () => {
-      const r = 0.022 * H;
-      const n = heading(a, b) - 90;
-      return shape(capsule(along(a, n, r), along(b, n, r), r, r), PALETTE.pad, '#4F5869', 1.2);
-    },
+    support: true,
+    solid: [{ a: pa, b: pb, r }],
+    draw: () => shape(capsule(pa, pb, r, r), PALETTE.pad, '#4F5869', 1.2),
   };
 }
 const bars = (...segments: [Vec, Vec][]): Prop => P.frame({ bars: segments });

@@ -7,7 +7,6 @@ import {
   along,
   ankleFromToe,
   dir,
-  dist,
   FIGURE_HEIGHT,
   heading,
   type LimbPose,
@@ -77,19 +76,6 @@ const heelOn = (x: number, footDir: number, y = FLOOR_Y): LimbPose => ({
   to: heelAt(x, footDir, y),
   end: footDir,
 });
-
-/** A pad whose solid part lies under its surface line, not over the whole box around a sloped pad. */
-function slopedPad(a: Vec, b: Vec, legs = false): Prop {
-  const pad = P.bench(a, b, legs);
-  const n = heading(a, b) - 90;
-  const boxes: [number, number, number, number][] = [];
-  const steps = Math.max(1, Math.ceil(dist(a, b) / 10));
-  for (let i = 0; i < steps; i++) {
-    const c = along(add(a, scale(sub(b, a), (i + 0.5) / steps)), n, 0.03 * H);
-    boxes.push([c[0] - 4, c[1] - 4, c[0] + 4, c[1] + 4]);
-  }
-  return { ...pad, solid: boxes };
-}
 
 // --- Presses with the body as the weight ------------------------------------------------------
 
@@ -450,7 +436,7 @@ const declinePress: Pattern = () => {
           [roller, [roller[0], FLOOR_Y]],
         ],
       }),
-      slopedPad(high, low),
+      P.bench(high, low, false),
       P.ball({ c: roller, r: 0.035 * H }, PALETTE.pad),
       P.barbell(),
     ],
@@ -705,7 +691,7 @@ const inclineCurl: Pattern = () => {
           [along(backTop, torsoDir, -0.12 * H), [backTop[0] - 0.1 * H, FLOOR_Y]],
         ],
       }),
-      slopedPad(backBottom, backTop),
+      P.bench(backBottom, backTop, false),
       P.dumbbells(),
     ],
   };

@@ -74,6 +74,8 @@ export interface Clip {
   readonly contactWhile?: (phase: number) => boolean;
   /** Each frame is lowered or raised so the lowest foot just meets the floor (gaits). */
   readonly grounded?: boolean;
+  /** The feet stand on a moving belt (a treadmill): a foot on it travels with it. */
+  readonly belt?: boolean;
 }
 
 export type Pattern = (o: PatternOptions) => Clip;
@@ -711,7 +713,7 @@ const pullUp: Pattern = (o) => {
       }),
     );
     if (o.equipment === 'band') props.push(P.band([x, 30]));
-    else props.push(P.cable([x, 30], 'both', false), P.fixedBar([x, 30], false));
+    else props.push(P.cable([x, 30], 'both', false), P.fixedBar([x, 30], false, false));
     // The thighs point at the viewer: the legs show short and straight, the feet under the knees.
     const legs: [LimbPose, LimbPose] = [straightTo(x + 22), straightTo(x - 22)];
     const up = pose({

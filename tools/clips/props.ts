@@ -1,6 +1,6 @@
 // Equipment, drawn simply: each piece either stands still in the scene or follows the hands
 // or feet of the skeleton it is drawn with.
-import { capsule, circle, ellipse, FLOOR_Y, PALETTE, type Prop, shape } from './draw';
+import { capsule, circle, ellipse, FLOOR_Y, type Grip, PALETTE, type Prop, shape } from './draw';
 import { add, along, dir, dist, FIGURE_HEIGHT, heading, type Skeleton, scale, type Vec } from './figure';
 
 const H = FIGURE_HEIGHT;
@@ -11,6 +11,13 @@ export const grip = (sk: Skeleton, arm: 'armNear' | 'armFar'): Vec => {
   return along(l.end, l.dirs[2], 0.035 * H);
 };
 const hands = (sk: Skeleton): Vec => mid(grip(sk, 'armNear'), grip(sk, 'armFar'));
+/** Both hands on one segment of the piece. */
+const both = (a: Vec, b: Vec = a): Grip[] => [
+  { hand: 'armNear', on: [a, b] },
+  { hand: 'armFar', on: [a, b] },
+];
+/** Shares of the body's mass of the weights carried, for the balance check. */
+export const LOADS = { barbell: 0.5, dumbbell: 0.12, kettlebell: 0.2, plate: 0.1, ball: 0.06 } as const;
 
 const line = (a: Vec, b: Vec, colour: string, width: number) =>
   `<path d="M${a[0].toFixed(1)} ${a[1].toFixed(1)}L${b[0].toFixed(1)} ${b[1].toFixed(1)}" stroke="${colour}" stroke-width="${width}" stroke-linecap="round" fill="none"/>`;
@@ -18,20 +25,16 @@ const line = (a: Vec, b: Vec, colour: string, width: number) =>
 /** A bench pad from a to b, its top surface on the line a-b, with legs to the floor. */
 export function bench(a: Vec, b: Vec, legs = true): Prop {
   const t = 0.045 * H;
-  const down = heading(a, b) - 90;
-  const n = dir(down);
+  // The pad hangs to the right of a→b; a seat or a bench nearer level than upright always lies
+  // under its surface line, whichever way it was drawn.
+  const right = dir(heading(a, b) - 90);
+  const level = Math.abs(b[0] - a[0]) > Math.abs(b[1] - a[1]);
+  const n = level && right[1] < 0 ? scale(right, -1) : right;
   const pa = add(a, scale(n, t / 2));
   const pb = add(b, scale(n, t / 2));
-  const lowest = Math.max(a[1], b[1]) + t;
-  const solid: [number, number, number, number] = [
-    Math.min(a[0], b[0]) + 4,
-    Math.min(a[1], b[1]) + 3,
-    Math.max(a[0], b[0]) - 4,
-    lowest,
-  ];
   return {
     layer: 'back',
-    solid: [solid],
+    solid: [{ a: pa, b: pb, r: t / 2 }],
     draw: () => {
       const out: string[] = [];
       if (legs) {
@@ -59,8 +62,18 @@ export function box(x0: number, x1: number, y: number): Prop {
 /** A barbell held in both hands: seen from the side the near plate, from the front the whole bar. */
 export function barbell(opts: { plate?: number; smith?: boolean } = {}): Prop {
   const r = (opts.plate ?? 0.1) * H;
+  const half = 0.42 * H;
   return {
     layer: 'middle',
+    bar: true,
+    load: { mass: LOADS.barbell, at: hands },
+    // Seen from the side the bar runs through the body's plane: only a touch is allowed.
+    solid: (sk) => (sk.view === 'side' ? [{ c: hands(sk), r: 0.016 * H }] : []),
+    grips: (sk) => {
+      const c = hands(sk);
+      // Between the collars, from the front.
+      return sk.view === 'side' ? both(c) : both(along(c, 270, half - 22), along(c, 90, half - 22));
+    },
     draw: (sk) => {
       const c = hands(sk);
       if (sk.view === 'side') {
@@ -70,7 +83,6 @@ export function barbell(opts: { plate?: number; smith?: boolean } = {}): Prop {
           shape(circle(c, 0.016 * H), '#C9CED8', '#20242C', 1)
         );
       }
-      const half = 0.42 * H;
       const a: Vec = along(c, 270, half);
       const b: Vec = along(c, 90, half);
       let out = line(a, b, PALETTE.steel, 4.5);
@@ -119,8 +131,14 @@ export function dumbbells(which: 'both' | 'armNear' | 'armFar' = 'both'): Prop {
       shape(capsule(b, b, 0.04 * H, 0.04 * H), PALETTE.iron, '#20242C', 1)
     );
   };
+  const held: ('armNear' | 'armFar')[] = which === 'both' ? ['armNear', 'armFar'] : [which];
   return {
     layer: 'front',
+    load: {
+      mass: LOADS.dumbbell * held.length,
+      at: (sk) => (held.length === 2 ? hands(sk) : grip(sk, held[0])),
+    },
+    grips: (sk) => held.map((hand) => ({ hand, on: [grip(sk, hand), grip(sk, hand)] as const })),
     draw: (sk) => {
       const out: string[] = [];
       if (which !== 'armNear') out.push(one(sk, 'armFar'));
@@ -132,8 +150,16 @@ export function dumbbells(which: 'both' | 'armNear' | 'armFar' = 'both'): Prop {
 
 /** A kettlebell hanging from the hands (both hands on one bell, or one hand). */
 export function kettlebell(which: 'both' | 'armNear' = 'both', layer: 'middle' | 'front' = 'front'): Prop {
+  const at = (sk: Skeleton) => (which === 'both' ? hands(sk) : grip(sk, 'armNear'));
   return {
     layer,
+    load: { mass: LOADS.kettlebell, at: (sk) => along(at(sk), sk.limbs.armNear.dirs[2], 0.075 * H) },
+    grips: (sk) => {
+      const g = at(sk);
+      if (which === 'armNear') return [{ hand: 'armNear', on: [g, g] }];
+      // Both hands share the handle, which is about two hands wide.
+      return both(along(g, 270, 0.03 * H), along(g, 90, 0.03 * H));
+    },
     draw: (sk) => {
       const g = which === 'both' ? hands(sk) : grip(sk, 'armNear');
       const l = sk.limbs.armNear;
@@ -155,6 +181,12 @@ export function kettlebell(which: 'both' | 'armNear' = 'both', layer: 'middle' |
 export function plate(): Prop {
   return {
     layer: 'front',
+    load: { mass: LOADS.plate, at: hands },
+    grips: (sk) => {
+      const c = hands(sk);
+      const d = sk.view === 'side' ? sk.limbs.armNear.dirs[1] + 90 : 90;
+      return both(along(c, d, 0.075 * H), along(c, d, -0.075 * H));
+    },
     draw: (sk) => {
       const c = hands(sk);
       if (sk.view === 'side') {
@@ -178,9 +210,18 @@ export function plate(): Prop {
 export function ball(at?: { c: Vec; r: number }, colour: string = PALETTE.ball): Prop {
   return {
     layer: at ? 'back' : 'front',
-    solid: at
-      ? [[at.c[0] - at.r * 0.6, at.c[1] - at.r * 0.6, at.c[0] + at.r * 0.6, at.c[1] + at.r * 0.6]]
-      : undefined,
+    solid: at ? [{ c: at.c, r: at.r }] : undefined,
+    ...(at
+      ? {}
+      : {
+          load: { mass: LOADS.ball, at: hands },
+          // Held between the palms, on either side of the ball.
+          grips: (sk: Skeleton) => {
+            const c = hands(sk);
+            const d = sk.view === 'side' ? sk.limbs.armNear.dirs[1] + 90 : 90;
+            return both(along(c, d, 0.065 * H), along(c, d, -0.065 * H));
+          },
+        }),
     draw: (sk) => {
       const c = at?.c ?? along(hands(sk), sk.limbs.armNear.dirs[1] + 90, 0);
       const r = at?.r ?? 0.065 * H;
@@ -215,6 +256,13 @@ export const BOSU_TOP = FLOOR_Y - 0.085 * H;
 export function cable(pulley: Vec, which: 'both' | 'armNear' | 'armFar' = 'both', column = true): Prop {
   return {
     layer: 'middle',
+    support: true,
+    grips: (sk) => {
+      if (which !== 'both') return [{ hand: which, on: [grip(sk, which), grip(sk, which)] }];
+      const g = hands(sk);
+      const d = heading(pulley, g);
+      return both(along(g, d + 90, 0.04 * H), along(g, d - 90, 0.04 * H));
+    },
     draw: (sk) => {
       const g = which === 'both' ? hands(sk) : grip(sk, which);
       const out: string[] = [];
@@ -242,6 +290,14 @@ export function cable(pulley: Vec, which: 'both' | 'armNear' | 'armFar' = 'both'
 export function band(anchor: Vec | 'feet'): Prop {
   return {
     layer: 'middle',
+    support: anchor !== 'feet',
+    grips: (sk) =>
+      sk.view === 'front' && anchor === 'feet'
+        ? [
+            { hand: 'armNear', on: [grip(sk, 'armNear'), grip(sk, 'armNear')] },
+            { hand: 'armFar', on: [grip(sk, 'armFar'), grip(sk, 'armFar')] },
+          ]
+        : both(hands(sk)),
     draw: (sk) => {
       const g = hands(sk);
       const a: Vec = anchor === 'feet' ? mid(sk.limbs.legNear.end, sk.limbs.legFar.end) : anchor;
@@ -280,6 +336,13 @@ export function legBand(at: 'knee' | 'ankle'): Prop {
 export function straps(anchor: Vec, to: 'hands' | 'feet' = 'hands'): Prop {
   return {
     layer: 'middle',
+    support: true,
+    grips: (sk) => {
+      if (to === 'feet') return [];
+      const g = hands(sk);
+      const d = heading(anchor, g);
+      return both(along(g, d + 90, 0.03 * H), along(g, d - 90, 0.03 * H));
+    },
     draw: (sk) => {
       const g = to === 'hands' ? hands(sk) : mid(sk.limbs.legNear.end, sk.limbs.legFar.end);
       const d = heading(anchor, g);
@@ -294,9 +357,13 @@ export function straps(anchor: Vec, to: 'hands' | 'feet' = 'hands'): Prop {
 }
 
 /** A fixed bar (pull-up bar, dip bar), seen end-on from the side. */
-export function fixedBar(c: Vec, uprights = true): Prop {
+export function fixedBar(c: Vec, uprights = true, held = true): Prop {
   return {
     layer: 'back',
+    support: held,
+    grips: held
+      ? (sk) => (sk.view === 'side' ? both(c) : both([c[0] - 0.5 * H, c[1]], [c[0] + 0.5 * H, c[1]]))
+      : undefined,
     draw: (sk) =>
       (uprights
         ? line(
@@ -317,6 +384,7 @@ export function fixedBar(c: Vec, uprights = true): Prop {
 export function lever(pivot: Vec, to: (sk: Skeleton) => Vec, padRadius = 0): Prop {
   return {
     layer: 'middle',
+    support: true,
     draw: (sk) => {
       const e = to(sk);
       let out = line(pivot, e, PALETTE.steel, 7) + shape(circle(pivot, 8), PALETTE.frame, '#6E7A8F', 1.2);
@@ -336,15 +404,10 @@ export function lever(pivot: Vec, to: (sk: Skeleton) => Vec, padRadius = 0): Pro
 
 /** A machine frame: a seat, a back pad, any pads, on a base. Points in picture space. */
 export function frame(parts: { pads?: [Vec, Vec][]; bars?: [Vec, Vec][] }): Prop {
-  const solid = (parts.pads ?? []).map(
-    ([a, b]) =>
-      [
-        Math.min(a[0], b[0]) + 4,
-        Math.min(a[1], b[1]) + 4,
-        Math.max(a[0], b[0]) - 4,
-        Math.max(a[1], b[1]) + 0.04 * H,
-      ] as [number, number, number, number],
-  );
+  const solid = (parts.pads ?? []).map(([a, b]) => {
+    const n = dir(heading(a, b) - 90);
+    return { a: add(a, scale(n, 0.022 * H)), b: add(b, scale(n, 0.022 * H)), r: 0.022 * H };
+  });
   return {
     layer: 'back',
     solid,
@@ -391,6 +454,8 @@ export function jumpRope(): Prop {
 export function waves(anchor: Vec): Prop {
   return {
     layer: 'middle',
+    support: true,
+    grips: (sk) => both(hands(sk)),
     draw: (sk, t) => {
       const g = hands(sk);
       const n = 24;

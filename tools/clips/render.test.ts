@@ -50,14 +50,14 @@ describe('clip names', () => {
     }
   });
 
-  it('leave draft plans out of the clips that are made', () => {
-    const { clips, drafts } = planClips(catalogue, plans);
-    const draftNames = Object.entries(plans)
-      .filter(([, p]) => p.draft)
+  it('leave withheld clips out of the clips that are made', () => {
+    const { clips, withheld } = planClips(catalogue, plans);
+    const withheldNames = Object.entries(plans)
+      .filter(([, p]) => p.withheld)
       .map(([n]) => n);
-    expect(drafts.sort()).toEqual(draftNames.sort());
-    expect(clips.some((c) => c.plan.draft)).toBe(false);
-    expect(clips.length + drafts.length).toBe(catalogue.length);
+    expect(withheld.sort()).toEqual(withheldNames.sort());
+    expect(clips.some((c) => c.plan.withheld)).toBe(false);
+    expect(clips.length + withheld.length).toBe(catalogue.length);
   });
 });
 
@@ -119,10 +119,10 @@ describe('rendering', () => {
     expect(Number(stream.nb_read_frames)).toBe(sampleClip(clipOf(plans['chair-pose'])).length);
   });
 
-  it('renders nothing for a name no exercise has, or a draft', async () => {
+  it('renders nothing for a name no exercise has, or a withheld clip', async () => {
     expect(await renderNamed('9999-strength-front.webp', out)).toBe(false);
-    const draft = Object.entries(plans).find(([, p]) => p.draft);
-    const ex = draft && catalogue.find((e) => e.url_name === draft[0]);
+    const held = Object.entries(plans).find(([, p]) => p.withheld);
+    const ex = held && catalogue.find((e) => e.url_name === held[0]);
     const name = ex && ExerciseClips.sourceFor(ex)?.fileName;
     if (name) expect(await renderNamed(name, out)).toBe(false);
   });
@@ -162,7 +162,7 @@ describe('content server', () => {
 describe('framing', () => {
   /** Every frame of the clip overlaid, without floor or background, drawn in the clip's own view. */
   async function overlay(name: string) {
-    const clip = clipOf({ ...plans[name], draft: false });
+    const clip = clipOf(plans[name]);
     const frames = sampleClip(clip);
     const view = clipView(clip, frames);
     // Scenery (a mat, a wall) may run out of the frame like the floor does.

@@ -26,7 +26,7 @@ import { UPPER_PATTERNS } from './patterns-upper';
 
 const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
 export const DEFAULT_OUT = join(ROOT, 'media', 'tiravand', 'clips');
-export const PLANS_FILE = join(ROOT, 'public', 'assets', 'data', 'content', 'fa-IR', 'clip-plans.json');
+export const PLANS_FILE = join(ROOT, 'tools', 'clips', 'clip-plans.json');
 
 export const FPS = 15;
 /** Pixels of the encoded clip: 1.5 times the drawing, sharp at the width of a phone. */
@@ -37,8 +37,8 @@ export interface ClipPlan {
   readonly pattern: string;
   readonly equipment: Equipment;
   readonly variant?: readonly string[];
-  /** Not good enough to show yet (it fails the pose checks): no clip is made from it. */
-  readonly draft?: boolean;
+  /** Why the clip is held back (it fails a frame check, or a reviewer turned it down): none is made. */
+  readonly withheld?: string;
 }
 
 export type Plans = Readonly<Record<string, ClipPlan>>;
@@ -271,10 +271,10 @@ export interface PlannedClip {
 export function planClips(
   exercises: readonly Exercise[],
   plans: Plans,
-): { clips: PlannedClip[]; unplanned: string[]; drafts: string[] } {
+): { clips: PlannedClip[]; unplanned: string[]; withheld: string[] } {
   const clips: PlannedClip[] = [];
   const unplanned: string[] = [];
-  const drafts: string[] = [];
+  const withheld: string[] = [];
   const taken = new Set<string>();
   for (const ex of exercises) {
     const source = ExerciseClips.sourceFor(ex);
@@ -284,15 +284,15 @@ export function planClips(
       unplanned.push(ex.url_name);
       continue;
     }
-    if (plan.draft) {
-      drafts.push(ex.url_name);
+    if (plan.withheld) {
+      withheld.push(ex.url_name);
       continue;
     }
     if (taken.has(source.fileName)) continue;
     taken.add(source.fileName);
     clips.push({ fileName: source.fileName, exercise: ex, plan, video: source.isVideo });
   }
-  return { clips, unplanned, drafts };
+  return { clips, unplanned, withheld };
 }
 
 function present(file: string): boolean {
@@ -330,7 +330,7 @@ let planned: Map<string, PlannedClip> | null = null;
 
 /**
  * Renders the one clip the catalogue names `name` (a file name of the clips section) into
- * `out`; false when no exercise names it or its plan is still a draft.
+ * `out`; false when no exercise names it or its clip is withheld.
  */
 export async function renderNamed(name: string, out: string): Promise<boolean> {
   planned ??= new Map(planClips(loadCatalogue(), loadPlans()).clips.map((c) => [c.fileName, c]));
@@ -354,7 +354,7 @@ export interface ClipRenderSummary {
   readonly written: { name: string; bytes: number }[];
   readonly kept: number;
   readonly unplanned: string[];
-  readonly drafts: string[];
+  readonly withheld: string[];
   readonly ms: number;
 }
 
@@ -368,7 +368,7 @@ export async function renderClips(options: ClipRenderOptions = {}): Promise<Clip
     if (exercises.length !== only.length)
       throw new Error(`not every one of "${options.only}" is an exercise's url name`);
   }
-  const { clips, unplanned, drafts } = planClips(exercises, options.plans ?? loadPlans());
+  const { clips, unplanned, withheld } = planClips(exercises, options.plans ?? loadPlans());
   const todo = options.ifMissing ? clips.filter((c) => !present(join(out, c.fileName))) : clips;
   const written: { name: string; bytes: number }[] = [];
   const queue = [...todo];
@@ -383,7 +383,7 @@ export async function renderClips(options: ClipRenderOptions = {}): Promise<Clip
     written,
     kept: clips.length - todo.length,
     unplanned,
-    drafts,
+    withheld,
     ms: performance.now() - started,
   };
 }
@@ -453,8 +453,7 @@ async function main(): Promise<void> {
   }
   const s = await renderClips(options);
   for (const name of s.unplanned) console.warn(`clips: "${name}" has no entry in clip-plans.json; no clip`);
-  if (s.drafts.length)
-    console.warn(`clips: ${s.drafts.length} exercises have only a draft plan; no clip for them yet`);
+  if (s.withheld.length) console.warn(`clips: ${s.withheld.length} clips withheld: ${s.withheld.join(', ')}`);
   const bytes = s.written.reduce((n, w) => n + w.bytes, 0);
   const rel = relative(process.cwd(), s.out);
   console.log(

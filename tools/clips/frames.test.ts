@@ -1,0 +1,25 @@
+import { describe, expect, it } from 'vitest';
+import { CHECKS } from './checks';
+import { loadPlans } from './render';
+import { planFaults } from './review';
+
+const plans = Object.entries(loadPlans());
+const made = plans.filter(([, p]) => !p.withheld);
+const withheld = plans.filter(([, p]) => p.withheld);
+
+describe('every frame of every clip', () => {
+  it.each(made)('%s passes every check', (_, plan) => {
+    const faults = planFaults(plan).map((f) => `${f.check} (frame ${f.frame}): ${f.detail}`);
+    expect(faults.slice(0, 5)).toEqual([]);
+  });
+
+  // A clip held back for failing checks says which, and is let go once it passes them.
+  it.each(withheld)('%s is withheld for a reason that still holds', (_, plan) => {
+    const reason = plan.withheld ?? '';
+    expect(reason.trim()).not.toBe('');
+    const named = /^fails: (.+)$/.exec(reason)?.[1].split(', ') ?? [];
+    for (const check of named) expect(CHECKS).toContain(check);
+    const failing = new Set(planFaults(plan).map((f) => f.check));
+    for (const check of named) expect(failing, `${check} passes now`).toContain(check);
+  });
+});
