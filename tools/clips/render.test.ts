@@ -11,6 +11,7 @@ import { isSafeMediaName } from '../../src/data/media-store';
 import { loadCatalogue } from '../anatomy/render';
 import { contentMiddleware } from '../content-server';
 import { FLOOR_Y, FRAME_HEIGHT, FRAME_WIDTH, figureMarkup } from './draw';
+import { SEGMENTS } from './figure';
 import {
   CLIP_HEIGHT,
   CLIP_WIDTH,
@@ -160,13 +161,15 @@ describe('content server', () => {
 });
 
 describe('framing', () => {
-  /** Every frame of the clip overlaid, without floor or background, drawn in the clip's own view. */
+  /**
+   * Every frame of the clip overlaid, the figure and the weights it carries only, without the
+   * floor, the background or the machine around it, drawn in the clip's own view.
+   */
   async function overlay(name: string) {
     const clip = clipOf(plans[name]);
     const frames = sampleClip(clip);
     const view = clipView(clip, frames);
-    // Scenery (a mat, a wall) may run out of the frame like the floor does.
-    const props = clip.props.filter((p) => !p.backdrop);
+    const props = clip.props.filter((p) => p.load);
     const all = frames.map((fr) => figureMarkup(fr.skeleton, props, {}, fr.phase)).join('');
     const svg = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="${view.x} ${view.y} ${view.width} ${view.height}" width="${FRAME_WIDTH}" height="${FRAME_HEIGHT}">${all}</svg>`;
     const { pixels } = await renderPng(svg, CLIP_WIDTH);
@@ -177,18 +180,18 @@ describe('framing', () => {
   it.each([
     ['glute-bridge', 'lying on a mat'],
     ['barbell-back-squat', 'standing with a bar'],
-    ['cable-crossover', 'cables up to high pulleys'],
+    ['cable-crossover', 'between two tall cable columns'],
     ['pull-up', 'hanging from a bar on posts'],
     ['barbell-bench-press', 'on a bench with legs'],
-    ['smith-machine-squat', 'inside a machine frame'],
-  ])('shows all of %s (%s) in a 4:3 view with the floor near the bottom', async (name) => {
+    ['stair-climber', 'on a tall machine'],
+  ])('shows all of the figure in %s (%s) in a 4:3 view with the floor near the bottom', async (name) => {
     const { view, inked } = await overlay(name);
     expect(view.width / view.height).toBeCloseTo(FRAME_WIDTH / FRAME_HEIGHT, 6);
     expect(FRAME_WIDTH / view.width).toBeLessThanOrEqual(MAX_ZOOM + 1e-9);
     const floorAt = (FLOOR_Y - view.y) / view.height;
     expect(floorAt).toBeGreaterThan(0.85);
     expect(floorAt).toBeLessThan(0.97);
-    // Nothing of the figure or its equipment touches the frame's edges in any frame.
+    // Nothing of the figure or the weight it carries touches the frame's edges in any frame.
     const edge: string[] = [];
     for (let x = 0; x < CLIP_WIDTH; x++) {
       if (inked(x, 1)) edge.push(`top ${x}`);
@@ -200,14 +203,17 @@ describe('framing', () => {
     expect(edge.slice(0, 3)).toEqual([]);
   });
 
-  it('draws a lying figure large and a standing one about as large as in the fixed scene', async () => {
+  it('draws a lying figure large, and a standing one filling the height with room above its head', async () => {
     const lying = await overlay('glute-bridge');
     const xs = lying.frames.flatMap((fr) => [fr.skeleton.head[0], fr.skeleton.limbs.legNear.tip[0]]);
     expect((Math.max(...xs) - Math.min(...xs)) / lying.view.width).toBeGreaterThan(0.6);
-    const standing = await overlay('bodyweight-squat');
-    const zoom = FRAME_WIDTH / standing.view.width;
-    expect(zoom).toBeGreaterThanOrEqual(1);
-    expect(zoom).toBeLessThan(1.3);
+    for (const name of ['bodyweight-squat', 'stair-climber']) {
+      const standing = await overlay(name);
+      const top = Math.min(...standing.frames.map((fr) => fr.skeleton.head[1] - SEGMENTS.headRadius));
+      const share = (FLOOR_Y - top) / standing.view.height;
+      expect(share, name).toBeGreaterThan(0.7);
+      expect(share, name).toBeLessThan(0.9);
+    }
   });
 
   it.each([

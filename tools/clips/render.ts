@@ -1,6 +1,6 @@
 // Renders the demonstration clip of every exercise into the content server's clips folder:
-// npx tsx tools/clips/render.ts [--if-missing] [--only <url_name>] [--out <folder>]
-// [--sheet <png>]. Each clip is drawn frame by frame from its movement pattern (patterns.ts),
+// npx tsx tools/clips/render.ts [--if-missing] [--only <url_name>] [--out <folder>].
+// (Contact sheets for reviewing: sheet.ts.) Each clip is drawn frame by frame from its movement pattern (patterns.ts),
 // rasterised by resvg and encoded as an animated WebP by sharp, or as an MP4 by ffmpeg when
 // the clip's name says it is a video.
 import { spawn } from 'node:child_process';
@@ -15,7 +15,7 @@ import { ExerciseClips } from '../../src/data/exercise-clips';
 import type { Exercise } from '../../src/models/exercise';
 import { loadCatalogue } from '../anatomy/render';
 import { FLOOR_Y, FRAME_HEIGHT, FRAME_WIDTH, figureMarkup, frameSvg, type Tints, type ViewBox } from './draw';
-import { easeInOut, lerpPose, type Pose, type Skeleton, solve } from './figure';
+import { easeInOut, FIGURE_HEIGHT, lerpPose, type Pose, type Skeleton, solve } from './figure';
 import { type Clip, type Equipment, PATTERNS, type Pattern } from './patterns';
 import { FLOOR_PATTERNS } from './patterns-floor';
 import { LEG_PATTERNS } from './patterns-legs';
@@ -39,6 +39,8 @@ export interface ClipPlan {
   readonly variant?: readonly string[];
   /** Why the clip is held back (it fails a frame check, or a reviewer turned it down): none is made. */
   readonly withheld?: string;
+  /** A person looked at the contact sheet of these frames (their digest) on this date and passed them. */
+  readonly reviewed?: { readonly frames: string; readonly on: string };
 }
 
 export type Plans = Readonly<Record<string, ClipPlan>>;
@@ -129,23 +131,43 @@ export function sampleClip(clip: Clip, fps = FPS): Frame[] {
 const FLOOR_BAND = (FRAME_HEIGHT - FLOOR_Y) / FRAME_HEIGHT;
 /** Room left around the drawing: at each side, and above it. */
 const SIDE_MARGIN = 0.06;
-const TOP_MARGIN = 0.14;
+const TOP_MARGIN = 0.08;
 /** The narrowest view: a small figure (lying on the floor) is drawn at most this much larger. */
 export const MAX_ZOOM = 1.6;
 
-/** Where the figure and its equipment reach over all the frames: [x0, y0, x1, y1]. */
+/**
+ * Where the figure and what it holds reach over all the frames: [x0, y0, x1, y1]. Machines,
+ * benches and cable columns around it may run out of the frame, as a camera close on the
+ * figure would show them.
+ */
 export function clipBounds(
   clip: Clip,
   frames: readonly Frame[] = sampleClip(clip),
 ): [number, number, number, number] {
-  const props = clip.props.filter((p) => !p.backdrop);
   // All the frames drawn over one another: one measurement instead of one per frame.
-  const all = frames.map((fr) => figureMarkup(fr.skeleton, props, {}, fr.phase)).join('');
+  const all = frames.map((fr) => figureMarkup(fr.skeleton, [], {}, fr.phase)).join('');
   const box = new Resvg(
     `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 ${FRAME_WIDTH} ${FRAME_HEIGHT}">${all}</svg>`,
   ).getBBox();
   if (!box) return [0, 0, FRAME_WIDTH, FLOOR_Y];
-  return [box.x, box.y, box.x + box.width, box.y + box.height];
+  const xs = [box.x, box.x + box.width];
+  const ys = [box.y, box.y + box.height];
+  // What the hands hold, and the weights carried, with room for a plate round them.
+  const room = 0.1 * FIGURE_HEIGHT;
+  for (const fr of frames)
+    for (const p of clip.props) {
+      for (const g of p.grips?.(fr.skeleton, fr.phase) ?? [])
+        for (const [x, y] of g.on) {
+          xs.push(x);
+          ys.push(y);
+        }
+      if (p.load) {
+        const [x, y] = p.load.at(fr.skeleton, fr.phase);
+        xs.push(x - room, x + room);
+        ys.push(y - room, y + room);
+      }
+    }
+  return [Math.min(...xs), Math.min(...ys), Math.max(...xs), Math.min(FLOOR_Y, Math.max(...ys))];
 }
 
 /**
@@ -388,41 +410,8 @@ export async function renderClips(options: ClipRenderOptions = {}): Promise<Clip
   };
 }
 
-// --- Contact sheets -----------------------------------------------------------------------
-
-/** The keyframes of a plan side by side (and, with `between`, the frames between them), as one PNG. */
-export async function contactSheet(
-  rows: { plan: ClipPlan; tints: Tints; label?: string }[],
-  columns = 6,
-  width = 240,
-): Promise<Buffer> {
-  const cellH = Math.round((width * FRAME_HEIGHT) / FRAME_WIDTH);
-  const tiles: { input: Buffer; left: number; top: number }[] = [];
-  let y = 0;
-  for (const row of rows) {
-    const clip = clipOf(row.plan);
-    const frames = sampleClip(clip);
-    const view = clipView(clip, frames);
-    const picks = Array.from(
-      { length: columns },
-      (_, i) => frames[Math.floor((i * frames.length) / columns)],
-    );
-    for (const [i, fr] of picks.entries()) {
-      const png = (
-        await renderPng(frameSvg(fr.skeleton, clip.props, row.tints, fr.phase, view), width)
-      ).png();
-      tiles.push({ input: png, left: i * (width + 4), top: y });
-    }
-    y += cellH + 4;
-  }
-  return sharp({ create: { width: columns * (width + 4), height: y, channels: 3, background: '#8892A0' } })
-    .composite(tiles)
-    .png()
-    .toBuffer();
-}
-
-function parseArgs(argv: readonly string[]): ClipRenderOptions & { sheet?: string } {
-  const options: ClipRenderOptions & { sheet?: string } = {};
+function parseArgs(argv: readonly string[]): ClipRenderOptions {
+  const options: ClipRenderOptions = {};
   for (let i = 0; i < argv.length; i++) {
     const arg = argv[i];
     const value = () => {
@@ -433,7 +422,6 @@ function parseArgs(argv: readonly string[]): ClipRenderOptions & { sheet?: strin
     if (arg === '--if-missing') options.ifMissing = true;
     else if (arg === '--only') options.only = value();
     else if (arg === '--out') options.out = value();
-    else if (arg === '--sheet') options.sheet = value();
     else throw new Error(`unknown option ${arg}`);
   }
   return options;
@@ -441,16 +429,6 @@ function parseArgs(argv: readonly string[]): ClipRenderOptions & { sheet?: strin
 
 async function main(): Promise<void> {
   const options = parseArgs(process.argv.slice(2));
-  if (options.sheet) {
-    const plans = loadPlans();
-    const exercises = loadCatalogue().filter(
-      (e) => plans[e.url_name] && (!options.only || e.url_name.includes(options.only)),
-    );
-    const sheet = await contactSheet(exercises.map((e) => ({ plan: plans[e.url_name], tints: tintsOf(e) })));
-    writeFileSync(options.sheet, sheet);
-    console.log(`contact sheet of ${exercises.length} clips → ${options.sheet}`);
-    return;
-  }
   const s = await renderClips(options);
   for (const name of s.unplanned) console.warn(`clips: "${name}" has no entry in clip-plans.json; no clip`);
   if (s.withheld.length) console.warn(`clips: ${s.withheld.length} clips withheld: ${s.withheld.join(', ')}`);
