@@ -144,6 +144,19 @@ describe('the bar path', () => {
     );
   });
 
+  it('keeps the bar of a Smith machine on its guide rod', () => {
+    const barX = (p: Pose) => {
+      const sk = solve(p, 'side');
+      return (P.grip(sk, 'armNear')[0] + P.grip(sk, 'armFar')[0]) / 2;
+    };
+    const top = { ...stand, armNear: onBack, armFar: onBack };
+    const low = { ...top, pelvis: [top.pelvis[0], top.pelvis[1] + 6] as const };
+    const onRod = clip([top, low], { props: [P.barbell(), P.rails(barX(top))] });
+    expect(faultsOf(onRod, { barPath: true })).not.toContain('bar-path');
+    const offRod = clip([top, low], { props: [P.barbell(), P.rails(barX(top) + 6)] });
+    expect(faultsOf(offRod, { barPath: true })).toContain('bar-path');
+  });
+
   it('fails a press whose bar drifts across the chest and asks for a side view', () => {
     const lyingPress = (down: number) => {
       const top = pose({

@@ -360,6 +360,19 @@ function barPath(clip: Clip, frames: readonly CheckedFrame[]): Fault[] {
   const lying = frames.every(({ skeleton }) => Math.abs(skeleton.trunk) > 45);
   const band = lying ? BAR_BAND.lying : BAR_BAND.standing;
   const faults: Fault[] = [];
+  const guide = clip.props.find((p) => p.guide !== undefined)?.guide;
+  if (guide !== undefined) {
+    // On a Smith machine the bar runs on its guide rods.
+    frames.forEach((_, i) => {
+      if (Math.abs(xs[i] - guide) > 1.5)
+        faults.push({
+          check: 'bar-path',
+          frame: i,
+          detail: `the bar at x ${xs[i].toFixed(1)} is off its guide rod at ${guide.toFixed(1)}`,
+        });
+    });
+    return faults;
+  }
   const wander = Math.max(...xs) - Math.min(...xs);
   if (wander > band)
     faults.push({

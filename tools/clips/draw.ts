@@ -420,6 +420,8 @@ export interface Prop {
   readonly support?: boolean;
   /** A barbell, whose path the lifts that name it keep vertical. */
   readonly bar?: boolean;
+  /** A Smith machine's guide rod, at this x: the bar slides on it and nowhere else. */
+  readonly guide?: number;
 }
 
 export function solidsOf(prop: Prop, sk: Skeleton, t: number): readonly Solid[] {

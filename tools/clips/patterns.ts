@@ -1,13 +1,17 @@
 // The movement patterns: keyframes of a pose (figure.ts) with their timing, the points that
 // must stay on the floor or the bench, and the equipment around the figure. Each pattern is a
 // function of the exercise's equipment and variant (clip-plans.json says which).
-import { FLOOR_Y, type Prop } from './draw';
+import { circle, FLOOR_Y, PALETTE, type Prop, shape } from './draw';
 import {
+  along,
+  bodyPoint,
   FIGURE_HEIGHT,
+  heading,
   type LimbName,
   type LimbPose,
   type Pose,
   SEGMENTS,
+  type Skeleton,
   type Vec,
   type View,
 } from './figure';
@@ -16,6 +20,7 @@ import * as P from './props';
 const H = FIGURE_HEIGHT;
 export const ANKLE_Y = FLOOR_Y - SEGMENTS.ankleHeight;
 const LEG = SEGMENTS.thigh + SEGMENTS.shank;
+const mid = (p: Vec, q: Vec): Vec => [(p[0] + q[0]) / 2, (p[1] + q[1]) / 2];
 /** Pelvis height standing tall, knees just off lock. */
 export const STAND_Y = ANKLE_Y - 0.994 * LEG;
 /** Pelvis height lying on the back or the front on the floor. */
@@ -668,23 +673,110 @@ const fly: Pattern = (o) => {
 
 // --- Pulls ---------------------------------------------------------------------------------
 
+/** A wrist placed so the palm holds `at`, the hand pointing `handDir`. */
+export const holdAt = (at: Vec, handDir: number, k?: number): LimbPose =>
+  to(
+    at[0] - Math.sin((handDir * Math.PI) / 180) * 0.035 * H,
+    at[1] - Math.cos((handDir * Math.PI) / 180) * 0.035 * H,
+    handDir,
+    k,
+  );
+
+/**
+ * Hinged forwards with a flat back at `lean` degrees from upright, the hips pushed back over
+ * feet planted at `ankleX`: the pelvis that puts the shoulders `ahead` px in front of the ankle,
+ * with the hip `reach` of the leg's full length from the ankle (below 1 bends the knees).
+ */
+export function hingedPelvis(ankleX: number, lean: number, ahead: number, reach: number): Vec {
+  const shoulderRise = SEGMENTS.torso - SEGMENTS.shoulderDrop;
+  const x = ankleX + ahead - Math.sin((lean * Math.PI) / 180) * shoulderRise;
+  const dx = x - ankleX;
+  return [x, ANKLE_Y - Math.sqrt((reach * LEG) ** 2 - dx ** 2)];
+}
+
+/** A T-bar: one end of a bar anchored on the floor behind, plates and a V-handle at the hands. */
+function tBar(anchor: Vec): Prop {
+  const plate = 0.065 * H;
+  const handsAt = (sk: Skeleton) => mid(P.grip(sk, 'armNear'), P.grip(sk, 'armFar'));
+  // The plates sit on the bar just past the handle, away from the anchor.
+  const plates = (sk: Skeleton) => along(handsAt(sk), heading(anchor, handsAt(sk)), 0.09 * H);
+  return {
+    layer: 'middle',
+    load: { mass: P.LOADS.barbell, at: plates },
+    // The bar runs between the legs: its plates are in the body's plane and stop the pull at the chest.
+    solid: (sk) => [{ c: plates(sk), r: plate }],
+    grips: (sk) => {
+      const g = handsAt(sk);
+      return [
+        { hand: 'armNear', on: [g, g] },
+        { hand: 'armFar', on: [g, g] },
+      ];
+    },
+    draw: (sk) => {
+      const g = handsAt(sk);
+      const end = along(plates(sk), heading(anchor, g), 0.05 * H);
+      return (
+        `<path d="M${anchor[0].toFixed(1)} ${anchor[1].toFixed(1)}L${end[0].toFixed(1)} ${end[1].toFixed(1)}" stroke="${PALETTE.steel}" stroke-width="4.5" stroke-linecap="round" fill="none"/>` +
+        shape(circle(anchor, 6), PALETTE.frame, '#6E7A8F', 1.2) +
+        shape(circle(plates(sk), plate), PALETTE.iron, '#20242C', 1.2) +
+        shape(circle(plates(sk), plate * 0.6), '#4A5160', null) +
+        // The V-handle hangs from the bar under the plates, both hands on its grip.
+        `<path d="M${g[0].toFixed(1)} ${(g[1] - 2).toFixed(1)}L${(g[0] + 5).toFixed(1)} ${(g[1] - 12).toFixed(1)}" stroke="${PALETTE.iron}" stroke-width="4" stroke-linecap="round" fill="none"/>` +
+        shape(circle(g, 4), PALETTE.iron, null)
+      );
+    },
+  };
+}
+
+/**
+ * Bent-over rows: knees soft, hips back and the back flat at 45 to 60 degrees (nearly level
+ * with kettlebells), the load hanging under the shoulders and pulled in a straight line to the
+ * lower belly (to the hips with kettlebells), elbows close.
+ */
 const row: Pattern = (o) => {
   const x = 250;
+  const bells = o.equipment === 'kettlebell';
+  const t = has(o, 't-bar');
+  const smith = o.equipment === 'smith';
+  // On a Smith machine the bar runs straight up its rods: a little more upright, the knees
+  // nearly straight, so the bar clears them on its way to the belly.
+  const lean = bells ? 72 : smith ? 48 : 58;
   const props: Prop[] = [];
-  if (o.equipment === 'kettlebell') props.push(P.kettlebell('armNear', 'front'));
+  const pelvis = hingedPelvis(x, lean, 22, smith ? 0.985 : 0.95);
+  const trunk = lean;
+  const shoulder = bodyPoint(pelvis, trunk, [(SEGMENTS.torso - SEGMENTS.shoulderDrop) / H, 0]);
+  // Where the pull ends: against the lower belly, or beside the hip for the bells.
+  // The T-bar's plates meet the chest a little before the hands reach the belly.
+  const top = bodyPoint(
+    pelvis,
+    trunk,
+    bells ? [0.06, 0.0] : t ? [0.07, 0.115] : smith ? [0.14, 0.08] : [0.1, 0.085],
+  );
+  // Hanging at arm's length just behind the shoulders, over the middle of the foot.
+  const reach = 0.96 * (SEGMENTS.upperArm + SEGMENTS.forearm) + 0.035 * H;
+  const back = smith ? shoulder[0] - top[0] : 8;
+  const bottom: Vec = [shoulder[0] - back, shoulder[1] + Math.sqrt(reach ** 2 - back ** 2)];
+  if (t) props.push(tBar([x - 0.72 * H, FLOOR_Y - 3]));
+  else if (bells) props.push(P.kettlebell('each', 'front'));
   else props.push(P.barbell({ plate: 0.09 }));
-  if (o.equipment === 'smith') props.push(P.rails(x + 20));
-  const down = pose({
-    pelvis: [x - 38, STAND_Y + 14],
-    trunk: 62,
-    neck: -26,
-    armNear: angles(2, 4),
-    armFar: angles(2, 4),
-    legNear: flat(x + 2),
-    legFar: flat(x - 6),
+  if (o.equipment === 'smith') props.push(P.rails(bottom[0]));
+  const hang = pose({
+    pelvis,
+    trunk,
+    neck: -lean * 0.45,
+    armNear: holdAt(bottom, 0),
+    armFar: holdAt(bottom, 0),
+    legNear: flat(x),
+    legFar: flat(x - 8),
   });
-  const up: Pose = { ...down, armNear: angles(-35, 95), armFar: angles(-35, 95) };
-  return { view: 'side', keys: [down, up], timeline: rep(1.0, 1.4, 0.4, 0.3), contacts: feetFlat(), props };
+  const pulled: Pose = { ...hang, armNear: holdAt(top, 0), armFar: holdAt(top, 0) };
+  return {
+    view: 'side',
+    keys: [hang, pulled],
+    timeline: rep(1.0, 1.4, 0.4, 0.3),
+    contacts: feetFlat(),
+    props,
+  };
 };
 
 /** Pull-up, chin-up and pulldown, seen from the front (or, the figure being faceless, the back). */

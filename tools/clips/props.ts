@@ -102,12 +102,17 @@ export function barbell(opts: { plate?: number; smith?: boolean } = {}): Prop {
 
 /** Guide rails of a Smith machine, behind the figure, at x. */
 export function rails(x: number, top = 40): Prop {
+  const post = 0.24 * H;
   return {
     layer: 'back',
+    guide: x,
+    // From the side: the machine's frame, and the guide rod the bar slides on, at the bar.
     draw: () =>
-      line([x - 0.16 * H, top], [x - 0.16 * H, FLOOR_Y], PALETTE.frame, 7) +
-      line([x + 0.16 * H, top], [x + 0.16 * H, FLOOR_Y], PALETTE.frame, 7) +
-      line([x - 0.2 * H, top], [x + 0.2 * H, top], PALETTE.frame, 7),
+      line([x - post, top], [x - post, FLOOR_Y], PALETTE.frame, 7) +
+      line([x + post, top], [x + post, FLOOR_Y], PALETTE.frame, 7) +
+      line([x - post, top], [x + post, top], PALETTE.frame, 7) +
+      line([x - post, FLOOR_Y - 2], [x + post, FLOOR_Y - 2], PALETTE.frame, 6) +
+      line([x, top], [x, FLOOR_Y - 2], PALETTE.steel, 3.5),
   };
 }
 
@@ -148,32 +153,39 @@ export function dumbbells(which: 'both' | 'armNear' | 'armFar' = 'both'): Prop {
   };
 }
 
-/** A kettlebell hanging from the hands (both hands on one bell, or one hand). */
-export function kettlebell(which: 'both' | 'armNear' = 'both', layer: 'middle' | 'front' = 'front'): Prop {
-  const at = (sk: Skeleton) => (which === 'both' ? hands(sk) : grip(sk, 'armNear'));
+/** A kettlebell hanging from the hands: both hands on one bell, one in the near hand, or one in each. */
+export function kettlebell(
+  which: 'both' | 'armNear' | 'each' = 'both',
+  layer: 'middle' | 'front' = 'front',
+): Prop {
+  const arms: ('armNear' | 'armFar')[] = which === 'each' ? ['armFar', 'armNear'] : ['armNear'];
+  const handle = (sk: Skeleton, arm: 'armNear' | 'armFar') => (which === 'both' ? hands(sk) : grip(sk, arm));
+  const bell = (sk: Skeleton, arm: 'armNear' | 'armFar') =>
+    along(handle(sk, arm), sk.limbs[arm].dirs[2], 0.075 * H);
   return {
     layer,
-    load: { mass: LOADS.kettlebell, at: (sk) => along(at(sk), sk.limbs.armNear.dirs[2], 0.075 * H) },
+    load: {
+      mass: LOADS.kettlebell * arms.length,
+      at: (sk) => (arms.length === 2 ? mid(bell(sk, 'armNear'), bell(sk, 'armFar')) : bell(sk, 'armNear')),
+    },
     grips: (sk) => {
-      const g = at(sk);
-      if (which === 'armNear') return [{ hand: 'armNear', on: [g, g] }];
+      if (which !== 'both')
+        return arms.map((hand) => ({ hand, on: [grip(sk, hand), grip(sk, hand)] as const }));
       // Both hands share the handle, which is about two hands wide.
+      const g = hands(sk);
       return both(along(g, 270, 0.03 * H), along(g, 90, 0.03 * H));
     },
-    draw: (sk) => {
-      const g = which === 'both' ? hands(sk) : grip(sk, 'armNear');
-      const l = sk.limbs.armNear;
-      const down = l.dirs[2];
-      const c = along(g, down, 0.075 * H);
-      const handle = `<path d="M${along(c, down + 150, 0.05 * H)
-        .map((n) => n.toFixed(1))
-        .join(' ')}Q${along(g, down, -0.01 * H)
-        .map((n) => n.toFixed(1))
-        .join(' ')} ${along(c, down - 150, 0.05 * H)
-        .map((n) => n.toFixed(1))
-        .join(' ')}" stroke="${PALETTE.iron}" stroke-width="5" fill="none" stroke-linecap="round"/>`;
-      return handle + shape(circle(c, 0.055 * H), PALETTE.iron, '#20242C', 1.2);
-    },
+    draw: (sk) =>
+      arms
+        .map((arm) => {
+          const g = handle(sk, arm);
+          const down = sk.limbs[arm].dirs[2];
+          const c = bell(sk, arm);
+          const p = (v: Vec) => v.map((n) => n.toFixed(1)).join(' ');
+          const loop = `<path d="M${p(along(c, down + 150, 0.05 * H))}Q${p(along(g, down, -0.01 * H))} ${p(along(c, down - 150, 0.05 * H))}" stroke="${PALETTE.iron}" stroke-width="5" fill="none" stroke-linecap="round"/>`;
+          return loop + shape(circle(c, 0.055 * H), PALETTE.iron, '#20242C', 1.2);
+        })
+        .join(''),
   };
 }
 

@@ -19,7 +19,8 @@ export function checkOptions(plan: ClipPlan): CheckOptions {
   const barbell = plan.equipment === 'barbell' || plan.equipment === 'smith';
   // A good morning swings the bar on the back through an arc: it is a hinge, but no lift of the bar.
   const arc = (plan.variant ?? []).includes('back');
-  return { barPath: BAR_LIFTS.has(plan.pattern) && barbell && !arc };
+  // Whatever is lifted on a Smith machine runs on its guide rods.
+  return { barPath: (BAR_LIFTS.has(plan.pattern) && barbell && !arc) || plan.equipment === 'smith' };
 }
 
 /** Every fault of a plan's clip, over every frame. */
