@@ -394,13 +394,13 @@ function bulgarian(o: PatternOptions): Clip {
 // --- Kneeling ---------------------------------------------------------------------------------
 
 /** Knee on the floor: the height of its centre. */
-const KNEE_Y = FLOOR_Y - 0.03 * H;
+export const KNEE_Y = FLOOR_Y - 0.03 * H;
 
 /**
  * A leg kneeling with its knee at `knee` and the toes tucked under: the shin slopes up
  * behind the knee and the foot stands on its toes.
  */
-function kneelingLeg(knee: Vec, k = 1): LimbPose {
+export function kneelingLeg(knee: Vec, k = 1): LimbPose {
   const shin = -110;
   const ankle = along(knee, shin, SEGMENTS.shank * k);
   // The foot turns until its toes touch the floor.
@@ -417,7 +417,7 @@ function kneelingLeg(knee: Vec, k = 1): LimbPose {
 }
 const rad = (deg: number) => (deg * Math.PI) / 180;
 /** The hip of a thigh whose knee is at `knee`, leaning `lean` degrees forwards of upright. */
-const hipOver = (knee: Vec, lean: number): Vec => along(knee, 180 - lean, SEGMENTS.thigh);
+export const hipOver = (knee: Vec, lean: number): Vec => along(knee, 180 - lean, SEGMENTS.thigh);
 
 const kneelingHolds: Pattern = (o) => {
   const kind = o.variant.find((v) => ['low', 'pigeon', 'nordic'].includes(v)) ?? 'hip-flexor';

@@ -779,46 +779,11 @@ const row: Pattern = (o) => {
   };
 };
 
-/** Pull-up, chin-up and pulldown, seen from the front (or, the figure being faceless, the back). */
+/** Pull-up and chin-up, seen from the front (or, the figure being faceless, the back). */
 const pullUp: Pattern = (o) => {
   const x = 240;
   const props: Prop[] = [];
-  const seated = o.equipment === 'cable' || o.equipment === 'band';
   const close = has(o, 'close');
-  const hang = close ? 162 : 150;
-  if (seated) {
-    const seatY = FLOOR_Y - 0.25 * H;
-    props.push(
-      P.frame({
-        pads: [
-          [
-            [x - 42, seatY],
-            [x + 42, seatY],
-          ],
-        ],
-        bars: [
-          [
-            [x, seatY],
-            [x, FLOOR_Y],
-          ],
-        ],
-      }),
-    );
-    if (o.equipment === 'band') props.push(P.band([x, 30]));
-    else props.push(P.cable([x, 30], 'both', false), P.fixedBar([x, 30], false, false));
-    // The thighs point at the viewer: the legs show short and straight, the feet under the knees.
-    const legs: [LimbPose, LimbPose] = [straightTo(x + 22), straightTo(x - 22)];
-    const up = pose({
-      pelvis: [x, seatY - 0.07 * H],
-      trunk: 0,
-      armNear: angles(hang, 15),
-      armFar: angles(hang, 15),
-      legNear: legs[0],
-      legFar: legs[1],
-    });
-    const down: Pose = { ...up, armNear: angles(80, 120), armFar: angles(80, 120) };
-    return { view: 'front', keys: [up, down], timeline: rep(1.1, 1.6, 0.4, 0.3), contacts: [], props };
-  }
   const barY = 42;
   props.push(P.fixedBar([x, barY]));
   const armReach = SEGMENTS.upperArm + SEGMENTS.forearm;

@@ -264,6 +264,17 @@ export function bosu(x: number, flatUp = false): Prop {
 /** Top of a bosu centred on x, for placing feet, hands or a back on it. */
 export const BOSU_TOP = FLOOR_Y - 0.085 * H;
 
+/** A pulley wheel on its bracket, the bracket reaching across to a column at `columnX`. */
+export function pulleyWheel(c: Vec, columnX?: number): string {
+  const r = 0.036 * H;
+  return (
+    (columnX === undefined ? '' : line(c, [columnX, c[1]], PALETTE.frame, 6)) +
+    shape(circle(c, r), PALETTE.steel, '#20242C', 1.2) +
+    shape(circle(c, r * 0.55), '#8A93A3', null) +
+    shape(circle(c, r * 0.22), '#20242C', null)
+  );
+}
+
 /** A cable from a pulley to the hands (or one hand), with a small handle. */
 export function cable(pulley: Vec, which: 'both' | 'armNear' | 'armFar' = 'both', column = true): Prop {
   return {
@@ -278,17 +289,11 @@ export function cable(pulley: Vec, which: 'both' | 'armNear' | 'armFar' = 'both'
     draw: (sk) => {
       const g = which === 'both' ? hands(sk) : grip(sk, which);
       const out: string[] = [];
+      const columnX = pulley[0] + Math.sign(pulley[0] - 240) * 16;
       if (column)
-        out.push(
-          line(
-            [pulley[0] + Math.sign(pulley[0] - 240) * 12, 30],
-            [pulley[0] + Math.sign(pulley[0] - 240) * 12, FLOOR_Y],
-            PALETTE.frame,
-            12,
-          ),
-        );
+        out.push(line([columnX, Math.min(30, pulley[1] - 0.5 * H)], [columnX, FLOOR_Y], PALETTE.frame, 12));
       out.push(line(pulley, g, PALETTE.cable, 2));
-      out.push(shape(circle(pulley, 7), PALETTE.steel, '#20242C', 1));
+      out.push(pulleyWheel(pulley, column ? columnX : undefined));
       const d = heading(pulley, g);
       out.push(
         shape(capsule(along(g, d + 90, 0.04 * H), along(g, d - 90, 0.04 * H), 3.5, 3.5), PALETTE.iron, null),

@@ -21,6 +21,7 @@ import { FLOOR_PATTERNS } from './patterns-floor';
 import { LEG_PATTERNS } from './patterns-legs';
 import { MACHINE_PATTERNS } from './patterns-machines';
 import { MORE_PATTERNS } from './patterns-more';
+import { PULL_PATTERNS } from './patterns-pulls';
 import { STANDING_PATTERNS } from './patterns-standing';
 import { UPPER_PATTERNS } from './patterns-upper';
 
@@ -60,6 +61,7 @@ export const PATTERN_FAMILIES: Readonly<Record<string, Readonly<Record<string, P
   upper: UPPER_PATTERNS,
   machines: MACHINE_PATTERNS,
   legs: LEG_PATTERNS,
+  pulls: PULL_PATTERNS,
 };
 
 export const ALL_PATTERNS: Readonly<Record<string, Pattern>> = Object.fromEntries(
@@ -158,8 +160,8 @@ export function clipBounds(
     for (const p of clip.props) {
       for (const g of p.grips?.(fr.skeleton, fr.phase) ?? [])
         for (const [x, y] of g.on) {
-          xs.push(x);
-          ys.push(y);
+          xs.push(x - room / 2, x + room / 2);
+          ys.push(y - room / 2, y + room / 2);
         }
       if (p.load) {
         const [x, y] = p.load.at(fr.skeleton, fr.phase);
