@@ -65,6 +65,8 @@ export interface LimbTarget {
   /**
    * Front view: the leg is turned out at the hip (a foot pointing sideways), so the knee bends
    * in the picture's plane over that foot, away from the other leg, with a side view's range.
+   * On an arm: the elbow points out to the side while the hand works below or in front of the
+   * shoulder (an upright row, hands meeting in front).
    */
   readonly turnedOut?: boolean;
 }
@@ -311,7 +313,8 @@ function solveLimb(
   // Elbows bend the forearm forwards (+), knees bend the shank backwards (-); from the front
   // both bend outwards for the near side and mirror for the far side.
   const turnedOut = view === 'front' && !arm && isTarget(limb) && limb.turnedOut === true;
-  const bend = view === 'side' ? (arm ? 1 : -1) : turnedOut ? -s : s;
+  const elbowOut = view === 'front' && arm && isTarget(limb) && limb.turnedOut === true;
+  let bend = view === 'side' ? (arm ? 1 : -1) : turnedOut ? -s : s;
   let upperDir: number;
   let lowerDir: number;
   let unreachable = false;
@@ -328,6 +331,15 @@ function solveLimb(
     } else {
       const cos = (chain.upper ** 2 + d ** 2 - chain.lower ** 2) / (2 * chain.upper * d);
       const alpha = (Math.acos(Math.max(-1, Math.min(1, cos))) * 180) / Math.PI;
+      // An elbow turned out takes whichever of the two bends puts it further from the body
+      // (the lower one when both reach out alike: elbows hang, they do not point up).
+      if (elbowOut) {
+        const outwards = (b: number) => {
+          const joint = along(base, toward - b * alpha, chain.upper);
+          return s * (joint[0] - base[0]) + 0.5 * (joint[1] - base[1]);
+        };
+        bend = outwards(s) >= outwards(-s) ? s : -s;
+      }
       // The joint bends the lower segment by `bend`: the upper one turns the other way.
       upperDir = toward - bend * alpha;
       const joint = along(base, upperDir, chain.upper);
@@ -368,7 +380,8 @@ function solveLimb(
     third = norm(lowerDir + 90 - finalDir);
   }
   const first = s * norm(upperDir - rest);
-  const second = view === 'side' ? bend * norm(lowerDir - upperDir) : s * norm(lowerDir - upperDir);
+  const second =
+    view === 'side' || elbowOut ? bend * norm(lowerDir - upperDir) : s * norm(lowerDir - upperDir);
   return {
     base,
     joint,

@@ -117,11 +117,15 @@ export function rails(x: number, top = 40): Prop {
 }
 
 /** One dumbbell per hand (or only in the near or far hand). */
-export function dumbbells(which: 'both' | 'armNear' | 'armFar' = 'both'): Prop {
+/**
+ * One dumbbell per hand (or only in the near or far hand). `endOn`: seen along the handle even
+ * from the front, as palms facing each other show it from a lying figure's feet.
+ */
+export function dumbbells(which: 'both' | 'armNear' | 'armFar' = 'both', endOn = false): Prop {
   const one = (sk: Skeleton, arm: 'armNear' | 'armFar') => {
     const c = grip(sk, arm);
     const l = sk.limbs[arm];
-    if (sk.view === 'side')
+    if (sk.view === 'side' || endOn)
       return (
         shape(circle(c, 0.045 * H), PALETTE.iron, '#20242C', 1.2) +
         shape(circle(c, 0.014 * H), '#C9CED8', null)
