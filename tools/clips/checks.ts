@@ -232,7 +232,8 @@ function feetDown(
     const l = sk.limbs[leg];
     for (const point of ['heel', 'tip'] as const) {
       if (sk.view === 'front' && point === 'heel') continue;
-      const at = l[point];
+      // From the front the foot is a shape drawn under the ankle: the ankle is where it stands.
+      const at: Vec = sk.view === 'front' ? [l.end[0], l[point][1]] : l[point];
       if (surfaces.some((y) => Math.abs(at[1] - y) <= ON_SURFACE)) down.push({ leg, point, at });
     }
   }
@@ -421,7 +422,9 @@ function planted(clip: Clip, frames: readonly CheckedFrame[]): Fault[] {
         });
     }
     if (clip.contactWhile || clip.belt) continue;
-    const xs = held.map(({ fr }) => fr.skeleton.limbs[c.limb][c.point][0]);
+    const xs = held.map(
+      ({ fr }) => fr.skeleton.limbs[c.limb][fr.skeleton.view === 'front' ? 'end' : c.point][0],
+    );
     if (xs.length && Math.max(...xs) - Math.min(...xs) > DRIFT)
       faults.push({
         check: 'planted',

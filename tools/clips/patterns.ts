@@ -1,6 +1,8 @@
 // The movement patterns: keyframes of a pose (figure.ts) with their timing, the points that
 // must stay on the floor or the bench, and the equipment around the figure. Each pattern is a
 // function of the exercise's equipment and variant (clip-plans.json says which).
+
+import { centreOfMass } from './checks';
 import { circle, FLOOR_Y, PALETTE, type Prop, shape } from './draw';
 import {
   along,
@@ -13,6 +15,7 @@ import {
   type Pose,
   SEGMENTS,
   type Skeleton,
+  solve,
   type Vec,
   type View,
 } from './figure';
@@ -168,78 +171,157 @@ export function heldAtSides(o: PatternOptions): Prop[] {
 
 // --- Squats --------------------------------------------------------------------------------
 
+/**
+ * Where the hip is in a squat: the shin `shin` degrees forward of upright over a flat foot at
+ * `ankle`, the thigh `below` degrees under level (0: parallel to the floor).
+ */
+export function squatHip(ankle: Vec, shin: number, below: number): Vec {
+  const rad = Math.PI / 180;
+  const knee: Vec = [
+    ankle[0] + SEGMENTS.shank * Math.sin(shin * rad),
+    ankle[1] - SEGMENTS.shank * Math.cos(shin * rad),
+  ];
+  return [knee[0] - SEGMENTS.thigh * Math.cos(below * rad), knee[1] + SEGMENTS.thigh * Math.sin(below * rad)];
+}
+
+/**
+ * The pose leaned forwards from the hips (trunk from 0 to 80 degrees) until `measure` of its
+ * skeleton reaches `target`: a bar or the body's centre of mass brought over the mid-foot.
+ */
+export function leanUntil(p: Pose, view: View, measure: (sk: Skeleton) => number, target: number): Pose {
+  let lo = 0;
+  let hi = 80;
+  for (let i = 0; i < 40; i++) {
+    const mid = (lo + hi) / 2;
+    if (measure(solve({ ...p, trunk: mid }, view)) < target) lo = mid;
+    else hi = mid;
+  }
+  return { ...p, trunk: (lo + hi) / 2 };
+}
+
+/**
+ * The pose with its hips swung forwards or back round the ankle at `ankle`, the legs kept as
+ * straight as they are, until `measure` of its skeleton reaches `target`.
+ */
+export function shiftUntil(p: Pose, ankle: Vec, measure: (sk: Skeleton) => number, target: number): Pose {
+  const reach = Math.hypot(p.pelvis[0] - ankle[0], p.pelvis[1] - ankle[1]);
+  const at = (dx: number): Pose => ({
+    ...p,
+    pelvis: [ankle[0] + dx, ankle[1] - Math.sqrt(reach ** 2 - dx ** 2)],
+  });
+  let lo = -0.2 * H;
+  let hi = 0.2 * H;
+  for (let i = 0; i < 40; i++) {
+    const mid = (lo + hi) / 2;
+    if (measure(solve(at(mid), 'side')) < target) lo = mid;
+    else hi = mid;
+  }
+  return at((lo + hi) / 2);
+}
+
+/** The middle of a flat foot whose ankle is at x. */
+export const midFoot = (x: number) => x + (SEGMENTS.toe - SEGMENTS.heel) / 2;
+
+/**
+ * Squats, from the side: hips back and down until the thighs are at least level, the knees
+ * travelling forwards over the toes, heels down, the chest up; the trunk leans just enough to
+ * keep the bar (or the body and what it holds) over the middle of the foot. The sumo squat is
+ * drawn from the front, its wide stance and turned-out knees being what names it.
+ */
 const squat: Pattern = (o) => {
+  if (has(o, 'sumo')) return sumoSquat();
   const x = 250;
-  const bottomPelvis: Vec = [x - 52, STAND_Y + 56];
-  const front =
-    has(o, 'front') || o.equipment === 'kettlebell' || o.equipment === 'plate' || o.equipment === 'dumbbell';
-  const lean = front ? 22 : o.equipment === 'barbell' || o.equipment === 'smith' ? 38 : 30;
-  let arms: [LimbPose, LimbPose];
-  let armsDown: [LimbPose, LimbPose];
+  const bar = o.equipment === 'barbell' || o.equipment === 'smith';
+  const front = has(o, 'front');
+  const goblet =
+    !bar && (o.equipment === 'kettlebell' || o.equipment === 'plate' || o.equipment === 'dumbbell');
   const props: Prop[] = [];
   const feetY = o.equipment === 'bosu' ? P.BOSU_TOP : FLOOR_Y;
-  const ankle = feetY - SEGMENTS.ankleHeight;
-  if (o.equipment === 'bosu') props.push(P.bosu(x + 8, true));
-  if (o.equipment === 'barbell' || o.equipment === 'smith') {
-    const bar = front ? on(0.285, 0.1, 180) : on(0.285, -0.085, 200, 0.55);
-    arms = [bar, bar];
-    armsDown = arms;
+  const ankleY = feetY - SEGMENTS.ankleHeight;
+  if (o.equipment === 'bosu') props.push(P.bosu(x + 8));
+  let held: LimbPose;
+  let heldLow: LimbPose = angles(0, 0);
+  if (bar) {
+    held = front ? on(0.285, 0.1, 180) : on(0.285, -0.085, 200, 0.55);
     props.push(P.barbell());
-    if (o.equipment === 'smith') props.push(P.rails(x - 20));
-  } else if (front) {
-    const held = on(0.2, 0.13, 150);
-    arms = [held, held];
-    armsDown = arms;
+  } else if (goblet) {
+    held = on(0.2, 0.13, 150);
     if (o.equipment === 'kettlebell') props.push(P.kettlebell('both', 'front'));
     else if (o.equipment === 'plate') props.push(P.plate());
     else props.push(P.dumbbells('armNear'));
   } else if (o.equipment === 'band') {
-    const held = on(0.27, 0.08, 180);
-    arms = [held, held];
-    armsDown = arms;
+    held = on(0.25, 0.1, 180);
     props.push(P.band('feet'));
   } else {
-    arms = [angles(6, 10), angles(6, 10)];
-    armsDown = [angles(80 + lean, 5), angles(80 + lean, 5)];
+    // Arms reach forwards at the bottom, to balance the hips going back.
+    held = angles(6, 10);
+    heldLow = angles(95, 5);
   }
-  const top = pose({
-    pelvis: [x - 6, STAND_Y + 1],
-    trunk: 4,
-    armNear: arms[0],
-    armFar: arms[1],
-    legNear: flat(x + 2, ankle),
-    legFar: flat(x - 6, ankle),
+  const shin = front || goblet || o.equipment === 'band' ? 35 : bar ? 37 : 32;
+  const stand = pose({
+    pelvis: [x - 4, ankleY - 0.994 * LEG],
+    trunk: 3,
+    armNear: held,
+    armFar: held,
+    legNear: flat(x, ankleY),
+    legFar: flat(x - 1, ankleY),
   });
-  const bottom = pose(
+  const deep = pose(
     {
-      pelvis: bottomPelvis,
-      trunk: lean,
-      neck: -lean * 0.4,
-      armNear: armsDown[0],
-      armFar: armsDown[1],
+      pelvis: squatHip([x, ankleY], shin, 6),
+      trunk: 30,
+      neck: -12,
+      armNear: 'a' in held ? heldLow : held,
+      armFar: 'a' in held ? heldLow : held,
     },
-    top,
+    stand,
   );
+  // A bar over the mid-foot (on a Smith machine the feet stand a little in front of it);
+  // anything else, the whole body with its load.
+  const target = midFoot(x) - (o.equipment === 'smith' ? 0.05 * H : 0);
+  const barX = (sk: Skeleton) => (P.grip(sk, 'armNear')[0] + P.grip(sk, 'armFar')[0]) / 2;
+  const massX = (sk: Skeleton) => centreOfMass(sk, props)[0];
+  const measure = bar ? barX : massX;
+  // Standing tall the hips come over the feet (with a bar on the back the trunk leans a little
+  // to bring the bar over them); at the bottom the trunk leans to keep balance.
+  const top =
+    bar && !front
+      ? leanUntil(stand, 'side', measure, target)
+      : shiftUntil(stand, [x, ankleY], measure, target);
+  const bottom = leanUntil(deep, 'side', measure, target);
+  if (o.equipment === 'smith') props.push(P.rails(barX(solve(top, 'side'))));
   if (has(o, 'jump')) {
+    const half = leanUntil(
+      pose({ ...deep, pelvis: squatHip([x, ankleY], 24, -25) }, deep),
+      'side',
+      massX,
+      target,
+    );
     const air = pose({
-      pelvis: [x - 4, STAND_Y - 30],
-      trunk: 2,
-      legNear: to(x + 6, ANKLE_Y - 34, 60),
-      legFar: to(x - 2, ANKLE_Y - 34, 60),
-      armNear: angles(-20, 10),
-      armFar: angles(-20, 10),
+      pelvis: [x, ankleY - LEG - 22],
+      trunk: 4,
+      legNear: toes(x + SEGMENTS.toe, 50, feetY - 26),
+      legFar: toes(x - 1 + SEGMENTS.toe, 50, feetY - 26),
+      armNear: angles(-25, 10),
+      armFar: angles(-25, 10),
+    });
+    // On the floor the feet are placed by their toes too, so they roll off and land on them.
+    const byToes = (p: Pose): Pose => ({
+      ...p,
+      legNear: toes(x + SEGMENTS.toe, 0, feetY),
+      legFar: toes(x - 1 + SEGMENTS.toe, 0, feetY),
     });
     return {
       view: 'side',
-      keys: [top, bottom, air],
+      keys: [byToes(top), byToes(half), air],
       timeline: [
-        { key: 1, move: 0.8, hold: 0.15 },
-        { key: 2, move: 0.35 },
-        { key: 1, move: 0.45, hold: 0.2 },
-        { key: 0, move: 0.7, hold: 0.4 },
+        { key: 1, move: 0.5, hold: 0.1 },
+        { key: 2, move: 0.3 },
+        { key: 1, move: 0.35, hold: 0.15 },
+        { key: 0, move: 0.5, hold: 0.2 },
       ],
       contacts: feetFlat(feetY),
-      contactWhile: (phase) => phase < 0.3 || phase > 0.62,
+      contactWhile: (phase) => phase < 0.27 || phase > 0.62,
       props,
     };
   }
@@ -251,6 +333,64 @@ const squat: Pattern = (o) => {
     props,
   };
 };
+
+/**
+ * Sumo squat, from the front: feet well wider than the shoulders and turned out, a dumbbell
+ * hanging by one end from both hands between the legs; the hips sink straight down with the
+ * knees pushed out over the toes until the thighs are level, the back upright.
+ */
+function sumoSquat(): Clip {
+  const x = 240;
+  const wide = 0.3 * H;
+  const feet: Pick<Pose, 'legNear' | 'legFar'> = {
+    legNear: { to: [x + wide, ANKLE_Y], turnedOut: true },
+    legFar: { to: [x - wide, ANKLE_Y], turnedOut: true },
+  };
+  // The arms hang nearly straight, the hands together just under the hips.
+  const hanging = (pelvisY: number): Pick<Pose, 'armNear' | 'armFar'> => ({
+    armNear: elbowOut([x + 0.02 * H, pelvisY + 0.06 * H], 0),
+    armFar: elbowOut([x - 0.02 * H, pelvisY + 0.06 * H], 0),
+  });
+  const standY = ANKLE_Y - Math.sqrt((0.995 * LEG) ** 2 - (wide - SEGMENTS.hipHalf) ** 2);
+  const stand = pose({ pelvis: [x, standY], trunk: 0, ...feet, ...hanging(standY) });
+  const lowY = ANKLE_Y - SEGMENTS.shank * 0.98 - 0.02 * H;
+  const low = pose({ pelvis: [x, lowY], trunk: 0, ...feet, ...hanging(lowY) }, stand);
+  return {
+    view: 'front',
+    keys: [stand, low],
+    timeline: rep(1.5, 1.2, 0.3, 0.5),
+    contacts: [
+      { limb: 'legNear', point: 'tip', y: FLOOR_Y },
+      { limb: 'legFar', point: 'tip', y: FLOOR_Y },
+    ],
+    props: [hangingDumbbell()],
+  };
+}
+
+/** A dumbbell hanging upright from both hands, held under its top end. */
+function hangingDumbbell(): Prop {
+  const at = (sk: Skeleton): Vec => mid(P.grip(sk, 'armNear'), P.grip(sk, 'armFar'));
+  const head = 0.038 * H;
+  return {
+    layer: 'front',
+    load: { mass: P.LOADS.dumbbell, at: (sk) => [at(sk)[0], at(sk)[1] + 0.06 * H] },
+    grips: (sk) => {
+      const g = at(sk);
+      return [
+        { hand: 'armNear', on: [along(g, 90, -0.03 * H), along(g, 90, 0.03 * H)] },
+        { hand: 'armFar', on: [along(g, 90, -0.03 * H), along(g, 90, 0.03 * H)] },
+      ];
+    },
+    draw: (sk) => {
+      const g = at(sk);
+      const top: Vec = [g[0], g[1] - 0.01 * H];
+      const bottom: Vec = [g[0], g[1] + 0.13 * H];
+      const plate = (c: Vec) =>
+        `<rect x="${(c[0] - head).toFixed(1)}" y="${(c[1] - 0.02 * H).toFixed(1)}" width="${(2 * head).toFixed(1)}" height="${(0.04 * H).toFixed(1)}" rx="3" fill="${PALETTE.iron}" stroke="#20242C" stroke-width="1"/>`;
+      return `<path d="M${top[0].toFixed(1)} ${top[1].toFixed(1)}V${bottom[1].toFixed(1)}" stroke="${PALETTE.steel}" stroke-width="4"/>${plate(top)}${plate(bottom)}`;
+    },
+  };
+}
 
 // --- Hinges --------------------------------------------------------------------------------
 

@@ -106,6 +106,8 @@ export function rails(x: number, top = 40): Prop {
   return {
     layer: 'back',
     guide: x,
+    // The rods carry the bar: the lifter may lean on it, so balance over the feet alone does not apply.
+    support: true,
     // From the side: the machine's frame, and the guide rod the bar slides on, at the bar.
     draw: () =>
       line([x - post, top], [x - post, FLOOR_Y], PALETTE.frame, 7) +
