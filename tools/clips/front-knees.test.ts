@@ -75,10 +75,12 @@ describe('a front-view leg turned out at the hip', () => {
 // Seen from the front a knee bending sideways reads as knock-knees or bow legs: a leg bends
 // towards the viewer, drawn shorter. Only clips whose movement opens a knee out to the side
 // (a tree pose, a butterfly stretch, the warrior's front knee over its foot, the hip
-// machines, a clamshell, the sumo squat's knees over its turned-out feet) bend one in the
-// picture, and only outwards, away from the other leg.
+// machines, a clamshell, the sumo squat's and sumo deadlifts' knees over their turned-out
+// feet) bend one in the picture, and only outwards, away from the other leg.
 const OPEN_KNEES = new Set([
   'dumbbell-sumo-squat',
+  'barbell-sumo-deadlift',
+  'kettlebell-sumo-deadlift',
   'tree-pose',
   'butterfly-stretch',
   'warrior-two-pose',

@@ -392,67 +392,6 @@ function hangingDumbbell(): Prop {
   };
 }
 
-// --- Hinges --------------------------------------------------------------------------------
-
-const hinge: Pattern = (o) => {
-  const x = 250;
-  const fromFloor = has(o, 'floor');
-  const props: Prop[] = [];
-  const onBack = has(o, 'back');
-  if (o.equipment === 'barbell' || o.equipment === 'smith')
-    props.push(P.barbell({ plate: fromFloor ? 0.095 : 0.09 }));
-  else if (o.equipment === 'dumbbells') props.push(P.dumbbells());
-  else if (o.equipment === 'kettlebell') props.push(P.kettlebell('both', 'front'));
-  if (o.equipment === 'smith') props.push(P.rails(x + 10));
-  const hang: LimbPose = onBack ? on(0.285, -0.085, 200, 0.55) : angles(3, 4);
-  // Hands hang straight down from the shoulders, so the load travels close to the legs.
-  const plumb = (trunk: number): LimbPose => (onBack ? hang : angles(trunk, 4));
-  const top = pose({
-    pelvis: [x - 6, STAND_Y + 1],
-    trunk: 3,
-    armNear: hang,
-    armFar: hang,
-    legNear: flat(x + 2),
-    legFar: flat(x - 6),
-  });
-  let bottom: Pose;
-  if (fromFloor) {
-    // Deadlift: the bar starts on the floor over the mid-foot, hips above the knees.
-    const bar: LimbPose = plumb(52);
-    bottom = pose({ pelvis: [x - 50, STAND_Y + 44], trunk: 52, neck: -22, armNear: bar, armFar: bar }, top);
-    const stand: Pose = { ...top, armNear: plumb(3), armFar: plumb(3) };
-    return {
-      view: 'side',
-      keys: [bottom, stand],
-      timeline: [
-        { key: 1, move: 1.4, hold: 0.5 },
-        { key: 0, move: 1.6, hold: 0.5 },
-      ],
-      contacts: feetFlat(),
-      props,
-    };
-  }
-  const arms = plumb(onBack ? 72 : 70);
-  bottom = pose(
-    {
-      pelvis: [x - 40, STAND_Y + 10],
-      trunk: onBack ? 72 : 70,
-      neck: -26,
-      armNear: onBack ? hang : arms,
-      armFar: onBack ? hang : arms,
-    },
-    top,
-  );
-  const topHeld: Pose = top;
-  return {
-    view: 'side',
-    keys: [topHeld, bottom],
-    timeline: rep(1.7, 1.4, 0.3, 0.5),
-    contacts: feetFlat(),
-    props,
-  };
-};
-
 // --- Presses ------------------------------------------------------------------------------
 
 /** Lying on a flat or inclined bench (or the floor), pressing up over the chest. */
@@ -1298,7 +1237,6 @@ const legMachine: Pattern = (o) => {
 
 export const PATTERNS: Readonly<Record<string, Pattern>> = {
   squat,
-  hinge,
   'bench-press': benchPress,
   'push-up': pushUp,
   'overhead-press': overheadPress,

@@ -18,6 +18,7 @@ import { FLOOR_Y, FRAME_HEIGHT, FRAME_WIDTH, figureMarkup, frameSvg, type Tints,
 import { easeInOut, FIGURE_HEIGHT, lerpPose, type Pose, type Skeleton, solve } from './figure';
 import { type Clip, type Equipment, PATTERNS, type Pattern } from './patterns';
 import { FLOOR_PATTERNS } from './patterns-floor';
+import { HINGE_PATTERNS } from './patterns-hinges';
 import { LEG_PATTERNS } from './patterns-legs';
 import { MACHINE_PATTERNS } from './patterns-machines';
 import { MORE_PATTERNS } from './patterns-more';
@@ -62,6 +63,7 @@ export const PATTERN_FAMILIES: Readonly<Record<string, Readonly<Record<string, P
   machines: MACHINE_PATTERNS,
   legs: LEG_PATTERNS,
   pulls: PULL_PATTERNS,
+  hinges: HINGE_PATTERNS,
 };
 
 export const ALL_PATTERNS: Readonly<Record<string, Pattern>> = Object.fromEntries(

@@ -17,8 +17,10 @@ const BAR_LIFTS = new Set([
 
 export function checkOptions(plan: ClipPlan): CheckOptions {
   const barbell = plan.equipment === 'barbell' || plan.equipment === 'smith';
-  // A good morning swings the bar on the back through an arc: it is a hinge, but no lift of the bar.
-  const arc = (plan.variant ?? []).includes('back');
+  // A good morning swings the bar on the back through an arc: it is a hinge, but no lift of
+  // the bar. A sumo deadlift is drawn from the front for its stance, where the bar's path
+  // towards or away from the shins does not show.
+  const arc = (plan.variant ?? []).includes('back') || (plan.variant ?? []).includes('sumo');
   // Whatever is lifted on a Smith machine runs on its guide rods.
   return { barPath: (BAR_LIFTS.has(plan.pattern) && barbell && !arc) || plan.equipment === 'smith' };
 }
