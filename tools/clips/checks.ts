@@ -316,21 +316,24 @@ function overlap(clip: Clip, frames: readonly CheckedFrame[]): Fault[] {
   if (clip.view !== 'side') return [];
   const faults: Fault[] = [];
   frames.forEach(({ skeleton: sk, phase }, i) => {
-    const solids = clip.props.flatMap((p) => solidsOf(p, sk, phase));
-    if (!solids.length) return;
+    const wide = clip.props.filter((p) => !p.narrow).flatMap((p) => solidsOf(p, sk, phase));
+    const narrow = clip.props.filter((p) => p.narrow).flatMap((p) => solidsOf(p, sk, phase));
+    if (!wide.length && !narrow.length) return;
     const body = bodyOutline(sk);
     const deepest = new Map<string, number>();
     const note = (part: string, depth: number) => deepest.set(part, Math.max(deepest.get(part) ?? 0, depth));
+    const arm = (part: BodyShape) => part.part.startsWith('arm');
+    const against = (part: BodyShape) => (arm(part) ? wide : [...wide, ...narrow]);
     for (const part of body)
       for (const p of bodyEdge(part))
-        for (const s of solids) {
+        for (const s of against(part)) {
           const d = solidDistance(p, s);
           if (d < -TOUCH) note(part.part, -d);
         }
     // A thin rod can pass through a limb without any of the limb's edge inside it.
-    for (const s of solids)
-      for (const p of solidEdge(s))
-        for (const part of body) {
+    for (const part of body)
+      for (const s of against(part))
+        for (const p of solidEdge(s)) {
           const d = bodyDistance(p, part);
           if (d < -TOUCH) note(part.part, -d);
         }

@@ -223,7 +223,7 @@ const landmine: Pattern = () => {
   });
   const sk = solve(stance, 'side');
   const shoulder = sk.limbs.armNear.base;
-  const low: Vec = [shoulder[0] + 18, shoulder[1] + 6];
+  const low: Vec = [shoulder[0] + 22, shoulder[1] + 8];
   const high: Vec = along(shoulder, 180 - stance.trunk - 48, 0.95 * (SEGMENTS.upperArm + SEGMENTS.forearm));
   // The anchor lies where both hand positions are one bar length away, on the floor in front.
   const m: Vec = [(low[0] + high[0]) / 2, (low[1] + high[1]) / 2];

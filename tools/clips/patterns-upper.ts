@@ -399,7 +399,8 @@ const declinePress: Pattern = () => {
   // The pad lies under the back: from past the hips to under the head.
   const back = torsoDir - 90 + 180;
   const under = along(pelvis, back, 0.068 * H);
-  const high = along(under, torsoDir, -0.3 * H);
+  // The raised end stops at the knees, where the shins hang down over it.
+  const high = along(under, torsoDir, -0.2 * H);
   const low = along(under, torsoDir, 0.5 * H);
   const shoulder = along(pelvis, torsoDir, TORSO);
   const chest = along(along(pelvis, torsoDir, 0.19 * H), torsoDir - 90, 0.1 * H);
@@ -407,7 +408,7 @@ const declinePress: Pattern = () => {
   // Thighs along the raised end, shins hanging over it and hooked behind the roller.
   const knee = along(pelvis, torsoDir + 180, SEGMENTS.thigh);
   const ankle = along(knee, 15, SEGMENTS.shank * 0.99);
-  const roller = along(along(ankle, 195, 0.05 * H), 105, 0.045 * H);
+  const roller = along(along(ankle, 195, 0.05 * H), 105, 0.055 * H);
   const legs: LimbPose = to(ankle[0], ankle[1], 105);
   const up = pose({
     pelvis,
@@ -511,7 +512,7 @@ const seatedPress: Pattern = (o) => {
       layer: 'back',
     });
   } else if (bar) {
-    props.push(P.rails(low[0] + 0.035 * H, 30), P.barbell({ plate: 0.085 }));
+    props.push(P.rails(low[0], 30), P.barbell({ plate: 0.085 }));
   } else props.push(P.dumbbells());
   const contacts: Contact[] = feetFlat();
   if (arnold) {

@@ -394,64 +394,86 @@ function hangingDumbbell(): Prop {
 
 // --- Presses ------------------------------------------------------------------------------
 
-/** Lying on a flat or inclined bench (or the floor), pressing up over the chest. */
+/**
+ * Presses lying back: on a flat bench the bar comes down to the middle of the chest (the lower
+ * chest with a close grip) and is pressed up to straight arms over the shoulders; on an
+ * incline bench, seated with the back on the backrest, it comes down under the collarbones and
+ * goes straight up; on the floor, knees bent, the upper arms come to rest on the floor. On a
+ * Smith machine the bar runs straight up from where it touches.
+ */
 const benchPress: Pattern = (o) => {
   const floor = has(o, 'floor');
   const incline = has(o, 'incline') ? 35 : 0;
-  const closeGrip = has(o, 'close');
+  const close = has(o, 'close');
+  const smith = o.equipment === 'smith';
   const hipX = 290;
   const props: Prop[] = [];
-  const seatY = floor ? LIE_Y : BENCH_TOP - 0.068 * H;
+  const seatTop = FLOOR_Y - 0.25 * H;
+  const pelvis: Vec = floor
+    ? [hipX, LIE_Y]
+    : incline
+      ? [hipX, seatTop - 0.07 * H]
+      : [hipX, BENCH_TOP - 0.068 * H];
   const trunk = -90 + incline;
-  const pelvis: [number, number] = [hipX, seatY];
-  if (!floor) {
-    if (incline > 0) {
-      props.push(
-        P.frame({
-          bars: [
-            [
-              [hipX - 40, BENCH_TOP + 12],
-              [hipX - 40, FLOOR_Y],
-            ],
+  if (incline) {
+    // A seat under the hips and a backrest under the back, on one frame.
+    const back = (u: number) => bodyPoint(pelvis, trunk, [u, -0.068]);
+    props.push(
+      P.frame({
+        bars: [
+          [
+            [hipX, seatTop + 8],
+            [hipX, FLOOR_Y],
           ],
-        }),
-      );
-      props.push(P.bench([hipX + 40, BENCH_TOP], [hipX - 10, BENCH_TOP], false));
-      const back = 0.36 * H;
-      const r = (incline * Math.PI) / 180;
-      props.push(
-        P.bench(
-          [hipX - 8, BENCH_TOP],
-          [hipX - 8 - back * Math.cos(r), BENCH_TOP - back * Math.sin(r)],
-          false,
-        ),
-      );
-    } else props.push(P.bench([hipX + 45, BENCH_TOP], [hipX - 0.44 * H, BENCH_TOP]));
-  }
+          [back(0.05), [back(0.05)[0], FLOOR_Y]],
+          [
+            [back(0.05)[0] - 0.06 * H, FLOOR_Y - 2],
+            [hipX + 0.1 * H, FLOOR_Y - 2],
+          ],
+        ],
+      }),
+      P.bench([hipX - 0.02 * H, seatTop], [hipX + 0.16 * H, seatTop], false),
+      P.bench(back(0.44), back(-0.02), false),
+    );
+  } else if (!floor) props.push(P.bench([hipX + 45, BENCH_TOP], [hipX - 0.44 * H, BENCH_TOP]));
+  if (floor) props.push(P.mat(hipX - 0.55 * H, hipX + 0.45 * H));
   const legs: [LimbPose, LimbPose] = floor
-    ? [flat(hipX + 80), flat(hipX + 74)]
-    : [flat(hipX + 62), flat(hipX + 54)];
-  if (o.equipment === 'dumbbells') props.push(P.dumbbells());
-  else if (o.equipment === 'kettlebell') props.push(P.kettlebell('both', 'front'));
+    ? [flat(hipX + 0.36 * H), flat(hipX + 0.34 * H)]
+    : incline
+      ? [flat(hipX + 0.3 * H), flat(hipX + 0.27 * H)]
+      : [flat(hipX + 62), flat(hipX + 54)];
+  // Where the load touches: the chest, or the upper chest under the collarbones.
+  const touchU = incline ? 0.235 : close ? 0.17 : 0.195;
+  const bell = o.equipment === 'kettlebell';
+  const dumbbells = o.equipment === 'dumbbells';
+  const chest = bodyPoint(pelvis, trunk, [touchU, dumbbells ? 0.075 : 0.084]);
+  const shoulder = bodyPoint(pelvis, trunk, [(SEGMENTS.torso - SEGMENTS.shoulderDrop) / H, 0]);
+  const reach = 0.97 * (SEGMENTS.upperArm + SEGMENTS.forearm) + 0.035 * H;
+  // Pressed straight up: over the shoulders, or on a Smith machine over where the bar touched.
+  const overX = smith ? chest[0] : shoulder[0] + (close ? 0.02 * H : 0);
+  const top: Vec = [overX, shoulder[1] - Math.sqrt(reach ** 2 - (overX - shoulder[0]) ** 2)];
+  // On the floor the press stops where the upper arm meets it.
+  const low: Vec = floor ? [chest[0], LIE_Y - 0.16 * H] : chest;
+  if (dumbbells) props.push(P.dumbbells());
+  else if (bell) props.push(P.kettlebell('armNear', 'front'));
   else props.push(P.barbell());
-  if (o.equipment === 'smith') props.push(P.rails(hipX - 0.25 * H, 30));
-  const chest = closeGrip ? 0.2 : 0.215;
-  const up = on(0.255, 0.315, 90);
-  // Elbows out to the sides: the upper arm shows shorter from the side.
-  const down = on(chest, 0.09, 90, 0.72);
-  const top = pose({
+  if (smith) props.push(P.rails(overX, 30));
+  const up = (arm: 'near' | 'far') => (bell && arm === 'far' ? angles(-6, 60) : holdAt(top, 180));
+  const down = (arm: 'near' | 'far') =>
+    bell && arm === 'far' ? angles(-6, 60) : { ...(holdAt(low, 180) as LimbTarget), k: floor ? 0.55 : 0.72 };
+  const pressed = pose({
     pelvis,
     trunk,
-    neck: 0,
+    neck: floor ? 4 : 0,
     legNear: legs[0],
     legFar: legs[1],
-    armNear: { ...up, k: 1 },
-    armFar: { ...up, k: 1 },
+    armNear: up('near'),
+    armFar: up('far'),
   });
-  const bottom: Pose = { ...top, armNear: down, armFar: down };
+  const lowered: Pose = { ...pressed, armNear: down('near'), armFar: down('far') };
   return {
     view: 'side',
-    keys: [top, bottom],
+    keys: [pressed, lowered],
     timeline: rep(1.6, 1.1, 0.25, 0.5),
     contacts: feetFlat(),
     props,
@@ -505,12 +527,18 @@ const pushUp: Pattern = (o) => {
   return { view: 'side', keys: [top, bottom], timeline: rep(1.4, 1.0, 0.2, 0.4), contacts, props };
 };
 
-/** Standing press overhead, seen from the front. */
+/**
+ * Standing press overhead. With a barbell, from the side: from the front of the shoulders,
+ * under the collarbones with the elbows a little in front of the bar, pressed straight up over
+ * the mid-foot, the head going back to let it pass the face and the body coming forwards under
+ * it at the top. With dumbbells or a kettlebell, from the front: from beside the shoulders to
+ * straight arms overhead.
+ */
 const overheadPress: Pattern = (o) => {
+  if (o.equipment === 'barbell') return barbellPress();
   const x = 240;
   const props: Prop[] = [];
-  if (o.equipment === 'barbell') props.push(P.barbell({ plate: 0.1 }));
-  else if (o.equipment === 'kettlebell') props.push(P.kettlebell('armNear'));
+  if (o.equipment === 'kettlebell') props.push(P.kettlebell('armNear'));
   else props.push(P.dumbbells());
   const legs: [LimbPose, LimbPose] = [straightTo(x + 14), straightTo(x - 14)];
   const down: LimbPose = angles(80, 95);
@@ -531,6 +559,52 @@ const overheadPress: Pattern = (o) => {
   ];
   return { view: 'front', keys: [bottom, top], timeline: rep(1.2, 1.5, 0.3, 0.4), contacts, props };
 };
+
+function barbellPress(): Clip {
+  const x = 250;
+  const bar = midFoot(x);
+  const ankle: Vec = [x, ANKLE_Y];
+  const reach = 0.975 * (SEGMENTS.upperArm + SEGMENTS.forearm) + 0.035 * H;
+  const clavicle = (sk: Skeleton) => bodyPoint(sk.pelvis, sk.trunk, [0.29, 0.095]);
+  const standing = (trunk: number, neck: number, hands: Vec): Pose =>
+    pose({
+      pelvis: [x - 4, STAND_Y + 1],
+      trunk,
+      neck,
+      armNear: holdAt(hands, 180),
+      armFar: holdAt(hands, 180),
+      legNear: flat(x),
+      legFar: flat(x - 6),
+    });
+  // The rack: the bar resting on the front of the shoulders, over the mid-foot.
+  const rackY = bodyPoint([0, STAND_Y + 1], -3, [0.29, 0.095])[1];
+  const rack = shiftUntil(standing(-3, 0, [bar, rackY]), ankle, (sk) => clavicle(sk)[0], bar);
+  // Passing the face: the head back, the body still behind the bar.
+  const headY = solve(rack, 'side').head[1];
+  const pass: Pose = {
+    ...rack,
+    neck: -18,
+    armNear: holdAt([bar, headY], 180),
+    armFar: holdAt([bar, headY], 180),
+  };
+  // Locked out: the shoulders come under the bar, the head through the arms.
+  const shoulderAt = (sk: Skeleton) => sk.limbs.armNear.base[0];
+  const lockY = STAND_Y + 1 - (SEGMENTS.torso - SEGMENTS.shoulderDrop) - reach;
+  const lock = shiftUntil(standing(1, 4, [bar, lockY]), ankle, shoulderAt, bar - 0.01 * H);
+  return {
+    view: 'side',
+    keys: [rack, pass, lock],
+    timeline: [
+      { key: 1, move: 0.5 },
+      { key: 2, move: 0.7, hold: 0.4 },
+      { key: 1, move: 0.8 },
+      { key: 0, move: 0.6, hold: 0.4 },
+    ],
+    contacts: feetFlat(),
+    // Lighter plates than a squat's, so the face still shows as the bar passes it.
+    props: [P.barbell({ plate: 0.075 })],
+  };
+}
 
 // --- Arms ----------------------------------------------------------------------------------
 

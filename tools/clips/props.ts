@@ -34,6 +34,7 @@ export function bench(a: Vec, b: Vec, legs = true): Prop {
   const pb = add(b, scale(n, t / 2));
   return {
     layer: 'back',
+    narrow: true,
     solid: [{ a: pa, b: pb, r: t / 2 }],
     draw: () => {
       const out: string[] = [];
