@@ -1,6 +1,7 @@
-// Draws a skeleton (figure.ts) and its equipment as one SVG frame, in the flat style and
-// palette of the anatomy pictures: a pale figure with a slate outline, the working muscles
-// red, the helping ones light red.
+// Draws a skeleton (figure.ts) and its equipment as one SVG frame, in the flat style of the
+// anatomy pictures: a pale grey figure with a dark slate outline that holds against the white
+// background, the far limbs a darker grey behind the near ones, the working muscles red, the
+// helping ones light red.
 import { COLOURS } from '../anatomy/render';
 import {
   add,
@@ -25,11 +26,11 @@ const H = FIGURE_HEIGHT;
 
 export const PALETTE = {
   background: '#FFFFFF',
-  floor: '#D5DAE3',
-  shadow: '#EEF0F4',
-  body: COLOURS.silhouette,
-  bodyFar: '#D8DDE6',
-  outline: COLOURS.silhouetteStroke,
+  floor: '#C3CAD6',
+  shadow: '#E9ECF2',
+  body: '#DCE2EB',
+  bodyFar: '#AFB8C7',
+  outline: '#56617A',
   primary: COLOURS.primary,
   secondary: COLOURS.secondary,
   steel: '#5B6475',
@@ -93,7 +94,7 @@ function ellipse(c: Vec, along: number, rx: number, ry: number): string {
   return smoothClosed(pts);
 }
 
-const shape = (d: string, fill: string, stroke: string | null = PALETTE.outline, width = 1.4) =>
+const shape = (d: string, fill: string, stroke: string | null = PALETTE.outline, width = 1.6) =>
   `<path d="${d}" fill="${fill}"${stroke ? ` stroke="${stroke}" stroke-width="${width}" stroke-linejoin="round"` : ''}/>`;
 
 // --- The figure ----------------------------------------------------------------------------
@@ -283,7 +284,7 @@ function drawLimb(sk: Skeleton, name: LimbName, far: boolean, tints: Tints): str
   const out: string[] = [];
   const parts = limbParts(l, arm);
   if (arm) {
-    out.push(shape(capsule(l.end, along(l.end, l.dirs[2], SEGMENTS.hand * 0.8), 0.02 * H, 0.016 * H), fill));
+    // The hand is drawn over the forearm and whatever it holds (see `hand`).
   } else if (sk.view === 'side') {
     out.push(shape(smoothClosed(footPoints(l)), fill));
   } else {
@@ -300,12 +301,47 @@ function drawLimb(sk: Skeleton, name: LimbName, far: boolean, tints: Tints): str
     }
   }
   if (arm) {
-    out.push(shape(circle(l.base, R.shoulder), fill, far ? PALETTE.outline : null));
+    out.push(shape(circle(l.base, R.shoulder), fill, sk.view === 'side' && far ? PALETTE.outline : null));
     for (const [muscle, tint] of Object.entries(tints))
       for (const patch of PATCHES[muscle]?.[sk.view] ?? [])
         if (patch.limb?.part === 'shoulder') out.push(limbPatch(sk, l, patch.limb, PALETTE[tint]));
   }
   return out.join('');
+}
+
+/**
+ * A hand: a closed fist round its grip point with the crease of the fingers across it, and
+ * the thumb where the grip puts it. From the front the thumbs point out with the palms forwards
+ * and in with the palms back; from the side the near thumb shows on top of the fist with the
+ * palms forwards and in front of it with the palms facing each other.
+ */
+function hand(sk: Skeleton, name: 'armNear' | 'armFar', far: boolean): string {
+  const l = sk.limbs[name];
+  const d = l.dirs[2];
+  const c = along(l.end, d, 0.034 * H);
+  const fill = far ? PALETTE.bodyFar : PALETTE.body;
+  const fist = shape(ellipse(c, d, 0.032 * H, 0.025 * H), fill);
+  const crease = `<path d="M${pt(along(along(c, d, 0.012 * H), d + 90, 0.018 * H))}L${pt(along(along(c, d, 0.012 * H), d - 90, 0.018 * H))}" stroke="${PALETTE.outline}" stroke-width="1" stroke-linecap="round" fill="none"/>`;
+  // Which way across the hand the thumb lies: towards the figure's front from the side, outwards
+  // (away from the other hand) from the front.
+  const s = sk.view === 'front' && name === 'armFar' ? -1 : 1;
+  let thumb = '';
+  const side = (n: number) => {
+    const base = along(along(c, d, -0.012 * H), d + 90 * n, 0.018 * H);
+    return shape(
+      capsule(base, along(along(base, d, 0.018 * H), d + 90 * n, 0.006 * H), 0.009 * H, 0.008 * H),
+      fill,
+    );
+  };
+  if (sk.view === 'front') {
+    if (sk.grip === 'under') thumb = side(s);
+    else if (sk.grip === 'over') thumb = side(-s);
+    else thumb = shape(circle(along(c, d, -0.004 * H), 0.009 * H), fill);
+  } else if (!far) {
+    if (sk.grip === 'neutral') thumb = side(1);
+    else if (sk.grip === 'under') thumb = shape(circle(along(c, d, -0.006 * H), 0.009 * H), fill);
+  }
+  return fist + crease + thumb;
 }
 
 function drawTorso(sk: Skeleton, tints: Tints): string {
@@ -449,16 +485,21 @@ export function figureMarkup(sk: Skeleton, props: readonly Prop[], tints: Tints,
       .filter((p) => p.layer === l)
       .map((p) => p.draw(sk, t))
       .join('');
+  // Hands go over what they hold: the far one (from the side) behind the body, the near one
+  // over everything.
   const body =
     sk.view === 'side'
       ? [
           drawLimb(sk, 'armFar', true, tints),
+          hand(sk, 'armFar', true),
           drawLimb(sk, 'legFar', true, tints),
           layer('back'),
           drawLimb(sk, 'legNear', false, tints),
           drawTorso(sk, tints),
           layer('middle'),
           drawLimb(sk, 'armNear', false, tints),
+          layer('front'),
+          hand(sk, 'armNear', false),
         ]
       : [
           layer('back'),
@@ -468,8 +509,11 @@ export function figureMarkup(sk: Skeleton, props: readonly Prop[], tints: Tints,
           layer('middle'),
           drawLimb(sk, 'armFar', false, tints),
           drawLimb(sk, 'armNear', false, tints),
+          layer('front'),
+          hand(sk, 'armFar', false),
+          hand(sk, 'armNear', false),
         ];
-  return [...body, layer('front')].join('');
+  return body.join('');
 }
 
 export function frameSvg(sk: Skeleton, props: readonly Prop[], tints: Tints, t = 0, view = SCENE): string {

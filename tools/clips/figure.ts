@@ -113,11 +113,18 @@ export interface Pose {
    * the viewer, as a body bent forwards seen from the front.
    */
   readonly torsoShown?: number;
+  /**
+   * How the hands hold: palms forwards or up ('under'), palms back or down ('over'), or facing
+   * each other ('neutral', the default). It shows in where the thumbs are.
+   */
+  readonly grip?: HandGrip;
   readonly armNear: LimbPose;
   readonly armFar: LimbPose;
   readonly legNear: LimbPose;
   readonly legFar: LimbPose;
 }
+
+export type HandGrip = 'over' | 'under' | 'neutral';
 
 export interface Limb {
   readonly base: Vec;
@@ -134,6 +141,8 @@ export interface Limb {
   readonly unreachable: boolean;
   /** Share of its length the limb shows (below 1 when it points partly into the picture). */
   readonly k: number;
+  /** Share of its length the lower segment shows. */
+  readonly kLower: number;
   /** A front-view leg turned out at the hip: its knee bends outwards, within a side view's range. */
   readonly turnedOut?: true;
 }
@@ -149,6 +158,7 @@ export interface Skeleton {
   readonly spine?: number;
   /** Share of the torso's length the picture shows (1 unless it leans towards the viewer). */
   readonly torsoShown: number;
+  readonly grip: HandGrip;
   readonly limbs: Readonly<Record<LimbName, Limb>>;
 }
 
@@ -296,6 +306,7 @@ export function solve(pose: Pose, view: View): Skeleton {
     torsoDir,
     neckAngle,
     torsoShown: shown,
+    grip: pose.grip ?? 'neutral',
     limbs,
   };
   return pose.spine ? { ...sk, spine: pose.spine } : sk;
@@ -392,6 +403,7 @@ function solveLimb(
     angles: [first, second, third],
     unreachable,
     k: chain.upper / (arm ? ARM.upper : LEG.upper),
+    kLower: chain.lower / (arm ? ARM.lower : LEG.lower),
     ...(turnedOut ? { turnedOut: true as const } : {}),
   };
 }
@@ -411,6 +423,8 @@ export function limitFaults(sk: Skeleton): string[] {
     // the knee bending outwards.
     const turned = limb.turnedOut === true;
     limb.angles.forEach((angle, i) => {
+      // A forearm or shin pointing out of the picture: its drawn bend is no joint angle either.
+      if (i > 0 && limb.kLower < FORESHORTENED) return;
       const value = turned && i === 1 ? -angle : angle;
       const [lo, hi] = JOINT_LIMITS[turned && i < 2 ? 'side' : sk.view][kind][i];
       if (value < lo - 0.5 || value > hi + 0.5)
@@ -489,6 +503,7 @@ export function lerpPose(a: Pose, b: Pose, t: number): Pose {
   return {
     pelvis: lerpPelvis(a, b, t),
     ...(a.orbit && b.orbit ? { orbit: a.orbit } : {}),
+    ...(a.grip ? { grip: a.grip } : {}),
     trunk: lerp(a.trunk, b.trunk, t),
     ...(a.hips === undefined && b.hips === undefined
       ? {}

@@ -608,28 +608,79 @@ function barbellPress(): Clip {
 
 // --- Arms ----------------------------------------------------------------------------------
 
+/**
+ * Curls, elbows pinned at the sides. From the side, palms up (a hammer curl holds the
+ * dumbbells with the palms facing, so they show their length); the reverse curl holds the
+ * bar palms down and is drawn from the front, where its thumbs turn in and the forearms come
+ * up towards the viewer.
+ */
 const curl: Pattern = (o) => {
   const x = 240;
   const props: Prop[] = [];
+  const hammer = has(o, 'hammer');
   if (o.equipment === 'barbell') props.push(P.barbell({ plate: 0.085 }));
   else if (o.equipment === 'cable') props.push(P.cable([x + 55, FLOOR_Y - 14]));
   else if (o.equipment === 'band') props.push(P.band('feet'));
-  else props.push(P.dumbbells());
+  else props.push(P.dumbbells('both', hammer ? 'neutral' : 'across'));
+  if (has(o, 'reverse')) return reverseCurl(props);
+  // A bar rests against the front of the thighs, so the arms hang a little forwards.
+  const hang = o.equipment === 'barbell' ? angles(10, 6) : angles(2, 8);
   const start = pose({
     pelvis: [x - 6, STAND_Y + 1],
     trunk: 2,
-    armNear: angles(2, 8),
-    armFar: angles(2, 8),
+    grip: hammer ? 'neutral' : 'under',
+    armNear: hang,
+    armFar: hang,
     legNear: flat(x + 2),
     legFar: flat(x - 6),
   });
   const top: Pose = {
     ...start,
-    armNear: angles(8, 138),
-    armFar: angles(8, 138),
+    armNear: angles(10, 136),
+    armFar: angles(10, 136),
   };
   return { view: 'side', keys: [start, top], timeline: rep(1.1, 1.5, 0.3, 0.3), contacts: feetFlat(), props };
 };
+
+function reverseCurl(props: Prop[]): Clip {
+  const x = 240;
+  const arms = (flex: number, shown: number): Pick<Pose, 'armNear' | 'armFar'> => ({
+    armNear: { a: [8, flex], kLower: shown },
+    armFar: { a: [8, flex], kLower: shown },
+  });
+  const down = pose({
+    pelvis: [x, STAND_Y + 1],
+    trunk: 0,
+    grip: 'over',
+    legNear: straightTo(x + 14),
+    legFar: straightTo(x - 14),
+    ...arms(6, 1),
+  });
+  // Curling towards the viewer the forearms show short; past level they point up.
+  const keys = [
+    down,
+    { ...down, ...arms(6, 0.06) },
+    { ...down, ...arms(172, 0.06) },
+    { ...down, ...arms(172, 0.7) },
+  ];
+  return {
+    view: 'front',
+    keys,
+    timeline: [
+      { key: 1, move: 0.55 },
+      { key: 2, move: 0.05 },
+      { key: 3, move: 0.5, hold: 0.3 },
+      { key: 2, move: 0.7 },
+      { key: 1, move: 0.05 },
+      { key: 0, move: 0.8, hold: 0.3 },
+    ],
+    contacts: [
+      { limb: 'legNear', point: 'tip', y: FLOOR_Y },
+      { limb: 'legFar', point: 'tip', y: FLOOR_Y },
+    ],
+    props,
+  };
+}
 
 const triceps: Pattern = (o) => {
   const x = 240;
@@ -858,7 +909,7 @@ const fly: Pattern = (o) => {
         { limb: 'legNear', point: 'tip', y: FLOOR_Y },
         { limb: 'legFar', point: 'tip', y: FLOOR_Y },
       ],
-      props: [benchEnd(x, BENCH_TOP - 0.2 * H), P.dumbbells('both', true)],
+      props: [benchEnd(x, BENCH_TOP - 0.2 * H), P.dumbbells('both', 'neutral')],
     };
   }
   const low = has(o, 'low');

@@ -121,14 +121,18 @@ export function rails(x: number, top = 40): Prop {
 
 /** One dumbbell per hand (or only in the near or far hand). */
 /**
- * One dumbbell per hand (or only in the near or far hand). `endOn`: seen along the handle even
- * from the front, as palms facing each other show it from a lying figure's feet.
+ * One dumbbell per hand (or only in the near or far hand). Held palms forwards or back, the
+ * handle points across the body: end-on from the side, its length from the front. Held with
+ * the palms facing each other (a hammer grip), it is the other way round.
  */
-export function dumbbells(which: 'both' | 'armNear' | 'armFar' = 'both', endOn = false): Prop {
+export function dumbbells(
+  which: 'both' | 'armNear' | 'armFar' = 'both',
+  hold: 'across' | 'neutral' = 'across',
+): Prop {
   const one = (sk: Skeleton, arm: 'armNear' | 'armFar') => {
     const c = grip(sk, arm);
     const l = sk.limbs[arm];
-    if (sk.view === 'side' || endOn)
+    if ((sk.view === 'side') === (hold === 'across'))
       return (
         shape(circle(c, 0.045 * H), PALETTE.iron, '#20242C', 1.2) +
         shape(circle(c, 0.014 * H), '#C9CED8', null)

@@ -19,8 +19,11 @@ import {
   clipView,
   FPS,
   fitView,
+  fpsOf,
   loadPlans,
+  loopSeconds,
   MAX_ZOOM,
+  MIN_FRAMES,
   planClips,
   renderClips,
   renderNamed,
@@ -80,7 +83,9 @@ describe('rendering', () => {
     // fewer than the poses, and together they last exactly the loop.
     expect(meta.pages).toBeGreaterThan(expected / 2);
     expect(meta.pages).toBeLessThanOrEqual(expected);
-    expect(meta.delay?.reduce((a, b) => a + b, 0)).toBe(expected * Math.round(1000 / FPS));
+    expect(meta.delay?.reduce((a, b) => a + b, 0)).toBe(
+      expected * Math.round(1000 / fpsOf(clipOf(plans['barbell-bench-press']))),
+    );
     // The frames differ: the figure moves.
     const first = await sharp(file, { page: 0 }).raw().toBuffer();
     const middle = await sharp(file, { page: Math.floor(expected / 2) })
@@ -118,6 +123,14 @@ describe('rendering', () => {
       pix_fmt: 'yuv420p',
     });
     expect(Number(stream.nb_read_frames)).toBe(sampleClip(clipOf(plans['chair-pose'])).length);
+  });
+
+  it('draws a quick loop with at least MIN_FRAMES frames, at a faster rate, and a slow one at FPS', () => {
+    const quick = clipOf(plans.running);
+    expect(loopSeconds(quick) * FPS).toBeLessThan(MIN_FRAMES);
+    expect(sampleClip(quick).length).toBeGreaterThanOrEqual(MIN_FRAMES);
+    expect(fpsOf(quick)).toBeGreaterThan(FPS);
+    expect(fpsOf(clipOf(plans['barbell-bench-press']))).toBe(FPS);
   });
 
   it('renders nothing for a name no exercise has, or a withheld clip', async () => {

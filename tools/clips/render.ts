@@ -31,6 +31,8 @@ export const DEFAULT_OUT = join(ROOT, 'media', 'tiravand', 'clips');
 export const PLANS_FILE = join(ROOT, 'tools', 'clips', 'clip-plans.json');
 
 export const FPS = 15;
+/** Fewest frames in a loop: a quick loop (a skip, a stride) gets a higher frame rate instead. */
+export const MIN_FRAMES = 16;
 /** Pixels of the encoded clip: 1.5 times the drawing, sharp at the width of a phone. */
 export const CLIP_WIDTH = 720;
 export const CLIP_HEIGHT = (CLIP_WIDTH * FRAME_HEIGHT) / FRAME_WIDTH;
@@ -80,6 +82,11 @@ export function loopSeconds(clip: Clip): number {
   return clip.timeline.reduce((s, step) => s + step.move + (step.hold ?? 0), 0);
 }
 
+/** The frame rate a clip is drawn at: FPS, or faster for a loop too short for MIN_FRAMES. */
+export function fpsOf(clip: Clip): number {
+  return Math.max(FPS, Math.ceil(MIN_FRAMES / loopSeconds(clip)));
+}
+
 export interface Frame {
   readonly pose: Pose;
   readonly skeleton: Skeleton;
@@ -88,7 +95,7 @@ export interface Frame {
 }
 
 /** Every frame of one loop, the in-between poses eased from keyframe to keyframe. */
-export function sampleClip(clip: Clip, fps = FPS): Frame[] {
+export function sampleClip(clip: Clip, fps = fpsOf(clip)): Frame[] {
   const total = loopSeconds(clip);
   const count = Math.max(2, Math.round(total * fps));
   const frames: Frame[] = [];
@@ -216,17 +223,15 @@ export async function renderPng(
 
 export async function encodeWebp(frames: readonly Buffer[], fps = FPS): Promise<Buffer> {
   const all = Buffer.concat(frames);
-  return sharp(all, {
-    raw: { width: CLIP_WIDTH, height: CLIP_HEIGHT * frames.length, channels: 4, pageHeight: CLIP_HEIGHT },
-  })
-    .webp({
-      quality: 82,
-      effort: 4,
-      loop: 0,
-      delay: frames.map(() => Math.round(1000 / fps)),
-      smartSubsample: true,
+  return (
+    sharp(all, {
+      raw: { width: CLIP_WIDTH, height: CLIP_HEIGHT * frames.length, channels: 4, pageHeight: CLIP_HEIGHT },
     })
-    .toBuffer();
+      // Lossless: flat colours and hard edges smudge under lossy coding, and lossless files of
+      // these drawings are no larger than lossy ones at a quality that hides it.
+      .webp({ lossless: true, effort: 4, loop: 0, delay: frames.map(() => Math.round(1000 / fps)) })
+      .toBuffer()
+  );
 }
 
 /** MP4 wants its index at the front (faststart), so ffmpeg writes to a file first. */
@@ -256,7 +261,7 @@ export function encodeMp4(frames: readonly Buffer[], fps = FPS): Promise<Buffer>
     '-pix_fmt',
     'yuv420p',
   );
-  args.push('-crf', '27', '-preset', 'medium', '-movflags', '+faststart', '-y', file);
+  args.push('-crf', '21', '-preset', 'medium', '-movflags', '+faststart', '-y', file);
   return new Promise<Buffer>((done, fail) => {
     const ff = spawn('ffmpeg', args, { stdio: ['pipe', 'ignore', 'pipe'] });
     const err: Buffer[] = [];
@@ -281,7 +286,7 @@ export async function renderClip(plan: ClipPlan, tints: Tints, video: boolean): 
       async (fr) => (await renderPng(frameSvg(fr.skeleton, clip.props, tints, fr.phase, view))).pixels,
     ),
   );
-  return video ? encodeMp4(frames) : encodeWebp(frames);
+  return video ? encodeMp4(frames, fpsOf(clip)) : encodeWebp(frames, fpsOf(clip));
 }
 
 // --- The whole set ------------------------------------------------------------------------

@@ -3,7 +3,7 @@
 import { createHash } from 'node:crypto';
 import { type CheckOptions, clipFaults, type Fault } from './checks';
 import { frameSvg } from './draw';
-import { type ClipPlan, clipOf, clipView, FPS, sampleClip } from './render';
+import { type ClipPlan, clipOf, clipView, fpsOf, sampleClip } from './render';
 
 /** Squats, presses and deadlifts: a bar among them keeps to a narrow vertical band. */
 const BAR_LIFTS = new Set([
@@ -41,7 +41,7 @@ export function framesDigest(plan: ClipPlan): string {
   const clip = clipOf(plan);
   const frames = sampleClip(clip);
   const view = clipView(clip, frames);
-  const hash = createHash('sha256').update(`${FPS}\n`);
+  const hash = createHash('sha256').update(`${fpsOf(clip)}\n`);
   for (const fr of frames) hash.update(frameSvg(fr.skeleton, clip.props, {}, fr.phase, view));
   return hash.digest('hex').slice(0, 16);
 }
