@@ -6,7 +6,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import sharp from 'sharp';
 import { afterAll, describe, expect, it } from 'vitest';
-import { ExerciseClips } from '../../src/data/exercise-clips';
+import { ExerciseClips, REVIEWED_CLIPS } from '../../src/data/exercise-clips';
 import { isSafeMediaName } from '../../src/data/media-store';
 import { loadCatalogue } from '../anatomy/render';
 import { contentMiddleware } from '../content-server';
@@ -42,7 +42,7 @@ describe('clip names', () => {
   it('give every exercise a clip whose name the media store accepts, one file per name', () => {
     const names = new Map<string, string>();
     for (const ex of catalogue) {
-      const source = ExerciseClips.sourceFor(ex);
+      const source = ExerciseClips.namedSource(ex);
       expect(source, ex.url_name).not.toBeNull();
       expect(source?.isAsset, ex.url_name).toBe(false);
       const name = source?.fileName ?? '';
@@ -54,14 +54,15 @@ describe('clip names', () => {
     }
   });
 
-  it('leave withheld clips out of the clips that are made', () => {
+  it('make only the clips the app shows, leaving out every withheld one', () => {
     const { clips, withheld } = planClips(catalogue, plans);
-    const withheldNames = Object.entries(plans)
-      .filter(([, p]) => p.withheld)
-      .map(([n]) => n);
-    expect(withheld.sort()).toEqual(withheldNames.sort());
-    expect(clips.some((c) => c.plan.withheld)).toBe(false);
+    for (const [name, plan] of Object.entries(plans)) if (plan.withheld) expect(withheld).toContain(name);
+    expect(clips.map((c) => c.exercise.url_name).sort()).toEqual([...REVIEWED_CLIPS].sort());
     expect(clips.length + withheld.length).toBe(catalogue.length);
+    // A clip passed by nobody is not made, even with a plan that passes every check.
+    const none = planClips(catalogue, plans, new Set());
+    expect(none.clips).toEqual([]);
+    expect(none.withheld).toHaveLength(catalogue.length);
   });
 });
 
@@ -101,7 +102,7 @@ describe('rendering', () => {
   });
 
   it.skipIf(!hasFfmpeg)('writes a decodable MP4 for a clip category shown as video', async () => {
-    expect(videoExercise && ExerciseClips.sourceFor(videoExercise)?.fileName).toBe('1173-yoga-front.mp4');
+    expect(videoExercise && ExerciseClips.namedSource(videoExercise)?.fileName).toBe('1173-yoga-front.mp4');
     expect(await renderNamed('1173-yoga-front.mp4', out)).toBe(true);
     const probe = spawnSync('ffprobe', [
       '-v',
@@ -133,12 +134,12 @@ describe('rendering', () => {
     expect(fpsOf(clipOf(plans['barbell-bench-press']))).toBe(FPS);
   });
 
-  it('renders nothing for a name no exercise has, or a withheld clip', async () => {
+  it('renders nothing for a name no exercise has, or a clip the app does not show', async () => {
     expect(await renderNamed('9999-strength-front.webp', out)).toBe(false);
-    const held = Object.entries(plans).find(([, p]) => p.withheld);
-    const ex = held && catalogue.find((e) => e.url_name === held[0]);
-    const name = ex && ExerciseClips.sourceFor(ex)?.fileName;
-    if (name) expect(await renderNamed(name, out)).toBe(false);
+    const held = catalogue.find((e) => !REVIEWED_CLIPS.has(e.url_name));
+    const name = held && ExerciseClips.namedSource(held)?.fileName;
+    expect(name).toBeTruthy();
+    expect(await renderNamed(name ?? '', out)).toBe(false);
   });
 });
 

@@ -11,7 +11,7 @@ import { dirname, join, relative, resolve } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { Resvg, renderAsync } from '@resvg/resvg-js';
 import sharp from 'sharp';
-import { ExerciseClips } from '../../src/data/exercise-clips';
+import { ExerciseClips, REVIEWED_CLIPS } from '../../src/data/exercise-clips';
 import type { Exercise } from '../../src/models/exercise';
 import { loadCatalogue } from '../anatomy/render';
 import { FLOOR_Y, FRAME_HEIGHT, FRAME_WIDTH, figureMarkup, frameSvg, type Tints, type ViewBox } from './draw';
@@ -302,20 +302,22 @@ export interface PlannedClip {
 export function planClips(
   exercises: readonly Exercise[],
   plans: Plans,
+  shown: ReadonlySet<string> = REVIEWED_CLIPS,
 ): { clips: PlannedClip[]; unplanned: string[]; withheld: string[] } {
   const clips: PlannedClip[] = [];
   const unplanned: string[] = [];
   const withheld: string[] = [];
   const taken = new Set<string>();
   for (const ex of exercises) {
-    const source = ExerciseClips.sourceFor(ex);
+    const source = ExerciseClips.namedSource(ex);
     if (!source?.fileName || source.isAsset) continue;
     const plan = plans[ex.url_name];
     if (!plan) {
       unplanned.push(ex.url_name);
       continue;
     }
-    if (plan.withheld) {
+    // Only clips the app shows are made: none withheld, none changed since a person passed it.
+    if (plan.withheld || !shown.has(ex.url_name)) {
       withheld.push(ex.url_name);
       continue;
     }
@@ -361,7 +363,7 @@ let planned: Map<string, PlannedClip> | null = null;
 
 /**
  * Renders the one clip the catalogue names `name` (a file name of the clips section) into
- * `out`; false when no exercise names it or its clip is withheld.
+ * `out`; false when no exercise names it or its clip is not shown.
  */
 export async function renderNamed(name: string, out: string): Promise<boolean> {
   planned ??= new Map(planClips(loadCatalogue(), loadPlans()).clips.map((c) => [c.fileName, c]));
@@ -440,7 +442,10 @@ async function main(): Promise<void> {
   const options = parseArgs(process.argv.slice(2));
   const s = await renderClips(options);
   for (const name of s.unplanned) console.warn(`clips: "${name}" has no entry in clip-plans.json; no clip`);
-  if (s.withheld.length) console.warn(`clips: ${s.withheld.length} clips withheld: ${s.withheld.join(', ')}`);
+  if (s.withheld.length)
+    console.warn(
+      `clips: ${s.withheld.length} clips not shown (withheld or not passed): ${s.withheld.join(', ')}`,
+    );
   const bytes = s.written.reduce((n, w) => n + w.bytes, 0);
   const rel = relative(process.cwd(), s.out);
   console.log(
