@@ -75,6 +75,10 @@ export interface LimbTarget {
 export function ankleFromToe(toe: Vec, footDir: number): Vec {
   return add(along(toe, footDir, -SEGMENTS.toe), scale(dir(footDir - 90), -SEGMENTS.ankleHeight));
 }
+/** The ankle of a foot whose heel stays at `heel`, the foot pointing `footDir` (side view). */
+export function ankleFromHeel(heel: Vec, footDir: number): Vec {
+  return add(along(heel, footDir, SEGMENTS.heel), scale(dir(footDir - 90), -SEGMENTS.ankleHeight));
+}
 /**
  * A limb by a point in the torso's own frame (heights up the torso from the hip joint, heights
  * forwards or, seen from the front, across): hands on the chest, a bar on the back.

@@ -2,10 +2,9 @@
 // can be shaped for the one exercise it shows. Holds enter calmly, stay 2-3 s and leave.
 import { FLOOR_Y, PALETTE, type Prop } from './draw';
 import {
-  add,
   along,
+  ankleFromHeel,
   ankleFromToe,
-  dir,
   FIGURE_HEIGHT,
   type LimbPose,
   type Pose,
@@ -117,14 +116,6 @@ function apex(a: Vec, ra: number, b: Vec, rb: number): Vec {
   const c1: Vec = [m[0] - uy * h, m[1] + ux * h];
   const c2: Vec = [m[0] + uy * h, m[1] - ux * h];
   return c1[1] < c2[1] ? c1 : c2;
-}
-
-/** The ankle of a foot whose heel stays at `heel`, the foot pointing `footDir`. */
-function ankleFromHeel(heel: Vec, footDir: number): Vec {
-  return add(along(heel, footDir, SEGMENTS.heel), [
-    -dir(footDir - 90)[0] * SEGMENTS.ankleHeight,
-    -dir(footDir - 90)[1] * SEGMENTS.ankleHeight,
-  ]);
 }
 
 /** A wall behind the figure (towards -x), for leaning back on. */

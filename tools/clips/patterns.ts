@@ -6,6 +6,7 @@ import { centreOfMass } from './checks';
 import { circle, FLOOR_Y, PALETTE, type Prop, shape } from './draw';
 import {
   along,
+  ankleFromHeel,
   bodyPoint,
   FIGURE_HEIGHT,
   heading,
@@ -1207,50 +1208,78 @@ const legRaise: Pattern = (o) => {
   return { view: 'side', keys: [lie, up], timeline: rep(1.2, 1.8, 0.4, 0.4), contacts: [], props };
 };
 
+/**
+ * Bridges, lying on the back with the knees bent: the hips rise until the body is straight
+ * from shoulders to knees, the shoulders staying down. One leg may point up; the feet may stand
+ * on a BOSU's dome, or only the heels with the legs further out (a hamstring bridge). The
+ * pilates shoulder bridge peels the back off the floor rounded, a vertebra at a time, holds at
+ * the top and rolls back down.
+ */
 const bridge: Pattern = (o) => {
   const shoulderX = 170;
   const props: Prop[] = [P.mat(60, 420)];
   const single = has(o, 'single');
+  const heels = has(o, 'heels');
+  const roll = has(o, 'roll');
   const bosu = o.equipment === 'bosu';
   const footY = bosu ? P.BOSU_TOP : FLOOR_Y;
-  if (bosu) props.push(P.bosu(shoulderX + 150, true));
+  // Heels on the dome: the legs reach further out, the toes point up.
+  const footX = shoulderX + (heels ? 0.8 : 0.62) * H;
+  if (bosu) props.push(P.bosu(footX + (heels ? -SEGMENTS.heel : 0.03 * H)));
   const plate = o.equipment === 'plate';
   if (plate) props.push(P.plate());
   const held = plate ? on(-0.02, 0.09, 90) : null;
   const ankleY = footY - SEGMENTS.ankleHeight;
-  const footX = shoulderX + 0.62 * H;
   const arms: LimbPose = held ?? angles(-6, 2);
+  const foot = (x: number): LimbPose =>
+    heels ? { to: ankleFromHeel([x - SEGMENTS.heel, footY], 160), end: 160 } : flat(x, ankleY);
   const down = pose({
     pelvis: [shoulderX + SEGMENTS.torso - 4, LIE_Y],
     trunk: -90,
     neck: -5,
     armNear: arms,
     armFar: arms,
-    legNear: flat(footX, ankleY),
-    legFar: single ? angles(80, 20, 0) : flat(footX - 6, ankleY),
+    legNear: foot(footX),
+    legFar: single ? angles(80, 20, 0) : foot(footX - 6),
   });
   // Shoulders stay down: the torso turns about them as the hips rise.
   const torsoLen = SEGMENTS.torso - 0.02 * H;
-  const tilt = 28;
-  const r = (tilt * Math.PI) / 180;
   const shoulder: Vec = [shoulderX + 4, LIE_Y];
-  const up: Pose = {
-    ...down,
-    pelvis: [shoulder[0] + torsoLen * Math.cos(r), shoulder[1] - torsoLen * Math.sin(r)],
-    trunk: -90 - tilt,
-    neck: tilt + 4,
-    legFar: single ? angles(36, 4, 0) : flat(footX - 6, ankleY),
+  const lifted = (tilt: number, spine = 0): Pose => {
+    const r = (tilt * Math.PI) / 180;
+    return {
+      ...down,
+      pelvis: [shoulder[0] + torsoLen * Math.cos(r), shoulder[1] - torsoLen * Math.sin(r)],
+      trunk: -90 - tilt,
+      neck: tilt + 4,
+      ...(spine ? { spine } : {}),
+      legFar: single ? angles(36, 4, 0) : foot(footX - 6),
+    };
   };
-  return {
-    view: 'side',
-    keys: [down, up],
-    timeline: rep(1.0, 1.5, 0.6, 0.3),
-    contacts: [
-      { limb: 'legNear', point: 'heel', y: footY },
-      { limb: 'legNear', point: 'tip', y: footY },
-    ],
-    props,
-  };
+  const up = lifted(heels ? 22 : 28);
+  const contacts: Contact[] = heels
+    ? [{ limb: 'legNear', point: 'heel', y: footY }]
+    : [
+        { limb: 'legNear', point: 'heel', y: footY },
+        { limb: 'legNear', point: 'tip', y: footY },
+      ];
+  if (roll) {
+    // The tail rises first with the back rounded, then the straight bridge, held a breath.
+    const peel = { ...lifted(12, 0.025), spine: 0.025 };
+    return {
+      view: 'side',
+      keys: [{ ...down, spine: 0 }, peel, { ...up, spine: 0 }],
+      timeline: [
+        { key: 1, move: 1.2 },
+        { key: 2, move: 1.2, hold: 1.5 },
+        { key: 1, move: 1.4 },
+        { key: 0, move: 1.2, hold: 0.6 },
+      ],
+      contacts,
+      props,
+    };
+  }
+  return { view: 'side', keys: [down, up], timeline: rep(1.0, 1.5, 0.6, 0.3), contacts, props };
 };
 
 // --- Legs on machines ---------------------------------------------------------------------
