@@ -456,6 +456,8 @@ export interface Prop {
   readonly load?: { readonly mass: number; readonly at: (sk: Skeleton, t: number) => Vec };
   /** It carries or pulls the body (a seat, a cable, a bar hung from): balance over the feet alone does not apply. */
   readonly support?: boolean;
+  /** Points the framing keeps in view besides the figure and what it holds (a turning rope). */
+  readonly inView?: (sk: Skeleton, t: number) => readonly Vec[];
   /** A barbell, whose path the lifts that name it keep vertical. */
   readonly bar?: boolean;
   /** A Smith machine's guide rod, at this x: the bar slides on it and nowhere else. */

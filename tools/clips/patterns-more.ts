@@ -573,17 +573,20 @@ const jump: Pattern = (o) => {
   }
   // Hops on the balls of the feet (pogo, jump rope).
   if (has(o, 'rope')) props.push(P.jumpRope());
+  // On the balls of the feet the body stands over them, a little forwards of the ankles.
   const down = standing({
+    pelvis: [X + 12, STAND_Y + 3],
     legNear: toes(X + 2 + SEGMENTS.toe, 20),
-    legFar: toes(X - 6 + SEGMENTS.toe, 20),
-    armNear: angles(20, 70),
-    armFar: angles(20, 70),
+    legFar: toes(X - 2 + SEGMENTS.toe, 20),
+    // Elbows in at the sides, the forearms angled forwards: the wrists turn the rope.
+    armNear: angles(8, 45),
+    armFar: angles(8, 45),
   });
   const up: Pose = {
     ...down,
-    pelvis: [X - 4, STAND_Y - 14],
-    legNear: toes(X + 4 + SEGMENTS.toe, 35, FLOOR_Y - 18),
-    legFar: toes(X - 4 + SEGMENTS.toe, 35, FLOOR_Y - 18),
+    pelvis: [X + 12, STAND_Y - 12],
+    legNear: toes(X + 2 + SEGMENTS.toe, 35, FLOOR_Y - 18),
+    legFar: toes(X - 2 + SEGMENTS.toe, 35, FLOOR_Y - 18),
   };
   return {
     view: 'side',
@@ -760,20 +763,26 @@ const boxing: Pattern = () => {
 
 // --- Swings, slams and carries -------------------------------------------------------------
 
+/**
+ * Kettlebell swing: hinged with a flat back and soft knees, the bell hiked back between the
+ * legs, forearms against the inner thighs; the hips snap forwards and the bell floats out to
+ * chest height on straight arms, then falls back between the legs as the hips go back.
+ */
 const swing: Pattern = (o) => {
   if (has(o, 'clean')) return kettlebellClean();
-  const props: Prop[] = [P.kettlebell('both', 'front')];
+  // Behind the near leg in the drawing: between the legs.
+  const props: Prop[] = [P.kettlebell('both', 'middle')];
   const back = pose({
-    pelvis: [X - 44, STAND_Y + 18],
-    trunk: 62,
-    neck: -26,
-    armNear: angles(-28, 4),
-    armFar: angles(-28, 4),
+    pelvis: [X - 40, STAND_Y + 16],
+    trunk: 58,
+    neck: -24,
+    armNear: angles(30, 4),
+    armFar: angles(30, 4),
     legNear: flat(X + 2),
     legFar: flat(X - 6),
   });
   const front = standing({
-    trunk: 0,
+    trunk: -2,
     armNear: angles(88, 4),
     armFar: angles(88, 4),
   });

@@ -1,6 +1,6 @@
 // Equipment, drawn simply: each piece either stands still in the scene or follows the hands
 // or feet of the skeleton it is drawn with.
-import { capsule, circle, ellipse, FLOOR_Y, type Grip, PALETTE, type Prop, shape } from './draw';
+import { capsule, circle, ellipse, FLOOR_Y, type Grip, PALETTE, type Prop, type Solid, shape } from './draw';
 import { add, along, dir, dist, FIGURE_HEIGHT, heading, type Skeleton, scale, type Vec } from './figure';
 
 const H = FIGURE_HEIGHT;
@@ -262,7 +262,7 @@ export function bosu(x: number, flatUp = false): Prop {
   const h = 0.085 * H;
   return {
     layer: 'back',
-    solid: [[x - r * 0.6, FLOOR_Y - h + 4, x + r * 0.6, FLOOR_Y]],
+    solid: flatUp ? [[x - r * 0.6, FLOOR_Y - h + 4, x + r * 0.6, FLOOR_Y]] : domeSolid(x, r, h),
     draw: () => {
       const top = FLOOR_Y - h;
       if (flatUp)
@@ -270,6 +270,29 @@ export function bosu(x: number, flatUp = false): Prop {
       return `<path d="M${x - r} ${FLOOR_Y}Q${x - r} ${top} ${x} ${top}Q${x + r} ${top} ${x + r} ${FLOOR_Y}Z" fill="${PALETTE.bosu}" stroke="#2A5A92" stroke-width="1.4"/><rect x="${x - r - 3}" y="${FLOOR_Y - 6}" width="${2 * r + 6}" height="6" rx="3" fill="#2F3542"/>`;
     },
   };
+}
+
+/** The dome as rods lying just under its curved surface (the drawn curve: two quadratic halves). */
+function domeSolid(x: number, r: number, h: number): Solid[] {
+  const rod = 0.03 * H;
+  const top = FLOOR_Y - h;
+  const curve = (t: number, side: 1 | -1): Vec => {
+    const u = 1 - t;
+    return [
+      u * u * (x + side * r) + 2 * u * t * (x + side * r) + t * t * x,
+      u * u * FLOOR_Y + 2 * u * t * top + t * t * top,
+    ];
+  };
+  const under = (p: Vec): Vec => [p[0] + (x - p[0]) * 0.05, p[1] + rod];
+  const out: Solid[] = [];
+  for (const side of [1, -1] as const)
+    for (let i = 0; i < 6; i++)
+      out.push({
+        a: under(curve(i / 6 + 0.2, side)),
+        b: under(curve(Math.min(1, (i + 1) / 6 + 0.2), side)),
+        r: rod,
+      });
+  return out;
 }
 
 /** Top of a bosu centred on x, for placing feet, hands or a back on it. */
@@ -458,47 +481,69 @@ export function frame(parts: { pads?: [Vec, Vec][]; bars?: [Vec, Vec][] }): Prop
   };
 }
 
-/** A jump rope turning round the figure: t is the cycle phase (0..1). */
+/** Where the middle of a jump rope is: on an ellipse round the hands, over the head and under the feet. */
+function ropeMiddle(sk: Skeleton, t: number): Vec {
+  const g = hands(sk);
+  const angle = t * 2 * Math.PI;
+  const centre: Vec = [g[0] - 0.03 * H, g[1] - 0.04 * H];
+  return [
+    centre[0] + Math.sin(angle) * 0.26 * H,
+    Math.min(FLOOR_Y - 1, centre[1] + Math.cos(angle) * 0.58 * H),
+  ];
+}
+
+/**
+ * A jump rope turning round the figure (t: the cycle's phase). From the side both halves of the
+ * rope lie on one curve: from the hands it sweeps round, bowed against its turn, to its middle
+ * on an ellipse through a point over the head and one under the feet.
+ */
 export function jumpRope(): Prop {
   return {
     layer: 'front',
+    grips: (sk) => [
+      { hand: 'armNear', on: [grip(sk, 'armNear'), grip(sk, 'armNear')] },
+      { hand: 'armFar', on: [grip(sk, 'armFar'), grip(sk, 'armFar')] },
+    ],
+    inView: (sk, t) => [ropeMiddle(sk, t)],
     draw: (sk, t) => {
-      const a = grip(sk, 'armNear');
-      const b = grip(sk, 'armFar');
-      const c = mid(a, b);
-      const angle = t * 360;
-      // The loop's far point runs round an ellipse through the head and under the feet.
-      const far = add(c, [
-        Math.sin((angle * Math.PI) / 180) * 0.2 * H,
-        Math.cos((angle * Math.PI) / 180) * 0.52 * H,
-      ]);
-      const y = Math.min(far[1], FLOOR_Y - 1);
-      return `<path d="M${a[0].toFixed(1)} ${a[1].toFixed(1)}Q${far[0].toFixed(1)} ${(y + (y - c[1]) * 0.9).toFixed(1)} ${b[0].toFixed(1)} ${b[1].toFixed(1)}" stroke="${PALETTE.cable}" stroke-width="2" fill="none"/>`;
+      const g = hands(sk);
+      const far = ropeMiddle(sk, t);
+      // The rope trails its turn: it bows back along the way it came.
+      const d = heading(g, far);
+      const bow = along(along(g, d, dist(g, far) * 0.55), d + 90, dist(g, far) * 0.35);
+      const p = (v: Vec) => `${v[0].toFixed(1)} ${v[1].toFixed(1)}`;
+      return `<path d="M${p(g)}Q${p(bow)} ${p(far)}" stroke="${PALETTE.cable}" stroke-width="2.5" fill="none" stroke-linecap="round"/>`;
     },
   };
 }
 
-/** Battle ropes from an anchor on the floor to the hands, in waves (t: phase). */
+/**
+ * Battle ropes: one rope from the anchor on the floor to each hand, each in waves that start
+ * at its hand, the far one half a wave behind (t: phase).
+ */
 export function waves(anchor: Vec): Prop {
+  const rope = (g: Vec, t: number, colour: string) => {
+    const n = 28;
+    const pts: string[] = [];
+    for (let i = 0; i <= n; i++) {
+      const s = i / n;
+      const x = g[0] + (anchor[0] - g[0]) * s;
+      const y =
+        g[1] +
+        (anchor[1] - g[1]) * s +
+        Math.sin((s * 3 - t * 2) * 2 * Math.PI) * 12 * (1 - s) * Math.min(1, s * 5);
+      pts.push(`${i ? 'L' : 'M'}${x.toFixed(1)} ${y.toFixed(1)}`);
+    }
+    return `<path d="${pts.join('')}" stroke="${colour}" stroke-width="5" fill="none" stroke-linecap="round"/>`;
+  };
   return {
     layer: 'middle',
     support: true,
-    grips: (sk) => both(hands(sk)),
-    draw: (sk, t) => {
-      const g = hands(sk);
-      const n = 24;
-      const pts: string[] = [];
-      for (let i = 0; i <= n; i++) {
-        const s = i / n;
-        const x = g[0] + (anchor[0] - g[0]) * s;
-        const y =
-          g[1] +
-          (anchor[1] - g[1]) * s +
-          Math.sin((s * 3 - t * 2) * 2 * Math.PI) * 14 * (1 - s) * Math.min(1, s * 4);
-        pts.push(`${i ? 'L' : 'M'}${x.toFixed(1)} ${y.toFixed(1)}`);
-      }
-      return `<path d="${pts.join('')}" stroke="#2F3542" stroke-width="5" fill="none" stroke-linecap="round"/>`;
-    },
+    grips: (sk) => [
+      { hand: 'armNear', on: [grip(sk, 'armNear'), grip(sk, 'armNear')] },
+      { hand: 'armFar', on: [grip(sk, 'armFar'), grip(sk, 'armFar')] },
+    ],
+    draw: (sk, t) => rope(grip(sk, 'armFar'), t + 0.5, '#4A5160') + rope(grip(sk, 'armNear'), t, '#2F3542'),
   };
 }
 

@@ -177,6 +177,10 @@ export function clipBounds(
         xs.push(x - room, x + room);
         ys.push(y - room, y + room);
       }
+      for (const [x, y] of p.inView?.(fr.skeleton, fr.phase) ?? []) {
+        xs.push(x);
+        ys.push(y);
+      }
     }
   return [Math.min(...xs), Math.min(...ys), Math.max(...xs), Math.min(FLOOR_Y, Math.max(...ys))];
 }
