@@ -188,7 +188,7 @@ const crunch: Pattern = (o) => {
   }
   const situp = has(o, 'situp');
   // Hands by the temples, elbows out, fingers behind the ears; on the dome, crossed on the chest.
-  const hands = situp || bosu ? on(0.22, 0.075, 210) : on(0.36, -0.045, 60);
+  const hands = situp || bosu ? on(0.22, 0.075, 210) : on(0.37, -0.015, 60);
   const feet: [LimbPose, LimbPose] = [flat(x + 78), flat(x + 70)];
   if (bosu) return bosuCrunch(hands);
   const lie = pose({
