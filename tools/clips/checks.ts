@@ -270,6 +270,8 @@ function balance(clip: Clip, frames: readonly CheckedFrame[]): Fault[] {
   const surfaces = footSurfaces(clip);
   const faults: Fault[] = [];
   frames.forEach(({ skeleton: sk, phase }, i) => {
+    // In flight (a jump, hands thrown off the floor) the body is not balanced, it is thrown.
+    if (clip.contactWhile && !clip.contactWhile(phase)) return;
     const down = feetDown(sk, surfaces);
     if (!down.length) return;
     if (restsOnMore(sk, restingPlaces(clip, sk, phase))) return;

@@ -122,6 +122,11 @@ export interface Pose {
    * each other ('neutral', the default). It shows in where the thumbs are.
    */
   readonly grip?: HandGrip;
+  /**
+   * Side view: the trunk is turned to open the chest towards the viewer (a rotation), so an arm
+   * raised over a bent trunk is lifted out to the side, not forwards past its range.
+   */
+  readonly turned?: boolean;
   readonly armNear: LimbPose;
   readonly armFar: LimbPose;
   readonly legNear: LimbPose;
@@ -163,6 +168,7 @@ export interface Skeleton {
   /** Share of the torso's length the picture shows (1 unless it leans towards the viewer). */
   readonly torsoShown: number;
   readonly grip: HandGrip;
+  readonly turned?: boolean;
   readonly limbs: Readonly<Record<LimbName, Limb>>;
 }
 
@@ -220,8 +226,9 @@ export const JOINT_LIMITS: Readonly<
       [0, 150],
       [-80, 80],
     ],
+    // The trunk is one piece: its bend at the hip takes in the lower back's too.
     leg: [
-      [-40, 150],
+      [-40, 155],
       [0, 155],
       [-40, 60],
     ],
@@ -311,6 +318,7 @@ export function solve(pose: Pose, view: View): Skeleton {
     neckAngle,
     torsoShown: shown,
     grip: pose.grip ?? 'neutral',
+    ...(pose.turned ? { turned: true } : {}),
     limbs,
   };
   return pose.spine ? { ...sk, spine: pose.spine } : sk;
@@ -426,9 +434,17 @@ export function limitFaults(sk: Skeleton): string[] {
     // A turned-out leg flexes its hip and knee in the picture's plane: the side view's ranges,
     // the knee bending outwards.
     const turned = limb.turnedOut === true;
+    // An arm over a trunk turned towards the viewer is raised out to the side.
+    const abducted = sk.turned === true && kind === 'arm';
     limb.angles.forEach((angle, i) => {
       // A forearm or shin pointing out of the picture: its drawn bend is no joint angle either.
       if (i > 0 && limb.kLower < FORESHORTENED) return;
+      if (abducted && i === 0) {
+        const [lo, hi] = JOINT_LIMITS.front.arm[0];
+        if (Math.abs(angle) < lo - 0.5 || Math.abs(angle) > hi + 0.5)
+          faults.push(`${name} shoulder ${Math.abs(angle).toFixed(1)}° outside ${lo}..${hi}`);
+        return;
+      }
       const value = turned && i === 1 ? -angle : angle;
       const [lo, hi] = JOINT_LIMITS[turned && i < 2 ? 'side' : sk.view][kind][i];
       if (value < lo - 0.5 || value > hi + 0.5)
@@ -508,6 +524,7 @@ export function lerpPose(a: Pose, b: Pose, t: number): Pose {
     pelvis: lerpPelvis(a, b, t),
     ...(a.orbit && b.orbit ? { orbit: a.orbit } : {}),
     ...(a.grip ? { grip: a.grip } : {}),
+    ...(a.turned || b.turned ? { turned: true } : {}),
     trunk: lerp(a.trunk, b.trunk, t),
     ...(a.hips === undefined && b.hips === undefined
       ? {}

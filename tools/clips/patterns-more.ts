@@ -1385,21 +1385,52 @@ const standingMoves: Pattern = (o) => {
 };
 
 /** Lunge with rotation: the arms held out front turn over the front knee. */
+/**
+ * Lunge with rotation: a long step forwards into a low lunge, the far hand on the floor beside
+ * the front foot and the near elbow sinking inside it; then the near arm opens up to the ceiling
+ * as the trunk turns towards it, the eyes following the hand, and comes back down.
+ */
 const kneeling: Pattern = () => {
-  const x = 240;
-  const base = pose({
-    pelvis: [x - 4, STAND_Y + 54],
-    trunk: 4,
-    legNear: flat(x + 66),
-    legFar: toes(x - 44, 55),
-    armNear: angles(85, 4),
-    armFar: angles(85, 4),
-  });
+  const front = 300;
+  // Low: the front shin upright over its ankle, the thigh nearly level, the back leg long on
+  // its toes, the chest down over the front thigh.
+  const knee: Vec = [front, ANKLE_Y - SEGMENTS.shank * 0.99];
+  const pelvis: Vec = [knee[0] - SEGMENTS.thigh * 0.99, knee[1] + 2];
+  const trunk = 62;
+  const shoulder = bodyPoint(pelvis, trunk, [(SEGMENTS.torso - SEGMENTS.shoulderDrop) / H, 0]);
+  const low = (armNear: LimbPose, neck: number): Pose =>
+    pose({
+      pelvis,
+      trunk,
+      neck,
+      legNear: flat(front),
+      legFar: toes(pelvis[0] - 0.43 * H, 62),
+      armNear,
+      // Fingertips on the floor beside the front foot.
+      armFar: to(front - 0.01 * H, FLOOR_Y - SEGMENTS.hand - 1, 0),
+    });
+  const down = low({ to: [front - 0.02 * H, FLOOR_Y - 0.09 * H], end: 10, k: 1 }, -20);
+  // The trunk turns open towards the raised arm.
+  const open = {
+    ...low({ to: [shoulder[0] - 0.02 * H, shoulder[1] - 0.3 * H], end: 180 }, 30),
+    turned: true,
+  };
+  // On its way up the arm swings out towards the viewer: half-way it points at them, short.
+  const turning = low({ to: [shoulder[0] + 0.05 * H, shoulder[1] - 0.02 * H], end: 100, k: 0.3 }, 6);
   return {
     view: 'side',
-    keys: [base, { ...base, armNear: angles(85, 4, 0, 0.4), armFar: angles(-40, 4, 0, 0.7) }],
-    timeline: holdIn(1.2, 0.8),
-    contacts: [{ limb: 'legNear', point: 'heel', y: FLOOR_Y }],
+    keys: [down, turning, open],
+    timeline: [
+      { key: 1, move: 0.6 },
+      { key: 2, move: 0.6, hold: 1.2 },
+      { key: 1, move: 0.6 },
+      { key: 0, move: 0.6, hold: 0.5 },
+    ],
+    contacts: [
+      { limb: 'legNear', point: 'heel', y: FLOOR_Y },
+      { limb: 'legNear', point: 'tip', y: FLOOR_Y },
+      { limb: 'legFar', point: 'tip', y: FLOOR_Y },
+    ],
     props: [],
   };
 };

@@ -1,7 +1,7 @@
 // Upper-body patterns that need their own geometry: presses with the body as the weight
 // (decline, pike, handstand, straps), dips, body rows, seated presses, preacher and seated
 // curls, shrugs and the bench-supported row and reverse fly.
-import { FLOOR_Y, PALETTE, type Prop } from './draw';
+import { capsule, FLOOR_Y, PALETTE, type Prop, shape } from './draw';
 import {
   add,
   along,
@@ -445,7 +445,7 @@ const declinePress: Pattern = () => {
 };
 
 /** Sitting upright on a bench with a back pad, seen from the side. */
-function seatedUpright(x: number): { seat: Pose; props: Prop[]; shoulder: Vec } {
+function seatedUpright(x: number, backTop = 0.42 * H): { seat: Pose; props: Prop[]; shoulder: Vec } {
   const seatY = FLOOR_Y - 0.27 * H;
   const pelvis: Vec = [x, seatY - 0.07 * H];
   const seat = pose({
@@ -463,7 +463,7 @@ function seatedUpright(x: number): { seat: Pose; props: Prop[]; shoulder: Vec } 
       P.frame({
         pads: [
           [
-            [backX, seatY - 0.42 * H],
+            [backX, seatY - backTop],
             [backX, seatY - 0.02 * H],
           ],
           [
@@ -491,6 +491,112 @@ function seatedUpright(x: number): { seat: Pose; props: Prop[]; shoulder: Vec } 
  * beside the head to straight overhead. The Arnold press starts with the elbows in front and the
  * palms turned in, swings the elbows out, then presses.
  */
+/** One dumbbell held upright in both hands, the palms under its top plate. */
+function oneDumbbellOverhead(): Prop {
+  const at = (sk: Skeleton): Vec => {
+    const a = P.grip(sk, 'armNear');
+    const b = P.grip(sk, 'armFar');
+    return [(a[0] + b[0]) / 2, (a[1] + b[1]) / 2];
+  };
+  return {
+    layer: 'front',
+    load: { mass: P.LOADS.dumbbell, at },
+    grips: (sk) => [
+      { hand: 'armNear', on: [at(sk), at(sk)] },
+      { hand: 'armFar', on: [at(sk), at(sk)] },
+    ],
+    draw: (sk) => {
+      const g = at(sk);
+      // The handle runs along the forearms, the top plate resting in the palms.
+      const d = sk.limbs.armNear.dirs[2];
+      const top = along(g, d, 0.03 * H);
+      const bottom = along(g, d, -0.1 * H);
+      const plate = (c: Vec) =>
+        shape(
+          capsule(along(c, d + 90, 0.038 * H), along(c, d - 90, 0.038 * H), 4.5, 4.5),
+          PALETTE.iron,
+          '#20242C',
+          1,
+        );
+      return `<path d="M${top[0].toFixed(1)} ${top[1].toFixed(1)}L${bottom[0].toFixed(1)} ${bottom[1].toFixed(1)}" stroke="${PALETTE.steel}" stroke-width="4"/>${plate(top)}${plate(bottom)}`;
+    },
+  };
+}
+
+/**
+ * Overhead triceps extensions, the upper arms kept up by the head with the elbows forwards,
+ * only the elbows bending. With a dumbbell: seated against a backrest, one dumbbell in both
+ * hands lowered behind the head and pressed back up. With a rope on a low pulley: standing
+ * with the back to the machine, a step out and leaning a little forwards, the rope extended
+ * forwards and up. With suspension straps: the back to the anchor, the body leaning forwards
+ * in one straight line from the heels; bending the elbows brings the hands to the forehead as
+ * the body tips further forwards, and straightening them pushes it back.
+ */
+const overheadTriceps: Pattern = (o) => {
+  const x = 240;
+  if (o.equipment === 'straps') {
+    const ankle: Vec = [x - 0.16 * H, ANKLE_Y];
+    const leaning = (lean: number, elbow: number): Pose => {
+      const pelvis = along(ankle, 180 - lean, 0.99 * (SEGMENTS.thigh + SEGMENTS.shank));
+      // Upper arms forwards and up beside the head, in line with the body and a little above.
+      const arm = angles(170, elbow);
+      return pose({
+        pelvis,
+        orbit: ankle,
+        trunk: lean,
+        neck: -6,
+        grip: 'over',
+        armNear: arm,
+        armFar: arm,
+        legNear: flat(ankle[0]),
+        legFar: flat(ankle[0]),
+      });
+    };
+    const anchor: Vec = [x - 0.55 * H, FLOOR_Y - 1.55 * H];
+    return {
+      view: 'side',
+      keys: [leaning(22, 8), leaning(34, 120)],
+      timeline: rep(1.4, 1.2, 0.3, 0.4),
+      contacts: feetFlat(),
+      props: [P.straps(anchor)],
+    };
+  }
+  if (o.equipment === 'cable') {
+    const pulley: Vec = [x - 0.42 * H, FLOOR_Y - 0.1 * H];
+    const stand = pose({
+      pelvis: [x - 6, STAND_Y + 4],
+      trunk: 18,
+      neck: -8,
+      grip: 'neutral',
+      armNear: angles(160, 130),
+      armFar: angles(160, 130),
+      legNear: flat(x + 0.08 * H),
+      legFar: flat(x - 0.1 * H),
+    });
+    const extended: Pose = { ...stand, armNear: angles(160, 8), armFar: angles(160, 8) };
+    return {
+      view: 'side',
+      keys: [stand, extended],
+      timeline: rep(1.2, 1.4, 0.4, 0.3),
+      contacts: feetFlat(),
+      props: [P.cable(pulley)],
+    };
+  }
+  // A backrest that stops under the shoulder blades, so the dumbbell can go behind the head.
+  const { seat, props } = seatedUpright(x, 0.3 * H);
+  // Upper arms up by the head, the elbows forwards: the hands overhead, then behind the head.
+  const up: Pose = { ...seat, grip: 'neutral', armNear: angles(172, 4), armFar: angles(172, 4) };
+  const down: Pose = { ...up, armNear: angles(165, 135), armFar: angles(165, 135) };
+  props.push(oneDumbbellOverhead());
+  return {
+    view: 'side',
+    keys: [up, down],
+    timeline: rep(1.4, 1.2, 0.3, 0.3),
+    contacts: feetFlat(),
+    props,
+  };
+};
+
 const seatedPress: Pattern = (o) => {
   const x = 220;
   const { seat, props, shoulder } = seatedUpright(x);
@@ -811,6 +917,7 @@ export const UPPER_PATTERNS: Readonly<Record<string, Pattern>> = {
   'body-row': bodyRow,
   'decline-press': declinePress,
   'seated-press': seatedPress,
+  'overhead-triceps': overheadTriceps,
   'preacher-curl': preacherCurl,
   'concentration-curl': concentrationCurl,
   'strap-curl': strapCurl,

@@ -525,6 +525,36 @@ const pushUp: Pattern = (o) => {
     { limb: 'armFar', point: 'end', y: handY - 0.03 * H },
     ...toesDown(),
   ];
+  if (has(o, 'clap')) {
+    // Pressed hard enough to leave the floor: the whole body rises about the toes, the hands
+    // come up and together under the chest for the clap, and land again with soft elbows.
+    const lift = 0.07 * H;
+    const air = pose(
+      {
+        pelvis: [pelvisTop[0] - 4, pelvisTop[1] - lift * 0.55],
+        trunk: t - 6,
+        neck: -8,
+        armNear: to(handX - 0.03 * H, handY - 0.03 * H - lift, 90),
+        armFar: to(handX - 0.03 * H, handY - 0.03 * H - lift, 90),
+        legNear: leg,
+        legFar,
+      },
+      top,
+    );
+    return {
+      view: 'side',
+      keys: [top, bottom, air],
+      timeline: [
+        { key: 1, move: 0.8, hold: 0.1 },
+        { key: 2, move: 0.3, hold: 0.08 },
+        { key: 0, move: 0.25, hold: 0.5 },
+      ],
+      contacts,
+      // The hands are off the floor from the push to the landing.
+      contactWhile: (phase) => phase < 0.44 || phase > 0.76,
+      props,
+    };
+  }
   return { view: 'side', keys: [top, bottom], timeline: rep(1.4, 1.0, 0.2, 0.4), contacts, props };
 };
 
@@ -686,7 +716,6 @@ function reverseCurl(props: Prop[]): Clip {
 const triceps: Pattern = (o) => {
   const x = 240;
   const props: Prop[] = [];
-  const overhead = has(o, 'overhead');
   const lying = has(o, 'lying');
   const kickback = has(o, 'kickback');
   if (lying) {
@@ -724,41 +753,6 @@ const triceps: Pattern = (o) => {
       contacts: feetFlat(),
       props,
     };
-  }
-  if (overhead) {
-    if (o.equipment === 'cable') props.push(P.cable([x - 80, FLOOR_Y - 20]));
-    else if (o.equipment === 'straps') props.push(P.straps([x + 150, 40]));
-    else props.push(P.dumbbells('armNear'));
-    if (o.equipment === 'straps') {
-      const lean = pose({
-        pelvis: [x - 30, STAND_Y + 4],
-        trunk: 30,
-        neck: -10,
-        legNear: flat(x - 8),
-        legFar: flat(x - 16),
-        armNear: angles(150, 10),
-        armFar: angles(150, 10),
-      });
-      const bent: Pose = {
-        ...lean,
-        pelvis: [x - 12, STAND_Y + 12],
-        trunk: 45,
-        armNear: angles(160, 125),
-        armFar: angles(160, 125),
-      };
-      return { view: 'side', keys: [lean, bent], timeline: rep(1.4, 1.2), contacts: feetFlat(), props };
-    }
-    const cableLean = o.equipment === 'cable' ? 25 : 0;
-    const up = pose({
-      pelvis: [x - 6, STAND_Y + 1],
-      trunk: cableLean,
-      armNear: angles(172, 4),
-      armFar: angles(172, 4),
-      legNear: flat(x + 2),
-      legFar: flat(x - 6),
-    });
-    const down: Pose = { ...up, armNear: angles(165, 135), armFar: angles(165, 135) };
-    return { view: 'side', keys: [up, down], timeline: rep(1.4, 1.2, 0.3, 0.3), contacts: feetFlat(), props };
   }
   // Pushdown at a cable or band.
   props.push(o.equipment === 'band' ? P.band([x + 80, 50]) : P.cable([x + 70, 54]));
