@@ -11,6 +11,7 @@ import {
   FIGURE_HEIGHT,
   heading,
   type LimbPose,
+  type LimbTarget,
   type Pose,
   SEGMENTS,
   type Skeleton,
@@ -22,6 +23,7 @@ import {
   angles,
   type Clip,
   type Contact,
+  elbowOut,
   feetFlat,
   flat,
   has,
@@ -307,17 +309,19 @@ const pallof: Pattern = () => {
     armNear: angles(0, 0),
     armFar: angles(0, 0),
   });
-  // Both arms point at the viewer, so they show short and their drawn angles are projections.
-  const hold = (a: number, b: number, k: number): Pose => ({
+  // Both hands clasp the one handle at the middle of the chest, then press it straight out
+  // towards the viewer: the arms point at them, so they show short.
+  const chestY = STAND_Y + 1 - 0.2 * H;
+  const hold = (y: number, k: number): Pose => ({
     ...stance,
-    armNear: angles(a, b, 0, k),
-    armFar: angles(a, b, 0, k),
+    grip: 'neutral',
+    armNear: { ...(elbowOut([X + 0.005 * H, y], 180) as LimbTarget), k },
+    armFar: { ...(elbowOut([X - 0.005 * H, y], 180) as LimbTarget), k },
   });
-  const chest = solve(hold(5, -140, 0.72), 'front').limbs.armNear.end;
-  const anchor: Vec = [X - 190, chest[1]];
+  const anchor: Vec = [X - 190, chestY];
   return {
     view: 'front',
-    keys: [hold(5, -140, 0.72), hold(-43, 0, 0.33)],
+    keys: [hold(chestY, 0.72), hold(chestY + 4, 0.5)],
     timeline: [
       { key: 1, move: 1.0, hold: 2.2 },
       { key: 0, move: 1.0, hold: 0.5 },
@@ -711,6 +715,8 @@ const rows: Pattern = (o) => {
 
 const shoulderPads = (trunk: number): Prop => ({
   layer: 'front',
+  // The pads take the weight on the shoulders.
+  support: true,
   draw: (sk) => {
     const across = 180 - trunk - 90;
     const top = along(sk.neckBase, 180 - trunk, -0.02 * H);
@@ -961,8 +967,8 @@ const standingCalf: Pattern = () => {
       trunk: 2,
       legNear: near,
       legFar: far,
-      armNear: on(0.29, 0.07, 175),
-      armFar: on(0.29, 0.07, 175),
+      armNear: on(0.3, 0.09, 175),
+      armFar: on(0.3, 0.09, 175),
     });
   };
   const columnX = X - 70;

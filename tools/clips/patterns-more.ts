@@ -11,6 +11,8 @@ import {
   norm,
   type Pose,
   SEGMENTS,
+  type Skeleton,
+  solve,
   sub,
   type Vec,
 } from './figure';
@@ -1072,24 +1074,43 @@ const supine: Pattern = (o) => {
     const reach: Pose = { ...table, armNear: angles(170, 2), legFar: angles(15, 8, 10) };
     return { view: 'side', keys: [table, reach], timeline: rep(1.4, 1.2, 0.5, 0.4), contacts: [], props };
   }
-  if (has(o, 'twist') || has(o, 'bicycle') || has(o, 'single-leg')) {
-    const a = lie({
-      trunk: -62,
-      neck: 20,
-      armNear: on(0.33, -0.02, 150),
-      armFar: on(0.33, -0.02, 150),
-      legNear: angles(100, 110, 10),
-      legFar: angles(30, 6, 10),
-    });
-    const b = lie({
-      trunk: -62,
-      neck: 20,
-      armNear: on(0.33, -0.02, 150),
-      armFar: on(0.33, -0.02, 150),
-      legNear: angles(30, 6, 10),
-      legFar: angles(100, 110, 10),
-    });
-    return { view: 'side', keys: [a, b], timeline: rep(0.7, 0.7, 0.25, 0.25), contacts: [], props };
+  if (has(o, 'single-leg')) {
+    // Head and shoulders up, one knee drawn in and held with both hands, the other leg long at
+    // about 45 degrees; the legs switch, and the hands move to the other knee.
+    const hold = (sk: Skeleton, leg: 'legNear' | 'legFar'): Vec => along(sk.limbs[leg].joint, 20, 0.04 * H);
+    const knees = (near: boolean) =>
+      lie({
+        trunk: -64,
+        neck: 22,
+        legNear: near ? angles(115, 110, 10) : angles(45, 4, 10),
+        legFar: near ? angles(45, 4, 10) : angles(115, 110, 10),
+      });
+    const withHands = (p: Pose, leg: 'legNear' | 'legFar'): Pose => {
+      const at = hold(solve(p, 'side'), leg);
+      return { ...p, armNear: to(at[0], at[1], 60), armFar: to(at[0] - 4, at[1] + 2, 60) };
+    };
+    const a = withHands(knees(true), 'legNear');
+    const b = withHands(knees(false), 'legFar');
+    return { view: 'side', keys: [a, b], timeline: rep(0.8, 0.8, 0.5, 0.5), contacts: [], props };
+  }
+  if (has(o, 'twist') || has(o, 'bicycle')) {
+    // Hands behind the head, elbows wide; one knee comes in as the other leg straightens and the
+    // trunk turns towards the knee. The bicycle pedals on; the criss-cross holds each side for
+    // three counts with the legs lower, at about 45 degrees.
+    const criss = has(o, 'twist');
+    const hands = on(0.37, -0.015, 150);
+    const side = (near: boolean): Pose =>
+      lie({
+        trunk: near ? -58 : -66,
+        neck: 20,
+        turned: true,
+        armNear: hands,
+        armFar: hands,
+        legNear: near ? angles(110, 110, 10) : angles(criss ? 40 : 30, 6, 10),
+        legFar: near ? angles(criss ? 40 : 30, 6, 10) : angles(110, 110, 10),
+      });
+    const timeline = criss ? rep(0.9, 0.9, 1.6, 1.6) : rep(0.7, 0.7, 0.2, 0.2);
+    return { view: 'side', keys: [side(true), side(false)], timeline, contacts: [], props };
   }
   // Roll-up: from lying long to sitting up over the legs.
   const a = lie({

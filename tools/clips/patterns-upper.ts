@@ -272,7 +272,8 @@ const barDip: Pattern = (o) => {
   const machine = o.equipment === 'machine';
   const barY = FLOOR_Y - 0.6 * H;
   const wristY = barY - 0.035 * H;
-  const hand = to(x, wristY, 90);
+  // The bar in the palm, the wrist straight over it.
+  const hand = to(x + 4, wristY, 0);
   const topShoulder: Vec = [x + 2, wristY - ARM * 0.985];
   const bottomShoulder: Vec = [x + 16, wristY - 0.14 * H];
   // Free between the bars the chest tips forwards; the machine's pad keeps the body upright.

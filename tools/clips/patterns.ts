@@ -5,6 +5,7 @@
 import { centreOfMass } from './checks';
 import { circle, FLOOR_Y, PALETTE, type Prop, shape } from './draw';
 import {
+  add,
   along,
   ankleFromHeel,
   bodyPoint,
@@ -215,6 +216,19 @@ export function shiftUntil(p: Pose, ankle: Vec, measure: (sk: Skeleton) => numbe
   for (let i = 0; i < 40; i++) {
     const mid = (lo + hi) / 2;
     if (measure(solve(at(mid), 'side')) < target) lo = mid;
+    else hi = mid;
+  }
+  return at((lo + hi) / 2);
+}
+
+/** The pose with its hips slid forwards or back, at the same height, until `measure` reaches `target`. */
+export function slideUntil(p: Pose, view: View, measure: (sk: Skeleton) => number, target: number): Pose {
+  const at = (dx: number): Pose => ({ ...p, pelvis: [p.pelvis[0] + dx, p.pelvis[1]] });
+  let lo = -0.2 * H;
+  let hi = 0.2 * H;
+  for (let i = 0; i < 40; i++) {
+    const mid = (lo + hi) / 2;
+    if (measure(solve(at(mid), view)) < target) lo = mid;
     else hi = mid;
   }
   return at((lo + hi) / 2);
@@ -1167,7 +1181,7 @@ const legRaise: Pattern = (o) => {
     const x = 240;
     const barY = 42;
     props.push(P.fixedBar([x, barY]));
-    const grip = to(x + 6, barY + 0.04 * H, 180);
+    const grip = to(x, barY + 0.035 * H, 180);
     const pelvisY =
       barY + 0.04 * H + SEGMENTS.upperArm + SEGMENTS.forearm + SEGMENTS.torso - SEGMENTS.shoulderDrop - 4;
     const hang = pose({
@@ -1284,20 +1298,28 @@ const calfRaise: Pattern = (o) => {
   const seated = has(o, 'seated');
   const stepY = o.equipment === 'bosu' ? P.BOSU_TOP : FLOOR_Y;
   if (o.equipment === 'bosu') props.push(P.bosu(x + 12, true));
-  if (o.equipment === 'smith') props.push(P.barbell(), P.rails(x));
+  if (o.equipment === 'smith') props.push(P.barbell());
   if (seated) {
     const seatY = FLOOR_Y - 0.26 * H;
     props.push(P.box(x - 90, x - 10, seatY));
+    // The machine's pad lies across the thighs just behind the knees and rises with them, the
+    // hands on its handles; dumbbells stand on the knees.
+    const padAt = (sk: Skeleton): Vec =>
+      add(along(sk.limbs.legNear.joint, heading(sk.limbs.legNear.joint, sk.limbs.legNear.base), 0.05 * H), [
+        0,
+        -0.06 * H,
+      ]);
     if (o.equipment === 'machine')
       props.push(
         P.frame({
-          pads: [
+          bars: [
             [
-              [x + 4, seatY - 40],
-              [x + 50, seatY - 40],
+              [x + 0.28 * H, FLOOR_Y - 0.16 * H],
+              [x + 0.28 * H, FLOOR_Y],
             ],
           ],
         }),
+        { ...P.lever([x + 0.28 * H, FLOOR_Y - 0.16 * H], padAt, 0.032 * H), layer: 'front' },
       );
     else if (o.equipment === 'dumbbells') props.push(P.dumbbells('armNear'));
     const sit = pose({
@@ -1305,38 +1327,56 @@ const calfRaise: Pattern = (o) => {
       trunk: 8,
       legNear: toes(x + 30, 0),
       legFar: toes(x + 24, 0),
-      armNear: to(x + 8, seatY - 30, 90),
-      armFar: to(x + 8, seatY - 30, 90),
+      armNear: angles(0, 0),
+      armFar: angles(0, 0),
     });
-    const up: Pose = {
-      ...sit,
-      legNear: toes(x + 30, 28),
-      legFar: toes(x + 24, 28),
-      armNear: to(x + 8, seatY - 43, 90),
-      armFar: to(x + 8, seatY - 43, 90),
+    const up: Pose = { ...sit, legNear: toes(x + 30, 28), legFar: toes(x + 24, 28) };
+    // The hands ride on the pad (or the dumbbell on the knee) as it rises.
+    const holding = (p: Pose): Pose => {
+      const c = padAt(solve(p, 'side'));
+      const hand = to(c[0] + 0.01 * H, c[1] - 0.03 * H, 90);
+      return { ...p, armNear: hand, armFar: hand };
     };
-    return { view: 'side', keys: [sit, up], timeline: rep(0.8, 1.0, 0.6, 0.3), contacts: toesDown(), props };
+    return {
+      view: 'side',
+      keys: [holding(sit), holding(up)],
+      timeline: rep(0.8, 1.0, 0.6, 0.3),
+      contacts: toesDown(),
+      props,
+    };
   }
   const bar = o.equipment === 'smith' || o.equipment === 'barbell' ? on(0.285, -0.085, 200, 0.55) : null;
   if (o.equipment === 'barbell') props.splice(0, props.length, P.barbell());
   const single = has(o, 'single');
   const stand = pose({
     pelvis: [x - 2, STAND_Y + 3 + (stepY - FLOOR_Y)],
-    trunk: 2,
+    // A bar on the back sits behind the spine: the trunk leans a little to bring it over the feet.
+    trunk: bar ? 12 : 2,
     armNear: bar ?? angles(4, 6),
     armFar: bar ?? angles(4, 6),
     legNear: toes(x + 4 + SEGMENTS.toe, 0, stepY),
     legFar: single ? angles(-5, 70) : toes(x - 4 + SEGMENTS.toe, 0, stepY),
   });
   const lift = SEGMENTS.toe * Math.sin((38 * Math.PI) / 180);
-  const up: Pose = {
+  const raised: Pose = {
     ...stand,
-    pelvis: [stand.pelvis[0] + 4, stand.pelvis[1] - lift * 0.85],
+    pelvis: [stand.pelvis[0], stand.pelvis[1] - lift * 0.85],
     legNear: toes(x + 4 + SEGMENTS.toe, 38, stepY),
     legFar: single ? angles(-5, 70) : toes(x - 4 + SEGMENTS.toe, 38, stepY),
   };
+  // Up on the toes the body comes forwards over the balls of the feet (on a Smith machine the
+  // bar holds it, and it rises straight up its rods).
+  const balls = x + 4 + SEGMENTS.toe - 0.025 * H;
+  const massX = (sk: Skeleton) => centreOfMass(sk, props)[0];
+  const up = o.equipment === 'smith' ? raised : slideUntil(raised, 'side', massX, balls);
+  // Before the heels leave the floor the weight is already towards the balls of the feet.
+  const ready = o.equipment === 'smith' ? stand : slideUntil(stand, 'side', massX, balls - 0.01 * H);
+  if (o.equipment === 'smith') {
+    const sk = solve(stand, 'side');
+    props.push(P.rails((P.grip(sk, 'armNear')[0] + P.grip(sk, 'armFar')[0]) / 2));
+  }
   const contacts: Contact[] = single ? [{ limb: 'legNear', point: 'tip', y: stepY }] : toesDown(stepY);
-  return { view: 'side', keys: [stand, up], timeline: rep(0.8, 1.0, 0.6, 0.4), contacts, props };
+  return { view: 'side', keys: [ready, up], timeline: rep(0.8, 1.0, 0.6, 0.4), contacts, props };
 };
 
 /** Leg extension or leg curl, seated at the machine. */
