@@ -1106,8 +1106,8 @@ const supine: Pattern = (o) => {
         turned: true,
         armNear: hands,
         armFar: hands,
-        legNear: near ? angles(110, 110, 10) : angles(criss ? 40 : 30, 6, 10),
-        legFar: near ? angles(criss ? 40 : 30, 6, 10) : angles(110, 110, 10),
+        legNear: near ? angles(110, 110, 10) : angles(criss ? 40 : 34, 6, 10),
+        legFar: near ? angles(criss ? 40 : 34, 6, 10) : angles(110, 110, 10),
       });
     const timeline = criss ? rep(0.9, 0.9, 1.6, 1.6) : rep(0.7, 0.7, 0.2, 0.2);
     return { view: 'side', keys: [side(true), side(false)], timeline, contacts: [], props };
