@@ -38,8 +38,11 @@ export interface CheckOptions {
   readonly barPath?: boolean;
 }
 
-/** How deep the body may press into a pad it rests on (about 3 cm), and how far a hand may be off its handle. */
-export const TOUCH = 4;
+/**
+ * How deep the body may press where it rests on something (about 3.5 cm: a pad's give and the
+ * flesh on a seat, a bench or a step), and how far a hand may be off its handle.
+ */
+export const TOUCH = 5;
 export const GRIP_REACH = 0.02 * H;
 /** Closer than this to the floor or the equipment, a body part rests on it. */
 const RESTS = 6;
@@ -324,8 +327,10 @@ function overlap(clip: Clip, frames: readonly CheckedFrame[]): Fault[] {
     const body = bodyOutline(sk);
     const deepest = new Map<string, number>();
     const note = (part: string, depth: number) => deepest.set(part, Math.max(deepest.get(part) ?? 0, depth));
-    const arm = (part: BodyShape) => part.part.startsWith('arm');
-    const against = (part: BodyShape) => (arm(part) ? wide : [...wide, ...narrow]);
+    // A bench or a machine's back pad is narrower than the hips and shoulders: the limbs pass
+    // beside it, and only the trunk and head rest on it.
+    const limb = (part: BodyShape) => part.part.startsWith('arm') || part.part.startsWith('leg');
+    const against = (part: BodyShape) => (limb(part) ? wide : [...wide, ...narrow]);
     for (const part of body)
       for (const p of bodyEdge(part))
         for (const s of against(part)) {

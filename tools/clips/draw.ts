@@ -448,7 +448,7 @@ export interface Prop {
   readonly backdrop?: boolean;
   /** What the body must stay out of (beyond a touch), fixed or following the figure. */
   readonly solid?: readonly Solid[] | ((sk: Skeleton, t: number) => readonly Solid[]);
-  /** Narrower than the shoulders (a bench's pad): the arms pass beside it, only the body rests on it. */
+  /** Narrower than the hips and shoulders (a bench's pad): the limbs pass beside it, only the trunk rests on it. */
   readonly narrow?: boolean;
   /** The hands that hold this piece and where on it they must be. */
   readonly grips?: (sk: Skeleton, t: number) => readonly Grip[];

@@ -47,18 +47,6 @@ const f = (n: number) => n.toFixed(1);
 const line = (a: Vec, b: Vec, colour: string, width: number) =>
   `<path d="M${f(a[0])} ${f(a[1])}L${f(b[0])} ${f(b[1])}" stroke="${colour}" stroke-width="${width}" stroke-linecap="round" fill="none"/>`;
 
-/** A machine's pad the body leans on, its surface on the line a-b. */
-function pad(a: Vec, b: Vec, layer: Prop['layer'] = 'back'): Prop {
-  const r = 0.022 * H;
-  const n = heading(a, b) - 90;
-  const [pa, pb] = [along(a, n, r), along(b, n, r)];
-  return {
-    layer,
-    support: true,
-    solid: [{ a: pa, b: pb, r }],
-    draw: () => shape(capsule(pa, pb, r, r), PALETTE.pad, '#4F5869', 1.2),
-  };
-}
 const bars = (...segments: [Vec, Vec][]): Prop => P.frame({ bars: segments });
 /** The hand's grip point, as props.ts finds it. */
 const grip = (sk: Skeleton, arm: 'armNear' | 'armFar'): Vec => P.grip(sk, arm);
@@ -151,7 +139,7 @@ function seatWithBack(px: number, seatY: number, trunk: number, backLen = 0.34 *
   const torsoDir = 180 - trunk;
   const base = along([px, seatY - 0.04 * H], torsoDir - 90, -back);
   const top = along(base, torsoDir, backLen);
-  return [...seat(px, seatY), pad(base, top)];
+  return [...seat(px, seatY), P.pad(top, base)];
 }
 
 const chestPress: Pattern = (o) => {
@@ -184,10 +172,10 @@ const chestPress: Pattern = (o) => {
   const seatY = FLOOR_Y - 0.27 * H;
   const trunk = -10;
   const sit = pose({
-    pelvis: [px, seatY - 0.065 * H],
+    pelvis: [px, seatY - 0.072 * H],
     trunk,
-    legNear: flat(px + 78),
-    legFar: flat(px + 70),
+    legNear: flat(px + 72),
+    legFar: flat(px + 64),
     armNear: CHEST_IN,
     armFar: CHEST_IN,
   });
@@ -483,8 +471,8 @@ const pecDeck: Pattern = (o) => {
         ],
       ],
     }),
-    pad([X - 18, seatY - 0.1 * H], [X + 18, seatY - 0.1 * H]),
-    pad([X, seatY - 0.08 * H], [X, seatY - 0.36 * H]),
+    P.pad([X - 18, seatY - 0.1 * H], [X + 18, seatY - 0.1 * H]),
+    P.pad([X, seatY - 0.08 * H], [X, seatY - 0.36 * H]),
     {
       layer: 'front',
       draw: (s) =>
@@ -545,10 +533,10 @@ const machineTriceps: Pattern = () => {
   const seatY = FLOOR_Y - 0.27 * H;
   const trunk = 4;
   const bent = pose({
-    pelvis: [px, seatY - 0.065 * H],
+    pelvis: [px, seatY - 0.072 * H],
     trunk,
-    legNear: flat(px + 78),
-    legFar: flat(px + 70),
+    legNear: flat(px + 72),
+    legFar: flat(px + 64),
     armNear: angles(62, 120, 0),
     armFar: angles(62, 120, 0),
   });
@@ -571,11 +559,11 @@ const machineTriceps: Pattern = () => {
           ],
         ],
       }),
-      // The arm pad runs under the upper arm, from near the armpit to just short of the elbow.
-      pad(
+      // The arm pad runs under the upper arm, from near the armpit to just short of the elbow;
+      // its top end meets the chest, so only the part under the arm is solid.
+      P.armPad(
         along([sh[0] + (el[0] - sh[0]) * 0.35, sh[1] + (el[1] - sh[1]) * 0.35], under, -0.045 * H),
         along(el, under, -0.045 * H),
-        'middle',
       ),
       P.lever(el, (s) => grip(s, 'armNear')),
     ],
@@ -637,7 +625,7 @@ const rows: Pattern = (o) => {
             ],
           ],
         }),
-        pad(chestA, chestB),
+        P.pad(chestA, chestB),
         // The lever swings beside the body, so the head and torso hide it as the handles come in.
         handleLever(pivot, 'back'),
       ],
@@ -766,7 +754,7 @@ const hackSquat: Pattern = () => {
           [sole.heel[0] + 6, FLOOR_Y],
         ],
       ),
-      pad(along(sole.heel, 98, -12), along(sole.tip, 98, 10), 'back'),
+      P.pad(along(sole.heel, 98, -12), along(sole.tip, 98, 10), 'back'),
       {
         layer: 'back',
         draw: (sk) => {
@@ -858,7 +846,7 @@ const legPress: Pattern = (o) => {
           ],
         ],
       }),
-      pad(along(back, 180 - trunk, 0.02 * H), along(back, 180 - trunk, 0.36 * H)),
+      P.pad(along(back, 180 - trunk, 0.36 * H), along(back, 180 - trunk, 0.02 * H)),
       plate,
     ],
   };
@@ -920,7 +908,7 @@ const hyperextension: Pattern = () => {
   const up = pose({ pelvis, trunk: lean, neck: -6, ...feet, armNear: arms, armFar: arms });
   const down: Pose = { ...up, trunk: 150, neck: 12 };
   const front = (p: Vec, d: number): Vec => along(p, legDir + 90, d);
-  const thighPad = front(along(pelvis, legDir, 0.07 * H), 0.075 * H);
+  const thighPad = front(along(pelvis, legDir, 0.09 * H), 0.075 * H);
   const roller = along(ankle, legDir - 90, 0.05 * H);
   const plateA = along(ankle, legDir, 0.05 * H);
   const base: Vec = [thighPad[0] - 10, FLOOR_Y];
@@ -944,7 +932,8 @@ const hyperextension: Pattern = () => {
         [along(plateHeel, legDir + 90, -6), along(plateToe, legDir + 90, 6)],
         [plateToe, [plateToe[0], FLOOR_Y]],
       ),
-      pad(along(thighPad, legDir, -0.07 * H), along(thighPad, legDir, 0.06 * H), 'front'),
+      // Across the tops of the thighs, ending at the hip crease so the hips fold over it.
+      P.pad(along(thighPad, legDir, -0.01 * H), along(thighPad, legDir, 0.1 * H), 'front'),
       {
         layer: 'front',
         draw: () => shape(circle(roller, 0.028 * H), PALETTE.pad, '#4F5869', 1.2),

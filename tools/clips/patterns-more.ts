@@ -2,6 +2,7 @@
 // rotations, and the holds of stretches and yoga.
 import { circle, FLOOR_Y, PALETTE, type Prop, shape } from './draw';
 import {
+  add,
   along,
   bodyPoint,
   dir,
@@ -12,6 +13,7 @@ import {
   type Pose,
   SEGMENTS,
   type Skeleton,
+  scale,
   solve,
   sub,
   type Vec,
@@ -70,32 +72,73 @@ const holdIn = (enter: number, hold: number, leave = enter): Step[] => [
 
 // --- Gaits and cardio ----------------------------------------------------------------------
 
-/** Walking, running and high knees: a gait cycle of four keys, feet kept on the floor by `grounded`. */
+/**
+ * The ground passing under a figure that walks or runs on the spot: marks on the floor (or a
+ * treadmill's belt) that travel backwards as fast as the foot on the ground, so the camera reads
+ * as following the figure rather than the feet as skating. `stride`: how far the ground moves
+ * in one loop.
+ */
+function passingGround(ground: (x: number) => number, stride: number, from: number, to: number): Prop {
+  return {
+    layer: 'back',
+    backdrop: true,
+    draw: (_, t) => {
+      const gap = 0.22 * H;
+      const marks: string[] = [];
+      const shift = (t * stride) % gap;
+      for (let x = from - gap + (gap - shift); x < to; x += gap)
+        if (x > from) {
+          const a: Vec = [x - 7, ground(x - 7)];
+          const b: Vec = [x + 7, ground(x + 7)];
+          marks.push(
+            `<path d="M${a[0].toFixed(1)} ${a[1].toFixed(1)}L${b[0].toFixed(1)} ${b[1].toFixed(1)}" stroke="#AEB6C4" stroke-width="3" stroke-linecap="round"/>`,
+          );
+        }
+      return marks.join('');
+    },
+  };
+}
+
+/**
+ * Walking and running on the spot, seen from the side: a gait cycle of four keys, the feet
+ * kept on the ground by `grounded`. The ground (or the treadmill's belt) passes under the
+ * feet; high knees stay on one spot instead, each foot landing under the hips.
+ */
 const gait: Pattern = (o) => {
   const run = has(o, 'run');
   const knees = has(o, 'knees');
+  if (knees) return highKnees();
   const incline = has(o, 'incline');
+  const treadmill = has(o, 'treadmill');
   const props: Prop[] = [...heldAtSides(o)];
-  if (has(o, 'treadmill'))
+  // A treadmill's belt, raised off the floor and sloping up towards its front when inclined.
+  const slope = incline ? Math.tan((6 * Math.PI) / 180) : 0;
+  const beltAt = (x: number) => FLOOR_Y - 0.05 * H - (x - (X - 120)) * slope;
+  if (treadmill) {
+    const [back, front] = [X - 120, X + 120];
     props.push(
       P.frame({
-        pads: [
-          [
-            [X - 110, FLOOR_Y - 10],
-            [X + 110, FLOOR_Y - 10],
-          ],
-        ],
         bars: [
           [
-            [X + 100, FLOOR_Y - 10],
-            [X + 110, STAND_Y - 10],
+            [front - 20, beltAt(front - 20)],
+            [front - 10, STAND_Y - 10],
+          ],
+          [
+            [front - 10, STAND_Y - 10],
+            [front - 60, STAND_Y - 10],
           ],
         ],
       }),
+      {
+        layer: 'back',
+        draw: () =>
+          `<path d="M${back} ${beltAt(back)}L${front} ${beltAt(front)}L${front} ${FLOOR_Y}L${back} ${FLOOR_Y}Z" fill="${PALETTE.pad}" stroke="#4F5869" stroke-width="1.2" stroke-linejoin="round"/>`,
+      },
     );
+  }
   const swing = o.equipment === 'none' ? (run ? 45 : 22) : 3;
   const elbow = run ? 90 : o.equipment === 'none' ? 20 : 6;
-  const reach = knees ? 80 : run ? 45 : 24;
+  const reach = run ? 45 : 24;
   const back = run ? -25 : -14;
   const lean = run ? 10 : incline ? 8 : 3;
   const a = (legNear: LimbPose, legFar: LimbPose, armSwing: number) =>
@@ -110,19 +153,64 @@ const gait: Pattern = (o) => {
     });
   const keys = [
     a(angles(reach, 6, 0), angles(back, run ? 30 : 12, 20), -swing),
-    a(angles(0, run ? 20 : 8, 0), angles(reach * 0.55, knees ? 100 : run ? 95 : 45, 10), 0),
+    a(angles(0, run ? 20 : 8, 0), angles(reach * 0.55, run ? 95 : 45, 10), 0),
     a(angles(back, run ? 30 : 12, 20), angles(reach, 6, 0), swing),
-    a(angles(reach * 0.55, knees ? 100 : run ? 95 : 45, 10), angles(0, run ? 20 : 8, 0), 0),
+    a(angles(reach * 0.55, run ? 95 : 45, 10), angles(0, run ? 20 : 8, 0), 0),
   ];
+  // The ground moves one stride (both steps) in a loop: twice the feet's spread at a full step.
+  const first = solve(keys[0], 'side');
+  const stride = 2 * Math.abs(first.limbs.legNear.end[0] - first.limbs.legFar.end[0]);
+  const ground = treadmill ? beltAt : () => FLOOR_Y;
+  props.push(passingGround(ground, stride, X - (treadmill ? 110 : 0.6 * H), X + (treadmill ? 110 : 0.6 * H)));
   return {
     view: 'side',
     keys,
-    timeline: cycle(4, run || knees ? 0.18 : 0.3),
+    timeline: cycle(4, run ? 0.18 : 0.3),
     contacts: [],
     props,
     grounded: true,
+    belt: true,
+    ...(treadmill ? { groundAt: beltAt } : {}),
   };
 };
+
+/**
+ * High knees on the spot: one foot lands under the hips on its ball while the other knee drives
+ * up to hip height, the arms pumping; then they change over.
+ */
+function highKnees(): Clip {
+  const x = X;
+  const pelvisY = STAND_Y - 2;
+  const hip: Vec = [x - 4, pelvisY];
+  // The raised foot hangs under the knee, the thigh level (placed by its toe, like the other).
+  const raised = (side: 1 | -1): LimbPose => {
+    const ankle: Vec = [hip[0] + SEGMENTS.thigh * 0.98 + side, hip[1] + SEGMENTS.shank * 0.92];
+    const toe = add(along(ankle, 70, SEGMENTS.toe), scale(dir(70 - 90), SEGMENTS.ankleHeight));
+    return { to: toe, end: 70, toe: true };
+  };
+  const planted = (): LimbPose => toes(x + SEGMENTS.toe, 25);
+  const key = (nearUp: boolean): Pose =>
+    pose({
+      // The hips over the ball of the standing foot.
+      pelvis: [hip[0] + 9, hip[1]],
+      trunk: 4,
+      neck: -2,
+      legNear: nearUp ? raised(1) : planted(),
+      legFar: nearUp ? planted() : raised(-1),
+      armNear: angles(nearUp ? -30 : 50, 90),
+      armFar: angles(nearUp ? 50 : -30, 90),
+    });
+  return {
+    view: 'side',
+    keys: [key(true), key(false)],
+    timeline: [
+      { key: 1, move: 0.25 },
+      { key: 0, move: 0.25 },
+    ],
+    contacts: [],
+    props: [],
+  };
+}
 
 /** A straight stroke of machine frame or steel, for the cardio machines drawn below. */
 const stroke = (a: Vec, b: Vec, colour = '#B4BCCB', width = 8) =>

@@ -662,14 +662,14 @@ const preacherCurl: Pattern = (o) => {
   const sk = solve(start, 'side');
   const elbow = sk.limbs.armNear.joint;
   const armpit = sk.limbs.armNear.base;
-  // The pad's surface runs just under the back of the upper arm.
+  // The pad's surface runs just under the back of the upper arm, its top edge against the chest.
   const off = upper - 90;
   const a = along(along(armpit, upper, 0.07 * H), off, 0.03 * H);
   const b = along(along(elbow, upper, 0.03 * H), off, 0.03 * H);
   const props: Prop[] = [
+    P.armPad(a, b),
     P.frame({
       pads: [
-        [a, b],
         [
           [x - 0.1 * H, seatY],
           [x + 0.1 * H, seatY],
@@ -799,7 +799,7 @@ const inclineCurl: Pattern = () => {
           [along(backTop, torsoDir, -0.12 * H), [backTop[0] - 0.1 * H, FLOOR_Y]],
         ],
       }),
-      P.bench(backBottom, backTop, false),
+      P.bench(backTop, backBottom, false),
       P.dumbbells(),
     ],
   };

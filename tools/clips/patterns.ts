@@ -83,8 +83,10 @@ export interface Clip {
   readonly props: readonly Prop[];
   /** Contacts released for part of the loop (jumps): the fraction of the loop they hold in. */
   readonly contactWhile?: (phase: number) => boolean;
-  /** Each frame is lowered or raised so the lowest foot just meets the floor (gaits). */
+  /** Each frame is lowered or raised so the lowest foot just meets the ground (gaits). */
   readonly grounded?: boolean;
+  /** The height of that ground at x, when it is not the floor (a treadmill's belt, perhaps sloping). */
+  readonly groundAt?: (x: number) => number;
   /** The feet stand on a moving belt (a treadmill): a foot on it travels with it. */
   readonly belt?: boolean;
 }
@@ -733,18 +735,20 @@ const triceps: Pattern = (o) => {
   const lying = has(o, 'lying');
   const kickback = has(o, 'kickback');
   if (lying) {
-    props.push(P.bench([x + 50, BENCH_TOP], [x - 0.44 * H + 10, BENCH_TOP]));
+    // Long enough for the head to rest on it.
+    props.push(P.bench([x + 50, BENCH_TOP], [x - 0.52 * H, BENCH_TOP]));
     props.push(o.equipment === 'barbell' ? P.barbell({ plate: 0.085 }) : P.dumbbells());
     const base = pose({
       pelvis: [x + 2, BENCH_TOP - 0.068 * H],
       trunk: -90,
-      neck: -10,
+      neck: -4,
       legNear: flat(x + 64),
       legFar: flat(x + 56),
       armNear: angles(95, 4),
       armFar: angles(95, 4),
     });
-    const bent: Pose = { ...base, armNear: angles(112, 120), armFar: angles(112, 120) };
+    // Lowered to just over the forehead, the bar clear of the face.
+    const bent: Pose = { ...base, armNear: angles(118, 112), armFar: angles(118, 112) };
     return { view: 'side', keys: [base, bent], timeline: rep(1.5, 1.1), contacts: feetFlat(), props };
   }
   if (kickback) {
@@ -1391,7 +1395,7 @@ const legMachine: Pattern = (o) => {
       pads: [
         [
           [x - 50, seatY],
-          [x + 30, seatY],
+          [x + (curl ? 22 : 30), seatY],
         ],
         [
           [x - 52, seatY - 0.34 * H],
@@ -1406,7 +1410,18 @@ const legMachine: Pattern = (o) => {
       ],
     }),
   );
-  props.push(P.lever(pivot, (sk) => sk.limbs.legNear.end, 0.03 * H));
+  // The roller rests against the shin just above the ankle: in front of it to straighten the
+  // leg, behind it to curl it.
+  props.push(
+    P.lever(
+      pivot,
+      (sk) => {
+        const l = sk.limbs.legNear;
+        return along(along(l.end, l.dirs[1], -0.03 * H), l.dirs[1] + (curl ? -90 : 90), 0.052 * H);
+      },
+      0.03 * H,
+    ),
+  );
   const bent = pose({
     pelvis: [x - 20, seatY - 0.07 * H],
     trunk: -8,

@@ -1,7 +1,7 @@
 // Equipment, drawn simply: each piece either stands still in the scene or follows the hands
 // or feet of the skeleton it is drawn with.
 import { capsule, circle, ellipse, FLOOR_Y, type Grip, PALETTE, type Prop, type Solid, shape } from './draw';
-import { add, along, dir, dist, FIGURE_HEIGHT, heading, type Skeleton, scale, type Vec } from './figure';
+import { add, along, dir, dist, FIGURE_HEIGHT, heading, type Skeleton, scale, sub, type Vec } from './figure';
 
 const H = FIGURE_HEIGHT;
 const mid = (p: Vec, q: Vec): Vec => [(p[0] + q[0]) / 2, (p[1] + q[1]) / 2];
@@ -568,3 +568,32 @@ export function wall(x: number): Prop {
 }
 
 export { ellipse };
+
+/**
+ * A pad the upper arms rest on in front of the chest (a preacher or triceps machine), its
+ * surface on the line a-b: its top end meets the chest, so only its length under the arms
+ * is solid.
+ */
+export function armPad(a: Vec, b: Vec): Prop {
+  const whole = pad(a, b, 'middle');
+  const from = add(a, scale(sub(b, a), 0.45));
+  return { ...whole, narrow: false, solid: pad(from, b).solid };
+}
+
+/**
+ * A machine's pad the body leans on, its surface on the line a-b and the pad to its right
+ * (a→b pointing up, the pad lies on the +x side). It is about as wide as the back, so the
+ * arms pass beside it.
+ */
+export function pad(a: Vec, b: Vec, layer: Prop['layer'] = 'back'): Prop {
+  const r = 0.022 * H;
+  const n = heading(a, b) - 90;
+  const [pa, pb] = [along(a, n, r), along(b, n, r)];
+  return {
+    layer,
+    support: true,
+    narrow: true,
+    solid: [{ a: pa, b: pb, r }],
+    draw: () => shape(capsule(pa, pb, r, r), PALETTE.pad, '#4F5869', 1.2),
+  };
+}

@@ -122,13 +122,14 @@ export function sampleClip(clip: Clip, fps = fpsOf(clip)): Frame[] {
     }
     let skeleton = solve(pose, clip.view);
     if (clip.grounded) {
+      // How far the foot deepest below the ground (or highest above it) is from meeting it.
+      const ground = clip.groundAt ?? (() => FLOOR_Y);
       const lowest = Math.max(
-        ...(['legNear', 'legFar'] as const).flatMap((l) => [
-          skeleton.limbs[l].heel[1],
-          skeleton.limbs[l].tip[1],
-        ]),
+        ...(['legNear', 'legFar'] as const).flatMap((l) =>
+          [skeleton.limbs[l].heel, skeleton.limbs[l].tip].map((p) => p[1] - ground(p[0])),
+        ),
       );
-      pose = { ...pose, pelvis: [pose.pelvis[0], pose.pelvis[1] + FLOOR_Y - lowest] };
+      pose = { ...pose, pelvis: [pose.pelvis[0], pose.pelvis[1] - lowest] };
       skeleton = solve(pose, clip.view);
     }
     frames.push({ pose, skeleton, phase: i / count });
