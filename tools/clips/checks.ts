@@ -226,7 +226,7 @@ function footSurfaces(clip: Clip): number[] {
 }
 
 /** The sole points of each foot that rest on a surface in this frame. */
-function feetDown(
+export function feetDown(
   sk: Skeleton,
   surfaces: readonly number[],
 ): { leg: LimbName; point: 'heel' | 'tip'; at: Vec }[] {
@@ -246,6 +246,23 @@ function feetDown(
 /** What the body could rest on in this frame: the solid equipment it does not hold. */
 function restingPlaces(clip: Clip, sk: Skeleton, t: number): Solid[] {
   return clip.props.filter((p) => !p.grips).flatMap((p) => solidsOf(p, sk, t));
+}
+
+/** Where along x the feet that are down hold the body up: from the rearmost to the foremost. */
+export function baseOfSupport(
+  sk: Skeleton,
+  down: readonly { point: 'heel' | 'tip'; at: Vec }[],
+): [number, number] {
+  let lo = Math.min(...down.map((d) => d.at[0]));
+  let hi = Math.max(...down.map((d) => d.at[0]));
+  if (sk.view === 'front') {
+    lo -= 0.03 * H;
+    hi += 0.03 * H;
+  } else if (!down.some((d) => d.point === 'heel')) {
+    // On the balls of the feet: the base reaches back to where the toes join the foot.
+    lo -= 0.05 * H;
+  }
+  return [lo, hi];
 }
 
 /** Whether anything but the feet rests on the floor or on the equipment (sitting, kneeling, a hand down). */
@@ -278,15 +295,7 @@ function balance(clip: Clip, frames: readonly CheckedFrame[]): Fault[] {
     const down = feetDown(sk, surfaces);
     if (!down.length) return;
     if (restsOnMore(sk, restingPlaces(clip, sk, phase))) return;
-    let lo = Math.min(...down.map((d) => d.at[0]));
-    let hi = Math.max(...down.map((d) => d.at[0]));
-    if (sk.view === 'front') {
-      lo -= 0.03 * H;
-      hi += 0.03 * H;
-    } else if (!down.some((d) => d.point === 'heel')) {
-      // On the balls of the feet: the base reaches back to where the toes join the foot.
-      lo -= 0.05 * H;
-    }
+    const [lo, hi] = baseOfSupport(sk, down);
     const c = centreOfMass(sk, clip.props, phase);
     if (c[0] < lo - 1.5 || c[0] > hi + 1.5)
       faults.push({

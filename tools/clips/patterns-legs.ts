@@ -14,6 +14,7 @@ import {
 import {
   ANKLE_Y,
   angles,
+  balanced,
   type Clip,
   type Contact,
   feetFlat,
@@ -908,10 +909,11 @@ const hipMachines: Pattern = (o) => {
   };
 };
 
+// Stepping and one-legged moves keep the body over the foot or feet that are down.
 export const LEG_PATTERNS: Readonly<Record<string, Pattern>> = {
   lunges,
   'kneeling-holds': kneelingHolds,
-  'step-ups': stepUps,
+  'step-ups': (o) => balanced(stepUps(o)),
   'pistol-squat': pistolSquat,
   'single-leg-hinge': singleLegHinge,
   'wall-sit': wallSit,

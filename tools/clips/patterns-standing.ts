@@ -15,6 +15,7 @@ import {
 import {
   ANKLE_Y,
   angles,
+  balanced,
   bodyLine,
   type Contact,
   feetFlat,
@@ -557,7 +558,7 @@ export const STANDING_PATTERNS: Readonly<Record<string, Pattern>> = {
   'standing-quad-stretch': quadStretch,
   'standing-doorway-stretch': doorwayStretch,
   'standing-wall-calf': wallCalfStretch,
-  'standing-step-calf': stepCalfStretch,
+  'standing-step-calf': (o) => balanced(stepCalfStretch(o)),
   'standing-lat-stretch': latStretch,
   'standing-forward-fold': forwardFold,
   'standing-tibialis-raise': tibialisRaise,
@@ -565,6 +566,6 @@ export const STANDING_PATTERNS: Readonly<Record<string, Pattern>> = {
   'standing-down-dog': downDog,
   'standing-side-bend': sideBend,
   'standing-windmill': windmill,
-  'standing-tree': tree,
+  'standing-tree': (o) => balanced(tree(o)),
   'standing-cross-body': crossBody,
 };

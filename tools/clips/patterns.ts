@@ -2,7 +2,7 @@
 // must stay on the floor or the bench, and the equipment around the figure. Each pattern is a
 // function of the exercise's equipment and variant (clip-plans.json says which).
 
-import { centreOfMass } from './checks';
+import { baseOfSupport, centreOfMass, feetDown } from './checks';
 import { circle, FLOOR_Y, PALETTE, type Prop, shape } from './draw';
 import {
   add,
@@ -234,6 +234,45 @@ export function slideUntil(p: Pose, view: View, measure: (sk: Skeleton) => numbe
     else hi = mid;
   }
   return at((lo + hi) / 2);
+}
+
+/**
+ * The pose with its hips slid, at the same height, just far enough to bring the centre of mass
+ * of the body and what it carries over the feet that are down (standing on `surfaces`): for
+ * the keys of a stepping or one-legged move. A pose already balanced is left as it is.
+ */
+export function overTheFeet(
+  p: Pose,
+  view: View,
+  props: readonly Prop[],
+  surfaces: readonly number[] = [FLOOR_Y],
+): Pose {
+  const sk = solve(p, view);
+  const down = feetDown(sk, surfaces);
+  if (!down.length) return p;
+  const [lo, hi] = baseOfSupport(sk, down);
+  const x = centreOfMass(sk, props)[0];
+  const margin = 0.012 * H;
+  if (x >= lo + margin && x <= hi - margin) return p;
+  const target =
+    x < lo + margin ? Math.min(lo + margin, (lo + hi) / 2) : Math.max(hi - margin, (lo + hi) / 2);
+  let moved = slideUntil(p, view, (s) => centreOfMass(s, props)[0], target);
+  // A leg the slide took out of reach bends a little more: the hips sink until it reaches.
+  for (let i = 0; i < 30; i++) {
+    const l = solve(moved, view).limbs;
+    if (!l.legNear.unreachable && !l.legFar.unreachable) break;
+    moved = { ...moved, pelvis: [moved.pelvis[0], moved.pelvis[1] + 1] };
+  }
+  return moved;
+}
+
+/**
+ * The clip with each of its keys brought over the feet (see `overTheFeet`), for a move that
+ * steps, stands on one leg or shifts its weight; the frames between keys follow.
+ */
+export function balanced(clip: Clip): Clip {
+  const surfaces = [FLOOR_Y, ...clip.contacts.filter((c) => c.limb.startsWith('leg')).map((c) => c.y)];
+  return { ...clip, keys: clip.keys.map((k) => overTheFeet(k, clip.view, clip.props, surfaces)) };
 }
 
 /** The middle of a flat foot whose ankle is at x. */
