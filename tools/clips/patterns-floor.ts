@@ -254,7 +254,8 @@ function machineCrunch(): Clip {
       },
     },
   ];
-  const hands = on(0.3, 0.07, 190);
+  // The hands hold the handles by the chest, in front of the shoulders.
+  const hands = on(0.29, 0.1, 190);
   const sit = pose({
     pelvis: [x - 18, seatY - 0.07 * H],
     trunk: -6,
@@ -396,7 +397,7 @@ const prone: Pattern = (o) => {
   if (has(o, 'cobra')) {
     // Hands under the shoulders press the chest up; the hips stay on the mat.
     // Hands by the lower ribs, elbows back along the body, then the arms press the chest up.
-    const hand: LimbPose = to(x + 0.22 * H, REST_Y, 90);
+    const hand: LimbPose = to(x + 0.17 * H, REST_Y, 90);
     const flatPose = pose({
       pelvis: [x, y],
       trunk: 84,

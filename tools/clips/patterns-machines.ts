@@ -10,7 +10,6 @@ import {
   dist,
   FIGURE_HEIGHT,
   heading,
-  type LimbPose,
   type LimbTarget,
   type Pose,
   SEGMENTS,
@@ -1025,11 +1024,18 @@ const hipThrust: Pattern = (o) => {
   if (o.equipment === 'smith') {
     // The bar runs straight up and down its rails: the hands hold it over the hips all the way.
     const bx = (solve(down, 'side').pelvis[0] + solve(up, 'side').pelvis[0]) / 2;
-    const barAt = (p: Pose): LimbPose => {
+    // The wrists placed so the palms (wherever the wrists let the hands point) hold the bar at x.
+    const withBar = (p: Pose): Pose => {
       const h = bodyPoint(p.pelvis, p.trunk, [-0.02, 0.1]);
-      return to(bx, h[1], 180 - p.trunk - 90 + 90);
+      let wrist: Vec = [bx, h[1] + 0.03 * H];
+      for (let i = 0; i < 4; i++) {
+        const q: Pose = { ...p, armNear: to(wrist[0], wrist[1]), armFar: to(wrist[0], wrist[1]) };
+        const g = P.grip(solve(q, 'side'), 'armNear');
+        wrist = [wrist[0] + bx - g[0], wrist[1] + h[1] - g[1]];
+      }
+      return { ...p, armNear: to(wrist[0], wrist[1]), armFar: to(wrist[0], wrist[1]) };
     };
-    keys = [down, up].map((p) => ({ ...p, armNear: barAt(p), armFar: barAt(p) }));
+    keys = [down, up].map(withBar);
     props.push(P.rails(bx, 40), P.barbell({ plate: 0.1 }));
   } else if (o.equipment === 'dumbbell') props.push(P.dumbbells('armNear'));
   else props.push(P.barbell({ plate: 0.1 }));

@@ -494,25 +494,29 @@ const jumpingJacks: Pattern = () => {
     armNear: angles(165, 12),
     armFar: angles(165, 12),
   });
-  const hop = (half: number, arms: number) =>
+  // In the air the feet leave the floor straight up, swing apart (or together) and come
+  // straight down, so they never slide along it.
+  const air = (half: number, arms: number) =>
     frontStand({
-      pelvis: [X, STAND_Y - 12],
+      pelvis: [X, STAND_Y - (half > 20 ? 4 : 12)],
       ...feet(half, 13),
       armNear: angles(arms, 10),
       armFar: angles(arms, 10),
     });
   const timeline: Step[] = [
-    { key: 1, move: 0.18 },
-    { key: 2, move: 0.18, hold: 0.12 },
-    { key: 3, move: 0.18 },
-    { key: 0, move: 0.18, hold: 0.12 },
+    { key: 1, move: 0.08 },
+    { key: 2, move: 0.12 },
+    { key: 3, move: 0.08, hold: 0.12 },
+    { key: 4, move: 0.08 },
+    { key: 5, move: 0.12 },
+    { key: 0, move: 0.08, hold: 0.12 },
   ];
   return {
     view: 'front',
-    keys: [closed, hop(28, 90), open, hop(28, 95)],
+    keys: [closed, air(12, 50), air(44, 140), open, air(44, 140), air(12, 50)],
     timeline,
     contacts: frontFeet.slice(),
-    contactWhile: heldAt(timeline, [0, 2]),
+    contactWhile: heldAt(timeline, [0, 3], 0.02),
     props: [],
   };
 };
@@ -1234,7 +1238,7 @@ const seated: Pattern = (o) => {
         trunk: -40,
         neck: 14,
         armNear: near ? to(x + 14, y - 14, 120) : to(x - 24, y - 12, 150, 0.85),
-        armFar: near ? to(x + 8, y - 16, 120, 0.85) : to(x - 34, y - 8, 150, 0.74),
+        armFar: near ? to(x + 8, y - 16, 120, 0.85) : to(x - 32, y - 9, 150, 0.74),
         legNear: to(x + 66, y - 40, 110),
         legFar: to(x + 62, y - 40, 110),
       });
