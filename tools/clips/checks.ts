@@ -54,6 +54,8 @@ export const BAR_BAND = { standing: 0.05 * H, lying: 0.08 * H } as const;
 const CREEP = 1.5;
 const DRIFT = 3;
 const ON_SURFACE = 2.5;
+/** A foot is pressed on its surface within this: lifting off or setting down, it may move. */
+const PRESSED = 1;
 
 // --- Geometry ---------------------------------------------------------------------------------
 
@@ -229,6 +231,7 @@ function footSurfaces(clip: Clip): number[] {
 export function feetDown(
   sk: Skeleton,
   surfaces: readonly number[],
+  within = ON_SURFACE,
 ): { leg: LimbName; point: 'heel' | 'tip'; at: Vec }[] {
   const down: { leg: LimbName; point: 'heel' | 'tip'; at: Vec }[] = [];
   for (const leg of LEGS) {
@@ -237,7 +240,7 @@ export function feetDown(
       if (sk.view === 'front' && point === 'heel') continue;
       // From the front the foot is a shape drawn under the ankle: the ankle is where it stands.
       const at: Vec = sk.view === 'front' ? [l.end[0], l[point][1]] : l[point];
-      if (surfaces.some((y) => Math.abs(at[1] - y) <= ON_SURFACE)) down.push({ leg, point, at });
+      if (surfaces.some((y) => Math.abs(at[1] - y) <= within)) down.push({ leg, point, at });
     }
   }
   return down;
@@ -460,8 +463,8 @@ function planted(clip: Clip, frames: readonly CheckedFrame[]): Fault[] {
       const b = frames[(i + 1) % frames.length].skeleton;
       // A travelling clip (a walking lunge) loops on a cut: the whole figure jumps back.
       if (dist(a.pelvis, b.pelvis) > 30) continue;
-      const before = feetDown(a, surfaces);
-      for (const d of feetDown(b, surfaces)) {
+      const before = feetDown(a, surfaces, PRESSED);
+      for (const d of feetDown(b, surfaces, PRESSED)) {
         const was = before.find((e) => e.leg === d.leg && e.point === d.point);
         if (was && Math.abs(was.at[0] - d.at[0]) > CREEP)
           faults.push({
