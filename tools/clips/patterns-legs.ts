@@ -138,7 +138,7 @@ const lunges: Pattern = (o) => {
   const { arms, props } = legArms(o);
   const kind =
     o.variant.find((v) => ['reverse', 'walk', 'split', 'bench', 'curtsy'].includes(v)) ?? 'forward';
-  if (kind === 'curtsy') return curtsy();
+  if (kind === 'curtsy') return balanced(curtsy());
   if (kind === 'bench') return bulgarian(o);
   if (kind === 'walk') return walking(o);
   if (kind === 'split') {

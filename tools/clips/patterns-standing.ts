@@ -264,7 +264,8 @@ const stepCalfStretch: Pattern = () => {
       { limb: 'legNear', point: 'tip', y: top },
       { limb: 'legFar', point: 'tip', y: top },
     ],
-    props: [P.box(toeX - 20, toeX + 90, top)],
+    // The step's edge under the balls of the feet, the heels hanging off it.
+    props: [P.box(toeX - 12, toeX + 90, top)],
   };
 };
 
@@ -505,8 +506,16 @@ const tree: Pattern = () => {
   // Seen from the front a knee lifting forwards, or forearms coming forwards, look shorter:
   // the limb turns out of the picture before it folds across it.
   const forward = (a: readonly [number, number], k: number) => angles(a[0], a[1], 0, k);
+  // The weight goes over the standing foot before the other one leaves the floor.
+  const over = frontStand({ ...stand, pelvis: [X + 11, STAND_Y + 1] });
+  const shifted: Pose = {
+    ...over,
+    legFar: asAngles(over, 'legFar', 'front'),
+    armNear: asAngles(over, 'armNear', 'front'),
+    armFar: asAngles(over, 'armFar', 'front'),
+  };
   const knee: Pose = {
-    ...start,
+    ...shifted,
     legFar: forward([4, 0], 0.62),
     armNear: forward([10, 4], 0.62),
     armFar: forward([10, 4], 0.62),
@@ -521,12 +530,14 @@ const tree: Pattern = () => {
   });
   return {
     view: 'front',
-    keys: [start, knee, hold],
+    keys: [start, shifted, knee, hold],
     timeline: [
-      { key: 1, move: 1.0 },
-      { key: 2, move: 1.3, hold: 2.6 },
-      { key: 1, move: 1.3 },
-      { key: 0, move: 1.0, hold: 0.5 },
+      { key: 1, move: 0.6 },
+      { key: 2, move: 0.8 },
+      { key: 3, move: 1.2, hold: 2.6 },
+      { key: 2, move: 1.2 },
+      { key: 1, move: 0.8 },
+      { key: 0, move: 0.6, hold: 0.5 },
     ],
     contacts: [{ limb: 'legNear', point: 'tip', y: FLOOR_Y }],
     props: [],

@@ -236,13 +236,14 @@ const strapPress: Pattern = () => {
 /** Hands on the edge of a bench behind, heels on the floor, the hips lowered in front of it. */
 const benchDip: Pattern = () => {
   const edge = 206;
-  const handX = edge - 8;
+  const handX = edge - 11;
   const wristY = palm(BENCH_TOP);
   const hand = to(handX, wristY, 90);
   const heelX = edge + 0.36 * H;
   const feet: [LimbPose, LimbPose] = [heelOn(heelX, 130), heelOn(heelX - 3, 130)];
-  const topShoulder: Vec = [handX + 12, wristY - ARM * 0.985];
-  const bottomShoulder: Vec = [handX + 20, wristY - 0.17 * H];
+  // The back clear of the bench's end, the hips just in front of it.
+  const topShoulder: Vec = [handX + 22, wristY - Math.sqrt((ARM * 0.985) ** 2 - 22 ** 2)];
+  const bottomShoulder: Vec = [handX + 27, wristY - 0.2 * H];
   const up = pose({
     ...torsoTo(topShoulder, 176),
     neck: 0,
@@ -262,7 +263,8 @@ const benchDip: Pattern = () => {
       { limb: 'legNear', point: 'heel', y: FLOOR_Y },
       { limb: 'legFar', point: 'heel', y: FLOOR_Y },
     ],
-    props: [P.bench([edge - 0.45 * H, BENCH_TOP], [edge, BENCH_TOP])],
+    // The hands at the very end of the bench, the hips passing just in front of it.
+    props: [P.bench([edge - 0.45 * H, BENCH_TOP], [edge - 6, BENCH_TOP])],
   };
 };
 

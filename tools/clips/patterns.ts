@@ -252,7 +252,7 @@ export function overTheFeet(
   if (!down.length) return p;
   const [lo, hi] = baseOfSupport(sk, down);
   const x = centreOfMass(sk, props)[0];
-  const margin = 0.012 * H;
+  const margin = 0.025 * H;
   if (x >= lo + margin && x <= hi - margin) return p;
   const target =
     x < lo + margin ? Math.min(lo + margin, (lo + hi) / 2) : Math.max(hi - margin, (lo + hi) / 2);

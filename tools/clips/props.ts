@@ -262,7 +262,8 @@ export function bosu(x: number, flatUp = false): Prop {
   const h = 0.085 * H;
   return {
     layer: 'back',
-    solid: flatUp ? [[x - r * 0.6, FLOOR_Y - h + 4, x + r * 0.6, FLOOR_Y]] : domeSolid(x, r, h),
+    // Turned over, its flat top is a firm platform to stand or press on.
+    solid: flatUp ? [[x - r * 0.85, FLOOR_Y - h, x + r * 0.85, FLOOR_Y - h * 0.4]] : domeSolid(x, r, h),
     draw: () => {
       const top = FLOOR_Y - h;
       if (flatUp)
