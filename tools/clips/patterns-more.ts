@@ -560,8 +560,8 @@ const jump: Pattern = (o) => {
       pelvis: [X + 16, 158],
       trunk: 22,
       neck: -10,
-      legNear: to(X + 48, 236, 75),
-      legFar: to(X + 42, 238, 75),
+      legNear: to(X + 58, 230, 80),
+      legFar: to(X + 52, 232, 80),
       armNear: angles(100, 20),
       armFar: angles(100, 20),
     });

@@ -775,7 +775,7 @@ const inclineCurl: Pattern = () => {
     armNear: angles(trunk, 8),
     armFar: angles(trunk, 8),
   });
-  const curled: Pose = { ...seat, armNear: angles(trunk, 132), armFar: angles(trunk, 132) };
+  const curled: Pose = { ...seat, armNear: angles(trunk, 128), armFar: angles(trunk, 128) };
   const torsoDir = 180 - trunk;
   const under = along(pelvis, torsoDir + 90, 0.068 * H);
   const backTop = along(under, torsoDir, 0.42 * H);
@@ -789,7 +789,7 @@ const inclineCurl: Pattern = () => {
       P.frame({
         pads: [
           [
-            [x - 0.1 * H, seatY],
+            [x - 0.03 * H, seatY],
             [x + 0.12 * H, seatY],
           ],
         ],
