@@ -555,9 +555,10 @@ function nordic(): Clip {
       P.mat(60, 420),
       P.frame({
         pads: [
+          // Over the backs of the ankles, hooking them down.
           [
-            [ankle[0] - 16, ankle[1] - 0.065 * H],
-            [ankle[0] + 12, ankle[1] - 0.065 * H],
+            [ankle[0] - 16, ankle[1] - 0.078 * H],
+            [ankle[0] + 12, ankle[1] - 0.078 * H],
           ],
         ],
         bars: [

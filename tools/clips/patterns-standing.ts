@@ -182,6 +182,12 @@ const quadStretch: Pattern = () => {
     neck: 0,
   };
   const start: Pose = { ...base, legNear: asAngles(base, 'legNear'), armNear: hangingHand(base, 'armNear') };
+  // The heel rises straight off the floor before the knee draws it back.
+  const ankle = solve(base, 'side').limbs.legNear.end;
+  const rise: Pose = {
+    ...start,
+    legNear: asAngles({ ...base, legNear: to(ankle[0], ankle[1] - 8, 80) }, 'legNear'),
+  };
   // The heel leaves the floor first with the foot kept level, so the toes never scuff it.
   const lift: Pose = {
     ...start,
@@ -191,12 +197,14 @@ const quadStretch: Pattern = () => {
   };
   return {
     view: 'side',
-    keys: [start, lift, hold],
+    keys: [start, rise, lift, hold],
     timeline: [
-      { key: 1, move: 0.9 },
-      { key: 2, move: 0.9, hold: 2.6 },
-      { key: 1, move: 0.9 },
-      { key: 0, move: 0.9, hold: 0.5 },
+      { key: 1, move: 0.3 },
+      { key: 2, move: 0.6 },
+      { key: 3, move: 0.9, hold: 2.6 },
+      { key: 2, move: 0.9 },
+      { key: 1, move: 0.6 },
+      { key: 0, move: 0.3, hold: 0.5 },
     ],
     contacts: [
       { limb: 'legFar', point: 'heel', y: FLOOR_Y },
