@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { type CheckName, centreOfMass, clipFaults, MIN_SCALE } from './checks';
+import { baseOfSupport, type CheckName, centreOfMass, clipFaults, MIN_SCALE } from './checks';
 import { FLOOR_Y, FRAME_HEIGHT, FRAME_WIDTH, SCENE } from './draw';
 import { FIGURE_HEIGHT, type Pose, solve } from './figure';
 import {
@@ -58,6 +58,35 @@ describe('balance', () => {
   it('fails a squat whose hips sit behind the heels, and passes one with the knees over the toes', () => {
     expect(faultsOf(clip([stand, uprightShins]))).toContain('balance');
     expect(faultsOf(clip([stand, kneesForward]))).not.toContain('balance');
+  });
+
+  it('counts a back foot laid on a bench as bearing weight at its ankle', () => {
+    const benchTop = FLOOR_Y - 0.2 * H;
+    const split = pose({
+      pelvis: [X, STAND_Y + 54],
+      trunk: 12,
+      legNear: flat(X + 50),
+      legFar: to(X - 62, benchTop - 5, -80),
+    });
+    const frontFoot = feetFlat().filter((c) => c.limb === 'legNear');
+    const onBench = { limb: 'legFar', point: 'end', y: benchTop - 5 } as const;
+    const props = [P.bench([X - 140, benchTop], [X - 52, benchTop])];
+    const splitSquat = (contacts: Clip['contacts']) =>
+      clip([split, { ...split, neck: 5 }], { props, contacts });
+    expect(faultsOf(splitSquat([...frontFoot, onBench]))).not.toContain('balance');
+    expect(faultsOf(splitSquat(frontFoot))).toContain('balance');
+  });
+
+  it('counts the ball of a foot up on its toes, whatever the other foot does', () => {
+    const side = solve(stand, 'side');
+    const flatFoot = [
+      { leg: 'legNear', point: 'heel', at: [200, FLOOR_Y] },
+      { leg: 'legNear', point: 'tip', at: [237, FLOOR_Y] },
+    ] as const;
+    const ball = { leg: 'legFar', point: 'tip', at: [100, FLOOR_Y] } as const;
+    expect(baseOfSupport(side, [...flatFoot, ball])).toEqual([100 - 0.05 * H, 237]);
+    expect(baseOfSupport(side, [ball])).toEqual([100 - 0.05 * H, 100]);
+    expect(baseOfSupport(side, flatFoot)).toEqual([200, 237]);
   });
 
   it('does not apply to a figure held by a cable, nor while it sits', () => {

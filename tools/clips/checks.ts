@@ -254,16 +254,20 @@ function restingPlaces(clip: Clip, sk: Skeleton, t: number): Solid[] {
 /** Where along x the feet that are down hold the body up: from the rearmost to the foremost. */
 export function baseOfSupport(
   sk: Skeleton,
-  down: readonly { point: 'heel' | 'tip'; at: Vec }[],
+  down: readonly { leg?: LimbName; point: 'heel' | 'tip'; at: Vec }[],
 ): [number, number] {
-  let lo = Math.min(...down.map((d) => d.at[0]));
-  let hi = Math.max(...down.map((d) => d.at[0]));
+  const xs = down.map((d) => d.at[0]);
+  if (sk.view === 'side') {
+    // A foot up on its ball stands on more than the tip: back to where the toes join the foot.
+    for (const d of down)
+      if (d.point === 'tip' && !down.some((e) => e.point === 'heel' && e.leg === d.leg))
+        xs.push(d.at[0] - 0.05 * H);
+  }
+  let lo = Math.min(...xs);
+  let hi = Math.max(...xs);
   if (sk.view === 'front') {
     lo -= 0.03 * H;
     hi += 0.03 * H;
-  } else if (!down.some((d) => d.point === 'heel')) {
-    // On the balls of the feet: the base reaches back to where the toes join the foot.
-    lo -= 0.05 * H;
   }
   return [lo, hi];
 }
@@ -288,6 +292,17 @@ function restsOnMore(sk: Skeleton, solids: readonly Solid[]): boolean {
   return shapes.some((s) => bodyEdge(s, 4).some((p) => solids.some((q) => solidDistance(p, q) <= RESTS)));
 }
 
+/** Feet laid on their instep (the back foot of a split squat on a bench): each bears weight at its ankle. */
+function instepsDown(clip: Clip, sk: Skeleton): { leg: LimbName; point: 'heel'; at: Vec }[] {
+  const down: { leg: LimbName; point: 'heel'; at: Vec }[] = [];
+  for (const c of clip.contacts) {
+    if (c.point !== 'end' || !c.limb.startsWith('leg')) continue;
+    const at = sk.limbs[c.limb].end;
+    if (Math.abs(at[1] - c.y) <= ON_SURFACE) down.push({ leg: c.limb, point: 'heel', at });
+  }
+  return down;
+}
+
 function balance(clip: Clip, frames: readonly CheckedFrame[]): Fault[] {
   if (clip.grounded || clip.props.some((p) => p.support)) return [];
   const surfaces = footSurfaces(clip);
@@ -295,7 +310,7 @@ function balance(clip: Clip, frames: readonly CheckedFrame[]): Fault[] {
   frames.forEach(({ skeleton: sk, phase }, i) => {
     // In flight (a jump, hands thrown off the floor) the body is not balanced, it is thrown.
     if (clip.contactWhile && !clip.contactWhile(phase)) return;
-    const down = feetDown(sk, surfaces);
+    const down = [...feetDown(sk, surfaces), ...instepsDown(clip, sk)];
     if (!down.length) return;
     if (restsOnMore(sk, restingPlaces(clip, sk, phase))) return;
     const [lo, hi] = baseOfSupport(sk, down);

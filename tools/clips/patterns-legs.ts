@@ -1,5 +1,6 @@
 // Leg patterns on one leg or a split stance: lunges, split squats, single-leg squats and
 // hinges, kneeling holds, step-ups, wall sits, band walks and the seated hip machines.
+import { centreOfMass } from './checks';
 import { FLOOR_Y, PALETTE, type Prop } from './draw';
 import {
   along,
@@ -9,6 +10,7 @@ import {
   type LimbPose,
   type Pose,
   SEGMENTS,
+  solve,
   type Vec,
 } from './figure';
 import {
@@ -26,6 +28,7 @@ import {
   pose,
   STAND_Y,
   type Step,
+  slideUntil,
   to,
   toes,
 } from './patterns';
@@ -120,9 +123,10 @@ function lungeLow(
   arms: LimbPose,
   front: 'legNear' | 'legFar' = 'legNear',
   byToe = false,
+  stance: readonly [number, number] = [52, 46],
 ): Pose {
-  const f = byToe ? flatByToe(pelvisX + 52) : flat(pelvisX + 52);
-  const b = toes(pelvisX - 46, 58);
+  const f = byToe ? flatByToe(pelvisX + stance[0]) : flat(pelvisX + stance[0]);
+  const b = toes(pelvisX - stance[1], 58);
   return pose({
     pelvis: [pelvisX, STAND_Y + 50],
     trunk: 5,
@@ -155,9 +159,9 @@ const lunges: Pattern = (o) => {
       props,
     };
   }
-  const low = lungeLow(236, arms);
   // Both step out and back the same way: the moving foot rises straight up off the floor,
-  // swings, hovers over its spot and is set straight down, so it never scuffs the floor.
+  // swings, hovers over its spot and is set straight down, so it never scuffs the floor. The
+  // body stays over the foot that is down until the other is down too.
   const route: Step[] = [
     { key: 1, move: 0.25, linear: true },
     { key: 2, move: 0.45, linear: true },
@@ -170,36 +174,44 @@ const lunges: Pattern = (o) => {
     { key: 1, move: 0.45, linear: true },
     { key: 0, move: 0.25, hold: 0.5 },
   ];
+  const low = lungeLow(236, arms, 'legNear', false, STEP_STANCE);
+  const frontX = 236 + STEP_STANCE[0];
+  const backToe = 236 - STEP_STANCE[1];
+  const upper = (pelvis: Vec, trunk: number): Pose => pose({ pelvis, trunk, armNear: arms, armFar: arms });
   if (kind === 'reverse') {
-    // Stand on the front foot, step the other one back, sink, and bring it back in.
-    const frontX = 236 + 52;
+    // Stand on the front foot, step the other one back, sink, and bring it back in; the
+    // chest leans a little over the front foot as the leg reaches back.
     const standToe = frontX - 8 + SEGMENTS.toe;
-    const backToe = 190;
+    const front = flat(frontX);
+    const heel = solve(low, 'side').limbs.legNear.heel[0];
     const stand = pose({
       pelvis: [frontX - 6, STAND_Y + 1],
       trunk: 3,
       armNear: arms,
       armFar: arms,
-      legNear: flat(frontX),
+      legNear: front,
       legFar: toes(standToe, 0),
     });
-    const lift: Pose = {
-      ...stand,
-      pelvis: [frontX - 8, STAND_Y + 2],
-      legFar: toes(standToe, 10, FLOOR_Y - 8),
-    };
-    const reach: Pose = {
-      ...stand,
-      pelvis: [frontX - 22, STAND_Y + 8],
-      trunk: 8,
-      legFar: toes(frontX - 50, 30, FLOOR_Y - 28),
-    };
-    const hover: Pose = {
-      ...reach,
-      pelvis: [frontX - 36, STAND_Y + 14],
-      legFar: toes(backToe, 36, FLOOR_Y - 7),
-    };
-    const land: Pose = { ...low, pelvis: [236 + 6, STAND_Y + 22], trunk: 6, legFar: toes(backToe, 38) };
+    const lift = overAt(
+      { ...upper([frontX - 8, STAND_Y + 2], 4), legNear: front, legFar: toes(standToe, 10, FLOOR_Y - 8) },
+      props,
+      heel + 0.06 * H,
+    );
+    const reach = overAt(
+      {
+        ...upper([frontX - 14, STAND_Y + 10], 12),
+        legNear: front,
+        legFar: toes(frontX - 50, 30, FLOOR_Y - 26),
+      },
+      props,
+      heel + 0.05 * H,
+    );
+    const land = overAt(
+      { ...upper([frontX - 24, STAND_Y + 20], 20), legNear: front, legFar: toes(backToe, 38) },
+      props,
+      heel + 0.02 * H,
+    );
+    const hover: Pose = { ...land, legFar: toes(backToe, 38, FLOOR_Y - 6) };
     return {
       view: 'side',
       keys: [stand, lift, reach, hover, land, low],
@@ -209,34 +221,33 @@ const lunges: Pattern = (o) => {
     };
   }
   // Forward: the back foot stays; the front one steps out, lands and comes back.
-  const backToe = 190;
   const standX = backToe - SEGMENTS.toe + 4;
+  const back = toes(backToe, 0);
   const stand = pose({
     pelvis: [backToe - SEGMENTS.toe - 2, STAND_Y + 1],
     trunk: 3,
     armNear: arms,
     armFar: arms,
     legNear: flat(standX),
-    legFar: toes(backToe, 0),
+    legFar: back,
   });
-  const lift: Pose = {
-    ...stand,
-    pelvis: [stand.pelvis[0] + 2, STAND_Y + 2],
-    legNear: to(standX, ANKLE_Y - 8, 88),
-  };
-  const swing: Pose = {
-    ...stand,
-    pelvis: [stand.pelvis[0] + 20, STAND_Y + 4],
-    legNear: to(backToe + 30, ANKLE_Y - 30, 80),
-    legFar: toes(backToe, 12),
-  };
-  const hover: Pose = {
-    ...swing,
-    pelvis: [236 - 10, STAND_Y + 15],
-    legNear: to(236 + 52, ANKLE_Y - 7, 90),
-    legFar: toes(backToe, 26),
-  };
-  const land: Pose = { ...low, pelvis: [236 - 6, STAND_Y + 20], trunk: 4, legFar: toes(backToe, 34) };
+  const lift = overAt(
+    { ...upper([stand.pelvis[0] + 2, STAND_Y + 2], 3), legNear: to(standX, ANKLE_Y - 8, 88), legFar: back },
+    props,
+    backToe - 0.08 * H,
+  );
+  const swing = overAt(
+    { ...upper([backToe - 8, STAND_Y + 6], 3), legNear: to(backToe + 30, ANKLE_Y - 30, 80), legFar: back },
+    props,
+    backToe - 0.04 * H,
+  );
+  // The back foot rolls onto its ball as the front one comes down.
+  const land = overAt(
+    { ...upper([backToe, STAND_Y + 40], -2), legNear: flat(frontX), legFar: toes(backToe, 45) },
+    props,
+    backToe - 2,
+  );
+  const hover: Pose = { ...land, legNear: to(frontX, ANKLE_Y - 5, 90) };
   return {
     view: 'side',
     keys: [stand, lift, swing, hover, land, low],
@@ -246,64 +257,100 @@ const lunges: Pattern = (o) => {
   };
 };
 
+/** Lunge stance for the moves that step into it: short enough to land balanced on the foot behind. */
+const STEP_STANCE = [44, 40] as const;
+
 /**
- * Walking lunges travel: lunge, pass the back leg through, lunge on the other side, and
- * again, then the loop starts over at the left. Each foot is placed by its toe, so the
- * planted foot rolls onto it without sliding.
+ * The pose with its hips slid until the centre of mass of the body and what it holds is at x,
+ * sinking where a leg then falls short.
+ */
+function overAt(p: Pose, props: readonly Prop[], x: number): Pose {
+  let moved = slideUntil(p, 'side', (s) => centreOfMass(s, props)[0], x);
+  for (let i = 0; i < 40; i++) {
+    const l = solve(moved, 'side').limbs;
+    if (!l.legNear.unreachable && !l.legFar.unreachable) break;
+    moved = { ...moved, pelvis: [moved.pelvis[0], moved.pelvis[1] + 1] };
+  }
+  return moved;
+}
+
+/**
+ * Walking lunges travel: lunge, drive up onto the front foot, pass the back leg through,
+ * reach it out and set it down while the weight is still over the foot behind, then sink
+ * into the next lunge, and again; then the loop starts over at the left. Each foot is placed
+ * by its toe, so the planted foot rolls onto it without sliding.
  */
 function walking(o: PatternOptions): Clip {
   const { arms, props } = legArms(o);
-  const stride = 124;
+  const stance = STEP_STANCE;
+  const stride = stance[0] + stance[1] + SEGMENTS.toe;
   const x0 = 96;
   const keys: Pose[] = [];
   const timeline: Step[] = [];
   const withLegs = (p: Pose, front: 'legNear' | 'legFar', f: LimbPose, b: LimbPose): Pose =>
     front === 'legNear' ? { ...p, legNear: f, legFar: b } : { ...p, legNear: b, legFar: f };
+  const upper = (pelvis: Vec, trunk: number): Pose => pose({ pelvis, trunk, armNear: arms, armFar: arms });
+  const over = (p: Pose, x: number): Pose => overAt(p, props, x);
+  const margin = 0.035 * H;
   for (let i = 0; i < 3; i++) {
     const px = x0 + i * stride;
     const front = i % 2 === 0 ? 'legNear' : 'legFar';
-    keys.push(lungeLow(px, arms, front, true));
+    const low = lungeLow(px, arms, front, true, stance);
+    keys.push(low);
     if (i === 2) break;
-    const frontToe = px + 52 + SEGMENTS.toe;
+    const frontToe = px + stance[0] + SEGMENTS.toe;
+    const frontHeel = solve(low, 'side').limbs[front].heel[0];
     const next = front === 'legNear' ? 'legFar' : 'legNear';
-    const upper = (pelvis: Vec, trunk: number): Pose => pose({ pelvis, trunk, armNear: arms, armFar: arms });
-    // The back toe pushes off straight up before it swings, so it never scuffs the floor...
-    const push = withLegs(
-      upper([px + 12, STAND_Y + 36], 4),
-      front,
-      toes(frontToe, 0),
-      toes(px - 46, 66, FLOOR_Y - 8),
+    // Both feet still down, the body drives forwards and up over the front foot...
+    const drive = over(
+      withLegs(upper([px + 24, STAND_Y + 36], 16), front, low[front], toes(px - stance[1], 70)),
+      frontHeel + margin,
     );
+    // ...and only then does the back toe push off, straight up, so it never scuffs the floor...
+    const push = withLegs(drive, front, low[front], toes(px - stance[1], 70, FLOOR_Y - 8));
     // ...up onto the front leg, the back one swinging through with its knee forwards...
-    const pass = withLegs(
-      upper([px + 46, STAND_Y + 3], 3),
-      front,
-      toes(frontToe, 0),
-      toes(px + 84, 14, FLOOR_Y - 34),
+    const pass = over(
+      withLegs(upper([px + 52, STAND_Y + 3], 3), front, low[front], toes(px + 84, 14, FLOOR_Y - 34)),
+      frontHeel + 2 * margin,
     );
-    // ...reaching out to hover over its spot a stride on, and set down there, the old front
-    // foot rolling onto its toes.
-    const landing = lungeLow(px + stride, arms, next, true);
-    const landToe = px + stride + 52 + SEGMENTS.toe;
-    const reach = withLegs(
-      upper([px + stride - 12, STAND_Y + 16], 4),
-      front,
-      toes(frontToe, 24),
-      toes(landToe, 0, FLOOR_Y - 7),
+    // ...reaching out to hover over its spot a stride on and set down there, the body still
+    // over the foot behind; then the weight moves onto it as the hips sink and the foot
+    // behind rolls onto its toes.
+    const landing = lungeLow(px + stride, arms, next, true, stance);
+    const landToe = px + stride + stance[0] + SEGMENTS.toe;
+    // The foot behind rolls up onto its ball as the other comes down, the body over it.
+    const ball = toes(frontToe, 30);
+    const touch = over(
+      withLegs(upper([px + 84, STAND_Y + 36], 4), front, ball, toes(landToe, 0)),
+      frontToe - 3,
+    );
+    const reach = withLegs(touch, front, ball, toes(landToe, 0, FLOOR_Y - 5));
+    // On the way there the body comes over the front of the foot before its heel lifts.
+    const roll = over(
+      withLegs(
+        upper([px + 70, STAND_Y + 16], 4),
+        front,
+        low[front],
+        toes((px + 84 + landToe) / 2, 6, FLOOR_Y - 22),
+      ),
+      frontToe - 10,
     );
     const land: Pose = {
       ...withLegs(landing, front, toes(frontToe, 36), landing[next]),
       pelvis: [px + stride - 8, STAND_Y + 22],
       trunk: 4,
     };
-    keys.push(push, pass, reach, land);
+    keys.push(drive, push, pass, roll, reach, touch, land);
     const at = keys.length;
     timeline.push(
-      { key: at - 4, move: 0.35, linear: true },
-      { key: at - 3, move: 0.65, linear: true },
-      { key: at - 2, move: 0.4, linear: true },
-      { key: at - 1, move: 0.3 },
-      { key: at, move: 0.8, hold: i === 1 ? 0.15 : 0.3 },
+      { key: at - 7, move: 0.4 },
+      { key: at - 6, move: 0.15, linear: true },
+      { key: at - 5, move: 0.55, linear: true },
+      { key: at - 4, move: 0.2, linear: true },
+      { key: at - 3, move: 0.2, linear: true },
+      { key: at - 2, move: 0.15, linear: true },
+      { key: at - 1, move: 0.35 },
+      { key: at, move: 0.6, hold: i === 1 ? 0.15 : 0.3 },
     );
   }
   // The last lunge is the first one two strides on: the cut back to the start shows the same pose.
@@ -370,16 +417,18 @@ function bulgarian(o: PatternOptions): Clip {
   const px = 250;
   const benchTop = FLOOR_Y - 0.2 * H;
   const rear: LimbPose = to(px - 62, benchTop - 5, -80);
+  // The front foot far enough out that the knee stays over the ankle at the bottom; the
+  // weight is shared with the foot on the bench.
   const low = pose({
     pelvis: [px, STAND_Y + 54],
-    trunk: 8,
-    neck: -4,
+    trunk: 12,
+    neck: -5,
     armNear: arms,
     armFar: arms,
     legNear: flat(px + 50),
     legFar: rear,
   });
-  const high: Pose = { ...low, pelvis: [px + 6, STAND_Y + 12], trunk: 4, neck: 0 };
+  const high: Pose = { ...low, pelvis: [px + 6, STAND_Y + 12], trunk: 5, neck: 0 };
   return {
     view: 'side',
     keys: [high, low],
