@@ -319,7 +319,7 @@ function walking(o: PatternOptions): Clip {
     const landing = lungeLow(px + stride, arms, next, true, stance);
     const landToe = px + stride + stance[0] + SEGMENTS.toe;
     // The foot behind rolls up onto its ball as the other comes down, the body over it.
-    const ball = toes(frontToe, 30);
+    const ball = toes(frontToe, 36);
     const touch = over(
       withLegs(upper([px + 84, STAND_Y + 36], 4), front, ball, toes(landToe, 0)),
       frontToe - 3,
