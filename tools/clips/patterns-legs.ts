@@ -632,43 +632,63 @@ const stepUps: Pattern = (o) => {
   const boxTop = FLOOR_Y - 0.22 * H;
   const onBox = boxTop - SEGMENTS.ankleHeight;
   const { arms, props } = legArms(o);
+  const lead = flat(x + 50, onBox);
   const start = pose({
     pelvis: [x - 8, STAND_Y + 8],
     trunk: 14,
     neck: -6,
     armNear: arms,
     armFar: arms,
-    legNear: flat(x + 50, onBox),
-    legFar: flat(x - 22),
+    legNear: lead,
+    legFar: flatByToe(x - 22),
   });
-  // Half-way: over the lead foot, the trailing foot lifted clear of the box's edge.
-  const drive: Pose = {
-    ...start,
-    pelvis: [x + 30, STAND_Y - 20],
-    trunk: 8,
-    legFar: to(x + 10, boxTop - 26, 88),
-  };
+  const leadHeel = solve(start, 'side').limbs.legNear.heel[0];
+  // The chest comes forwards over the lead foot while the other still pushes from the
+  // floor, up on its toes...
+  const trailToe = x - 22 + SEGMENTS.toe;
+  const shift = overAt(
+    { ...start, pelvis: [x + 14, STAND_Y + 4], trunk: 20, legFar: toes(trailToe, 35) },
+    props,
+    leadHeel + 0.03 * H,
+  );
+  // ...which then lifts straight up off the floor...
+  const lift = overAt({ ...shift, legFar: toes(trailToe, 35, FLOOR_Y - 16) }, props, leadHeel + 0.04 * H);
+  // ...and clear of the box's edge as the body drives up over the lead foot.
+  const drive = overAt(
+    {
+      ...start,
+      pelvis: [x + 30, STAND_Y - 20],
+      trunk: 8,
+      legFar: toes(x + 10 + SEGMENTS.toe, 2, boxTop - 26 + SEGMENTS.ankleHeight),
+    },
+    props,
+    leadHeel + 0.06 * H,
+  );
   const top: Pose = {
     ...start,
     pelvis: [x + 42, onBox - 0.994 * (SEGMENTS.thigh + SEGMENTS.shank) + 1],
     trunk: 3,
     neck: 0,
-    legFar: flat(x + 40, onBox),
+    legFar: flatByToe(x + 40, boxTop),
   };
   return {
     view: 'side',
-    keys: [start, drive, top],
+    keys: [start, shift, lift, drive, top],
     timeline: [
-      { key: 1, move: 0.7 },
-      { key: 2, move: 0.6, hold: 0.5 },
-      { key: 1, move: 0.7 },
-      { key: 0, move: 0.6, hold: 0.4 },
+      { key: 1, move: 0.5 },
+      { key: 2, move: 0.25, linear: true },
+      { key: 3, move: 0.5 },
+      { key: 4, move: 0.5, hold: 0.5 },
+      { key: 3, move: 0.5 },
+      { key: 2, move: 0.5 },
+      { key: 1, move: 0.25, linear: true },
+      { key: 0, move: 0.5, hold: 0.4 },
     ],
     contacts: [
       { limb: 'legNear', point: 'heel', y: boxTop },
       { limb: 'legNear', point: 'tip', y: boxTop },
     ],
-    props: [P.box(x + 10, x + 110, boxTop), ...props],
+    props: [P.box(x + 20, x + 120, boxTop), ...props],
   };
 };
 

@@ -1079,7 +1079,7 @@ const slam: Pattern = (o) => {
   };
   const upPelvis: Vec = [X - 4, STAND_Y - 5];
   const up = standing({ pelvis: upPelvis, ...feet(15), ...grab(upPelvis, 2, [X + 6, STAND_Y - 136], 0) });
-  const downPelvis: Vec = [X - 44, 258];
+  const downPelvis: Vec = [X - 40, 258];
   const down = pose({
     pelvis: downPelvis,
     trunk: 68,
