@@ -288,7 +288,7 @@ function drawLimb(sk: Skeleton, name: LimbName, far: boolean, tints: Tints): str
   } else if (sk.view === 'side') {
     out.push(shape(smoothClosed(footPoints(l)), fill));
   } else {
-    out.push(shape(ellipse(along(l.end, l.dirs[1], 0.018 * H), l.dirs[1], 0.028 * H, 0.028 * H), fill));
+    out.push(shape(circle(along(l.end, heading(l.end, l.tip), 0.018 * H), 0.028 * H), fill));
   }
   // Lower segment under the upper one, so the knee and elbow read as joints.
   out.push(shape(capsule(parts[1].a, parts[1].b, parts[1].ra, parts[1].rb), fill));

@@ -390,14 +390,19 @@ function solveLimb(
     third = s * norm(finalDir - lowerDir);
   } else {
     // A foot points forwards from the ankle; from the front it points at the viewer, drawn
-    // as a short shape under the ankle.
+    // as a round shape under the ankle.
     finalDir = lowerDir + 90 - Math.max(lo, Math.min(hi, norm(lowerDir + 90 - (endDir ?? lowerDir + 90))));
     const down = finalDir - 90;
     if (view === 'side') {
       tip = add(along(end, finalDir, SEGMENTS.toe), scale(dir(down), SEGMENTS.ankleHeight));
       heel = add(along(end, finalDir, -SEGMENTS.heel), scale(dir(down), SEGMENTS.ankleHeight));
     } else {
-      tip = along(end, lowerDir, SEGMENTS.ankleHeight);
+      // A foot standing under a leaning shin stays flat under the ankle; a leg lying along the
+      // floor or held out carries its foot on in line with the shin.
+      tip =
+        dir(lowerDir)[1] > Math.SQRT1_2
+          ? [end[0], end[1] + SEGMENTS.ankleHeight]
+          : along(end, lowerDir, SEGMENTS.ankleHeight);
       heel = tip;
     }
     third = norm(lowerDir + 90 - finalDir);

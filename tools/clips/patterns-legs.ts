@@ -877,7 +877,11 @@ const bandWalk: Pattern = () => {
     near,
     far,
   });
-  /** One step: the lead foot out (lifted, then down wide), the trailing foot in (lifted, then down). */
+  /**
+   * One step: the hips move over the trailing foot, the lead foot steps out (lifted, then
+   * down wide), the hips move over it and the trailing foot comes in (lifted, then down). A
+   * foot leaves the floor only once the body is over the other.
+   */
   const step = (c: number, dirn: 1 | -1): FrontKey[] => {
     const next = c + dirn * (wide - narrow);
     const put = (leadX: number, trailX: number, pelvisX: number, upLead = 0, upTrail = 0): FrontKey => {
@@ -886,11 +890,17 @@ const bandWalk: Pattern = () => {
       return dirn === 1 ? at(pelvisX, lead, trail) : at(pelvisX, trail, lead);
     };
     const trail = c - dirn * narrow;
+    const lead = c + dirn * wide;
+    // Over a foot: the hips a little inside it, the foot under the hip of its own leg.
+    const overTrail = trail + dirn * 2;
+    const overLead = lead - dirn * 2;
     return [
-      put(c + dirn * (narrow + 10), trail, c - dirn * 3, lift),
-      put(c + dirn * wide, trail, c + dirn * 4),
-      put(c + dirn * wide, next - dirn * (narrow + 8), next + dirn * 3, 0, lift),
-      put(next + dirn * narrow, next - dirn * narrow, next),
+      put(c + dirn * narrow, trail, overTrail),
+      put(c + dirn * (narrow + 8), trail, overTrail, lift),
+      put(lead, trail, overTrail),
+      put(lead, trail, overLead),
+      put(lead, next - dirn * (narrow + 12), overLead, 0, lift),
+      put(next + dirn * narrow, next - dirn * narrow, overLead),
     ];
   };
   const c0 = 240 - 2 * (wide - narrow);
@@ -900,11 +910,11 @@ const bandWalk: Pattern = () => {
     stances.push(...step(c, dirn));
     c += dirn * (wide - narrow);
   }
-  stances.pop();
+  // Shifting the weight is slower than lifting a foot; each step ends with a beat.
   const route: Step[] = stances.map((_, i) => ({
     key: (i + 1) % stances.length,
-    move: 0.4,
-    hold: (i + 1) % 4 === 0 ? 0.15 : 0,
+    move: i % 6 === 0 || i % 6 === 3 ? 0.35 : 0.25,
+    hold: (i + 1) % 6 === 0 ? 0.1 : 0,
   }));
   const { keys, timeline } = frontPath(stances, route, build);
   return { view: 'front', keys, timeline, contacts: [], props: [P.legBand('ankle')] };
