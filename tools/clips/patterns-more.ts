@@ -1399,21 +1399,28 @@ const standingMoves: Pattern = (o) => {
   const props: Prop[] = [...heldAtSides(o)];
   const v = o.variant;
   if (v.includes('warrior')) {
-    // The front foot turns out and its knee bends over it, out to the side; the back leg
-    // stays straight at full length.
+    // Feet a long step apart and planted: from the wide stance the arms rise level to the
+    // sides and the front knee bends out over its turned-out foot, the back leg straight at
+    // full length, the trunk upright between the legs.
     const front = (x: number): LimbPose => ({ to: [x, ANKLE_Y], turnedOut: true });
-    const hipY = ANKLE_Y - Math.sqrt((0.999 * LEG) ** 2 - (14 - SEGMENTS.hipHalf) ** 2);
-    const stand = frontStand({ pelvis: [X, hipY], legNear: front(X + 14) });
-    const pelvis: Vec = [X - 10, STAND_Y + 48];
-    const backX = pelvis[0] - SEGMENTS.hipHalf - Math.sqrt((0.999 * LEG) ** 2 - (ANKLE_Y - pelvis[1]) ** 2);
+    const frontX = X + 62;
+    const backX = frontX - 0.57 * H;
+    const reachY = (dx: number) => ANKLE_Y - Math.sqrt((0.999 * LEG) ** 2 - dx ** 2);
+    const mid = (frontX + backX) / 2;
+    const wide = frontStand({
+      pelvis: [mid, reachY((frontX - backX) / 2 - SEGMENTS.hipHalf)],
+      legNear: front(frontX),
+      legFar: straightTo(backX),
+    });
+    const pelvisX = mid + 20;
     const w = frontStand({
-      pelvis,
-      legNear: front(X + 62),
+      pelvis: [pelvisX, reachY(pelvisX - SEGMENTS.hipHalf - backX)],
+      legNear: front(frontX),
       legFar: straightTo(backX),
       armNear: angles(88, 2),
       armFar: angles(88, 2),
     });
-    return { view: 'front', keys: [stand, w], timeline: holdIn(1.6, 2.4), contacts: [], props };
+    return { view: 'front', keys: [wide, w], timeline: holdIn(1.6, 2.4), contacts: frontFeet.slice(), props };
   }
   if (v.includes('arm-circles')) {
     const keys = [0, 1, 2, 3].map((i) =>
