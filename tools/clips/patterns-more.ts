@@ -711,9 +711,9 @@ function plankTop(handX: number): {
 
 const mountainClimber: Pattern = () => {
   const top = plankTop(330);
+  const backOf = (near: boolean, up = 0) => toes(top.toeX + (near ? 10 : 6), 75, FLOOR_Y - up);
   // One knee driven under the chest, its toes just off the floor; the other leg long behind.
   const drive = (near: boolean): Pose => {
-    const back = toes(top.toeX + (near ? 10 : 6), 75);
     const tuck = toes(top.toeX + 0.52 * H, 45, FLOOR_Y - 16);
     return pose({
       pelvis: [top.pelvis[0] + 2, top.pelvis[1] - 5],
@@ -721,16 +721,21 @@ const mountainClimber: Pattern = () => {
       neck: -10,
       armNear: top.hand,
       armFar: top.hand,
-      legNear: near ? tuck : back,
-      legFar: near ? back : tuck,
+      legNear: near ? tuck : backOf(true),
+      legFar: near ? backOf(false) : tuck,
     });
   };
+  // The legs swap in a little hop: the back foot springs straight up as the other comes back
+  // over its spot, and is set straight down there.
+  const swap: Pose = { ...drive(true), legNear: backOf(true, 9), legFar: backOf(false, 9) };
   return {
     view: 'side',
-    keys: [drive(true), drive(false)],
+    keys: [drive(true), swap, drive(false)],
     timeline: [
-      { key: 1, move: 0.32, hold: 0.08 },
-      { key: 0, move: 0.32, hold: 0.08 },
+      { key: 1, move: 0.16 },
+      { key: 2, move: 0.16, hold: 0.08 },
+      { key: 1, move: 0.16 },
+      { key: 0, move: 0.16, hold: 0.08 },
     ],
     contacts: [
       { limb: 'armNear', point: 'end', y: top.wristY },
@@ -784,25 +789,38 @@ const burpee: Pattern = () => {
     },
     stand,
   );
+  // The feet jump back to the plank and in again: off the floor half-way, never dragged.
+  const hopY = FLOOR_Y - 14;
+  const hop = pose({
+    pelvis: [(squat.pelvis[0] + plank.pelvis[0]) / 2, (squat.pelvis[1] + plank.pelvis[1]) / 2 + 2],
+    trunk: (squat.trunk + plank.trunk) / 2,
+    neck: -14,
+    armNear: top.hand,
+    armFar: top.hand,
+    legNear: toes((X + 2 + SEGMENTS.toe + top.toeX + 4) / 2, 50, hopY),
+    legFar: toes((X - 6 + SEGMENTS.toe + top.toeX) / 2, 50, hopY),
+  });
   const timeline: Step[] = [
     { key: 4, move: 0.4 },
     { key: 1, move: 0.4, hold: 0.1 },
-    { key: 2, move: 0.45, hold: 0.3 },
-    { key: 1, move: 0.45, hold: 0.1 },
+    { key: 5, move: 0.22 },
+    { key: 2, move: 0.23, hold: 0.3 },
+    { key: 5, move: 0.22 },
+    { key: 1, move: 0.23, hold: 0.1 },
     { key: 4, move: 0.35 },
     { key: 3, move: 0.45 },
     { key: 0, move: 0.35, hold: 0.6 },
   ];
   return {
     view: 'side',
-    keys: [stand, squat, plank, air, reach],
+    keys: [stand, squat, plank, air, reach, hop],
     timeline,
     // Hands on the floor from the squat, through the plank, back to the squat.
     contacts: [
       { limb: 'armNear', point: 'end', y: top.wristY },
       { limb: 'armFar', point: 'end', y: top.wristY },
     ],
-    contactWhile: heldAt(timeline, [1, 2]),
+    contactWhile: heldAt(timeline, [1, 5, 2]),
     props: [],
   };
 };
