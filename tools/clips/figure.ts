@@ -221,8 +221,9 @@ export const JOINT_LIMITS: Readonly<
   Record<View, Readonly<Record<'arm' | 'leg', readonly [number, number][]>>>
 > = {
   side: {
+    // The shoulder's range takes in the shoulder blade's tilt: the bottom of a bench dip.
     arm: [
-      [-65, 180],
+      [-70, 180],
       [0, 150],
       [-80, 80],
     ],

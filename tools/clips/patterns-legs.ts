@@ -1,6 +1,5 @@
 // Leg patterns on one leg or a split stance: lunges, split squats, single-leg squats and
 // hinges, kneeling holds, step-ups, wall sits, band walks and the seated hip machines.
-import { centreOfMass } from './checks';
 import { FLOOR_Y, PALETTE, type Prop } from './draw';
 import {
   along,
@@ -23,12 +22,12 @@ import {
   flat,
   heldAtSides,
   on,
+  overAt,
   type Pattern,
   type PatternOptions,
   pose,
   STAND_Y,
   type Step,
-  slideUntil,
   to,
   toes,
 } from './patterns';
@@ -259,20 +258,6 @@ const lunges: Pattern = (o) => {
 
 /** Lunge stance for the moves that step into it: short enough to land balanced on the foot behind. */
 const STEP_STANCE = [44, 40] as const;
-
-/**
- * The pose with its hips slid until the centre of mass of the body and what it holds is at x,
- * sinking where a leg then falls short.
- */
-function overAt(p: Pose, props: readonly Prop[], x: number): Pose {
-  let moved = slideUntil(p, 'side', (s) => centreOfMass(s, props)[0], x);
-  for (let i = 0; i < 40; i++) {
-    const l = solve(moved, 'side').limbs;
-    if (!l.legNear.unreachable && !l.legFar.unreachable) break;
-    moved = { ...moved, pelvis: [moved.pelvis[0], moved.pelvis[1] + 1] };
-  }
-  return moved;
-}
 
 /**
  * Walking lunges travel: lunge, drive up onto the front foot, pass the back leg through,

@@ -4,6 +4,7 @@ import { circle, FLOOR_Y, PALETTE, type Prop, shape } from './draw';
 import {
   add,
   along,
+  ankleFromToe,
   bodyPoint,
   dir,
   dist,
@@ -31,6 +32,7 @@ import {
   heldAtSides,
   LIE_Y,
   on,
+  overAt,
   type Pattern,
   pose,
   rep,
@@ -1660,7 +1662,8 @@ const cableMoves: Pattern = (o) => {
 const getUp: Pattern = () => {
   // The bell arm stays straight above its shoulder the whole way up and down: its angle at the
   // shoulder makes up for the lean of the torso, so it points straight up in every frame.
-  const bellArm = (trunk: number): LimbPose => angles(180 + trunk, 0, 0);
+  // (Leaning forwards to stand, it can rise no further than overhead: it tips forwards a little.)
+  const bellArm = (trunk: number): LimbPose => angles(Math.min(180, 180 + trunk), 0, 0);
   // The free hand is planted out to the side, so seen from the side its arm looks shorter.
   const post = (k: number) => to(X - 18, FLOOR_Y - 0.03 * H, 90, k);
   const longLeg = (x: number) => to(x, FLOOR_Y - 0.055 * H, 170);
@@ -1673,37 +1676,52 @@ const getUp: Pattern = () => {
   const bridge = key([X + 5, FLOOR_Y - 0.24 * H], -85, {
     neck: 30,
     armFar: post(0.9),
-    legFar: longLeg(X + 95),
+    legFar: longLeg(X + 108),
   });
-  // ...the long leg swept back under the body onto its knee, the hand coming off the floor...
+  // ...the long leg swept back under the body, clear of the floor, onto its knee (toes tucked
+  // under) below the hips...
   const kneelHip: Vec = [X + 5, FLOOR_Y - 0.025 * H - SEGMENTS.thigh];
-  // Kneeling on the back knee, its toes tucked under.
   const shin = to(X - 45, FLOOR_Y - 0.11 * H, 0);
-  const sweep = key(kneelHip, -35, { neck: 20, armFar: to(X - 40, kneelHip[1] + 14, 90, 0.9), legFar: shin });
-  // ...up to a half kneel, and stand as from a lunge.
-  const hang = (p: Vec) => to(p[0] + 3, p[1] + 0.025 * H, 0);
-  const kneel = key(kneelHip, 0, { armFar: hang(kneelHip), legFar: shin });
-  const top: Vec = [X + 49, STAND_Y + 1];
-  const stand = key(top, 0, { armFar: hang(top), legFar: flat(X + 47) });
-  // Between the bridge and the kneel the swept foot passes clear of the floor; so does the
-  // back foot stepping up to the front one.
   const tuck = key([X + 5, kneelHip[1] + 4], -85, {
     neck: 30,
     armFar: post(1),
     legFar: to(X + 12, FLOOR_Y - 0.13 * H, 90),
   });
-  const rise = key([X + 32, STAND_Y + 24], 0, {
-    armFar: hang([X + 32, STAND_Y + 24]),
-    legFar: to(X + 16, FLOOR_Y - 0.13 * H, 60),
-  });
-  const keys = [lie, elbow, hand, bridge, tuck, sweep, kneel, rise, stand];
-  const move = (k: number) => (k === 4 || k === 7 ? 0.35 : 0.55);
-  const upward: Step[] = [1, 2, 3, 4, 5, 6, 7, 8].map((k) => ({
+  // ...the hand coming off as the chest comes up over the knee...
+  const sweep = key(kneelHip, -35, { neck: 20, armFar: to(X - 40, kneelHip[1] + 14, 90, 0.9), legFar: shin });
+  // ...up to a half kneel, and stand as from a lunge: the back foot pushes on its toes while
+  // the body comes up over the front foot, then steps up beside it.
+  const hang = (p: Vec) => to(p[0] + 3, p[1] + 0.025 * H, 0);
+  const kneel = key(kneelHip, 0, { armFar: hang(kneelHip), legFar: shin });
+  const frontHeel = solve(kneel, 'side').limbs.legNear.heel[0];
+  const backToe: Vec = [solve(kneel, 'side').limbs.legFar.tip[0], FLOOR_Y];
+  const overFront = (p: Pose, margin: number) => {
+    const moved = overAt(p, [], frontHeel + margin * H);
+    return { ...moved, armFar: hang(moved.pelvis) };
+  };
+  const pushing = 10;
+  const drive = overFront(
+    key([X + 40, STAND_Y + 35], 12, { legFar: to(...ankleFromToe(backToe, pushing), pushing) }),
+    0.015,
+  );
+  const rise = overFront(
+    key([X + 32, STAND_Y + 24], 0, { legFar: to(X + 16, FLOOR_Y - 0.13 * H, 60) }),
+    0.05,
+  );
+  const top: Vec = [X + 49, STAND_Y + 1];
+  const stand = key(top, 0, { armFar: hang(top), legFar: flat(X + 47) });
+  // From the roll onto the elbow to the sweep the chest is turned to the side, the post arm
+  // reaching out sideways to the floor rather than back past the shoulder's range.
+  const opened = (p: Pose): Pose => ({ ...p, turned: true });
+  const keys = [lie, ...[elbow, hand, bridge, tuck, sweep].map(opened), kneel, drive, rise, stand];
+  const quick = new Set([4, 8]);
+  const move = (k: number) => (quick.has(k) ? 0.35 : 0.55);
+  const upward: Step[] = [1, 2, 3, 4, 5, 6, 7, 8, 9].map((k) => ({
     key: k,
     move: move(k),
-    hold: k === 8 ? 0.5 : k === 4 || k === 7 ? 0 : 0.1,
+    hold: k === 9 ? 0.5 : quick.has(k) ? 0 : 0.1,
   }));
-  const downward: Step[] = [7, 6, 5, 4, 3, 2, 1, 0].map((k) => ({
+  const downward: Step[] = [8, 7, 6, 5, 4, 3, 2, 1, 0].map((k) => ({
     key: k,
     move: move(k) * 0.75,
     hold: k === 0 ? 0.4 : 0,

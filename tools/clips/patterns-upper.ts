@@ -239,11 +239,12 @@ const benchDip: Pattern = () => {
   const handX = edge - 11;
   const wristY = palm(BENCH_TOP);
   const hand = to(handX, wristY, 90);
-  const heelX = edge + 0.36 * H;
-  const feet: [LimbPose, LimbPose] = [heelOn(heelX, 130), heelOn(heelX - 3, 130)];
+  // Knees bent, feet flat on the floor.
+  const heelX = edge + 0.3 * H;
+  const feet: [LimbPose, LimbPose] = [heelOn(heelX, 90), heelOn(heelX - 3, 90)];
   // The back clear of the bench's end, the hips just in front of it.
   const topShoulder: Vec = [handX + 22, wristY - Math.sqrt((ARM * 0.985) ** 2 - 22 ** 2)];
-  const bottomShoulder: Vec = [handX + 27, wristY - 0.2 * H];
+  const bottomShoulder: Vec = [handX + 33, wristY - 0.19 * H];
   const up = pose({
     ...torsoTo(topShoulder, 176),
     neck: 0,
@@ -252,7 +253,7 @@ const benchDip: Pattern = () => {
     legNear: feet[0],
     legFar: feet[1],
   });
-  const down = pose({ ...torsoTo(bottomShoulder, 170), neck: 4 }, up);
+  const down = pose({ ...torsoTo(bottomShoulder, 172), neck: 4 }, up);
   return {
     view: 'side',
     keys: [up, down],

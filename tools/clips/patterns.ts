@@ -256,9 +256,16 @@ export function overTheFeet(
   if (x >= lo + margin && x <= hi - margin) return p;
   const target =
     x < lo + margin ? Math.min(lo + margin, (lo + hi) / 2) : Math.max(hi - margin, (lo + hi) / 2);
-  let moved = slideUntil(p, view, (s) => centreOfMass(s, props)[0], target);
-  // A leg the slide took out of reach bends a little more: the hips sink until it reaches.
-  for (let i = 0; i < 30; i++) {
+  return overAt(p, props, target, view);
+}
+
+/**
+ * The pose with its hips slid until the centre of mass of the body and what it holds is at x,
+ * sinking where a leg then falls short.
+ */
+export function overAt(p: Pose, props: readonly Prop[], x: number, view: View = 'side'): Pose {
+  let moved = slideUntil(p, view, (s) => centreOfMass(s, props)[0], x);
+  for (let i = 0; i < 40; i++) {
     const l = solve(moved, view).limbs;
     if (!l.legNear.unreachable && !l.legFar.unreachable) break;
     moved = { ...moved, pelvis: [moved.pelvis[0], moved.pelvis[1] + 1] };

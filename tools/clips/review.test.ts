@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { loadPlans } from './render';
-import { framesDigest, isShown, readShown, reviewState, shownClips } from './review';
+import { framesDigest, isShown, planFaults, readShown, reviewState, shownClips } from './review';
 
 const plans = loadPlans();
 
@@ -26,7 +26,7 @@ describe('the review of a clip', () => {
     expect(isShown({ ...passed, reviewed: undefined })).toBe(false);
     expect(isShown({ ...passed, reviewed: { frames: 'an older drawing', on: '2026-01-01' } })).toBe(false);
     // One that fails a frame check is not shown, whatever its review says.
-    const failing = Object.values(plans).find((p) => p.withheld?.startsWith('fails:'));
+    const failing = Object.values(plans).find((p) => p.withheld && planFaults(p).length > 0);
     expect(failing).toBeDefined();
     if (failing) {
       const { withheld: _, ...rest } = failing;
