@@ -1468,7 +1468,13 @@ const standingMoves: Pattern = (o) => {
         { key: 0, move: 1.2, hold: 0.2 },
       ],
       contacts: feetFlat(),
-      props: [],
+      // The band held wide runs across the body, straight at the viewer: seen end on in the fists.
+      props: [
+        {
+          layer: 'front',
+          draw: (sk) => shape(circle(P.grip(sk, 'armNear'), 0.045 * H), PALETTE.band, '#17703F', 1.2),
+        },
+      ],
     };
   }
   if (v.includes('chair')) {

@@ -325,7 +325,8 @@ const barDip: Pattern = (o) => {
 const bodyRow: Pattern = (o) => {
   const straps = o.equipment === 'straps';
   const barX = 150;
-  const barY = FLOOR_Y - 0.5 * H;
+  // About hip height: hanging from it at arm's length the body slopes clear of the floor.
+  const barY = FLOOR_Y - 0.58 * H;
   const footDir = straps ? 150 : 170;
   const heel = heelAt(0, footDir);
   // The body turns round the ankle: a straight line from the heels to the shoulders.
@@ -370,10 +371,19 @@ const bodyRow: Pattern = (o) => {
     : [
         P.fixedBar([barX, barY], false),
         P.frame({
+          // The rack's upright behind the head, the bar held out from it.
           bars: [
             [
-              [barX - 0.15 * H, barY],
-              [barX - 0.15 * H, FLOOR_Y],
+              [barX - 0.25 * H, barY - 0.04 * H],
+              [barX - 0.25 * H, FLOOR_Y],
+            ],
+            [
+              [barX - 0.25 * H, barY - 0.04 * H],
+              [barX, barY - 0.04 * H],
+            ],
+            [
+              [barX, barY - 0.04 * H],
+              [barX, barY],
             ],
           ],
         }),
@@ -687,7 +697,8 @@ const preacherCurl: Pattern = (o) => {
       ],
     }),
   ];
-  if (o.equipment === 'machine') props.push(P.lever(elbow, (s) => P.grip(s, 'armNear')));
+  // The machine's handle swings on an arm pivoted at the front of the pad, under the elbow.
+  if (o.equipment === 'machine') props.push(P.lever(along(b, off, 0.03 * H), (s) => P.grip(s, 'armNear')));
   else props.push(P.barbell({ plate: 0.085 }));
   return {
     view: 'side',

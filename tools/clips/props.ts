@@ -419,11 +419,16 @@ export function fixedBar(c: Vec, uprights = true, held = true): Prop {
     draw: (sk) =>
       (uprights
         ? line(
-            [c[0] + (sk.view === 'side' ? 0.45 * H : 0.5 * H), c[1]],
+            [c[0] + (sk.view === 'side' ? 0.45 * H : 0.5 * H), c[1] - (sk.view === 'side' ? 0.05 * H : 0)],
             [c[0] + (sk.view === 'side' ? 0.45 * H : 0.5 * H), FLOOR_Y],
             PALETTE.frame,
             8,
-          )
+          ) +
+          // From the side the bar is seen end on, held out from the upright on a bracket.
+          (sk.view === 'side'
+            ? line([c[0], c[1] - 0.05 * H], [c[0] + 0.45 * H, c[1] - 0.05 * H], PALETTE.frame, 6) +
+              line([c[0], c[1] - 0.05 * H], c, PALETTE.frame, 5)
+            : '')
         : '') +
       (sk.view === 'side'
         ? shape(circle(c, 6), PALETTE.steel, '#20242C', 1)
