@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { CHECKS } from './checks';
 import { loadPlans } from './render';
-import { planFaults } from './review';
+import { framesDigest, planFaults } from './review';
 
 const plans = Object.entries(loadPlans());
 const made = plans.filter(([, p]) => !p.withheld);
@@ -21,5 +21,18 @@ describe('every frame of every clip', () => {
     for (const check of named) expect(CHECKS).toContain(check);
     const failing = new Set(planFaults(plan).map((f) => f.check));
     for (const check of named) expect(failing, `${check} passes now`).toContain(check);
+  });
+});
+
+describe('the clips of different exercises', () => {
+  // What names an exercise (grip, implement, stance, bench angle) shows in its drawing: the
+  // untinted frames of no two plans are the same.
+  it('never draw the same frames twice', () => {
+    const by = new Map<string, string[]>();
+    for (const [name, plan] of plans) {
+      const d = framesDigest(plan);
+      by.set(d, [...(by.get(d) ?? []), name]);
+    }
+    expect([...by.values()].filter((names) => names.length > 1)).toEqual([]);
   });
 });

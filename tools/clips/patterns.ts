@@ -551,8 +551,12 @@ const pushUp: Pattern = (o) => {
   if (incline) props.push(P.bench([handX - 40, handY], [handX + 70, handY]));
   if (o.equipment === 'bosu') props.push(P.bosu(handX + 4, true));
   const wrist = (y: number) => to(handX, y - 0.03 * H, 90);
-  const shoulderY = handY - 0.03 * H - SEGMENTS.upperArm - SEGMENTS.forearm + 3;
-  const line = bodyLine([handX - 6, shoulderY], FLOOR_Y);
+  // Close (diamond) hands sit together under the lower chest: the shoulders are well ahead of
+  // them and the straight arms slope back to the floor.
+  const ahead = has(o, 'close') ? 0.08 * H : -6;
+  const reach = SEGMENTS.upperArm + SEGMENTS.forearm - 3;
+  const shoulderY = handY - 0.03 * H - Math.sqrt(reach ** 2 - Math.max(0, ahead) ** 2);
+  const line = bodyLine([handX + ahead, shoulderY], FLOOR_Y);
   const toeX = line.toeX;
   const t = line.trunk;
   const pelvisTop = line.pelvis;
