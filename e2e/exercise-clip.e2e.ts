@@ -1,5 +1,13 @@
+import { readFileSync } from 'node:fs';
 import { expect, type Page, test } from '@playwright/test';
 import { asReturningUser, expectTitle, openMenuItem, shownPage, tabBar } from './helpers';
+
+/** The clips a person has passed for showing, and an exercise whose clip is not among them. */
+const passed = new Set<string>(JSON.parse(readFileSync('src/data/reviewed-clips.json', 'utf8')).clips);
+const catalogue: { name: string; url_name: string }[] = JSON.parse(
+  readFileSync('public/assets/data/content/fa-IR/exercises.json', 'utf8'),
+).results;
+const notPassed = catalogue.find((e) => !passed.has(e.url_name));
 
 test.beforeEach(async ({ page }) => {
   await asReturningUser(page);
@@ -68,4 +76,20 @@ test('after the clips pack is downloaded, clips play from the device with the co
   ]);
 
   expect(asked.filter((u) => u.includes('/clips/'))).toEqual([]);
+});
+
+test('an exercise whose clip has not been passed shows no clip block and never asks for one', async ({
+  page,
+}) => {
+  expect(notPassed, 'an exercise without a passed clip').toBeDefined();
+  const asked: string[] = [];
+  page.on('request', (r) => {
+    if (r.url().includes('/tiravand/clips/')) asked.push(r.url());
+  });
+  await openExercise(page, notPassed?.name ?? '');
+  await expect(shownPage(page).getByRole('heading', { name: 'مراحل اجرا' })).toBeVisible();
+  await expect(shownPage(page).locator('canvas, img')).not.toHaveCount(0);
+  await expect(shownPage(page).getByTestId('clip')).toHaveCount(0);
+  await expect(shownPage(page).getByText('نمایش حرکت')).toHaveCount(0);
+  expect(asked).toEqual([]);
 });

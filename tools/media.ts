@@ -31,7 +31,7 @@ export async function renderMedia(
   await renderAnatomyAndTell(options, log);
   const c = await renderClips({ out: options.clipsOut, only: options.only, ifMissing: options.ifMissing });
   const notMade = [
-    c.drafts.length ? `${c.drafts.length} still drafts` : '',
+    c.withheld.length ? `${c.withheld.length} not shown` : '',
     c.unplanned.length ? `${c.unplanned.length} without a plan` : '',
   ].filter(Boolean);
   log(

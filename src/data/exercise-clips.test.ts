@@ -1,14 +1,18 @@
 import { describe, expect, it } from 'vitest';
 import { config } from '../config';
 import { Exercise } from '../models/exercise';
-import { _baseOf, _isLong, ExerciseClips } from './exercise-clips';
+import { _baseOf, _isLong, ExerciseClips, REVIEWED_CLIPS } from './exercise-clips';
+import reviewed from './reviewed-clips.json';
 
 const withClips = (...addresses: (string | null)[]) =>
   Exercise.fromJson({
     id: 1,
     name: 'حرکت',
+    url_name: 'a-move',
     male_images: addresses.map((branded_video) => ({ branded_video })),
   });
+/** The naming rules below, with the move's clip passed. */
+const passed = new Set(['a-move']);
 
 describe('_baseOf', () => {
   it.each([
@@ -38,7 +42,7 @@ describe('_isLong', () => {
 
 describe('ExerciseClips.sourceFor', () => {
   it('prefers the first clip whose base name ends in -front', () => {
-    const s = ExerciseClips.sourceFor(withClips('/c/7-yoga-side.mp4', '/c/7-Yoga-front.mp4'))!;
+    const s = ExerciseClips.sourceFor(withClips('/c/7-yoga-side.mp4', '/c/7-Yoga-front.mp4'), passed)!;
     expect(s).toEqual({
       url: `${config.contentBase}/tiravand/clips/7-Yoga-front.mp4`,
       isAsset: false,
@@ -52,6 +56,7 @@ describe('ExerciseClips.sourceFor', () => {
   it('falls back to the first clip, skipping empty addresses, and names a picture for other categories', () => {
     const s = ExerciseClips.sourceFor(
       withClips(null, '', '/c/9-strength-side.mp4', '/c/9-strength-top.mp4'),
+      passed,
     )!;
     expect(s.baseName).toBe('9-strength-side');
     expect(s.fileName).toBe('9-strength-side.webp');
@@ -60,7 +65,24 @@ describe('ExerciseClips.sourceFor', () => {
   });
 
   it('answers none without any clip address', () => {
-    expect(ExerciseClips.sourceFor(withClips())).toBeNull();
-    expect(ExerciseClips.sourceFor(withClips(null, ''))).toBeNull();
+    expect(ExerciseClips.sourceFor(withClips(), passed)).toBeNull();
+    expect(ExerciseClips.sourceFor(withClips(null, ''), passed)).toBeNull();
+  });
+
+  it('answers none for an exercise whose clip nobody has passed, a new one among them', () => {
+    const move = withClips('/c/7-strength-front.mp4');
+    expect(ExerciseClips.sourceFor(move, new Set())).toBeNull();
+    expect(ExerciseClips.sourceFor(move, new Set(['another-move']))).toBeNull();
+    // Its name is still known, for the clip renderer.
+    expect(ExerciseClips.namedSource(move)?.fileName).toBe('7-strength-front.webp');
+  });
+
+  it('shows by default exactly the clips on the shipped list of passed clips', () => {
+    expect([...REVIEWED_CLIPS].sort()).toEqual([...reviewed.clips].sort());
+    const named = (url_name: string) =>
+      Exercise.fromJson({ id: 2, url_name, male_images: [{ branded_video: '/c/2-strength-front.mp4' }] });
+    for (const name of reviewed.clips.slice(0, 3))
+      expect(ExerciseClips.sourceFor(named(name))).not.toBeNull();
+    expect(ExerciseClips.sourceFor(named('not-an-exercise-yet'))).toBeNull();
   });
 });

@@ -1,6 +1,8 @@
-// Where an exercise's demonstration clip comes from and what it is called.
+// Where an exercise's demonstration clip comes from and what it is called, and whether it may
+// be shown at all.
 import { config } from '../config';
 import type { Exercise } from '../models/exercise';
+import reviewed from './reviewed-clips.json';
 
 export interface ClipSource {
   url: string;
@@ -25,6 +27,13 @@ const VIDEO_CATEGORIES = new Set([
   'foam',
 ]);
 
+/**
+ * The exercises whose demonstration a person has passed and whose every frame passes the
+ * clip checks (tools/clips/review.ts writes the list). Any other exercise, a new one among
+ * them, has no clip: a demonstration that shows the wrong movement is worse than none.
+ */
+export const REVIEWED_CLIPS: ReadonlySet<string> = new Set(reviewed.clips);
+
 /** Clips shipped inside the app, by base name: their extension. None ship yet. */
 const SHIPPED_CLIPS: ReadonlyMap<string, 'mp4' | 'webp'> = new Map();
 
@@ -41,7 +50,13 @@ export function _isLong(base: string): boolean {
 }
 
 export const ExerciseClips = {
-  sourceFor(exercise: Exercise): ClipSource | null {
+  /** Where the exercise's clip comes from; none when it has no clip address or no passed clip. */
+  sourceFor(exercise: Exercise, shown: ReadonlySet<string> = REVIEWED_CLIPS): ClipSource | null {
+    return shown.has(exercise.url_name) ? ExerciseClips.namedSource(exercise) : null;
+  },
+
+  /** The clip as the catalogue names it, whether or not it may be shown (the clip renderer's view). */
+  namedSource(exercise: Exercise): ClipSource | null {
     let first: { base: string; address: string } | null = null;
     let chosen: { base: string; address: string } | null = null;
     for (const image of exercise.male_images) {

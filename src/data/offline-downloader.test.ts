@@ -1,6 +1,6 @@
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { config } from '../config';
 import { Exercise } from '../models/exercise';
 import { platform } from '../platform';
@@ -8,12 +8,15 @@ import { Cdn } from './cdn';
 import { MediaStore } from './media-store';
 import { type DownloadItem, OfflineDownloader } from './offline-downloader';
 
+// The clips of these exercises have been passed for showing; e6's has not.
+vi.mock('./reviewed-clips.json', () => ({ default: { clips: ['e1', 'e2', 'e3', 'e4', 'e5'] } }));
+
 const exercise = (id: number, extra: Record<string, unknown>) =>
-  Exercise.fromJson({ id, name: `e${id}`, ...extra });
+  Exercise.fromJson({ id, name: `e${id}`, url_name: `e${id}`, ...extra });
 const clip = (address: string) => ({ male_images: [{ branded_video: address }] });
 
 describe('clipItems', () => {
-  it('takes one clip per exercise in catalogue order, skipping exercises without one and names taken', () => {
+  it('takes one clip per exercise in catalogue order, skipping exercises without a shown one and names taken', () => {
     const items = OfflineDownloader.clipItems([
       exercise(1, clip('/c/1001-strength-front.mp4')),
       exercise(2, {}),
@@ -26,6 +29,7 @@ describe('clipItems', () => {
           { branded_video: '/c/1005-cardio-front.mp4' },
         ],
       }),
+      exercise(6, clip('/c/1006-strength-front.mp4')),
     ]);
     expect(items).toEqual([
       {

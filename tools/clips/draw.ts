@@ -1,6 +1,7 @@
-// Draws a skeleton (figure.ts) and its equipment as one SVG frame, in the flat style and
-// palette of the anatomy pictures: a pale figure with a slate outline, the working muscles
-// red, the helping ones light red.
+// Draws a skeleton (figure.ts) and its equipment as one SVG frame, in the flat style of the
+// anatomy pictures: a pale grey figure with a dark slate outline that holds against the white
+// background, the far limbs a darker grey behind the near ones, the working muscles red, the
+// helping ones light red.
 import { COLOURS } from '../anatomy/render';
 import {
   add,
@@ -25,11 +26,11 @@ const H = FIGURE_HEIGHT;
 
 export const PALETTE = {
   background: '#FFFFFF',
-  floor: '#D5DAE3',
-  shadow: '#EEF0F4',
-  body: COLOURS.silhouette,
-  bodyFar: '#D8DDE6',
-  outline: COLOURS.silhouetteStroke,
+  floor: '#C3CAD6',
+  shadow: '#E9ECF2',
+  body: '#DCE2EB',
+  bodyFar: '#AFB8C7',
+  outline: '#56617A',
   primary: COLOURS.primary,
   secondary: COLOURS.secondary,
   steel: '#5B6475',
@@ -93,7 +94,7 @@ function ellipse(c: Vec, along: number, rx: number, ry: number): string {
   return smoothClosed(pts);
 }
 
-const shape = (d: string, fill: string, stroke: string | null = PALETTE.outline, width = 1.4) =>
+const shape = (d: string, fill: string, stroke: string | null = PALETTE.outline, width = 1.6) =>
   `<path d="${d}" fill="${fill}"${stroke ? ` stroke="${stroke}" stroke-width="${width}" stroke-linejoin="round"` : ''}/>`;
 
 // --- The figure ----------------------------------------------------------------------------
@@ -283,22 +284,11 @@ function drawLimb(sk: Skeleton, name: LimbName, far: boolean, tints: Tints): str
   const out: string[] = [];
   const parts = limbParts(l, arm);
   if (arm) {
-    out.push(shape(capsule(l.end, along(l.end, l.dirs[2], SEGMENTS.hand * 0.8), 0.02 * H, 0.016 * H), fill));
+    // The hand is drawn over the forearm and whatever it holds (see `hand`).
   } else if (sk.view === 'side') {
-    const down = dir(l.dirs[2] - 90);
-    const heelTop = add(l.heel, scale(down, -0.03 * H));
-    const foot = smoothClosed([
-      add(l.end, scale(down, -0.01 * H)),
-      along(l.end, l.dirs[2], 0.06 * H),
-      along(l.tip, l.dirs[2], -0.015 * H),
-      add(l.tip, scale(down, -0.012 * H)),
-      add(l.tip, scale(down, 0.003 * H)),
-      add(l.heel, scale(down, 0.003 * H)),
-      heelTop,
-    ]);
-    out.push(shape(foot, fill));
+    out.push(shape(smoothClosed(footPoints(l)), fill));
   } else {
-    out.push(shape(ellipse(along(l.end, l.dirs[1], 0.018 * H), l.dirs[1], 0.028 * H, 0.028 * H), fill));
+    out.push(shape(circle(along(l.end, heading(l.end, l.tip), 0.018 * H), 0.028 * H), fill));
   }
   // Lower segment under the upper one, so the knee and elbow read as joints.
   out.push(shape(capsule(parts[1].a, parts[1].b, parts[1].ra, parts[1].rb), fill));
@@ -311,12 +301,47 @@ function drawLimb(sk: Skeleton, name: LimbName, far: boolean, tints: Tints): str
     }
   }
   if (arm) {
-    out.push(shape(circle(l.base, R.shoulder), fill, far ? PALETTE.outline : null));
+    out.push(shape(circle(l.base, R.shoulder), fill, sk.view === 'side' && far ? PALETTE.outline : null));
     for (const [muscle, tint] of Object.entries(tints))
       for (const patch of PATCHES[muscle]?.[sk.view] ?? [])
         if (patch.limb?.part === 'shoulder') out.push(limbPatch(sk, l, patch.limb, PALETTE[tint]));
   }
   return out.join('');
+}
+
+/**
+ * A hand: a closed fist round its grip point with the crease of the fingers across it, and
+ * the thumb where the grip puts it. From the front the thumbs point out with the palms forwards
+ * and in with the palms back; from the side the near thumb shows on top of the fist with the
+ * palms forwards and in front of it with the palms facing each other.
+ */
+function hand(sk: Skeleton, name: 'armNear' | 'armFar', far: boolean): string {
+  const l = sk.limbs[name];
+  const d = l.dirs[2];
+  const c = along(l.end, d, 0.034 * H);
+  const fill = far ? PALETTE.bodyFar : PALETTE.body;
+  const fist = shape(ellipse(c, d, 0.032 * H, 0.025 * H), fill);
+  const crease = `<path d="M${pt(along(along(c, d, 0.012 * H), d + 90, 0.018 * H))}L${pt(along(along(c, d, 0.012 * H), d - 90, 0.018 * H))}" stroke="${PALETTE.outline}" stroke-width="1" stroke-linecap="round" fill="none"/>`;
+  // Which way across the hand the thumb lies: towards the figure's front from the side, outwards
+  // (away from the other hand) from the front.
+  const s = sk.view === 'front' && name === 'armFar' ? -1 : 1;
+  let thumb = '';
+  const side = (n: number) => {
+    const base = along(along(c, d, -0.012 * H), d + 90 * n, 0.018 * H);
+    return shape(
+      capsule(base, along(along(base, d, 0.018 * H), d + 90 * n, 0.006 * H), 0.009 * H, 0.008 * H),
+      fill,
+    );
+  };
+  if (sk.view === 'front') {
+    if (sk.grip === 'under') thumb = side(s);
+    else if (sk.grip === 'over') thumb = side(-s);
+    else thumb = shape(circle(along(c, d, -0.004 * H), 0.009 * H), fill);
+  } else if (!far) {
+    if (sk.grip === 'neutral') thumb = side(1);
+    else if (sk.grip === 'under') thumb = shape(circle(along(c, d, -0.006 * H), 0.009 * H), fill);
+  }
+  return fist + crease + thumb;
 }
 
 function drawTorso(sk: Skeleton, tints: Tints): string {
@@ -346,17 +371,102 @@ function drawTorso(sk: Skeleton, tints: Tints): string {
   return out.join('');
 }
 
+/** A part of the drawn body, as plain geometry: what the frame checks measure. */
+export type BodyShape = { readonly part: string } & (
+  | { readonly kind: 'circle'; readonly c: Vec; readonly r: number }
+  | { readonly kind: 'capsule'; readonly a: Vec; readonly b: Vec; readonly ra: number; readonly rb: number }
+  | { readonly kind: 'polygon'; readonly points: readonly Vec[] }
+);
+
+/** The body's outline as drawn (hands left out: they are where the body meets what it holds). */
+export function bodyOutline(sk: Skeleton): BodyShape[] {
+  const shown = sk.torsoShown ?? 1;
+  const shapes: BodyShape[] = [
+    { part: 'head', kind: 'circle', c: sk.head, r: SEGMENTS.headRadius },
+    {
+      part: 'neck',
+      kind: 'capsule',
+      a: sk.neckBase,
+      b: along(sk.neckBase, sk.torsoDir - sk.neckAngle, SEGMENTS.neck * shown),
+      ra: 0.022 * H,
+      rb: 0.02 * H,
+    },
+    {
+      part: 'torso',
+      kind: 'polygon',
+      points: (sk.view === 'side' ? TORSO_SIDE : TORSO_FRONT).map(([u, v]) => torsoPoint(sk, u, v)),
+    },
+  ];
+  for (const name of ['armNear', 'armFar', 'legNear', 'legFar'] as const) {
+    const l = sk.limbs[name];
+    const arm = name === 'armNear' || name === 'armFar';
+    const [upper, lower] = limbParts(l, arm);
+    shapes.push({ part: `${name} upper`, kind: 'capsule', ...upper });
+    shapes.push({ part: `${name} lower`, kind: 'capsule', ...lower });
+    if (arm) shapes.push({ part: `${name} shoulder`, kind: 'circle', c: l.base, r: R.shoulder });
+    else if (sk.view === 'side')
+      shapes.push({ part: `${name} foot`, kind: 'polygon', points: footPoints(l) });
+  }
+  return shapes;
+}
+
+function footPoints(l: Limb): Vec[] {
+  const down = dir(l.dirs[2] - 90);
+  return [
+    add(l.end, scale(down, -0.01 * H)),
+    along(l.end, l.dirs[2], 0.06 * H),
+    along(l.tip, l.dirs[2], -0.015 * H),
+    add(l.tip, scale(down, -0.012 * H)),
+    add(l.tip, scale(down, 0.003 * H)),
+    add(l.heel, scale(down, 0.003 * H)),
+    add(l.heel, scale(down, -0.03 * H)),
+  ];
+}
+
 // --- Equipment -----------------------------------------------------------------------------
 
 export type Layer = 'back' | 'middle' | 'front';
+type Hand = 'armNear' | 'armFar';
+
+/** A solid part of the equipment: a box (x0, y0, x1, y1), a disc, or a rod with round ends. */
+export type Solid =
+  | readonly [number, number, number, number]
+  | { readonly c: Vec; readonly r: number }
+  | { readonly a: Vec; readonly b: Vec; readonly r: number };
+
+/** Where a hand must be on a piece it holds: on the segment `on`, or within `r` of a point. */
+export interface Grip {
+  readonly hand: Hand;
+  readonly on: readonly [Vec, Vec];
+}
+
 /** A piece of equipment: where it sits in the drawing order and how it draws for a skeleton. */
 export interface Prop {
   readonly layer: Layer;
   readonly draw: (sk: Skeleton, t: number) => string;
   /** Scenery under the figure (a mat, a wall) that may run out of the frame: framing ignores it. */
   readonly backdrop?: boolean;
-  /** Solid boxes (x0, y0, x1, y1) the body must stay out of. */
-  readonly solid?: readonly (readonly [number, number, number, number])[];
+  /** What the body must stay out of (beyond a touch), fixed or following the figure. */
+  readonly solid?: readonly Solid[] | ((sk: Skeleton, t: number) => readonly Solid[]);
+  /** Narrower than the hips and shoulders (a bench's pad): the limbs pass beside it, only the trunk rests on it. */
+  readonly narrow?: boolean;
+  /** The hands that hold this piece and where on it they must be. */
+  readonly grips?: (sk: Skeleton, t: number) => readonly Grip[];
+  /** A weight carried with the body: its share of the body's mass and where it is. */
+  readonly load?: { readonly mass: number; readonly at: (sk: Skeleton, t: number) => Vec };
+  /** It carries or pulls the body (a seat, a cable, a bar hung from): balance over the feet alone does not apply. */
+  readonly support?: boolean;
+  /** Points the framing keeps in view besides the figure and what it holds (a turning rope). */
+  readonly inView?: (sk: Skeleton, t: number) => readonly Vec[];
+  /** A barbell, whose path the lifts that name it keep vertical. */
+  readonly bar?: boolean;
+  /** A Smith machine's guide rod, at this x: the bar slides on it and nowhere else. */
+  readonly guide?: number;
+}
+
+export function solidsOf(prop: Prop, sk: Skeleton, t: number): readonly Solid[] {
+  const s = prop.solid;
+  return typeof s === 'function' ? s(sk, t) : (s ?? []);
 }
 
 /** The part of the scene a frame shows, in drawing units (the output keeps its 4:3 pixel size). */
@@ -377,16 +487,21 @@ export function figureMarkup(sk: Skeleton, props: readonly Prop[], tints: Tints,
       .filter((p) => p.layer === l)
       .map((p) => p.draw(sk, t))
       .join('');
+  // Hands go over what they hold: the far one (from the side) behind the body, the near one
+  // over everything.
   const body =
     sk.view === 'side'
       ? [
           drawLimb(sk, 'armFar', true, tints),
+          hand(sk, 'armFar', true),
           drawLimb(sk, 'legFar', true, tints),
           layer('back'),
           drawLimb(sk, 'legNear', false, tints),
           drawTorso(sk, tints),
           layer('middle'),
           drawLimb(sk, 'armNear', false, tints),
+          layer('front'),
+          hand(sk, 'armNear', false),
         ]
       : [
           layer('back'),
@@ -396,8 +511,11 @@ export function figureMarkup(sk: Skeleton, props: readonly Prop[], tints: Tints,
           layer('middle'),
           drawLimb(sk, 'armFar', false, tints),
           drawLimb(sk, 'armNear', false, tints),
+          layer('front'),
+          hand(sk, 'armFar', false),
+          hand(sk, 'armNear', false),
         ];
-  return [...body, layer('front')].join('');
+  return body.join('');
 }
 
 export function frameSvg(sk: Skeleton, props: readonly Prop[], tints: Tints, t = 0, view = SCENE): string {

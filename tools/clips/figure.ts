@@ -65,6 +65,8 @@ export interface LimbTarget {
   /**
    * Front view: the leg is turned out at the hip (a foot pointing sideways), so the knee bends
    * in the picture's plane over that foot, away from the other leg, with a side view's range.
+   * On an arm: the elbow points out to the side while the hand works below or in front of the
+   * shoulder (an upright row, hands meeting in front).
    */
   readonly turnedOut?: boolean;
 }
@@ -72,6 +74,10 @@ export interface LimbTarget {
 /** The ankle of a foot whose toe is at `toe`, pointing `footDir` (side view). */
 export function ankleFromToe(toe: Vec, footDir: number): Vec {
   return add(along(toe, footDir, -SEGMENTS.toe), scale(dir(footDir - 90), -SEGMENTS.ankleHeight));
+}
+/** The ankle of a foot whose heel stays at `heel`, the foot pointing `footDir` (side view). */
+export function ankleFromHeel(heel: Vec, footDir: number): Vec {
+  return add(along(heel, footDir, SEGMENTS.heel), scale(dir(footDir - 90), -SEGMENTS.ankleHeight));
 }
 /**
  * A limb by a point in the torso's own frame (heights up the torso from the hip joint, heights
@@ -111,11 +117,23 @@ export interface Pose {
    * the viewer, as a body bent forwards seen from the front.
    */
   readonly torsoShown?: number;
+  /**
+   * How the hands hold: palms forwards or up ('under'), palms back or down ('over'), or facing
+   * each other ('neutral', the default). It shows in where the thumbs are.
+   */
+  readonly grip?: HandGrip;
+  /**
+   * Side view: the trunk is turned to open the chest towards the viewer (a rotation), so an arm
+   * raised over a bent trunk is lifted out to the side, not forwards past its range.
+   */
+  readonly turned?: boolean;
   readonly armNear: LimbPose;
   readonly armFar: LimbPose;
   readonly legNear: LimbPose;
   readonly legFar: LimbPose;
 }
+
+export type HandGrip = 'over' | 'under' | 'neutral';
 
 export interface Limb {
   readonly base: Vec;
@@ -132,6 +150,8 @@ export interface Limb {
   readonly unreachable: boolean;
   /** Share of its length the limb shows (below 1 when it points partly into the picture). */
   readonly k: number;
+  /** Share of its length the lower segment shows. */
+  readonly kLower: number;
   /** A front-view leg turned out at the hip: its knee bends outwards, within a side view's range. */
   readonly turnedOut?: true;
 }
@@ -147,6 +167,8 @@ export interface Skeleton {
   readonly spine?: number;
   /** Share of the torso's length the picture shows (1 unless it leans towards the viewer). */
   readonly torsoShown: number;
+  readonly grip: HandGrip;
+  readonly turned?: boolean;
   readonly limbs: Readonly<Record<LimbName, Limb>>;
 }
 
@@ -199,20 +221,22 @@ export const JOINT_LIMITS: Readonly<
   Record<View, Readonly<Record<'arm' | 'leg', readonly [number, number][]>>>
 > = {
   side: {
+    // The shoulder's range takes in the shoulder blade's tilt: the bottom of a bench dip.
     arm: [
-      [-75, 190],
-      [0, 160],
+      [-70, 180],
+      [0, 150],
       [-80, 80],
     ],
+    // The trunk is one piece: its bend at the hip takes in the lower back's too.
     leg: [
-      [-40, 150],
+      [-40, 155],
       [0, 155],
       [-40, 60],
     ],
   },
   front: {
     arm: [
-      [-25, 190],
+      [-25, 180],
       [-10, 155],
       [-80, 80],
     ],
@@ -294,6 +318,8 @@ export function solve(pose: Pose, view: View): Skeleton {
     torsoDir,
     neckAngle,
     torsoShown: shown,
+    grip: pose.grip ?? 'neutral',
+    ...(pose.turned ? { turned: true } : {}),
     limbs,
   };
   return pose.spine ? { ...sk, spine: pose.spine } : sk;
@@ -311,7 +337,8 @@ function solveLimb(
   // Elbows bend the forearm forwards (+), knees bend the shank backwards (-); from the front
   // both bend outwards for the near side and mirror for the far side.
   const turnedOut = view === 'front' && !arm && isTarget(limb) && limb.turnedOut === true;
-  const bend = view === 'side' ? (arm ? 1 : -1) : turnedOut ? -s : s;
+  const elbowOut = view === 'front' && arm && isTarget(limb) && limb.turnedOut === true;
+  let bend = view === 'side' ? (arm ? 1 : -1) : turnedOut ? -s : s;
   let upperDir: number;
   let lowerDir: number;
   let unreachable = false;
@@ -328,6 +355,15 @@ function solveLimb(
     } else {
       const cos = (chain.upper ** 2 + d ** 2 - chain.lower ** 2) / (2 * chain.upper * d);
       const alpha = (Math.acos(Math.max(-1, Math.min(1, cos))) * 180) / Math.PI;
+      // An elbow turned out takes whichever of the two bends puts it further from the body
+      // (the lower one when both reach out alike: elbows hang, they do not point up).
+      if (elbowOut) {
+        const outwards = (b: number) => {
+          const joint = along(base, toward - b * alpha, chain.upper);
+          return s * (joint[0] - base[0]) + 0.5 * (joint[1] - base[1]);
+        };
+        bend = outwards(s) >= outwards(-s) ? s : -s;
+      }
       // The joint bends the lower segment by `bend`: the upper one turns the other way.
       upperDir = toward - bend * alpha;
       const joint = along(base, upperDir, chain.upper);
@@ -355,20 +391,26 @@ function solveLimb(
     third = s * norm(finalDir - lowerDir);
   } else {
     // A foot points forwards from the ankle; from the front it points at the viewer, drawn
-    // as a short shape under the ankle.
+    // as a round shape under the ankle.
     finalDir = lowerDir + 90 - Math.max(lo, Math.min(hi, norm(lowerDir + 90 - (endDir ?? lowerDir + 90))));
     const down = finalDir - 90;
     if (view === 'side') {
       tip = add(along(end, finalDir, SEGMENTS.toe), scale(dir(down), SEGMENTS.ankleHeight));
       heel = add(along(end, finalDir, -SEGMENTS.heel), scale(dir(down), SEGMENTS.ankleHeight));
     } else {
-      tip = along(end, lowerDir, SEGMENTS.ankleHeight);
+      // A foot standing under a leaning shin stays flat under the ankle; a leg lying along the
+      // floor or held out carries its foot on in line with the shin.
+      tip =
+        dir(lowerDir)[1] > Math.SQRT1_2
+          ? [end[0], end[1] + SEGMENTS.ankleHeight]
+          : along(end, lowerDir, SEGMENTS.ankleHeight);
       heel = tip;
     }
     third = norm(lowerDir + 90 - finalDir);
   }
   const first = s * norm(upperDir - rest);
-  const second = view === 'side' ? bend * norm(lowerDir - upperDir) : s * norm(lowerDir - upperDir);
+  const second =
+    view === 'side' || elbowOut ? bend * norm(lowerDir - upperDir) : s * norm(lowerDir - upperDir);
   return {
     base,
     joint,
@@ -379,6 +421,7 @@ function solveLimb(
     angles: [first, second, third],
     unreachable,
     k: chain.upper / (arm ? ARM.upper : LEG.upper),
+    kLower: chain.lower / (arm ? ARM.lower : LEG.lower),
     ...(turnedOut ? { turnedOut: true as const } : {}),
   };
 }
@@ -397,7 +440,17 @@ export function limitFaults(sk: Skeleton): string[] {
     // A turned-out leg flexes its hip and knee in the picture's plane: the side view's ranges,
     // the knee bending outwards.
     const turned = limb.turnedOut === true;
+    // An arm over a trunk turned towards the viewer is raised out to the side.
+    const abducted = sk.turned === true && kind === 'arm';
     limb.angles.forEach((angle, i) => {
+      // A forearm or shin pointing out of the picture: its drawn bend is no joint angle either.
+      if (i > 0 && limb.kLower < FORESHORTENED) return;
+      if (abducted && i === 0) {
+        const [lo, hi] = JOINT_LIMITS.front.arm[0];
+        if (Math.abs(angle) < lo - 0.5 || Math.abs(angle) > hi + 0.5)
+          faults.push(`${name} shoulder ${Math.abs(angle).toFixed(1)}° outside ${lo}..${hi}`);
+        return;
+      }
       const value = turned && i === 1 ? -angle : angle;
       const [lo, hi] = JOINT_LIMITS[turned && i < 2 ? 'side' : sk.view][kind][i];
       if (value < lo - 0.5 || value > hi + 0.5)
@@ -476,6 +529,8 @@ export function lerpPose(a: Pose, b: Pose, t: number): Pose {
   return {
     pelvis: lerpPelvis(a, b, t),
     ...(a.orbit && b.orbit ? { orbit: a.orbit } : {}),
+    ...(a.grip ? { grip: a.grip } : {}),
+    ...(a.turned || b.turned ? { turned: true } : {}),
     trunk: lerp(a.trunk, b.trunk, t),
     ...(a.hips === undefined && b.hips === undefined
       ? {}

@@ -75,8 +75,12 @@ describe('a front-view leg turned out at the hip', () => {
 // Seen from the front a knee bending sideways reads as knock-knees or bow legs: a leg bends
 // towards the viewer, drawn shorter. Only clips whose movement opens a knee out to the side
 // (a tree pose, a butterfly stretch, the warrior's front knee over its foot, the hip
-// machines, a clamshell) bend one in the picture, and only outwards, away from the other leg.
+// machines, a clamshell, the sumo squat's and sumo deadlifts' knees over their turned-out
+// feet) bend one in the picture, and only outwards, away from the other leg.
 const OPEN_KNEES = new Set([
+  'dumbbell-sumo-squat',
+  'barbell-sumo-deadlift',
+  'kettlebell-sumo-deadlift',
   'tree-pose',
   'butterfly-stretch',
   'warrior-two-pose',
@@ -86,7 +90,7 @@ const OPEN_KNEES = new Set([
 ]);
 const plans = loadPlans();
 const frontClips = Object.entries(plans)
-  .filter(([, plan]) => !plan.draft && clipOf(plan).view === 'front')
+  .filter(([, plan]) => !plan.withheld && clipOf(plan).view === 'front')
   .map(([name, plan]) => [name, plan] as const);
 
 /** The knee's distance from the hip-ankle line, positive when it lies away from the other leg. */
@@ -103,7 +107,7 @@ function kneeOutwards(leg: Limb, pelvis: Vec): number {
 describe('front-view clips', () => {
   it('are found, the knee-opening ones among them', () => {
     expect(frontClips.length).toBeGreaterThan(10);
-    for (const name of OPEN_KNEES) expect(frontClips.map(([n]) => n)).toContain(name);
+    for (const name of OPEN_KNEES) expect(clipOf(plans[name]).view, name).toBe('front');
   });
 
   it.each(frontClips)('%s keeps its knees over the line from hip to ankle in every frame', (name, plan) => {

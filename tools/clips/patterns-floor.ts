@@ -3,6 +3,7 @@
 // the movement happens across the body (side-lying leg work and the side plank face the viewer).
 import { FLOOR_Y, type Prop } from './draw';
 import {
+  bodyPoint,
   dir,
   FIGURE_HEIGHT,
   type LimbPose,
@@ -110,6 +111,45 @@ function allFours(kneeX: number, p: Partial<Pose> = {}): Pose {
 
 // --- Crunches and sit-ups --------------------------------------------------------------------
 
+/**
+ * Crunch on a BOSU: sitting on the front of the dome and lying back over it, the lower and
+ * middle back on its top, the feet on the floor; the shoulders curl up round the back's
+ * contact with the dome and lower until the belly is a little stretched.
+ */
+function bosuCrunch(hands: LimbPose): Clip {
+  const domeX = 236;
+  // The back rests on the dome's top at the small of the back (its outline, a little below
+  // the torso's line).
+  // Lying back, the middle of the back is on the dome's top; curled up, the body has rolled
+  // onto its lower back, on the front of the dome.
+  const hipAt = (trunk: number, u: number, at: Vec): Vec => {
+    const offset = bodyPoint([0, 0], trunk, [u, -0.072]);
+    return [at[0] - offset[0], at[1] - offset[1]];
+  };
+  const back = { trunk: -104, u: 0.12, at: [domeX - 4, P.BOSU_TOP] as Vec };
+  const curled = { trunk: -62, u: 0.03, at: [domeX + 0.07 * H, P.BOSU_TOP + 2] as Vec };
+  // The feet stay where they were put.
+  const footX = hipAt(back.trunk, back.u, back.at)[0] + 0.34 * H;
+  const rest = (k: typeof back, spine: number): Pose =>
+    pose({
+      pelvis: hipAt(k.trunk, k.u, k.at),
+      trunk: k.trunk,
+      neck: k.trunk < -90 ? -6 : 24,
+      spine,
+      armNear: hands,
+      armFar: hands,
+      legNear: flat(footX),
+      legFar: flat(footX - 0.03 * H),
+    });
+  return {
+    view: 'side',
+    keys: [rest(back, -0.005), rest(curled, 0.02)],
+    timeline: rep(1.0, 1.3, 0.5, 0.4),
+    contacts: feetFlat(),
+    props: [mat(), P.bosu(domeX)],
+  };
+}
+
 const crunch: Pattern = (o) => {
   const x = 250;
   const props: Prop[] = [mat()];
@@ -147,22 +187,22 @@ const crunch: Pattern = (o) => {
     };
   }
   const situp = has(o, 'situp');
-  if (bosu) props.push(P.bosu(x - 34));
-  const backY = bosu ? P.BOSU_TOP - 5 : LIE_Y;
-  const hands = situp ? on(0.24, 0.06, 200) : on(0.33, -0.02, 60);
+  // Hands by the temples, elbows out, fingers behind the ears; on the dome, crossed on the chest.
+  const hands = situp || bosu ? on(0.22, 0.075, 210) : on(0.37, -0.015, 60);
   const feet: [LimbPose, LimbPose] = [flat(x + 78), flat(x + 70)];
+  if (bosu) return bosuCrunch(hands);
   const lie = pose({
-    pelvis: [x, backY],
-    trunk: bosu ? -96 : -90,
-    neck: bosu ? -4 : 4,
+    pelvis: [x, LIE_Y],
+    trunk: -90,
+    neck: 4,
     armNear: hands,
     armFar: hands,
     legNear: feet[0],
     legFar: feet[1],
   });
   const up: Pose = situp
-    ? { ...lie, pelvis: [x + 4, backY], trunk: -14, neck: 12 }
-    : { ...lie, trunk: bosu ? -62 : -64, neck: 26, spine: 0.02 };
+    ? { ...lie, pelvis: [x + 4, LIE_Y], trunk: -14, neck: 12 }
+    : { ...lie, trunk: -64, neck: 26, spine: 0.02 };
   return {
     view: 'side',
     keys: [lie, up],
@@ -214,7 +254,8 @@ function machineCrunch(): Clip {
       },
     },
   ];
-  const hands = on(0.3, 0.07, 190);
+  // The hands hold the handles by the chest, in front of the shoulders.
+  const hands = on(0.29, 0.1, 190);
   const sit = pose({
     pelvis: [x - 18, seatY - 0.07 * H],
     trunk: -6,
@@ -356,7 +397,7 @@ const prone: Pattern = (o) => {
   if (has(o, 'cobra')) {
     // Hands under the shoulders press the chest up; the hips stay on the mat.
     // Hands by the lower ribs, elbows back along the body, then the arms press the chest up.
-    const hand: LimbPose = to(x + 0.22 * H, REST_Y, 90);
+    const hand: LimbPose = to(x + 0.17 * H, REST_Y, 90);
     const flatPose = pose({
       pelvis: [x, y],
       trunk: 84,

@@ -1,9 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { FLOOR_Y } from './draw';
 import { lerpPose, type Pose, SEGMENTS, type Skeleton, solve, type Vec } from './figure';
-import type { Clip } from './patterns';
 import { LEG_PATTERNS } from './patterns-legs';
-import { clipOf, loadPlans, sampleClip } from './render';
+import { sampleClip } from './render';
 
 const clip = (name: string, variant: string[] = [], equipment: 'none' | 'band' | 'machine' = 'none') =>
   LEG_PATTERNS[name]({ equipment, variant });
@@ -13,42 +12,6 @@ function footPoints(sk: Skeleton): Record<'legNear' | 'legFar', Vec[]> {
   const pts = (l: 'legNear' | 'legFar') => [sk.limbs[l].tip, sk.limbs[l].heel];
   return { legNear: pts('legNear'), legFar: pts('legFar') };
 }
-
-const plans = Object.entries(loadPlans()).filter(([, p]) => p.pattern in LEG_PATTERNS);
-/** Every finished plan that uses one of these patterns. */
-const legPlans = plans.filter(([, p]) => !p.draft);
-
-/** Frames in which a foot point on the floor moves along it from the frame before. */
-function scuffs(c: Clip): string[] {
-  const frames = sampleClip(c);
-  const out: string[] = [];
-  frames.forEach((fr, i) => {
-    // A jump of the whole figure between two frames is the loop's cut, not a step.
-    if (i === 0 || Math.abs(fr.skeleton.pelvis[0] - frames[i - 1].skeleton.pelvis[0]) > 30) return;
-    const feet = footPoints(fr.skeleton);
-    const before = footPoints(frames[i - 1].skeleton);
-    for (const leg of ['legNear', 'legFar'] as const)
-      feet[leg].forEach((p, j) => {
-        const q = before[leg][j];
-        if (Math.abs(p[1] - FLOOR_Y) < 1.5 && Math.abs(q[1] - FLOOR_Y) < 1.5 && Math.abs(p[0] - q[0]) > 1.5)
-          out.push(`frame ${i} ${leg}: ${q[0].toFixed(1)} → ${p[0].toFixed(1)}`);
-      });
-  });
-  return out;
-}
-
-describe('leg clips', () => {
-  it('are all finished, so the checks below and the shared pattern checks see every one', () => {
-    expect(legPlans.length).toBeGreaterThan(0);
-    expect(plans.filter(([, p]) => p.draft).map(([name]) => name)).toEqual([]);
-  });
-
-  // Steps, lunges and walks lift and set down feet that are not planted for the whole loop:
-  // a foot that touches the floor must still not skate along it.
-  it.each(legPlans)('%s sets feet down and lifts them without sliding', (_, plan) => {
-    expect(scuffs(clipOf(plan)).slice(0, 3)).toEqual([]);
-  });
-});
 
 describe('travelling leg clips', () => {
   // These two move across the floor, so no single foot is planted for the whole loop: every

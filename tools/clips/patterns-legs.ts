@@ -9,17 +9,20 @@ import {
   type LimbPose,
   type Pose,
   SEGMENTS,
+  solve,
   type Vec,
 } from './figure';
 import {
   ANKLE_Y,
   angles,
+  balanced,
   type Clip,
   type Contact,
   feetFlat,
   flat,
   heldAtSides,
   on,
+  overAt,
   type Pattern,
   type PatternOptions,
   pose,
@@ -119,9 +122,10 @@ function lungeLow(
   arms: LimbPose,
   front: 'legNear' | 'legFar' = 'legNear',
   byToe = false,
+  stance: readonly [number, number] = [52, 46],
 ): Pose {
-  const f = byToe ? flatByToe(pelvisX + 52) : flat(pelvisX + 52);
-  const b = toes(pelvisX - 46, 58);
+  const f = byToe ? flatByToe(pelvisX + stance[0]) : flat(pelvisX + stance[0]);
+  const b = toes(pelvisX - stance[1], 58);
   return pose({
     pelvis: [pelvisX, STAND_Y + 50],
     trunk: 5,
@@ -137,7 +141,7 @@ const lunges: Pattern = (o) => {
   const { arms, props } = legArms(o);
   const kind =
     o.variant.find((v) => ['reverse', 'walk', 'split', 'bench', 'curtsy'].includes(v)) ?? 'forward';
-  if (kind === 'curtsy') return curtsy();
+  if (kind === 'curtsy') return balanced(curtsy());
   if (kind === 'bench') return bulgarian(o);
   if (kind === 'walk') return walking(o);
   if (kind === 'split') {
@@ -154,9 +158,9 @@ const lunges: Pattern = (o) => {
       props,
     };
   }
-  const low = lungeLow(236, arms);
   // Both step out and back the same way: the moving foot rises straight up off the floor,
-  // swings, hovers over its spot and is set straight down, so it never scuffs the floor.
+  // swings, hovers over its spot and is set straight down, so it never scuffs the floor. The
+  // body stays over the foot that is down until the other is down too.
   const route: Step[] = [
     { key: 1, move: 0.25, linear: true },
     { key: 2, move: 0.45, linear: true },
@@ -169,36 +173,44 @@ const lunges: Pattern = (o) => {
     { key: 1, move: 0.45, linear: true },
     { key: 0, move: 0.25, hold: 0.5 },
   ];
+  const low = lungeLow(236, arms, 'legNear', false, STEP_STANCE);
+  const frontX = 236 + STEP_STANCE[0];
+  const backToe = 236 - STEP_STANCE[1];
+  const upper = (pelvis: Vec, trunk: number): Pose => pose({ pelvis, trunk, armNear: arms, armFar: arms });
   if (kind === 'reverse') {
-    // Stand on the front foot, step the other one back, sink, and bring it back in.
-    const frontX = 236 + 52;
+    // Stand on the front foot, step the other one back, sink, and bring it back in; the
+    // chest leans a little over the front foot as the leg reaches back.
     const standToe = frontX - 8 + SEGMENTS.toe;
-    const backToe = 190;
+    const front = flat(frontX);
+    const heel = solve(low, 'side').limbs.legNear.heel[0];
     const stand = pose({
       pelvis: [frontX - 6, STAND_Y + 1],
       trunk: 3,
       armNear: arms,
       armFar: arms,
-      legNear: flat(frontX),
+      legNear: front,
       legFar: toes(standToe, 0),
     });
-    const lift: Pose = {
-      ...stand,
-      pelvis: [frontX - 8, STAND_Y + 2],
-      legFar: toes(standToe, 10, FLOOR_Y - 8),
-    };
-    const reach: Pose = {
-      ...stand,
-      pelvis: [frontX - 22, STAND_Y + 8],
-      trunk: 8,
-      legFar: toes(frontX - 50, 30, FLOOR_Y - 28),
-    };
-    const hover: Pose = {
-      ...reach,
-      pelvis: [frontX - 36, STAND_Y + 14],
-      legFar: toes(backToe, 36, FLOOR_Y - 7),
-    };
-    const land: Pose = { ...low, pelvis: [236 + 6, STAND_Y + 22], trunk: 6, legFar: toes(backToe, 38) };
+    const lift = overAt(
+      { ...upper([frontX - 8, STAND_Y + 2], 4), legNear: front, legFar: toes(standToe, 10, FLOOR_Y - 8) },
+      props,
+      heel + 0.06 * H,
+    );
+    const reach = overAt(
+      {
+        ...upper([frontX - 14, STAND_Y + 10], 12),
+        legNear: front,
+        legFar: toes(frontX - 50, 30, FLOOR_Y - 26),
+      },
+      props,
+      heel + 0.05 * H,
+    );
+    const land = overAt(
+      { ...upper([frontX - 24, STAND_Y + 20], 20), legNear: front, legFar: toes(backToe, 38) },
+      props,
+      heel + 0.02 * H,
+    );
+    const hover: Pose = { ...land, legFar: toes(backToe, 38, FLOOR_Y - 6) };
     return {
       view: 'side',
       keys: [stand, lift, reach, hover, land, low],
@@ -208,34 +220,33 @@ const lunges: Pattern = (o) => {
     };
   }
   // Forward: the back foot stays; the front one steps out, lands and comes back.
-  const backToe = 190;
   const standX = backToe - SEGMENTS.toe + 4;
+  const back = toes(backToe, 0);
   const stand = pose({
     pelvis: [backToe - SEGMENTS.toe - 2, STAND_Y + 1],
     trunk: 3,
     armNear: arms,
     armFar: arms,
     legNear: flat(standX),
-    legFar: toes(backToe, 0),
+    legFar: back,
   });
-  const lift: Pose = {
-    ...stand,
-    pelvis: [stand.pelvis[0] + 2, STAND_Y + 2],
-    legNear: to(standX, ANKLE_Y - 8, 88),
-  };
-  const swing: Pose = {
-    ...stand,
-    pelvis: [stand.pelvis[0] + 20, STAND_Y + 4],
-    legNear: to(backToe + 30, ANKLE_Y - 30, 80),
-    legFar: toes(backToe, 12),
-  };
-  const hover: Pose = {
-    ...swing,
-    pelvis: [236 - 10, STAND_Y + 15],
-    legNear: to(236 + 52, ANKLE_Y - 7, 90),
-    legFar: toes(backToe, 26),
-  };
-  const land: Pose = { ...low, pelvis: [236 - 6, STAND_Y + 20], trunk: 4, legFar: toes(backToe, 34) };
+  const lift = overAt(
+    { ...upper([stand.pelvis[0] + 2, STAND_Y + 2], 3), legNear: to(standX, ANKLE_Y - 8, 88), legFar: back },
+    props,
+    backToe - 0.08 * H,
+  );
+  const swing = overAt(
+    { ...upper([backToe - 8, STAND_Y + 6], 3), legNear: to(backToe + 30, ANKLE_Y - 30, 80), legFar: back },
+    props,
+    backToe - 0.04 * H,
+  );
+  // The back foot rolls onto its ball as the front one comes down.
+  const land = overAt(
+    { ...upper([backToe, STAND_Y + 40], -2), legNear: flat(frontX), legFar: toes(backToe, 45) },
+    props,
+    backToe - 2,
+  );
+  const hover: Pose = { ...land, legNear: to(frontX, ANKLE_Y - 5, 90) };
   return {
     view: 'side',
     keys: [stand, lift, swing, hover, land, low],
@@ -245,64 +256,86 @@ const lunges: Pattern = (o) => {
   };
 };
 
+/** Lunge stance for the moves that step into it: short enough to land balanced on the foot behind. */
+const STEP_STANCE = [44, 40] as const;
+
 /**
- * Walking lunges travel: lunge, pass the back leg through, lunge on the other side, and
- * again, then the loop starts over at the left. Each foot is placed by its toe, so the
- * planted foot rolls onto it without sliding.
+ * Walking lunges travel: lunge, drive up onto the front foot, pass the back leg through,
+ * reach it out and set it down while the weight is still over the foot behind, then sink
+ * into the next lunge, and again; then the loop starts over at the left. Each foot is placed
+ * by its toe, so the planted foot rolls onto it without sliding.
  */
 function walking(o: PatternOptions): Clip {
   const { arms, props } = legArms(o);
-  const stride = 124;
+  const stance = STEP_STANCE;
+  const stride = stance[0] + stance[1] + SEGMENTS.toe;
   const x0 = 96;
   const keys: Pose[] = [];
   const timeline: Step[] = [];
   const withLegs = (p: Pose, front: 'legNear' | 'legFar', f: LimbPose, b: LimbPose): Pose =>
     front === 'legNear' ? { ...p, legNear: f, legFar: b } : { ...p, legNear: b, legFar: f };
+  const upper = (pelvis: Vec, trunk: number): Pose => pose({ pelvis, trunk, armNear: arms, armFar: arms });
+  const over = (p: Pose, x: number): Pose => overAt(p, props, x);
+  const margin = 0.035 * H;
   for (let i = 0; i < 3; i++) {
     const px = x0 + i * stride;
     const front = i % 2 === 0 ? 'legNear' : 'legFar';
-    keys.push(lungeLow(px, arms, front, true));
+    const low = lungeLow(px, arms, front, true, stance);
+    keys.push(low);
     if (i === 2) break;
-    const frontToe = px + 52 + SEGMENTS.toe;
+    const frontToe = px + stance[0] + SEGMENTS.toe;
+    const frontHeel = solve(low, 'side').limbs[front].heel[0];
     const next = front === 'legNear' ? 'legFar' : 'legNear';
-    const upper = (pelvis: Vec, trunk: number): Pose => pose({ pelvis, trunk, armNear: arms, armFar: arms });
-    // The back toe pushes off straight up before it swings, so it never scuffs the floor...
-    const push = withLegs(
-      upper([px + 12, STAND_Y + 36], 4),
-      front,
-      toes(frontToe, 0),
-      toes(px - 46, 66, FLOOR_Y - 8),
+    // Both feet still down, the body drives forwards and up over the front foot...
+    const drive = over(
+      withLegs(upper([px + 24, STAND_Y + 36], 16), front, low[front], toes(px - stance[1], 70)),
+      frontHeel + margin,
     );
+    // ...and only then does the back toe push off, straight up, so it never scuffs the floor...
+    const push = withLegs(drive, front, low[front], toes(px - stance[1], 70, FLOOR_Y - 8));
     // ...up onto the front leg, the back one swinging through with its knee forwards...
-    const pass = withLegs(
-      upper([px + 46, STAND_Y + 3], 3),
-      front,
-      toes(frontToe, 0),
-      toes(px + 84, 14, FLOOR_Y - 34),
+    const pass = over(
+      withLegs(upper([px + 52, STAND_Y + 3], 3), front, low[front], toes(px + 84, 14, FLOOR_Y - 34)),
+      frontHeel + 2 * margin,
     );
-    // ...reaching out to hover over its spot a stride on, and set down there, the old front
-    // foot rolling onto its toes.
-    const landing = lungeLow(px + stride, arms, next, true);
-    const landToe = px + stride + 52 + SEGMENTS.toe;
-    const reach = withLegs(
-      upper([px + stride - 12, STAND_Y + 16], 4),
-      front,
-      toes(frontToe, 24),
-      toes(landToe, 0, FLOOR_Y - 7),
+    // ...reaching out to hover over its spot a stride on and set down there, the body still
+    // over the foot behind; then the weight moves onto it as the hips sink and the foot
+    // behind rolls onto its toes.
+    const landing = lungeLow(px + stride, arms, next, true, stance);
+    const landToe = px + stride + stance[0] + SEGMENTS.toe;
+    // The foot behind rolls up onto its ball as the other comes down, the body over it.
+    const ball = toes(frontToe, 36);
+    const touch = over(
+      withLegs(upper([px + 84, STAND_Y + 36], 4), front, ball, toes(landToe, 0)),
+      frontToe - 3,
+    );
+    const reach = withLegs(touch, front, ball, toes(landToe, 0, FLOOR_Y - 5));
+    // On the way there the body comes over the front of the foot before its heel lifts.
+    const roll = over(
+      withLegs(
+        upper([px + 70, STAND_Y + 16], 4),
+        front,
+        low[front],
+        toes((px + 84 + landToe) / 2, 6, FLOOR_Y - 22),
+      ),
+      frontToe - 10,
     );
     const land: Pose = {
       ...withLegs(landing, front, toes(frontToe, 36), landing[next]),
       pelvis: [px + stride - 8, STAND_Y + 22],
       trunk: 4,
     };
-    keys.push(push, pass, reach, land);
+    keys.push(drive, push, pass, roll, reach, touch, land);
     const at = keys.length;
     timeline.push(
-      { key: at - 4, move: 0.35, linear: true },
-      { key: at - 3, move: 0.65, linear: true },
-      { key: at - 2, move: 0.4, linear: true },
-      { key: at - 1, move: 0.3 },
-      { key: at, move: 0.8, hold: i === 1 ? 0.15 : 0.3 },
+      { key: at - 7, move: 0.4 },
+      { key: at - 6, move: 0.15, linear: true },
+      { key: at - 5, move: 0.55, linear: true },
+      { key: at - 4, move: 0.2, linear: true },
+      { key: at - 3, move: 0.2, linear: true },
+      { key: at - 2, move: 0.15, linear: true },
+      { key: at - 1, move: 0.35 },
+      { key: at, move: 0.6, hold: i === 1 ? 0.15 : 0.3 },
     );
   }
   // The last lunge is the first one two strides on: the cut back to the start shows the same pose.
@@ -369,16 +402,18 @@ function bulgarian(o: PatternOptions): Clip {
   const px = 250;
   const benchTop = FLOOR_Y - 0.2 * H;
   const rear: LimbPose = to(px - 62, benchTop - 5, -80);
+  // The front foot far enough out that the knee stays over the ankle at the bottom; the
+  // weight is shared with the foot on the bench.
   const low = pose({
     pelvis: [px, STAND_Y + 54],
-    trunk: 8,
-    neck: -4,
+    trunk: 12,
+    neck: -5,
     armNear: arms,
     armFar: arms,
     legNear: flat(px + 50),
     legFar: rear,
   });
-  const high: Pose = { ...low, pelvis: [px + 6, STAND_Y + 12], trunk: 4, neck: 0 };
+  const high: Pose = { ...low, pelvis: [px + 6, STAND_Y + 12], trunk: 5, neck: 0 };
   return {
     view: 'side',
     keys: [high, low],
@@ -394,13 +429,13 @@ function bulgarian(o: PatternOptions): Clip {
 // --- Kneeling ---------------------------------------------------------------------------------
 
 /** Knee on the floor: the height of its centre. */
-const KNEE_Y = FLOOR_Y - 0.03 * H;
+export const KNEE_Y = FLOOR_Y - 0.03 * H;
 
 /**
  * A leg kneeling with its knee at `knee` and the toes tucked under: the shin slopes up
  * behind the knee and the foot stands on its toes.
  */
-function kneelingLeg(knee: Vec, k = 1): LimbPose {
+export function kneelingLeg(knee: Vec, k = 1): LimbPose {
   const shin = -110;
   const ankle = along(knee, shin, SEGMENTS.shank * k);
   // The foot turns until its toes touch the floor.
@@ -417,7 +452,7 @@ function kneelingLeg(knee: Vec, k = 1): LimbPose {
 }
 const rad = (deg: number) => (deg * Math.PI) / 180;
 /** The hip of a thigh whose knee is at `knee`, leaning `lean` degrees forwards of upright. */
-const hipOver = (knee: Vec, lean: number): Vec => along(knee, 180 - lean, SEGMENTS.thigh);
+export const hipOver = (knee: Vec, lean: number): Vec => along(knee, 180 - lean, SEGMENTS.thigh);
 
 const kneelingHolds: Pattern = (o) => {
   const kind = o.variant.find((v) => ['low', 'pigeon', 'nordic'].includes(v)) ?? 'hip-flexor';
@@ -554,9 +589,10 @@ function nordic(): Clip {
       P.mat(60, 420),
       P.frame({
         pads: [
+          // Over the backs of the ankles, hooking them down.
           [
-            [ankle[0] - 16, ankle[1] - 0.065 * H],
-            [ankle[0] + 12, ankle[1] - 0.065 * H],
+            [ankle[0] - 16, ankle[1] - 0.078 * H],
+            [ankle[0] + 12, ankle[1] - 0.078 * H],
           ],
         ],
         bars: [
@@ -581,43 +617,63 @@ const stepUps: Pattern = (o) => {
   const boxTop = FLOOR_Y - 0.22 * H;
   const onBox = boxTop - SEGMENTS.ankleHeight;
   const { arms, props } = legArms(o);
+  const lead = flat(x + 50, onBox);
   const start = pose({
     pelvis: [x - 8, STAND_Y + 8],
     trunk: 14,
     neck: -6,
     armNear: arms,
     armFar: arms,
-    legNear: flat(x + 50, onBox),
-    legFar: flat(x - 22),
+    legNear: lead,
+    legFar: flatByToe(x - 22),
   });
-  // Half-way: over the lead foot, the trailing foot lifted clear of the box's edge.
-  const drive: Pose = {
-    ...start,
-    pelvis: [x + 30, STAND_Y - 20],
-    trunk: 8,
-    legFar: to(x + 10, boxTop - 26, 88),
-  };
+  const leadHeel = solve(start, 'side').limbs.legNear.heel[0];
+  // The chest comes forwards over the lead foot while the other still pushes from the
+  // floor, up on its toes...
+  const trailToe = x - 22 + SEGMENTS.toe;
+  const shift = overAt(
+    { ...start, pelvis: [x + 14, STAND_Y + 4], trunk: 20, legFar: toes(trailToe, 35) },
+    props,
+    leadHeel + 0.03 * H,
+  );
+  // ...which then lifts straight up off the floor...
+  const lift = overAt({ ...shift, legFar: toes(trailToe, 35, FLOOR_Y - 16) }, props, leadHeel + 0.04 * H);
+  // ...and clear of the box's edge as the body drives up over the lead foot.
+  const drive = overAt(
+    {
+      ...start,
+      pelvis: [x + 30, STAND_Y - 20],
+      trunk: 8,
+      legFar: toes(x + 10 + SEGMENTS.toe, 2, boxTop - 26 + SEGMENTS.ankleHeight),
+    },
+    props,
+    leadHeel + 0.06 * H,
+  );
   const top: Pose = {
     ...start,
     pelvis: [x + 42, onBox - 0.994 * (SEGMENTS.thigh + SEGMENTS.shank) + 1],
     trunk: 3,
     neck: 0,
-    legFar: flat(x + 40, onBox),
+    legFar: flatByToe(x + 40, boxTop),
   };
   return {
     view: 'side',
-    keys: [start, drive, top],
+    keys: [start, shift, lift, drive, top],
     timeline: [
-      { key: 1, move: 0.7 },
-      { key: 2, move: 0.6, hold: 0.5 },
-      { key: 1, move: 0.7 },
-      { key: 0, move: 0.6, hold: 0.4 },
+      { key: 1, move: 0.5 },
+      { key: 2, move: 0.25, linear: true },
+      { key: 3, move: 0.5 },
+      { key: 4, move: 0.5, hold: 0.5 },
+      { key: 3, move: 0.5 },
+      { key: 2, move: 0.5 },
+      { key: 1, move: 0.25, linear: true },
+      { key: 0, move: 0.5, hold: 0.4 },
     ],
     contacts: [
       { limb: 'legNear', point: 'heel', y: boxTop },
       { limb: 'legNear', point: 'tip', y: boxTop },
     ],
-    props: [P.box(x + 10, x + 110, boxTop), ...props],
+    props: [P.box(x + 20, x + 120, boxTop), ...props],
   };
 };
 
@@ -806,7 +862,11 @@ const bandWalk: Pattern = () => {
     near,
     far,
   });
-  /** One step: the lead foot out (lifted, then down wide), the trailing foot in (lifted, then down). */
+  /**
+   * One step: the hips move over the trailing foot, the lead foot steps out (lifted, then
+   * down wide), the hips move over it and the trailing foot comes in (lifted, then down). A
+   * foot leaves the floor only once the body is over the other.
+   */
   const step = (c: number, dirn: 1 | -1): FrontKey[] => {
     const next = c + dirn * (wide - narrow);
     const put = (leadX: number, trailX: number, pelvisX: number, upLead = 0, upTrail = 0): FrontKey => {
@@ -815,11 +875,17 @@ const bandWalk: Pattern = () => {
       return dirn === 1 ? at(pelvisX, lead, trail) : at(pelvisX, trail, lead);
     };
     const trail = c - dirn * narrow;
+    const lead = c + dirn * wide;
+    // Over a foot: the hips a little inside it, the foot under the hip of its own leg.
+    const overTrail = trail + dirn * 2;
+    const overLead = lead - dirn * 2;
     return [
-      put(c + dirn * (narrow + 10), trail, c - dirn * 3, lift),
-      put(c + dirn * wide, trail, c + dirn * 4),
-      put(c + dirn * wide, next - dirn * (narrow + 8), next + dirn * 3, 0, lift),
-      put(next + dirn * narrow, next - dirn * narrow, next),
+      put(c + dirn * narrow, trail, overTrail),
+      put(c + dirn * (narrow + 8), trail, overTrail, lift),
+      put(lead, trail, overTrail),
+      put(lead, trail, overLead),
+      put(lead, next - dirn * (narrow + 12), overLead, 0, lift),
+      put(next + dirn * narrow, next - dirn * narrow, overLead),
     ];
   };
   const c0 = 240 - 2 * (wide - narrow);
@@ -829,11 +895,11 @@ const bandWalk: Pattern = () => {
     stances.push(...step(c, dirn));
     c += dirn * (wide - narrow);
   }
-  stances.pop();
+  // Shifting the weight is slower than lifting a foot; each step ends with a beat.
   const route: Step[] = stances.map((_, i) => ({
     key: (i + 1) % stances.length,
-    move: 0.4,
-    hold: (i + 1) % 4 === 0 ? 0.15 : 0,
+    move: i % 6 === 0 || i % 6 === 3 ? 0.35 : 0.25,
+    hold: (i + 1) % 6 === 0 ? 0.1 : 0,
   }));
   const { keys, timeline } = frontPath(stances, route, build);
   return { view: 'front', keys, timeline, contacts: [], props: [P.legBand('ankle')] };
@@ -908,10 +974,11 @@ const hipMachines: Pattern = (o) => {
   };
 };
 
+// Stepping and one-legged moves keep the body over the foot or feet that are down.
 export const LEG_PATTERNS: Readonly<Record<string, Pattern>> = {
   lunges,
   'kneeling-holds': kneelingHolds,
-  'step-ups': stepUps,
+  'step-ups': (o) => balanced(stepUps(o)),
   'pistol-squat': pistolSquat,
   'single-leg-hinge': singleLegHinge,
   'wall-sit': wallSit,

@@ -10,7 +10,7 @@ import {
   dist,
   FIGURE_HEIGHT,
   heading,
-  type LimbPose,
+  type LimbTarget,
   type Pose,
   SEGMENTS,
   type Skeleton,
@@ -22,6 +22,7 @@ import {
   angles,
   type Clip,
   type Contact,
+  elbowOut,
   feetFlat,
   flat,
   has,
@@ -45,17 +46,6 @@ const f = (n: number) => n.toFixed(1);
 const line = (a: Vec, b: Vec, colour: string, width: number) =>
   `<path d="M${f(a[0])} ${f(a[1])}L${f(b[0])} ${f(b[1])}" stroke="${colour}" stroke-width="${width}" stroke-linecap="round" fill="none"/>`;
 
-/** A pad drawn like a machine's, but not solid: the body leans on it rather than beside it. */
-function pad(a: Vec, b: Vec, layer: Prop['layer'] = 'back'): Prop {
-  return {
-    layer,
-    draw: () => {
-      const r = 0.022 * H;
-      const n = heading(a, b) - 90;
-      return shape(capsule(along(a, n, r), along(b, n, r), r, r), PALETTE.pad, '#4F5869', 1.2);
-    },
-  };
-}
 const bars = (...segments: [Vec, Vec][]): Prop => P.frame({ bars: segments });
 /** The hand's grip point, as props.ts finds it. */
 const grip = (sk: Skeleton, arm: 'armNear' | 'armFar'): Vec => P.grip(sk, arm);
@@ -148,7 +138,7 @@ function seatWithBack(px: number, seatY: number, trunk: number, backLen = 0.34 *
   const torsoDir = 180 - trunk;
   const base = along([px, seatY - 0.04 * H], torsoDir - 90, -back);
   const top = along(base, torsoDir, backLen);
-  return [...seat(px, seatY), pad(base, top)];
+  return [...seat(px, seatY), P.pad(top, base)];
 }
 
 const chestPress: Pattern = (o) => {
@@ -181,10 +171,10 @@ const chestPress: Pattern = (o) => {
   const seatY = FLOOR_Y - 0.27 * H;
   const trunk = -10;
   const sit = pose({
-    pelvis: [px, seatY - 0.065 * H],
+    pelvis: [px, seatY - 0.072 * H],
     trunk,
-    legNear: flat(px + 78),
-    legFar: flat(px + 70),
+    legNear: flat(px + 72),
+    legFar: flat(px + 64),
     armNear: CHEST_IN,
     armFar: CHEST_IN,
   });
@@ -222,7 +212,7 @@ const landmine: Pattern = () => {
   });
   const sk = solve(stance, 'side');
   const shoulder = sk.limbs.armNear.base;
-  const low: Vec = [shoulder[0] + 18, shoulder[1] + 6];
+  const low: Vec = [shoulder[0] + 22, shoulder[1] + 8];
   const high: Vec = along(shoulder, 180 - stance.trunk - 48, 0.95 * (SEGMENTS.upperArm + SEGMENTS.forearm));
   // The anchor lies where both hand positions are one bar length away, on the floor in front.
   const m: Vec = [(low[0] + high[0]) / 2, (low[1] + high[1]) / 2];
@@ -306,17 +296,19 @@ const pallof: Pattern = () => {
     armNear: angles(0, 0),
     armFar: angles(0, 0),
   });
-  // Both arms point at the viewer, so they show short and their drawn angles are projections.
-  const hold = (a: number, b: number, k: number): Pose => ({
+  // Both hands clasp the one handle at the middle of the chest, then press it straight out
+  // towards the viewer: the arms point at them, so they show short.
+  const chestY = STAND_Y + 1 - 0.2 * H;
+  const hold = (y: number, k: number): Pose => ({
     ...stance,
-    armNear: angles(a, b, 0, k),
-    armFar: angles(a, b, 0, k),
+    grip: 'neutral',
+    armNear: { ...(elbowOut([X + 0.005 * H, y], 180) as LimbTarget), k },
+    armFar: { ...(elbowOut([X - 0.005 * H, y], 180) as LimbTarget), k },
   });
-  const chest = solve(hold(5, -140, 0.72), 'front').limbs.armNear.end;
-  const anchor: Vec = [X - 190, chest[1]];
+  const anchor: Vec = [X - 190, chestY];
   return {
     view: 'front',
-    keys: [hold(5, -140, 0.72), hold(-43, 0, 0.33)],
+    keys: [hold(chestY, 0.72), hold(chestY + 4, 0.5)],
     timeline: [
       { key: 1, move: 1.0, hold: 2.2 },
       { key: 0, move: 1.0, hold: 0.5 },
@@ -478,8 +470,8 @@ const pecDeck: Pattern = (o) => {
         ],
       ],
     }),
-    pad([X - 18, seatY - 0.1 * H], [X + 18, seatY - 0.1 * H]),
-    pad([X, seatY - 0.08 * H], [X, seatY - 0.36 * H]),
+    P.pad([X - 18, seatY - 0.1 * H], [X + 18, seatY - 0.1 * H]),
+    P.pad([X, seatY - 0.08 * H], [X, seatY - 0.36 * H]),
     {
       layer: 'front',
       draw: (s) =>
@@ -540,10 +532,10 @@ const machineTriceps: Pattern = () => {
   const seatY = FLOOR_Y - 0.27 * H;
   const trunk = 4;
   const bent = pose({
-    pelvis: [px, seatY - 0.065 * H],
+    pelvis: [px, seatY - 0.072 * H],
     trunk,
-    legNear: flat(px + 78),
-    legFar: flat(px + 70),
+    legNear: flat(px + 72),
+    legFar: flat(px + 64),
     armNear: angles(62, 120, 0),
     armFar: angles(62, 120, 0),
   });
@@ -566,11 +558,11 @@ const machineTriceps: Pattern = () => {
           ],
         ],
       }),
-      // The arm pad runs under the upper arm, from near the armpit to just short of the elbow.
-      pad(
+      // The arm pad runs under the upper arm, from near the armpit to just short of the elbow;
+      // its top end meets the chest, so only the part under the arm is solid.
+      P.armPad(
         along([sh[0] + (el[0] - sh[0]) * 0.35, sh[1] + (el[1] - sh[1]) * 0.35], under, -0.045 * H),
         along(el, under, -0.045 * H),
-        'middle',
       ),
       P.lever(el, (s) => grip(s, 'armNear')),
     ],
@@ -632,7 +624,7 @@ const rows: Pattern = (o) => {
             ],
           ],
         }),
-        pad(chestA, chestB),
+        P.pad(chestA, chestB),
         // The lever swings beside the body, so the head and torso hide it as the handles come in.
         handleLever(pivot, 'back'),
       ],
@@ -710,6 +702,8 @@ const rows: Pattern = (o) => {
 
 const shoulderPads = (trunk: number): Prop => ({
   layer: 'front',
+  // The pads take the weight on the shoulders.
+  support: true,
   draw: (sk) => {
     const across = 180 - trunk - 90;
     const top = along(sk.neckBase, 180 - trunk, -0.02 * H);
@@ -759,7 +753,7 @@ const hackSquat: Pattern = () => {
           [sole.heel[0] + 6, FLOOR_Y],
         ],
       ),
-      pad(along(sole.heel, 98, -12), along(sole.tip, 98, 10), 'back'),
+      P.pad(along(sole.heel, 98, -12), along(sole.tip, 98, 10), 'back'),
       {
         layer: 'back',
         draw: (sk) => {
@@ -851,7 +845,7 @@ const legPress: Pattern = (o) => {
           ],
         ],
       }),
-      pad(along(back, 180 - trunk, 0.02 * H), along(back, 180 - trunk, 0.36 * H)),
+      P.pad(along(back, 180 - trunk, 0.36 * H), along(back, 180 - trunk, 0.02 * H)),
       plate,
     ],
   };
@@ -913,7 +907,7 @@ const hyperextension: Pattern = () => {
   const up = pose({ pelvis, trunk: lean, neck: -6, ...feet, armNear: arms, armFar: arms });
   const down: Pose = { ...up, trunk: 150, neck: 12 };
   const front = (p: Vec, d: number): Vec => along(p, legDir + 90, d);
-  const thighPad = front(along(pelvis, legDir, 0.07 * H), 0.075 * H);
+  const thighPad = front(along(pelvis, legDir, 0.09 * H), 0.075 * H);
   const roller = along(ankle, legDir - 90, 0.05 * H);
   const plateA = along(ankle, legDir, 0.05 * H);
   const base: Vec = [thighPad[0] - 10, FLOOR_Y];
@@ -937,7 +931,8 @@ const hyperextension: Pattern = () => {
         [along(plateHeel, legDir + 90, -6), along(plateToe, legDir + 90, 6)],
         [plateToe, [plateToe[0], FLOOR_Y]],
       ),
-      pad(along(thighPad, legDir, -0.07 * H), along(thighPad, legDir, 0.06 * H), 'front'),
+      // Across the tops of the thighs, ending at the hip crease so the hips fold over it.
+      P.pad(along(thighPad, legDir, -0.01 * H), along(thighPad, legDir, 0.1 * H), 'front'),
       {
         layer: 'front',
         draw: () => shape(circle(roller, 0.028 * H), PALETTE.pad, '#4F5869', 1.2),
@@ -960,8 +955,8 @@ const standingCalf: Pattern = () => {
       trunk: 2,
       legNear: near,
       legFar: far,
-      armNear: on(0.29, 0.07, 175),
-      armFar: on(0.29, 0.07, 175),
+      armNear: on(0.3, 0.09, 175),
+      armFar: on(0.3, 0.09, 175),
     });
   };
   const columnX = X - 70;
@@ -1029,11 +1024,18 @@ const hipThrust: Pattern = (o) => {
   if (o.equipment === 'smith') {
     // The bar runs straight up and down its rails: the hands hold it over the hips all the way.
     const bx = (solve(down, 'side').pelvis[0] + solve(up, 'side').pelvis[0]) / 2;
-    const barAt = (p: Pose): LimbPose => {
+    // The wrists placed so the palms (wherever the wrists let the hands point) hold the bar at x.
+    const withBar = (p: Pose): Pose => {
       const h = bodyPoint(p.pelvis, p.trunk, [-0.02, 0.1]);
-      return to(bx, h[1], 180 - p.trunk - 90 + 90);
+      let wrist: Vec = [bx, h[1] + 0.03 * H];
+      for (let i = 0; i < 4; i++) {
+        const q: Pose = { ...p, armNear: to(wrist[0], wrist[1]), armFar: to(wrist[0], wrist[1]) };
+        const g = P.grip(solve(q, 'side'), 'armNear');
+        wrist = [wrist[0] + bx - g[0], wrist[1] + h[1] - g[1]];
+      }
+      return { ...p, armNear: to(wrist[0], wrist[1]), armFar: to(wrist[0], wrist[1]) };
     };
-    keys = [down, up].map((p) => ({ ...p, armNear: barAt(p), armFar: barAt(p) }));
+    keys = [down, up].map(withBar);
     props.push(P.rails(bx, 40), P.barbell({ plate: 0.1 }));
   } else if (o.equipment === 'dumbbell') props.push(P.dumbbells('armNear'));
   else props.push(P.barbell({ plate: 0.1 }));

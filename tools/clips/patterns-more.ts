@@ -2,7 +2,9 @@
 // rotations, and the holds of stretches and yoga.
 import { circle, FLOOR_Y, PALETTE, type Prop, shape } from './draw';
 import {
+  add,
   along,
+  ankleFromToe,
   bodyPoint,
   dir,
   dist,
@@ -11,6 +13,9 @@ import {
   norm,
   type Pose,
   SEGMENTS,
+  type Skeleton,
+  scale,
+  solve,
   sub,
   type Vec,
 } from './figure';
@@ -18,6 +23,7 @@ import {
   ANKLE_Y,
   angles,
   BENCH_TOP,
+  balanced,
   bodyLine,
   type Clip,
   feetFlat,
@@ -26,6 +32,7 @@ import {
   heldAtSides,
   LIE_Y,
   on,
+  overAt,
   type Pattern,
   pose,
   rep,
@@ -68,32 +75,73 @@ const holdIn = (enter: number, hold: number, leave = enter): Step[] => [
 
 // --- Gaits and cardio ----------------------------------------------------------------------
 
-/** Walking, running and high knees: a gait cycle of four keys, feet kept on the floor by `grounded`. */
+/**
+ * The ground passing under a figure that walks or runs on the spot: marks on the floor (or a
+ * treadmill's belt) that travel backwards as fast as the foot on the ground, so the camera reads
+ * as following the figure rather than the feet as skating. `stride`: how far the ground moves
+ * in one loop.
+ */
+function passingGround(ground: (x: number) => number, stride: number, from: number, to: number): Prop {
+  return {
+    layer: 'back',
+    backdrop: true,
+    draw: (_, t) => {
+      const gap = 0.22 * H;
+      const marks: string[] = [];
+      const shift = (t * stride) % gap;
+      for (let x = from - gap + (gap - shift); x < to; x += gap)
+        if (x > from) {
+          const a: Vec = [x - 7, ground(x - 7)];
+          const b: Vec = [x + 7, ground(x + 7)];
+          marks.push(
+            `<path d="M${a[0].toFixed(1)} ${a[1].toFixed(1)}L${b[0].toFixed(1)} ${b[1].toFixed(1)}" stroke="#AEB6C4" stroke-width="3" stroke-linecap="round"/>`,
+          );
+        }
+      return marks.join('');
+    },
+  };
+}
+
+/**
+ * Walking and running on the spot, seen from the side: a gait cycle of four keys, the feet
+ * kept on the ground by `grounded`. The ground (or the treadmill's belt) passes under the
+ * feet; high knees stay on one spot instead, each foot landing under the hips.
+ */
 const gait: Pattern = (o) => {
   const run = has(o, 'run');
   const knees = has(o, 'knees');
+  if (knees) return highKnees();
   const incline = has(o, 'incline');
+  const treadmill = has(o, 'treadmill');
   const props: Prop[] = [...heldAtSides(o)];
-  if (has(o, 'treadmill'))
+  // A treadmill's belt, raised off the floor and sloping up towards its front when inclined.
+  const slope = incline ? Math.tan((6 * Math.PI) / 180) : 0;
+  const beltAt = (x: number) => FLOOR_Y - 0.05 * H - (x - (X - 120)) * slope;
+  if (treadmill) {
+    const [back, front] = [X - 120, X + 120];
     props.push(
       P.frame({
-        pads: [
-          [
-            [X - 110, FLOOR_Y - 10],
-            [X + 110, FLOOR_Y - 10],
-          ],
-        ],
         bars: [
           [
-            [X + 100, FLOOR_Y - 10],
-            [X + 110, STAND_Y - 10],
+            [front - 20, beltAt(front - 20)],
+            [front - 10, STAND_Y - 10],
+          ],
+          [
+            [front - 10, STAND_Y - 10],
+            [front - 60, STAND_Y - 10],
           ],
         ],
       }),
+      {
+        layer: 'back',
+        draw: () =>
+          `<path d="M${back} ${beltAt(back)}L${front} ${beltAt(front)}L${front} ${FLOOR_Y}L${back} ${FLOOR_Y}Z" fill="${PALETTE.pad}" stroke="#4F5869" stroke-width="1.2" stroke-linejoin="round"/>`,
+      },
     );
+  }
   const swing = o.equipment === 'none' ? (run ? 45 : 22) : 3;
   const elbow = run ? 90 : o.equipment === 'none' ? 20 : 6;
-  const reach = knees ? 80 : run ? 45 : 24;
+  const reach = run ? 45 : 24;
   const back = run ? -25 : -14;
   const lean = run ? 10 : incline ? 8 : 3;
   const a = (legNear: LimbPose, legFar: LimbPose, armSwing: number) =>
@@ -108,19 +156,64 @@ const gait: Pattern = (o) => {
     });
   const keys = [
     a(angles(reach, 6, 0), angles(back, run ? 30 : 12, 20), -swing),
-    a(angles(0, run ? 20 : 8, 0), angles(reach * 0.55, knees ? 100 : run ? 95 : 45, 10), 0),
+    a(angles(0, run ? 20 : 8, 0), angles(reach * 0.55, run ? 95 : 45, 10), 0),
     a(angles(back, run ? 30 : 12, 20), angles(reach, 6, 0), swing),
-    a(angles(reach * 0.55, knees ? 100 : run ? 95 : 45, 10), angles(0, run ? 20 : 8, 0), 0),
+    a(angles(reach * 0.55, run ? 95 : 45, 10), angles(0, run ? 20 : 8, 0), 0),
   ];
+  // The ground moves one stride (both steps) in a loop: twice the feet's spread at a full step.
+  const first = solve(keys[0], 'side');
+  const stride = 2 * Math.abs(first.limbs.legNear.end[0] - first.limbs.legFar.end[0]);
+  const ground = treadmill ? beltAt : () => FLOOR_Y;
+  props.push(passingGround(ground, stride, X - (treadmill ? 110 : 0.6 * H), X + (treadmill ? 110 : 0.6 * H)));
   return {
     view: 'side',
     keys,
-    timeline: cycle(4, run || knees ? 0.18 : 0.3),
+    timeline: cycle(4, run ? 0.18 : 0.3),
     contacts: [],
     props,
     grounded: true,
+    belt: true,
+    ...(treadmill ? { groundAt: beltAt } : {}),
   };
 };
+
+/**
+ * High knees on the spot: one foot lands under the hips on its ball while the other knee drives
+ * up to hip height, the arms pumping; then they change over.
+ */
+function highKnees(): Clip {
+  const x = X;
+  const pelvisY = STAND_Y - 2;
+  const hip: Vec = [x - 4, pelvisY];
+  // The raised foot hangs under the knee, the thigh level (placed by its toe, like the other).
+  const raised = (side: 1 | -1): LimbPose => {
+    const ankle: Vec = [hip[0] + SEGMENTS.thigh * 0.98 + side, hip[1] + SEGMENTS.shank * 0.92];
+    const toe = add(along(ankle, 70, SEGMENTS.toe), scale(dir(70 - 90), SEGMENTS.ankleHeight));
+    return { to: toe, end: 70, toe: true };
+  };
+  const planted = (): LimbPose => toes(x + SEGMENTS.toe, 25);
+  const key = (nearUp: boolean): Pose =>
+    pose({
+      // The hips over the ball of the standing foot.
+      pelvis: [hip[0] + 9, hip[1]],
+      trunk: 4,
+      neck: -2,
+      legNear: nearUp ? raised(1) : planted(),
+      legFar: nearUp ? planted() : raised(-1),
+      armNear: angles(nearUp ? -30 : 50, 90),
+      armFar: angles(nearUp ? 50 : -30, 90),
+    });
+  return {
+    view: 'side',
+    keys: [key(true), key(false)],
+    timeline: [
+      { key: 1, move: 0.25 },
+      { key: 0, move: 0.25 },
+    ],
+    contacts: [],
+    props: [],
+  };
+}
 
 /** A straight stroke of machine frame or steel, for the cardio machines drawn below. */
 const stroke = (a: Vec, b: Vec, colour = '#B4BCCB', width = 8) =>
@@ -403,25 +496,29 @@ const jumpingJacks: Pattern = () => {
     armNear: angles(165, 12),
     armFar: angles(165, 12),
   });
-  const hop = (half: number, arms: number) =>
+  // In the air the feet leave the floor straight up, swing apart (or together) and come
+  // straight down, so they never slide along it.
+  const air = (half: number, arms: number) =>
     frontStand({
-      pelvis: [X, STAND_Y - 12],
+      pelvis: [X, STAND_Y - (half > 20 ? 4 : 12)],
       ...feet(half, 13),
       armNear: angles(arms, 10),
       armFar: angles(arms, 10),
     });
   const timeline: Step[] = [
-    { key: 1, move: 0.18 },
-    { key: 2, move: 0.18, hold: 0.12 },
-    { key: 3, move: 0.18 },
-    { key: 0, move: 0.18, hold: 0.12 },
+    { key: 1, move: 0.08 },
+    { key: 2, move: 0.12 },
+    { key: 3, move: 0.08, hold: 0.12 },
+    { key: 4, move: 0.08 },
+    { key: 5, move: 0.12 },
+    { key: 0, move: 0.08, hold: 0.12 },
   ];
   return {
     view: 'front',
-    keys: [closed, hop(28, 90), open, hop(28, 95)],
+    keys: [closed, air(12, 50), air(44, 140), open, air(44, 140), air(12, 50)],
     timeline,
     contacts: frontFeet.slice(),
-    contactWhile: heldAt(timeline, [0, 2]),
+    contactWhile: heldAt(timeline, [0, 3], 0.02),
     props: [],
   };
 };
@@ -465,8 +562,8 @@ const jump: Pattern = (o) => {
       pelvis: [X + 16, 158],
       trunk: 22,
       neck: -10,
-      legNear: to(X + 48, 236, 75),
-      legFar: to(X + 42, 238, 75),
+      legNear: to(X + 58, 230, 80),
+      legFar: to(X + 52, 232, 80),
       armNear: angles(100, 20),
       armFar: angles(100, 20),
     });
@@ -573,17 +670,20 @@ const jump: Pattern = (o) => {
   }
   // Hops on the balls of the feet (pogo, jump rope).
   if (has(o, 'rope')) props.push(P.jumpRope());
+  // On the balls of the feet the body stands over them, a little forwards of the ankles.
   const down = standing({
+    pelvis: [X + 12, STAND_Y + 3],
     legNear: toes(X + 2 + SEGMENTS.toe, 20),
-    legFar: toes(X - 6 + SEGMENTS.toe, 20),
-    armNear: angles(20, 70),
-    armFar: angles(20, 70),
+    legFar: toes(X - 2 + SEGMENTS.toe, 20),
+    // Elbows in at the sides, the forearms angled forwards: the wrists turn the rope.
+    armNear: angles(8, 45),
+    armFar: angles(8, 45),
   });
   const up: Pose = {
     ...down,
-    pelvis: [X - 4, STAND_Y - 14],
-    legNear: toes(X + 4 + SEGMENTS.toe, 35, FLOOR_Y - 18),
-    legFar: toes(X - 4 + SEGMENTS.toe, 35, FLOOR_Y - 18),
+    pelvis: [X + 12, STAND_Y - 12],
+    legNear: toes(X + 2 + SEGMENTS.toe, 35, FLOOR_Y - 18),
+    legFar: toes(X - 2 + SEGMENTS.toe, 35, FLOOR_Y - 18),
   };
   return {
     view: 'side',
@@ -613,9 +713,9 @@ function plankTop(handX: number): {
 
 const mountainClimber: Pattern = () => {
   const top = plankTop(330);
+  const backOf = (near: boolean, up = 0) => toes(top.toeX + (near ? 10 : 6), 75, FLOOR_Y - up);
   // One knee driven under the chest, its toes just off the floor; the other leg long behind.
   const drive = (near: boolean): Pose => {
-    const back = toes(top.toeX + (near ? 10 : 6), 75);
     const tuck = toes(top.toeX + 0.52 * H, 45, FLOOR_Y - 16);
     return pose({
       pelvis: [top.pelvis[0] + 2, top.pelvis[1] - 5],
@@ -623,16 +723,21 @@ const mountainClimber: Pattern = () => {
       neck: -10,
       armNear: top.hand,
       armFar: top.hand,
-      legNear: near ? tuck : back,
-      legFar: near ? back : tuck,
+      legNear: near ? tuck : backOf(true),
+      legFar: near ? backOf(false) : tuck,
     });
   };
+  // The legs swap in a little hop: the back foot springs straight up as the other comes back
+  // over its spot, and is set straight down there.
+  const swap: Pose = { ...drive(true), legNear: backOf(true, 9), legFar: backOf(false, 9) };
   return {
     view: 'side',
-    keys: [drive(true), drive(false)],
+    keys: [drive(true), swap, drive(false)],
     timeline: [
-      { key: 1, move: 0.32, hold: 0.08 },
-      { key: 0, move: 0.32, hold: 0.08 },
+      { key: 1, move: 0.16 },
+      { key: 2, move: 0.16, hold: 0.08 },
+      { key: 1, move: 0.16 },
+      { key: 0, move: 0.16, hold: 0.08 },
     ],
     contacts: [
       { limb: 'armNear', point: 'end', y: top.wristY },
@@ -686,25 +791,38 @@ const burpee: Pattern = () => {
     },
     stand,
   );
+  // The feet jump back to the plank and in again: off the floor half-way, never dragged.
+  const hopY = FLOOR_Y - 14;
+  const hop = pose({
+    pelvis: [(squat.pelvis[0] + plank.pelvis[0]) / 2, (squat.pelvis[1] + plank.pelvis[1]) / 2 + 2],
+    trunk: (squat.trunk + plank.trunk) / 2,
+    neck: -14,
+    armNear: top.hand,
+    armFar: top.hand,
+    legNear: toes((X + 2 + SEGMENTS.toe + top.toeX + 4) / 2, 50, hopY),
+    legFar: toes((X - 6 + SEGMENTS.toe + top.toeX) / 2, 50, hopY),
+  });
   const timeline: Step[] = [
     { key: 4, move: 0.4 },
     { key: 1, move: 0.4, hold: 0.1 },
-    { key: 2, move: 0.45, hold: 0.3 },
-    { key: 1, move: 0.45, hold: 0.1 },
+    { key: 5, move: 0.22 },
+    { key: 2, move: 0.23, hold: 0.3 },
+    { key: 5, move: 0.22 },
+    { key: 1, move: 0.23, hold: 0.1 },
     { key: 4, move: 0.35 },
     { key: 3, move: 0.45 },
     { key: 0, move: 0.35, hold: 0.6 },
   ];
   return {
     view: 'side',
-    keys: [stand, squat, plank, air, reach],
+    keys: [stand, squat, plank, air, reach, hop],
     timeline,
     // Hands on the floor from the squat, through the plank, back to the squat.
     contacts: [
       { limb: 'armNear', point: 'end', y: top.wristY },
       { limb: 'armFar', point: 'end', y: top.wristY },
     ],
-    contactWhile: heldAt(timeline, [1, 2]),
+    contactWhile: heldAt(timeline, [1, 5, 2]),
     props: [],
   };
 };
@@ -760,20 +878,26 @@ const boxing: Pattern = () => {
 
 // --- Swings, slams and carries -------------------------------------------------------------
 
+/**
+ * Kettlebell swing: hinged with a flat back and soft knees, the bell hiked back between the
+ * legs, forearms against the inner thighs; the hips snap forwards and the bell floats out to
+ * chest height on straight arms, then falls back between the legs as the hips go back.
+ */
 const swing: Pattern = (o) => {
   if (has(o, 'clean')) return kettlebellClean();
-  const props: Prop[] = [P.kettlebell('both', 'front')];
+  // Behind the near leg in the drawing: between the legs.
+  const props: Prop[] = [P.kettlebell('both', 'middle')];
   const back = pose({
-    pelvis: [X - 44, STAND_Y + 18],
-    trunk: 62,
-    neck: -26,
-    armNear: angles(-28, 4),
-    armFar: angles(-28, 4),
+    pelvis: [X - 40, STAND_Y + 16],
+    trunk: 58,
+    neck: -24,
+    armNear: angles(30, 4),
+    armFar: angles(30, 4),
     legNear: flat(X + 2),
     legFar: flat(X - 6),
   });
   const front = standing({
-    trunk: 0,
+    trunk: -2,
     armNear: angles(88, 4),
     armFar: angles(88, 4),
   });
@@ -975,7 +1099,7 @@ const slam: Pattern = (o) => {
   };
   const upPelvis: Vec = [X - 4, STAND_Y - 5];
   const up = standing({ pelvis: upPelvis, ...feet(15), ...grab(upPelvis, 2, [X + 6, STAND_Y - 136], 0) });
-  const downPelvis: Vec = [X - 44, 258];
+  const downPelvis: Vec = [X - 40, 258];
   const down = pose({
     pelvis: downPelvis,
     trunk: 68,
@@ -1063,24 +1187,43 @@ const supine: Pattern = (o) => {
     const reach: Pose = { ...table, armNear: angles(170, 2), legFar: angles(15, 8, 10) };
     return { view: 'side', keys: [table, reach], timeline: rep(1.4, 1.2, 0.5, 0.4), contacts: [], props };
   }
-  if (has(o, 'twist') || has(o, 'bicycle') || has(o, 'single-leg')) {
-    const a = lie({
-      trunk: -62,
-      neck: 20,
-      armNear: on(0.33, -0.02, 150),
-      armFar: on(0.33, -0.02, 150),
-      legNear: angles(100, 110, 10),
-      legFar: angles(30, 6, 10),
-    });
-    const b = lie({
-      trunk: -62,
-      neck: 20,
-      armNear: on(0.33, -0.02, 150),
-      armFar: on(0.33, -0.02, 150),
-      legNear: angles(30, 6, 10),
-      legFar: angles(100, 110, 10),
-    });
-    return { view: 'side', keys: [a, b], timeline: rep(0.7, 0.7, 0.25, 0.25), contacts: [], props };
+  if (has(o, 'single-leg')) {
+    // Head and shoulders up, one knee drawn in and held with both hands, the other leg long at
+    // about 45 degrees; the legs switch, and the hands move to the other knee.
+    const hold = (sk: Skeleton, leg: 'legNear' | 'legFar'): Vec => along(sk.limbs[leg].joint, 20, 0.04 * H);
+    const knees = (near: boolean) =>
+      lie({
+        trunk: -64,
+        neck: 22,
+        legNear: near ? angles(115, 110, 10) : angles(45, 4, 10),
+        legFar: near ? angles(45, 4, 10) : angles(115, 110, 10),
+      });
+    const withHands = (p: Pose, leg: 'legNear' | 'legFar'): Pose => {
+      const at = hold(solve(p, 'side'), leg);
+      return { ...p, armNear: to(at[0], at[1], 60), armFar: to(at[0] - 4, at[1] + 2, 60) };
+    };
+    const a = withHands(knees(true), 'legNear');
+    const b = withHands(knees(false), 'legFar');
+    return { view: 'side', keys: [a, b], timeline: rep(0.8, 0.8, 0.5, 0.5), contacts: [], props };
+  }
+  if (has(o, 'twist') || has(o, 'bicycle')) {
+    // Hands behind the head, elbows wide; one knee comes in as the other leg straightens and the
+    // trunk turns towards the knee. The bicycle pedals on; the criss-cross holds each side for
+    // three counts with the legs lower, at about 45 degrees.
+    const criss = has(o, 'twist');
+    const hands = on(0.37, -0.015, 150);
+    const side = (near: boolean): Pose =>
+      lie({
+        trunk: near ? -58 : -66,
+        neck: 20,
+        turned: true,
+        armNear: hands,
+        armFar: hands,
+        legNear: near ? angles(110, 110, 10) : angles(criss ? 40 : 34, 6, 10),
+        legFar: near ? angles(criss ? 40 : 34, 6, 10) : angles(110, 110, 10),
+      });
+    const timeline = criss ? rep(0.9, 0.9, 1.6, 1.6) : rep(0.7, 0.7, 0.2, 0.2);
+    return { view: 'side', keys: [side(true), side(false)], timeline, contacts: [], props };
   }
   // Roll-up: from lying long to sitting up over the legs.
   const a = lie({
@@ -1115,7 +1258,7 @@ const seated: Pattern = (o) => {
         trunk: -40,
         neck: 14,
         armNear: near ? to(x + 14, y - 14, 120) : to(x - 24, y - 12, 150, 0.85),
-        armFar: near ? to(x + 8, y - 16, 120, 0.85) : to(x - 34, y - 8, 150, 0.74),
+        armFar: near ? to(x + 8, y - 16, 120, 0.85) : to(x - 32, y - 9, 150, 0.74),
         legNear: to(x + 66, y - 40, 110),
         legFar: to(x + 62, y - 40, 110),
       });
@@ -1276,21 +1419,28 @@ const standingMoves: Pattern = (o) => {
   const props: Prop[] = [...heldAtSides(o)];
   const v = o.variant;
   if (v.includes('warrior')) {
-    // The front foot turns out and its knee bends over it, out to the side; the back leg
-    // stays straight at full length.
+    // Feet a long step apart and planted: from the wide stance the arms rise level to the
+    // sides and the front knee bends out over its turned-out foot, the back leg straight at
+    // full length, the trunk upright between the legs.
     const front = (x: number): LimbPose => ({ to: [x, ANKLE_Y], turnedOut: true });
-    const hipY = ANKLE_Y - Math.sqrt((0.999 * LEG) ** 2 - (14 - SEGMENTS.hipHalf) ** 2);
-    const stand = frontStand({ pelvis: [X, hipY], legNear: front(X + 14) });
-    const pelvis: Vec = [X - 10, STAND_Y + 48];
-    const backX = pelvis[0] - SEGMENTS.hipHalf - Math.sqrt((0.999 * LEG) ** 2 - (ANKLE_Y - pelvis[1]) ** 2);
+    const frontX = X + 62;
+    const backX = frontX - 0.57 * H;
+    const reachY = (dx: number) => ANKLE_Y - Math.sqrt((0.999 * LEG) ** 2 - dx ** 2);
+    const mid = (frontX + backX) / 2;
+    const wide = frontStand({
+      pelvis: [mid, reachY((frontX - backX) / 2 - SEGMENTS.hipHalf)],
+      legNear: front(frontX),
+      legFar: straightTo(backX),
+    });
+    const pelvisX = mid + 20;
     const w = frontStand({
-      pelvis,
-      legNear: front(X + 62),
+      pelvis: [pelvisX, reachY(pelvisX - SEGMENTS.hipHalf - backX)],
+      legNear: front(frontX),
       legFar: straightTo(backX),
       armNear: angles(88, 2),
       armFar: angles(88, 2),
     });
-    return { view: 'front', keys: [stand, w], timeline: holdIn(1.6, 2.4), contacts: [], props };
+    return { view: 'front', keys: [wide, w], timeline: holdIn(1.6, 2.4), contacts: frontFeet.slice(), props };
   }
   if (v.includes('arm-circles')) {
     const keys = [0, 1, 2, 3].map((i) =>
@@ -1318,7 +1468,13 @@ const standingMoves: Pattern = (o) => {
         { key: 0, move: 1.2, hold: 0.2 },
       ],
       contacts: feetFlat(),
-      props: [],
+      // The band held wide runs across the body, straight at the viewer: seen end on in the fists.
+      props: [
+        {
+          layer: 'front',
+          draw: (sk) => shape(circle(P.grip(sk, 'armNear'), 0.045 * H), PALETTE.band, '#17703F', 1.2),
+        },
+      ],
     };
   }
   if (v.includes('chair')) {
@@ -1376,21 +1532,52 @@ const standingMoves: Pattern = (o) => {
 };
 
 /** Lunge with rotation: the arms held out front turn over the front knee. */
+/**
+ * Lunge with rotation: a long step forwards into a low lunge, the far hand on the floor beside
+ * the front foot and the near elbow sinking inside it; then the near arm opens up to the ceiling
+ * as the trunk turns towards it, the eyes following the hand, and comes back down.
+ */
 const kneeling: Pattern = () => {
-  const x = 240;
-  const base = pose({
-    pelvis: [x - 4, STAND_Y + 54],
-    trunk: 4,
-    legNear: flat(x + 66),
-    legFar: toes(x - 44, 55),
-    armNear: angles(85, 4),
-    armFar: angles(85, 4),
-  });
+  const front = 300;
+  // Low: the front shin upright over its ankle, the thigh nearly level, the back leg long on
+  // its toes, the chest down over the front thigh.
+  const knee: Vec = [front, ANKLE_Y - SEGMENTS.shank * 0.99];
+  const pelvis: Vec = [knee[0] - SEGMENTS.thigh * 0.99, knee[1] + 2];
+  const trunk = 62;
+  const shoulder = bodyPoint(pelvis, trunk, [(SEGMENTS.torso - SEGMENTS.shoulderDrop) / H, 0]);
+  const low = (armNear: LimbPose, neck: number): Pose =>
+    pose({
+      pelvis,
+      trunk,
+      neck,
+      legNear: flat(front),
+      legFar: toes(pelvis[0] - 0.43 * H, 62),
+      armNear,
+      // Fingertips on the floor beside the front foot.
+      armFar: to(front - 0.01 * H, FLOOR_Y - SEGMENTS.hand - 1, 0),
+    });
+  const down = low({ to: [front - 0.02 * H, FLOOR_Y - 0.09 * H], end: 10, k: 1 }, -20);
+  // The trunk turns open towards the raised arm.
+  const open = {
+    ...low({ to: [shoulder[0] - 0.02 * H, shoulder[1] - 0.3 * H], end: 180 }, 30),
+    turned: true,
+  };
+  // On its way up the arm swings out towards the viewer: half-way it points at them, short.
+  const turning = low({ to: [shoulder[0] + 0.05 * H, shoulder[1] - 0.02 * H], end: 100, k: 0.3 }, 6);
   return {
     view: 'side',
-    keys: [base, { ...base, armNear: angles(85, 4, 0, 0.4), armFar: angles(-40, 4, 0, 0.7) }],
-    timeline: holdIn(1.2, 0.8),
-    contacts: [{ limb: 'legNear', point: 'heel', y: FLOOR_Y }],
+    keys: [down, turning, open],
+    timeline: [
+      { key: 1, move: 0.6 },
+      { key: 2, move: 0.6, hold: 1.2 },
+      { key: 1, move: 0.6 },
+      { key: 0, move: 0.6, hold: 0.5 },
+    ],
+    contacts: [
+      { limb: 'legNear', point: 'heel', y: FLOOR_Y },
+      { limb: 'legNear', point: 'tip', y: FLOOR_Y },
+      { limb: 'legFar', point: 'tip', y: FLOOR_Y },
+    ],
     props: [],
   };
 };
@@ -1481,7 +1668,8 @@ const cableMoves: Pattern = (o) => {
 const getUp: Pattern = () => {
   // The bell arm stays straight above its shoulder the whole way up and down: its angle at the
   // shoulder makes up for the lean of the torso, so it points straight up in every frame.
-  const bellArm = (trunk: number): LimbPose => angles(180 + trunk, 0, 0);
+  // (Leaning forwards to stand, it can rise no further than overhead: it tips forwards a little.)
+  const bellArm = (trunk: number): LimbPose => angles(Math.min(180, 180 + trunk), 0, 0);
   // The free hand is planted out to the side, so seen from the side its arm looks shorter.
   const post = (k: number) => to(X - 18, FLOOR_Y - 0.03 * H, 90, k);
   const longLeg = (x: number) => to(x, FLOOR_Y - 0.055 * H, 170);
@@ -1494,37 +1682,52 @@ const getUp: Pattern = () => {
   const bridge = key([X + 5, FLOOR_Y - 0.24 * H], -85, {
     neck: 30,
     armFar: post(0.9),
-    legFar: longLeg(X + 95),
+    legFar: longLeg(X + 108),
   });
-  // ...the long leg swept back under the body onto its knee, the hand coming off the floor...
+  // ...the long leg swept back under the body, clear of the floor, onto its knee (toes tucked
+  // under) below the hips...
   const kneelHip: Vec = [X + 5, FLOOR_Y - 0.025 * H - SEGMENTS.thigh];
-  // Kneeling on the back knee, its toes tucked under.
   const shin = to(X - 45, FLOOR_Y - 0.11 * H, 0);
-  const sweep = key(kneelHip, -35, { neck: 20, armFar: to(X - 40, kneelHip[1] + 14, 90, 0.9), legFar: shin });
-  // ...up to a half kneel, and stand as from a lunge.
-  const hang = (p: Vec) => to(p[0] + 3, p[1] + 0.025 * H, 0);
-  const kneel = key(kneelHip, 0, { armFar: hang(kneelHip), legFar: shin });
-  const top: Vec = [X + 49, STAND_Y + 1];
-  const stand = key(top, 0, { armFar: hang(top), legFar: flat(X + 47) });
-  // Between the bridge and the kneel the swept foot passes clear of the floor; so does the
-  // back foot stepping up to the front one.
   const tuck = key([X + 5, kneelHip[1] + 4], -85, {
     neck: 30,
     armFar: post(1),
     legFar: to(X + 12, FLOOR_Y - 0.13 * H, 90),
   });
-  const rise = key([X + 32, STAND_Y + 24], 0, {
-    armFar: hang([X + 32, STAND_Y + 24]),
-    legFar: to(X + 16, FLOOR_Y - 0.13 * H, 60),
-  });
-  const keys = [lie, elbow, hand, bridge, tuck, sweep, kneel, rise, stand];
-  const move = (k: number) => (k === 4 || k === 7 ? 0.35 : 0.55);
-  const upward: Step[] = [1, 2, 3, 4, 5, 6, 7, 8].map((k) => ({
+  // ...the hand coming off as the chest comes up over the knee...
+  const sweep = key(kneelHip, -35, { neck: 20, armFar: to(X - 40, kneelHip[1] + 14, 90, 0.9), legFar: shin });
+  // ...up to a half kneel, and stand as from a lunge: the back foot pushes on its toes while
+  // the body comes up over the front foot, then steps up beside it.
+  const hang = (p: Vec) => to(p[0] + 3, p[1] + 0.025 * H, 0);
+  const kneel = key(kneelHip, 0, { armFar: hang(kneelHip), legFar: shin });
+  const frontHeel = solve(kneel, 'side').limbs.legNear.heel[0];
+  const backToe: Vec = [solve(kneel, 'side').limbs.legFar.tip[0], FLOOR_Y];
+  const overFront = (p: Pose, margin: number) => {
+    const moved = overAt(p, [], frontHeel + margin * H);
+    return { ...moved, armFar: hang(moved.pelvis) };
+  };
+  const pushing = 10;
+  const drive = overFront(
+    key([X + 40, STAND_Y + 35], 12, { legFar: to(...ankleFromToe(backToe, pushing), pushing) }),
+    0.015,
+  );
+  const rise = overFront(
+    key([X + 32, STAND_Y + 24], 0, { legFar: to(X + 16, FLOOR_Y - 0.13 * H, 60) }),
+    0.05,
+  );
+  const top: Vec = [X + 49, STAND_Y + 1];
+  const stand = key(top, 0, { armFar: hang(top), legFar: flat(X + 47) });
+  // From the roll onto the elbow to the sweep the chest is turned to the side, the post arm
+  // reaching out sideways to the floor rather than back past the shoulder's range.
+  const opened = (p: Pose): Pose => ({ ...p, turned: true });
+  const keys = [lie, ...[elbow, hand, bridge, tuck, sweep].map(opened), kneel, drive, rise, stand];
+  const quick = new Set([4, 8]);
+  const move = (k: number) => (quick.has(k) ? 0.35 : 0.55);
+  const upward: Step[] = [1, 2, 3, 4, 5, 6, 7, 8, 9].map((k) => ({
     key: k,
     move: move(k),
-    hold: k === 8 ? 0.5 : k === 4 || k === 7 ? 0 : 0.1,
+    hold: k === 9 ? 0.5 : quick.has(k) ? 0 : 0.1,
   }));
-  const downward: Step[] = [7, 6, 5, 4, 3, 2, 1, 0].map((k) => ({
+  const downward: Step[] = [8, 7, 6, 5, 4, 3, 2, 1, 0].map((k) => ({
     key: k,
     move: move(k) * 0.75,
     hold: k === 0 ? 0.4 : 0,
@@ -1545,13 +1748,13 @@ export const MORE_PATTERNS: Readonly<Record<string, Pattern>> = {
   rower,
   stepper,
   'jumping-jacks': jumpingJacks,
-  jump,
+  jump: (o) => balanced(jump(o)),
   'mountain-climber': mountainClimber,
   burpee,
   ropes,
   boxing,
   swing,
-  slam,
+  slam: (o) => balanced(slam(o)),
   prone,
   supine,
   seated,

@@ -2,10 +2,9 @@
 // can be shaped for the one exercise it shows. Holds enter calmly, stay 2-3 s and leave.
 import { FLOOR_Y, PALETTE, type Prop } from './draw';
 import {
-  add,
   along,
+  ankleFromHeel,
   ankleFromToe,
-  dir,
   FIGURE_HEIGHT,
   type LimbPose,
   type Pose,
@@ -16,6 +15,7 @@ import {
 import {
   ANKLE_Y,
   angles,
+  balanced,
   bodyLine,
   type Contact,
   feetFlat,
@@ -119,14 +119,6 @@ function apex(a: Vec, ra: number, b: Vec, rb: number): Vec {
   return c1[1] < c2[1] ? c1 : c2;
 }
 
-/** The ankle of a foot whose heel stays at `heel`, the foot pointing `footDir`. */
-function ankleFromHeel(heel: Vec, footDir: number): Vec {
-  return add(along(heel, footDir, SEGMENTS.heel), [
-    -dir(footDir - 90)[0] * SEGMENTS.ankleHeight,
-    -dir(footDir - 90)[1] * SEGMENTS.ankleHeight,
-  ]);
-}
-
 /** A wall behind the figure (towards -x), for leaning back on. */
 function backWall(x: number): Prop {
   return {
@@ -190,6 +182,12 @@ const quadStretch: Pattern = () => {
     neck: 0,
   };
   const start: Pose = { ...base, legNear: asAngles(base, 'legNear'), armNear: hangingHand(base, 'armNear') };
+  // The heel rises straight off the floor before the knee draws it back.
+  const ankle = solve(base, 'side').limbs.legNear.end;
+  const rise: Pose = {
+    ...start,
+    legNear: asAngles({ ...base, legNear: to(ankle[0], ankle[1] - 8, 80) }, 'legNear'),
+  };
   // The heel leaves the floor first with the foot kept level, so the toes never scuff it.
   const lift: Pose = {
     ...start,
@@ -199,12 +197,14 @@ const quadStretch: Pattern = () => {
   };
   return {
     view: 'side',
-    keys: [start, lift, hold],
+    keys: [start, rise, lift, hold],
     timeline: [
-      { key: 1, move: 0.9 },
-      { key: 2, move: 0.9, hold: 2.6 },
-      { key: 1, move: 0.9 },
-      { key: 0, move: 0.9, hold: 0.5 },
+      { key: 1, move: 0.3 },
+      { key: 2, move: 0.6 },
+      { key: 3, move: 0.9, hold: 2.6 },
+      { key: 2, move: 0.9 },
+      { key: 1, move: 0.6 },
+      { key: 0, move: 0.3, hold: 0.5 },
     ],
     contacts: [
       { limb: 'legFar', point: 'heel', y: FLOOR_Y },
@@ -272,7 +272,8 @@ const stepCalfStretch: Pattern = () => {
       { limb: 'legNear', point: 'tip', y: top },
       { limb: 'legFar', point: 'tip', y: top },
     ],
-    props: [P.box(toeX - 20, toeX + 90, top)],
+    // The step's edge under the balls of the feet, the heels hanging off it.
+    props: [P.box(toeX - 12, toeX + 90, top)],
   };
 };
 
@@ -513,8 +514,16 @@ const tree: Pattern = () => {
   // Seen from the front a knee lifting forwards, or forearms coming forwards, look shorter:
   // the limb turns out of the picture before it folds across it.
   const forward = (a: readonly [number, number], k: number) => angles(a[0], a[1], 0, k);
+  // The weight goes over the standing foot before the other one leaves the floor.
+  const over = frontStand({ ...stand, pelvis: [X + 11, STAND_Y + 1] });
+  const shifted: Pose = {
+    ...over,
+    legFar: asAngles(over, 'legFar', 'front'),
+    armNear: asAngles(over, 'armNear', 'front'),
+    armFar: asAngles(over, 'armFar', 'front'),
+  };
   const knee: Pose = {
-    ...start,
+    ...shifted,
     legFar: forward([4, 0], 0.62),
     armNear: forward([10, 4], 0.62),
     armFar: forward([10, 4], 0.62),
@@ -529,12 +538,14 @@ const tree: Pattern = () => {
   });
   return {
     view: 'front',
-    keys: [start, knee, hold],
+    keys: [start, shifted, knee, hold],
     timeline: [
-      { key: 1, move: 1.0 },
-      { key: 2, move: 1.3, hold: 2.6 },
-      { key: 1, move: 1.3 },
-      { key: 0, move: 1.0, hold: 0.5 },
+      { key: 1, move: 0.6 },
+      { key: 2, move: 0.8 },
+      { key: 3, move: 1.2, hold: 2.6 },
+      { key: 2, move: 1.2 },
+      { key: 1, move: 0.8 },
+      { key: 0, move: 0.6, hold: 0.5 },
     ],
     contacts: [{ limb: 'legNear', point: 'tip', y: FLOOR_Y }],
     props: [],
@@ -566,7 +577,7 @@ export const STANDING_PATTERNS: Readonly<Record<string, Pattern>> = {
   'standing-quad-stretch': quadStretch,
   'standing-doorway-stretch': doorwayStretch,
   'standing-wall-calf': wallCalfStretch,
-  'standing-step-calf': stepCalfStretch,
+  'standing-step-calf': (o) => balanced(stepCalfStretch(o)),
   'standing-lat-stretch': latStretch,
   'standing-forward-fold': forwardFold,
   'standing-tibialis-raise': tibialisRaise,
@@ -574,6 +585,6 @@ export const STANDING_PATTERNS: Readonly<Record<string, Pattern>> = {
   'standing-down-dog': downDog,
   'standing-side-bend': sideBend,
   'standing-windmill': windmill,
-  'standing-tree': tree,
+  'standing-tree': (o) => balanced(tree(o)),
   'standing-cross-body': crossBody,
 };

@@ -1,13 +1,12 @@
 // Upper-body patterns that need their own geometry: presses with the body as the weight
 // (decline, pike, handstand, straps), dips, body rows, seated presses, preacher and seated
 // curls, shrugs and the bench-supported row and reverse fly.
-import { FLOOR_Y, PALETTE, type Prop } from './draw';
+import { capsule, FLOOR_Y, PALETTE, type Prop, shape } from './draw';
 import {
   add,
   along,
   ankleFromToe,
   dir,
-  dist,
   FIGURE_HEIGHT,
   heading,
   type LimbPose,
@@ -77,19 +76,6 @@ const heelOn = (x: number, footDir: number, y = FLOOR_Y): LimbPose => ({
   to: heelAt(x, footDir, y),
   end: footDir,
 });
-
-/** A pad whose solid part lies under its surface line, not over the whole box around a sloped pad. */
-function slopedPad(a: Vec, b: Vec, legs = false): Prop {
-  const pad = P.bench(a, b, legs);
-  const n = heading(a, b) - 90;
-  const boxes: [number, number, number, number][] = [];
-  const steps = Math.max(1, Math.ceil(dist(a, b) / 10));
-  for (let i = 0; i < steps; i++) {
-    const c = along(add(a, scale(sub(b, a), (i + 0.5) / steps)), n, 0.03 * H);
-    boxes.push([c[0] - 4, c[1] - 4, c[0] + 4, c[1] + 4]);
-  }
-  return { ...pad, solid: boxes };
-}
 
 // --- Presses with the body as the weight ------------------------------------------------------
 
@@ -250,13 +236,15 @@ const strapPress: Pattern = () => {
 /** Hands on the edge of a bench behind, heels on the floor, the hips lowered in front of it. */
 const benchDip: Pattern = () => {
   const edge = 206;
-  const handX = edge - 8;
+  const handX = edge - 11;
   const wristY = palm(BENCH_TOP);
   const hand = to(handX, wristY, 90);
-  const heelX = edge + 0.36 * H;
-  const feet: [LimbPose, LimbPose] = [heelOn(heelX, 130), heelOn(heelX - 3, 130)];
-  const topShoulder: Vec = [handX + 12, wristY - ARM * 0.985];
-  const bottomShoulder: Vec = [handX + 20, wristY - 0.17 * H];
+  // Knees bent, feet flat on the floor.
+  const heelX = edge + 0.3 * H;
+  const feet: [LimbPose, LimbPose] = [heelOn(heelX, 90), heelOn(heelX - 3, 90)];
+  // The back clear of the bench's end, the hips just in front of it.
+  const topShoulder: Vec = [handX + 22, wristY - Math.sqrt((ARM * 0.985) ** 2 - 22 ** 2)];
+  const bottomShoulder: Vec = [handX + 33, wristY - 0.19 * H];
   const up = pose({
     ...torsoTo(topShoulder, 176),
     neck: 0,
@@ -265,7 +253,7 @@ const benchDip: Pattern = () => {
     legNear: feet[0],
     legFar: feet[1],
   });
-  const down = pose({ ...torsoTo(bottomShoulder, 170), neck: 4 }, up);
+  const down = pose({ ...torsoTo(bottomShoulder, 172), neck: 4 }, up);
   return {
     view: 'side',
     keys: [up, down],
@@ -276,7 +264,8 @@ const benchDip: Pattern = () => {
       { limb: 'legNear', point: 'heel', y: FLOOR_Y },
       { limb: 'legFar', point: 'heel', y: FLOOR_Y },
     ],
-    props: [P.bench([edge - 0.45 * H, BENCH_TOP], [edge, BENCH_TOP])],
+    // The hands at the very end of the bench, the hips passing just in front of it.
+    props: [P.bench([edge - 0.45 * H, BENCH_TOP], [edge - 6, BENCH_TOP])],
   };
 };
 
@@ -286,7 +275,8 @@ const barDip: Pattern = (o) => {
   const machine = o.equipment === 'machine';
   const barY = FLOOR_Y - 0.6 * H;
   const wristY = barY - 0.035 * H;
-  const hand = to(x, wristY, 90);
+  // The bar in the palm, the wrist straight over it.
+  const hand = to(x + 4, wristY, 0);
   const topShoulder: Vec = [x + 2, wristY - ARM * 0.985];
   const bottomShoulder: Vec = [x + 16, wristY - 0.14 * H];
   // Free between the bars the chest tips forwards; the machine's pad keeps the body upright.
@@ -335,7 +325,8 @@ const barDip: Pattern = (o) => {
 const bodyRow: Pattern = (o) => {
   const straps = o.equipment === 'straps';
   const barX = 150;
-  const barY = FLOOR_Y - 0.5 * H;
+  // About hip height: hanging from it at arm's length the body slopes clear of the floor.
+  const barY = FLOOR_Y - 0.58 * H;
   const footDir = straps ? 150 : 170;
   const heel = heelAt(0, footDir);
   // The body turns round the ankle: a straight line from the heels to the shoulders.
@@ -380,10 +371,19 @@ const bodyRow: Pattern = (o) => {
     : [
         P.fixedBar([barX, barY], false),
         P.frame({
+          // The rack's upright behind the head, the bar held out from it.
           bars: [
             [
-              [barX - 0.15 * H, barY],
-              [barX - 0.15 * H, FLOOR_Y],
+              [barX - 0.25 * H, barY - 0.04 * H],
+              [barX - 0.25 * H, FLOOR_Y],
+            ],
+            [
+              [barX - 0.25 * H, barY - 0.04 * H],
+              [barX, barY - 0.04 * H],
+            ],
+            [
+              [barX, barY - 0.04 * H],
+              [barX, barY],
             ],
           ],
         }),
@@ -413,7 +413,8 @@ const declinePress: Pattern = () => {
   // The pad lies under the back: from past the hips to under the head.
   const back = torsoDir - 90 + 180;
   const under = along(pelvis, back, 0.068 * H);
-  const high = along(under, torsoDir, -0.3 * H);
+  // The raised end stops at the knees, where the shins hang down over it.
+  const high = along(under, torsoDir, -0.2 * H);
   const low = along(under, torsoDir, 0.5 * H);
   const shoulder = along(pelvis, torsoDir, TORSO);
   const chest = along(along(pelvis, torsoDir, 0.19 * H), torsoDir - 90, 0.1 * H);
@@ -421,7 +422,7 @@ const declinePress: Pattern = () => {
   // Thighs along the raised end, shins hanging over it and hooked behind the roller.
   const knee = along(pelvis, torsoDir + 180, SEGMENTS.thigh);
   const ankle = along(knee, 15, SEGMENTS.shank * 0.99);
-  const roller = along(along(ankle, 195, 0.05 * H), 105, 0.045 * H);
+  const roller = along(along(ankle, 195, 0.05 * H), 105, 0.055 * H);
   const legs: LimbPose = to(ankle[0], ankle[1], 105);
   const up = pose({
     pelvis,
@@ -450,7 +451,7 @@ const declinePress: Pattern = () => {
           [roller, [roller[0], FLOOR_Y]],
         ],
       }),
-      slopedPad(high, low),
+      P.bench(high, low, false),
       P.ball({ c: roller, r: 0.035 * H }, PALETTE.pad),
       P.barbell(),
     ],
@@ -458,7 +459,7 @@ const declinePress: Pattern = () => {
 };
 
 /** Sitting upright on a bench with a back pad, seen from the side. */
-function seatedUpright(x: number): { seat: Pose; props: Prop[]; shoulder: Vec } {
+function seatedUpright(x: number, backTop = 0.42 * H): { seat: Pose; props: Prop[]; shoulder: Vec } {
   const seatY = FLOOR_Y - 0.27 * H;
   const pelvis: Vec = [x, seatY - 0.07 * H];
   const seat = pose({
@@ -476,7 +477,7 @@ function seatedUpright(x: number): { seat: Pose; props: Prop[]; shoulder: Vec } 
       P.frame({
         pads: [
           [
-            [backX, seatY - 0.42 * H],
+            [backX, seatY - backTop],
             [backX, seatY - 0.02 * H],
           ],
           [
@@ -504,6 +505,112 @@ function seatedUpright(x: number): { seat: Pose; props: Prop[]; shoulder: Vec } 
  * beside the head to straight overhead. The Arnold press starts with the elbows in front and the
  * palms turned in, swings the elbows out, then presses.
  */
+/** One dumbbell held upright in both hands, the palms under its top plate. */
+function oneDumbbellOverhead(): Prop {
+  const at = (sk: Skeleton): Vec => {
+    const a = P.grip(sk, 'armNear');
+    const b = P.grip(sk, 'armFar');
+    return [(a[0] + b[0]) / 2, (a[1] + b[1]) / 2];
+  };
+  return {
+    layer: 'front',
+    load: { mass: P.LOADS.dumbbell, at },
+    grips: (sk) => [
+      { hand: 'armNear', on: [at(sk), at(sk)] },
+      { hand: 'armFar', on: [at(sk), at(sk)] },
+    ],
+    draw: (sk) => {
+      const g = at(sk);
+      // The handle runs along the forearms, the top plate resting in the palms.
+      const d = sk.limbs.armNear.dirs[2];
+      const top = along(g, d, 0.03 * H);
+      const bottom = along(g, d, -0.1 * H);
+      const plate = (c: Vec) =>
+        shape(
+          capsule(along(c, d + 90, 0.038 * H), along(c, d - 90, 0.038 * H), 4.5, 4.5),
+          PALETTE.iron,
+          '#20242C',
+          1,
+        );
+      return `<path d="M${top[0].toFixed(1)} ${top[1].toFixed(1)}L${bottom[0].toFixed(1)} ${bottom[1].toFixed(1)}" stroke="${PALETTE.steel}" stroke-width="4"/>${plate(top)}${plate(bottom)}`;
+    },
+  };
+}
+
+/**
+ * Overhead triceps extensions, the upper arms kept up by the head with the elbows forwards,
+ * only the elbows bending. With a dumbbell: seated against a backrest, one dumbbell in both
+ * hands lowered behind the head and pressed back up. With a rope on a low pulley: standing
+ * with the back to the machine, a step out and leaning a little forwards, the rope extended
+ * forwards and up. With suspension straps: the back to the anchor, the body leaning forwards
+ * in one straight line from the heels; bending the elbows brings the hands to the forehead as
+ * the body tips further forwards, and straightening them pushes it back.
+ */
+const overheadTriceps: Pattern = (o) => {
+  const x = 240;
+  if (o.equipment === 'straps') {
+    const ankle: Vec = [x - 0.16 * H, ANKLE_Y];
+    const leaning = (lean: number, elbow: number): Pose => {
+      const pelvis = along(ankle, 180 - lean, 0.99 * (SEGMENTS.thigh + SEGMENTS.shank));
+      // Upper arms forwards and up beside the head, in line with the body and a little above.
+      const arm = angles(170, elbow);
+      return pose({
+        pelvis,
+        orbit: ankle,
+        trunk: lean,
+        neck: -6,
+        grip: 'over',
+        armNear: arm,
+        armFar: arm,
+        legNear: flat(ankle[0]),
+        legFar: flat(ankle[0]),
+      });
+    };
+    const anchor: Vec = [x - 0.55 * H, FLOOR_Y - 1.55 * H];
+    return {
+      view: 'side',
+      keys: [leaning(22, 8), leaning(34, 120)],
+      timeline: rep(1.4, 1.2, 0.3, 0.4),
+      contacts: feetFlat(),
+      props: [P.straps(anchor)],
+    };
+  }
+  if (o.equipment === 'cable') {
+    const pulley: Vec = [x - 0.42 * H, FLOOR_Y - 0.1 * H];
+    const stand = pose({
+      pelvis: [x - 6, STAND_Y + 4],
+      trunk: 18,
+      neck: -8,
+      grip: 'neutral',
+      armNear: angles(160, 130),
+      armFar: angles(160, 130),
+      legNear: flat(x + 0.08 * H),
+      legFar: flat(x - 0.1 * H),
+    });
+    const extended: Pose = { ...stand, armNear: angles(160, 8), armFar: angles(160, 8) };
+    return {
+      view: 'side',
+      keys: [stand, extended],
+      timeline: rep(1.2, 1.4, 0.4, 0.3),
+      contacts: feetFlat(),
+      props: [P.cable(pulley)],
+    };
+  }
+  // A backrest that stops under the shoulder blades, so the dumbbell can go behind the head.
+  const { seat, props } = seatedUpright(x, 0.3 * H);
+  // Upper arms up by the head, the elbows forwards: the hands overhead, then behind the head.
+  const up: Pose = { ...seat, grip: 'neutral', armNear: angles(172, 4), armFar: angles(172, 4) };
+  const down: Pose = { ...up, armNear: angles(165, 135), armFar: angles(165, 135) };
+  props.push(oneDumbbellOverhead());
+  return {
+    view: 'side',
+    keys: [up, down],
+    timeline: rep(1.4, 1.2, 0.3, 0.3),
+    contacts: feetFlat(),
+    props,
+  };
+};
+
 const seatedPress: Pattern = (o) => {
   const x = 220;
   const { seat, props, shoulder } = seatedUpright(x);
@@ -525,7 +632,7 @@ const seatedPress: Pattern = (o) => {
       layer: 'back',
     });
   } else if (bar) {
-    props.push(P.rails(low[0] + 0.035 * H, 30), P.barbell({ plate: 0.085 }));
+    props.push(P.rails(low[0], 30), P.barbell({ plate: 0.085 }));
   } else props.push(P.dumbbells());
   const contacts: Contact[] = feetFlat();
   if (arnold) {
@@ -568,14 +675,14 @@ const preacherCurl: Pattern = (o) => {
   const sk = solve(start, 'side');
   const elbow = sk.limbs.armNear.joint;
   const armpit = sk.limbs.armNear.base;
-  // The pad's surface runs just under the back of the upper arm.
+  // The pad's surface runs just under the back of the upper arm, its top edge against the chest.
   const off = upper - 90;
   const a = along(along(armpit, upper, 0.07 * H), off, 0.03 * H);
   const b = along(along(elbow, upper, 0.03 * H), off, 0.03 * H);
   const props: Prop[] = [
+    P.armPad(a, b),
     P.frame({
       pads: [
-        [a, b],
         [
           [x - 0.1 * H, seatY],
           [x + 0.1 * H, seatY],
@@ -590,7 +697,8 @@ const preacherCurl: Pattern = (o) => {
       ],
     }),
   ];
-  if (o.equipment === 'machine') props.push(P.lever(elbow, (s) => P.grip(s, 'armNear')));
+  // The machine's handle swings on an arm pivoted at the front of the pad, under the elbow.
+  if (o.equipment === 'machine') props.push(P.lever(along(b, off, 0.03 * H), (s) => P.grip(s, 'armNear')));
   else props.push(P.barbell({ plate: 0.085 }));
   return {
     view: 'side',
@@ -679,7 +787,7 @@ const inclineCurl: Pattern = () => {
     armNear: angles(trunk, 8),
     armFar: angles(trunk, 8),
   });
-  const curled: Pose = { ...seat, armNear: angles(trunk, 132), armFar: angles(trunk, 132) };
+  const curled: Pose = { ...seat, armNear: angles(trunk, 128), armFar: angles(trunk, 128) };
   const torsoDir = 180 - trunk;
   const under = along(pelvis, torsoDir + 90, 0.068 * H);
   const backTop = along(under, torsoDir, 0.42 * H);
@@ -693,7 +801,7 @@ const inclineCurl: Pattern = () => {
       P.frame({
         pads: [
           [
-            [x - 0.1 * H, seatY],
+            [x - 0.03 * H, seatY],
             [x + 0.12 * H, seatY],
           ],
         ],
@@ -705,7 +813,7 @@ const inclineCurl: Pattern = () => {
           [along(backTop, torsoDir, -0.12 * H), [backTop[0] - 0.1 * H, FLOOR_Y]],
         ],
       }),
-      slopedPad(backBottom, backTop),
+      P.bench(backTop, backBottom, false),
       P.dumbbells(),
     ],
   };
@@ -824,6 +932,7 @@ export const UPPER_PATTERNS: Readonly<Record<string, Pattern>> = {
   'body-row': bodyRow,
   'decline-press': declinePress,
   'seated-press': seatedPress,
+  'overhead-triceps': overheadTriceps,
   'preacher-curl': preacherCurl,
   'concentration-curl': concentrationCurl,
   'strap-curl': strapCurl,

@@ -6,11 +6,12 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import sharp from 'sharp';
 import { afterAll, describe, expect, it } from 'vitest';
-import { ExerciseClips } from '../../src/data/exercise-clips';
+import { ExerciseClips, REVIEWED_CLIPS } from '../../src/data/exercise-clips';
 import { isSafeMediaName } from '../../src/data/media-store';
 import { loadCatalogue } from '../anatomy/render';
 import { contentMiddleware } from '../content-server';
 import { FLOOR_Y, FRAME_HEIGHT, FRAME_WIDTH, figureMarkup } from './draw';
+import { SEGMENTS } from './figure';
 import {
   CLIP_HEIGHT,
   CLIP_WIDTH,
@@ -18,8 +19,11 @@ import {
   clipView,
   FPS,
   fitView,
+  fpsOf,
   loadPlans,
+  loopSeconds,
   MAX_ZOOM,
+  MIN_FRAMES,
   planClips,
   renderClips,
   renderNamed,
@@ -38,7 +42,7 @@ describe('clip names', () => {
   it('give every exercise a clip whose name the media store accepts, one file per name', () => {
     const names = new Map<string, string>();
     for (const ex of catalogue) {
-      const source = ExerciseClips.sourceFor(ex);
+      const source = ExerciseClips.namedSource(ex);
       expect(source, ex.url_name).not.toBeNull();
       expect(source?.isAsset, ex.url_name).toBe(false);
       const name = source?.fileName ?? '';
@@ -50,14 +54,15 @@ describe('clip names', () => {
     }
   });
 
-  it('leave draft plans out of the clips that are made', () => {
-    const { clips, drafts } = planClips(catalogue, plans);
-    const draftNames = Object.entries(plans)
-      .filter(([, p]) => p.draft)
-      .map(([n]) => n);
-    expect(drafts.sort()).toEqual(draftNames.sort());
-    expect(clips.some((c) => c.plan.draft)).toBe(false);
-    expect(clips.length + drafts.length).toBe(catalogue.length);
+  it('make only the clips the app shows, leaving out every withheld one', () => {
+    const { clips, withheld } = planClips(catalogue, plans);
+    for (const [name, plan] of Object.entries(plans)) if (plan.withheld) expect(withheld).toContain(name);
+    expect(clips.map((c) => c.exercise.url_name).sort()).toEqual([...REVIEWED_CLIPS].sort());
+    expect(clips.length + withheld.length).toBe(catalogue.length);
+    // A clip passed by nobody is not made, even with a plan that passes every check.
+    const none = planClips(catalogue, plans, new Set());
+    expect(none.clips).toEqual([]);
+    expect(none.withheld).toHaveLength(catalogue.length);
   });
 });
 
@@ -79,7 +84,9 @@ describe('rendering', () => {
     // fewer than the poses, and together they last exactly the loop.
     expect(meta.pages).toBeGreaterThan(expected / 2);
     expect(meta.pages).toBeLessThanOrEqual(expected);
-    expect(meta.delay?.reduce((a, b) => a + b, 0)).toBe(expected * Math.round(1000 / FPS));
+    expect(meta.delay?.reduce((a, b) => a + b, 0)).toBe(
+      expected * Math.round(1000 / fpsOf(clipOf(plans['barbell-bench-press']))),
+    );
     // The frames differ: the figure moves.
     const first = await sharp(file, { page: 0 }).raw().toBuffer();
     const middle = await sharp(file, { page: Math.floor(expected / 2) })
@@ -95,7 +102,7 @@ describe('rendering', () => {
   });
 
   it.skipIf(!hasFfmpeg)('writes a decodable MP4 for a clip category shown as video', async () => {
-    expect(videoExercise && ExerciseClips.sourceFor(videoExercise)?.fileName).toBe('1173-yoga-front.mp4');
+    expect(videoExercise && ExerciseClips.namedSource(videoExercise)?.fileName).toBe('1173-yoga-front.mp4');
     expect(await renderNamed('1173-yoga-front.mp4', out)).toBe(true);
     const probe = spawnSync('ffprobe', [
       '-v',
@@ -119,12 +126,20 @@ describe('rendering', () => {
     expect(Number(stream.nb_read_frames)).toBe(sampleClip(clipOf(plans['chair-pose'])).length);
   });
 
-  it('renders nothing for a name no exercise has, or a draft', async () => {
+  it('draws a quick loop with at least MIN_FRAMES frames, at a faster rate, and a slow one at FPS', () => {
+    const quick = clipOf(plans.running);
+    expect(loopSeconds(quick) * FPS).toBeLessThan(MIN_FRAMES);
+    expect(sampleClip(quick).length).toBeGreaterThanOrEqual(MIN_FRAMES);
+    expect(fpsOf(quick)).toBeGreaterThan(FPS);
+    expect(fpsOf(clipOf(plans['barbell-bench-press']))).toBe(FPS);
+  });
+
+  it('renders nothing for a name no exercise has, or a clip the app does not show', async () => {
     expect(await renderNamed('9999-strength-front.webp', out)).toBe(false);
-    const draft = Object.entries(plans).find(([, p]) => p.draft);
-    const ex = draft && catalogue.find((e) => e.url_name === draft[0]);
-    const name = ex && ExerciseClips.sourceFor(ex)?.fileName;
-    if (name) expect(await renderNamed(name, out)).toBe(false);
+    const held = catalogue.find((e) => !REVIEWED_CLIPS.has(e.url_name));
+    const name = held && ExerciseClips.namedSource(held)?.fileName;
+    expect(name).toBeTruthy();
+    expect(await renderNamed(name ?? '', out)).toBe(false);
   });
 });
 
@@ -160,13 +175,15 @@ describe('content server', () => {
 });
 
 describe('framing', () => {
-  /** Every frame of the clip overlaid, without floor or background, drawn in the clip's own view. */
+  /**
+   * Every frame of the clip overlaid, the figure and the weights it carries only, without the
+   * floor, the background or the machine around it, drawn in the clip's own view.
+   */
   async function overlay(name: string) {
-    const clip = clipOf({ ...plans[name], draft: false });
+    const clip = clipOf(plans[name]);
     const frames = sampleClip(clip);
     const view = clipView(clip, frames);
-    // Scenery (a mat, a wall) may run out of the frame like the floor does.
-    const props = clip.props.filter((p) => !p.backdrop);
+    const props = clip.props.filter((p) => p.load);
     const all = frames.map((fr) => figureMarkup(fr.skeleton, props, {}, fr.phase)).join('');
     const svg = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="${view.x} ${view.y} ${view.width} ${view.height}" width="${FRAME_WIDTH}" height="${FRAME_HEIGHT}">${all}</svg>`;
     const { pixels } = await renderPng(svg, CLIP_WIDTH);
@@ -177,18 +194,18 @@ describe('framing', () => {
   it.each([
     ['glute-bridge', 'lying on a mat'],
     ['barbell-back-squat', 'standing with a bar'],
-    ['cable-crossover', 'cables up to high pulleys'],
+    ['cable-crossover', 'between two tall cable columns'],
     ['pull-up', 'hanging from a bar on posts'],
     ['barbell-bench-press', 'on a bench with legs'],
-    ['smith-machine-squat', 'inside a machine frame'],
-  ])('shows all of %s (%s) in a 4:3 view with the floor near the bottom', async (name) => {
+    ['stair-climber', 'on a tall machine'],
+  ])('shows all of the figure in %s (%s) in a 4:3 view with the floor near the bottom', async (name) => {
     const { view, inked } = await overlay(name);
     expect(view.width / view.height).toBeCloseTo(FRAME_WIDTH / FRAME_HEIGHT, 6);
     expect(FRAME_WIDTH / view.width).toBeLessThanOrEqual(MAX_ZOOM + 1e-9);
     const floorAt = (FLOOR_Y - view.y) / view.height;
     expect(floorAt).toBeGreaterThan(0.85);
     expect(floorAt).toBeLessThan(0.97);
-    // Nothing of the figure or its equipment touches the frame's edges in any frame.
+    // Nothing of the figure or the weight it carries touches the frame's edges in any frame.
     const edge: string[] = [];
     for (let x = 0; x < CLIP_WIDTH; x++) {
       if (inked(x, 1)) edge.push(`top ${x}`);
@@ -200,14 +217,17 @@ describe('framing', () => {
     expect(edge.slice(0, 3)).toEqual([]);
   });
 
-  it('draws a lying figure large and a standing one about as large as in the fixed scene', async () => {
+  it('draws a lying figure large, and a standing one filling the height with room above its head', async () => {
     const lying = await overlay('glute-bridge');
     const xs = lying.frames.flatMap((fr) => [fr.skeleton.head[0], fr.skeleton.limbs.legNear.tip[0]]);
     expect((Math.max(...xs) - Math.min(...xs)) / lying.view.width).toBeGreaterThan(0.6);
-    const standing = await overlay('bodyweight-squat');
-    const zoom = FRAME_WIDTH / standing.view.width;
-    expect(zoom).toBeGreaterThanOrEqual(1);
-    expect(zoom).toBeLessThan(1.3);
+    for (const name of ['bodyweight-squat', 'stair-climber']) {
+      const standing = await overlay(name);
+      const top = Math.min(...standing.frames.map((fr) => fr.skeleton.head[1] - SEGMENTS.headRadius));
+      const share = (FLOOR_Y - top) / standing.view.height;
+      expect(share, name).toBeGreaterThan(0.7);
+      expect(share, name).toBeLessThan(0.9);
+    }
   });
 
   it.each([

@@ -1,6 +1,6 @@
 // Renders the demonstration clip of every exercise into the content server's clips folder:
-// npx tsx tools/clips/render.ts [--if-missing] [--only <url_name>] [--out <folder>]
-// [--sheet <png>]. Each clip is drawn frame by frame from its movement pattern (patterns.ts),
+// npx tsx tools/clips/render.ts [--if-missing] [--only <url_name>] [--out <folder>].
+// (Contact sheets for reviewing: sheet.ts.) Each clip is drawn frame by frame from its movement pattern (patterns.ts),
 // rasterised by resvg and encoded as an animated WebP by sharp, or as an MP4 by ffmpeg when
 // the clip's name says it is a video.
 import { spawn } from 'node:child_process';
@@ -11,24 +11,28 @@ import { dirname, join, relative, resolve } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { Resvg, renderAsync } from '@resvg/resvg-js';
 import sharp from 'sharp';
-import { ExerciseClips } from '../../src/data/exercise-clips';
+import { ExerciseClips, REVIEWED_CLIPS } from '../../src/data/exercise-clips';
 import type { Exercise } from '../../src/models/exercise';
 import { loadCatalogue } from '../anatomy/render';
 import { FLOOR_Y, FRAME_HEIGHT, FRAME_WIDTH, figureMarkup, frameSvg, type Tints, type ViewBox } from './draw';
-import { easeInOut, lerpPose, type Pose, type Skeleton, solve } from './figure';
+import { easeInOut, FIGURE_HEIGHT, lerpPose, type Pose, type Skeleton, solve } from './figure';
 import { type Clip, type Equipment, PATTERNS, type Pattern } from './patterns';
 import { FLOOR_PATTERNS } from './patterns-floor';
+import { HINGE_PATTERNS } from './patterns-hinges';
 import { LEG_PATTERNS } from './patterns-legs';
 import { MACHINE_PATTERNS } from './patterns-machines';
 import { MORE_PATTERNS } from './patterns-more';
+import { PULL_PATTERNS } from './patterns-pulls';
 import { STANDING_PATTERNS } from './patterns-standing';
 import { UPPER_PATTERNS } from './patterns-upper';
 
 const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
 export const DEFAULT_OUT = join(ROOT, 'media', 'tiravand', 'clips');
-export const PLANS_FILE = join(ROOT, 'public', 'assets', 'data', 'content', 'fa-IR', 'clip-plans.json');
+export const PLANS_FILE = join(ROOT, 'tools', 'clips', 'clip-plans.json');
 
 export const FPS = 15;
+/** Fewest frames in a loop: a quick loop (a skip, a stride) gets a higher frame rate instead. */
+export const MIN_FRAMES = 16;
 /** Pixels of the encoded clip: 1.5 times the drawing, sharp at the width of a phone. */
 export const CLIP_WIDTH = 720;
 export const CLIP_HEIGHT = (CLIP_WIDTH * FRAME_HEIGHT) / FRAME_WIDTH;
@@ -37,8 +41,10 @@ export interface ClipPlan {
   readonly pattern: string;
   readonly equipment: Equipment;
   readonly variant?: readonly string[];
-  /** Not good enough to show yet (it fails the pose checks): no clip is made from it. */
-  readonly draft?: boolean;
+  /** Why the clip is held back (it fails a frame check, or a reviewer turned it down): none is made. */
+  readonly withheld?: string;
+  /** A person looked at the contact sheet of these frames (their digest) on this date and passed them. */
+  readonly reviewed?: { readonly frames: string; readonly on: string };
 }
 
 export type Plans = Readonly<Record<string, ClipPlan>>;
@@ -58,6 +64,8 @@ export const PATTERN_FAMILIES: Readonly<Record<string, Readonly<Record<string, P
   upper: UPPER_PATTERNS,
   machines: MACHINE_PATTERNS,
   legs: LEG_PATTERNS,
+  pulls: PULL_PATTERNS,
+  hinges: HINGE_PATTERNS,
 };
 
 export const ALL_PATTERNS: Readonly<Record<string, Pattern>> = Object.fromEntries(
@@ -74,6 +82,11 @@ export function loopSeconds(clip: Clip): number {
   return clip.timeline.reduce((s, step) => s + step.move + (step.hold ?? 0), 0);
 }
 
+/** The frame rate a clip is drawn at: FPS, or faster for a loop too short for MIN_FRAMES. */
+export function fpsOf(clip: Clip): number {
+  return Math.max(FPS, Math.ceil(MIN_FRAMES / loopSeconds(clip)));
+}
+
 export interface Frame {
   readonly pose: Pose;
   readonly skeleton: Skeleton;
@@ -82,7 +95,7 @@ export interface Frame {
 }
 
 /** Every frame of one loop, the in-between poses eased from keyframe to keyframe. */
-export function sampleClip(clip: Clip, fps = FPS): Frame[] {
+export function sampleClip(clip: Clip, fps = fpsOf(clip)): Frame[] {
   const total = loopSeconds(clip);
   const count = Math.max(2, Math.round(total * fps));
   const frames: Frame[] = [];
@@ -109,13 +122,14 @@ export function sampleClip(clip: Clip, fps = FPS): Frame[] {
     }
     let skeleton = solve(pose, clip.view);
     if (clip.grounded) {
+      // How far the foot deepest below the ground (or highest above it) is from meeting it.
+      const ground = clip.groundAt ?? (() => FLOOR_Y);
       const lowest = Math.max(
-        ...(['legNear', 'legFar'] as const).flatMap((l) => [
-          skeleton.limbs[l].heel[1],
-          skeleton.limbs[l].tip[1],
-        ]),
+        ...(['legNear', 'legFar'] as const).flatMap((l) =>
+          [skeleton.limbs[l].heel, skeleton.limbs[l].tip].map((p) => p[1] - ground(p[0])),
+        ),
       );
-      pose = { ...pose, pelvis: [pose.pelvis[0], pose.pelvis[1] + FLOOR_Y - lowest] };
+      pose = { ...pose, pelvis: [pose.pelvis[0], pose.pelvis[1] - lowest] };
       skeleton = solve(pose, clip.view);
     }
     frames.push({ pose, skeleton, phase: i / count });
@@ -129,23 +143,47 @@ export function sampleClip(clip: Clip, fps = FPS): Frame[] {
 const FLOOR_BAND = (FRAME_HEIGHT - FLOOR_Y) / FRAME_HEIGHT;
 /** Room left around the drawing: at each side, and above it. */
 const SIDE_MARGIN = 0.06;
-const TOP_MARGIN = 0.14;
+const TOP_MARGIN = 0.08;
 /** The narrowest view: a small figure (lying on the floor) is drawn at most this much larger. */
 export const MAX_ZOOM = 1.6;
 
-/** Where the figure and its equipment reach over all the frames: [x0, y0, x1, y1]. */
+/**
+ * Where the figure and what it holds reach over all the frames: [x0, y0, x1, y1]. Machines,
+ * benches and cable columns around it may run out of the frame, as a camera close on the
+ * figure would show them.
+ */
 export function clipBounds(
   clip: Clip,
   frames: readonly Frame[] = sampleClip(clip),
 ): [number, number, number, number] {
-  const props = clip.props.filter((p) => !p.backdrop);
   // All the frames drawn over one another: one measurement instead of one per frame.
-  const all = frames.map((fr) => figureMarkup(fr.skeleton, props, {}, fr.phase)).join('');
+  const all = frames.map((fr) => figureMarkup(fr.skeleton, [], {}, fr.phase)).join('');
   const box = new Resvg(
     `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 ${FRAME_WIDTH} ${FRAME_HEIGHT}">${all}</svg>`,
   ).getBBox();
   if (!box) return [0, 0, FRAME_WIDTH, FLOOR_Y];
-  return [box.x, box.y, box.x + box.width, box.y + box.height];
+  const xs = [box.x, box.x + box.width];
+  const ys = [box.y, box.y + box.height];
+  // What the hands hold, and the weights carried, with room for a plate round them.
+  const room = 0.1 * FIGURE_HEIGHT;
+  for (const fr of frames)
+    for (const p of clip.props) {
+      for (const g of p.grips?.(fr.skeleton, fr.phase) ?? [])
+        for (const [x, y] of g.on) {
+          xs.push(x - room / 2, x + room / 2);
+          ys.push(y - room / 2, y + room / 2);
+        }
+      if (p.load) {
+        const [x, y] = p.load.at(fr.skeleton, fr.phase);
+        xs.push(x - room, x + room);
+        ys.push(y - room, y + room);
+      }
+      for (const [x, y] of p.inView?.(fr.skeleton, fr.phase) ?? []) {
+        xs.push(x);
+        ys.push(y);
+      }
+    }
+  return [Math.min(...xs), Math.min(...ys), Math.max(...xs), Math.min(FLOOR_Y, Math.max(...ys))];
 }
 
 /**
@@ -190,17 +228,15 @@ export async function renderPng(
 
 export async function encodeWebp(frames: readonly Buffer[], fps = FPS): Promise<Buffer> {
   const all = Buffer.concat(frames);
-  return sharp(all, {
-    raw: { width: CLIP_WIDTH, height: CLIP_HEIGHT * frames.length, channels: 4, pageHeight: CLIP_HEIGHT },
-  })
-    .webp({
-      quality: 82,
-      effort: 4,
-      loop: 0,
-      delay: frames.map(() => Math.round(1000 / fps)),
-      smartSubsample: true,
+  return (
+    sharp(all, {
+      raw: { width: CLIP_WIDTH, height: CLIP_HEIGHT * frames.length, channels: 4, pageHeight: CLIP_HEIGHT },
     })
-    .toBuffer();
+      // Lossless: flat colours and hard edges smudge under lossy coding, and lossless files of
+      // these drawings are no larger than lossy ones at a quality that hides it.
+      .webp({ lossless: true, effort: 4, loop: 0, delay: frames.map(() => Math.round(1000 / fps)) })
+      .toBuffer()
+  );
 }
 
 /** MP4 wants its index at the front (faststart), so ffmpeg writes to a file first. */
@@ -230,7 +266,7 @@ export function encodeMp4(frames: readonly Buffer[], fps = FPS): Promise<Buffer>
     '-pix_fmt',
     'yuv420p',
   );
-  args.push('-crf', '27', '-preset', 'medium', '-movflags', '+faststart', '-y', file);
+  args.push('-crf', '21', '-preset', 'medium', '-movflags', '+faststart', '-y', file);
   return new Promise<Buffer>((done, fail) => {
     const ff = spawn('ffmpeg', args, { stdio: ['pipe', 'ignore', 'pipe'] });
     const err: Buffer[] = [];
@@ -255,7 +291,7 @@ export async function renderClip(plan: ClipPlan, tints: Tints, video: boolean): 
       async (fr) => (await renderPng(frameSvg(fr.skeleton, clip.props, tints, fr.phase, view))).pixels,
     ),
   );
-  return video ? encodeMp4(frames) : encodeWebp(frames);
+  return video ? encodeMp4(frames, fpsOf(clip)) : encodeWebp(frames, fpsOf(clip));
 }
 
 // --- The whole set ------------------------------------------------------------------------
@@ -271,28 +307,30 @@ export interface PlannedClip {
 export function planClips(
   exercises: readonly Exercise[],
   plans: Plans,
-): { clips: PlannedClip[]; unplanned: string[]; drafts: string[] } {
+  shown: ReadonlySet<string> = REVIEWED_CLIPS,
+): { clips: PlannedClip[]; unplanned: string[]; withheld: string[] } {
   const clips: PlannedClip[] = [];
   const unplanned: string[] = [];
-  const drafts: string[] = [];
+  const withheld: string[] = [];
   const taken = new Set<string>();
   for (const ex of exercises) {
-    const source = ExerciseClips.sourceFor(ex);
+    const source = ExerciseClips.namedSource(ex);
     if (!source?.fileName || source.isAsset) continue;
     const plan = plans[ex.url_name];
     if (!plan) {
       unplanned.push(ex.url_name);
       continue;
     }
-    if (plan.draft) {
-      drafts.push(ex.url_name);
+    // Only clips the app shows are made: none withheld, none changed since a person passed it.
+    if (plan.withheld || !shown.has(ex.url_name)) {
+      withheld.push(ex.url_name);
       continue;
     }
     if (taken.has(source.fileName)) continue;
     taken.add(source.fileName);
     clips.push({ fileName: source.fileName, exercise: ex, plan, video: source.isVideo });
   }
-  return { clips, unplanned, drafts };
+  return { clips, unplanned, withheld };
 }
 
 function present(file: string): boolean {
@@ -330,7 +368,7 @@ let planned: Map<string, PlannedClip> | null = null;
 
 /**
  * Renders the one clip the catalogue names `name` (a file name of the clips section) into
- * `out`; false when no exercise names it or its plan is still a draft.
+ * `out`; false when no exercise names it or its clip is not shown.
  */
 export async function renderNamed(name: string, out: string): Promise<boolean> {
   planned ??= new Map(planClips(loadCatalogue(), loadPlans()).clips.map((c) => [c.fileName, c]));
@@ -354,7 +392,7 @@ export interface ClipRenderSummary {
   readonly written: { name: string; bytes: number }[];
   readonly kept: number;
   readonly unplanned: string[];
-  readonly drafts: string[];
+  readonly withheld: string[];
   readonly ms: number;
 }
 
@@ -368,7 +406,7 @@ export async function renderClips(options: ClipRenderOptions = {}): Promise<Clip
     if (exercises.length !== only.length)
       throw new Error(`not every one of "${options.only}" is an exercise's url name`);
   }
-  const { clips, unplanned, drafts } = planClips(exercises, options.plans ?? loadPlans());
+  const { clips, unplanned, withheld } = planClips(exercises, options.plans ?? loadPlans());
   const todo = options.ifMissing ? clips.filter((c) => !present(join(out, c.fileName))) : clips;
   const written: { name: string; bytes: number }[] = [];
   const queue = [...todo];
@@ -383,46 +421,13 @@ export async function renderClips(options: ClipRenderOptions = {}): Promise<Clip
     written,
     kept: clips.length - todo.length,
     unplanned,
-    drafts,
+    withheld,
     ms: performance.now() - started,
   };
 }
 
-// --- Contact sheets -----------------------------------------------------------------------
-
-/** The keyframes of a plan side by side (and, with `between`, the frames between them), as one PNG. */
-export async function contactSheet(
-  rows: { plan: ClipPlan; tints: Tints; label?: string }[],
-  columns = 6,
-  width = 240,
-): Promise<Buffer> {
-  const cellH = Math.round((width * FRAME_HEIGHT) / FRAME_WIDTH);
-  const tiles: { input: Buffer; left: number; top: number }[] = [];
-  let y = 0;
-  for (const row of rows) {
-    const clip = clipOf(row.plan);
-    const frames = sampleClip(clip);
-    const view = clipView(clip, frames);
-    const picks = Array.from(
-      { length: columns },
-      (_, i) => frames[Math.floor((i * frames.length) / columns)],
-    );
-    for (const [i, fr] of picks.entries()) {
-      const png = (
-        await renderPng(frameSvg(fr.skeleton, clip.props, row.tints, fr.phase, view), width)
-      ).png();
-      tiles.push({ input: png, left: i * (width + 4), top: y });
-    }
-    y += cellH + 4;
-  }
-  return sharp({ create: { width: columns * (width + 4), height: y, channels: 3, background: '#8892A0' } })
-    .composite(tiles)
-    .png()
-    .toBuffer();
-}
-
-function parseArgs(argv: readonly string[]): ClipRenderOptions & { sheet?: string } {
-  const options: ClipRenderOptions & { sheet?: string } = {};
+function parseArgs(argv: readonly string[]): ClipRenderOptions {
+  const options: ClipRenderOptions = {};
   for (let i = 0; i < argv.length; i++) {
     const arg = argv[i];
     const value = () => {
@@ -433,7 +438,6 @@ function parseArgs(argv: readonly string[]): ClipRenderOptions & { sheet?: strin
     if (arg === '--if-missing') options.ifMissing = true;
     else if (arg === '--only') options.only = value();
     else if (arg === '--out') options.out = value();
-    else if (arg === '--sheet') options.sheet = value();
     else throw new Error(`unknown option ${arg}`);
   }
   return options;
@@ -441,20 +445,12 @@ function parseArgs(argv: readonly string[]): ClipRenderOptions & { sheet?: strin
 
 async function main(): Promise<void> {
   const options = parseArgs(process.argv.slice(2));
-  if (options.sheet) {
-    const plans = loadPlans();
-    const exercises = loadCatalogue().filter(
-      (e) => plans[e.url_name] && (!options.only || e.url_name.includes(options.only)),
-    );
-    const sheet = await contactSheet(exercises.map((e) => ({ plan: plans[e.url_name], tints: tintsOf(e) })));
-    writeFileSync(options.sheet, sheet);
-    console.log(`contact sheet of ${exercises.length} clips → ${options.sheet}`);
-    return;
-  }
   const s = await renderClips(options);
   for (const name of s.unplanned) console.warn(`clips: "${name}" has no entry in clip-plans.json; no clip`);
-  if (s.drafts.length)
-    console.warn(`clips: ${s.drafts.length} exercises have only a draft plan; no clip for them yet`);
+  if (s.withheld.length)
+    console.warn(
+      `clips: ${s.withheld.length} clips not shown (withheld or not passed): ${s.withheld.join(', ')}`,
+    );
   const bytes = s.written.reduce((n, w) => n + w.bytes, 0);
   const rel = relative(process.cwd(), s.out);
   console.log(
