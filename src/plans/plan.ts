@@ -10,11 +10,12 @@ import {
   type RoutineRecord,
   routineRecord,
 } from '../models/routine';
+import { WEEKDAY_NAMES } from '../utils/jalali-calendar';
 import { additionNote, additionsFor } from './chosen-areas';
 import { canDo, joinFa, type Kit, lackingFor } from './kit';
 import { findBestRoutine } from './matching';
 import { movementPattern, workingSets } from './movement';
-import { layDays, MAJOR_MUSCLES, type Schedule, WEEKDAY_NAMES } from './schedule';
+import { layDays, MAJOR_MUSCLES, type Schedule } from './schedule';
 import { standIn } from './substitute';
 
 export interface PlanAnswers {

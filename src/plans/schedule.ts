@@ -3,9 +3,6 @@
 import type { RoutineDay } from '../models/routine';
 import { workingSets } from './movement';
 
-/** Weekday names by index, 0 = Saturday. */
-export const WEEKDAY_NAMES = ['شنبه', 'یکشنبه', 'دوشنبه', 'سه‌شنبه', 'چهارشنبه', 'پنج‌شنبه', 'جمعه'] as const;
-
 /** The big muscles whose sessions want a day between them, with their names in the notes. */
 export const MAJOR_MUSCLES: ReadonlyMap<string, string> = new Map([
   ['chest', 'سینه'],

@@ -23,10 +23,10 @@ import {
   sameKit,
 } from '../../plans/kit';
 import { type Plan, planFor } from '../../plans/plan';
-import { WEEKDAY_NAMES } from '../../plans/schedule';
 import { Icon, type IconGlyph } from '../../ui/icon';
 import * as icons from '../../ui/icons';
 import { showSnack } from '../../ui/overlay-store';
+import { WEEKDAY_NAMES } from '../../utils/jalali-calendar';
 import { faDigits } from '../../utils/number-format';
 import { AppHeader, BackButton } from '../../widgets/app-header';
 import { ResultPage } from './program-generator-result';
