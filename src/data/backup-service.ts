@@ -7,6 +7,7 @@ import { config } from '../config';
 import { platform } from '../platform';
 import type { Files } from '../platform/files';
 import type { PrefEntry } from '../platform/prefs';
+import { fromBase64, isStrictBase64, toBase64 } from '../utils/base64';
 import { ShamsiFormat } from '../utils/shamsi-format';
 import { FAILURES_KEY, WAIT_UNTIL_KEY } from './app-lock';
 import { INSTALLATION_ID_KEY } from './installation-id';
@@ -142,26 +143,6 @@ function lastSegment(path: string): string {
   return path.split(/[/\\]/).pop() ?? path;
 }
 
-/** Standard Base64 with padding, no line breaks. */
-export function toBase64(bytes: Uint8Array): string {
-  let text = '';
-  for (let i = 0; i < bytes.length; i += 0x8000) {
-    text += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
-  }
-  return btoa(text);
-}
-
-/** Strict Base64: only the standard alphabet, whole quads, at most two "=" at the end. */
-export function fromBase64(text: unknown): Uint8Array<ArrayBuffer> {
-  if (typeof text !== 'string' || text.length % 4 !== 0 || !/^[A-Za-z0-9+/]*={0,2}$/.test(text)) {
-    throw new TypeError('bad Base64');
-  }
-  const raw = atob(text);
-  const out = new Uint8Array(raw.length);
-  for (let i = 0; i < raw.length; i++) out[i] = raw.charCodeAt(i);
-  return out;
-}
-
 function bytes(text: string): Uint8Array<ArrayBuffer> {
   return utf8.encode(text) as Uint8Array<ArrayBuffer>;
 }
@@ -241,12 +222,8 @@ function checkEnvelope(doc: Record<string, unknown>): void {
 
 /** Strict Base64 of a length the form allows; anything else is a damaged file. */
 function sealedBytes(text: unknown, ok: (length: number) => boolean): Uint8Array<ArrayBuffer> {
-  let out: Uint8Array<ArrayBuffer>;
-  try {
-    out = fromBase64(text);
-  } catch {
-    throw refuse('damaged');
-  }
+  if (!isStrictBase64(text)) throw refuse('damaged');
+  const out = fromBase64(text);
   if (!ok(out.length)) throw refuse('damaged');
   return out;
 }

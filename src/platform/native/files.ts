@@ -2,6 +2,7 @@
 // app's own folders are reachable (internal, and its folder on external storage), so no storage
 // permission is ever needed; a path elsewhere, such as the shared Download folder, is refused.
 import type { Directory } from '@capacitor/filesystem';
+import { fromBase64, toBase64 } from '../../utils/base64';
 import { type FileEntry, type Files, FilesError, type KnownDirs, pathSegments } from '../files';
 import type { FilesystemApi } from './plugins';
 
@@ -12,21 +13,6 @@ const EXTERNAL = 'EXTERNAL' as Directory;
 const join = (parts: string[]) => `/${parts.join('/')}`;
 const within = (path: string, folder: string) => path === folder || path.startsWith(`${folder}/`);
 const localPath = (uri: string) => decodeURIComponent(uri.replace(/^file:\/\//, '')).replace(/\/+$/, '');
-
-export function toBase64(bytes: Uint8Array): string {
-  let text = '';
-  for (let at = 0; at < bytes.length; at += 0x8000) {
-    text += String.fromCharCode(...bytes.subarray(at, at + 0x8000));
-  }
-  return btoa(text);
-}
-
-export function fromBase64(data: string): Uint8Array {
-  const text = atob(data);
-  const out = new Uint8Array(text.length);
-  for (let i = 0; i < text.length; i++) out[i] = text.charCodeAt(i);
-  return out;
-}
 
 const randomTag = () =>
   Array.from(crypto.getRandomValues(new Uint8Array(6)), (b) => b.toString(16).padStart(2, '0')).join('');
