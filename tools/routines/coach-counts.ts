@@ -5,6 +5,7 @@
 // these counts; `compose.ts --report` prints them as a table.
 import { needLabel } from '../../src/models/exercise';
 import type { Goal } from '../../src/models/goals';
+import { MUSCLE_OF } from '../../src/plans/movement';
 import type { SourceProgram } from './generate';
 
 export interface CountedExercise {
@@ -132,36 +133,6 @@ export function isHardSet(exercise: CountedExercise): boolean {
 }
 
 // ------------------------------------------------------------------ muscles
-
-/** The muscles a coach counts sets for; heads of one muscle are one. */
-export const MUSCLE_OF: Readonly<Record<string, string>> = {
-  'pectoralis-major': 'chest',
-  'upper-chest': 'chest',
-  'anterior-deltoid': 'front-delts',
-  'lateral-deltoid': 'side-delts',
-  'posterior-deltoid': 'rear-delts',
-  'rotator-cuff': 'rotator-cuff',
-  'biceps-brachii': 'biceps',
-  brachialis: 'biceps',
-  'triceps-brachii': 'triceps',
-  forearms: 'forearms',
-  'rectus-abdominis': 'abs',
-  'transversus-abdominis': 'abs',
-  obliques: 'obliques',
-  lats: 'upper-back',
-  rhomboids: 'upper-back',
-  trapezius: 'traps',
-  'erector-spinae': 'lower-back',
-  'gluteus-maximus': 'glutes',
-  'gluteus-medius': 'glute-med',
-  hamstrings: 'hamstrings',
-  quadriceps: 'quads',
-  adductors: 'adductors',
-  'hip-flexors': 'hip-flexors',
-  gastrocnemius: 'calves',
-  soleus: 'calves',
-  'tibialis-anterior': 'tibialis',
-};
 
 const UPPER = new Set([
   'chest',
