@@ -12,7 +12,7 @@ import {
 } from './body-loader';
 import { hitTest, labelAnchor, type PaintOptions, paintBody } from './body-paint';
 
-export interface BodyFigureProps extends PaintOptions {
+interface BodyFigureProps extends PaintOptions {
   viewKey: ViewKey;
   height: number;
   onTap?: (area: AreaId) => void;

@@ -7,7 +7,7 @@ import { VectorPath } from './vector-path';
 
 export type ViewKey = 'male_front' | 'male_back' | 'female_front' | 'female_back';
 
-export interface BodyMapDef {
+interface BodyMapDef {
   asset: string;
   width: number;
   height: number;

@@ -4,7 +4,7 @@ import { config } from '../config';
 import { onPlatformChange, platform } from '../platform';
 
 export const PIN_HASH_KEY = 'lock_pin_hash_v1';
-export const BIO_KEY = 'lock_bio_v1';
+const BIO_KEY = 'lock_bio_v1';
 /** Wrong PINs in a row since the last right one. */
 export const FAILURES_KEY = 'lock_failures_v1';
 /** Until when (milliseconds since 1970) no PIN is checked. */
@@ -13,9 +13,9 @@ export const PIN_LENGTH = 4;
 export const BIO_REASON = 'برای ورود به تیراوند احراز هویت کن';
 
 /** Wrong PINs allowed before the first wait. */
-export const FREE_TRIES = 5;
+const FREE_TRIES = 5;
 /** The wait after the 5th, 6th, 7th and every later wrong PIN in a row. */
-export const WAITS_MS = [30_000, 60_000, 5 * 60_000, 15 * 60_000] as const;
+const WAITS_MS = [30_000, 60_000, 5 * 60_000, 15 * 60_000] as const;
 
 /** How long a wrong PIN number `failures` (counted from 1) makes the next try wait. */
 export function waitAfter(failures: number): number {
@@ -35,7 +35,7 @@ const KEY_BITS = 256;
 const LEGACY = /^[0-9a-f]{64}$/;
 
 /** A process-wide counter that the lock gate watches; every change of the lock bumps it. */
-export class ChangeCounter {
+class ChangeCounter {
   #value = 0;
   readonly #listeners = new Set<() => void>();
 

@@ -6,13 +6,13 @@ import { RestTimer } from './rest-timer-store';
 
 export const AUTO_REST_KEY = 'auto_rest_v1';
 export const AUTO_REST_SECONDS_KEY = 'auto_rest_seconds_v1';
-export const DEFAULT_AUTO_REST_SECONDS = 90;
+const DEFAULT_AUTO_REST_SECONDS = 90;
 
 /** The shortest and longest rest the setting keeps; anything else stored reads as the default. */
 const SHORTEST = 10;
 const LONGEST = 600;
 
-export interface AutoRestSetting {
+interface AutoRestSetting {
   readonly on: boolean;
   readonly seconds: number;
 }

@@ -20,20 +20,20 @@ import { type DatabaseDump, type RestorePlan, WorkoutDb } from './workout-db';
  */
 export const INSTALL_ID_KEY = INSTALLATION_ID_KEY;
 
-export const BACKUP_PREFIX = 'tiravand-backup-';
+const BACKUP_PREFIX = 'tiravand-backup-';
 /**
  * The lock's preferences (its PIN in every stored form, the biometric switch, the wrong-PIN
  * wait): left out of plain backups, which anyone holding the file can read.
  */
-export const LOCK_PREFIX = 'lock_';
+const LOCK_PREFIX = 'lock_';
 /** The wrong-PIN count and wait belong to this phone: no backup carries them, none brings them. */
 const DEVICE_ONLY = new Set([INSTALL_ID_KEY, FAILURES_KEY, WAIT_UNTIL_KEY]);
 /** Added to the name of the copy written automatically before every restore. */
 export const BEFORE_RESTORE_SUFFIX = '-before-restore';
-export const GCM_ITERATIONS = 120_000;
+const GCM_ITERATIONS = 120_000;
 // A file may name its own iteration count; past this it would freeze the phone for minutes,
 // so such a file is treated as one that cannot be opened.
-export const MAX_ITERATIONS = 10_000_000;
+const MAX_ITERATIONS = 10_000_000;
 
 /** A backup file in the backup folder. */
 export interface BackupFile {
@@ -45,7 +45,7 @@ export interface BackupFile {
 }
 
 /** The plain envelope. */
-export interface BackupEnvelope {
+interface BackupEnvelope {
   app: 'tiravand';
   version: 1;
   created: string;
@@ -54,7 +54,7 @@ export interface BackupEnvelope {
 }
 
 /** The password-protected form. */
-export interface ProtectedBackup {
+interface ProtectedBackup {
   app: 'tiravand';
   enc: 'aes-gcm';
   kdf: 'pbkdf2-sha256';
@@ -97,7 +97,7 @@ export type BackupFailureKind =
   | 'list'
   | 'share';
 
-export const REFUSAL_TEXTS = {
+const REFUSAL_TEXTS = {
   foreign: 'این فایل بک‌آپ تیراوند نیست',
   version: 'نسخهٔ این بک‌آپ را نمی‌شناسم',
   damaged: 'فایل بک‌آپ آسیب دیده است و باز نمی‌شود',

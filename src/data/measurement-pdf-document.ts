@@ -3,7 +3,7 @@
 import PDFDocument from 'pdfkit';
 import { visualPieces } from './pdf-bidi';
 
-export interface ReportContent {
+interface ReportContent {
   title: string;
   nameLine: string;
   dateLine: string;
@@ -15,7 +15,7 @@ export interface ReportContent {
   footer: string;
 }
 
-export interface ReportAssets {
+interface ReportAssets {
   regular: Uint8Array;
   bold: Uint8Array;
   logo: Uint8Array;

@@ -25,7 +25,7 @@ export const PDF_ASSETS = {
 const NAME_LIMIT = 80;
 
 /** A measurement's values by column, as stored or as typed (numbers or their text). */
-export type ReportRow = Readonly<Record<string, unknown>>;
+type ReportRow = Readonly<Record<string, unknown>>;
 
 export class MeasurementPdf {
   /** Value text: no decimals when whole, else one; then the unit, if any. */

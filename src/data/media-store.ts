@@ -5,19 +5,19 @@ import { config } from '../config';
 import { onPlatformChange, platform } from '../platform';
 import type { Files } from '../platform/files';
 
-export type MediaSection = 'clips' | 'bodymaps' | 'backup';
+type MediaSection = 'clips' | 'bodymaps' | 'backup';
 
-export interface MediaFolder {
+interface MediaFolder {
   readonly path: string;
 }
 
 /** A file in the media folder; it need not exist yet. */
-export interface MediaFile {
+interface MediaFile {
   readonly path: string;
 }
 
 /** A file that is on the device and not empty. */
-export interface StoredFile extends MediaFile {
+interface StoredFile extends MediaFile {
   readonly size: number;
 }
 

@@ -9,7 +9,7 @@ export const TEST_ID = 1002;
 const ENABLED = 'reminder_enabled';
 const HOUR = 'reminder_hour';
 const MINUTE = 'reminder_minute';
-export const DEFAULT_TIME = { hour: 19, minute: 0 } as const;
+const DEFAULT_TIME = { hour: 19, minute: 0 } as const;
 
 export const CHANNEL: NotificationChannel = {
   id: 'workout_reminders',

@@ -15,7 +15,7 @@ export interface DownloadItem {
   readonly sources: readonly string[];
 }
 
-export type Progress = (done: number, total: number) => void;
+type Progress = (done: number, total: number) => void;
 
 /** One run of one pack; `cancel` stops it taking new items. */
 export class OfflineDownloader {

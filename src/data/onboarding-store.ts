@@ -28,7 +28,7 @@ export interface Profile {
   target_weight: number | null;
 }
 
-export interface ProfileInput {
+interface ProfileInput {
   age: number;
   jalaliBirthYear: number;
   gender: number;

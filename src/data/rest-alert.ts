@@ -21,9 +21,9 @@ export const REST_CHANNEL: NotificationChannel = {
  * What the user can expect once the alert is on, where the end is posted by the phone's alarm
  * service: without the exact-alarm permission the system may hold it back for a while.
  */
-export const REST_ALERT_EXPECTATION =
+const REST_ALERT_EXPECTATION =
   'تا وقتی اپ باز است، پایان استراحت سر وقت با لرزش خبر داده می‌شود؛ اگر از اپ بیرون بروی، اعلانش ممکن است تا یک دقیقه دیرتر برسد.';
-export const REST_NOTIFICATION = {
+const REST_NOTIFICATION = {
   id: REST_NOTIFICATION_ID,
   channelId: REST_CHANNEL.id,
   title: 'استراحت تمام شد',

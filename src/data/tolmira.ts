@@ -7,14 +7,14 @@ import { InstallationId } from './installation-id';
 
 export type ReportType = 'bug' | 'feature';
 
-export const APP_ID = 'tiravand';
+const APP_ID = 'tiravand';
 export const APP_VERSION = '1.2.1';
 /** The most of the recent failures a report carries. */
-export const ERRORS_MAX = 6000;
+const ERRORS_MAX = 6000;
 const SOURCE = 'site';
 
 /** What the service answered to a report: "ok" true means accepted, "id" is the tracking number. */
-export type ReportAnswer = Record<string, unknown> & { ok?: unknown; id?: unknown };
+type ReportAnswer = Record<string, unknown> & { ok?: unknown; id?: unknown };
 
 /** The service took no more from this installation for now; `retryAfterSeconds` when it said how long. */
 export class FeedbackLimited extends Error {

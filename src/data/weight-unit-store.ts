@@ -3,7 +3,7 @@
 import { type WeightUnit, weightUnitOf } from '../models/weight-unit';
 import { platform } from '../platform';
 
-export const WEIGHT_UNIT_KEY = 'weight_unit';
+const WEIGHT_UNIT_KEY = 'weight_unit';
 
 let current: WeightUnit = 'kg';
 let reading: Promise<WeightUnit> | null = null;

@@ -71,7 +71,7 @@ export interface ExerciseHistoryRow {
 }
 
 export const TABLES = ['workout_logs', 'workout_sets', 'measurements'] as const;
-export type TableName = (typeof TABLES)[number];
+type TableName = (typeof TABLES)[number];
 
 /** Every row of every table, keyed by table name, in this key order. */
 export type DatabaseDump = Record<TableName, SqlRow[]>;
@@ -272,7 +272,7 @@ async function insertRowsAsJson(tx: SqlExecutor, table: string, rows: readonly C
 }
 
 /** Each table's rows as one JSON array text, in rowid order. */
-export type DatabaseDumpText = Record<TableName, string>;
+type DatabaseDumpText = Record<TableName, string>;
 
 // All three tables as JSON texts built by SQLite in one statement, which reads them as one
 // snapshot; the rows never cross into JavaScript one by one.
@@ -409,7 +409,7 @@ export interface ExportedSet {
 }
 
 /** A set brought in from a file, with the key of its source and content. */
-export interface ImportedSet {
+interface ImportedSet {
   loadKg: number;
   reps: number;
   key: string;
@@ -424,7 +424,7 @@ export interface ImportedLog {
   sets: readonly ImportedSet[];
 }
 
-export interface ImportOptions {
+interface ImportOptions {
   /** Keys to leave out as well as the stored ones: what the database holds without a key. */
   skip?: ReadonlySet<string>;
   /** Called after each step with the work done and the work in all. */
@@ -433,7 +433,7 @@ export interface ImportOptions {
   pause?: () => Promise<void>;
 }
 
-export interface ImportOutcome {
+interface ImportOutcome {
   logs: number;
   sets: number;
   /** Sets left out because the database had them already. */
@@ -496,7 +496,7 @@ onPlatformChange(() => {
 });
 
 /** Runs the work of a restore inside one transaction (its own, or one that writes more). */
-export type RestoreTransaction = (work: (tx: SqlExecutor) => Promise<void>) => Promise<void>;
+type RestoreTransaction = (work: (tx: SqlExecutor) => Promise<void>) => Promise<void>;
 
 /** The rows of a restore, every one checked against the schema. */
 export type RestorePlan = readonly { readonly table: TableName; readonly rows: readonly CheckedRow[] }[];

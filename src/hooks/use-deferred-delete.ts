@@ -3,7 +3,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useMounted } from '../navigation/navigator';
 
-export interface DeferredDelete<K> {
+interface DeferredDelete<K> {
   /** The items deleted and still waiting; the page shows them with an undo button. */
   waiting: ReadonlySet<K>;
   remove(key: K): void;

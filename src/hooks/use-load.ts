@@ -4,10 +4,10 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useMounted } from '../navigation/navigator';
 
-export type Loaded<T> =
+type Loaded<T> =
   { readonly kind: 'loading' } | { readonly kind: 'failed' } | { readonly kind: 'ready'; readonly data: T };
 
-export interface Load<T> {
+interface Load<T> {
   state: Loaded<T>;
   /** True while any read is under way, the first or a reload. */
   pending: boolean;

@@ -58,8 +58,8 @@ export class RoutineFileError extends Error {
   override name = 'RoutineFileError';
 }
 
-export const UNNAMED_ROUTINE = 'برنامه نامشخص';
-export const LEVEL_NAMES = ['مبتدی', 'متوسط', 'پیشرفته'] as const;
+const UNNAMED_ROUTINE = 'برنامه نامشخص';
+const LEVEL_NAMES = ['مبتدی', 'متوسط', 'پیشرفته'] as const;
 
 const isInt = (v: unknown): v is number => typeof v === 'number' && Number.isInteger(v);
 const asText = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
@@ -317,7 +317,7 @@ export function routineRecord(routine: Routine): RoutineRecord {
 // ---------------------------------------------------------------------------------------
 // What the screens show
 
-export interface DifficultyDisplay {
+interface DifficultyDisplay {
   name: string;
   color: string;
 }

@@ -8,12 +8,12 @@ import type { PageName } from './routes';
 
 const KEY = 'tiravand:pages_v1';
 
-export interface SavedPage {
+interface SavedPage {
   name: PageName;
   params: object;
 }
 
-export interface SavedNav {
+interface SavedNav {
   tab: number;
   /** Per tab, the pages above its root, bottom first. */
   stacks: SavedPage[][];

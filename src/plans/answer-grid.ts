@@ -12,7 +12,7 @@ import { standIn } from './substitute';
 const WALL = 'wall-or-chair';
 
 /** What people train with, each with the wall or chair every room has. */
-export const GRID_KITS: readonly (readonly [string, Kit])[] = [
+const GRID_KITS: readonly (readonly [string, Kit])[] = [
   ['gym', ALL_KIT],
   ['body weight', new Set([3, WALL])],
   ['dumbbells', new Set([3, 2, WALL])],
@@ -26,7 +26,7 @@ export const GRID_KITS: readonly (readonly [string, Kit])[] = [
 ];
 
 /** The areas people ask for. */
-export const GRID_AREAS: readonly (readonly AreaId[])[] = [
+const GRID_AREAS: readonly (readonly AreaId[])[] = [
   ['chest'],
   ['back'],
   ['abs'],
@@ -40,7 +40,7 @@ export const GRID_AREAS: readonly (readonly AreaId[])[] = [
 // The weekdays people choose for a number of days: spread over the week from Saturday.
 const SPREAD = [0, 2, 4, 6, 1, 3, 5];
 
-export interface GridAnswers extends PlanAnswers {
+interface GridAnswers extends PlanAnswers {
   readonly kitName: string;
 }
 

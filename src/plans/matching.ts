@@ -16,7 +16,7 @@ const GOAL_WORDS: Readonly<Record<Goal, string>> = {
 // The matcher's area words: every area whose word is in a target muscle's name scores, so a
 // name can score for several areas. The hamstrings are "پشت پا" in the muscle list and
 // "پشت ران" in older texts; both are known.
-export const MATCH_KEYWORDS: readonly (readonly [AreaId, readonly string[]])[] = [
+const MATCH_KEYWORDS: readonly (readonly [AreaId, readonly string[]])[] = [
   ['chest', ['سینه', 'pectoral']],
   ['back', ['پشت', 'lat', 'back']],
   ['arms', ['بازو', 'bicep', 'tricep']],
@@ -60,7 +60,7 @@ export function matchAreas(name: string): readonly AreaId[] {
 }
 
 /** How an exercise stands with the kit: done as it is, through a stand-in, or not at all. */
-export type KitFit = 'as-is' | 'stand-in' | 'none';
+type KitFit = 'as-is' | 'stand-in' | 'none';
 
 const fitsOf = new WeakMap<readonly Exercise[], WeakMap<Kit, Map<Exercise, KitFit>>>();
 
@@ -155,7 +155,7 @@ function shareOf(
 }
 
 /** The routines the kit can do whole as written, where there are any; else all of them. */
-export function doableAsWritten(
+function doableAsWritten(
   routines: readonly Routine[],
   fitOf: (e: Exercise | null) => KitFit,
 ): readonly Routine[] {

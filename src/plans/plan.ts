@@ -39,7 +39,7 @@ export interface PlanEntry extends RoutineEntry {
   readonly note: string | null;
 }
 
-export interface PlanDay {
+interface PlanDay {
   /** The weekday's name, or "روز n" for a day past the chosen weekdays. */
   readonly label: string;
   readonly weekday: number | null;
@@ -50,11 +50,11 @@ export interface PlanDay {
 }
 
 /** A routine day whose exercises say what the plan changed. */
-export interface PlanDayContent extends Omit<RoutineDay, 'entries'> {
+interface PlanDayContent extends Omit<RoutineDay, 'entries'> {
   readonly entries: readonly PlanEntry[];
 }
 
-export type PlanNoteKind = 'days' | 'spacing' | 'swap' | 'lacking' | 'added';
+type PlanNoteKind = 'days' | 'spacing' | 'swap' | 'lacking' | 'added';
 
 export interface PlanNote {
   readonly kind: PlanNoteKind;
@@ -71,7 +71,7 @@ export interface Plan {
 }
 
 /** The number of days a plan has for a number of chosen weekdays: one gets two, seven six. */
-export function planDayCount(weekdays: number): number {
+function planDayCount(weekdays: number): number {
   return Math.min(6, Math.max(2, weekdays));
 }
 
@@ -135,7 +135,7 @@ export function planTargets(day: RoutineDay): string[] {
 }
 
 /** The day with every exercise the kit cannot do replaced where something fits. */
-export function adaptDay(day: RoutineDay, kit: Kit, catalogue: readonly Exercise[]): PlanDayContent {
+function adaptDay(day: RoutineDay, kit: Kit, catalogue: readonly Exercise[]): PlanDayContent {
   // A stand-in is never an exercise the day already holds.
   const taken = new Set<number>();
   for (const entry of day.entries) if (entry.exercise) taken.add(entry.exercise.id);

@@ -25,7 +25,7 @@ export interface EarlierPrefs {
  */
 export type PrefsWatcher = (read: (key: string) => string | null, committed: boolean) => void;
 
-export interface PrefsTableOptions {
+interface PrefsTableOptions {
   earlier?: EarlierPrefs;
   watch?: PrefsWatcher;
   /** The in-process copy of every entry. Tests plant unreadable texts in it. */

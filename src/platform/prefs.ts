@@ -9,7 +9,7 @@ export type PrefEntry =
   | { t: 's'; v: string }
   | { t: 'l'; v: string[] };
 
-export type PrefType = PrefEntry['t'];
+type PrefType = PrefEntry['t'];
 type PrefValues = { b: boolean; i: number; d: number; s: string; l: string[] };
 
 /** The raw text store underneath: a table of the app's database (prefs-table.ts). */
@@ -48,7 +48,7 @@ function isEntry(value: unknown): value is PrefEntry {
   }
 }
 
-export function decodeEntry(text: string | null): PrefEntry | null {
+function decodeEntry(text: string | null): PrefEntry | null {
   if (text === null) return null;
   try {
     const parsed: unknown = JSON.parse(text);

@@ -59,7 +59,7 @@ export function RootGate({
   );
 }
 
-export function LoadingPage(): ReactNode {
+function LoadingPage(): ReactNode {
   return (
     <div style={{ flex: 1, display: 'flex', background: 'var(--page)' }}>
       <CenteredSpinner />

@@ -378,7 +378,7 @@ export function filesystemStandIn(options: { renameOntoFile?: 'replaces' | 'refu
 }
 
 /** How the alarm manager was asked to post a scheduled notification. */
-export interface StandInAlarm {
+interface StandInAlarm {
   exact: boolean;
   /** The first posting wakes the phone. */
   wakes: boolean;

@@ -3,7 +3,7 @@
 // while the caller still wants it and revokes it when the key changes or the caller goes.
 import { useEffect, useRef, useState } from 'react';
 
-export interface ObjectUrl {
+interface ObjectUrl {
   /** idle: no key; none: the load found nothing to show; failed: the load threw. */
   status: 'idle' | 'loading' | 'ready' | 'none' | 'failed';
   url: string | null;

@@ -64,10 +64,10 @@ export const RATE_TEXTS = {
   failed: 'ثبت نظر ناموفق بود — اتصال اینترنتت را بررسی کن',
 } as const;
 
-export const MESSAGE_MAX = 800;
-export const MESSAGE_MIN = 10;
-export const CONTACT_MAX = 100;
-export const COMMENT_MAX = 450;
+const MESSAGE_MAX = 800;
+const MESSAGE_MIN = 10;
+const CONTACT_MAX = 100;
+const COMMENT_MAX = 450;
 
 const TYPES: readonly { type: ReportType; label: string; icon: IconGlyph }[] = [
   { type: 'bug', label: 'گزارش باگ', icon: icons.bug },
@@ -84,7 +84,7 @@ export const ReportSheet = {
   },
 };
 
-export const RateSheet = {
+const RateSheet = {
   async show(owner: OverlayOwner): Promise<void> {
     await showSheet((close) => <RateForm onDone={() => close()} />, { label: RATE_TEXTS.title, owner });
   },

@@ -38,7 +38,7 @@ const REPS_RULES: NumberRules = { whole: true, min: 0, max: MAX_SET_REPS, name: 
 /** How far the handle must be dragged down to close the sheet: 30% of it, 60 to 160 pixels. */
 const dragToClose = (sheetHeight: number) => Math.max(60, Math.min(160, sheetHeight * 0.3));
 
-export interface SetRow {
+interface SetRow {
   key: number;
   weight: string;
   reps: string;
@@ -113,7 +113,7 @@ export function savedMessage(text: string, saved: LogSaved): string {
 }
 
 /** What the set did last time: "دفعهٔ قبل: ۶۰ × ۸", or only its repetitions without weight. */
-export function previousSetText(set: WorkoutSet, unit: WeightUnit): string {
+function previousSetText(set: WorkoutSet, unit: WeightUnit): string {
   const reps = formatNumber(set.reps);
   const done = set.loadKg > 0 ? `${formatWeightValue(set.loadKg, unit)} × ${reps}` : `${reps} تکرار`;
   return faDigits(`دفعهٔ قبل: ${done}`);
@@ -123,11 +123,7 @@ export function previousSetText(set: WorkoutSet, unit: WeightUnit): string {
  * The rows the sheet opens with: the last log's sets; with a plan, as many rows as it has sets,
  * each with the last log's weight for that set and repetitions within the planned range.
  */
-export function openingRows(
-  last: WorkoutLog | null,
-  plan: PlannedSets | undefined,
-  unit: WeightUnit,
-): SetRow[] {
+function openingRows(last: WorkoutLog | null, plan: PlannedSets | undefined, unit: WeightUnit): SetRow[] {
   const sets = last?.sets ?? [];
   if (!plan || plan.sets < 1) {
     return sets.length > 0 ? sets.map((s) => filledRow(s.loadKg, String(s.reps), unit)) : [row('', '8')];

@@ -4,13 +4,13 @@ import type { Directory } from '@capacitor/filesystem';
 import type { GoogleAccount, GoogleSignIn } from '../google-sign-in';
 import type { FilesystemApi, SocialLoginApi } from './plugins';
 
-export const DRIVE_APPDATA = 'https://www.googleapis.com/auth/drive.appdata';
+const DRIVE_APPDATA = 'https://www.googleapis.com/auth/drive.appdata';
 
 /** The plugin's answer when the user closed the account picker (GoogleProvider.java). */
 const cancelled = (e: unknown) => (e as { code?: string } | null)?.code === 'USER_CANCELLED';
 
 /** Whether an account has signed in through this app (and not signed out) since it was installed. */
-export interface SignedInMark {
+interface SignedInMark {
   read(): Promise<boolean>;
   write(signedIn: boolean): Promise<void>;
 }

@@ -27,7 +27,7 @@ const IMPACT: Record<'light' | 'medium' | 'heavy', ImpactStyle> = {
 
 export const BRAND_GREEN = '#22A45D';
 
-export function createNativePlatform(plugins: NativePlugins, options = { googleWebClientId: '' }): Platform {
+function createNativePlatform(plugins: NativePlugins, options = { googleWebClientId: '' }): Platform {
   const lifecycle = nativeLifecycle(plugins.app);
   // The preferences live in the database file too, through the same connection.
   const sql = sharedConnections(nativeSqlDriver(plugins.sqlite, plugins.filesystem));

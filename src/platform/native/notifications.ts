@@ -14,7 +14,7 @@ const IMPORTANCE: Record<NonNullable<NotificationChannel['importance']>, Importa
 /** Android before 8 has no channels; the plugin answers UNAVAILABLE there. */
 const noChannels = (e: unknown) => (e as { code?: string } | null)?.code === 'UNAVAILABLE';
 
-export class NotificationsNotAllowed extends Error {
+class NotificationsNotAllowed extends Error {
   constructor() {
     super('notifications are not allowed');
     this.name = 'NotificationsNotAllowed';

@@ -49,7 +49,7 @@ export function webAssets(): Assets {
   };
 }
 
-export interface WebPlatformOptions {
+interface WebPlatformOptions {
   /** The preferences that decide the first screen, kept in step with the page's copy. */
   firstScreen?: FirstScreenKeys;
 }

@@ -18,13 +18,13 @@ interface Live {
   pending: Map<number, Pending>;
 }
 
-export interface WorkerSqlOptions {
+interface WorkerSqlOptions {
   /** How long one call may wait for its answer before it fails. */
   timeoutMs?: number;
 }
 
 /** Longer than any statement of this app's database takes, first start (loading SQLite) included. */
-export const SQL_TIMEOUT_MS = 20_000;
+const SQL_TIMEOUT_MS = 20_000;
 
 const TX_BEGIN = /^\s*BEGIN\b/i;
 const TX_END = /^\s*(COMMIT|END|ROLLBACK)\b/i;

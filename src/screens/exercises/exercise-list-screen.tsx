@@ -16,7 +16,7 @@ import { LogExerciseSheet, savedMessage } from '../../widgets/log-exercise-sheet
 import { _areas, _exerciseAreas } from './exercise-areas';
 import styles from './exercise-list-screen.module.css';
 
-export type ExerciseListProps = ExerciseListParams;
+type ExerciseListProps = ExerciseListParams;
 
 export const EMPTY_TEXT = 'تمرینی یافت نشد';
 export const LOAD_FAILED = 'بارگذاری تمرین‌ها انجام نشد';

@@ -4,7 +4,7 @@ import type { WorkoutLog } from '../../models/workout-log';
 import { jalaliOf, monthName, weekdayName } from '../../utils/jalali-calendar';
 import { streakFromDates } from '../../utils/streak';
 
-export interface HomeFigures {
+interface HomeFigures {
   /** Distinct training days: several exercises on one day count once. */
   loggedDays: number;
   streak: number;

@@ -5,7 +5,7 @@ import styles from './about-screen.module.css';
 import { _bar, InfoColumn } from './info-page';
 import { _disclaimerCard, _p } from './terms-body';
 
-export const ABOUT_TEXT =
+const ABOUT_TEXT =
   'تیراوند یک همراه جامع تمرین و بدنسازی است: راهنمای حرکات با نمایش تصویری، برنامه‌ساز هوشمند، ثبت تمرین و پیگیری پیشرفت و اندازه‌گیری دستی بدن.';
 
 export function AboutScreen(): ReactNode {

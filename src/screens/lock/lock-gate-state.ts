@@ -3,9 +3,9 @@
 import { AppLock, type PinAttempt } from '../../data/app-lock';
 import { platform } from '../../platform';
 
-export type GateView = 'loading' | 'locked' | 'open';
+type GateView = 'loading' | 'locked' | 'open';
 
-export interface GateSnapshot {
+interface GateSnapshot {
   readonly view: GateView;
   readonly bio: boolean;
   /** Grows each time the gate locks, so every lock starts with an empty pad. */
@@ -13,7 +13,7 @@ export interface GateSnapshot {
 }
 
 /** How long after the lock page's first frame the system prompt opens by itself. */
-export const BIO_DELAY_MS = 400;
+const BIO_DELAY_MS = 400;
 
 export class LockGateState {
   ready = false;

@@ -11,7 +11,7 @@ import { normalizeDigits } from '../../utils/number-input';
 import { LOCK_TEXTS, waitLine, waitSpoken } from './lock-texts';
 import styles from './pin-pad.module.css';
 
-export interface PinPadProps {
+interface PinPadProps {
   title: string;
   subtitle: string;
   length: number;

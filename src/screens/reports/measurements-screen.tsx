@@ -334,7 +334,7 @@ function TrendCard(props: {
  * "وزن: 72 کیلوگرم  ·  دور کمر: 80" — units for the analysis values, none for the girths; the
  * row as shown, its weight already in `unit`.
  */
-export function _historyText(row: MeasurementRow, unit: WeightUnit = 'kg'): string {
+function _historyText(row: MeasurementRow, unit: WeightUnit = 'kg'): string {
   const parts: string[] = [];
   for (const m of metricsIn(unit)) {
     const v = row[m.key];
@@ -416,7 +416,7 @@ function HistoryCard(props: {
 
 type Texts = Partial<Record<MeasurementValueColumn, string>>;
 
-export function AddMeasurementSheet({ heightCm }: { heightCm: number }): ReactNode {
+function AddMeasurementSheet({ heightCm }: { heightCm: number }): ReactNode {
   const overlay = useOverlay();
   const mounted = useMounted();
   const unit = useWeightUnit();

@@ -35,7 +35,7 @@ const AMBER = '#F59E0B';
 const RED = '#F44336';
 
 /** A number (absent counts as 0) with no decimals when whole, else one. */
-export function _fmt(x: number | null | undefined): string {
+function _fmt(x: number | null | undefined): string {
   return formatNumber(x ?? 0);
 }
 
@@ -76,7 +76,7 @@ export function ProgressScreen(): ReactNode {
 }
 
 /** The list's line: sessions and the record, in weight, or in repetitions for a body-weight exercise. */
-export function summaryLine(row: ExerciseSummary, unit: WeightUnit): string {
+function summaryLine(row: ExerciseSummary, unit: WeightUnit): string {
   const record =
     (row.best ?? 0) > 0 || !row.best_reps
       ? formatWeight(row.best ?? 0, unit)
@@ -106,7 +106,7 @@ function ExerciseRow({ row }: { row: ExerciseSummary }): ReactNode {
   );
 }
 
-export interface ExerciseProgressProps {
+interface ExerciseProgressProps {
   exerciseId: number;
   exerciseName: string;
 }
@@ -137,12 +137,12 @@ export function ExerciseProgressScreen({ exerciseId, exerciseName }: ExercisePro
 }
 
 /** A body-weight exercise (no set ever had a weight) is followed by its repetitions instead. */
-export function byRepetitions(rows: readonly ExerciseHistoryRow[]): boolean {
+function byRepetitions(rows: readonly ExerciseHistoryRow[]): boolean {
   return rows.every((r) => (r.max_weight ?? 0) === 0);
 }
 
 /** The series the charts draw, oldest first, in the user's unit; missing values count as 0 and "". */
-export function _series(rows: readonly ExerciseHistoryRow[], unit: WeightUnit) {
+function _series(rows: readonly ExerciseHistoryRow[], unit: WeightUnit) {
   return {
     weights: rows.map((r) => shownWeight(r.max_weight ?? 0, unit)),
     volumes: rows.map((r) => shownWeight(r.volume ?? 0, unit)),

@@ -96,7 +96,7 @@ export const appRestart = {
 const STAMP = /(\d{4})(\d{2})(\d{2})-(\d{2})(\d{2})(\d{2})/;
 
 /** The last segment of a path split at "/" or "\". */
-export function _name(path: string): string {
+function _name(path: string): string {
   return path.split(/[/\\]/).pop() ?? path;
 }
 
@@ -127,7 +127,7 @@ export function _size(bytes: number): string {
 }
 
 /** The text a failure is shown with: the services' own Persian texts, never a raw English one. */
-export function _failureText(e: unknown): string {
+function _failureText(e: unknown): string {
   if (e instanceof BackupFailure || e instanceof DriveError || e instanceof BackupEncrypted) return e.message;
   if (e instanceof Error && /[\u0600-\u06FF]/.test(e.message)) return e.message;
   return BACKUP_TEXTS.unknownFailure;

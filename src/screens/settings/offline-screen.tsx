@@ -51,7 +51,7 @@ export interface _Pack {
   readonly progress: number;
 }
 
-export const isDone = (p: _Pack) => p.items.length > 0 && p.present >= p.items.length;
+const isDone = (p: _Pack) => p.items.length > 0 && p.present >= p.items.length;
 
 /** "38٪  (3/8)". */
 export function _percentText(progress: number, total: number): string {

@@ -27,7 +27,7 @@ export const PROFILE_TEXTS = {
 const HEIGHT_RULES = { min: 50, max: 250, name: 'قد', unit: 'سانتی‌متر' };
 const WEIGHT_RULES_KG = { min: 20, max: 300, name: 'وزن هدف' };
 
-export interface ProfileValues {
+interface ProfileValues {
   name: string;
   gender: number;
   goal: string;
@@ -38,7 +38,7 @@ export interface ProfileValues {
   targetWeight: number | null;
 }
 
-export interface ProfilePrefill {
+interface ProfilePrefill {
   name: string;
   birthYear: number;
   height: number;
@@ -57,7 +57,7 @@ function ageOf(text: string, currentYear: number): number | null {
 }
 
 /** The values to store, or a hint for each field that is not right. */
-export function _readProfile(
+function _readProfile(
   texts: Texts,
   currentYear: number = todayJalali().jy,
   unit: WeightUnit = 'kg',

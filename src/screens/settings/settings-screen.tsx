@@ -52,7 +52,7 @@ export function restLengthText(seconds: number): string {
   return faDigits(parts.filter(Boolean).join(' و '));
 }
 
-export interface SettingsValues {
+interface SettingsValues {
   weightUnit: WeightUnit;
   name: string;
   gender: number;
@@ -72,7 +72,7 @@ export interface SettingsValues {
 }
 
 /** Everything the tab shows, read one after another. */
-export async function _loadPreferences(): Promise<SettingsValues> {
+async function _loadPreferences(): Promise<SettingsValues> {
   const weightUnit = await WeightUnitStore.get();
   const profile = await OnboardingStore.profile();
   const reminderOn = await NotificationService.isEnabled();

@@ -24,7 +24,7 @@ import styles from './program-generator-result.module.css';
 import wizard from './program-generator-screen.module.css';
 import { StartDayButton } from './start-day-button';
 
-export const RESULT_TEXTS = {
+const RESULT_TEXTS = {
   notFound: 'برنامه‌ای یافت نشد',
   save: 'ذخیره برنامه',
   saved: 'ذخیره شد',
@@ -46,7 +46,7 @@ export const RESULT_TEXTS = {
   added: 'برای ناحیهٔ انتخابی تو',
 } as const;
 
-export interface ResultPageProps {
+interface ResultPageProps {
   plan: Plan | null;
   gender: number;
   scope: number;

@@ -32,7 +32,7 @@ import { AppHeader, BackButton } from '../../widgets/app-header';
 import { ResultPage } from './program-generator-result';
 import styles from './program-generator-screen.module.css';
 
-export const GENERATOR_TEXTS = {
+const GENERATOR_TEXTS = {
   title: 'مولد برنامه',
   noArea: 'برای ادامه، حداقل یک ناحیه را روی بدن انتخاب کن',
   noAreaNote: 'برای ادامه باید حداقل یک ناحیه را انتخاب کنی',

@@ -12,7 +12,7 @@ import { SwipeDismiss } from '../../ui/swipe-dismiss';
 import { AppHeader } from '../../widgets/app-header';
 import styles from './saved-routines-screen.module.css';
 
-export const EMPTY_TITLE = 'هنوز برنامه‌ای ذخیره نکرده‌ای';
+const EMPTY_TITLE = 'هنوز برنامه‌ای ذخیره نکرده‌ای';
 export const SAVED_TEXTS = {
   deleted: (title: string) => `«${title}» حذف شد`,
   undo: 'برگرداندن',
