@@ -48,7 +48,7 @@ export const shownPage = (page: Page) =>
 export const title = (page: Page) => shownPage(page).locator('h1');
 
 /** Settles once no page is sliding in (an arriving page takes no taps until it is in place). */
-export async function pagesSettled(page: Page): Promise<void> {
+async function pagesSettled(page: Page): Promise<void> {
   await expect(page.locator('[data-entering]')).toHaveCount(0);
 }
 

@@ -26,10 +26,10 @@ type Middleware = (req: IncomingMessage, res: ServerResponse, next: () => void) 
  */
 export type MakeMissing = (section: string, name: string) => Promise<boolean>;
 
-export const SIZES_PATH = '/tiravand/sizes.json';
+const SIZES_PATH = '/tiravand/sizes.json';
 
 /** Files made at once, and requests for other missing files that may wait for a turn. */
-export const MAKING = { atOnce: 2, waiting: 8 } as const;
+const MAKING = { atOnce: 2, waiting: 8 } as const;
 /** Seconds a request turned away is told to wait before it asks again. */
 export const BUSY_RETRY_SECONDS = 10;
 
@@ -71,7 +71,7 @@ export class Slots {
 }
 
 /** Section → file name → bytes, for every non-empty file directly inside each section folder. */
-export function contentSizes(root: string): Record<string, Record<string, number>> {
+function contentSizes(root: string): Record<string, Record<string, number>> {
   const sizes: Record<string, Record<string, number>> = {};
   let sections: string[] = [];
   try {

@@ -102,7 +102,7 @@ export const PLYOMETRIC: ReadonlySet<string> = new Set([
   'lateral-bound',
 ]);
 
-export type Block = 'general' | 'warm' | 'work' | 'cool';
+type Block = 'general' | 'warm' | 'work' | 'cool';
 
 const GENERAL_WARM_UP = /^5 دقیقه/;
 
@@ -128,7 +128,7 @@ export function isConditioning(exercise: CountedExercise): boolean {
 }
 
 /** A working set that loads a muscle near failure: no conditioning, no jumps. */
-export function isHardSet(exercise: CountedExercise): boolean {
+function isHardSet(exercise: CountedExercise): boolean {
   return !isConditioning(exercise) && !PLYOMETRIC.has(exercise.slug);
 }
 
@@ -188,12 +188,12 @@ function top(sets: ReadonlyMap<string, number>): [string, number] {
 }
 
 /** The muscle with the most hard sets in the week, and their number. */
-export function busiestMuscle(program: CountedProgram): [string, number] {
+function busiestMuscle(program: CountedProgram): [string, number] {
   return top(weeklyHardSets(program));
 }
 
 /** The muscle with the most hard sets in one session, the session's index and the number. */
-export function busiestSession(program: CountedProgram): [string, number, number] {
+function busiestSession(program: CountedProgram): [string, number, number] {
   let best: [string, number, number] = ['', -1, 0];
   program.days.forEach((day, i) => {
     const [m, n] = top(hardSets(workingEntries(day)));
@@ -293,7 +293,7 @@ function halfOf(muscle: string): 'upper' | 'lower' | 'neutral' {
 }
 
 /** The day title without its "(الف)"-style letter. */
-export function baseTitle(name: string): string {
+function baseTitle(name: string): string {
   return name.replace(/\s*\([^)]*\)$/, '').trim();
 }
 
@@ -394,11 +394,11 @@ export function kitWords(exercises: readonly CountedExercise[]): string[] {
 }
 
 export const KIT_LABEL = 'وسایل:';
-export const NO_KIT = 'وسیله‌ای لازم نیست';
+const NO_KIT = 'وسیله‌ای لازم نیست';
 export const PROGRESSION_LABEL = 'پیشرفت:';
 
 /** The items of a "وسایل: a، b و c." sentence, notes in parentheses left out. */
-export function kitItems(description: string): string[] | null {
+function kitItems(description: string): string[] | null {
   const at = description.indexOf(KIT_LABEL);
   if (at < 0) return null;
   const sentence = description.slice(at + KIT_LABEL.length).split('.')[0];
@@ -429,7 +429,7 @@ export function kitFaults(program: CountedProgram): string[] {
 }
 
 /** The progression part of a description: its labelled line, or the whole text when it has none. */
-export function progressionText(description: string): string {
+function progressionText(description: string): string {
   const at = description.indexOf(PROGRESSION_LABEL);
   if (at < 0) return description;
   return description.slice(at + PROGRESSION_LABEL.length).split('\n')[0];
@@ -472,7 +472,7 @@ export function progressionFaults(program: CountedProgram): string[] {
 
 // ------------------------------------------------------------------ the table
 
-export interface GroupCounts {
+interface GroupCounts {
   readonly group: string;
   readonly programs: number;
   /** The most resistance days a beginner program of the group has; null without beginners. */
@@ -488,14 +488,14 @@ export interface GroupCounts {
   readonly withoutProgression: number;
 }
 
-export function groupOf(program: CountedProgram): string {
+function groupOf(program: CountedProgram): string {
   const place = program.home ? 'خانه' : 'باشگاه';
   if (program.women) return `خانم‌ها، ${place}`;
   if (program.name.includes(' با ')) return 'یک وسیله، خانه';
   return place;
 }
 
-export function groupCounts(group: string, programs: readonly CountedProgram[]): GroupCounts {
+function groupCounts(group: string, programs: readonly CountedProgram[]): GroupCounts {
   const beginners = programs.filter((p) => p.level === 1).map(resistanceDays);
   const ratios = programs.map(pushPull).map(({ push, pull }) => (pull === 0 ? Infinity : push / pull));
   return {
