@@ -1,5 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
-import { asReturningUser, expectTitle, openMenuItem, shownPage, tab, tabBar } from './helpers';
+import { asReturningUser, expectTitle, inApp, openMenuItem, shownPage, tab, tabBar } from './helpers';
 
 /** Every refusal of the page's policy, recorded from the first moment of each document. */
 async function recordRefusals(page: Page): Promise<() => Promise<string[]>> {
@@ -68,11 +68,7 @@ test('a returning user: the drawn first screen, the database worker and a clip a
   await sheet.getByLabel('تکرار ست 1').fill('8');
   await sheet.getByRole('button', { name: 'ثبت تمرین' }).click();
   await expect(sheet).toHaveCount(0);
-  const logs = await page.evaluate(() =>
-    (
-      window as unknown as { tiravandTest: { WorkoutDb: { getLogs(): Promise<unknown[]> } } }
-    ).tiravandTest.WorkoutDb.getLogs(),
-  );
+  const logs = await inApp(page, ({ WorkoutDb }) => WorkoutDb.getLogs());
   expect(logs).toHaveLength(1);
   expect(await refusals()).toEqual([]);
 });
