@@ -82,7 +82,7 @@ test('a first start under the policy shows the consent page and refuses a script
   expect(await refusals()).toEqual([]);
 
   // What an injected text would try: neither runs nor paints.
-  const outcome = await page.evaluate(async () => {
+  await page.evaluate(() => {
     const script = document.createElement('script');
     script.textContent = 'window.injected = true;';
     document.body.append(script);
@@ -92,14 +92,8 @@ test('a first start under the policy shows the consent page and refuses a script
     const img = document.createElement('img');
     img.src = 'https://example.com/pixel.png';
     document.body.append(img);
-    await new Promise((r) => setTimeout(r, 200));
-    return {
-      ran: (window as unknown as { injected?: boolean }).injected === true,
-      background: getComputedStyle(document.body).backgroundColor,
-    };
   });
-  expect(outcome.ran).toBe(false);
-  expect(outcome.background).not.toBe('rgb(1, 2, 3)');
+  // Once the policy has answered all three, none of them can still take effect.
   await expect
     .poll(refusals)
     .toEqual(
@@ -109,4 +103,10 @@ test('a first start under the policy shows the consent page and refuses a script
         'img-src https://example.com/pixel.png',
       ]),
     );
+  const outcome = await page.evaluate(() => ({
+    ran: (window as unknown as { injected?: boolean }).injected === true,
+    background: getComputedStyle(document.body).backgroundColor,
+  }));
+  expect(outcome.ran).toBe(false);
+  expect(outcome.background).not.toBe('rgb(1, 2, 3)');
 });

@@ -88,6 +88,19 @@ async function pagesSettled(page: Page): Promise<void> {
   await expect(page.locator('[data-entering]')).toHaveCount(0);
 }
 
+/**
+ * Settles once every animation and transition that ends has ended (spinners and looping clips
+ * run on) and two more frames are drawn, so what is read is the final layout and colours.
+ */
+export async function animationsDone(page: Page): Promise<void> {
+  await page.evaluate(async () => {
+    const ending = document.getAnimations().filter((a) => a.effect?.getTiming().iterations !== Infinity);
+    // A cancelled animation rejects its promise; it has stopped all the same.
+    await Promise.all(ending.map((a) => a.finished.catch(() => undefined)));
+    await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
+  });
+}
+
 export async function openMenu(page: Page): Promise<void> {
   await pagesSettled(page);
   // Found afresh on every try: the page on screen may change while the previous one leaves.

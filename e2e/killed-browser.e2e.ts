@@ -251,7 +251,7 @@ test('a restore the app has reported done is all there after a kill', async () =
     await backupThenChange(browser.page);
     await startRestore(browser.page);
     await expect(browser.page.getByRole('alertdialog', { name: 'بازیابی شد ✅' })).toBeVisible();
-    await browser.page.waitForTimeout(150);
+    // Killed the moment the app says done: what it reported must already be on disk.
     await browser.kill();
     expect(await stateAfterRestart(profile.path)).toBe('backup');
   } finally {
