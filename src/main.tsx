@@ -9,6 +9,7 @@ import { createWebPlatform } from './platform/web';
 import { peekFirstScreen } from './platform/web/first-screen-mirror';
 import { acquireSingleInstance } from './platform/web/single-instance';
 import './theme.css';
+import { reportError } from './data/error-log';
 
 async function main() {
   // A returning user's first tab is fetched while the rest of the start-up runs.
@@ -34,6 +35,7 @@ async function main() {
     setPlatform(started.platform);
     void native.paintSystemBars(started.plugins);
     void import('./data/lock-privacy').then((m) => m.keepContentPrivateWhileLocked());
+    // Best effort: the splash screen also hides itself.
     hideSplash = () => started.plugins.splash.hide().catch(() => undefined);
   } else {
     if (!(await acquireSingleInstance())) {
@@ -63,11 +65,12 @@ async function main() {
   // Once the first screen is up (or after a few seconds on the first run's pages): fetches the
   // menu and re-arms an enabled reminder without competing with the first paint.
   const firstScreen = Promise.race([pageShown('home'), new Promise((r) => setTimeout(r, 3000))]);
+  // Best effort: the menu is fetched again on the first tap.
   void firstScreen.then(() => import('./widgets/app-menu')).catch(() => undefined);
   void firstScreen
     .then(() => import('./data/notification-service'))
     .then(({ NotificationService }) => NotificationService.init())
-    .catch(() => undefined);
+    .catch((e: unknown) => reportError(e, 'reminder: start'));
 }
 
 /** Lets screen readers into the app's root; the page keeps a drawn screen unheard until then. */

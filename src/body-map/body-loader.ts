@@ -115,6 +115,7 @@ export function _loadBody(key: ViewKey): Promise<ParsedBody> {
   if (!pending) {
     const load = _doLoad(key);
     pending = load;
+    // Best effort: the caller hears the failure; this only forgets a drawing that was not read.
     load.catch((e) => {
       if (e instanceof UnreadDrawing && _bodyFutures.get(key) === load) _bodyFutures.delete(key);
     });

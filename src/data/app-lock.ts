@@ -2,6 +2,7 @@
 // PINs with the wait they earned, and the system prompt.
 import { config } from '../config';
 import { onPlatformChange, platform } from '../platform';
+import { reportError } from './error-log';
 
 export const PIN_HASH_KEY = 'lock_pin_hash_v1';
 const BIO_KEY = 'lock_bio_v1';
@@ -73,6 +74,7 @@ onPlatformChange(() => {
 
 function serial<T>(work: () => Promise<T>): Promise<T> {
   const run = checks.then(work);
+  // Best effort: each caller hears its own failure; the queue only goes on.
   checks = run.catch(() => undefined);
   return run;
 }
@@ -218,7 +220,8 @@ export class AppLock {
   static async canBio(): Promise<boolean> {
     try {
       return (await platform.biometrics?.canAuthenticate()) ?? false;
-    } catch {
+    } catch (e) {
+      reportError(e, 'lock: biometric check');
       return false;
     }
   }
@@ -232,9 +235,13 @@ export class AppLock {
       const bio = platform.biometrics;
       if (!bio || !(await AppLock.canBio())) return false;
       const ok = await bio.authenticate(BIO_REASON);
-      if (ok) await serial(() => AppLock.#forgetFailures()).catch(() => undefined);
+      if (ok)
+        await serial(() => AppLock.#forgetFailures()).catch((e: unknown) =>
+          reportError(e, 'lock: forget failures'),
+        );
       return ok;
-    } catch {
+    } catch (e) {
+      reportError(e, 'lock: biometric unlock');
       return false;
     }
   }

@@ -2,6 +2,7 @@
 // with the length the user chose in the settings.
 import { startRest } from '../models/rest-timer';
 import { platform } from '../platform';
+import { reportError } from './error-log';
 import { RestTimer } from './rest-timer-store';
 
 export const AUTO_REST_KEY = 'auto_rest_v1';
@@ -19,8 +20,15 @@ interface AutoRestSetting {
 
 export class AutoRest {
   static async get(): Promise<AutoRestSetting> {
-    const on = (await platform.prefs.getBool(AUTO_REST_KEY).catch(() => null)) ?? false;
-    const stored = await platform.prefs.getInt(AUTO_REST_SECONDS_KEY).catch(() => null);
+    const on =
+      (await platform.prefs.getBool(AUTO_REST_KEY).catch((e: unknown) => {
+        reportError(e, 'auto rest: read');
+        return null;
+      })) ?? false;
+    const stored = await platform.prefs.getInt(AUTO_REST_SECONDS_KEY).catch((e: unknown) => {
+      reportError(e, 'auto rest: read');
+      return null;
+    });
     const seconds =
       stored !== null && stored >= SHORTEST && stored <= LONGEST ? stored : DEFAULT_AUTO_REST_SECONDS;
     return { on, seconds };

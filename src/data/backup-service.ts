@@ -10,6 +10,7 @@ import type { PrefEntry } from '../platform/prefs';
 import { fromBase64, isStrictBase64, toBase64 } from '../utils/base64';
 import { ShamsiFormat } from '../utils/shamsi-format';
 import { FAILURES_KEY, WAIT_UNTIL_KEY } from './app-lock';
+import { reportError } from './error-log';
 import { INSTALLATION_ID_KEY } from './installation-id';
 import { MediaStore } from './media-store';
 import { type DatabaseDump, type RestorePlan, WorkoutDb } from './workout-db';
@@ -275,6 +276,7 @@ async function writeWhole(fs: Files, folder: string, name: string, text: string)
     await fs.writeBytes(temp, data);
     await fs.rename(temp, path);
   } catch (e) {
+    // Best effort: the half-written file goes if it can; the failure is passed on.
     await fs.remove(temp).catch(() => undefined);
     throw e;
   }
@@ -298,6 +300,7 @@ function writeNew(fs: Files, folder: string, at: Date, suffix: string, text: str
     }
     throw new Error('no free backup name');
   });
+  // Best effort: each caller hears its own failure; the queue only goes on.
   naming = task.catch(() => undefined);
   return task;
 }
@@ -414,6 +417,7 @@ export class BackupService {
   /** Writes a new backup, sealed when a password is given; answers the file. */
   static async export(password?: string | null, now = new Date()): Promise<BackupFile> {
     const fs = files();
+    // Best effort: without the permission the write below fails and says so.
     await MediaStore.ensurePermission().catch(() => false);
     try {
       // Only a sealed backup may hold the lock.
@@ -448,7 +452,8 @@ export class BackupService {
     try {
       const head = utf8Lenient.decode((await files().readBytes(file.path)).subarray(0, 256));
       return /^\s*\{[^{}]*"enc"\s*:/.test(head);
-    } catch {
+    } catch (e) {
+      reportError(e, 'backup: read head');
       return null;
     }
   }

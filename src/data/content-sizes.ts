@@ -26,6 +26,7 @@ export async function fetchContentSizes(timeoutMs = 5000): Promise<ContentSizes 
     const value: unknown = JSON.parse(await res.text());
     return isSizes(value) ? value : null;
   } catch {
+    // Best effort: without the list the packs show no sizes.
     return null;
   }
 }

@@ -186,6 +186,7 @@ export class DriveBackup {
         }
       }
     } catch {
+      // Best effort: a body that says nothing leaves the status alone.
       message = '';
     }
     return new DriveError(message ? `${status}: ${message}` : `کد ${status}`);

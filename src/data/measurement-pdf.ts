@@ -96,6 +96,7 @@ export class MeasurementPdf {
       await files.writeBytes(partial, bytes);
       await files.rename(partial, path);
     } catch (e) {
+      // Best effort: the half-written file goes if it can; the failure is passed on.
       await files.remove(partial).catch(() => undefined);
       throw e;
     }

@@ -3,6 +3,7 @@
 // sent too much (429) is told apart from every other failure, so the sheet can say so.
 import { config } from '../config';
 import { platform } from '../platform';
+import { reportError } from './error-log';
 import { InstallationId } from './installation-id';
 
 export type ReportType = 'bug' | 'feature';
@@ -84,7 +85,7 @@ export class Tolmira {
       const parsed: unknown = JSON.parse(text);
       if (isObject(parsed)) return parsed;
     } catch {
-      // Not JSON: judged by the status alone.
+      // Best effort: an answer that is not JSON is judged by the status alone.
     }
     return { ok: response.status === 200 };
   }
@@ -106,13 +107,15 @@ export class Tolmira {
         ['version', APP_VERSION],
         ['device', device],
       ]);
-    } catch {
+    } catch (e) {
+      reportError(e, 'feedback: send rating');
       return false;
     }
     throwIfLimited(response);
     try {
       return response.status === 200 && (await response.text()).includes('"ok":true');
-    } catch {
+    } catch (e) {
+      reportError(e, 'feedback: read answer');
       return false;
     }
   }

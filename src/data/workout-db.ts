@@ -289,7 +289,8 @@ async function dumpAsJson(db: SqlExecutor): Promise<DatabaseDumpText | null> {
     const [workout_logs, workout_sets, measurements] = texts;
     return { workout_logs, workout_sets, measurements };
   } catch {
-    // A value JSON cannot hold (a blob an older file may carry): the rows go one by one.
+    // Best effort: with a value JSON cannot hold (a blob an older file may carry) the rows go one
+    // by one.
     return null;
   }
 }
@@ -334,6 +335,7 @@ async function jsonKeepsValues(db: SqlExecutor): Promise<boolean> {
       back.every((v, i) => Object.is(v, JSON_PROBE[i]))
     );
   } catch {
+    // Best effort: a driver that cannot answer JSON takes the rows one by one.
     return false;
   }
 }
@@ -471,6 +473,7 @@ async function nextLogId(db: SqlExecutor): Promise<number> {
   // one has only its largest id to go by.
   const [seq] = await db
     .query("SELECT seq FROM sqlite_sequence WHERE name = 'workout_logs'")
+    // Best effort: a database with no AUTOINCREMENT table yet has no sequence.
     .catch(() => [] as SqlRow[]);
   const used = Math.max(Number(max?.m ?? 0), Number(seq?.seq ?? 0));
   return used + 1;
@@ -521,7 +524,7 @@ export class WorkoutDb {
     if (!opening) {
       const attempt = WorkoutDb._open();
       opening = attempt;
-      // A failed opening is not remembered, so the next call tries again.
+      // Best effort: a failed opening is not remembered, so the next call tries again.
       attempt.catch(() => {
         if (opening === attempt) opening = null;
       });
@@ -534,6 +537,7 @@ export class WorkoutDb {
     try {
       await WorkoutDb._initDb(db);
     } catch (e) {
+      // Best effort: the failure of the set-up is passed on.
       await db.close().catch(() => undefined);
       throw e;
     }
@@ -573,7 +577,7 @@ export class WorkoutDb {
     try {
       await tx.exec(`ALTER TABLE ${table} ADD COLUMN ${column} ${type}`);
     } catch {
-      // The table was created with this column already.
+      // Best effort: the table was created with this column already.
     }
   }
 

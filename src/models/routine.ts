@@ -2,6 +2,8 @@
 // program generator read it. Ready-made routines come from the compact shipped files, which
 // name each exercise by its catalogue id; saved routines are records that embed their
 // exercise records. Both are parsed once, where they enter the app, into one frozen shape.
+
+import { reportError } from '../data/error-log';
 import { categoryDisplayName, Exercise, isJsonObject } from './exercise';
 
 export type JsonObject = { readonly [key: string]: unknown };
@@ -83,6 +85,7 @@ function decode(text: string, file: string): readonly unknown[] {
   try {
     json = JSON.parse(text);
   } catch {
+    // Passed on: fileError throws the file's own error.
     fileError(file, 'is not JSON');
   }
   if (!isJsonObject(json) || !Array.isArray(json.routines)) fileError(file, 'has no "routines" list');
@@ -212,7 +215,8 @@ function recordExercise(value: unknown): Exercise | null {
   const object = typeof id === 'string' && /^\d+$/.test(id.trim()) ? { ...value, id: Number(id) } : value;
   try {
     return Exercise.fromJson(object, 'routine exercise');
-  } catch {
+  } catch (e) {
+    reportError(e, 'routines: exercise');
     return null;
   }
 }

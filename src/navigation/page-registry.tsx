@@ -46,7 +46,7 @@ function load(name: PageName): Promise<unknown> {
       arrived.set(name, m.default as ComponentType<object>);
       return m;
     });
-    // A failed fetch (offline, a new version deployed) may be tried again on the next opening.
+    // Best effort: a failed fetch (offline, a new version deployed) may be tried again on the next opening.
     pending.catch(() => loading.delete(name));
     loading.set(name, pending);
   }

@@ -1,5 +1,7 @@
 // Typed preferences over a plain string store. Each value is kept with its type tag so a
 // backup can tell integers from reals, which JavaScript numbers cannot do on their own.
+
+import { reportError } from '../data/error-log';
 import type { SqlExecutor } from './sql';
 
 export type PrefEntry =
@@ -54,6 +56,7 @@ function decodeEntry(text: string | null): PrefEntry | null {
     const parsed: unknown = JSON.parse(text);
     return isEntry(parsed) ? parsed : null;
   } catch {
+    // Best effort: a stored text that is not an entry reads as none.
     return null;
   }
 }
@@ -65,7 +68,8 @@ export class Prefs {
   async entry(key: string): Promise<PrefEntry | null> {
     try {
       return decodeEntry(await this.backend.get(key));
-    } catch {
+    } catch (e) {
+      reportError(e, 'preferences: read');
       return null;
     }
   }

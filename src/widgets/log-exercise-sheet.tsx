@@ -1,5 +1,6 @@
 import { type PointerEvent, type ReactNode, type RefObject, useEffect, useId, useRef, useState } from 'react';
 import { AutoRest } from '../data/auto-rest-store';
+import { reportError } from '../data/error-log';
 import { MAX_SET_REPS, MAX_SET_WEIGHT_KG, WorkoutDb } from '../data/workout-db';
 import { useWeightUnit } from '../hooks/use-weight-unit';
 import { type LoadKit, repRange, suggestionText, suggestNextLoad } from '../models/next-load';
@@ -190,14 +191,18 @@ function LogSheet(props: {
       const last = await WorkoutDb.lastLogForExercise(catalogueId);
       const top = await WorkoutDb.bestWeightForExercise(catalogueId);
       // Without them the sheet logs as before, only without records and a suggestion.
-      const logs = await WorkoutDb.logsForExercise(catalogueId).catch(() => null);
+      const logs = await WorkoutDb.logsForExercise(catalogueId).catch((e: unknown) => {
+        reportError(e, 'log sheet: history');
+        return null;
+      });
       if (!mounted()) return;
       setBest(top);
       setPrevious(last?.sets ?? []);
       setHistory(logs);
       setRows(openingRows(last, plan, u));
       setLoading(false);
-    })().catch(() => {
+    })().catch((e: unknown) => {
+      reportError(e, 'log sheet: last log');
       // Without the history the sheet still lets the user log from scratch.
       if (!mounted()) return;
       setRows(openingRows(null, plan, u));
@@ -259,7 +264,8 @@ function LogSheet(props: {
     const log = new WorkoutLog({ jalaliDate: ShamsiFormat.today(), catalogueId, exerciseTitle, sets });
     try {
       await WorkoutDb.saveLog(log);
-    } catch {
+    } catch (e) {
+      reportError(e, 'log sheet: save');
       if (mounted()) setMessage(LOG_MESSAGES.saveFailed);
       return;
     } finally {
@@ -268,7 +274,7 @@ function LogSheet(props: {
       if (mounted()) setSaving(false);
     }
     // The rest starts whether or not the sheet is still there to see it.
-    AutoRest.afterLogSaved().catch(() => undefined);
+    AutoRest.afterLogSaved().catch((e: unknown) => reportError(e, 'auto rest: start'));
     if (mounted()) onSaved({ records: history ? recordsBeaten(history, log) : [], unit: openedIn.current });
   };
 

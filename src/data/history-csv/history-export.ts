@@ -86,9 +86,11 @@ export class HistoryExport {
     const name = `${EXPORT_PREFIX}${ShamsiFormat.fileTimestamp(now)}.csv`;
     const path = `${folder}/${name}`;
     await fs.writeBytes(path, new TextEncoder().encode(historyCsv(sets, catalogue)));
-    // Only the newest is kept: the file exists to be handed on, not to pile up.
+    // Only the newest is kept, as far as it can be: the file exists to be handed on, not to pile
+    // up (best effort).
     for (const entry of await fs.list(folder).catch(() => [])) {
       if (entry.isFile && entry.name.startsWith(EXPORT_PREFIX) && entry.path !== path) {
+        // Best effort: an older export that stays is only clutter.
         await fs.remove(entry.path).catch(() => undefined);
       }
     }

@@ -42,6 +42,7 @@ export function decodeText(bytes: Uint8Array): string {
   try {
     return new TextDecoder('utf-8', { fatal: true }).decode(bytes);
   } catch {
+    // Best effort: not UTF-8, so the Windows code page older exports use.
     return new TextDecoder('windows-1252').decode(bytes);
   }
 }

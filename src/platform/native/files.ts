@@ -27,6 +27,7 @@ export function nativeFiles(fs: FilesystemApi): Files {
       const external = await fs
         .getUri({ directory: EXTERNAL, path: '' })
         .then((r) => localPath(r.uri))
+        // Best effort: a phone without external storage has no such folder.
         .catch(() => null);
       const dirs: KnownDirs = {
         databases: `${app}/databases`,
@@ -37,6 +38,7 @@ export function nativeFiles(fs: FilesystemApi): Files {
       };
       return { dirs, roots: [app, ...(dirs.external ? [dirs.external] : [])] };
     })();
+    // Best effort: the caller hears the failure; the next call asks again.
     known.catch(() => {
       known = null;
     });
@@ -56,6 +58,7 @@ export function nativeFiles(fs: FilesystemApi): Files {
       const s = await fs.stat({ path });
       return { type: s.type, size: s.size };
     } catch {
+      // Best effort: nothing there answers none.
       return null;
     }
   }
@@ -92,7 +95,7 @@ export function nativeFiles(fs: FilesystemApi): Files {
         await fs.rename({ from, to });
         return;
       } catch {
-        // Refused onto an existing file; carried on below.
+        // Best effort: refused onto an existing file; carried on below.
       }
     }
     if (!target || !(await kind(to))) {
@@ -104,9 +107,11 @@ export function nativeFiles(fs: FilesystemApi): Files {
     try {
       await plugin(from, () => fs.rename({ from, to }));
     } catch (e) {
+      // Best effort: the earlier file goes back if it can; the failure is passed on.
       await fs.rename({ from: aside, to }).catch(() => undefined);
       throw e;
     }
+    // Best effort: the set-aside copy is only left over.
     await fs.deleteFile({ path: aside }).catch(() => undefined);
   }
 
@@ -116,6 +121,7 @@ export function nativeFiles(fs: FilesystemApi): Files {
       try {
         return (await kind(await reachable(path))) !== null;
       } catch {
+        // Best effort: a path outside the app or not there does not exist.
         return false;
       }
     },
@@ -124,6 +130,7 @@ export function nativeFiles(fs: FilesystemApi): Files {
         const k = await kind(await reachable(path));
         return k?.type === 'file' ? k.size : null;
       } catch {
+        // Best effort: a path outside the app or not there has no size.
         return null;
       }
     },
@@ -146,6 +153,7 @@ export function nativeFiles(fs: FilesystemApi): Files {
         await plugin(p, () => fs.writeFile({ path: temp, data: toBase64(data), recursive: false }));
         await move(temp, p);
       } catch (e) {
+        // Best effort: the half-written file goes if it can; the failure is passed on.
         await fs.deleteFile({ path: temp }).catch(() => undefined);
         throw e;
       }

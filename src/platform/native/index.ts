@@ -50,6 +50,7 @@ function createNativePlatform(plugins: NativePlugins, options = { googleWebClien
       signedInFile(plugins.filesystem),
     ),
     haptics: {
+      // Best effort: the buzz is an extra.
       impact: (strength) => plugins.haptics.impact({ style: IMPACT[strength] }).catch(() => undefined),
     },
     privacy: {
@@ -61,6 +62,7 @@ function createNativePlatform(plugins: NativePlugins, options = { googleWebClien
       onResume: lifecycle.onResume,
     },
     orientation: {
+      // Best effort: the layout is portrait anyway.
       lockPortrait: () => plugins.orientation.lock({ orientation: 'portrait' }).catch(() => undefined),
     },
     exit: { exitApp: lifecycle.exitApp },
@@ -69,7 +71,9 @@ function createNativePlatform(plugins: NativePlugins, options = { googleWebClien
 
 /** The brand-green status bar with light icons; an older phone that refuses keeps its own. */
 export async function paintSystemBars(plugins: NativePlugins): Promise<void> {
+  // Best effort: an older phone that refuses keeps its own bar.
   await plugins.statusBar.setBackgroundColor({ color: BRAND_GREEN }).catch(() => undefined);
+  // Best effort: an older phone that refuses keeps its own bar.
   await plugins.statusBar.setStyle({ style: 'DARK' as Style }).catch(() => undefined);
 }
 

@@ -69,6 +69,7 @@ export function peekFirstScreen(keys: FirstScreenKeys, storage: Storage = localS
     }
     return firstScreenState((k) => storage.getItem(earlierPrefKey(k)), keys);
   } catch {
+    // Best effort: storage that is turned off draws nothing ahead.
     return { returning: false, locked: true, terms: true };
   }
 }

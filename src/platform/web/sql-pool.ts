@@ -28,6 +28,7 @@ export function poolStart<E, P>({
     try {
       pool = await installPool(e);
     } catch {
+      // Best effort: a pool still held by a closing tab is asked for once more.
       await new Promise((r) => setTimeout(r, retryDelayMs));
       pool = await installPool(e);
     }

@@ -44,7 +44,7 @@ export function workerSqlDriver(
     try {
       l.worker.terminate();
     } catch {
-      // Already gone.
+      // Best effort: already gone.
     }
     for (const p of l.pending.values()) {
       clearTimeout(p.timer);
@@ -88,6 +88,7 @@ export function workerSqlDriver(
       try {
         l.worker.postMessage({ ...req, id } as WorkerRequest);
       } catch (e) {
+        // Passed on: the caller's promise is rejected with it.
         l.pending.delete(id);
         clearTimeout(timer);
         reject(new SqlError(e instanceof Error ? e.message : String(e), sql));

@@ -1,6 +1,7 @@
 // Body measurements: the latest values against the previous ones, trend charts, the
 // comparison table and the history; the entry sheet; the PDF report of the newest one.
 import { type PointerEvent, type ReactNode, useRef, useState } from 'react';
+import { reportError } from '../../data/error-log';
 import type { MeasurementMetric } from '../../data/measurement-metrics';
 import { MeasurementPdf } from '../../data/measurement-pdf';
 import { OnboardingStore, type Profile } from '../../data/onboarding-store';
@@ -66,7 +67,7 @@ async function _load(): Promise<Loaded> {
 export function MeasurementsScreen(): ReactNode {
   const page = usePage();
   const mounted = useMounted();
-  const { state, pending, reload } = useLoad(_load);
+  const { state, pending, reload } = useLoad(_load, 'measurements: list');
   const [exporting, setExporting] = useState(false);
 
   const openSheet = async () => {
@@ -91,7 +92,8 @@ export function MeasurementsScreen(): ReactNode {
       const share = platform.share;
       if (!share) throw new Error('no share sheet');
       await share.shareFile(path, { subject: MEASUREMENT_TEXTS.shareText, mimeType: 'application/pdf' });
-    } catch {
+    } catch (e) {
+      reportError(e, 'measurements: PDF');
       if (mounted()) showSnack(MEASUREMENT_TEXTS.pdfFailed, { tone: 'error', durationMs: 4000 });
     } finally {
       if (mounted()) setExporting(false);
@@ -101,7 +103,8 @@ export function MeasurementsScreen(): ReactNode {
   const removeRow = async (id: number) => {
     try {
       await WorkoutDb.deleteMeasurement(id);
-    } catch {
+    } catch (e) {
+      reportError(e, 'measurements: delete');
       if (mounted()) showSnack(MEASUREMENT_TEXTS.deleteFailed, { tone: 'error' });
       return;
     }
@@ -449,7 +452,8 @@ function AddMeasurementSheet({ heightCm }: { heightCm: number }): ReactNode {
     overlay.setDismissible(false);
     try {
       await WorkoutDb.insertMeasurement(reading.row);
-    } catch {
+    } catch (e) {
+      reportError(e, 'measurements: save');
       if (!mounted()) return;
       overlay.setDismissible(true);
       setSaving(false);

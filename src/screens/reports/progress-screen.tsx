@@ -46,7 +46,7 @@ export function _trend(weights: readonly number[]): { text: string; rising: bool
 }
 
 export function ProgressScreen(): ReactNode {
-  const { state, reload } = useLoad(() => WorkoutDb.exercisesWithLogs());
+  const { state, reload } = useLoad(() => WorkoutDb.exercisesWithLogs(), 'progress: exercises');
   return (
     <>
       <AppHeader title="پیشرفت" />
@@ -115,7 +115,7 @@ export function ExerciseProgressScreen({ exerciseId, exerciseName }: ExercisePro
   const { state, reload } = useLoad(async () => {
     const rows = await WorkoutDb.historyForExercise(exerciseId);
     return { rows, records: recordsOf(await WorkoutDb.logsForExercise(exerciseId)) };
-  });
+  }, 'progress: one exercise');
   // A log saved or deleted elsewhere changes the records and charts under this page.
   useEffect(() => WorkoutDb.onLogsChanged(reload), [reload]);
   return (

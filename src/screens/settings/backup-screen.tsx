@@ -9,6 +9,7 @@ import {
   type OpenedBackup,
 } from '../../data/backup-service';
 import { DriveBackup, DriveError, type DriveFile } from '../../data/drive-backup';
+import { reportError } from '../../data/error-log';
 import { useMounted, usePage } from '../../navigation/navigator';
 import type { PageHandle } from '../../navigation/page-context';
 import { platform } from '../../platform';
@@ -111,6 +112,7 @@ export function _pretty(name: string): string {
       const j = toJalali(Number(y), Number(mo), Number(d));
       date = ShamsiFormat.ymd(j.jy, j.jm, j.jd);
     } catch {
+      // Best effort: a name in another form is shown as it is.
       return name;
     }
   }
@@ -257,7 +259,11 @@ async function _confirmRestore(owner: PageHandle, lock: LockChange): Promise<boo
 /** The lock's side of a restore, for the question asked before it. */
 async function lockChange(opened: OpenedBackup): Promise<LockChange> {
   if (opened.bringsLock) return 'brings';
-  return (await AppLock.isEnabled().catch(() => false)) ? 'removes' : null;
+  const locked = await AppLock.isEnabled().catch((e: unknown) => {
+    reportError(e, 'backup: lock state');
+    return false;
+  });
+  return locked ? 'removes' : null;
 }
 
 function RestoredDialog(): ReactNode {
@@ -304,7 +310,8 @@ export function BackupScreen(): ReactNode {
     let list: BackupFile[];
     try {
       list = await BackupService.list();
-    } catch {
+    } catch (e) {
+      reportError(e, 'backup: list');
       if (mounted()) setFiles('failed');
       return;
     }
@@ -322,7 +329,8 @@ export function BackupScreen(): ReactNode {
     try {
       const list = await DriveBackup.list();
       if (mounted()) setDriveFiles(list);
-    } catch {
+    } catch (e) {
+      reportError(e, 'backup: Drive list');
       if (mounted()) setDriveFiles([]);
     }
   }, [mounted]);
@@ -334,7 +342,7 @@ export function BackupScreen(): ReactNode {
       if (!found || !mounted()) return;
       setAccount(found.email);
       await _driveLoadList();
-    })().catch(() => undefined);
+    })().catch((e: unknown) => reportError(e, 'backup: Drive sign-in'));
   }, [_load, _driveLoadList, mounted]);
 
   // Leaving the page does what the undo would otherwise have waited for.
@@ -343,7 +351,7 @@ export function BackupScreen(): ReactNode {
     return () => {
       for (const { timer, file } of pending.values()) {
         clearTimeout(timer);
-        void BackupService.remove(file).catch(() => undefined);
+        void BackupService.remove(file).catch((e: unknown) => reportError(e, 'backup: delete'));
       }
       pending.clear();
     };
@@ -371,6 +379,7 @@ export function BackupScreen(): ReactNode {
         await _load();
         if (mounted()) _toast(BACKUP_TEXTS.made + _name(file.path), true);
       } catch (e) {
+        reportError(e, 'backup: make');
         if (mounted()) _toast(BACKUP_TEXTS.makeFailed + _failureText(e), false);
       }
     });
@@ -419,6 +428,7 @@ export function BackupScreen(): ReactNode {
       if (mounted())
         void showDialog(() => <RestoredDialog />, { label: BACKUP_TEXTS.restoredTitle, owner: page });
     } catch (e) {
+      reportError(e, 'backup: restore');
       if (mounted()) _toast(BACKUP_TEXTS.restoreFailed + _failureText(e), false);
     } finally {
       busyRef.current = false;
@@ -440,6 +450,7 @@ export function BackupScreen(): ReactNode {
     try {
       picked = await picker.pick({ accept: ['.json', 'application/json'] });
     } catch (e) {
+      reportError(e, 'backup: pick a file');
       if (mounted()) _toast(BACKUP_TEXTS.restoreFailed + _failureText(e), false);
       return;
     }
@@ -453,7 +464,7 @@ export function BackupScreen(): ReactNode {
     setDeleting((s) => new Set(s).add(file.path));
     const timer = setTimeout(async () => {
       timers.current.delete(file.path);
-      await BackupService.remove(file).catch(() => undefined);
+      await BackupService.remove(file).catch((e: unknown) => reportError(e, 'backup: delete'));
       if (!mounted()) return;
       setDeleting((s) => {
         const next = new Set(s);
@@ -481,6 +492,7 @@ export function BackupScreen(): ReactNode {
     try {
       await BackupService.share(file);
     } catch (e) {
+      reportError(e, 'backup: share');
       if (mounted()) _toast(BACKUP_TEXTS.shareFailed + _failureText(e), false);
     }
   };
@@ -492,6 +504,7 @@ export function BackupScreen(): ReactNode {
       const saved = await documents.saveAs(file.path, { name: file.name, mimeType: 'application/json' });
       if (saved && mounted()) _toast(BACKUP_TEXTS.saved, true);
     } catch (e) {
+      reportError(e, 'backup: save as');
       if (mounted()) _toast(BACKUP_TEXTS.saveFailed + _failureText(e), false);
     }
   };
@@ -503,13 +516,14 @@ export function BackupScreen(): ReactNode {
         if (!found || !mounted()) return;
         setAccount(found.email);
         await _driveLoadList();
-      } catch {
+      } catch (e) {
+        reportError(e, 'backup: Drive sign-in');
         if (mounted()) _toast(BACKUP_TEXTS.driveFailed, false);
       }
     });
 
   const _driveDisconnect = async () => {
-    await DriveBackup.signOut().catch(() => undefined);
+    await DriveBackup.signOut().catch((e: unknown) => reportError(e, 'backup: Drive sign-out'));
     if (!mounted()) return;
     setAccount(null);
     setDriveFiles(null);
@@ -527,6 +541,7 @@ export function BackupScreen(): ReactNode {
         await _driveLoadList();
         if (mounted()) _toast(BACKUP_TEXTS.uploaded, true);
       } catch (e) {
+        reportError(e, 'backup: Drive upload');
         if (mounted()) _toast(BACKUP_TEXTS.uploadFailed + _failureText(e), false);
       }
     });

@@ -141,7 +141,10 @@ export function OfflineScreen(): ReactNode {
   };
 
   const refreshPath = async () => {
-    const path = await MediaStore.basePath().catch(() => null);
+    const path = await MediaStore.basePath().catch((e: unknown) => {
+      reportError(e, 'offline: folder');
+      return null;
+    });
     if (mounted() && path) setBasePath(path);
   };
 
@@ -178,6 +181,7 @@ export function OfflineScreen(): ReactNode {
   const _start = async (pack: _Pack) => {
     if (runs.current.has(pack.key) || pack.deleting) return;
     if ((await _confirm(pack)) !== true || !mounted()) return;
+    // Best effort: without the permission the downloads fail and say so.
     await MediaStore.ensurePermission().catch(() => false);
     if (!mounted() || runs.current.has(pack.key)) return;
     const downloader = new OfflineDownloader();
@@ -225,6 +229,7 @@ export function OfflineScreen(): ReactNode {
     if (run) {
       run.deleting = true;
       run.downloader.cancel();
+      // Best effort: the run reports its own failures; here it only has to be over.
       await run.finished.catch(() => undefined);
     }
     await MediaStore.clearSection(pack.key);

@@ -1,6 +1,7 @@
 // The profile editor: a form sheet that stays open, with what was typed, until the values
 // are right and stored.
 import { type FormEvent, type ReactNode, useId, useRef, useState } from 'react';
+import { reportError } from '../../data/error-log';
 import { OnboardingStore } from '../../data/onboarding-store';
 import { useWeightUnit } from '../../hooks/use-weight-unit';
 import { GOALS } from '../../models/goals';
@@ -174,7 +175,8 @@ function ProfileEditor({
         goalWeight: read.targetWeight,
         height: read.height,
       });
-    } catch {
+    } catch (e) {
+      reportError(e, 'profile: save');
       savingRef.current = false;
       overlay.setDismissible(true);
       if (mounted()) {

@@ -4,6 +4,7 @@
 import { type CSSProperties, type ReactNode, useEffect, useId, useMemo, useRef, useState } from 'react';
 import type { AreaId } from '../../body-map/areas';
 import { BodyAreaSelector } from '../../body-map/body-maps';
+import { reportError } from '../../data/error-log';
 import { ExerciseRepository } from '../../data/exercise-repository';
 import { RoutineRepository } from '../../data/routine-repository';
 import type { Exercise } from '../../models/exercise';
@@ -168,7 +169,8 @@ export function ProgramGeneratorScreen(): ReactNode {
     try {
       const answers = { level, weekdays: chosenDays, goal, gender, targetAreas, equipment };
       plan = planFor(answers, routines.current, catalogue.current);
-    } catch {
+    } catch (e) {
+      reportError(e, 'generator: plan');
       // The not-found page rather than an endless wait.
       plan = null;
     }

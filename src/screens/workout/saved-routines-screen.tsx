@@ -1,4 +1,5 @@
 import { type ReactNode, useCallback, useEffect, useState } from 'react';
+import { reportError } from '../../data/error-log';
 import { type SavedRoutine, SavedRoutinesStore } from '../../data/saved-routines-store';
 import { useDeferredDelete } from '../../hooks/use-deferred-delete';
 import { routineFromRecord, workoutsOf } from '../../models/routine';
@@ -47,7 +48,8 @@ export function SavedRoutinesScreen(): ReactNode {
     async (localId) => {
       try {
         await SavedRoutinesStore.removeAt(localId);
-      } catch {
+      } catch (e) {
+        reportError(e, 'saved routines: delete');
         if (mounted()) showSnack(SAVED_TEXTS.deleteFailed, { tone: 'error' });
       }
     },
