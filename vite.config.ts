@@ -99,7 +99,13 @@ export default defineConfig({
   ],
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
   worker: { format: 'es' },
-  build: { target: 'es2022', sourcemap: false },
+  build: {
+    target: 'es2022',
+    sourcemap: false,
+    // The one chunk over Vite's 500 kB is the PDF writer (PDF_WRITER_CHUNK, about 600 kB with
+    // its text shaping), fetched only when a report is made; any other chunk this big is news.
+    chunkSizeWarningLimit: 700,
+  },
   server: { port: 5173, strictPort: false },
   preview: { port: 4173 },
 });

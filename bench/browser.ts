@@ -11,7 +11,7 @@ const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const OUT = { hooks: 'dist-e2e', shipped: 'dist-bench' } as const;
 type Build = keyof typeof OUT;
 
-export interface ServedApp {
+interface ServedApp {
   browser: Browser;
   baseURL: string;
   /** The folder the built files are served from. */

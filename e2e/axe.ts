@@ -1,13 +1,14 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, type Page, type TestInfo } from '@playwright/test';
+import { animationsDone } from './helpers';
 
 /**
  * Scans what is on screen and fails on any finding, whatever its impact, naming the rule and
  * the elements. The summary is attached to the test's report.
  */
 export async function expectAccessible(page: Page, where: string, info: TestInfo): Promise<void> {
-  // Let entry animations finish so colours are read at their final values.
-  await page.waitForTimeout(350);
+  // Colours are read at their final values, after the entry animations.
+  await animationsDone(page);
   const results = await new AxeBuilder({ page }).analyze();
   const summary = {
     where,

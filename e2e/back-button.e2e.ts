@@ -30,9 +30,12 @@ test('back on another tab root goes home; two presses within two seconds leave t
 });
 
 test('a second back after more than two seconds only shows the hint again', async ({ page }) => {
+  await page.clock.install();
+  await page.reload();
+  await expect(tabBar(page)).toBeVisible();
   await page.goBack();
   await expect(page.getByRole('status')).toHaveText(HINT);
-  await page.waitForTimeout(2300);
+  await page.clock.fastForward(2300);
   await page.goBack();
   await expect(page).toHaveURL(/localhost/);
   await expect(page.getByRole('status')).toHaveText(HINT);

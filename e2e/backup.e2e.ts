@@ -1,24 +1,12 @@
 import { readFile } from 'node:fs/promises';
 import { expect, type Page, test } from '@playwright/test';
 import { PHONE } from '../tools/phone';
-import { asReturningUser, expectTitle, shownPage } from './helpers';
-
-interface Hooks {
-  WorkoutDb: {
-    saveLog(log: unknown): Promise<number>;
-    getLogs(): Promise<{ exerciseTitle: string; sets: { loadKg: number; reps: number }[] }[]>;
-  };
-  WorkoutLog: new (init: unknown) => unknown;
-  WorkoutSet: new (init: unknown) => unknown;
-  platform: {
-    prefs: { setText(k: string, v: string): Promise<void>; getText(k: string): Promise<string | null> };
-  };
-}
+import { asReturningUser, expectTitle, inApp, shownPage } from './helpers';
 
 async function log(page: Page, title: string, kg: number): Promise<void> {
-  await page.evaluate(
-    async ([t, w]) => {
-      const h = (window as unknown as { tiravandTest: Hooks }).tiravandTest;
+  await inApp(
+    page,
+    async (h, [t, w]) => {
       await h.WorkoutDb.saveLog(
         new h.WorkoutLog({
           jalaliDate: '1403/05/09',
@@ -33,10 +21,7 @@ async function log(page: Page, title: string, kg: number): Promise<void> {
 }
 
 async function logTitles(page: Page): Promise<string[]> {
-  return page.evaluate(async () => {
-    const h = (window as unknown as { tiravandTest: Hooks }).tiravandTest;
-    return (await h.WorkoutDb.getLogs()).map((l) => l.exerciseTitle).sort();
-  });
+  return inApp(page, async (h) => (await h.WorkoutDb.getLogs()).map((l) => l.exerciseTitle).sort());
 }
 
 async function openBackup(page: Page): Promise<void> {
@@ -100,12 +85,7 @@ test('a shared backup restores on a fresh profile through "از فایل"', asyn
   await asReturningUser(page);
   await openBackup(page);
   await log(page, 'ددلیفت', 120);
-  await page.evaluate(() =>
-    (window as unknown as { tiravandTest: Hooks }).tiravandTest.platform.prefs.setText(
-      'profile_name',
-      'نگار',
-    ),
-  );
+  await inApp(page, (h) => h.platform.prefs.setText('profile_name', 'نگار'));
   await makeBackup(page, '');
   const row = shownPage(page).getByRole('list', { name: 'بک‌آپ‌های روی گوشی' }).getByRole('listitem').first();
   const downloading = page.waitForEvent('download');
@@ -129,10 +109,6 @@ test('a shared backup restores on a fresh profile through "از فایل"', asyn
   const done = other.getByRole('alertdialog', { name: 'بازیابی شد ✅' });
   await done.getByRole('button', { name: 'باشه' }).click();
   expect(await logTitles(other)).toEqual(['ددلیفت']);
-  expect(
-    await other.evaluate(() =>
-      (window as unknown as { tiravandTest: Hooks }).tiravandTest.platform.prefs.getText('profile_name'),
-    ),
-  ).toBe('نگار');
+  expect(await inApp(other, (h) => h.platform.prefs.getText('profile_name'))).toBe('نگار');
   await fresh.close();
 });

@@ -23,6 +23,6 @@ test('tapping areas on the selector adds chips in the order chosen; a chip remov
 test('the back view of the female figure offers the back areas', async ({ page }) => {
   await page.goto('/?harness=body-area-selector&gender=2&front=0');
   await expect(page.locator('canvas')).toBeVisible();
-  for (const area of ['glutes', 'hamstrings', 'back']) await tapArea(page, 'female_back', area);
+  for (const area of ['glutes', 'hamstrings', 'back'] as const) await tapArea(page, 'female_back', area);
   await expect(chips(page)).toHaveText(['باسن', 'پشت پا', 'پشت']);
 });

@@ -1,5 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
-import { asReturningUser, expectTitle, openMenuItem, shownPage, tab, tabBar } from './helpers';
+import { asReturningUser, expectTitle, inApp, openMenuItem, shownPage, tab, tabBar } from './helpers';
 
 /** Every refusal of the page's policy, recorded from the first moment of each document. */
 async function recordRefusals(page: Page): Promise<() => Promise<string[]>> {
@@ -68,11 +68,7 @@ test('a returning user: the drawn first screen, the database worker and a clip a
   await sheet.getByLabel('تکرار ست 1').fill('8');
   await sheet.getByRole('button', { name: 'ثبت تمرین' }).click();
   await expect(sheet).toHaveCount(0);
-  const logs = await page.evaluate(() =>
-    (
-      window as unknown as { tiravandTest: { WorkoutDb: { getLogs(): Promise<unknown[]> } } }
-    ).tiravandTest.WorkoutDb.getLogs(),
-  );
+  const logs = await inApp(page, ({ WorkoutDb }) => WorkoutDb.getLogs());
   expect(logs).toHaveLength(1);
   expect(await refusals()).toEqual([]);
 });
@@ -86,7 +82,7 @@ test('a first start under the policy shows the consent page and refuses a script
   expect(await refusals()).toEqual([]);
 
   // What an injected text would try: neither runs nor paints.
-  const outcome = await page.evaluate(async () => {
+  await page.evaluate(() => {
     const script = document.createElement('script');
     script.textContent = 'window.injected = true;';
     document.body.append(script);
@@ -96,14 +92,8 @@ test('a first start under the policy shows the consent page and refuses a script
     const img = document.createElement('img');
     img.src = 'https://example.com/pixel.png';
     document.body.append(img);
-    await new Promise((r) => setTimeout(r, 200));
-    return {
-      ran: (window as unknown as { injected?: boolean }).injected === true,
-      background: getComputedStyle(document.body).backgroundColor,
-    };
   });
-  expect(outcome.ran).toBe(false);
-  expect(outcome.background).not.toBe('rgb(1, 2, 3)');
+  // Once the policy has answered all three, none of them can still take effect.
   await expect
     .poll(refusals)
     .toEqual(
@@ -113,4 +103,10 @@ test('a first start under the policy shows the consent page and refuses a script
         'img-src https://example.com/pixel.png',
       ]),
     );
+  const outcome = await page.evaluate(() => ({
+    ran: (window as unknown as { injected?: boolean }).injected === true,
+    background: getComputedStyle(document.body).backgroundColor,
+  }));
+  expect(outcome.ran).toBe(false);
+  expect(outcome.background).not.toBe('rgb(1, 2, 3)');
 });

@@ -55,8 +55,9 @@ test('after the clips pack is downloaded, clips play from the device with the co
     .poll(() => picture.evaluate((el: HTMLImageElement) => el.complete && el.naturalWidth))
     .toBe(720);
   const first = await picture.screenshot();
-  await page.waitForTimeout(900);
-  expect((await picture.screenshot()).equals(first)).toBe(false);
+  await expect
+    .poll(async () => (await picture.screenshot()).equals(first), 'a later frame differs')
+    .toBe(false);
 
   // A video clip: silent, looping and playing.
   await shownPage(page).getByRole('button', { name: 'بازگشت' }).click();

@@ -1,5 +1,15 @@
 import { expect, type Page, test } from '@playwright/test';
-import { asReturningUser, holdAppScript, tab, tabBar, title } from './helpers';
+import { PIN_HASH_KEY } from '../src/data/app-lock';
+import {
+  asReturningUser,
+  earlierPrefs,
+  FIRST_RUN_DONE,
+  holdAppScript,
+  TERMS_ONLY,
+  tab,
+  tabBar,
+  title,
+} from './helpers';
 
 /** The messages React leaves when the page's markup and the app's first drawing differ. */
 function hydrationErrors(page: Page): string[] {
@@ -74,7 +84,8 @@ test("a first run's consent page is on screen before the app's script has run, a
   await expect(page.locator('label[data-held]')).toHaveCount(1);
 
   await script.release();
-  await page.waitForTimeout(500);
+  // The app runs and reaches for the consent page's code, which is still held.
+  await expect.poll(consentCode.asked).toBeGreaterThan(0);
   await expect(page.locator('label[data-held]')).toHaveCount(0);
   await expect(box).not.toBeChecked();
   await consentCode.release();
@@ -88,23 +99,13 @@ test("a first run's consent page is on screen before the app's script has run, a
 
 test.describe('nothing is drawn ahead', () => {
   for (const [name, seed] of [
-    [
-      'between the terms and the introduction',
-      () => {
-        localStorage.setItem('tiravand:terms_accepted_v1', '{"t":"b","v":true}');
-      },
-    ],
-    [
-      'with a lock set',
-      () => {
-        localStorage.setItem('tiravand:terms_accepted_v1', '{"t":"b","v":true}');
-        localStorage.setItem('tiravand:onboarding_done_v1', '{"t":"b","v":true}');
-        localStorage.setItem('tiravand:lock_pin_hash_v1', '{"t":"s","v":"0"}');
-      },
-    ],
+    ['between the terms and the introduction', earlierPrefs(TERMS_ONLY)],
+    ['with a lock set', earlierPrefs({ ...FIRST_RUN_DONE, [PIN_HASH_KEY]: { t: 's', v: '0' } })],
   ] as const) {
     test(name, async ({ page }) => {
-      await page.addInitScript(seed);
+      await page.addInitScript((entries) => {
+        for (const [key, value] of entries) localStorage.setItem(key, value);
+      }, seed);
       const script = await holdAppScript(page);
       await page.goto('/', { waitUntil: 'domcontentloaded' });
       await expect(page.locator('#root')).toBeEmpty();

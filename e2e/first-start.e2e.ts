@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { storePrefs, tabBar } from './helpers';
+import { FIRST_RUN_DONE, inApp, storePrefs, TERMS_ONLY, tabBar } from './helpers';
 
 test('a first start walks through consent and onboarding, and the profile survives a reload', async ({
   page,
@@ -59,10 +59,10 @@ test('a first start walks through consent and onboarding, and the profile surviv
   await page.reload();
   await expect(tabBar(page)).toBeVisible();
   await expect(page.getByRole('checkbox')).toHaveCount(0);
-  const stored = await page.evaluate(async () => {
-    const t = (window as unknown as { tiravandTest: TestHooks }).tiravandTest;
-    return { profile: await t.OnboardingStore.profile(), rows: await t.WorkoutDb.getMeasurements() };
-  });
+  const stored = await inApp(page, async (t) => ({
+    profile: await t.OnboardingStore.profile(),
+    rows: await t.WorkoutDb.getMeasurements(),
+  }));
   expect(stored.profile).toMatchObject({
     name: 'مریم',
     gender: 2,
@@ -77,10 +77,7 @@ test('a first start walks through consent and onboarding, and the profile surviv
 
 test('a returning user goes straight to the main screen', async ({ page }) => {
   await page.goto('/');
-  await storePrefs(page, {
-    terms_accepted_v1: { t: 'b', v: true },
-    onboarding_done_v1: { t: 'b', v: true },
-  });
+  await storePrefs(page, FIRST_RUN_DONE);
   await page.reload();
   await expect(tabBar(page)).toBeVisible();
   await expect(page.getByText('به تیراوند خوش آمدی', { exact: false })).toHaveCount(0);
@@ -88,7 +85,7 @@ test('a returning user goes straight to the main screen', async ({ page }) => {
 
 test('terms accepted earlier but no profile: the onboarding comes directly', async ({ page }) => {
   await page.goto('/');
-  await storePrefs(page, { terms_accepted_v1: { t: 'b', v: true } });
+  await storePrefs(page, TERMS_ONLY);
   await page.reload();
   await expect(page.getByRole('button', { name: 'شروع کن' })).toBeVisible();
   await expect(page.getByRole('checkbox')).toHaveCount(0);
@@ -99,7 +96,7 @@ test('at 320 pixels every onboarding label shows whole, units included, and hint
 }) => {
   await page.setViewportSize({ width: 320, height: 700 });
   await page.goto('/');
-  await storePrefs(page, { terms_accepted_v1: { t: 'b', v: true } });
+  await storePrefs(page, TERMS_ONLY);
   await page.reload();
   await expect(page.getByRole('button', { name: 'شروع کن' })).toBeVisible();
   const labels = [
@@ -128,8 +125,3 @@ test('at 320 pixels every onboarding label shows whole, units included, and hint
   expect(box!.x + box!.width).toBeLessThanOrEqual(320);
   expect(box!.y).toBeGreaterThanOrEqual(field!.y + field!.height - 1);
 });
-
-interface TestHooks {
-  OnboardingStore: { profile(): Promise<Record<string, unknown>> };
-  WorkoutDb: { getMeasurements(): Promise<Record<string, unknown>[]> };
-}

@@ -1,41 +1,77 @@
 import { expect, type Page, type Route } from '@playwright/test';
+import type { AreaId } from '../src/body-map/areas';
+import type { ViewKey } from '../src/body-map/body-loader';
+import { FIRST_RUN_FLAGS, TERMS_ACCEPTED_KEY } from '../src/data/onboarding-store';
+import type { PrefEntry } from '../src/platform/prefs';
+import { earlierPrefKey } from '../src/platform/web/first-screen-mirror';
+import type { TestHooks } from '../src/test-hooks';
 import { faDigits } from '../src/utils/number-format';
+
+/**
+ * Runs `fn` on the app's test hooks once the app has installed them. Like `page.evaluate`, `fn`
+ * runs in the page: it sees its hooks and `arg`, never the variables of the journey.
+ */
+export async function inApp<R, A = undefined>(
+  page: Page,
+  fn: (hooks: TestHooks, arg: A) => R | Promise<R>,
+  arg?: A,
+): Promise<R> {
+  await page.waitForFunction(() => 'tiravandTest' in window);
+  const hooks = await page.evaluateHandle(
+    () => (window as unknown as { tiravandTest: TestHooks }).tiravandTest,
+  );
+  try {
+    return await hooks.evaluate(fn as (hooks: TestHooks, arg: unknown) => R | Promise<R>, arg);
+  } finally {
+    await hooks.dispose();
+  }
+}
+
+const TRUE_ENTRY: PrefEntry = { t: 'b', v: true };
+/** The first run finished: terms accepted and the onboarding done. */
+export const FIRST_RUN_DONE: Record<string, PrefEntry> = Object.fromEntries(
+  FIRST_RUN_FLAGS.map((flag) => [flag, TRUE_ENTRY]),
+);
+/** The terms accepted, the onboarding still to come. */
+export const TERMS_ONLY: Record<string, PrefEntry> = { [TERMS_ACCEPTED_KEY]: TRUE_ENTRY };
+
+/**
+ * Preferences where an earlier version of the web app kept them (localStorage), as the values
+ * of `localStorage.setItem`: the app moves them into its database at the next start.
+ */
+export function earlierPrefs(entries: Record<string, PrefEntry>): [string, string][] {
+  return Object.entries(entries).map(([key, entry]) => [earlierPrefKey(key), JSON.stringify(entry)]);
+}
 
 /**
  * Starts as a user who finished the first run before, with the flags where an earlier version
  * of the web app kept them (localStorage); the app moves them into its database at this start.
  */
 export async function asReturningUser(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    if (sessionStorage.getItem('seeded')) return;
-    sessionStorage.setItem('seeded', '1');
-    localStorage.setItem('tiravand:terms_accepted_v1', '{"t":"b","v":true}');
-    localStorage.setItem('tiravand:onboarding_done_v1', '{"t":"b","v":true}');
-    localStorage.setItem('tiravand:profile_name', '{"t":"s","v":"سارا"}');
-  });
+  await page.addInitScript(
+    (seed) => {
+      if (sessionStorage.getItem('seeded')) return;
+      sessionStorage.setItem('seeded', '1');
+      for (const [key, value] of seed) localStorage.setItem(key, value);
+    },
+    earlierPrefs({ ...FIRST_RUN_DONE, profile_name: { t: 's', v: 'سارا' } }),
+  );
 }
 
-type Entry =
-  { t: 'b'; v: boolean } | { t: 'i' | 'd'; v: number } | { t: 's'; v: string } | { t: 'l'; v: string[] };
-type PrefsHooks = {
-  tiravandTest: {
-    platform: { prefs: { put(k: string, e: Entry): Promise<void>; entry(k: string): Promise<Entry | null> } };
-  };
-};
-
 /** Stores preferences through the running app's own store (its database, not localStorage). */
-export async function storePrefs(page: Page, entries: Record<string, Entry>): Promise<void> {
-  await page.waitForFunction(() => 'tiravandTest' in window);
-  await page.evaluate(async (all) => {
-    const { prefs } = (window as unknown as PrefsHooks).tiravandTest.platform;
-    for (const [key, entry] of Object.entries(all)) await prefs.put(key, entry);
-  }, entries);
+export async function storePrefs(page: Page, entries: Record<string, PrefEntry>): Promise<void> {
+  await inApp(
+    page,
+    async ({ platform }, all) => {
+      for (const [key, entry] of Object.entries(all)) await platform.prefs.put(key, entry);
+    },
+    entries,
+  );
 }
 
 /** A preference as the running app has stored it. */
-export async function storedPref(page: Page, key: string): Promise<Entry | null> {
-  await page.waitForFunction(() => 'tiravandTest' in window);
-  return page.evaluate((k) => (window as unknown as PrefsHooks).tiravandTest.platform.prefs.entry(k), key);
+export async function storedPref(page: Page, key: string): Promise<PrefEntry | null> {
+  return inApp(page, ({ platform }, k) => platform.prefs.entry(k), key);
 }
 
 export const tabBar = (page: Page) => page.getByRole('navigation', { name: 'زبانه‌ها' });
@@ -49,8 +85,21 @@ export const shownPage = (page: Page) =>
 export const title = (page: Page) => shownPage(page).locator('h1');
 
 /** Settles once no page is sliding in (an arriving page takes no taps until it is in place). */
-export async function pagesSettled(page: Page): Promise<void> {
+async function pagesSettled(page: Page): Promise<void> {
   await expect(page.locator('[data-entering]')).toHaveCount(0);
+}
+
+/**
+ * Settles once every animation and transition that ends has ended (spinners and looping clips
+ * run on) and two more frames are drawn, so what is read is the final layout and colours.
+ */
+export async function animationsDone(page: Page): Promise<void> {
+  await page.evaluate(async () => {
+    const ending = document.getAnimations().filter((a) => a.effect?.getTiming().iterations !== Infinity);
+    // A cancelled animation rejects its promise; it has stopped all the same.
+    await Promise.all(ending.map((a) => a.finished.catch(() => undefined)));
+    await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
+  });
 }
 
 export async function openMenu(page: Page): Promise<void> {
@@ -71,17 +120,9 @@ export async function expectTitle(page: Page, text: string): Promise<void> {
   await expect(title(page)).toHaveText(faDigits(text));
 }
 
-type Point = { x: number; y: number };
-
 /** Taps the body figure on screen at a point well inside `area` of `view`. */
-export async function tapArea(page: Page, view: string, area: string): Promise<void> {
-  const at = await page.evaluate(
-    ([v, a]) =>
-      (
-        window as unknown as { tiravandTest: { areaPoint(v: string, a: string): Promise<Point | null> } }
-      ).tiravandTest.areaPoint(v, a),
-    [view, area],
-  );
+export async function tapArea(page: Page, view: ViewKey, area: AreaId): Promise<void> {
+  const at = await inApp(page, (h, [v, a]) => h.areaPoint(v, a), [view, area] as const);
   expect(at, `a point inside ${area}`).not.toBeNull();
   // Covered pages and hidden tabs are not visible, so this is the figure on screen.
   const box = (await page.locator('canvas').filter({ visible: true }).first().boundingBox())!;
@@ -178,8 +219,14 @@ export function layoutProblems(page: Page): Promise<string[]> {
 export async function holdAppScript(page: Page, files = /\/assets\/index-[^/]*\.js$/) {
   const held: Route[] = [];
   let released = false;
-  await page.route(files, (route) => (released ? route.continue() : held.push(route)));
+  let asked = 0;
+  await page.route(files, (route) => {
+    asked += 1;
+    return released ? route.continue() : held.push(route);
+  });
   return {
+    /** How many times the page has asked for the files so far. */
+    asked: () => asked,
     release: async () => {
       released = true;
       for (const r of held.splice(0)) await r.continue();

@@ -1,30 +1,26 @@
 import { expect, type Page, test } from '@playwright/test';
-import { asReturningUser, expectTitle, shownPage, tabBar } from './helpers';
-
-interface Hooks {
-  WorkoutDb: { saveLog(log: unknown): Promise<number> };
-  WorkoutLog: new (init: object) => unknown;
-  WorkoutSet: new (init: object) => unknown;
-  ShamsiFormat: { date(d: Date): string };
-}
+import { asReturningUser, expectTitle, inApp, shownPage, tabBar } from './helpers';
 
 /** Stores one log a day for the last `days` days (today included), as the logging sheet does. */
 async function seedConsecutiveDays(page: Page, days: number) {
-  await page.evaluate(async (n) => {
-    const t = (window as unknown as { tiravandTest: Hooks }).tiravandTest;
-    const now = new Date();
-    for (let i = 0; i < n; i++) {
-      const day = new Date(now.getFullYear(), now.getMonth(), now.getDate() - i, 12);
-      await t.WorkoutDb.saveLog(
-        new t.WorkoutLog({
-          jalaliDate: t.ShamsiFormat.date(day),
-          catalogueId: 1,
-          exerciseTitle: 'اسکات',
-          sets: [new t.WorkoutSet({ loadKg: 100, reps: 5 }), new t.WorkoutSet({ loadKg: 80, reps: 5 })],
-        }),
-      );
-    }
-  }, days);
+  await inApp(
+    page,
+    async (t, n) => {
+      const now = new Date();
+      for (let i = 0; i < n; i++) {
+        const day = new Date(now.getFullYear(), now.getMonth(), now.getDate() - i, 12);
+        await t.WorkoutDb.saveLog(
+          new t.WorkoutLog({
+            jalaliDate: t.ShamsiFormat.date(day),
+            catalogueId: 1,
+            exerciseTitle: 'اسکات',
+            sets: [new t.WorkoutSet({ loadKg: 100, reps: 5 }), new t.WorkoutSet({ loadKg: 80, reps: 5 })],
+          }),
+        );
+      }
+    },
+    days,
+  );
 }
 
 /** The figure shown above `label` (or before it, in the strip). */

@@ -8,7 +8,17 @@ import { join } from 'node:path';
 import { type Browser, chromium, expect, type Page, test } from '@playwright/test';
 import { chromiumPath, QUIET_FLAGS } from '../tools/chromium-path';
 import { PHONE } from '../tools/phone';
-import { expectTitle, shownPage, storedPref, storePrefs, tab, tabBar } from './helpers';
+import {
+  earlierPrefs,
+  expectTitle,
+  FIRST_RUN_DONE,
+  inApp,
+  shownPage,
+  storedPref,
+  storePrefs,
+  tab,
+  tabBar,
+} from './helpers';
 
 // Each case starts several browsers one after another.
 test.describe.configure({ timeout: 180_000 });
@@ -91,27 +101,17 @@ function profileDir(): { path: string; remove(): void } {
   return { path, remove };
 }
 
-interface Hooks {
-  WorkoutDb: {
-    restoreAll(db: unknown): Promise<void>;
-    getLogs(): Promise<{ exerciseTitle: string }[]>;
-  };
-}
-
 async function logTitles(page: Page): Promise<string[]> {
-  await page.waitForFunction(() => 'tiravandTest' in window);
-  return page.evaluate(async () => {
-    const h = (window as unknown as { tiravandTest: Hooks }).tiravandTest;
-    return [...new Set((await h.WorkoutDb.getLogs()).map((l) => l.exerciseTitle))].sort();
-  });
+  return inApp(page, async (h) =>
+    [...new Set((await h.WorkoutDb.getLogs()).map((l) => l.exerciseTitle))].sort(),
+  );
 }
 
 /** `count` logs of one exercise, with four sets each: enough rows that a restore takes a while. */
 async function fillLogs(page: Page, title: string, count: number): Promise<void> {
-  await page.waitForFunction(() => 'tiravandTest' in window);
-  await page.evaluate(
-    async ([t, n]) => {
-      const h = (window as unknown as { tiravandTest: Hooks }).tiravandTest;
+  await inApp(
+    page,
+    async (h, [t, n]) => {
       const workout_logs = Array.from({ length: n }, (_, i) => ({
         id: i + 1,
         date_shamsi: '1403/05/01',
@@ -127,17 +127,12 @@ async function fillLogs(page: Page, title: string, count: number): Promise<void>
   );
 }
 
-const RETURNING = {
-  terms_accepted_v1: { t: 'b', v: true },
-  onboarding_done_v1: { t: 'b', v: true },
-} as const;
-
 test('water glasses tapped right before each kill are all there after the restart', async () => {
   const profile = profileDir();
   try {
     let browser = await startBrowser(profile.path);
     await browser.page.goto(base());
-    await storePrefs(browser.page, RETURNING);
+    await storePrefs(browser.page, FIRST_RUN_DONE);
     // Killed a moment after the count is on screen, sooner and later.
     for (const [round, afterMs] of [150, 400, 900].entries()) {
       const page = browser.page;
@@ -174,12 +169,16 @@ test('the preferences an earlier version kept in localStorage survive the start 
       let browser = await startBrowser(profile.path);
       await browser.page.route(/\/assets\/.*\.js$/, (route) => route.abort());
       await browser.page.goto(base());
-      await browser.page.evaluate(() => {
-        localStorage.setItem('tiravand:terms_accepted_v1', '{"t":"b","v":true}');
-        localStorage.setItem('tiravand:onboarding_done_v1', '{"t":"b","v":true}');
-        localStorage.setItem('tiravand:profile_name', '{"t":"s","v":"سارا"}');
-        localStorage.setItem('tiravand:water_goal_v1', '{"t":"i","v":12}');
-      });
+      await browser.page.evaluate(
+        (seed) => {
+          for (const [key, value] of seed) localStorage.setItem(key, value);
+        },
+        earlierPrefs({
+          ...FIRST_RUN_DONE,
+          profile_name: { t: 's', v: 'سارا' },
+          water_goal_v1: { t: 'i', v: 12 },
+        }),
+      );
       await browser.close();
 
       browser = await startBrowser(profile.path);
@@ -213,7 +212,7 @@ async function openBackup(page: Page): Promise<void> {
 async function backupThenChange(page: Page): Promise<void> {
   await openBackup(page);
   await fillLogs(page, 'پرس سینه', 1500);
-  await storePrefs(page, { ...RETURNING, profile_name: { t: 's', v: 'قبلی' } });
+  await storePrefs(page, { ...FIRST_RUN_DONE, profile_name: { t: 's', v: 'قبلی' } });
   await shownPage(page).getByRole('button', { name: 'بک‌آپ جدید' }).click();
   await page
     .getByRole('alertdialog', { name: 'رمز بک‌آپ (اختیاری)' })
@@ -273,7 +272,7 @@ test('a restore the app has reported done is all there after a kill', async () =
     await backupThenChange(browser.page);
     await startRestore(browser.page);
     await expect(browser.page.getByRole('alertdialog', { name: 'بازیابی شد ✅' })).toBeVisible();
-    await browser.page.waitForTimeout(150);
+    // Killed the moment the app says done: what it reported must already be on disk.
     await browser.kill();
     // The copy of what the restore replaced was on storage before the restore was.
     expect(await stateAfterRestart(profile.path)).toEqual({ now: 'backup', copy: 'old' });

@@ -1,5 +1,13 @@
 import { expect, test } from '@playwright/test';
-import { asReturningUser, layoutProblems, openByName, PLAIN_PAGES, setTextSize, tabBar } from './helpers';
+import {
+  animationsDone,
+  asReturningUser,
+  layoutProblems,
+  openByName,
+  PLAIN_PAGES,
+  setTextSize,
+  tabBar,
+} from './helpers';
 
 const CASES = [
   { width: 412, text: 150 },
@@ -16,7 +24,7 @@ for (const { width, text } of CASES) {
       test(`the page ${name} keeps its text whole`, async ({ page }) => {
         await openByName(page, name);
         await setTextSize(page, text);
-        await page.waitForTimeout(150);
+        await animationsDone(page);
         await page.screenshot({
           path: `test-results/large-text/${width}-${text}-${name.replace('/', '')}.png`,
         });
@@ -29,7 +37,7 @@ for (const { width, text } of CASES) {
       await page.goto('/');
       await expect(tabBar(page)).toBeVisible();
       await setTextSize(page, text);
-      await page.waitForTimeout(150);
+      await animationsDone(page);
       await page.screenshot({ path: `test-results/large-text/${width}-${text}-shell.png` });
       expect(await layoutProblems(page)).toEqual([]);
       const tabs = await tabBar(page).getByRole('button').all();
@@ -65,7 +73,7 @@ test.describe('a long title at 200 % text on a 320 px screen', () => {
     await title.evaluate((el, text) => {
       el.textContent = text;
     }, long);
-    await page.waitForTimeout(150);
+    await animationsDone(page);
     await page.screenshot({ path: 'test-results/large-text/320-200-long-title.png' });
     const { lines, headerHeight } = await title.evaluate((el) => {
       const lineHeight = Number.parseFloat(getComputedStyle(el).lineHeight);

@@ -1,5 +1,5 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
-import { asReturningUser, openMenuItem, shownPage, tabBar } from './helpers';
+import { asReturningUser, inApp, openMenuItem, shownPage, tabBar } from './helpers';
 
 test.beforeEach(async ({ page }) => {
   await asReturningUser(page);
@@ -20,16 +20,7 @@ async function openSheet(page: Page): Promise<Locator> {
   return sheet;
 }
 
-interface StoredLog {
-  sets: { loadKg: number; reps: number }[];
-}
-
-const storedLogs = (page: Page) =>
-  page.evaluate(() =>
-    (
-      window as unknown as { tiravandTest: { WorkoutDb: { getLogs(): Promise<StoredLog[]> } } }
-    ).tiravandTest.WorkoutDb.getLogs(),
-  );
+const storedLogs = (page: Page) => inApp(page, ({ WorkoutDb }) => WorkoutDb.getLogs());
 
 /** Drags the sheet's handle straight down by `dy` pixels with the mouse. */
 async function dragHandle(page: Page, sheet: Locator, dy: number) {
@@ -101,11 +92,7 @@ test('the handle: a short drag snaps back, a long one closes; a snack bar would 
   await expect.poll(async () => (await panel.boundingBox())!.y).toBeCloseTo(top, 0);
 
   // A message shown while the sheet is open floats above its top edge.
-  await page.evaluate(() =>
-    (window as unknown as { tiravandTest: { showSnack(t: string): void } }).tiravandTest.showSnack(
-      'پیام آزمایشی',
-    ),
-  );
+  await inApp(page, ({ showSnack }) => showSnack('پیام آزمایشی'));
   const snack = page.getByText('پیام آزمایشی', { exact: true }).and(page.locator('[data-tone]:not([role])'));
   await expect(snack).toBeVisible();
   await snack.evaluate((el) => Promise.all(el.getAnimations().map((a) => a.finished)));

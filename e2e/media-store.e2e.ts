@@ -1,18 +1,13 @@
 import { expect, test } from '@playwright/test';
-import type { Files } from '../src/platform/files';
-import { asReturningUser, tabBar } from './helpers';
-
-interface Hooks {
-  platform: { files: Files };
-}
+import { asReturningUser, inApp, tabBar } from './helpers';
 
 test('a file written under a temporary name and renamed into place survives a reload', async ({ page }) => {
   await asReturningUser(page);
   await page.goto('/');
   await expect(tabBar(page)).toBeVisible();
 
-  const written = await page.evaluate(async () => {
-    const { files } = (window as unknown as { tiravandTest: Hooks }).tiravandTest.platform;
+  const written = await inApp(page, async ({ platform }) => {
+    const files = platform.files!;
     const dirs = await files.dirs();
     const dir = `${dirs.support}/tiravand/bodymaps`;
     await files.mkdirs(dir);
@@ -34,13 +29,17 @@ test('a file written under a temporary name and renamed into place survives a re
 
   await page.reload();
   await expect(tabBar(page)).toBeVisible();
-  const after = await page.evaluate(async (p) => {
-    const { files } = (window as unknown as { tiravandTest: Hooks }).tiravandTest.platform;
-    const text = new TextDecoder().decode(await files.readBytes(p));
-    const size = await files.size(p);
-    await files.remove('/opfs/support/tiravand', { recursive: true });
-    return { text, size, gone: !(await files.exists(p)), support: await files.list('/opfs/support') };
-  }, path);
+  const after = await inApp(
+    page,
+    async ({ platform }, p) => {
+      const files = platform.files!;
+      const text = new TextDecoder().decode(await files.readBytes(p));
+      const size = await files.size(p);
+      await files.remove('/opfs/support/tiravand', { recursive: true });
+      return { text, size, gone: !(await files.exists(p)), support: await files.list('/opfs/support') };
+    },
+    path,
+  );
   expect(after).toEqual({ text: 'تصویر تازه', size, gone: true, support: [] });
 });
 
@@ -51,8 +50,8 @@ test('renaming works without the handle move, and paths outside the app folders 
   await page.goto('/');
   await expect(tabBar(page)).toBeVisible();
 
-  const result = await page.evaluate(async () => {
-    const { files } = (window as unknown as { tiravandTest: Hooks }).tiravandTest.platform;
+  const result = await inApp(page, async ({ platform }) => {
+    const files = platform.files!;
     // Browsers without move() take the copy-then-remove path.
     Reflect.deleteProperty(FileSystemFileHandle.prototype, 'move');
     const dir = '/opfs/support/copy';

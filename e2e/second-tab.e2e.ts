@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { asReturningUser, tabBar } from './helpers';
+import { asReturningUser, inApp, tabBar } from './helpers';
 
 test('a second tab of the app says in Persian that the app is open elsewhere', async ({ page, context }) => {
   await asReturningUser(page);
@@ -19,23 +19,13 @@ test('after the first tab closes, a new tab opens the app with the same stored d
   await asReturningUser(page);
   await page.goto('/');
   await expect(tabBar(page)).toBeVisible();
-  await page.evaluate(async () => {
-    const { WorkoutDb } = (window as unknown as { tiravandTest: Hooks }).tiravandTest;
-    await WorkoutDb.insertMeasurement({ date_shamsi: '1405/09/28', weight: 71.5 });
-  });
+  await inApp(page, ({ WorkoutDb }) =>
+    WorkoutDb.insertMeasurement({ date_shamsi: '1405/09/28', weight: 71.5 }),
+  );
   await page.close();
   const next = await context.newPage();
   await next.goto('/');
   await expect(tabBar(next)).toBeVisible();
-  const rows = await next.evaluate(() =>
-    (window as unknown as { tiravandTest: Hooks }).tiravandTest.WorkoutDb.getMeasurements(),
-  );
+  const rows = await inApp(next, ({ WorkoutDb }) => WorkoutDb.getMeasurements());
   expect(rows).toMatchObject([{ date_shamsi: '1405/09/28', weight: 71.5 }]);
 });
-
-interface Hooks {
-  WorkoutDb: {
-    insertMeasurement(row: Record<string, unknown>): Promise<number>;
-    getMeasurements(): Promise<Record<string, unknown>[]>;
-  };
-}

@@ -1,6 +1,15 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
 import { expectAccessible } from './axe';
-import { asReturningUser, expectTitle, layoutProblems, setTextSize, shownPage, tab, tabBar } from './helpers';
+import {
+  asReturningUser,
+  expectTitle,
+  inApp,
+  layoutProblems,
+  setTextSize,
+  shownPage,
+  tab,
+  tabBar,
+} from './helpers';
 
 test.beforeEach(async ({ page }) => {
   await page.clock.install();
@@ -107,11 +116,7 @@ test('a training session: the rest starts itself, last time beside each set, the
     .getByRole('button', { name: new RegExp(name.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')) })
     .click();
   const records = shownPage(page).getByRole('region', { name: 'رکوردها' });
-  const today = await page.evaluate(() =>
-    (
-      window as unknown as { tiravandTest: { ShamsiFormat: { today(): string } } }
-    ).tiravandTest.ShamsiFormat.today(),
-  );
+  const today = await inApp(page, ({ ShamsiFormat }) => ShamsiFormat.today());
   await expect(records.getByRole('listitem')).toHaveText([
     new RegExp(`^سنگین‌ترین وزنه۵۰ کیلوگرم${fa(today)}$`),
     /^بیشینهٔ یک تکرار \(تخمینی\)/,

@@ -1,5 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
-import { asReturningUser, openMenuItem, shownPage, tab, tabBar } from './helpers';
+import { asReturningUser, inApp, openMenuItem, shownPage, tab, tabBar } from './helpers';
 
 test.beforeEach(async ({ page }) => {
   await asReturningUser(page);
@@ -8,14 +8,9 @@ test.beforeEach(async ({ page }) => {
 });
 
 const storedKg = (page: Page) =>
-  page.evaluate(async () => {
-    const db = (
-      window as unknown as {
-        tiravandTest: { WorkoutDb: { getLogs(): Promise<{ sets: { loadKg: number }[] }[]> } };
-      }
-    ).tiravandTest.WorkoutDb;
-    return (await db.getLogs()).flatMap((l) => l.sets.map((s) => s.loadKg));
-  });
+  inApp(page, async ({ WorkoutDb }) =>
+    (await WorkoutDb.getLogs()).flatMap((l) => l.sets.map((s) => s.loadKg)),
+  );
 
 test('with pounds chosen, a set is typed in pounds, stored in kilograms and shown in pounds everywhere', async ({
   page,

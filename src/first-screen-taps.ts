@@ -6,7 +6,7 @@
 export const HELD_TAP = 'tiravandHeldTap';
 
 /** What the page's handler offers: `release` stops it and gives the control last tapped, if any. */
-export interface HeldTap {
+interface HeldTap {
   release(): HTMLElement | null;
 }
 

@@ -10,6 +10,7 @@ import { createWebPlatform } from './platform/web';
 import { peekFirstScreen } from './platform/web/first-screen-mirror';
 import { acquireSingleInstance } from './platform/web/single-instance';
 import './theme.css';
+import { reportError } from './data/error-log';
 
 async function main() {
   // A returning user's first tab is fetched while the rest of the start-up runs.
@@ -35,6 +36,7 @@ async function main() {
     setPlatform(started.platform);
     native.followThemeInSystemBars(started.plugins);
     void import('./data/lock-privacy').then((m) => m.keepContentPrivateWhileLocked());
+    // Best effort: the splash screen also hides itself.
     hideSplash = () => started.plugins.splash.hide().catch(() => undefined);
   } else {
     if (!(await acquireSingleInstance())) {
@@ -45,7 +47,7 @@ async function main() {
     setPlatform(createWebPlatform({ firstScreen: FIRST_SCREEN_PREFS }));
   }
   // The stored theme over the page's copy of it, which the page painted with.
-  void ThemeStore.load().catch(() => undefined);
+  void ThemeStore.load().catch((e: unknown) => reportError(e, 'theme: load'));
   await platform.orientation.lockPortrait();
   if (import.meta.env.VITE_TEST_HOOKS === '1') {
     const hooks = await import('./test-hooks');
@@ -66,11 +68,12 @@ async function main() {
   // Once the first screen is up (or after a few seconds on the first run's pages): fetches the
   // menu and re-arms an enabled reminder without competing with the first paint.
   const firstScreen = Promise.race([pageShown('home'), new Promise((r) => setTimeout(r, 3000))]);
+  // Best effort: the menu is fetched again on the first tap.
   void firstScreen.then(() => import('./widgets/app-menu')).catch(() => undefined);
   void firstScreen
     .then(() => import('./data/notification-service'))
     .then(({ NotificationService }) => NotificationService.init())
-    .catch(() => undefined);
+    .catch((e: unknown) => reportError(e, 'reminder: start'));
 }
 
 /** Lets screen readers into the app's root; the page keeps a drawn screen unheard until then. */

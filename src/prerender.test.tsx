@@ -6,6 +6,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { splitHints } from '../tools/first-screen';
 import { ZarbokaniApp } from './app';
 import { AppLock } from './data/app-lock';
+import { FIRST_RUN_FLAGS } from './data/onboarding-store';
 import { platform } from './platform';
 import { webAssets } from './platform/web';
 import { renderFirstScreen } from './prerender';
@@ -65,8 +66,7 @@ async function takeOver(html: string, app: ReactNode = <ZarbokaniApp returning /
 }
 
 async function returningUser() {
-  await platform.prefs.setBool('terms_accepted_v1', true);
-  await platform.prefs.setBool('onboarding_done_v1', true);
+  for (const flag of FIRST_RUN_FLAGS) await platform.prefs.setBool(flag, true);
 }
 
 describe('the first screen drawn at build time', () => {

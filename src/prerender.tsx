@@ -27,7 +27,7 @@ export const FIRST_SCREEN_KEYS: FirstScreenStorage = {
 };
 
 /** The screens the page can put up before any script: a returning user's home tab, a first run's consent page. */
-export type FirstScreen = 'home' | 'consent';
+type FirstScreen = 'home' | 'consent';
 
 export async function renderFirstScreen(screen: FirstScreen = 'home'): Promise<string> {
   // Drawing reads only where the pictures are; anything else would be state the build cannot know.

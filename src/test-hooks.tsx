@@ -76,22 +76,27 @@ function bareSearch(query: string): number {
   return ExerciseRepository.search(ExerciseProvider.shared().all, query).length;
 }
 
+const hooks = {
+  BackupService,
+  WorkoutDb,
+  WorkoutLog,
+  WorkoutSet,
+  OnboardingStore,
+  platform,
+  areaPoint,
+  providerReady,
+  bareSearch,
+  showSnack,
+  ShamsiFormat,
+  /** Set while `?harness=reports` is shown: builds the reports tab afresh. */
+  remountReports: undefined as (() => void) | undefined,
+};
+
+/** What the journeys and the benchmarks reach as `window.tiravandTest`. */
+export type TestHooks = typeof hooks;
+
 export function installTestHooks(): void {
-  Object.assign(window, {
-    tiravandTest: {
-      BackupService,
-      WorkoutDb,
-      WorkoutLog,
-      WorkoutSet,
-      OnboardingStore,
-      platform,
-      areaPoint,
-      providerReady,
-      bareSearch,
-      showSnack,
-      ShamsiFormat,
-    },
-  });
+  Object.assign(window, { tiravandTest: hooks });
 }
 
 function SelectorHarness({ gender, front }: { gender: number; front: boolean }) {
@@ -154,8 +159,7 @@ function PageOpener({ name }: { name: PlainPageName }) {
 /** The reports tab on a stack of its own, built afresh by `tiravandTest.remountReports()`. */
 function ReportsHarness() {
   const [round, setRound] = useState(0);
-  (window as unknown as { tiravandTest: Record<string, unknown> }).tiravandTest.remountReports = () =>
-    setRound((r) => r + 1);
+  hooks.remountReports = () => setRound((r) => r + 1);
   const stack = useMemo(() => (round === 0 ? null : new NavStack(pageElement('reports'))), [round]);
   return stack ? <Navigator key={round} stack={stack} /> : null;
 }

@@ -1,6 +1,5 @@
-// The Capacitor command line, run through its library entry. Its launcher refuses Node
-// below 22, but the commands this project uses (add, sync, copy, run) work on Node 20,
-// the release Debian ships; Node 22 and later can use `npx cap` directly.
+// The Capacitor command line, run through its library entry, so the settings check below
+// always comes first.
 // A phone build is refused before it reaches android/ when its settings would make the app
 // talk to itself (tools/release-check.ts).
 import { spawnSync } from 'node:child_process';

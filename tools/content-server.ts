@@ -8,7 +8,9 @@
 import { createReadStream, readdirSync, statSync } from 'node:fs';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { extname, join, normalize, sep } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import type { Plugin, PreviewServer, ViteDevServer } from 'vite';
+import type * as ClipRenderer from './clips/render.ts';
 
 const TYPES: Record<string, string> = {
   '.webp': 'image/webp',
@@ -24,10 +26,10 @@ type Middleware = (req: IncomingMessage, res: ServerResponse, next: () => void) 
  */
 export type MakeMissing = (section: string, name: string) => Promise<boolean>;
 
-export const SIZES_PATH = '/tiravand/sizes.json';
+const SIZES_PATH = '/tiravand/sizes.json';
 
 /** Files made at once, and requests for other missing files that may wait for a turn. */
-export const MAKING = { atOnce: 2, waiting: 8 } as const;
+const MAKING = { atOnce: 2, waiting: 8 } as const;
 /** Seconds a request turned away is told to wait before it asks again. */
 export const BUSY_RETRY_SECONDS = 10;
 
@@ -69,7 +71,7 @@ export class Slots {
 }
 
 /** Section → file name → bytes, for every non-empty file directly inside each section folder. */
-export function contentSizes(root: string): Record<string, Record<string, number>> {
+function contentSizes(root: string): Record<string, Record<string, number>> {
   const sizes: Record<string, Record<string, number>> = {};
   let sections: string[] = [];
   try {
@@ -204,8 +206,21 @@ export function contentServer(mediaRoot: string): Plugin {
   };
 }
 
-// The clip tools are loaded only when a clip is first needed.
-const clipTools = () => import('./clips/render.ts');
+// The clip tools are loaded only when a clip is first needed, through Vite's module runner:
+// imported here, they would join the config's own bundle, which the config loader checks
+// and reports on at every start.
+const CLIP_RENDERER = fileURLToPath(new URL('./clips/render.ts', import.meta.url));
+let clipToolsLoad: Promise<typeof ClipRenderer> | undefined;
+function clipTools(): Promise<typeof ClipRenderer> {
+  clipToolsLoad ??= import('vite')
+    .then(({ runnerImport }) => runnerImport<typeof ClipRenderer>(CLIP_RENDERER))
+    .then((r) => r.module);
+  // A failed load is tried again on the next request.
+  clipToolsLoad.catch(() => {
+    clipToolsLoad = undefined;
+  });
+  return clipToolsLoad;
+}
 
 function clipMaker(out: string): MakeMissing {
   return async (section, name) => section === 'clips' && (await clipTools()).renderNamed(name, out);

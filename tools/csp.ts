@@ -9,13 +9,13 @@ import { createHash } from 'node:crypto';
 import type { Plugin, ResolvedConfig } from 'vite';
 
 /** Where the browser's Google sign-in lives: its script, its frames and its calls. */
-export const GOOGLE_SIGN_IN = 'https://accounts.google.com/gsi/';
+const GOOGLE_SIGN_IN = 'https://accounts.google.com/gsi/';
 /** The sign-in's token revocation, used when the user disconnects Drive. */
-export const GOOGLE_TOKENS = 'https://oauth2.googleapis.com';
+const GOOGLE_TOKENS = 'https://oauth2.googleapis.com';
 /** The Drive REST service's default base (the build may name another). */
-export const DRIVE_DEFAULT = 'https://www.googleapis.com';
+const DRIVE_DEFAULT = 'https://www.googleapis.com';
 
-export interface PolicyInput {
+interface PolicyInput {
   /** Texts of the page's inline scripts and style elements, exactly as written between their tags. */
   inlineScripts: readonly string[];
   inlineStyles: readonly string[];
@@ -94,7 +94,7 @@ export function withPolicy(html: string, policy: string): string {
 }
 
 /** Whatever frames the app: nothing may. Sent as a header, the one place this rule works. */
-export const FRAME_POLICY = "frame-ancestors 'none'";
+const FRAME_POLICY = "frame-ancestors 'none'";
 
 /** The policy in the page (last of the page's transforms, so it sees every inline part) and the servers' header. */
 export function contentSecurity(): Plugin {

@@ -17,7 +17,7 @@ export const LOG_NAME = 'feedback.jsonl';
 const MAX_BODY_BYTES = 16 * 1024;
 
 /** Posts one client may make in each window. */
-export const CLIENT_LIMITS = { perMinute: 10, perDay: 100 } as const;
+const CLIENT_LIMITS = { perMinute: 10, perDay: 100 } as const;
 const MINUTE_MS = 60_000;
 const DAY_MS = 24 * 60 * MINUTE_MS;
 /** Clients remembered at once; the one seen longest ago is forgotten first. */
@@ -69,7 +69,7 @@ export class ClientLimiter {
 
 type Fields = Record<string, string>;
 
-export type FeedbackRecord =
+type FeedbackRecord =
   | ({ id: number; kind: 'report'; at: string } & Fields)
   | ({ id: number; kind: 'rating'; at: string } & Fields);
 
@@ -112,7 +112,7 @@ const length = (text: string) => [...text].length;
 const CONTROL = /[\x00-\x08\x0b\x0c\x0e-\x1f\x7f]/;
 
 /** The checked fields, trimmed, or the name of the first field that fails. */
-export function checkFields(
+function checkFields(
   body: URLSearchParams,
   rules: Record<string, FieldRule>,
 ): { ok: true; fields: Fields } | { ok: false; field: string } {

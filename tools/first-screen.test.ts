@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { releaseHeldTap } from '../src/first-screen-taps';
 import { FIRST_SCREEN_KEYS } from '../src/prerender';
 import {
@@ -47,7 +47,9 @@ const bundle = Object.fromEntries(
 
 const files = firstTabFiles(bundle);
 const consentFiles = firstTabFiles(bundle, '/', CONSENT_PAGE);
-const TRUE = '{"t":"b","v":true}';
+const TRUE = FIRST_SCREEN_KEYS.earlier.storedTrue;
+const [EARLIER_TERMS, EARLIER_DONE] = FIRST_SCREEN_KEYS.earlier.flags;
+const [EARLIER_PIN] = FIRST_SCREEN_KEYS.earlier.lock;
 
 // The test's document runs no script files; it only keeps the ones the page starts.
 const started: string[] = [];
@@ -105,8 +107,6 @@ function loadPage(screen: () => Node[] = () => [element('h1', 'سلام')]) {
   return { entryStarted, links, drawn, root };
 }
 
-const settle = () => new Promise((r) => setTimeout(r, 400));
-
 describe('the first tab', () => {
   it("lists the app's script with its imports, and what a drawn page needs beyond it, and nothing of other pages", () => {
     expect(files).toEqual({
@@ -128,12 +128,25 @@ describe('the first tab', () => {
 });
 
 describe("the page's script", () => {
+  // The page's timers and frames run on the fake clock, and none outlives its test.
+  beforeEach(() => {
+    vi.useFakeTimers({
+      toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame'],
+    });
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+  /** Two frames and the task after them: well short of the page's one-second fallback. */
+  const frames = () => vi.advanceTimersByTime(100);
+
   it.each([
     [
       'as the app stored its flags before its database held them',
       () => {
-        localStorage.setItem('tiravand:terms_accepted_v1', TRUE);
-        localStorage.setItem('tiravand:onboarding_done_v1', TRUE);
+        // Written out: these are the names and the form an earlier version left on phones.
+        localStorage.setItem('tiravand:terms_accepted_v1', '{"t":"b","v":true}');
+        localStorage.setItem('tiravand:onboarding_done_v1', '{"t":"b","v":true}');
       },
     ],
     [
@@ -146,7 +159,7 @@ describe("the page's script", () => {
     expect(page.drawn()).toBe('h1:سلام');
     expect(document.getElementById('root')!.getAttribute('aria-hidden')).toBe('true');
     expect(page.entryStarted()).toBe(false);
-    await settle();
+    frames();
     expect(page.entryStarted()).toBe(true);
     // The tab's styles are in the page already; its scripts are asked for beside the app's.
     expect(page.links()).toEqual([
@@ -162,7 +175,7 @@ describe("the page's script", () => {
     expect(page.drawn()).toBe('h1:تیراوند');
     expect(page.root.dataset.drawn).toBe('consent');
     expect(page.entryStarted()).toBe(false);
-    await settle();
+    frames();
     expect(page.entryStarted()).toBe(true);
     expect(page.links()).toEqual([
       ['modulepreload', '/assets/runtime.js', null],
@@ -172,19 +185,16 @@ describe("the page's script", () => {
   });
 
   it("reads the app's copy first: its terms, not the earlier flags, decide the consent page", () => {
-    localStorage.setItem('tiravand:terms_accepted_v1', TRUE);
+    localStorage.setItem(EARLIER_TERMS, TRUE);
     localStorage.setItem(FIRST_SCREEN_KEYS.mirror, '{"returning":false,"locked":false,"terms":false}');
     expect(loadPage().root.dataset.drawn).toBe('consent');
   });
 
   describe('holds the taps on the drawn screen until the app has it', () => {
-    // The page's own timers run out before the next test's page.
-    afterEach(settle);
-
     /** A header with a menu button and a disabled one, and a tab bar on its first tab. */
     function drawnHome() {
-      localStorage.setItem('tiravand:terms_accepted_v1', TRUE);
-      localStorage.setItem('tiravand:onboarding_done_v1', TRUE);
+      localStorage.setItem(EARLIER_TERMS, TRUE);
+      localStorage.setItem(EARLIER_DONE, TRUE);
       loadPage(() => {
         const header = element('header', '');
         header.append(element('button', 'منو'), element('button', 'به‌روزرسانی', { disabled: '' }));
@@ -269,14 +279,14 @@ describe("the page's script", () => {
       copy?: string;
     };
     if (s.copy) localStorage.setItem(FIRST_SCREEN_KEYS.mirror, s.copy);
-    if (s.terms) localStorage.setItem('tiravand:terms_accepted_v1', TRUE);
-    if (s.onboarded) localStorage.setItem('tiravand:onboarding_done_v1', TRUE);
-    if (s.pin) localStorage.setItem('tiravand:lock_pin_hash_v1', '{"t":"s","v":"x"}');
+    if (s.terms) localStorage.setItem(EARLIER_TERMS, TRUE);
+    if (s.onboarded) localStorage.setItem(EARLIER_DONE, TRUE);
+    if (s.pin) localStorage.setItem(EARLIER_PIN, '{"t":"s","v":"x"}');
     if (s.native) (window as { Capacitor?: unknown }).Capacitor = { isNativePlatform: () => true };
     const page = loadPage();
     expect(page.drawn()).toBe('');
     expect(page.entryStarted()).toBe(true);
-    await settle();
+    frames();
     expect(page.links()).toEqual([['modulepreload', '/assets/runtime.js', null], ...ahead]);
   });
 

@@ -24,7 +24,7 @@ export const CONSENT_PAGE = '/src/screens/info/consent-screen.tsx';
 export const TEMPLATE_ID = 'first-screen';
 export const CONSENT_TEMPLATE_ID = 'first-screen-consent';
 
-export interface FirstTabFiles {
+interface FirstTabFiles {
   /** The app's own script, and the scripts it imports. */
   entry: string;
   entryImports: string[];
@@ -213,7 +213,7 @@ export function missingClasses(markup: string, css: string): string[] {
 export const HELD_STYLE = '#root [data-held]{opacity:.6}';
 
 /** The first run's drawn consent page and its files, beside the home tab. */
-export interface DrawnConsent {
+interface DrawnConsent {
   drawn: string;
   files: FirstTabFiles;
 }

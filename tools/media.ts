@@ -7,7 +7,7 @@ import { pathToFileURL } from 'node:url';
 import { parseArgs, type RenderOptions, renderAnatomyAndTell, shownFolder } from './anatomy/render';
 import { renderClips } from './clips/render';
 
-export interface MediaOptions extends RenderOptions {
+interface MediaOptions extends RenderOptions {
   /** Where the clips go; the content server's clips folder when absent. */
   clipsOut?: string;
 }

@@ -56,7 +56,7 @@ export function settingsProblems(env: Record<string, string | undefined>): strin
 }
 
 /** The environment `vite build` reads for a production build: .env files and the process environment. */
-export const buildEnv = (dir = root) => ({ ...loadEnv('production', dir, 'VITE_') });
+const buildEnv = (dir = root) => ({ ...loadEnv('production', dir, 'VITE_') });
 
 const read = (dir: string, ...parts: string[]) => readFileSync(join(dir, ...parts), 'utf8');
 

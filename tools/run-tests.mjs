@@ -1,5 +1,7 @@
 // npm test: the unit and component tests, then the browser journeys; prints one closing
-// line "N passed, N failed" over both runners and fails when either failed.
+// line "N passed, N failed" over both runners and exits non-zero exactly when that line
+// counts a failure. A runner that fails without a failed test to show for it (a file that
+// does not load, a server that does not start) or leaves no readable report counts as one.
 import { spawnSync } from 'node:child_process';
 import { mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 
@@ -29,22 +31,30 @@ function read(file) {
   }
 }
 
-let passed = 0;
-let failed = 0;
-const unit = read(`${out}/unit.json`);
-if (unit) {
-  passed += unit.numPassedTests;
-  failed += unit.numFailedTests;
-} else if (unitStatus !== 0) failed += 1;
+/** Passed and failed tests of one runner, from its exit status and its report. */
+function counts(status, report, passedOf, failedOf) {
+  if (!report) return { passed: 0, failed: 1 };
+  const passed = Number(passedOf(report)) || 0;
+  const failed = Number(failedOf(report)) || 0;
+  return { passed, failed: status !== 0 && failed === 0 ? 1 : failed };
+}
 
-const e2e = read(`${out}/e2e.json`);
-if (e2e) {
-  passed += e2e.stats.expected;
-  failed += e2e.stats.unexpected + (e2e.stats.flaky ?? 0);
-  if (e2eStatus !== 0 && e2e.stats.unexpected === 0) failed += 1;
-} else if (e2eStatus !== 0) failed += 1;
+const unit = counts(
+  unitStatus,
+  read(`${out}/unit.json`),
+  (r) => r.numPassedTests,
+  (r) => r.numFailedTests,
+);
+const e2e = counts(
+  e2eStatus,
+  read(`${out}/e2e.json`),
+  (r) => r.stats?.expected,
+  (r) => (r.stats?.unexpected ?? 0) + (r.stats?.flaky ?? 0),
+);
 
+const passed = unit.passed + e2e.passed;
+const failed = unit.failed + e2e.failed;
 const line = `${passed} passed, ${failed} failed`;
 writeFileSync(`${out}/summary.txt`, `${line}\n`);
 console.log(line);
-process.exit(unitStatus === 0 && e2eStatus === 0 && failed === 0 ? 0 : 1);
+process.exit(failed === 0 ? 0 : 1);

@@ -1,4 +1,5 @@
 import { type MouseEvent, type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { reportError } from '../data/error-log';
 import { Spinner } from '../ui/spinner';
 import { useThemeColors } from '../ui/use-theme-colors';
 import { type AreaId, areaNameFa } from './areas';
@@ -13,7 +14,7 @@ import {
 } from './body-loader';
 import { hitTest, labelAnchor, type PaintOptions, paintBody } from './body-paint';
 
-export interface BodyFigureProps extends PaintOptions {
+interface BodyFigureProps extends PaintOptions {
   viewKey: ViewKey;
   height: number;
   onTap?: (area: AreaId) => void;
@@ -48,7 +49,8 @@ export function BodyFigure(props: BodyFigureProps): ReactNode {
       // A view that cannot be loaded keeps its placeholder; one that could not be read (a busy
       // or lost connection) is asked for again while the figure is on screen.
       .catch((e: unknown) => {
-        if (live && isUnreadDrawing(e)) retry = setTimeout(() => setAttempt((n) => n + 1), READ_AGAIN_MS);
+        if (!isUnreadDrawing(e)) reportError(e, 'body figure: load');
+        else if (live) retry = setTimeout(() => setAttempt((n) => n + 1), READ_AGAIN_MS);
       });
     return () => {
       live = false;

@@ -7,7 +7,7 @@ import { VectorPath } from './vector-path';
 
 export type ViewKey = 'male_front' | 'male_back' | 'female_front' | 'female_back';
 
-export interface BodyMapDef {
+interface BodyMapDef {
   asset: string;
   width: number;
   height: number;
@@ -115,6 +115,7 @@ export function _loadBody(key: ViewKey): Promise<ParsedBody> {
   if (!pending) {
     const load = _doLoad(key);
     pending = load;
+    // Best effort: the caller hears the failure; this only forgets a drawing that was not read.
     load.catch((e) => {
       if (e instanceof UnreadDrawing && _bodyFutures.get(key) === load) _bodyFutures.delete(key);
     });

@@ -77,13 +77,7 @@ export function InteractiveBodyMap(props: {
 }
 
 /** Front or back, as two radio buttons (the back view's name is also an area's, so not buttons). */
-export function ViewToggle({
-  front,
-  onChange,
-}: {
-  front: boolean;
-  onChange: (front: boolean) => void;
-}): ReactNode {
+function ViewToggle({ front, onChange }: { front: boolean; onChange: (front: boolean) => void }): ReactNode {
   const name = useId();
   return (
     <fieldset className={styles.toggles}>

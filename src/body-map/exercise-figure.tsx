@@ -8,7 +8,7 @@ import type { AreaId } from './areas';
 import { BodyFigure } from './body-figure';
 import { _viewKey } from './body-loader';
 
-export interface MuscleFigureProps {
+interface MuscleFigureProps {
   areas: readonly AreaId[];
   gender: number;
   front: boolean;
@@ -18,7 +18,7 @@ export interface MuscleFigureProps {
 }
 
 /** The drawn figure: the given areas at full load, everything else unloaded. */
-export function MuscleFigure({ areas, gender, front, size, label }: MuscleFigureProps): ReactNode {
+function MuscleFigure({ areas, gender, front, size, label }: MuscleFigureProps): ReactNode {
   const key = areas.join(',');
   // biome-ignore lint/correctness/useExhaustiveDependencies: the joined key stands for the list
   const heat = useMemo(() => Object.fromEntries(areas.map((a) => [a, 1])), [key]);
@@ -38,7 +38,7 @@ export function _filename(
   return `${urlSlug.replaceAll('-', '_')}_${front ? 'front' : 'back'}_${gender === 2 ? 'female' : 'male'}.webp`;
 }
 
-export interface ExerciseFigureProps extends MuscleFigureProps {
+interface ExerciseFigureProps extends MuscleFigureProps {
   imageUrl?: string | null;
   urlSlug?: string | null;
 }

@@ -3,7 +3,7 @@
 import { BODY_MAP_DEFS, type ViewKey } from './body-loader';
 
 /** A drawing for `key` where ordinal n is a 10 × 10 square at (20n, 20); `extra` replaces ordinals. */
-export function squaresDrawing(key: ViewKey, extra: Record<number, string> = {}): string {
+function squaresDrawing(key: ViewKey, extra: Record<number, string> = {}): string {
   const def = BODY_MAP_DEFS[key];
   const max = Math.max(def.outlineIndex, ...def.areas.flatMap(([, o]) => o));
   const paths: string[] = [];

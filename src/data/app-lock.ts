@@ -2,9 +2,10 @@
 // PINs with the wait they earned, and the system prompt.
 import { config } from '../config';
 import { onPlatformChange, platform } from '../platform';
+import { reportError } from './error-log';
 
 export const PIN_HASH_KEY = 'lock_pin_hash_v1';
-export const BIO_KEY = 'lock_bio_v1';
+const BIO_KEY = 'lock_bio_v1';
 /** Wrong PINs in a row since the last right one. */
 export const FAILURES_KEY = 'lock_failures_v1';
 /** Until when (milliseconds since 1970) no PIN is checked. */
@@ -13,9 +14,9 @@ export const PIN_LENGTH = 4;
 export const BIO_REASON = 'برای ورود به تیراوند احراز هویت کن';
 
 /** Wrong PINs allowed before the first wait. */
-export const FREE_TRIES = 5;
+const FREE_TRIES = 5;
 /** The wait after the 5th, 6th, 7th and every later wrong PIN in a row. */
-export const WAITS_MS = [30_000, 60_000, 5 * 60_000, 15 * 60_000] as const;
+const WAITS_MS = [30_000, 60_000, 5 * 60_000, 15 * 60_000] as const;
 
 /** How long a wrong PIN number `failures` (counted from 1) makes the next try wait. */
 export function waitAfter(failures: number): number {
@@ -35,7 +36,7 @@ const KEY_BITS = 256;
 const LEGACY = /^[0-9a-f]{64}$/;
 
 /** A process-wide counter that the lock gate watches; every change of the lock bumps it. */
-export class ChangeCounter {
+class ChangeCounter {
   #value = 0;
   readonly #listeners = new Set<() => void>();
 
@@ -73,6 +74,7 @@ onPlatformChange(() => {
 
 function serial<T>(work: () => Promise<T>): Promise<T> {
   const run = checks.then(work);
+  // Best effort: each caller hears its own failure; the queue only goes on.
   checks = run.catch(() => undefined);
   return run;
 }
@@ -218,7 +220,8 @@ export class AppLock {
   static async canBio(): Promise<boolean> {
     try {
       return (await platform.biometrics?.canAuthenticate()) ?? false;
-    } catch {
+    } catch (e) {
+      reportError(e, 'lock: biometric check');
       return false;
     }
   }
@@ -232,9 +235,13 @@ export class AppLock {
       const bio = platform.biometrics;
       if (!bio || !(await AppLock.canBio())) return false;
       const ok = await bio.authenticate(BIO_REASON);
-      if (ok) await serial(() => AppLock.#forgetFailures()).catch(() => undefined);
+      if (ok)
+        await serial(() => AppLock.#forgetFailures()).catch((e: unknown) =>
+          reportError(e, 'lock: forget failures'),
+        );
       return ok;
-    } catch {
+    } catch (e) {
+      reportError(e, 'lock: biometric unlock');
       return false;
     }
   }

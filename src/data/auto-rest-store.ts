@@ -2,25 +2,33 @@
 // with the length the user chose in the settings.
 import { startRest } from '../models/rest-timer';
 import { platform } from '../platform';
+import { reportError } from './error-log';
 import { RestTimer } from './rest-timer-store';
 
 export const AUTO_REST_KEY = 'auto_rest_v1';
 export const AUTO_REST_SECONDS_KEY = 'auto_rest_seconds_v1';
-export const DEFAULT_AUTO_REST_SECONDS = 90;
+const DEFAULT_AUTO_REST_SECONDS = 90;
 
 /** The shortest and longest rest the setting keeps; anything else stored reads as the default. */
 const SHORTEST = 10;
 const LONGEST = 600;
 
-export interface AutoRestSetting {
+interface AutoRestSetting {
   readonly on: boolean;
   readonly seconds: number;
 }
 
 export class AutoRest {
   static async get(): Promise<AutoRestSetting> {
-    const on = (await platform.prefs.getBool(AUTO_REST_KEY).catch(() => null)) ?? false;
-    const stored = await platform.prefs.getInt(AUTO_REST_SECONDS_KEY).catch(() => null);
+    const on =
+      (await platform.prefs.getBool(AUTO_REST_KEY).catch((e: unknown) => {
+        reportError(e, 'auto rest: read');
+        return null;
+      })) ?? false;
+    const stored = await platform.prefs.getInt(AUTO_REST_SECONDS_KEY).catch((e: unknown) => {
+      reportError(e, 'auto rest: read');
+      return null;
+    });
     const seconds =
       stored !== null && stored >= SHORTEST && stored <= LONGEST ? stored : DEFAULT_AUTO_REST_SECONDS;
     return { on, seconds };

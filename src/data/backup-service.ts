@@ -7,8 +7,10 @@ import { config } from '../config';
 import { platform } from '../platform';
 import type { Files } from '../platform/files';
 import type { PrefEntry } from '../platform/prefs';
+import { fromBase64, isStrictBase64, toBase64 } from '../utils/base64';
 import { ShamsiFormat } from '../utils/shamsi-format';
 import { FAILURES_KEY, WAIT_UNTIL_KEY } from './app-lock';
+import { reportError } from './error-log';
 import { INSTALLATION_ID_KEY } from './installation-id';
 import { MediaStore } from './media-store';
 import { type DatabaseDump, type DatabaseDumpText, type RestorePlan, WorkoutDb } from './workout-db';
@@ -19,20 +21,20 @@ import { type DatabaseDump, type DatabaseDumpText, type RestorePlan, WorkoutDb }
  */
 export const INSTALL_ID_KEY = INSTALLATION_ID_KEY;
 
-export const BACKUP_PREFIX = 'tiravand-backup-';
+const BACKUP_PREFIX = 'tiravand-backup-';
 /**
  * The lock's preferences (its PIN in every stored form, the biometric switch, the wrong-PIN
  * wait): left out of plain backups, which anyone holding the file can read.
  */
-export const LOCK_PREFIX = 'lock_';
+const LOCK_PREFIX = 'lock_';
 /** The wrong-PIN count and wait belong to this phone: no backup carries them, none brings them. */
 const DEVICE_ONLY = new Set([INSTALL_ID_KEY, FAILURES_KEY, WAIT_UNTIL_KEY]);
 /** Added to the name of the copy written automatically before every restore. */
 export const BEFORE_RESTORE_SUFFIX = '-before-restore';
-export const GCM_ITERATIONS = 120_000;
+const GCM_ITERATIONS = 120_000;
 // A file may name its own iteration count; past this it would freeze the phone for minutes,
 // so such a file is treated as one that cannot be opened.
-export const MAX_ITERATIONS = 10_000_000;
+const MAX_ITERATIONS = 10_000_000;
 
 /** A backup file in the backup folder. */
 export interface BackupFile {
@@ -44,7 +46,7 @@ export interface BackupFile {
 }
 
 /** The plain envelope. */
-export interface BackupEnvelope {
+interface BackupEnvelope {
   app: 'tiravand';
   version: 1;
   created: string;
@@ -53,7 +55,7 @@ export interface BackupEnvelope {
 }
 
 /** The password-protected form. */
-export interface ProtectedBackup {
+interface ProtectedBackup {
   app: 'tiravand';
   enc: 'aes-gcm';
   kdf: 'pbkdf2-sha256';
@@ -96,7 +98,7 @@ export type BackupFailureKind =
   | 'list'
   | 'share';
 
-export const REFUSAL_TEXTS = {
+const REFUSAL_TEXTS = {
   foreign: 'این فایل بک‌آپ تیراوند نیست',
   version: 'نسخهٔ این بک‌آپ را نمی‌شناسم',
   damaged: 'فایل بک‌آپ آسیب دیده است و باز نمی‌شود',
@@ -140,26 +142,6 @@ function isObject(v: unknown): v is Record<string, unknown> {
 
 function lastSegment(path: string): string {
   return path.split(/[/\\]/).pop() ?? path;
-}
-
-/** Standard Base64 with padding, no line breaks. */
-export function toBase64(bytes: Uint8Array): string {
-  let text = '';
-  for (let i = 0; i < bytes.length; i += 0x8000) {
-    text += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
-  }
-  return btoa(text);
-}
-
-/** Strict Base64: only the standard alphabet, whole quads, at most two "=" at the end. */
-export function fromBase64(text: unknown): Uint8Array<ArrayBuffer> {
-  if (typeof text !== 'string' || text.length % 4 !== 0 || !/^[A-Za-z0-9+/]*={0,2}$/.test(text)) {
-    throw new TypeError('bad Base64');
-  }
-  const raw = atob(text);
-  const out = new Uint8Array(raw.length);
-  for (let i = 0; i < raw.length; i++) out[i] = raw.charCodeAt(i);
-  return out;
 }
 
 function bytes(text: string): Uint8Array<ArrayBuffer> {
@@ -257,12 +239,8 @@ function checkEnvelope(doc: Record<string, unknown>): void {
 
 /** Strict Base64 of a length the form allows; anything else is a damaged file. */
 function sealedBytes(text: unknown, ok: (length: number) => boolean): Uint8Array<ArrayBuffer> {
-  let out: Uint8Array<ArrayBuffer>;
-  try {
-    out = fromBase64(text);
-  } catch {
-    throw refuse('damaged');
-  }
+  if (!isStrictBase64(text)) throw refuse('damaged');
+  const out = fromBase64(text);
   if (!ok(out.length)) throw refuse('damaged');
   return out;
 }
@@ -313,6 +291,7 @@ async function writeWhole(fs: Files, folder: string, name: string, data: Uint8Ar
     await fs.writeBytes(temp, data);
     await fs.rename(temp, path);
   } catch (e) {
+    // Best effort: the half-written file goes if it can; the failure is passed on.
     await fs.remove(temp).catch(() => undefined);
     throw e;
   }
@@ -342,6 +321,7 @@ function claimPath(fs: Files, folder: Promise<string>, at: Date, suffix: string)
     }
     throw new Error('no free backup name');
   });
+  // Best effort: each caller hears its own failure; the queue only goes on.
   claiming = task.catch(() => undefined);
   return task;
 }
@@ -352,7 +332,7 @@ async function writeClaimed(
   claim: Promise<string>,
   data: Uint8Array | Promise<Uint8Array>,
 ): Promise<BackupFile> {
-  // Awaited below; a claim that fails first must not leave the data's failure unheard.
+  // Passed on: awaited below; a claim that fails first must not leave the data's failure unheard.
   if (data instanceof Promise) data.catch(() => undefined);
   const path = await claim;
   try {
@@ -485,7 +465,8 @@ export class BackupService {
   static async export(password?: string | null, now = new Date()): Promise<BackupFile> {
     const fs = files();
     // The permission may move the media folder, so the folder is looked for after it, while
-    // SQLite makes the tables' text.
+    // SQLite makes the tables' text. Best effort: without the permission the write below fails
+    // and says so.
     const folder = MediaStore.ensurePermission()
       .catch(() => false)
       .then(() => BackupService._dir());
@@ -502,7 +483,6 @@ export class BackupService {
     }
   }
 
-  /** The backup files, newest name first; an unreadable folder lists as empty. */
   /** The backup files, newest first; a folder that cannot be read fails, never reads as empty. */
   static async list(): Promise<BackupFile[]> {
     try {
@@ -524,7 +504,8 @@ export class BackupService {
     try {
       const head = utf8Lenient.decode((await files().readBytes(file.path)).subarray(0, 256));
       return /^\s*\{[^{}]*"enc"\s*:/.test(head);
-    } catch {
+    } catch (e) {
+      reportError(e, 'backup: read head');
       return null;
     }
   }
@@ -596,6 +577,7 @@ export class BackupService {
     const fs = files();
     // The copy's folder and name are found while the restore gets going.
     const claim = claimPath(fs, BackupService._dir(), new Date(), BEFORE_RESTORE_SUFFIX);
+    // Passed on: awaited below, where its failure is heard.
     claim.catch(() => undefined);
     const copyFailed = (cause: unknown) =>
       new BackupFailure('safety', 'بک‌آپ داده‌های فعلی ساخته نشد؛ چیزی تغییر نکرد', { cause });
@@ -624,7 +606,7 @@ export class BackupService {
       if (e instanceof BackupFailure) throw e;
       throw new BackupFailure('apply', 'بازیابی انجام نشد؛ داده‌های فعلی دست نخورده ماند', { cause: e });
     } finally {
-      // A restore that ended before its copy was written gives the name back.
+      // Best effort: a restore that ended before its copy was written gives the name back.
       claim.then((path) => claimed.delete(path)).catch(() => undefined);
     }
   }

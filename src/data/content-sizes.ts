@@ -5,7 +5,7 @@ import { platform } from '../platform';
 import type { DownloadItem, PackSection } from './offline-downloader';
 
 /** Section → file name → bytes. */
-export type ContentSizes = Readonly<Record<string, Readonly<Record<string, number>>>>;
+type ContentSizes = Readonly<Record<string, Readonly<Record<string, number>>>>;
 
 function isSizes(value: unknown): value is ContentSizes {
   if (typeof value !== 'object' || value === null || Array.isArray(value)) return false;
@@ -26,11 +26,12 @@ export async function fetchContentSizes(timeoutMs = 5000): Promise<ContentSizes 
     const value: unknown = JSON.parse(await res.text());
     return isSizes(value) ? value : null;
   } catch {
+    // Best effort: without the list the packs show no sizes.
     return null;
   }
 }
 
-export interface PackContent {
+interface PackContent {
   items: readonly DownloadItem[];
   /** Bytes of the items on the server; null when the listing is unknown. */
   bytes: number | null;

@@ -197,6 +197,7 @@ export class DriveBackup {
         }
       }
     } catch {
+      // Best effort: a body that says nothing leaves the status alone.
       message = '';
     }
     const meaning = STATUS_MESSAGES[status] ?? 'گوگل درایو خطا داد';

@@ -2,7 +2,7 @@
 // failures in memory, sent with a problem report only when the user ticks that they may be.
 // Nothing is written to storage or sent anywhere on its own.
 
-export interface LoggedError {
+interface LoggedError {
   /** ISO time of the failure. */
   readonly at: string;
   /** Where it was caught, e.g. "backup: restore". */

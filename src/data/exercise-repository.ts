@@ -14,7 +14,7 @@ export const MUSCLES_ASSET = 'assets/data/muscles.json';
 export const CATEGORIES_ASSET = 'assets/data/categories.json';
 
 /** A muscle entry as it stands in the file. */
-export type RawMuscle = Readonly<Record<string, unknown>>;
+type RawMuscle = Readonly<Record<string, unknown>>;
 
 let exercises: readonly Exercise[] | null = null;
 let muscles: readonly RawMuscle[] | null = null;

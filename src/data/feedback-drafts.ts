@@ -3,12 +3,12 @@
 // the service has it.
 import { onPlatformChange } from '../platform';
 
-export interface ReportDraft {
+interface ReportDraft {
   message: string;
   contact: string;
 }
 
-export interface RatingDraft {
+interface RatingDraft {
   rating: number;
   comment: string;
 }

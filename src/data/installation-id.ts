@@ -2,6 +2,7 @@
 // from the secure random source and kept in the preferences store. Backups leave it out and
 // a restore keeps it as it was, so two phones restored from one backup stay two installations.
 import { onPlatformChange, platform } from '../platform';
+import { reportError } from './error-log';
 
 /** The preferences key that holds it; the backup must skip this key and a restore keep it. */
 export const INSTALLATION_ID_KEY = 'installation_id_v1';
@@ -20,11 +21,16 @@ function fresh(): string {
 }
 
 async function load(): Promise<string> {
-  const stored = await platform.prefs.getText(INSTALLATION_ID_KEY).catch(() => null);
+  const stored = await platform.prefs.getText(INSTALLATION_ID_KEY).catch((e: unknown) => {
+    reportError(e, 'installation id: read');
+    return null;
+  });
   if (stored && USABLE.test(stored)) return stored;
   const id = fresh();
   // A store that cannot be written still leaves one identifier for the whole run.
-  await platform.prefs.setText(INSTALLATION_ID_KEY, id).catch(() => undefined);
+  await platform.prefs
+    .setText(INSTALLATION_ID_KEY, id)
+    .catch((e: unknown) => reportError(e, 'installation id: store'));
   return id;
 }
 

@@ -2,6 +2,7 @@
 // that shows the user's logs in the app switcher is no lock.
 import { platform } from '../platform';
 import { AppLock } from './app-lock';
+import { reportError } from './error-log';
 
 /** Follows the lock from now on; answers a function that stops following it. */
 export function keepContentPrivateWhileLocked(): () => void {
@@ -11,7 +12,7 @@ export function keepContentPrivateWhileLocked(): () => void {
       .then(async () => {
         await platform.privacy?.setHidden(await AppLock.isEnabled());
       })
-      .catch(() => undefined);
+      .catch((e: unknown) => reportError(e, 'lock: privacy screen'));
   };
   apply();
   return AppLock.changes.subscribe(apply);

@@ -34,6 +34,3 @@ export const METRICS: readonly MeasurementMetric[] = [
   { key: 'thigh', label: 'دور ران', unit: CM, group: 'girth', min: 20, max: 150 },
   { key: 'neck', label: 'دور گردن', unit: CM, group: 'girth', min: 15, max: 80 },
 ];
-
-export const ANALYSIS_METRICS = METRICS.filter((m) => m.group === 'analysis');
-export const GIRTH_METRICS = METRICS.filter((m) => m.group === 'girth');

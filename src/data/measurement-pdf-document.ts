@@ -4,7 +4,7 @@ import PDFDocument from 'pdfkit';
 import { REPORT_COLORS } from '../theme';
 import { visualPieces } from './pdf-bidi';
 
-export interface ReportContent {
+interface ReportContent {
   title: string;
   nameLine: string;
   dateLine: string;
@@ -16,7 +16,7 @@ export interface ReportContent {
   footer: string;
 }
 
-export interface ReportAssets {
+interface ReportAssets {
   regular: Uint8Array;
   bold: Uint8Array;
   logo: Uint8Array;

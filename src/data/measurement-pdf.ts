@@ -25,7 +25,7 @@ export const PDF_ASSETS = {
 const NAME_LIMIT = 80;
 
 /** A measurement's values by column, as stored or as typed (numbers or their text). */
-export type ReportRow = Readonly<Record<string, unknown>>;
+type ReportRow = Readonly<Record<string, unknown>>;
 
 export class MeasurementPdf {
   /** Value text: no decimals when whole, else one; then the unit, if any. */
@@ -96,6 +96,7 @@ export class MeasurementPdf {
       await files.writeBytes(partial, bytes);
       await files.rename(partial, path);
     } catch (e) {
+      // Best effort: the half-written file goes if it can; the failure is passed on.
       await files.remove(partial).catch(() => undefined);
       throw e;
     }

@@ -4,20 +4,21 @@
 import { config } from '../config';
 import { onPlatformChange, platform } from '../platform';
 import type { Files } from '../platform/files';
+import { reportError } from './error-log';
 
-export type MediaSection = 'clips' | 'bodymaps' | 'backup';
+type MediaSection = 'clips' | 'bodymaps' | 'backup';
 
-export interface MediaFolder {
+interface MediaFolder {
   readonly path: string;
 }
 
 /** A file in the media folder; it need not exist yet. */
-export interface MediaFile {
+interface MediaFile {
   readonly path: string;
 }
 
 /** A file that is on the device and not empty. */
-export interface StoredFile extends MediaFile {
+interface StoredFile extends MediaFile {
   readonly size: number;
 }
 
@@ -63,6 +64,7 @@ export function resolveSource(address: string): string | null {
     const url = new URL(address, `${config.contentBase}/`);
     return url.protocol === 'http:' || url.protocol === 'https:' ? url.href : null;
   } catch {
+    // Best effort: an address that is no URL has no download.
     return null;
   }
 }
@@ -77,7 +79,8 @@ async function choose(s: BaseState, fs: Files): Promise<string> {
     s.isPublic = true;
     return PUBLIC_BASE;
   } catch {
-    // A probe that was written but could not be removed must not stay behind.
+    // Best effort: the public folder cannot be written, so the app's folder is used; a probe
+    // that was written but could not be removed must not stay behind.
     await fs.remove(probe).catch(() => undefined);
   }
   if (s.cached) return s.cached;
@@ -104,7 +107,9 @@ async function store(fs: Files, section: MediaSection, name: string, body: Uint8
     await fs.writeBytes(temp, body);
     await fs.rename(temp, file.path);
     return { path: file.path, size: body.byteLength };
-  } catch {
+  } catch (e) {
+    reportError(e, 'media: store a download');
+    // Best effort: the partial file goes if it can.
     if (temp) await fs.remove(temp).catch(() => undefined);
     return null;
   }
@@ -149,6 +154,7 @@ export class MediaStore {
       const size = await fs.size(path);
       return size ? { path, size } : null;
     } catch {
+      // Best effort: a file that is not there is no local copy.
       return null;
     }
   }
@@ -175,6 +181,7 @@ export class MediaStore {
         if (response.status !== 200) continue;
         body = new Uint8Array(await response.arrayBuffer());
       } catch {
+        // Best effort: the next source is tried; the caller counts a file no source gave.
         continue;
       }
       if (body.byteLength === 0) continue;
@@ -195,6 +202,7 @@ export class MediaStore {
       const entries = await fs.list((await MediaStore._sectionDir(section)).path);
       return entries.filter((e) => e.isFile && !e.path.endsWith(MARK)).length;
     } catch {
+      // Best effort: a section that cannot be listed holds nothing usable.
       return 0;
     }
   }
@@ -205,7 +213,8 @@ export class MediaStore {
     let dir: string;
     try {
       dir = (await MediaStore._sectionDir(section)).path;
-    } catch {
+    } catch (e) {
+      reportError(e, 'media: clear a section');
       return;
     }
     // The whole folder in one call is far quicker than a call per file (a pack is a thousand
@@ -214,14 +223,17 @@ export class MediaStore {
       () => true,
       () => false,
     );
+    // Best effort: the folder is made again on the next download.
     await fs.mkdirs(dir).catch(() => undefined);
     if (whole) return;
     let entries: Awaited<ReturnType<Files['list']>>;
     try {
       entries = await fs.list(dir);
-    } catch {
+    } catch (e) {
+      reportError(e, 'media: clear a section');
       return;
     }
+    // Best effort: what cannot be removed now is removed with the next clearing.
     for (const entry of entries) await fs.remove(entry.path, { recursive: true }).catch(() => undefined);
   }
 
@@ -231,16 +243,19 @@ export class MediaStore {
    */
   static async ensurePermission(): Promise<boolean> {
     const fs = files();
+    // Best effort: a check or a request that fails answers no access.
     const granted =
       (await fs.hasStorageAccess().catch(() => false)) ||
       (await fs.requestStorageAccess().catch(() => false));
     if (!granted) return false;
+    // Best effort: a finished or failed lookup, either way it is done.
     await state.pending?.catch(() => undefined);
     state.cached = null;
     state.isPublic = false;
     try {
       await MediaStore.base();
-    } catch {
+    } catch (e) {
+      reportError(e, 'media: folder');
       return false;
     }
     return state.isPublic;

@@ -2,6 +2,7 @@
 import { onPlatformChange, platform } from '../platform';
 import type { LocalNotification, NotificationChannel, Notifications } from '../platform/notifications';
 import { nextDailyAt } from '../utils/wall-clock';
+import { reportError } from './error-log';
 
 export const REMINDER_ID = 1001;
 export const TEST_ID = 1002;
@@ -9,7 +10,7 @@ export const TEST_ID = 1002;
 const ENABLED = 'reminder_enabled';
 const HOUR = 'reminder_hour';
 const MINUTE = 'reminder_minute';
-export const DEFAULT_TIME = { hour: 19, minute: 0 } as const;
+const DEFAULT_TIME = { hour: 19, minute: 0 } as const;
 
 export const CHANNEL: NotificationChannel = {
   id: 'workout_reminders',
@@ -60,7 +61,7 @@ function client(): Promise<Notifications | null> {
     await n.createChannel(CHANNEL);
     return n;
   })();
-  // A failed preparation is tried again next time.
+  // Best effort: a failed preparation is tried again next time.
   prepared.catch(() => {
     prepared = null;
   });
@@ -77,7 +78,7 @@ export class NotificationService {
     // app comes back keeps the next reminder a waking one for anyone who uses the app.
     if (n.deliversWhenClosed) {
       stopRearming ??= platform.lifecycle.onResume(() => {
-        void NotificationService._rearm().catch(() => undefined);
+        void NotificationService._rearm().catch((e: unknown) => reportError(e, 'reminder: rearm'));
       });
     }
     await NotificationService._rearm();

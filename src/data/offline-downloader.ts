@@ -2,6 +2,7 @@
 // files with the addresses to try, downloaded five at a time into the media store.
 import type { Exercise } from '../models/exercise';
 import { Cdn } from './cdn';
+import { reportError } from './error-log';
 import { ExerciseClips } from './exercise-clips';
 import { MediaStore } from './media-store';
 
@@ -15,7 +16,7 @@ export interface DownloadItem {
   readonly sources: readonly string[];
 }
 
-export type Progress = (done: number, total: number) => void;
+type Progress = (done: number, total: number) => void;
 
 /** One run of one pack; `cancel` stops it taking new items. */
 export class OfflineDownloader {
@@ -74,12 +75,16 @@ export class OfflineDownloader {
       while (!this.#cancelled) {
         const item = queue.pop();
         if (!item) return;
-        const file = await MediaStore.fetch(item.section, item.name, item.sources).catch(() => null);
+        const file = await MediaStore.fetch(item.section, item.name, item.sources).catch((e: unknown) => {
+          reportError(e, 'offline: download');
+          return null;
+        });
         if (!file) failed += 1;
         done += 1;
         try {
           onProgress(done, total);
-        } catch {
+        } catch (e) {
+          reportError(e, 'offline: progress');
           // A listener's fault must not stop the run.
         }
       }

@@ -43,6 +43,9 @@ describe('first-run and profile store', () => {
       target_weight: 60,
     });
     const entries = Object.fromEntries(await platform.prefs.entries());
+    // The flags' names are what installed phones and backups already hold.
+    expect(entries.terms_accepted_v1).toEqual({ t: 'b', v: true });
+    expect(entries.onboarding_done_v1).toEqual({ t: 'b', v: true });
     expect(entries.profile_height).toEqual({ t: 'd', v: 165.5 });
     expect(entries.profile_target_weight).toEqual({ t: 'd', v: 60 });
     expect(entries.profile_birth_year).toEqual({ t: 'i', v: 1375 });

@@ -3,18 +3,18 @@ import { DEFAULT_GOAL } from '../models/goals';
 import { platform } from '../platform';
 import { trimInvisible } from '../utils/invisible-marks';
 
-const TERMS = 'terms_accepted_v1';
-const DONE = 'onboarding_done_v1';
+export const TERMS_ACCEPTED_KEY = 'terms_accepted_v1';
+export const ONBOARDING_DONE_KEY = 'onboarding_done_v1';
 /** Both set: the user has finished the first run. */
-export const FIRST_RUN_FLAGS: readonly string[] = [TERMS, DONE];
+export const FIRST_RUN_FLAGS: readonly string[] = [TERMS_ACCEPTED_KEY, ONBOARDING_DONE_KEY];
 
 export class TermsStore {
   static async accepted(): Promise<boolean> {
-    return (await platform.prefs.getBool(TERMS)) ?? false;
+    return (await platform.prefs.getBool(TERMS_ACCEPTED_KEY)) ?? false;
   }
 
   static async accept(): Promise<void> {
-    await platform.prefs.setBool(TERMS, true);
+    await platform.prefs.setBool(TERMS_ACCEPTED_KEY, true);
   }
 }
 
@@ -28,7 +28,7 @@ export interface Profile {
   target_weight: number | null;
 }
 
-export interface ProfileInput {
+interface ProfileInput {
   age: number;
   jalaliBirthYear: number;
   gender: number;
@@ -60,13 +60,13 @@ function checkProfile(p: ProfileInput): void {
 
 export class OnboardingStore {
   static async isDone(): Promise<boolean> {
-    return (await platform.prefs.getBool(DONE)) ?? false;
+    return (await platform.prefs.getBool(ONBOARDING_DONE_KEY)) ?? false;
   }
 
   /** Stores the profile, then marks the onboarding done; a failed write leaves it not done. */
   static async finish(profile: ProfileInput): Promise<void> {
     await OnboardingStore.updateProfile(profile);
-    await platform.prefs.setBool(DONE, true);
+    await platform.prefs.setBool(ONBOARDING_DONE_KEY, true);
   }
 
   /** The same writes as `finish`, without marking the onboarding done. */

@@ -5,7 +5,7 @@ import bidiFactory from 'bidi-js';
 
 const bidi = bidiFactory();
 
-export interface VisualPiece {
+interface VisualPiece {
   /** The characters of the piece in logical order, mirrored where a right-to-left run needs it. */
   text: string;
   /** Shaped right to left: the shaper draws its glyphs reversed. */

@@ -2,6 +2,7 @@
 // and a one-shot local notification at the end instant for when it is not.
 import { platform } from '../platform';
 import type { NotificationChannel } from '../platform/notifications';
+import { reportError } from './error-log';
 
 export const REST_ALERT_KEY = 'rest_alert_v1';
 export const REST_NOTIFICATION_ID = 4201;
@@ -21,9 +22,9 @@ export const REST_CHANNEL: NotificationChannel = {
  * What the user can expect once the alert is on, where the end is posted by the phone's alarm
  * service: without the exact-alarm permission the system may hold it back for a while.
  */
-export const REST_ALERT_EXPECTATION =
+const REST_ALERT_EXPECTATION =
   'تا وقتی اپ باز است، پایان استراحت سر وقت با لرزش خبر داده می‌شود؛ اگر از اپ بیرون بروی، اعلانش ممکن است تا یک دقیقه دیرتر برسد.';
-export const REST_NOTIFICATION = {
+const REST_NOTIFICATION = {
   id: REST_NOTIFICATION_ID,
   channelId: REST_CHANNEL.id,
   title: 'استراحت تمام شد',
@@ -32,7 +33,12 @@ export const REST_NOTIFICATION = {
 
 export class RestAlert {
   static async isEnabled(): Promise<boolean> {
-    return (await platform.prefs.getBool(REST_ALERT_KEY).catch(() => null)) ?? false;
+    return (
+      (await platform.prefs.getBool(REST_ALERT_KEY).catch((e: unknown) => {
+        reportError(e, 'rest alert: read');
+        return null;
+      })) ?? false
+    );
   }
 
   /**
@@ -50,7 +56,8 @@ export class RestAlert {
     try {
       await n.createChannel(REST_CHANNEL);
       return await n.requestPermission();
-    } catch {
+    } catch (e) {
+      reportError(e, 'rest alert: permission');
       return false;
     }
   }
@@ -62,10 +69,13 @@ export class RestAlert {
 
   /** Schedules the notification for the end instant. */
   static async arm(endAt: Date): Promise<void> {
-    await platform.notifications?.scheduleAt(REST_NOTIFICATION, endAt).catch(() => undefined);
+    await platform.notifications
+      ?.scheduleAt(REST_NOTIFICATION, endAt)
+      .catch((e: unknown) => reportError(e, 'rest alert: arm'));
   }
 
   static async disarm(): Promise<void> {
+    // Best effort: a notification that is not pending has nothing to cancel.
     await platform.notifications?.cancel(REST_NOTIFICATION_ID).catch(() => undefined);
   }
 
@@ -73,6 +83,7 @@ export class RestAlert {
   static async ring(): Promise<void> {
     await RestAlert.disarm();
     if (platform.haptics) {
+      // Best effort: the buzz is an extra; the page shows the end as well.
       await platform.haptics.impact('heavy').catch(() => undefined);
       return;
     }

@@ -4,6 +4,7 @@
 // notification for the end instant.
 import { INITIAL_TIMER, type TimerState, tickTimer } from '../models/rest-timer';
 import { platform } from '../platform';
+import { reportError } from './error-log';
 import { RestAlert } from './rest-alert';
 
 type Listener = () => void;
@@ -113,7 +114,10 @@ export class RestTimer {
   static async setAlert(on: boolean): Promise<boolean> {
     alertOn = on;
     emit();
-    const canNotify = await RestAlert.setEnabled(on).catch(() => false);
+    const canNotify = await RestAlert.setEnabled(on).catch((e: unknown) => {
+      reportError(e, 'rest alert: switch');
+      return false;
+    });
     syncAlert();
     return canNotify;
   }

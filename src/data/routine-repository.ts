@@ -10,6 +10,7 @@ import {
   readRoutineIndex,
 } from '../models/routine';
 import { onPlatformChange, platform } from '../platform';
+import { reportError } from './error-log';
 import { ExerciseRepository } from './exercise-repository';
 
 export const ROUTINE_INDEX_ASSET = 'assets/data/content/fa-IR/routine-index.json';
@@ -97,7 +98,8 @@ export class RoutineRepository {
     if (!all) return null;
     try {
       return RoutineRepository.#pick(all, summary);
-    } catch {
+    } catch (e) {
+      reportError(e, 'routines: pick');
       return null;
     }
   }

@@ -3,6 +3,7 @@
 import { isJsonObject } from '../models/exercise';
 import type { RoutineRecord } from '../models/routine';
 import { platform } from '../platform';
+import { reportError } from './error-log';
 
 export const SAVED_ROUTINES_KEY = 'saved_routines_v1';
 /** Where stored text that cannot be read is kept before the key is written again. */
@@ -45,7 +46,8 @@ async function readStored(): Promise<Stored> {
   let parsed: unknown;
   try {
     parsed = JSON.parse(text);
-  } catch {
+  } catch (e) {
+    reportError(e, 'saved routines: parse');
     return { records: [], unreadable: text, idsAdded: false };
   }
   if (!Array.isArray(parsed)) return { records: [], unreadable: text, idsAdded: false };
@@ -78,9 +80,12 @@ async function write(stored: Stored): Promise<void> {
 export class SavedRoutinesStore {
   /** Every readable record, newest first, as copies; an empty list when nothing can be read. */
   static async getAll(): Promise<SavedRoutine[]> {
-    const stored = await readStored().catch(() => null);
+    const stored = await readStored().catch((e: unknown) => {
+      reportError(e, 'saved routines: read');
+      return null;
+    });
     if (!stored) return [];
-    // Failing to store the new ids only means they are given again on the next read.
+    // Best effort: failing to store the new ids only means they are given again on the next read.
     if (stored.idsAdded) await write(stored).catch(() => undefined);
     return stored.records as SavedRoutine[];
   }

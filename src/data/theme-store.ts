@@ -14,7 +14,7 @@ function mirror(choice: ThemeChoice): void {
     if (choice === 'auto') localStorage.removeItem(THEME_MIRROR_KEY);
     else localStorage.setItem(THEME_MIRROR_KEY, choice);
   } catch {
-    // No storage (a private window, a test): the page starts with the phone's setting.
+    // Best effort: without storage (a private window, a test) the page starts with the phone's setting.
   }
 }
 

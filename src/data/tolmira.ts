@@ -3,18 +3,19 @@
 // sent too much (429) is told apart from every other failure, so the sheet can say so.
 import { config } from '../config';
 import { platform } from '../platform';
+import { reportError } from './error-log';
 import { InstallationId } from './installation-id';
 
 export type ReportType = 'bug' | 'feature';
 
-export const APP_ID = 'tiravand';
+const APP_ID = 'tiravand';
 export const APP_VERSION = '1.2.1';
 /** The most of the recent failures a report carries. */
-export const ERRORS_MAX = 6000;
+const ERRORS_MAX = 6000;
 const SOURCE = 'site';
 
 /** What the service answered to a report: "ok" true means accepted, "id" is the tracking number. */
-export type ReportAnswer = Record<string, unknown> & { ok?: unknown; id?: unknown };
+type ReportAnswer = Record<string, unknown> & { ok?: unknown; id?: unknown };
 
 /** The service took no more from this installation for now; `retryAfterSeconds` when it said how long. */
 export class FeedbackLimited extends Error {
@@ -84,7 +85,7 @@ export class Tolmira {
       const parsed: unknown = JSON.parse(text);
       if (isObject(parsed)) return parsed;
     } catch {
-      // Not JSON: judged by the status alone.
+      // Best effort: an answer that is not JSON is judged by the status alone.
     }
     return { ok: response.status === 200 };
   }
@@ -106,13 +107,15 @@ export class Tolmira {
         ['version', APP_VERSION],
         ['device', device],
       ]);
-    } catch {
+    } catch (e) {
+      reportError(e, 'feedback: send rating');
       return false;
     }
     throwIfLimited(response);
     try {
       return response.status === 200 && (await response.text()).includes('"ok":true');
-    } catch {
+    } catch (e) {
+      reportError(e, 'feedback: read answer');
       return false;
     }
   }

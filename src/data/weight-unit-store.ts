@@ -2,8 +2,9 @@
 // once; a change reaches every screen that shows a weight.
 import { type WeightUnit, weightUnitOf } from '../models/weight-unit';
 import { platform } from '../platform';
+import { reportError } from './error-log';
 
-export const WEIGHT_UNIT_KEY = 'weight_unit';
+const WEIGHT_UNIT_KEY = 'weight_unit';
 
 let current: WeightUnit = 'kg';
 let reading: Promise<WeightUnit> | null = null;
@@ -25,7 +26,8 @@ export class WeightUnitStore {
         publish(unit);
         return unit;
       })
-      .catch(() => {
+      .catch((e: unknown) => {
+        reportError(e, 'weight unit: read');
         reading = null;
         return current;
       });

@@ -71,7 +71,7 @@ export interface ExerciseHistoryRow {
 }
 
 export const TABLES = ['workout_logs', 'workout_sets', 'measurements'] as const;
-export type TableName = (typeof TABLES)[number];
+type TableName = (typeof TABLES)[number];
 
 /** Every row of every table, keyed by table name, in this key order. */
 export type DatabaseDump = Record<TableName, SqlRow[]>;
@@ -333,7 +333,8 @@ async function dumpAsJson(db: SqlExecutor): Promise<DatabaseDumpText | null> {
     const [workout_logs, workout_sets, measurements] = texts;
     return { workout_logs, workout_sets, measurements };
   } catch {
-    // A value JSON cannot hold (a blob an older file may carry): the rows go one by one.
+    // Best effort: with a value JSON cannot hold (a blob an older file may carry) the rows go one
+    // by one.
     return null;
   }
 }
@@ -388,6 +389,7 @@ async function keepsValues(db: SqlExecutor, form: JsonRows): Promise<boolean> {
       back.every((v, i) => Object.is(v, JSON_PROBE[i]))
     );
   } catch {
+    // Best effort: a driver that cannot answer JSON takes the rows one by one.
     return false;
   }
 }
@@ -469,7 +471,7 @@ export interface ExportedSet {
 }
 
 /** A set brought in from a file, with the key of its source and content. */
-export interface ImportedSet {
+interface ImportedSet {
   loadKg: number;
   reps: number;
   key: string;
@@ -484,7 +486,7 @@ export interface ImportedLog {
   sets: readonly ImportedSet[];
 }
 
-export interface ImportOptions {
+interface ImportOptions {
   /** Keys to leave out as well as the stored ones: what the database holds without a key. */
   skip?: ReadonlySet<string>;
   /** Called after each step with the work done and the work in all. */
@@ -493,7 +495,7 @@ export interface ImportOptions {
   pause?: () => Promise<void>;
 }
 
-export interface ImportOutcome {
+interface ImportOutcome {
   logs: number;
   sets: number;
   /** Sets left out because the database had them already. */
@@ -531,6 +533,7 @@ async function nextLogId(db: SqlExecutor): Promise<number> {
   // one has only its largest id to go by.
   const [seq] = await db
     .query("SELECT seq FROM sqlite_sequence WHERE name = 'workout_logs'")
+    // Best effort: a database with no AUTOINCREMENT table yet has no sequence.
     .catch(() => [] as SqlRow[]);
   const used = Math.max(Number(max?.m ?? 0), Number(seq?.seq ?? 0));
   return used + 1;
@@ -556,7 +559,7 @@ onPlatformChange(() => {
 });
 
 /** Runs the work of a restore inside one transaction (its own, or one that writes more). */
-export type RestoreTransaction = (work: (tx: SqlExecutor) => Promise<void>) => Promise<void>;
+type RestoreTransaction = (work: (tx: SqlExecutor) => Promise<void>) => Promise<void>;
 
 /** The rows of a restore, every one checked against the schema. */
 export type RestorePlan = readonly { readonly table: TableName; readonly rows: readonly CheckedRow[] }[];
@@ -582,7 +585,7 @@ export class WorkoutDb {
     if (!opening) {
       const attempt = WorkoutDb._open();
       opening = attempt;
-      // A failed opening is not remembered, so the next call tries again.
+      // Best effort: a failed opening is not remembered, so the next call tries again.
       attempt.catch(() => {
         if (opening === attempt) opening = null;
       });
@@ -595,6 +598,7 @@ export class WorkoutDb {
     try {
       await WorkoutDb._initDb(db);
     } catch (e) {
+      // Best effort: the failure of the set-up is passed on.
       await db.close().catch(() => undefined);
       throw e;
     }
@@ -634,7 +638,7 @@ export class WorkoutDb {
     try {
       await tx.exec(`ALTER TABLE ${table} ADD COLUMN ${column} ${type}`);
     } catch {
-      // The table was created with this column already.
+      // Best effort: the table was created with this column already.
     }
   }
 

@@ -1,9 +1,10 @@
 // A delete that waits: the item shows as deleted with an undo button for a while, and only
 // then is it removed for good; leaving the page removes what is still waiting at once.
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { reportError } from '../data/error-log';
 import { useMounted } from '../navigation/navigator';
 
-export interface DeferredDelete<K> {
+interface DeferredDelete<K> {
   /** The items deleted and still waiting; the page shows them with an undo button. */
   waiting: ReadonlySet<K>;
   remove(key: K): void;
@@ -37,7 +38,7 @@ export function useDeferredDelete<K>(
         timers.current.delete(key);
         void latest.current
           .commit(key)
-          .catch(() => undefined)
+          .catch((e: unknown) => reportError(e, 'delete: commit'))
           .then(() => {
             if (!mounted()) return;
             drop(key);
@@ -65,7 +66,7 @@ export function useDeferredDelete<K>(
     return () => {
       for (const [key, timer] of pending) {
         clearTimeout(timer);
-        void latest.current.commit(key).catch(() => undefined);
+        void latest.current.commit(key).catch((e: unknown) => reportError(e, 'delete: commit'));
       }
       pending.clear();
     };

@@ -2,19 +2,21 @@
 // A reload keeps what is on screen until the new answer arrives; answers that arrive after
 // the page left, or after a newer reload started, are dropped.
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { reportError } from '../data/error-log';
 import { useMounted } from '../navigation/navigator';
 
-export type Loaded<T> =
+type Loaded<T> =
   { readonly kind: 'loading' } | { readonly kind: 'failed' } | { readonly kind: 'ready'; readonly data: T };
 
-export interface Load<T> {
+interface Load<T> {
   state: Loaded<T>;
   /** True while any read is under way, the first or a reload. */
   pending: boolean;
   reload: () => void;
 }
 
-export function useLoad<T>(load: () => Promise<T>): Load<T> {
+/** `where` names the read in the error log when it fails, e.g. "reports: logs". */
+export function useLoad<T>(load: () => Promise<T>, where: string): Load<T> {
   const [state, setState] = useState<Loaded<T>>({ kind: 'loading' });
   const [pending, setPending] = useState(true);
   const mounted = useMounted();
@@ -34,8 +36,11 @@ export function useLoad<T>(load: () => Promise<T>): Load<T> {
     latest
       .current()
       .then((data) => settle({ kind: 'ready', data }))
-      .catch(() => settle({ kind: 'failed' }));
-  }, [mounted]);
+      .catch((e: unknown) => {
+        reportError(e, where);
+        settle({ kind: 'failed' });
+      });
+  }, [mounted, where]);
 
   useEffect(() => {
     reload();

@@ -5,7 +5,7 @@ import { StackShownContext } from '../navigation/page-context';
 import { platform } from '../platform';
 
 /** Milliseconds from `now` to one second past the next local midnight. */
-export function msUntilNextDay(now: Date): number {
+function msUntilNextDay(now: Date): number {
   const next = new Date(now.getFullYear(), now.getMonth(), now.getDate() + 1, 0, 0, 1);
   return next.getTime() - now.getTime();
 }

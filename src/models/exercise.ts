@@ -235,7 +235,6 @@ export const EXERCISE_NEEDS = [
   { id: 'loop-band', label: 'کش حلقه‌ای کوچک' },
   { id: 'ab-wheel', label: 'چرخ شکم' },
 ] as const;
-export type ExerciseNeed = (typeof EXERCISE_NEEDS)[number]['id'];
 
 const NEED_LABELS: ReadonlyMap<string, string> = new Map(EXERCISE_NEEDS.map((n) => [n.id, n.label]));
 

@@ -93,9 +93,9 @@ function stepDown(steps: Steps, w: number): number | null {
   return lighter.reduce((best, s) => (Math.abs(s - target) < Math.abs(best - target) - 1e-9 ? s : best));
 }
 
-export type LoadChange = 'up' | 'same' | 'retry' | 'down';
+type LoadChange = 'up' | 'same' | 'retry' | 'down';
 
-export interface LoadSuggestion {
+interface LoadSuggestion {
   readonly change: LoadChange;
   /** The suggested weight, in kilograms. */
   readonly kg: number;

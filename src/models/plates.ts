@@ -2,7 +2,7 @@
 // the target cannot be made exactly, the nearest weight that can. Any one unit throughout.
 import type { WeightUnit } from './weight-unit';
 
-export interface PlateKit {
+interface PlateKit {
   /** Bar weights to choose from; the first is the usual one. */
   readonly bars: readonly number[];
   /** Plate weights to choose from, heaviest first. */

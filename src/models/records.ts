@@ -5,10 +5,10 @@ import { estimatedOneRm } from './one-rep-max';
 import { formatWeight, formatWeightValue, type WeightUnit } from './weight-unit';
 import type { WorkoutLog, WorkoutSet } from './workout-log';
 
-export type RecordKind = 'heaviest' | 'oneRm' | 'volume';
+type RecordKind = 'heaviest' | 'oneRm' | 'volume';
 
 /** The order the records are told and listed in. */
-export const RECORD_KINDS: readonly RecordKind[] = ['heaviest', 'oneRm', 'volume'];
+const RECORD_KINDS: readonly RecordKind[] = ['heaviest', 'oneRm', 'volume'];
 
 export const RECORD_NAMES: Readonly<Record<RecordKind, string>> = {
   heaviest: 'سنگین‌ترین وزنه',

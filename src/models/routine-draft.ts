@@ -17,8 +17,8 @@ import {
 
 export const MIN_SETS = 1;
 export const MAX_SETS = 12;
-export const DEFAULT_SETS = 3;
-export const DEFAULT_REPS = '8-12';
+const DEFAULT_SETS = 3;
+const DEFAULT_REPS = '8-12';
 
 export interface DraftExercise {
   key: number;
@@ -39,7 +39,7 @@ export interface DraftDay {
 }
 
 let nextKey = 1;
-export const draftKey = (): number => nextKey++;
+const draftKey = (): number => nextKey++;
 
 export function newDraftDay(name: string): DraftDay {
   return { key: draftKey(), name, extra: {}, exercises: [] };

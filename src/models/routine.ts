@@ -2,6 +2,7 @@
 // program generator read it. Ready-made routines come from the compact shipped files, which
 // name each exercise by its catalogue id; saved routines are records that embed their
 // exercise records. Both are parsed once, where they enter the app, into one frozen shape.
+import { reportError } from '../data/error-log';
 import { faDigits } from '../utils/number-format';
 import { categoryDisplayName, Exercise, isJsonObject } from './exercise';
 
@@ -59,8 +60,8 @@ export class RoutineFileError extends Error {
   override name = 'RoutineFileError';
 }
 
-export const UNNAMED_ROUTINE = 'برنامهٔ بی‌نام';
-export const LEVEL_NAMES = ['مبتدی', 'متوسط', 'پیشرفته'] as const;
+const UNNAMED_ROUTINE = 'برنامهٔ بی‌نام';
+const LEVEL_NAMES = ['مبتدی', 'متوسط', 'پیشرفته'] as const;
 
 const isInt = (v: unknown): v is number => typeof v === 'number' && Number.isInteger(v);
 const asText = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
@@ -84,6 +85,7 @@ function decode(text: string, file: string): readonly unknown[] {
   try {
     json = JSON.parse(text);
   } catch {
+    // Passed on: fileError throws the file's own error.
     fileError(file, 'is not JSON');
   }
   if (!isJsonObject(json) || !Array.isArray(json.routines)) fileError(file, 'has no "routines" list');
@@ -213,7 +215,8 @@ function recordExercise(value: unknown): Exercise | null {
   const object = typeof id === 'string' && /^\d+$/.test(id.trim()) ? { ...value, id: Number(id) } : value;
   try {
     return Exercise.fromJson(object, 'routine exercise');
-  } catch {
+  } catch (e) {
+    reportError(e, 'routines: exercise');
     return null;
   }
 }
@@ -318,7 +321,7 @@ export function routineRecord(routine: Routine): RoutineRecord {
 // ---------------------------------------------------------------------------------------
 // What the screens show
 
-export interface DifficultyDisplay {
+interface DifficultyDisplay {
   name: string;
   color: string;
 }

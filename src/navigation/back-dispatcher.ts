@@ -5,8 +5,9 @@ import { platform } from '../platform';
 import type { BackHandler } from './nav-stack';
 
 export type { BackHandler };
+
 /** Asked in this order: the lock page, the topmost sheet or dialog, then the pages. */
-export type BackLayer = 'lock' | 'overlay' | 'page';
+type BackLayer = 'lock' | 'overlay' | 'page';
 
 const ORDER: readonly BackLayer[] = ['lock', 'overlay', 'page'];
 const layers: Record<BackLayer, BackHandler[]> = { lock: [], overlay: [], page: [] };

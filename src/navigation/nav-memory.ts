@@ -8,12 +8,12 @@ import type { PageName } from './routes';
 
 const KEY = 'tiravand:pages_v1';
 
-export interface SavedPage {
+interface SavedPage {
   name: PageName;
   params: object;
 }
 
-export interface SavedNav {
+interface SavedNav {
   tab: number;
   /** Per tab, the pages above its root, bottom first. */
   stacks: SavedPage[][];
@@ -72,6 +72,7 @@ function storage(): Storage | null {
   try {
     return typeof sessionStorage === 'undefined' ? null : sessionStorage;
   } catch {
+    // Best effort: storage that is turned off keeps nothing.
     return null;
   }
 }
@@ -80,7 +81,7 @@ export function saveNav(nav: SavedNav): void {
   try {
     storage()?.setItem(KEY, JSON.stringify(nav));
   } catch {
-    // A full or closed storage only means a reload starts at home.
+    // Best effort: a full or closed storage only means a reload starts at home.
   }
 }
 
@@ -90,6 +91,7 @@ export function readNav(tabs: number, known: (name: string) => name is PageName)
   try {
     raw = JSON.parse(storage()?.getItem(KEY) ?? 'null');
   } catch {
+    // Best effort: an unreadable copy starts at home.
     return null;
   }
   if (raw === null || typeof raw !== 'object') return null;

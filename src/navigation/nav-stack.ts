@@ -2,7 +2,7 @@
 // position survive; `push` answers the result the page pops with.
 import type { ReactElement } from 'react';
 
-export interface StackEntry {
+interface StackEntry {
   key: number;
   element: ReactElement;
   resolve: (result: unknown) => void;

@@ -15,8 +15,8 @@ import { usePage } from './page-context';
 import styles from './page-registry.module.css';
 import type { PageArgs, PageName, PageParams } from './routes';
 
-export type PageModule<N extends PageName> = { default: ComponentType<PageProps<N>> };
-export type PageProps<N extends PageName> = PageParams[N] extends undefined ? object : PageParams[N];
+type PageModule<N extends PageName> = { default: ComponentType<PageProps<N>> };
+type PageProps<N extends PageName> = PageParams[N] extends undefined ? object : PageParams[N];
 export type PageTable = { [N in PageName]: () => Promise<PageModule<N>> };
 
 let table: PageTable | null = null;
@@ -46,7 +46,7 @@ function load(name: PageName): Promise<unknown> {
       arrived.set(name, m.default as ComponentType<object>);
       return m;
     });
-    // A failed fetch (offline, a new version deployed) may be tried again on the next opening.
+    // Best effort: a failed fetch (offline, a new version deployed) may be tried again on the next opening.
     pending.catch(() => loading.delete(name));
     loading.set(name, pending);
   }

@@ -72,7 +72,7 @@ export interface PageParams {
 }
 
 /** Page name → what it answers when it closes (absent: nothing). */
-export interface PageResults {
+interface PageResults {
   'exercise-list': Exercise;
   /** The confirmed PIN. */
   'set-pin': string;

@@ -26,7 +26,7 @@ export const GRID_KITS: readonly (readonly [string, Kit])[] = [
 ];
 
 /** The areas people ask for. */
-export const GRID_AREAS: readonly (readonly AreaId[])[] = [
+const GRID_AREAS: readonly (readonly AreaId[])[] = [
   ['chest'],
   ['back'],
   ['abs'],
@@ -40,7 +40,7 @@ export const GRID_AREAS: readonly (readonly AreaId[])[] = [
 // The weekdays people choose for a number of days: spread over the week from Saturday.
 const SPREAD = [0, 2, 4, 6, 1, 3, 5];
 
-export interface GridAnswers extends PlanAnswers {
+interface GridAnswers extends PlanAnswers {
   readonly kitName: string;
 }
 

@@ -8,7 +8,7 @@ import { canDo, type Kit } from './kit';
 import { difficultyOf, LIGHT, movementPattern, primaryGroups, regionOf, workingSets } from './movement';
 
 /** The muscle groups that train each area as a prime mover. */
-export const AREA_GROUPS: Readonly<Record<AreaId, readonly string[]>> = {
+const AREA_GROUPS: Readonly<Record<AreaId, readonly string[]>> = {
   chest: ['chest'],
   back: ['upper-back'],
   arms: ['biceps', 'triceps'],
@@ -21,7 +21,7 @@ export const AREA_GROUPS: Readonly<Record<AreaId, readonly string[]>> = {
 };
 
 /** Working sets of the added exercise. */
-export const ADDED_SETS = 3;
+const ADDED_SETS = 3;
 
 const REPS_BY_GOAL: Readonly<Record<string, string>> = {
   عضله‌سازی: '10-15',
@@ -30,13 +30,13 @@ const REPS_BY_GOAL: Readonly<Record<string, string>> = {
 };
 
 /** Whether the day gives the area at least two working sets. */
-export function trainsArea(day: RoutineDay, area: AreaId): boolean {
+function trainsArea(day: RoutineDay, area: AreaId): boolean {
   const sets = workingSets(day);
   return AREA_GROUPS[area].some((g) => (sets.get(g) ?? 0) >= 2);
 }
 
 /** An exercise for the area that the kit can do at the level, not already in the day; null when none. */
-export function exerciseForArea(
+function exerciseForArea(
   area: AreaId,
   day: RoutineDay,
   kit: Kit,
@@ -63,7 +63,7 @@ export function exerciseForArea(
   return best;
 }
 
-export interface AddedExercise {
+interface AddedExercise {
   /** The day's position. */
   readonly day: number;
   readonly area: AreaId;

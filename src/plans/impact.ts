@@ -6,7 +6,7 @@ import { roundHalfAway } from './matching';
 
 // voice: not shown: words matched inside muscle names, old spellings too.
 // The estimate's words: the first group that matches gives the one area.
-export const IMPACT_KEYWORDS: readonly (readonly [AreaId, readonly string[]])[] = [
+const IMPACT_KEYWORDS: readonly (readonly [AreaId, readonly string[]])[] = [
   ['chest', ['سینه', 'pectoral', 'chest']],
   ['shoulders', ['شانه', 'سرشانه', 'دلت', 'delt', 'shoulder']],
   ['arms', ['پشت بازو', 'جلو بازو', 'بازو', 'ساعد', 'bicep', 'tricep', 'forearm', 'arm']],

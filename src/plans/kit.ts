@@ -86,8 +86,8 @@ export function canDo(exercise: Exercise, kit: Kit): boolean {
   return exercise.needs.every((need) => kit.has(need));
 }
 
-/** "الف", "الف و ب", "الف، ب و پ". */
-export function joinFa(words: readonly string[]): string {
+/** "الف", "الف و ب", "الف، ب و پ" (or "الف، ب یا پ" with another last word). */
+export function joinFa(words: readonly string[], last = 'و'): string {
   if (words.length <= 1) return words.join('');
-  return `${words.slice(0, -1).join('، ')} و ${words[words.length - 1]}`;
+  return `${words.slice(0, -1).join('، ')} ${last} ${words[words.length - 1]}`;
 }

@@ -17,7 +17,7 @@ const GOAL_WORDS: Readonly<Record<Goal, string>> = {
 // The matcher's area words: every area whose word is in a target muscle's name scores, so a
 // name can score for several areas. The hamstrings are "پشت پا" in the muscle list and
 // "پشت ران" in older texts; both are known.
-export const MATCH_KEYWORDS: readonly (readonly [AreaId, readonly string[]])[] = [
+const MATCH_KEYWORDS: readonly (readonly [AreaId, readonly string[]])[] = [
   ['chest', ['سینه', 'pectoral']],
   ['back', ['پشت', 'lat', 'back']],
   ['arms', ['بازو', 'bicep', 'tricep']],
@@ -61,7 +61,7 @@ export function matchAreas(name: string): readonly AreaId[] {
 }
 
 /** How an exercise stands with the kit: done as it is, through a stand-in, or not at all. */
-export type KitFit = 'as-is' | 'stand-in' | 'none';
+type KitFit = 'as-is' | 'stand-in' | 'none';
 
 /** How one entry of a routine stands with a kit, by its exercise and its repetitions. */
 export type FitOf = (exercise: Exercise | null, reps?: string | null) => KitFit;
@@ -162,7 +162,7 @@ function shareOf(routine: Routine, fitOf: FitOf, passes: (f: KitFit) => boolean)
 }
 
 /** The routines the kit can do whole as written, where there are any; else all of them. */
-export function doableAsWritten(routines: readonly Routine[], fitOf: FitOf): readonly Routine[] {
+function doableAsWritten(routines: readonly Routine[], fitOf: FitOf): readonly Routine[] {
   return narrow(routines, (r) => (shareOf(r, fitOf, (f) => f === 'as-is') ?? 1) === 1);
 }
 

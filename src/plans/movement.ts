@@ -4,7 +4,7 @@
 import type { Exercise } from '../models/exercise';
 import type { RoutineDay } from '../models/routine';
 
-export const PATTERNS = [
+const PATTERNS = [
   'squat',
   'hinge',
   'bridge',
@@ -147,7 +147,7 @@ export function muscleGroups(exercise: Exercise): string[] {
 const LOWER_BODY = new Set(['glutes', 'hamstrings', 'quads', 'adductors', 'hip-flexors', 'calves']);
 const TRUNK = new Set(['core', 'lower-back']);
 
-export type BodyRegion = 'upper' | 'trunk' | 'lower';
+type BodyRegion = 'upper' | 'trunk' | 'lower';
 
 /** The part of the body a muscle group (of `primaryGroups` or `muscleGroups`) belongs to. */
 export function regionOf(group: string): BodyRegion {

@@ -4,7 +4,7 @@ import { type AreaId, muscleAreaId } from '../body-map/areas';
 import type { Exercise } from '../models/exercise';
 import { entryCategory, type Routine } from '../models/routine';
 
-export interface ResultStats {
+interface ResultStats {
   readonly muscleGroups: number;
   readonly equipment: number;
   readonly exercises: number;

@@ -10,12 +10,13 @@ import {
   type RoutineRecord,
   routineRecord,
 } from '../models/routine';
+import { WEEKDAY_NAMES } from '../utils/jalali-calendar';
 import { faDigits } from '../utils/number-format';
 import { additionNote, additionsFor } from './chosen-areas';
 import { canDo, joinFa, type Kit, lackingFor } from './kit';
 import { findBestRoutine } from './matching';
 import { movementPattern, workingSets } from './movement';
-import { layDays, MAJOR_MUSCLES, type Schedule, WEEKDAY_NAMES } from './schedule';
+import { layDays, MAJOR_MUSCLES, type Schedule } from './schedule';
 import { isHeavySet, isTimed, standIn } from './substitute';
 
 export interface PlanAnswers {
@@ -39,7 +40,7 @@ export interface PlanEntry extends RoutineEntry {
   readonly note: string | null;
 }
 
-export interface PlanDay {
+interface PlanDay {
   /** The weekday's name, or "روز n" for a day past the chosen weekdays. */
   readonly label: string;
   readonly weekday: number | null;
@@ -50,11 +51,11 @@ export interface PlanDay {
 }
 
 /** A routine day whose exercises say what the plan changed. */
-export interface PlanDayContent extends Omit<RoutineDay, 'entries'> {
+interface PlanDayContent extends Omit<RoutineDay, 'entries'> {
   readonly entries: readonly PlanEntry[];
 }
 
-export type PlanNoteKind = 'days' | 'spacing' | 'swap' | 'lacking' | 'added';
+type PlanNoteKind = 'days' | 'spacing' | 'swap' | 'lacking' | 'added';
 
 export interface PlanNote {
   readonly kind: PlanNoteKind;
@@ -71,7 +72,7 @@ export interface Plan {
 }
 
 /** The number of days a plan has for a number of chosen weekdays: one gets two, seven six. */
-export function planDayCount(weekdays: number): number {
+function planDayCount(weekdays: number): number {
   return Math.min(6, Math.max(2, weekdays));
 }
 
@@ -188,7 +189,7 @@ export function planTargets(day: RoutineDay): string[] {
 }
 
 /** The day with every exercise the kit cannot do replaced where something fits. */
-export function adaptDay(
+function adaptDay(
   day: RoutineDay,
   kit: Kit,
   catalogue: readonly Exercise[],

@@ -3,9 +3,6 @@
 import type { RoutineDay } from '../models/routine';
 import { workingSets } from './movement';
 
-/** Weekday names by index, 0 = Saturday. */
-export const WEEKDAY_NAMES = ['شنبه', 'یکشنبه', 'دوشنبه', 'سه‌شنبه', 'چهارشنبه', 'پنج‌شنبه', 'جمعه'] as const;
-
 /** The big muscles whose sessions want a day between them, with their names in the notes. */
 export const MAJOR_MUSCLES: ReadonlyMap<string, string> = new Map([
   ['chest', 'سینه'],
@@ -24,7 +21,7 @@ export function loadedMuscles(day: RoutineDay): string[] {
   return [...MAJOR_MUSCLES.keys()].filter((m) => (sets.get(m) ?? 0) >= LOADING_SETS);
 }
 
-export interface DaySlot {
+interface DaySlot {
   /** The routine day's position. */
   readonly day: number;
   /** Null for a day beyond the chosen weekdays. */
@@ -34,7 +31,7 @@ export interface DaySlot {
 }
 
 /** Two sessions on consecutive days that load the same major muscles. */
-export interface BackToBack {
+interface BackToBack {
   readonly first: number;
   readonly second: number;
   /** The muscles both load, as `MAJOR_MUSCLES` keys. */
@@ -91,7 +88,7 @@ function arrange(loads: readonly (readonly string[])[], weekdays: readonly numbe
 }
 
 /** The weekday proposed for the second session of one chosen day: three days on. */
-export function secondWeekday(weekday: number): number {
+function secondWeekday(weekday: number): number {
   return (weekday + 3) % 7;
 }
 

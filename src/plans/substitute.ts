@@ -73,7 +73,7 @@ function isLoaded(load: string): boolean {
  * exercise has one (a Smith squat before a body-weight squat for a barbell squat), the same
  * implement and the same difficulty.
  */
-export function closeness(exercise: Exercise, candidate: Exercise): number {
+function closeness(exercise: Exercise, candidate: Exercise): number {
   const primary = primaryGroups(exercise);
   const groups = primaryGroups(candidate);
   const secondary = secondaryGroups(exercise);
@@ -124,7 +124,7 @@ export function takesHeavyLoad(exercise: Exercise): boolean {
 }
 
 /** Whether the candidate may stand in for the exercise at all, whatever the kit. */
-export function canStandIn(exercise: Exercise, candidate: Exercise): boolean {
+function canStandIn(exercise: Exercise, candidate: Exercise): boolean {
   if (candidate.id === exercise.id) return false;
   const pattern = movementPattern(exercise);
   if (pattern === null || movementPattern(candidate) !== pattern) return false;

@@ -16,7 +16,7 @@ const CATEGORY_NAMES: Readonly<Record<number, string>> = {
   27: 'کاردیو',
 };
 
-export interface TestExercise {
+interface TestExercise {
   readonly category?: number;
   readonly needs?: readonly string[];
   /** 1 … 3. */

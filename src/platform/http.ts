@@ -1,4 +1,4 @@
-export interface HttpRequest extends RequestInit {
+interface HttpRequest extends RequestInit {
   /** The whole request, body included, must finish within this many milliseconds. */
   timeoutMs?: number;
 }

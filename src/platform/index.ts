@@ -41,7 +41,7 @@ export interface Platform {
   privacy?: PrivacyScreen;
 }
 
-export interface PrivacyScreen {
+interface PrivacyScreen {
   setHidden(hidden: boolean): Promise<void>;
 }
 

@@ -1,7 +1,7 @@
 // Notifications that only record what they were asked to do, for tests and scripts.
 import type { LocalNotification, NotificationChannel, Notifications } from './notifications';
 
-export interface PendingDaily {
+interface PendingDaily {
   notification: LocalNotification;
   at: { hour: number; minute: number };
   first: Date;

@@ -22,7 +22,7 @@ function loadSqlite(): Promise<Sqlite3Static> {
   return sqlite;
 }
 
-export interface MemoryPlatformOptions {
+interface MemoryPlatformOptions {
   /** Asset texts that replace (or add to) the shipped files, by asset path. */
   assets?: Record<string, string>;
   fetch?: typeof fetch;

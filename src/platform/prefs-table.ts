@@ -25,7 +25,7 @@ export interface EarlierPrefs {
  */
 export type PrefsWatcher = (read: (key: string) => string | null, committed: boolean) => void;
 
-export interface PrefsTableOptions {
+interface PrefsTableOptions {
   earlier?: EarlierPrefs;
   watch?: PrefsWatcher;
   /** The in-process copy of every entry. Tests plant unreadable texts in it. */
@@ -42,7 +42,7 @@ export function prefsTable(
     try {
       watch?.(read, committed);
     } catch {
-      // A watcher is a convenience; the table stays the truth.
+      // Best effort: a watcher is a convenience; the table stays the truth.
     }
   };
   const current = (key: string) => cache.get(key) ?? null;
@@ -67,6 +67,7 @@ export function prefsTable(
       await tx.exec(CREATE);
       await insertEntries(tx, found);
     });
+    // Best effort: the earlier copies are moved already; forgetting them is tried at the next start.
     await earlier?.forget(found.map(([key]) => key)).catch(() => undefined);
   }
 

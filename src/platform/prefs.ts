@@ -1,5 +1,7 @@
 // Typed preferences over a plain string store. Each value is kept with its type tag so a
 // backup can tell integers from reals, which JavaScript numbers cannot do on their own.
+
+import { reportError } from '../data/error-log';
 import type { SqlExecutor } from './sql';
 
 export type PrefEntry =
@@ -9,7 +11,7 @@ export type PrefEntry =
   | { t: 's'; v: string }
   | { t: 'l'; v: string[] };
 
-export type PrefType = PrefEntry['t'];
+type PrefType = PrefEntry['t'];
 type PrefValues = { b: boolean; i: number; d: number; s: string; l: string[] };
 
 /** The raw text store underneath: a table of the app's database (prefs-table.ts). */
@@ -48,12 +50,13 @@ function isEntry(value: unknown): value is PrefEntry {
   }
 }
 
-export function decodeEntry(text: string | null): PrefEntry | null {
+function decodeEntry(text: string | null): PrefEntry | null {
   if (text === null) return null;
   try {
     const parsed: unknown = JSON.parse(text);
     return isEntry(parsed) ? parsed : null;
   } catch {
+    // Best effort: a stored text that is not an entry reads as none.
     return null;
   }
 }
@@ -65,7 +68,8 @@ export class Prefs {
   async entry(key: string): Promise<PrefEntry | null> {
     try {
       return decodeEntry(await this.backend.get(key));
-    } catch {
+    } catch (e) {
+      reportError(e, 'preferences: read');
       return null;
     }
   }

@@ -16,7 +16,7 @@ export function sharedConnections(driver: SqlDriver): SqlDriver {
         const attempt: Promise<SqlDatabase> = driver.open(name).then((db) => shared(name, db, attempt));
         pending = attempt;
         open.set(name, attempt);
-        // A failed open is not remembered, so the next caller tries again.
+        // Best effort: a failed open is not remembered, so the next caller tries again.
         attempt.catch(() => {
           if (open.get(name) === attempt) open.delete(name);
         });

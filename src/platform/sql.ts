@@ -85,6 +85,7 @@ export function serialized(conn: SqlExecutor & { close(): Promise<void> }): SqlD
           await conn.exec('COMMIT');
           return value;
         } catch (e) {
+          // Best effort: the failure that ended the transaction is passed on.
           await conn.exec('ROLLBACK').catch(() => undefined);
           throw e;
         } finally {

@@ -9,6 +9,7 @@ export function sqliteConnection(sqlite3: Sqlite3Static, db: Database, closeDb =
     try {
       return Promise.resolve(fn());
     } catch (e) {
+      // Passed on: rejected as the driver's own error.
       return Promise.reject(new SqlError(e instanceof Error ? e.message : String(e), sql));
     }
   };

@@ -1,5 +1,7 @@
 // The one app-wide exercise state: the catalogue, the current search and its results, and
 // the gender the figures are drawn for. Screens read it through useExerciseProvider.
+
+import { reportError } from '../data/error-log';
 import { ExerciseRepository } from '../data/exercise-repository';
 import { type Exercise, MALE } from '../models/exercise';
 import { onPlatformChange, platform } from '../platform';
@@ -94,7 +96,8 @@ export class ExerciseProvider {
       await ExerciseRepository.loadMuscles();
       await ExerciseRepository.loadCategories();
       this.#all = exercises;
-    } catch {
+    } catch (e) {
+      reportError(e, 'catalogue: load');
       this.#loading = false;
       this.#failed = true;
       this.#notify();
@@ -111,9 +114,9 @@ export class ExerciseProvider {
     this.#genderChanges++;
     this.#notify();
     try {
-      platform.prefs.setInt(GENDER_PREF, g).catch(() => undefined);
+      platform.prefs.setInt(GENDER_PREF, g).catch((e: unknown) => reportError(e, 'gender: store'));
     } catch {
-      // Not storable (not a whole number): it still holds for this run.
+      // Best effort: not storable (not a whole number): it still holds for this run.
     }
   }
 

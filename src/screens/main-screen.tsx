@@ -25,7 +25,7 @@ const TABS: readonly Tab[] = [
   { label: 'تنظیمات', icon: icons.gear, root: 'settings' },
 ];
 
-export const DOUBLE_BACK_MS = 2000;
+const DOUBLE_BACK_MS = 2000;
 export const EXIT_HINT = 'برای خروج یک‌بار دیگر دکمهٔ بازگشت را بزن';
 
 export function MainScreen(): ReactNode {

@@ -1,4 +1,5 @@
 import { lazy, type ReactNode, Suspense, useEffect, useState } from 'react';
+import { reportError } from '../data/error-log';
 import { OnboardingStore, TermsStore } from '../data/onboarding-store';
 import { useMounted } from '../navigation/navigator';
 import { preloadPage } from '../navigation/page-registry';
@@ -37,7 +38,7 @@ export function RootGate({
       if (!mounted()) return;
       setTerms(accepted);
       setDone(finished);
-    })().catch(() => undefined);
+    })().catch((e: unknown) => reportError(e, 'first run: read'));
   }, [mounted]);
 
   if (terms === null || done === null) return <LoadingPage />;
@@ -51,7 +52,7 @@ export function RootGate({
           onAccept={() => {
             TermsStore.accept()
               .then(() => mounted() && setTerms(true))
-              .catch(() => undefined);
+              .catch((e: unknown) => reportError(e, 'first run: accept terms'));
           }}
         />
       )}
@@ -59,7 +60,7 @@ export function RootGate({
   );
 }
 
-export function LoadingPage(): ReactNode {
+function LoadingPage(): ReactNode {
   return (
     <div style={{ flex: 1, display: 'flex', background: 'var(--page)' }}>
       <CenteredSpinner />

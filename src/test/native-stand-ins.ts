@@ -6,7 +6,6 @@ import type { LocalNotificationSchema } from '@capacitor/local-notifications';
 import sqlite3InitModule, { type Database } from '@sqlite.org/sqlite-wasm';
 import { FilesError } from '../platform/files';
 import { createMemoryFiles } from '../platform/memory-files';
-import { fromBase64, toBase64 } from '../platform/native/files';
 import type {
   AppApi,
   FilesystemApi,
@@ -15,6 +14,7 @@ import type {
   SocialLoginApi,
   SqliteApi,
 } from '../platform/native/plugins';
+import { fromBase64, toBase64 } from '../utils/base64';
 
 const handle = (remove: () => void): PluginListenerHandle => ({ remove: async () => remove() });
 
@@ -378,7 +378,7 @@ export function filesystemStandIn(options: { renameOntoFile?: 'replaces' | 'refu
 }
 
 /** How the alarm manager was asked to post a scheduled notification. */
-export interface StandInAlarm {
+interface StandInAlarm {
   exact: boolean;
   /** The first posting wakes the phone. */
   wakes: boolean;

@@ -2,6 +2,7 @@
 import { act, cleanup, render } from '@testing-library/react';
 import { afterEach } from 'vitest';
 import { ZarbokaniApp } from '../app';
+import { ONBOARDING_DONE_KEY, TERMS_ACCEPTED_KEY } from '../data/onboarding-store';
 import { pagesSettled } from '../navigation/page-registry';
 import { platform } from '../platform';
 import type { MemoryPlatform } from '../platform/memory';
@@ -13,8 +14,8 @@ afterEach(() => {
 });
 
 export async function renderApp(options: { terms?: boolean; onboarded?: boolean } = {}) {
-  if (options.terms) await platform.prefs.setBool('terms_accepted_v1', true);
-  if (options.onboarded) await platform.prefs.setBool('onboarding_done_v1', true);
+  if (options.terms) await platform.prefs.setBool(TERMS_ACCEPTED_KEY, true);
+  if (options.onboarded) await platform.prefs.setBool(ONBOARDING_DONE_KEY, true);
   const view = render(<ZarbokaniApp />);
   return { ...view, device: platform as MemoryPlatform };
 }

@@ -4,7 +4,7 @@ import styles from './confirm-dialog.module.css';
 import type { OverlayOwner } from './overlay-store';
 import { showDialog } from './overlay-store';
 
-export interface ConfirmTexts {
+interface ConfirmTexts {
   title: string;
   text: string;
   yes: string;

@@ -14,11 +14,6 @@ function listen(): void {
 }
 listen();
 
-/** Whether the user's last input was a key rather than a tap or a click. */
-export function keyboardWasLast(): boolean {
-  return keyboardLast;
-}
-
 /** Focuses `el`; its focus ring shows only when the user's last input was the keyboard. */
 export function focusQuietly(el: HTMLElement): void {
   if (keyboardLast) {

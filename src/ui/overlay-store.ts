@@ -2,14 +2,14 @@
 import type { ReactNode } from 'react';
 import { addBackHandler } from '../navigation/back-dispatcher';
 
-export type OverlayKind = 'sheet' | 'dialog';
+type OverlayKind = 'sheet' | 'dialog';
 
 /** The page an overlay is opened for: it closes when that page leaves its stack. */
 export interface OverlayOwner {
   onLeave(listener: () => void): () => void;
 }
 
-export interface OverlayOptions {
+interface OverlayOptions {
   /** Tapping outside or pressing back closes it (true unless a page says otherwise). */
   dismissible?: boolean;
   owner?: OverlayOwner;
@@ -29,9 +29,9 @@ export interface Overlay {
   setDismissible: (value: boolean) => void;
 }
 
-export type SnackTone = 'plain' | 'success' | 'error';
+type SnackTone = 'plain' | 'success' | 'error';
 
-export interface Snack {
+interface Snack {
   id: number;
   text: string;
   tone: SnackTone;

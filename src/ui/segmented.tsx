@@ -1,7 +1,7 @@
 import { type ReactNode, useId } from 'react';
 import styles from './segmented.module.css';
 
-export interface Segment<T> {
+interface Segment<T> {
   value: T;
   label: string;
 }

@@ -3,12 +3,12 @@ import { Icon } from './icon';
 import * as icons from './icons';
 import styles from './swipe-dismiss.module.css';
 
-export const SWIPE_MOVE_MS = 200;
-export const SWIPE_COLLAPSE_MS = 300;
+const SWIPE_MOVE_MS = 200;
+const SWIPE_COLLAPSE_MS = 300;
 /** The share of the row's width past which a released drag dismisses it. */
 const THRESHOLD = 0.4;
 
-export interface SwipeDismissHandle {
+interface SwipeDismissHandle {
   /** Plays the dismissal as a swipe would, then calls `onDismissed`. */
   dismiss(): void;
 }

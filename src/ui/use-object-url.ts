@@ -2,8 +2,9 @@
 // its bytes until it is revoked. This hook owns the whole life of one: it makes the URL only
 // while the caller still wants it and revokes it when the key changes or the caller goes.
 import { useEffect, useRef, useState } from 'react';
+import { reportError } from '../data/error-log';
 
-export interface ObjectUrl {
+interface ObjectUrl {
   /** idle: no key; none: the load found nothing to show; failed: the load threw. */
   status: 'idle' | 'loading' | 'ready' | 'none' | 'failed';
   url: string | null;
@@ -46,8 +47,10 @@ export function useObjectUrl(
         url = URL.createObjectURL(blob);
         settle({ status: 'ready', url, type: blob.type || null });
       })
-      .catch(() => {
-        if (!abort.signal.aborted) settle({ status: 'failed', url: null, type: null });
+      .catch((e: unknown) => {
+        if (abort.signal.aborted) return;
+        reportError(e, 'picture: load');
+        settle({ status: 'failed', url: null, type: null });
       });
     return () => {
       abort.abort();

@@ -19,7 +19,7 @@ export interface JalaliDate {
   jd: number;
 }
 
-export interface GregorianDate {
+interface GregorianDate {
   gy: number;
   gm: number;
   gd: number;
@@ -33,7 +33,7 @@ export class InvalidDate extends RangeError {
   }
 }
 
-export const MONTH_NAMES: readonly string[] = [
+const MONTH_NAMES: readonly string[] = [
   'فروردین',
   'اردیبهشت',
   'خرداد',

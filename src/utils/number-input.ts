@@ -31,7 +31,7 @@ export interface NumberRules {
   unit?: string;
 }
 
-export type NumberProblem = 'format' | 'whole' | 'range';
+type NumberProblem = 'format' | 'whole' | 'range';
 
 export type NumberReading =
   | { readonly kind: 'empty' }

@@ -7,7 +7,7 @@ import styles from './app-header.module.css';
 import { AppLogo } from './app-logo';
 import { AppMenuButton } from './app-menu-button';
 
-export interface AppHeaderProps {
+interface AppHeaderProps {
   title: string;
   actions?: ReactNode;
   /** A control before the brand, for pages with their own back behaviour. */

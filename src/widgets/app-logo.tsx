@@ -1,7 +1,7 @@
 import { type CSSProperties, type ReactNode, useState } from 'react';
 import { platform } from '../platform';
 
-export const LOGO_ASSET = 'assets/logo/logo.png';
+const LOGO_ASSET = 'assets/logo/logo.png';
 
 /** The app logo; when the picture cannot be loaded it shows `fallback` (nothing by default). */
 export function AppLogo(props: {

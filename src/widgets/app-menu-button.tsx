@@ -5,12 +5,8 @@ import * as icons from '../ui/icons';
 import { showSnack } from '../ui/overlay-store';
 
 // The menu's panel and its icons are not part of the first screen's script; they are fetched
-// once the first screen is up (or on the first tap, whichever comes first).
+// once the first screen is up (main.tsx asks for them) or on the first tap, whichever comes first.
 const loadMenu = () => import('./app-menu');
-
-export function preloadAppMenu(): void {
-  loadMenu().catch(() => undefined);
-}
 
 export function AppMenuButton(): ReactNode {
   const page = usePage();

@@ -48,7 +48,7 @@ function items(): MenuItem[] {
   ];
 }
 
-export const MENU_DELAY_MS = 120;
+const MENU_DELAY_MS = 120;
 
 export const AppMenu = {
   /** Shows the menu for `page`; a chosen item runs 120 ms after the sheet closes, if the page is still there. */

@@ -12,7 +12,7 @@ import {
   useRef,
   useState,
 } from 'react';
-import { recentErrors, recentErrorsText } from '../data/error-log';
+import { recentErrors, recentErrorsText, reportError } from '../data/error-log';
 import { FeedbackDrafts } from '../data/feedback-drafts';
 import { FeedbackLimited, type ReportType, readReportAnswer, Tolmira } from '../data/tolmira';
 import { useMounted } from '../navigation/navigator';
@@ -64,10 +64,10 @@ export const RATE_TEXTS = {
   failed: 'نظرت ثبت نشد؛ اتصال اینترنتت را بررسی کن',
 } as const;
 
-export const MESSAGE_MAX = 800;
-export const MESSAGE_MIN = 10;
-export const CONTACT_MAX = 100;
-export const COMMENT_MAX = 450;
+const MESSAGE_MAX = 800;
+const MESSAGE_MIN = 10;
+const CONTACT_MAX = 100;
+const COMMENT_MAX = 450;
 
 const TYPES: readonly { type: ReportType; label: string; icon: IconGlyph }[] = [
   { type: 'bug', label: 'گزارش مشکل', icon: icons.bug },
@@ -84,7 +84,7 @@ export const ReportSheet = {
   },
 };
 
-export const RateSheet = {
+const RateSheet = {
   async show(owner: OverlayOwner): Promise<void> {
     await showSheet((close) => <RateForm onDone={() => close()} />, { label: RATE_TEXTS.title, owner });
   },
@@ -156,7 +156,11 @@ function ReportForm({ initialType, onDone }: { initialType: ReportType; onDone: 
         contact.trim(),
         type,
         type === 'bug' && withErrors ? recentErrorsText() : '',
-      ).catch((error: unknown) => (error instanceof FeedbackLimited ? error : null)),
+      ).catch((error: unknown) => {
+        if (error instanceof FeedbackLimited) return error;
+        reportError(error, 'feedback: send report');
+        return null;
+      }),
     );
     if (answer === undefined) return;
     const { ok, id } = answer instanceof FeedbackLimited ? { ok: false, id: null } : readReportAnswer(answer);
@@ -260,9 +264,11 @@ function RateForm({ onDone }: { onDone: () => void }): ReactNode {
       return;
     }
     const ok = await run(() =>
-      Tolmira.review(comment.trim(), rating).catch((error: unknown) =>
-        error instanceof FeedbackLimited ? error : false,
-      ),
+      Tolmira.review(comment.trim(), rating).catch((error: unknown) => {
+        if (error instanceof FeedbackLimited) return error;
+        reportError(error, 'feedback: send rating');
+        return false;
+      }),
     );
     if (ok === undefined) return;
     if (ok === true) FeedbackDrafts.sentRating();

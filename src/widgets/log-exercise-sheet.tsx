@@ -1,5 +1,6 @@
 import { type PointerEvent, type ReactNode, type RefObject, useEffect, useId, useRef, useState } from 'react';
 import { AutoRest } from '../data/auto-rest-store';
+import { reportError } from '../data/error-log';
 import { MAX_SET_REPS, MAX_SET_WEIGHT_KG, WorkoutDb } from '../data/workout-db';
 import { useWeightUnit } from '../hooks/use-weight-unit';
 import { type LoadKit, repRange, suggestionText, suggestNextLoad } from '../models/next-load';
@@ -38,7 +39,7 @@ const REPS_RULES: NumberRules = { whole: true, min: 0, max: MAX_SET_REPS, name: 
 /** How far the handle must be dragged down to close the sheet: 30% of it, 60 to 160 pixels. */
 const dragToClose = (sheetHeight: number) => Math.max(60, Math.min(160, sheetHeight * 0.3));
 
-export interface SetRow {
+interface SetRow {
   key: number;
   weight: string;
   reps: string;
@@ -113,7 +114,7 @@ export function savedMessage(text: string, saved: LogSaved): string {
 }
 
 /** What the set did last time: "دفعهٔ قبل: ۶۰ × ۸", or only its repetitions without weight. */
-export function previousSetText(set: WorkoutSet, unit: WeightUnit): string {
+function previousSetText(set: WorkoutSet, unit: WeightUnit): string {
   const reps = formatNumber(set.reps);
   const done = set.loadKg > 0 ? `${formatWeightValue(set.loadKg, unit)} × ${reps}` : `${reps} تکرار`;
   return faDigits(`دفعهٔ قبل: ${done}`);
@@ -123,11 +124,7 @@ export function previousSetText(set: WorkoutSet, unit: WeightUnit): string {
  * The rows the sheet opens with: the last log's sets; with a plan, as many rows as it has sets,
  * each with the last log's weight for that set and repetitions within the planned range.
  */
-export function openingRows(
-  last: WorkoutLog | null,
-  plan: PlannedSets | undefined,
-  unit: WeightUnit,
-): SetRow[] {
+function openingRows(last: WorkoutLog | null, plan: PlannedSets | undefined, unit: WeightUnit): SetRow[] {
   const sets = last?.sets ?? [];
   if (!plan || plan.sets < 1) {
     return sets.length > 0 ? sets.map((s) => filledRow(s.loadKg, String(s.reps), unit)) : [row('', '8')];
@@ -194,14 +191,18 @@ function LogSheet(props: {
       const last = await WorkoutDb.lastLogForExercise(catalogueId);
       const top = await WorkoutDb.bestWeightForExercise(catalogueId);
       // Without them the sheet logs as before, only without records and a suggestion.
-      const logs = await WorkoutDb.logsForExercise(catalogueId).catch(() => null);
+      const logs = await WorkoutDb.logsForExercise(catalogueId).catch((e: unknown) => {
+        reportError(e, 'log sheet: history');
+        return null;
+      });
       if (!mounted()) return;
       setBest(top);
       setPrevious(last?.sets ?? []);
       setHistory(logs);
       setRows(openingRows(last, plan, u));
       setLoading(false);
-    })().catch(() => {
+    })().catch((e: unknown) => {
+      reportError(e, 'log sheet: last log');
       // Without the history the sheet still lets the user log from scratch.
       if (!mounted()) return;
       setRows(openingRows(null, plan, u));
@@ -263,7 +264,8 @@ function LogSheet(props: {
     const log = new WorkoutLog({ jalaliDate: ShamsiFormat.today(), catalogueId, exerciseTitle, sets });
     try {
       await WorkoutDb.saveLog(log);
-    } catch {
+    } catch (e) {
+      reportError(e, 'log sheet: save');
       if (mounted()) setMessage(LOG_MESSAGES.saveFailed);
       return;
     } finally {
@@ -272,7 +274,7 @@ function LogSheet(props: {
       if (mounted()) setSaving(false);
     }
     // The rest starts whether or not the sheet is still there to see it.
-    AutoRest.afterLogSaved().catch(() => undefined);
+    AutoRest.afterLogSaved().catch((e: unknown) => reportError(e, 'auto rest: start'));
     if (mounted()) onSaved({ records: history ? recordsBeaten(history, log) : [], unit: openedIn.current });
   };
 

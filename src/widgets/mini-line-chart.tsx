@@ -8,7 +8,7 @@ import styles from './mini-line-chart.module.css';
 
 const PAD = 6;
 
-export interface ChartGeometry {
+interface ChartGeometry {
   /** y of the four grid lines, from the top. */
   grid: number[];
   points: { x: number; y: number }[];
@@ -17,7 +17,7 @@ export interface ChartGeometry {
 }
 
 /** The values at the bottom and the top of the drawing: the data's own, or ±1 round equal values. */
-export function valueRange(values: readonly number[]): { min: number; max: number } {
+function valueRange(values: readonly number[]): { min: number; max: number } {
   const min = Math.min(...values);
   const max = Math.max(...values);
   return min === max ? { min: min - 1, max: max + 1 } : { min, max };
@@ -56,7 +56,7 @@ export function _chartGeometry(values: readonly number[], W: number, H: number):
  * The drawing itself, in CSS pixels; the caller has scaled the context to the pixel ratio.
  * `color` may name a role of the palette (`var(--…)`), as the pages' colours do.
  */
-export function _LineChartPainter(
+function _LineChartPainter(
   ctx: CanvasRenderingContext2D,
   values: readonly number[],
   lineColor: string,
@@ -118,7 +118,7 @@ export function _trendText(values: readonly number[]): string {
 }
 
 /** The chart drawing across its parent, `height` high, named for screen readers by `label`. */
-export function LineChart(props: {
+function LineChart(props: {
   values: readonly number[];
   color: string;
   height: number;

@@ -24,7 +24,7 @@ export const DRAWN_MUSCLES = [
 export type DrawnMuscle = (typeof DRAWN_MUSCLES)[number];
 export type Side = 'front' | 'back';
 
-export interface MuscleTarget {
+interface MuscleTarget {
   /** Empty when the muscle has no shape of its own; `note` then says why. */
   readonly drawn: readonly DrawnMuscle[];
   /** Set when the muscle can only be seen from one side although its shape is on both. */

@@ -15,7 +15,7 @@ import { Exercise, FEMALE, MALE } from '../../src/models/exercise';
 import { DRAWN_MUSCLES, type DrawnMuscle, drawnMuscles, type Side } from './muscle-map';
 
 const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
-export const DEFAULT_OUT = join(ROOT, 'media', 'tiravand', 'bodymaps');
+const DEFAULT_OUT = join(ROOT, 'media', 'tiravand', 'bodymaps');
 const DRAWING_DATA = join(ROOT, 'tools', 'body-drawings', 'muscle-paths.json');
 const CATALOGUE = join(ROOT, 'public', 'assets', 'data', 'content', 'fa-IR', 'exercises.json');
 
@@ -38,14 +38,14 @@ export function viewKey(gender: number, side: Side): ViewKey {
   return `${gender === FEMALE ? 'female' : 'male'}_${side}`;
 }
 
-export interface DrawingMuscle {
+interface DrawingMuscle {
   readonly id: string;
   readonly left?: readonly string[];
   readonly right?: readonly string[];
   readonly common?: readonly string[];
 }
 
-export interface DrawingView {
+interface DrawingView {
   readonly width: number;
   readonly height: number;
   readonly silhouette: string;
@@ -78,7 +78,7 @@ function pathsOf(m: DrawingMuscle): string {
 }
 
 /** The view with every drawn muscle filled: red for `primary`, light red for `secondary`. */
-export function bodySvg(
+function bodySvg(
   view: DrawingView,
   primary: ReadonlySet<DrawnMuscle>,
   secondary: ReadonlySet<DrawnMuscle>,
@@ -115,7 +115,7 @@ export function pictureName(exercise: Exercise, gender: number, side: Side): str
   return name;
 }
 
-export interface Picture {
+interface Picture {
   readonly name: string;
   readonly exercise: string;
   readonly view: ViewKey;
@@ -123,7 +123,7 @@ export interface Picture {
   readonly secondary: ReadonlySet<DrawnMuscle>;
 }
 
-export interface Plan {
+interface Plan {
   readonly pictures: Picture[];
   /** Exercises whose picture has no name, or whose name another exercise already has. */
   readonly skipped: string[];
@@ -200,7 +200,7 @@ export interface RenderOptions {
   drawings?: Drawings;
 }
 
-export interface RenderSummary {
+interface RenderSummary {
   readonly out: string;
   readonly expected: number;
   readonly written: string[];

@@ -4,7 +4,7 @@
 
 export type Point = readonly [number, number];
 
-export type Segment =
+type Segment =
   | { readonly kind: 'L'; readonly to: Point }
   | { readonly kind: 'C'; readonly c1: Point; readonly c2: Point; readonly to: Point }
   | { readonly kind: 'Q'; readonly c: Point; readonly to: Point };
@@ -177,7 +177,7 @@ function reflect(control: Point | null, about: Point): Point {
  * An elliptical arc as cubic Béziers of at most 90° each, by the endpoint-to-centre conversion
  * of the SVG implementation notes (radii scaled up when too small to reach the end point).
  */
-export function arcToCubics(
+function arcToCubics(
   from: Point,
   to: Point,
   rxIn: number,
@@ -326,7 +326,7 @@ export function signedArea(sp: Subpath): number {
 }
 
 /** The same closed outline walked the other way round. */
-export function reverse(sp: Subpath): Subpath {
+function reverse(sp: Subpath): Subpath {
   const segs = [...sp.segments];
   const last = segs.length ? segs[segs.length - 1].to : sp.start;
   if (last[0] !== sp.start[0] || last[1] !== sp.start[1]) segs.push({ kind: 'L', to: sp.start });

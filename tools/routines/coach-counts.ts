@@ -5,6 +5,7 @@
 // these counts; `compose.ts --report` prints them as a table.
 import { needLabel } from '../../src/models/exercise';
 import type { Goal } from '../../src/models/goals';
+import { MUSCLE_OF } from '../../src/plans/movement';
 import type { SourceProgram } from './generate';
 
 export interface CountedExercise {
@@ -101,7 +102,7 @@ export const PLYOMETRIC: ReadonlySet<string> = new Set([
   'lateral-bound',
 ]);
 
-export type Block = 'general' | 'warm' | 'work' | 'cool';
+type Block = 'general' | 'warm' | 'work' | 'cool';
 
 const GENERAL_WARM_UP = /^5 دقیقه/;
 
@@ -127,41 +128,11 @@ export function isConditioning(exercise: CountedExercise): boolean {
 }
 
 /** A working set that loads a muscle near failure: no conditioning, no jumps. */
-export function isHardSet(exercise: CountedExercise): boolean {
+function isHardSet(exercise: CountedExercise): boolean {
   return !isConditioning(exercise) && !PLYOMETRIC.has(exercise.slug);
 }
 
 // ------------------------------------------------------------------ muscles
-
-/** The muscles a coach counts sets for; heads of one muscle are one. */
-export const MUSCLE_OF: Readonly<Record<string, string>> = {
-  'pectoralis-major': 'chest',
-  'upper-chest': 'chest',
-  'anterior-deltoid': 'front-delts',
-  'lateral-deltoid': 'side-delts',
-  'posterior-deltoid': 'rear-delts',
-  'rotator-cuff': 'rotator-cuff',
-  'biceps-brachii': 'biceps',
-  brachialis: 'biceps',
-  'triceps-brachii': 'triceps',
-  forearms: 'forearms',
-  'rectus-abdominis': 'abs',
-  'transversus-abdominis': 'abs',
-  obliques: 'obliques',
-  lats: 'upper-back',
-  rhomboids: 'upper-back',
-  trapezius: 'traps',
-  'erector-spinae': 'lower-back',
-  'gluteus-maximus': 'glutes',
-  'gluteus-medius': 'glute-med',
-  hamstrings: 'hamstrings',
-  quadriceps: 'quads',
-  adductors: 'adductors',
-  'hip-flexors': 'hip-flexors',
-  gastrocnemius: 'calves',
-  soleus: 'calves',
-  'tibialis-anterior': 'tibialis',
-};
 
 const UPPER = new Set([
   'chest',
@@ -217,12 +188,12 @@ function top(sets: ReadonlyMap<string, number>): [string, number] {
 }
 
 /** The muscle with the most hard sets in the week, and their number. */
-export function busiestMuscle(program: CountedProgram): [string, number] {
+function busiestMuscle(program: CountedProgram): [string, number] {
   return top(weeklyHardSets(program));
 }
 
 /** The muscle with the most hard sets in one session, the session's index and the number. */
-export function busiestSession(program: CountedProgram): [string, number, number] {
+function busiestSession(program: CountedProgram): [string, number, number] {
   let best: [string, number, number] = ['', -1, 0];
   program.days.forEach((day, i) => {
     const [m, n] = top(hardSets(workingEntries(day)));
@@ -322,7 +293,7 @@ function halfOf(muscle: string): 'upper' | 'lower' | 'neutral' {
 }
 
 /** The day title without its "(الف)"-style letter. */
-export function baseTitle(name: string): string {
+function baseTitle(name: string): string {
   return name.replace(/\s*\([^)]*\)$/, '').trim();
 }
 
@@ -423,11 +394,11 @@ export function kitWords(exercises: readonly CountedExercise[]): string[] {
 }
 
 export const KIT_LABEL = 'وسایل:';
-export const NO_KIT = 'وسیله‌ای لازم نیست';
+const NO_KIT = 'وسیله‌ای لازم نیست';
 export const PROGRESSION_LABEL = 'پیشرفت:';
 
 /** The items of a "وسایل: a، b و c." sentence, notes in parentheses left out. */
-export function kitItems(description: string): string[] | null {
+function kitItems(description: string): string[] | null {
   const at = description.indexOf(KIT_LABEL);
   if (at < 0) return null;
   const sentence = description.slice(at + KIT_LABEL.length).split('.')[0];
@@ -458,7 +429,7 @@ export function kitFaults(program: CountedProgram): string[] {
 }
 
 /** The progression part of a description: its labelled line, or the whole text when it has none. */
-export function progressionText(description: string): string {
+function progressionText(description: string): string {
   const at = description.indexOf(PROGRESSION_LABEL);
   if (at < 0) return description;
   return description.slice(at + PROGRESSION_LABEL.length).split('\n')[0];
@@ -501,7 +472,7 @@ export function progressionFaults(program: CountedProgram): string[] {
 
 // ------------------------------------------------------------------ the table
 
-export interface GroupCounts {
+interface GroupCounts {
   readonly group: string;
   readonly programs: number;
   /** The most resistance days a beginner program of the group has; null without beginners. */
@@ -517,14 +488,14 @@ export interface GroupCounts {
   readonly withoutProgression: number;
 }
 
-export function groupOf(program: CountedProgram): string {
+function groupOf(program: CountedProgram): string {
   const place = program.home ? 'خانه' : 'باشگاه';
   if (program.women) return `خانم‌ها، ${place}`;
   if (program.name.includes(' با ')) return 'یک وسیله، خانه';
   return place;
 }
 
-export function groupCounts(group: string, programs: readonly CountedProgram[]): GroupCounts {
+function groupCounts(group: string, programs: readonly CountedProgram[]): GroupCounts {
   const beginners = programs.filter((p) => p.level === 1).map(resistanceDays);
   const ratios = programs.map(pushPull).map(({ push, pull }) => (pull === 0 ? Infinity : push / pull));
   return {

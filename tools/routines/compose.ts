@@ -367,7 +367,7 @@ class Composer {
 }
 
 /** The programs, built from the templates and checked against the catalogue given. */
-export function composePrograms(exercisesText: string): SourceProgram[] {
+function composePrograms(exercisesText: string): SourceProgram[] {
   const catalogue = new Catalogue(exercisesText);
   const c = new Composer(catalogue);
   const women: WomenContext = {
@@ -431,7 +431,7 @@ export function composePrograms(exercisesText: string): SourceProgram[] {
 }
 
 /** The source text: one program key a line, one exercise entry a line. */
-export function renderSource(programs: readonly SourceProgram[]): string {
+function renderSource(programs: readonly SourceProgram[]): string {
   const q = JSON.stringify;
   const body = programs.map((p) => {
     const days = p.days.map(
@@ -451,7 +451,7 @@ export function composeSource(exercisesText: string): string {
 }
 
 /** What a coach counts in the programs, per group, as a Markdown table. */
-export function composeReport(exercisesText: string): string {
+function composeReport(exercisesText: string): string {
   const catalogue = new Catalogue(exercisesText);
   return countsTable(composePrograms(exercisesText).map((p) => countedProgram(p, catalogue.counted)));
 }

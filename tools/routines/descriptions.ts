@@ -2,14 +2,10 @@
 // equipment, the warm-up, sets and rests, the progression over weeks and the layout of the week.
 import { needLabel } from '../../src/models/exercise';
 import type { Goal } from '../../src/models/goals';
+import { joinFa } from '../../src/plans/kit';
 import { KIT_LABEL, PROGRESSION_LABEL } from './coach-counts';
 import type { Place } from './generate';
 import { type Level, lv, type PlannedDay } from './templates';
-
-export function joinFa(items: readonly string[], last = 'و'): string {
-  if (items.length <= 1) return items.join('');
-  return `${items.slice(0, -1).join('، ')} ${last} ${items.at(-1)}`;
-}
 
 const COUNT = ['', 'یک', 'دو', 'سه', 'چهار', 'پنج', 'شش'];
 

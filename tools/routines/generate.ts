@@ -21,10 +21,10 @@ export const ROUTINES_FILE = join(ROOT, 'public', 'assets', 'data', 'content', '
 export const INDEX_FILE = join(ROOT, 'public', 'assets', 'data', 'content', 'fa-IR', 'routine-index.json');
 
 /** Barbell, machine, cable and Smith machine: what only a gym has. */
-export const GYM_ONLY_CATEGORIES: ReadonlySet<number> = new Set([1, 4, 9, 85]);
+const GYM_ONLY_CATEGORIES: ReadonlySet<number> = new Set([1, 4, 9, 85]);
 
 /** Cardio exercises done on a gym machine or with gym gear, though their category is cardio. */
-export const GYM_ONLY_SLUGS: ReadonlySet<string> = new Set([
+const GYM_ONLY_SLUGS: ReadonlySet<string> = new Set([
   'rowing-machine',
   'stationary-bike',
   'incline-treadmill-walk',
@@ -36,7 +36,7 @@ export const GYM_ONLY_SLUGS: ReadonlySet<string> = new Set([
 /** One exercise of a day: catalogue id, sets (a number, or digits as text), repetitions or duration. */
 export type SourceEntry = readonly [id: number, sets: number | string, reps: string];
 
-export interface SourceDay {
+interface SourceDay {
   readonly name: string;
   readonly targets: readonly string[];
   readonly exercises: readonly SourceEntry[];
@@ -81,13 +81,13 @@ function onlyKeys(value: JsonObject, keys: readonly string[], where: string): vo
 }
 
 /** What the checks read of a catalogue exercise. */
-export interface CatalogueExercise {
+interface CatalogueExercise {
   readonly categoryId: number | null;
   readonly slug: string;
 }
 
 /** The catalogue by id. */
-export function catalogueOf(exercisesText: string): Map<number, CatalogueExercise> {
+function catalogueOf(exercisesText: string): Map<number, CatalogueExercise> {
   const file: unknown = JSON.parse(exercisesText);
   if (!isObject(file)) fail('exercises.json', 'is not an object');
   const byId = new Map<number, CatalogueExercise>();
@@ -113,10 +113,7 @@ function checkSets(value: unknown, where: string): number | string {
 }
 
 /** Reads and checks the source; every fault names the program, day and entry it sits in. */
-export function readSource(
-  source: unknown,
-  catalogue: ReadonlyMap<number, CatalogueExercise>,
-): SourceProgram[] {
+function readSource(source: unknown, catalogue: ReadonlyMap<number, CatalogueExercise>): SourceProgram[] {
   if (!isObject(source)) fail('programs.json', 'is not an object');
   const names = new Set<string>();
   return listOf(source.programs, 'programs').map((p, i): SourceProgram => {
@@ -191,7 +188,7 @@ function fileOf(items: readonly string[]): string {
   return `{\n  "routines": [\n${items.join(',\n')}\n  ]\n}\n`;
 }
 
-export interface RoutineFiles {
+interface RoutineFiles {
   /** The routine file: every program with its days, each exercise as [catalogue id, sets, repetitions]. */
   readonly routines: string;
   /** The routine list's index: name, level, days, goal and place of every program, in the same order. */
@@ -199,7 +196,7 @@ export interface RoutineFiles {
 }
 
 /** The two shipped files of the programs. A routine reads as a few lines, one per day. */
-export function renderRoutines(programs: readonly SourceProgram[]): RoutineFiles {
+function renderRoutines(programs: readonly SourceProgram[]): RoutineFiles {
   const routines = programs.map((p) => {
     const head = inline({
       name: p.name,

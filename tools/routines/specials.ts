@@ -2,7 +2,7 @@
 import type { Goal } from '../../src/models/goals';
 import type { Kind, Level, Work } from './templates';
 
-export interface Special {
+interface Special {
   readonly name: string;
   readonly lead: string;
   readonly level: Level;

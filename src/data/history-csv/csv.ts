@@ -81,7 +81,7 @@ export function firstRecord(text: string, delimiter: string): CsvRecord | null {
 const NEEDS_QUOTES = /[",\r\n]|^\s|\s$/;
 
 /** One cell as written: quoted, with doubled quotes, when it would not read back as itself. */
-export function csvCell(value: string): string {
+function csvCell(value: string): string {
   return NEEDS_QUOTES.test(value) ? `"${value.replace(/"/g, '""')}"` : value;
 }
 

@@ -68,6 +68,7 @@ function exists(year: number, month: number, day: number): boolean {
     toJalali(year, month, day);
     return true;
   } catch {
+    // Best effort: a day that does not exist is no date.
     return false;
   }
 }

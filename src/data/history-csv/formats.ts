@@ -72,7 +72,7 @@ export const OWN_HEADER = [
 ] as const;
 
 /** A recognised file: its kind, how its cells are separated, and a reader for its rows. */
-export interface Layout {
+interface Layout {
   format: SourceFormat;
   delimiter: string;
   /** False when the weights' unit is nowhere in the file and the user must say it. */

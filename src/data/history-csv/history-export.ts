@@ -11,7 +11,7 @@ import { guardText, kgText, OWN_HEADER, ownIdentity } from './formats';
 import { importKeys } from './import-keys';
 import { CatalogueIndex } from './import-plan';
 
-export const EXPORT_PREFIX = 'tiravand-sets-';
+const EXPORT_PREFIX = 'tiravand-sets-';
 const MIME = 'text/csv';
 
 export interface ExportFile {
@@ -35,7 +35,7 @@ function exerciseOf(set: ExportedSet, catalogue: CatalogueIndex): { name: string
 }
 
 /** The cells of one set's row, in the header's order. */
-export function exportCells(set: ExportedSet, catalogue: CatalogueIndex): string[] {
+function exportCells(set: ExportedSet, catalogue: CatalogueIndex): string[] {
   const { name, slug } = exerciseOf(set, catalogue);
   return [
     set.date_shamsi,
@@ -50,7 +50,7 @@ export function exportCells(set: ExportedSet, catalogue: CatalogueIndex): string
 }
 
 /** The whole file: a byte-order mark, the header and a row per set, lines ended by CRLF. */
-export function historyCsv(sets: readonly ExportedSet[], catalogue: CatalogueIndex): string {
+function historyCsv(sets: readonly ExportedSet[], catalogue: CatalogueIndex): string {
   const lines = [csvLine(OWN_HEADER)];
   for (const set of sets) lines.push(csvLine(exportCells(set, catalogue)));
   return `\uFEFF${lines.join('\r\n')}\r\n`;
@@ -86,9 +86,11 @@ export class HistoryExport {
     const name = `${EXPORT_PREFIX}${ShamsiFormat.fileTimestamp(now)}.csv`;
     const path = `${folder}/${name}`;
     await fs.writeBytes(path, new TextEncoder().encode(historyCsv(sets, catalogue)));
-    // Only the newest is kept: the file exists to be handed on, not to pile up.
+    // Only the newest is kept, as far as it can be: the file exists to be handed on, not to pile
+    // up (best effort).
     for (const entry of await fs.list(folder).catch(() => [])) {
       if (entry.isFile && entry.name.startsWith(EXPORT_PREFIX) && entry.path !== path) {
+        // Best effort: an older export that stays is only clutter.
         await fs.remove(entry.path).catch(() => undefined);
       }
     }

@@ -9,7 +9,7 @@ import { catalogueIdFor } from './exercise-names';
 import type { FileUnit, SourceSet } from './formats';
 import type { HistoryFile, KeyedSet } from './read-history';
 
-export type CatalogueEntry = Pick<Exercise, 'id' | 'name' | 'slug'>;
+type CatalogueEntry = Pick<Exercise, 'id' | 'name' | 'slug'>;
 
 /** A catalogue id, or leaving every set of the name out. */
 export type NameChoice = number | 'skip';
@@ -26,7 +26,7 @@ export interface PlanChoices {
 /** Why a set the app read cannot be a set of a log here. */
 export type CannotHold = 'timed' | 'distance' | 'noReps' | 'outOfRange';
 
-export interface UnmatchedName {
+interface UnmatchedName {
   /** The name as the file writes it; the key of its choice. */
   name: string;
   sets: number;
@@ -96,7 +96,7 @@ export function cannotHold(
 }
 
 /** The name a choice is kept under: what the file calls the exercise. */
-export function nameOf(set: Pick<SourceSet, 'name' | 'slug'>): string {
+function nameOf(set: Pick<SourceSet, 'name' | 'slug'>): string {
   return set.name || set.slug;
 }
 

@@ -17,9 +17,9 @@ export interface HistoryFile {
   unreadable: UnreadableRow[];
 }
 
-export type HistoryFileProblem = 'unknown' | 'too-big';
+type HistoryFileProblem = 'unknown' | 'too-big';
 
-export const HISTORY_FILE_PROBLEMS: Readonly<Record<HistoryFileProblem, string>> = {
+const HISTORY_FILE_PROBLEMS: Readonly<Record<HistoryFileProblem, string>> = {
   unknown: 'این فایل خوانده نشد: سرستون‌هایش مال هیچ‌کدام از خروجی‌هایی که تیراوند می‌شناسد نیست',
   'too-big': 'این فایل برای خواندن روی گوشی بیش از اندازه بزرگ است',
 };
@@ -33,7 +33,7 @@ export class HistoryFileError extends Error {
 }
 
 // Far more than ten years of daily training; a larger file is not an export of sets.
-export const MAX_FILE_BYTES = 64 * 1024 * 1024;
+const MAX_FILE_BYTES = 64 * 1024 * 1024;
 
 /** UTF-8 (with or without its mark), UTF-16 by its mark, and otherwise Windows Latin. */
 export function decodeText(bytes: Uint8Array): string {
@@ -42,6 +42,7 @@ export function decodeText(bytes: Uint8Array): string {
   try {
     return new TextDecoder('utf-8', { fatal: true }).decode(bytes);
   } catch {
+    // Best effort: not UTF-8, so the Windows code page older exports use.
     return new TextDecoder('windows-1252').decode(bytes);
   }
 }

@@ -122,6 +122,7 @@ export function installContractHarness(): void {
         await runners[piece](name);
         return null;
       } catch (e) {
+        // Passed on: the failure is the answer the journey reads.
         return e instanceof Error ? `${e.name}: ${e.message}` : String(e);
       }
     },

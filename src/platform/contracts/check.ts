@@ -1,6 +1,6 @@
 // Assertions for the platform contracts, which run under Vitest and inside the browser alike.
 
-export class ContractFailure extends Error {
+class ContractFailure extends Error {
   constructor(message: string) {
     super(message);
     this.name = 'ContractFailure';

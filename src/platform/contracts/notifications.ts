@@ -3,7 +3,7 @@ import type { LocalNotification, Notifications } from '../notifications';
 import { type Contract, equal, rejects } from './check';
 
 /** What each platform lets a test see and steer. */
-export interface NotificationsProbe {
+interface NotificationsProbe {
   /** The time of day of each pending daily notification, sorted. */
   pending(): Promise<{ hour: number; minute: number }[]>;
   /** Titles posted so far. */

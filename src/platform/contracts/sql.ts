@@ -78,6 +78,7 @@ export const sqlContract: Contract<SqlDriver> = {
         await gate;
         throw new Error('abandon');
       })
+      // Best effort: the rollback is what the check waits for.
       .catch(() => 'rolled back');
     const outside = db.run('INSERT INTO t (n) VALUES (2)');
     release();

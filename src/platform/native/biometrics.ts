@@ -1,4 +1,6 @@
 // The system's biometric prompt, which also accepts the device's own screen lock.
+
+import { reportError } from '../../data/error-log';
 import type { Biometrics } from '../biometrics';
 import type { BiometricsApi } from './plugins';
 
@@ -9,7 +11,8 @@ export function nativeBiometrics(plugin: BiometricsApi): Biometrics {
         const check = await plugin.checkBiometry();
         // A phone with a screen lock but no sensor can still check its user.
         return check.isAvailable || check.deviceIsSecure;
-      } catch {
+      } catch (e) {
+        reportError(e, 'biometrics: check');
         return false;
       }
     },
@@ -27,7 +30,7 @@ export function nativeBiometrics(plugin: BiometricsApi): Biometrics {
         });
         return true;
       } catch {
-        // Cancelled, failed, locked out or not enrolled: the PIN pad stays.
+        // Best effort: cancelled, failed, locked out or not enrolled: the PIN pad stays.
         return false;
       }
     },

@@ -1,6 +1,7 @@
 // The system file picker ("از فایل"): one file, read whole.
+
+import { fromBase64 } from '../../utils/base64';
 import type { FilePicker, PickedFile } from '../file-picker';
-import { fromBase64 } from './files';
 import type { FilePickerApi } from './plugins';
 
 // Android offers files by media type; an extension is turned into the types it arrives under.

@@ -2,6 +2,7 @@
 // app's own folders are reachable (internal, and its folder on external storage), so no storage
 // permission is ever needed; a path elsewhere, such as the shared Download folder, is refused.
 import type { Directory } from '@capacitor/filesystem';
+import { fromBase64, toBase64 } from '../../utils/base64';
 import { type FileEntry, type Files, FilesError, type KnownDirs, pathSegments } from '../files';
 import type { FilesystemApi } from './plugins';
 
@@ -12,21 +13,6 @@ const EXTERNAL = 'EXTERNAL' as Directory;
 const join = (parts: string[]) => `/${parts.join('/')}`;
 const within = (path: string, folder: string) => path === folder || path.startsWith(`${folder}/`);
 const localPath = (uri: string) => decodeURIComponent(uri.replace(/^file:\/\//, '')).replace(/\/+$/, '');
-
-export function toBase64(bytes: Uint8Array): string {
-  let text = '';
-  for (let at = 0; at < bytes.length; at += 0x8000) {
-    text += String.fromCharCode(...bytes.subarray(at, at + 0x8000));
-  }
-  return btoa(text);
-}
-
-export function fromBase64(data: string): Uint8Array {
-  const text = atob(data);
-  const out = new Uint8Array(text.length);
-  for (let i = 0; i < text.length; i++) out[i] = text.charCodeAt(i);
-  return out;
-}
 
 const randomTag = () =>
   Array.from(crypto.getRandomValues(new Uint8Array(6)), (b) => b.toString(16).padStart(2, '0')).join('');
@@ -41,6 +27,7 @@ export function nativeFiles(fs: FilesystemApi): Files {
       const external = await fs
         .getUri({ directory: EXTERNAL, path: '' })
         .then((r) => localPath(r.uri))
+        // Best effort: a phone without external storage has no such folder.
         .catch(() => null);
       const dirs: KnownDirs = {
         databases: `${app}/databases`,
@@ -51,6 +38,7 @@ export function nativeFiles(fs: FilesystemApi): Files {
       };
       return { dirs, roots: [app, ...(dirs.external ? [dirs.external] : [])] };
     })();
+    // Best effort: the caller hears the failure; the next call asks again.
     known.catch(() => {
       known = null;
     });
@@ -70,6 +58,7 @@ export function nativeFiles(fs: FilesystemApi): Files {
       const s = await fs.stat({ path });
       return { type: s.type, size: s.size };
     } catch {
+      // Best effort: nothing there answers none.
       return null;
     }
   }
@@ -106,7 +95,7 @@ export function nativeFiles(fs: FilesystemApi): Files {
         await fs.rename({ from, to });
         return;
       } catch {
-        // Refused onto an existing file; carried on below.
+        // Best effort: refused onto an existing file; carried on below.
       }
     }
     if (!target || !(await kind(to))) {
@@ -118,9 +107,11 @@ export function nativeFiles(fs: FilesystemApi): Files {
     try {
       await plugin(from, () => fs.rename({ from, to }));
     } catch (e) {
+      // Best effort: the earlier file goes back if it can; the failure is passed on.
       await fs.rename({ from: aside, to }).catch(() => undefined);
       throw e;
     }
+    // Best effort: the set-aside copy is only left over.
     await fs.deleteFile({ path: aside }).catch(() => undefined);
   }
 
@@ -130,6 +121,7 @@ export function nativeFiles(fs: FilesystemApi): Files {
       try {
         return (await kind(await reachable(path))) !== null;
       } catch {
+        // Best effort: a path outside the app or not there does not exist.
         return false;
       }
     },
@@ -138,6 +130,7 @@ export function nativeFiles(fs: FilesystemApi): Files {
         const k = await kind(await reachable(path));
         return k?.type === 'file' ? k.size : null;
       } catch {
+        // Best effort: a path outside the app or not there has no size.
         return null;
       }
     },
@@ -160,6 +153,7 @@ export function nativeFiles(fs: FilesystemApi): Files {
         await plugin(p, () => fs.writeFile({ path: temp, data: toBase64(data), recursive: false }));
         await move(temp, p);
       } catch (e) {
+        // Best effort: the half-written file goes if it can; the failure is passed on.
         await fs.deleteFile({ path: temp }).catch(() => undefined);
         throw e;
       }

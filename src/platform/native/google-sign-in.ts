@@ -4,13 +4,13 @@ import type { Directory } from '@capacitor/filesystem';
 import type { GoogleAccount, GoogleSignIn } from '../google-sign-in';
 import type { FilesystemApi, SocialLoginApi } from './plugins';
 
-export const DRIVE_APPDATA = 'https://www.googleapis.com/auth/drive.appdata';
+const DRIVE_APPDATA = 'https://www.googleapis.com/auth/drive.appdata';
 
 /** The plugin's answer when the user closed the account picker (GoogleProvider.java). */
 const cancelled = (e: unknown) => (e as { code?: string } | null)?.code === 'USER_CANCELLED';
 
 /** Whether an account has signed in through this app (and not signed out) since it was installed. */
-export interface SignedInMark {
+interface SignedInMark {
   read(): Promise<boolean>;
   write(signedIn: boolean): Promise<void>;
 }
@@ -28,6 +28,7 @@ export function signedInFile(fs: Pick<FilesystemApi, 'stat' | 'writeFile' | 'del
         () => false,
       ),
     write: async (signedIn) => {
+      // Removing is a best effort: a mark that is not there is removed already.
       if (signedIn) await fs.writeFile({ ...at, data: '' });
       else await fs.deleteFile(at).catch(() => undefined);
     },
@@ -42,6 +43,7 @@ export function nativeGoogleSignIn(
   let ready: Promise<void> | null = null;
   const init = () => {
     ready ??= plugin.initialize({ google: { webClientId, mode: 'online' } });
+    // Best effort: the caller hears the failure; the next call tries again.
     ready.catch(() => {
       ready = null;
     });
@@ -73,6 +75,7 @@ export function nativeGoogleSignIn(
         const token = result.accessToken?.token;
         const email = result.profile.email;
         if (!token || !email) return null;
+        // Best effort: without the mark the next start only skips the silent try.
         await mark.write(true).catch(() => undefined);
         return { email, accessToken: token };
       } catch (e) {
@@ -84,12 +87,13 @@ export function nativeGoogleSignIn(
       }
     },
     async signOut() {
+      // Best effort: a mark left behind only makes the next start try silently.
       await mark.write(false).catch(() => undefined);
       try {
         await init();
         await plugin.logout({ provider: 'google' });
       } catch {
-        // Nobody was signed in, or the phone forgot already: signed out either way.
+        // Best effort: nobody was signed in, or the phone forgot already: signed out either way.
       }
     },
   };

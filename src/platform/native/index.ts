@@ -27,7 +27,7 @@ const IMPACT: Record<'light' | 'medium' | 'heavy', ImpactStyle> = {
   heavy: 'HEAVY' as ImpactStyle,
 };
 
-export function createNativePlatform(plugins: NativePlugins, options = { googleWebClientId: '' }): Platform {
+function createNativePlatform(plugins: NativePlugins, options = { googleWebClientId: '' }): Platform {
   const lifecycle = nativeLifecycle(plugins.app);
   // The preferences live in the database file too, through the same connection.
   const sql = sharedConnections(nativeSqlDriver(plugins.sqlite, plugins.filesystem));
@@ -50,6 +50,7 @@ export function createNativePlatform(plugins: NativePlugins, options = { googleW
       signedInFile(plugins.filesystem),
     ),
     haptics: {
+      // Best effort: the buzz is an extra.
       impact: (strength) => plugins.haptics.impact({ style: IMPACT[strength] }).catch(() => undefined),
     },
     privacy: {
@@ -61,6 +62,7 @@ export function createNativePlatform(plugins: NativePlugins, options = { googleW
       onResume: lifecycle.onResume,
     },
     orientation: {
+      // Best effort: the layout is portrait anyway.
       lockPortrait: () => plugins.orientation.lock({ orientation: 'portrait' }).catch(() => undefined),
     },
     exit: { exitApp: lifecycle.exitApp },
@@ -72,7 +74,9 @@ export function createNativePlatform(plugins: NativePlugins, options = { googleW
  * with light icons on both; an older phone that refuses keeps its own.
  */
 export async function paintSystemBars(plugins: NativePlugins, scheme: Scheme): Promise<void> {
+  // Best effort: an older phone that refuses keeps its own bar.
   await plugins.statusBar.setBackgroundColor({ color: PALETTES[scheme].statusBar }).catch(() => undefined);
+  // Best effort: as above.
   await plugins.statusBar.setStyle({ style: 'DARK' as Style }).catch(() => undefined);
 }
 

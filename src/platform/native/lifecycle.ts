@@ -27,12 +27,14 @@ export function nativeLifecycle(app: AppApi): Lifecycle & AppExit {
   ];
   // With a back listener in place the system no longer closes the app by itself; the app's one
   // back handler decides, and leaves through exitApp.
+  // Best effort: a listener that could not be added leaves the system default.
   for (const handle of added) Promise.resolve(handle).catch(() => undefined);
   return {
     onBackButton: (l) => back.add(l),
     onPause: (l) => paused.add(l),
     onResume: (l) => resumed.add(l),
     exitApp: () => {
+      // Best effort: the app is leaving either way.
       app.exitApp().catch(() => undefined);
     },
   };

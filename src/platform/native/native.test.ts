@@ -399,12 +399,14 @@ describe('the lock and the app going away', () => {
 
 describe('content kept from the recent-apps picture', () => {
   it('follows the PIN lock on and off, and survives a failing plugin', async () => {
+    const asked: boolean[] = [];
     const hidden: boolean[] = [];
     let fail = true;
     setPlatform({
       ...createMemoryPlatform(),
       privacy: {
         setHidden: async (h) => {
+          asked.push(h);
           if (fail) throw new Error('missing');
           hidden.push(h);
         },
@@ -412,15 +414,18 @@ describe('content kept from the recent-apps picture', () => {
     });
     const stop = keepContentPrivateWhileLocked();
     // The first answer, from a plugin that fails, is dropped without a rejection.
-    await new Promise((r) => setTimeout(r, 20));
+    await vi.waitFor(() => expect(asked).toEqual([false]));
     fail = false;
     await AppLock.setPin('1234');
     await vi.waitFor(() => expect(hidden).toEqual([true]));
     await AppLock.disable();
     await vi.waitFor(() => expect(hidden).toEqual([true, false]));
     stop();
+    // A keeper started after the stop answers the next change alone: one more entry, not two.
+    const after = keepContentPrivateWhileLocked();
+    await vi.waitFor(() => expect(hidden).toEqual([true, false, false]));
     await AppLock.setPin('5678');
-    await new Promise((r) => setTimeout(r, 20));
-    expect(hidden).toEqual([true, false]);
+    await vi.waitFor(() => expect(hidden).toEqual([true, false, false, true]));
+    after();
   });
 });

@@ -2,6 +2,7 @@
 // inexact and allowed while the phone idles, so no exact-alarm permission is needed: the
 // plugin otherwise opens the "Alarms & reminders" settings page on each schedule.
 import type { Importance } from '@capacitor/local-notifications';
+import { reportError } from '../../data/error-log';
 import type { LocalNotification, NotificationChannel, Notifications } from '../notifications';
 import type { NotificationsApi } from './plugins';
 
@@ -14,7 +15,7 @@ const IMPORTANCE: Record<NonNullable<NotificationChannel['importance']>, Importa
 /** Android before 8 has no channels; the plugin answers UNAVAILABLE there. */
 const noChannels = (e: unknown) => (e as { code?: string } | null)?.code === 'UNAVAILABLE';
 
-export class NotificationsNotAllowed extends Error {
+class NotificationsNotAllowed extends Error {
   constructor() {
     super('notifications are not allowed');
     this.name = 'NotificationsNotAllowed';
@@ -45,7 +46,8 @@ export function nativeNotifications(plugin: NotificationsApi): Notifications {
         if (await granted()) return true;
         // Below Android 13 this answers from the system switch without a dialog.
         return (await plugin.requestPermissions()).display === 'granted';
-      } catch {
+      } catch (e) {
+        reportError(e, 'notifications: permission');
         return false;
       }
     },

@@ -50,15 +50,15 @@ export type NotificationsApi = Pick<
   'checkPermissions' | 'requestPermissions' | 'createChannel' | 'schedule' | 'cancel' | 'getPending'
 >;
 export type AppApi = Pick<AppPlugin, 'addListener' | 'exitApp'>;
-export type HapticsApi = Pick<HapticsPlugin, 'impact'>;
-export type OrientationApi = Pick<ScreenOrientationPlugin, 'lock'>;
-export type StatusBarApi = Pick<StatusBarPlugin, 'setBackgroundColor' | 'setStyle'>;
-export type SplashApi = Pick<SplashScreenPlugin, 'hide'>;
+type HapticsApi = Pick<HapticsPlugin, 'impact'>;
+type OrientationApi = Pick<ScreenOrientationPlugin, 'lock'>;
+type StatusBarApi = Pick<StatusBarPlugin, 'setBackgroundColor' | 'setStyle'>;
+type SplashApi = Pick<SplashScreenPlugin, 'hide'>;
 export type ShareApi = Pick<SharePlugin, 'share'>;
 export type FilePickerApi = Pick<FilePickerPlugin, 'pickFiles'>;
 export type BiometricsApi = Pick<BiometricAuthPlugin, 'checkBiometry' | 'authenticate'>;
 export type SocialLoginApi = Pick<SocialLoginPlugin, 'initialize' | 'login' | 'logout'>;
-export type PrivacyScreenApi = Pick<PrivacyScreenPlugin, 'enable' | 'disable'>;
+type PrivacyScreenApi = Pick<PrivacyScreenPlugin, 'enable' | 'disable'>;
 /** The app's own plugin (android/app/…/SaveDocumentPlugin.java): a copy through the document picker. */
 export interface SaveDocumentApi {
   save(options: { path: string; name: string; mimeType: string }): Promise<{ saved: boolean }>;

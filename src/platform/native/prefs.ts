@@ -13,7 +13,7 @@ export function nativePrefsBackend(preferences: PreferencesApi, sql: SqlDriver):
 }
 
 /** The entries an earlier version of the app kept in the preferences plugin. */
-export function pluginPrefs(preferences: PreferencesApi): EarlierPrefs {
+function pluginPrefs(preferences: PreferencesApi): EarlierPrefs {
   return {
     async read() {
       const out: [string, string][] = [];

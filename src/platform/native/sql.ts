@@ -88,6 +88,7 @@ export function nativeSqlDriver(sqlite: SqliteApi, fs: Pick<FilesystemApi, 'getU
       const database = name.replace(/\.db$/, '');
       // Connections survive a reload of the web view; the first open of this page's life
       // closes the ones an earlier page left behind.
+      // Best effort: connections that cannot be tidied are opened afresh all the same.
       tidied ??= sqlite.checkConnectionsConsistency({ dbNames: [], openModes: [] }).catch(() => undefined);
       await tidied;
       const run = (statement: string, values: PluginValue[] = []) =>

@@ -85,6 +85,7 @@ async function write(handle: FileSystemFileHandle, data: Uint8Array | Blob): Pro
     await writer.write(data instanceof Blob ? data : new Uint8Array(data));
     await writer.close();
   } catch (e) {
+    // Best effort: the half-written file is dropped if it can be; the failure is passed on.
     await writer.abort().catch(() => undefined);
     throw e;
   }
@@ -97,6 +98,7 @@ export function webFiles(): Files {
   const moving = new Map<string, Promise<unknown>>();
   const oneAtATime = <T>(name: string, task: () => Promise<T>): Promise<T> => {
     const run = (moving.get(name) ?? Promise.resolve()).then(task, task);
+    // Best effort: each caller hears its own failure; the queue only goes on.
     const settled = run.catch(() => undefined);
     moving.set(name, settled);
     void settled.then(() => {
@@ -120,6 +122,7 @@ export function webFiles(): Files {
         await entryAt(inside(path));
         return true;
       } catch {
+        // Best effort: a path that cannot be reached does not exist.
         return false;
       }
     },
@@ -127,6 +130,7 @@ export function webFiles(): Files {
       try {
         return (await (await fileAt(path)).getFile()).size;
       } catch {
+        // Best effort: a path that cannot be reached has no size.
         return null;
       }
     },

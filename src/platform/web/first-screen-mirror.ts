@@ -22,17 +22,14 @@ export interface FirstScreenKeys {
   lock: readonly string[];
 }
 
-export interface FirstScreenState {
+interface FirstScreenState {
   returning: boolean;
   locked: boolean;
   /** The terms are accepted: a first run past them gets no drawn consent page. */
   terms: boolean;
 }
 
-export function firstScreenState(
-  read: (key: string) => string | null,
-  keys: FirstScreenKeys,
-): FirstScreenState {
+function firstScreenState(read: (key: string) => string | null, keys: FirstScreenKeys): FirstScreenState {
   return {
     returning: keys.flags.every((k) => read(k) === STORED_TRUE),
     locked: keys.lock.some((k) => read(k) !== null),
@@ -41,7 +38,7 @@ export function firstScreenState(
 }
 
 /** A returning user with no lock gets the drawn home tab. */
-export const drawsHome = (s: FirstScreenState) => s.returning && !s.locked;
+const drawsHome = (s: FirstScreenState) => s.returning && !s.locked;
 
 /** Keeps the copy in `storage` in step with the preferences table. */
 export function firstScreenMirror(keys: FirstScreenKeys, storage: Storage = localStorage): PrefsWatcher {
@@ -72,6 +69,7 @@ export function peekFirstScreen(keys: FirstScreenKeys, storage: Storage = localS
     }
     return firstScreenState((k) => storage.getItem(earlierPrefKey(k)), keys);
   } catch {
+    // Best effort: storage that is turned off draws nothing ahead.
     return { returning: false, locked: true, terms: true };
   }
 }

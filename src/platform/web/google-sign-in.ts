@@ -55,6 +55,7 @@ async function emailOf(token: string): Promise<string> {
     headers: { Authorization: `Bearer ${token}` },
   });
   if (!response.ok) return '';
+  // Best effort: an answer that is not JSON names no account.
   const body = (await response.json().catch(() => null)) as { user?: { emailAddress?: unknown } } | null;
   return typeof body?.user?.emailAddress === 'string' ? body.user.emailAddress : '';
 }

@@ -38,6 +38,7 @@ function localStoragePrefs(): EarlierPrefs {
 export function webAssets(): Assets {
   const url = (path: string) => `${import.meta.env.BASE_URL}${checkAssetPath(path)}`;
   const get = async (path: string) => {
+    // Best effort: a file that cannot be fetched is missing.
     const res = await fetch(url(path)).catch(() => null);
     if (!res?.ok) throw new AssetMissing(path);
     return res;
@@ -49,7 +50,7 @@ export function webAssets(): Assets {
   };
 }
 
-export interface WebPlatformOptions {
+interface WebPlatformOptions {
   /** The preferences that decide the first screen, kept in step with the page's copy. */
   firstScreen?: FirstScreenKeys;
 }
@@ -87,6 +88,7 @@ export function createWebPlatform({ firstScreen }: WebPlatformOptions = {}): Pla
       // Browsers only allow the lock in full screen; elsewhere the layout is portrait anyway.
       lockPortrait: async () => {
         const o = screen.orientation as ScreenOrientation & { lock?: (o: string) => Promise<void> };
+        // Best effort: outside full screen the browser refuses.
         await o.lock?.('portrait').catch(() => undefined);
       },
     },

@@ -10,6 +10,7 @@ export function webLinks(): ExternalLinks {
       try {
         parsed = new URL(url);
       } catch {
+        // Best effort: a text that is no address cannot be opened.
         return false;
       }
       if (!ALLOWED.has(parsed.protocol)) return false;

@@ -2,6 +2,8 @@
 // cannot be woken while it is closed, so the daily reminder only arrives while it is open; a
 // one-shot notification (the rest timer's end) shows only while the page is hidden, since in
 // front the page itself tells the user.
+
+import { reportError } from '../../data/error-log';
 import { nextDailyAt } from '../../utils/wall-clock';
 import type { LocalNotification, Notifications } from '../notifications';
 
@@ -41,7 +43,7 @@ export function webNotifications(): Notifications {
   const arm = (n: LocalNotification, at: { hour: number; minute: number }, when: Date) => {
     const timer = setTimeout(
       () => {
-        post(n).catch(() => undefined);
+        post(n).catch((e: unknown) => reportError(e, 'reminder: show'));
         arm(n, at, nextDailyAt(at.hour, at.minute, new Date()));
       },
       Math.max(0, when.getTime() - Date.now()),
@@ -70,7 +72,8 @@ export function webNotifications(): Notifications {
       const timer = setTimeout(
         () => {
           timers.delete(n.id);
-          if (document.visibilityState === 'hidden') post(n).catch(() => undefined);
+          if (document.visibilityState === 'hidden')
+            post(n).catch((e: unknown) => reportError(e, 'rest alert: show'));
         },
         Math.max(0, at.getTime() - Date.now()),
       );

@@ -8,7 +8,7 @@ function baseName(path: string): string {
 }
 
 /** Hands the bytes to the browser as a download under `name`. */
-export function download(bytes: Uint8Array, name: string, mimeType: string): void {
+function download(bytes: Uint8Array, name: string, mimeType: string): void {
   const url = URL.createObjectURL(new Blob([bytes.slice()], { type: mimeType }));
   const a = document.createElement('a');
   a.href = url;

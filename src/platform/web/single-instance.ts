@@ -12,6 +12,7 @@ export async function acquireSingleInstance(): Promise<boolean> {
         resolve(true);
         return new Promise<never>(() => undefined);
       })
+      // Best effort: without locks every tab counts as the only one.
       .catch(() => resolve(true));
   });
 }

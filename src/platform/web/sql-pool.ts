@@ -3,7 +3,7 @@
 // start that still fails is forgotten, so the next call starts over instead of meeting the
 // same failure for the rest of the run.
 
-export interface PoolStarter<E, P> {
+interface PoolStarter<E, P> {
   loadEngine: () => Promise<E>;
   installPool: (engine: E) => Promise<P>;
   /** Pause before the second install attempt. */
@@ -28,6 +28,7 @@ export function poolStart<E, P>({
     try {
       pool = await installPool(e);
     } catch {
+      // Best effort: a pool still held by a closing tab is asked for once more.
       await new Promise((r) => setTimeout(r, retryDelayMs));
       pool = await installPool(e);
     }

@@ -78,6 +78,7 @@ scope.onmessage = async (event: MessageEvent<WorkerRequest>) => {
   try {
     reply = { id: req.id, ok: true, value: await handle(req) };
   } catch (e) {
+    // Passed on: the failure is sent back as the answer.
     reply = {
       id: req.id,
       ok: false,

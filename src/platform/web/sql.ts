@@ -18,13 +18,13 @@ interface Live {
   pending: Map<number, Pending>;
 }
 
-export interface WorkerSqlOptions {
+interface WorkerSqlOptions {
   /** How long one call may wait for its answer before it fails. */
   timeoutMs?: number;
 }
 
 /** Longer than any statement of this app's database takes, first start (loading SQLite) included. */
-export const SQL_TIMEOUT_MS = 20_000;
+const SQL_TIMEOUT_MS = 20_000;
 
 const TX_BEGIN = /^\s*BEGIN\b/i;
 const TX_END = /^\s*(COMMIT|END|ROLLBACK)\b/i;
@@ -44,7 +44,7 @@ export function workerSqlDriver(
     try {
       l.worker.terminate();
     } catch {
-      // Already gone.
+      // Best effort: already gone.
     }
     for (const p of l.pending.values()) {
       clearTimeout(p.timer);
@@ -88,6 +88,7 @@ export function workerSqlDriver(
       try {
         l.worker.postMessage({ ...req, id } as WorkerRequest);
       } catch (e) {
+        // Passed on: the caller's promise is rejected with it.
         l.pending.delete(id);
         clearTimeout(timer);
         reject(new SqlError(e instanceof Error ? e.message : String(e), sql));

@@ -8,7 +8,7 @@ import { type NumberRules, readNumber } from '../../utils/number-input';
 import styles from './calc-widgets.module.css';
 
 /** A number field's text, its hint and how it reads. */
-export interface CalcInput {
+interface CalcInput {
   readonly text: string;
   readonly hint: string | null;
   readonly whole: boolean;

@@ -10,12 +10,12 @@ import styles from './calc-screens.module.css';
 import { CalcButton, calcField, readAll, useCalcInput, useResultFor } from './calc-widgets';
 import plateStyles from './plates-screen.module.css';
 
-export const PLATES_TITLE = 'محاسبگر صفحه‌های هالتر';
+const PLATES_TITLE = 'محاسبگر صفحه‌های هالتر';
 
 const TARGET_RULES_KG = { min: 1, max: 1000, name: 'وزن هدف' };
 
 /** A plate or bar weight as written on it: 1.25 stays 1.25. */
-export function plateText(w: number): string {
+function plateText(w: number): string {
   return faDigits(String(Math.round(w * 100) / 100));
 }
 

@@ -12,7 +12,7 @@ import { CenteredSpinner } from '../../ui/spinner';
 import { AppHeader } from '../../widgets/app-header';
 import styles from './water-screen.module.css';
 
-export const MAX_COUNT = 30;
+const MAX_COUNT = 30;
 export const WATER_SAVE_FAILED = 'ذخیره نشد؛ دوباره امتحان کن';
 export const WATER_READ_FAILED = 'آب امروز خوانده نشد';
 const BLUE = 'var(--water)';

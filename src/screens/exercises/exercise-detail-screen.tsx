@@ -189,7 +189,7 @@ async function loadClip(source: ClipSource, signal: AbortSignal): Promise<Blob |
 const VIDEO_TYPE = 'video/mp4';
 
 /** The demonstration clip: a silent looping video or an animated picture; gone when it fails. */
-export function ExerciseClipView({ source }: { source: ClipSource }): ReactNode {
+function ExerciseClipView({ source }: { source: ClipSource }): ReactNode {
   const media = useObjectUrl(source.isAsset ? null : source.url, (_, signal) => loadClip(source, signal));
   const [brokenVideo, setBrokenVideo] = useState<string | null>(null);
 

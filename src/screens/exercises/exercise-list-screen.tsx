@@ -1,6 +1,7 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { memo, type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
 import { ExerciseFigure } from '../../body-map/exercise-figure';
+import { reportError } from '../../data/error-log';
 import { ExerciseRepository } from '../../data/exercise-repository';
 import { FavoritesStore } from '../../data/favorites-store';
 import { categoryDisplayName, type Exercise } from '../../models/exercise';
@@ -16,7 +17,7 @@ import { LogExerciseSheet, savedMessage } from '../../widgets/log-exercise-sheet
 import { _areas, _exerciseAreas } from './exercise-areas';
 import styles from './exercise-list-screen.module.css';
 
-export type ExerciseListProps = ExerciseListParams;
+type ExerciseListProps = ExerciseListParams;
 
 export const EMPTY_TEXT = 'تمرینی یافت نشد';
 export const LOAD_FAILED = 'بارگذاری تمرین‌ها انجام نشد';
@@ -42,7 +43,7 @@ export function ExerciseListScreen(props: ExerciseListProps): ReactNode {
     if (!favoritesOnly) return;
     FavoritesStore.getAll()
       .then((ids) => mounted() && setFavIds(ids))
-      .catch(() => undefined);
+      .catch((e: unknown) => reportError(e, 'favourites: read'));
   }, [favoritesOnly, mounted]);
 
   // A catalogue that could not be loaded before (no network at the first opening) is tried again.

@@ -1,4 +1,5 @@
 import { type ReactNode, useEffect, useState } from 'react';
+import { reportError } from '../../data/error-log';
 import { FavoritesStore } from '../../data/favorites-store';
 import { useMounted } from '../../navigation/navigator';
 import { IconButton } from '../../ui/icon-button';
@@ -16,7 +17,7 @@ export function FavButton(props: { id: number; size?: number; emptyColor?: strin
   useEffect(() => {
     FavoritesStore.isFav(id)
       .then((v) => mounted() && setFav(v))
-      .catch(() => undefined);
+      .catch((e: unknown) => reportError(e, 'favourites: read'));
   }, [id, mounted]);
 
   return (
@@ -29,9 +30,12 @@ export function FavButton(props: { id: number; size?: number; emptyColor?: strin
       onClick={() => {
         FavoritesStore.toggle(id)
           // A failed write still changed the set in memory; show what it now holds.
-          .catch(() => FavoritesStore.isFav(id))
+          .catch((e: unknown) => {
+            reportError(e, 'favourites: store');
+            return FavoritesStore.isFav(id);
+          })
           .then((v) => mounted() && setFav(v))
-          .catch(() => undefined);
+          .catch((e: unknown) => reportError(e, 'favourites: read'));
       }}
     />
   );

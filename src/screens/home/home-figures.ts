@@ -5,7 +5,7 @@ import { jalaliOf, monthName, weekdayName } from '../../utils/jalali-calendar';
 import { faDigits } from '../../utils/number-format';
 import { streakFromDates } from '../../utils/streak';
 
-export interface HomeFigures {
+interface HomeFigures {
   /** Distinct training days: several exercises on one day count once. */
   loggedDays: number;
   streak: number;

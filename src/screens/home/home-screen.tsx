@@ -1,4 +1,5 @@
 import { type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { reportError } from '../../data/error-log';
 import { OnboardingStore } from '../../data/onboarding-store';
 import { WaterStore } from '../../data/water-store';
 import { useReloadOnReturn } from '../../hooks/use-reload-on-return';
@@ -51,7 +52,8 @@ export function HomeScreen(): ReactNode {
       loaded.current = true;
       setLoading(false);
       setFailed(false);
-    } catch {
+    } catch (e) {
+      reportError(e, 'home: read');
       if (!mounted() || mine !== generation.current) return;
       // After a good load the old figures stay; without one, the spinner gives way to a retry.
       if (!loaded.current) {
@@ -84,7 +86,7 @@ export function HomeScreen(): ReactNode {
     (name, ...args) => {
       void nav
         .open(name, ...args)
-        .catch(() => undefined)
+        .catch((e: unknown) => reportError(e, 'home: open a page'))
         .then(() => {
           if (mounted()) void _load();
         });

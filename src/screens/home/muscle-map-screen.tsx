@@ -7,7 +7,7 @@ import { Segmented } from '../../ui/segmented';
 import { AppHeader } from '../../widgets/app-header';
 import styles from './muscle-map-screen.module.css';
 
-export const MUSCLE_MAP_HINT = 'روی عضله‌ای که می‌خواهی ضربه بزن';
+const MUSCLE_MAP_HINT = 'روی عضله‌ای که می‌خواهی ضربه بزن';
 
 /** A tappable body; tapping an area opens the exercises that train it. */
 export function MuscleMapScreen(): ReactNode {

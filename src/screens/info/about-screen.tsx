@@ -6,7 +6,7 @@ import styles from './about-screen.module.css';
 import { _bar, InfoColumn } from './info-page';
 import { _disclaimerCard, _p } from './terms-body';
 
-export const ABOUT_TEXT =
+const ABOUT_TEXT =
   'تیراوند همراه تمرین و بدنسازی توست: راهنمای حرکت‌ها با عکس و کلیپ، مولد برنامهٔ شخصی، ثبت تمرین و پیگیری پیشرفت، و ثبت اندازه‌های بدن.';
 
 export function AboutScreen(): ReactNode {

@@ -7,9 +7,9 @@ import { ReportSheet } from '../../widgets/feedback-sheets';
 import styles from './contact-screen.module.css';
 import { _bar, _open, InfoColumn } from './info-page';
 
-export const MAIL_SUBJECT = 'پشتیبانی تیراوند';
+const MAIL_SUBJECT = 'پشتیبانی تیراوند';
 
-export function mailLink(address: string): string {
+function mailLink(address: string): string {
   return `mailto:${address}?subject=${encodeURIComponent(MAIL_SUBJECT)}`;
 }
 
@@ -59,7 +59,7 @@ export function ContactScreen(): ReactNode {
   );
 }
 
-export function _ContactTile(props: {
+function _ContactTile(props: {
   icon: IconGlyph;
   color?: string;
   title: string;

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { _bar, InfoColumn } from './info-page';
 import { _h, _p } from './terms-body';
 
-export const HELP_SECTIONS: readonly (readonly [string, string])[] = [
+const HELP_SECTIONS: readonly (readonly [string, string])[] = [
   [
     'تمرین‌ها',
     'از نقشهٔ عضلات روی هر بخش بدن بزن تا تمرین‌های همان عضله را ببینی، یا از جست‌وجو نام تمرین را بنویس. روی هر تمرین بزن تا کلیپ نمایش حرکت، عضلات درگیر و مراحل اجرا را ببینی.',

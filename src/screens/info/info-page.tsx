@@ -1,5 +1,6 @@
 // What the help, terms, about and contact pages share: the header and opening outside links.
 import type { ReactNode } from 'react';
+import { reportError } from '../../data/error-log';
 import { platform } from '../../platform';
 import { showSnack } from '../../ui/overlay-store';
 import { AppHeader } from '../../widgets/app-header';
@@ -18,6 +19,9 @@ export function InfoColumn({ children, centred = false }: { children: ReactNode;
 
 /** Asks the system to open `link`; says so when nothing could, if the page is still shown. */
 export async function _open(link: string, mounted: () => boolean): Promise<void> {
-  const opened = await (platform.links?.open(link) ?? Promise.resolve(false)).catch(() => false);
+  const opened = await (platform.links?.open(link) ?? Promise.resolve(false)).catch((e: unknown) => {
+    reportError(e, 'links: open');
+    return false;
+  });
   if (!opened && mounted()) showSnack(LINK_FAILED, { tone: 'error', durationMs: 4000 });
 }

@@ -12,7 +12,7 @@ export function _p(text: string): ReactNode {
   return <p className={styles.p}>{text}</p>;
 }
 
-export const DISCLAIMER =
+const DISCLAIMER =
   'محتوای این اپ (تمرین‌ها، برنامه‌ها و توضیحات) با کمک هوش مصنوعی و منابع عمومی تهیه شده و ممکن است خطا یا نادرستی داشته باشد. پیش از شروع هر برنامهٔ تمرینی یا غذایی، حتماً با مربی یا پزشک متخصص مشورت کن. مسئولیت استفاده از آن با خودت است.';
 
 export function _disclaimerCard(): ReactNode {
@@ -24,7 +24,7 @@ export function _disclaimerCard(): ReactNode {
   );
 }
 
-export const TERMS_SECTIONS: readonly (readonly [string, string])[] = [
+const TERMS_SECTIONS: readonly (readonly [string, string])[] = [
   [
     '۱) سلامتی و مسئولیت',
     'تیراوند جایگزین مشورت با پزشک یا مربی نیست. اگر بیماری، آسیب‌دیدگی یا شرایط خاصی داری، پیش از تمرین حتماً با پزشک مشورت کن. انجام تمرین‌ها با مسئولیت خودت است.',

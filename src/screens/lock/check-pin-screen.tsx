@@ -8,7 +8,7 @@ import { LOCK_TEXTS } from './lock-texts';
 import { PinPad } from './pin-pad';
 import { usePinWait } from './use-pin-wait';
 
-export const CHECK_PIN_TEXTS = {
+const CHECK_PIN_TEXTS = {
   title: 'رمز فعلی را وارد کن',
   subtitle: 'برای خاموش کردن قفل',
 };

@@ -1,11 +1,12 @@
 // What the lock gate shows and why: read from the stored lock, changed by the lock's change
 // counter, by unlocking and by the app going to the background and back.
 import { AppLock, type PinAttempt } from '../../data/app-lock';
+import { reportError } from '../../data/error-log';
 import { platform } from '../../platform';
 
-export type GateView = 'loading' | 'locked' | 'open';
+type GateView = 'loading' | 'locked' | 'open';
 
-export interface GateSnapshot {
+interface GateSnapshot {
   readonly view: GateView;
   readonly bio: boolean;
   /** Grows each time the gate locks, so every lock starts with an empty pad. */
@@ -13,7 +14,7 @@ export interface GateSnapshot {
 }
 
 /** How long after the lock page's first frame the system prompt opens by itself. */
-export const BIO_DELAY_MS = 400;
+const BIO_DELAY_MS = 400;
 
 export class LockGateState {
   ready = false;
@@ -62,7 +63,8 @@ export class LockGateState {
     try {
       enabled = await AppLock.isEnabled();
       bio = await AppLock.bioEnabled();
-    } catch {
+    } catch (e) {
+      reportError(e, 'lock: read');
       // An unreadable store keeps what the gate showed; a first read that fails stays loading.
       return;
     }
@@ -100,7 +102,8 @@ export class LockGateState {
     let bio: boolean;
     try {
       bio = await AppLock.bioEnabled();
-    } catch {
+    } catch (e) {
+      reportError(e, 'lock: read');
       bio = false;
     }
     if (!this.#running) return;

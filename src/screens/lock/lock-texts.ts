@@ -8,7 +8,7 @@ export const LOCK_TEXTS = {
 };
 
 /** The time left, as the pad counts it down: "۰:۳۰", "۱۴:۵۹". */
-export function waitClock(ms: number): string {
+function waitClock(ms: number): string {
   const seconds = Math.max(0, Math.ceil(ms / 1000));
   return faDigits(`${Math.floor(seconds / 60)}:${String(seconds % 60).padStart(2, '0')}`);
 }

@@ -1,6 +1,7 @@
 // The PIN pad of the lock page and of PIN creation: on-screen keys, and the digit keys and
 // Backspace of a hardware keyboard while the pad is the part of the app in reach.
 import { type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
+import { reportError } from '../../data/error-log';
 import { useMounted } from '../../navigation/navigator';
 import { platform } from '../../platform';
 import { Icon } from '../../ui/icon';
@@ -11,7 +12,7 @@ import { normalizeDigits } from '../../utils/number-input';
 import { LOCK_TEXTS, waitLine, waitSpoken } from './lock-texts';
 import styles from './pin-pad.module.css';
 
-export interface PinPadProps {
+interface PinPadProps {
   title: string;
   subtitle: string;
   length: number;
@@ -68,9 +69,11 @@ export function PinPad(props: PinPadProps): ReactNode {
     let ok = false;
     try {
       ok = await completeRef.current(pin);
-    } catch {
+    } catch (e) {
+      reportError(e, 'lock: PIN check');
       ok = false;
     }
+    // Best effort: the buzz is an extra; the pad shows the wrong PIN as well.
     if (!ok) platform.haptics?.impact('heavy').catch(() => undefined);
     if (!mounted()) return;
     busyRef.current = false;

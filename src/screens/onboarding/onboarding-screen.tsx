@@ -1,4 +1,5 @@
 import { type ReactNode, useId, useRef, useState } from 'react';
+import { reportError } from '../../data/error-log';
 import { OnboardingStore, PROFILE_LIMITS } from '../../data/onboarding-store';
 import { WorkoutDb } from '../../data/workout-db';
 import { DEFAULT_GOAL, GOALS, type Goal } from '../../models/goals';
@@ -158,7 +159,8 @@ export function OnboardingScreen(): ReactNode {
       if (Object.keys(measured).length > 0) {
         await WorkoutDb.insertMeasurement({ ...measured, date_shamsi: ShamsiFormat.today() });
       }
-    } catch {
+    } catch (e) {
+      reportError(e, 'onboarding: save');
       if (mounted()) showSnack(MESSAGES.saveFailed, { tone: 'error' });
       return;
     } finally {

@@ -40,7 +40,7 @@ export function _bodyFatCategory(bodyFat: number, gender: number): string {
   return i === -1 ? 'چاقی مفرط' : FAT_CATEGORIES[i];
 }
 
-export interface Change {
+interface Change {
   text: string;
   rising: boolean;
 }
@@ -94,7 +94,7 @@ export function _fieldLabel(m: MeasurementMetric): string {
   return m.unit ? `${m.label} (${m.unit})` : m.label;
 }
 
-export type SheetReading =
+type SheetReading =
   | { kind: 'row'; row: NewMeasurement }
   | { kind: 'empty' }
   | { kind: 'invalid'; hints: Partial<Record<MeasurementValueColumn, string>> };
@@ -131,7 +131,7 @@ export function _readSheet(
   return { kind: 'row', row };
 }
 
-export interface DatePickers {
+interface DatePickers {
   years: number[];
   months: number[];
   days: number[];
@@ -140,7 +140,7 @@ export interface DatePickers {
   day: number;
 }
 
-export interface JalaliDay {
+interface JalaliDay {
   jy: number;
   jm: number;
   jd: number;

@@ -1,6 +1,7 @@
 // Body measurements: the latest values against the previous ones, trend charts, the
 // comparison table and the history; the entry sheet; the PDF report of the newest one.
 import { type PointerEvent, type ReactNode, useRef, useState } from 'react';
+import { reportError } from '../../data/error-log';
 import type { MeasurementMetric } from '../../data/measurement-metrics';
 import { MeasurementPdf } from '../../data/measurement-pdf';
 import { OnboardingStore, type Profile } from '../../data/onboarding-store';
@@ -67,7 +68,7 @@ async function _load(): Promise<Loaded> {
 export function MeasurementsScreen(): ReactNode {
   const page = usePage();
   const mounted = useMounted();
-  const { state, pending, reload } = useLoad(_load);
+  const { state, pending, reload } = useLoad(_load, 'measurements: list');
   const [exporting, setExporting] = useState(false);
 
   const openSheet = async () => {
@@ -92,7 +93,8 @@ export function MeasurementsScreen(): ReactNode {
       const share = platform.share;
       if (!share) throw new Error('no share sheet');
       await share.shareFile(path, { subject: MEASUREMENT_TEXTS.shareText, mimeType: 'application/pdf' });
-    } catch {
+    } catch (e) {
+      reportError(e, 'measurements: PDF');
       if (mounted()) showSnack(MEASUREMENT_TEXTS.pdfFailed, { tone: 'error', durationMs: 4000 });
     } finally {
       if (mounted()) setExporting(false);
@@ -102,7 +104,8 @@ export function MeasurementsScreen(): ReactNode {
   const removeRow = async (id: number) => {
     try {
       await WorkoutDb.deleteMeasurement(id);
-    } catch {
+    } catch (e) {
+      reportError(e, 'measurements: delete');
       if (mounted()) showSnack(MEASUREMENT_TEXTS.deleteFailed, { tone: 'error' });
       return;
     }
@@ -339,7 +342,7 @@ function TrendCard(props: {
  * "وزن: 72 کیلوگرم  ·  دور کمر: 80" — units for the analysis values, none for the girths; the
  * row as shown, its weight already in `unit`.
  */
-export function _historyText(row: MeasurementRow, unit: WeightUnit = 'kg'): string {
+function _historyText(row: MeasurementRow, unit: WeightUnit = 'kg'): string {
   const parts: string[] = [];
   for (const m of metricsIn(unit)) {
     const v = row[m.key];
@@ -421,7 +424,7 @@ function HistoryCard(props: {
 
 type Texts = Partial<Record<MeasurementValueColumn, string>>;
 
-export function AddMeasurementSheet({ heightCm }: { heightCm: number }): ReactNode {
+function AddMeasurementSheet({ heightCm }: { heightCm: number }): ReactNode {
   const overlay = useOverlay();
   const mounted = useMounted();
   const unit = useWeightUnit();
@@ -454,7 +457,8 @@ export function AddMeasurementSheet({ heightCm }: { heightCm: number }): ReactNo
     overlay.setDismissible(false);
     try {
       await WorkoutDb.insertMeasurement(reading.row);
-    } catch {
+    } catch (e) {
+      reportError(e, 'measurements: save');
       if (!mounted()) return;
       overlay.setDismissible(true);
       setSaving(false);

@@ -34,7 +34,7 @@ const BLUE = 'var(--accent-blue)';
 const AMBER = 'var(--accent-amber)';
 
 /** A number (absent counts as 0) with no decimals when whole, else one. */
-export function _fmt(x: number | null | undefined): string {
+function _fmt(x: number | null | undefined): string {
   return formatNumber(x ?? 0);
 }
 
@@ -45,7 +45,7 @@ export function _trend(weights: readonly number[]): { text: string; rising: bool
 }
 
 export function ProgressScreen(): ReactNode {
-  const { state, reload } = useLoad(() => WorkoutDb.exercisesWithLogs());
+  const { state, reload } = useLoad(() => WorkoutDb.exercisesWithLogs(), 'progress: exercises');
   return (
     <>
       <AppHeader title="پیشرفت" />
@@ -75,7 +75,7 @@ export function ProgressScreen(): ReactNode {
 }
 
 /** The list's line: sessions and the record, in weight, or in repetitions for a body-weight exercise. */
-export function summaryLine(row: ExerciseSummary, unit: WeightUnit): string {
+function summaryLine(row: ExerciseSummary, unit: WeightUnit): string {
   const record =
     (row.best ?? 0) > 0 || !row.best_reps
       ? formatWeight(row.best ?? 0, unit)
@@ -105,7 +105,7 @@ function ExerciseRow({ row }: { row: ExerciseSummary }): ReactNode {
   );
 }
 
-export interface ExerciseProgressProps {
+interface ExerciseProgressProps {
   exerciseId: number;
   exerciseName: string;
 }
@@ -114,7 +114,7 @@ export function ExerciseProgressScreen({ exerciseId, exerciseName }: ExercisePro
   const { state, reload } = useLoad(async () => {
     const rows = await WorkoutDb.historyForExercise(exerciseId);
     return { rows, records: recordsOf(await WorkoutDb.logsForExercise(exerciseId)) };
-  });
+  }, 'progress: one exercise');
   // A log saved or deleted elsewhere changes the records and charts under this page.
   useEffect(() => WorkoutDb.onLogsChanged(reload), [reload]);
   return (
@@ -136,12 +136,12 @@ export function ExerciseProgressScreen({ exerciseId, exerciseName }: ExercisePro
 }
 
 /** A body-weight exercise (no set ever had a weight) is followed by its repetitions instead. */
-export function byRepetitions(rows: readonly ExerciseHistoryRow[]): boolean {
+function byRepetitions(rows: readonly ExerciseHistoryRow[]): boolean {
   return rows.every((r) => (r.max_weight ?? 0) === 0);
 }
 
 /** The series the charts draw, oldest first, in the user's unit; missing values count as 0 and "". */
-export function _series(rows: readonly ExerciseHistoryRow[], unit: WeightUnit) {
+function _series(rows: readonly ExerciseHistoryRow[], unit: WeightUnit) {
   return {
     weights: rows.map((r) => shownWeight(r.max_weight ?? 0, unit)),
     volumes: rows.map((r) => shownWeight(r.volume ?? 0, unit)),

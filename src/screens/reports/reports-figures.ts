@@ -60,7 +60,7 @@ export function _logSubtitle(log: WorkoutLog, unit: WeightUnit): string {
 }
 
 /** The days counted as "this week": today and the six before it. */
-export const WEEK_DAYS = 7;
+const WEEK_DAYS = 7;
 
 /**
  * Load per body area over the last seven days: each set counts once for every area of its

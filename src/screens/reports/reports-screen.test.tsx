@@ -105,12 +105,18 @@ describe('ReportsScreen', () => {
     await save('1403/05/09', 'حرکت یک', [[60, 10]]);
     await shown();
     const card = screen.getByText('حرکت یک').closest('div')!.parentElement!;
-    fireEvent.pointerDown(card, { clientX: 10, clientY: 10 });
-    fireEvent.pointerMove(card, { clientX: 10, clientY: 60 });
-    fireEvent.pointerDown(card, { clientX: 10, clientY: 10 });
-    fireEvent.pointerUp(card);
-    await act(() => new Promise((r) => setTimeout(r, 700)));
-    expect(screen.queryByRole('alertdialog')).toBeNull();
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      fireEvent.pointerDown(card, { clientX: 10, clientY: 10 });
+      fireEvent.pointerMove(card, { clientX: 10, clientY: 60 });
+      fireEvent.pointerDown(card, { clientX: 10, clientY: 10 });
+      fireEvent.pointerUp(card);
+      // Well past the long press.
+      await act(() => vi.advanceTimersByTimeAsync(2000));
+      expect(screen.queryByRole('alertdialog')).toBeNull();
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('says so when the logs cannot be read, and reads them again on retry', async () => {

@@ -4,6 +4,7 @@ import { useVirtualizer } from '@tanstack/react-virtual';
 import { type ReactNode, useEffect, useMemo, useRef } from 'react';
 import { type AreaId, areaNameFa } from '../../body-map/areas';
 import { BodyHeatMap } from '../../body-map/body-maps';
+import { reportError } from '../../data/error-log';
 import { WorkoutDb } from '../../data/workout-db';
 import { useLoad } from '../../hooks/use-load';
 import { useWeightUnit } from '../../hooks/use-weight-unit';
@@ -67,7 +68,7 @@ function itemsOf(groups: readonly DayGroup[]): Item[] {
 
 export function ReportsScreen(): ReactNode {
   const nav = useNavigator();
-  const { state, reload } = useLoad(() => WorkoutDb.getLogs());
+  const { state, reload } = useLoad(() => WorkoutDb.getLogs(), 'reports: logs');
 
   useEffect(() => WorkoutDb.onLogsChanged(reload), [reload]);
 
@@ -261,7 +262,8 @@ function LogCard({ log, onDeleted }: { log: WorkoutLog; onDeleted: (id: number) 
     if (!(await confirmDelete(REPORTS_TEXTS.deleteTitle, page))) return;
     try {
       await WorkoutDb.deleteLog(id);
-    } catch {
+    } catch (e) {
+      reportError(e, 'reports: delete');
       if (mounted()) showSnack(REPORTS_TEXTS.deleteFailed, { tone: 'error' });
       return;
     }

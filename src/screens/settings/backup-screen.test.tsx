@@ -202,6 +202,12 @@ describe('BackupScreen, on the phone', () => {
   });
 
   it('removes a deleted backup only after the undo time, and undo keeps it', async () => {
+    // Read on the fake clock, which the in-memory files wait on between steps.
+    const listed = async () => {
+      const files = BackupService.list();
+      await vi.advanceTimersByTimeAsync(0);
+      return files;
+    };
     noDrive();
     backupTiming.undoMs = 60;
     try {
@@ -209,18 +215,20 @@ describe('BackupScreen, on the phone', () => {
       await BackupService.export(undefined, new Date(2024, 0, 2, 10, 0, 0));
       await open();
       const [newer, older] = await BackupService.list();
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
       fireEvent.click(within(row(_pretty(newer.name))).getByRole('button', { name: T.delete }));
       fireEvent.click(within(row(_pretty(older.name))).getByRole('button', { name: T.delete }));
       expect(snack()).toBe(T.deleted);
       const undo = screen.getAllByRole('button', { name: T.undo });
       fireEvent.click(undo[1]);
-      await waitFor(async () =>
-        expect((await BackupService.list()).map((f) => f.name)).toEqual([older.name]),
-      );
-      await act(() => new Promise((r) => setTimeout(r, 100)));
-      expect((await BackupService.list()).map((f) => f.name)).toEqual([older.name]);
+      await act(() => vi.advanceTimersByTimeAsync(59));
+      expect((await listed()).map((f) => f.name)).toEqual([newer.name, older.name]);
+      // Well past the undo time of both.
+      await act(() => vi.advanceTimersByTimeAsync(1000));
+      expect((await listed()).map((f) => f.name)).toEqual([older.name]);
       expect(row(_pretty(older.name))).toBeTruthy();
     } finally {
+      vi.useRealTimers();
       backupTiming.undoMs = 5000;
     }
   });

@@ -9,6 +9,7 @@ import {
   type OpenedBackup,
 } from '../../data/backup-service';
 import { DriveBackup, DriveError, type DriveFile } from '../../data/drive-backup';
+import { reportError } from '../../data/error-log';
 import { useMounted, usePage } from '../../navigation/navigator';
 import type { PageHandle } from '../../navigation/page-context';
 import { platform } from '../../platform';
@@ -97,7 +98,7 @@ export const appRestart = {
 const STAMP = /(\d{4})(\d{2})(\d{2})-(\d{2})(\d{2})(\d{2})/;
 
 /** The last segment of a path split at "/" or "\". */
-export function _name(path: string): string {
+function _name(path: string): string {
   return path.split(/[/\\]/).pop() ?? path;
 }
 
@@ -112,6 +113,7 @@ export function _pretty(name: string): string {
       const j = toJalali(Number(y), Number(mo), Number(d));
       date = ShamsiFormat.ymd(j.jy, j.jm, j.jd);
     } catch {
+      // Best effort: a name in another form is shown as it is.
       return name;
     }
   }
@@ -122,7 +124,7 @@ export function _pretty(name: string): string {
 }
 
 /** The text a failure is shown with: the services' own Persian texts, never a raw English one. */
-export function _failureText(e: unknown): string {
+function _failureText(e: unknown): string {
   if (e instanceof BackupFailure || e instanceof DriveError || e instanceof BackupEncrypted) return e.message;
   if (e instanceof Error && /[\u0600-\u06FF]/.test(e.message)) return e.message;
   return BACKUP_TEXTS.unknownFailure;
@@ -252,7 +254,11 @@ async function _confirmRestore(owner: PageHandle, lock: LockChange): Promise<boo
 /** The lock's side of a restore, for the question asked before it. */
 async function lockChange(opened: OpenedBackup): Promise<LockChange> {
   if (opened.bringsLock) return 'brings';
-  return (await AppLock.isEnabled().catch(() => false)) ? 'removes' : null;
+  const locked = await AppLock.isEnabled().catch((e: unknown) => {
+    reportError(e, 'backup: lock state');
+    return false;
+  });
+  return locked ? 'removes' : null;
 }
 
 function RestoredDialog(): ReactNode {
@@ -299,7 +305,8 @@ export function BackupScreen(): ReactNode {
     let list: BackupFile[];
     try {
       list = await BackupService.list();
-    } catch {
+    } catch (e) {
+      reportError(e, 'backup: list');
       if (mounted()) setFiles('failed');
       return;
     }
@@ -317,7 +324,8 @@ export function BackupScreen(): ReactNode {
     try {
       const list = await DriveBackup.list();
       if (mounted()) setDriveFiles(list);
-    } catch {
+    } catch (e) {
+      reportError(e, 'backup: Drive list');
       if (mounted()) setDriveFiles([]);
     }
   }, [mounted]);
@@ -329,7 +337,7 @@ export function BackupScreen(): ReactNode {
       if (!found || !mounted()) return;
       setAccount(found.email);
       await _driveLoadList();
-    })().catch(() => undefined);
+    })().catch((e: unknown) => reportError(e, 'backup: Drive sign-in'));
   }, [_load, _driveLoadList, mounted]);
 
   // Leaving the page does what the undo would otherwise have waited for.
@@ -338,7 +346,7 @@ export function BackupScreen(): ReactNode {
     return () => {
       for (const { timer, file } of pending.values()) {
         clearTimeout(timer);
-        void BackupService.remove(file).catch(() => undefined);
+        void BackupService.remove(file).catch((e: unknown) => reportError(e, 'backup: delete'));
       }
       pending.clear();
     };
@@ -366,6 +374,7 @@ export function BackupScreen(): ReactNode {
         await _load();
         if (mounted()) _toast(BACKUP_TEXTS.made + _name(file.path), true);
       } catch (e) {
+        reportError(e, 'backup: make');
         if (mounted()) _toast(BACKUP_TEXTS.makeFailed + _failureText(e), false);
       }
     });
@@ -414,6 +423,7 @@ export function BackupScreen(): ReactNode {
       if (mounted())
         void showDialog(() => <RestoredDialog />, { label: BACKUP_TEXTS.restoredTitle, owner: page });
     } catch (e) {
+      reportError(e, 'backup: restore');
       if (mounted()) _toast(BACKUP_TEXTS.restoreFailed + _failureText(e), false);
     } finally {
       busyRef.current = false;
@@ -435,6 +445,7 @@ export function BackupScreen(): ReactNode {
     try {
       picked = await picker.pick({ accept: ['.json', 'application/json'] });
     } catch (e) {
+      reportError(e, 'backup: pick a file');
       if (mounted()) _toast(BACKUP_TEXTS.restoreFailed + _failureText(e), false);
       return;
     }
@@ -448,7 +459,7 @@ export function BackupScreen(): ReactNode {
     setDeleting((s) => new Set(s).add(file.path));
     const timer = setTimeout(async () => {
       timers.current.delete(file.path);
-      await BackupService.remove(file).catch(() => undefined);
+      await BackupService.remove(file).catch((e: unknown) => reportError(e, 'backup: delete'));
       if (!mounted()) return;
       setDeleting((s) => {
         const next = new Set(s);
@@ -476,6 +487,7 @@ export function BackupScreen(): ReactNode {
     try {
       await BackupService.share(file);
     } catch (e) {
+      reportError(e, 'backup: share');
       if (mounted()) _toast(BACKUP_TEXTS.shareFailed + _failureText(e), false);
     }
   };
@@ -487,6 +499,7 @@ export function BackupScreen(): ReactNode {
       const saved = await documents.saveAs(file.path, { name: file.name, mimeType: 'application/json' });
       if (saved && mounted()) _toast(BACKUP_TEXTS.saved, true);
     } catch (e) {
+      reportError(e, 'backup: save as');
       if (mounted()) _toast(BACKUP_TEXTS.saveFailed + _failureText(e), false);
     }
   };
@@ -498,13 +511,14 @@ export function BackupScreen(): ReactNode {
         if (!found || !mounted()) return;
         setAccount(found.email);
         await _driveLoadList();
-      } catch {
+      } catch (e) {
+        reportError(e, 'backup: Drive sign-in');
         if (mounted()) _toast(BACKUP_TEXTS.driveFailed, false);
       }
     });
 
   const _driveDisconnect = async () => {
-    await DriveBackup.signOut().catch(() => undefined);
+    await DriveBackup.signOut().catch((e: unknown) => reportError(e, 'backup: Drive sign-out'));
     if (!mounted()) return;
     setAccount(null);
     setDriveFiles(null);
@@ -522,6 +536,7 @@ export function BackupScreen(): ReactNode {
         await _driveLoadList();
         if (mounted()) _toast(BACKUP_TEXTS.uploaded, true);
       } catch (e) {
+        reportError(e, 'backup: Drive upload');
         if (mounted()) _toast(BACKUP_TEXTS.uploadFailed + _failureText(e), false);
       }
     });

@@ -1,6 +1,7 @@
 // The backup page's CSV part: every set out as one file for spreadsheets and other apps, and
 // history in from this app's file or the other loggers' exports.
 import type { ReactNode } from 'react';
+import { reportError } from '../../data/error-log';
 import { type ExportFile, HistoryExport } from '../../data/history-csv/history-export';
 import { useMounted, usePage } from '../../navigation/navigator';
 import type { PageHandle } from '../../navigation/page-context';
@@ -94,7 +95,8 @@ export function HistoryCsvSection(props: {
       let file: ExportFile;
       try {
         file = await HistoryExport.write();
-      } catch {
+      } catch (e) {
+        reportError(e, 'history: export');
         if (mounted()) showSnack(CSV_TEXTS.failed, { tone: 'error', durationMs: 8000 });
         return;
       }
@@ -106,7 +108,8 @@ export function HistoryCsvSection(props: {
       showSnack(CSV_TEXTS.made(file.sets), { tone: 'success' });
       try {
         await handOn(file, page);
-      } catch {
+      } catch (e) {
+        reportError(e, 'history: hand on');
         if (mounted()) showSnack(CSV_TEXTS.handFailed, { tone: 'error', durationMs: 8000 });
       }
     });
@@ -120,7 +123,8 @@ export function HistoryCsvSection(props: {
     let picked: Awaited<ReturnType<typeof picker.pick>>;
     try {
       picked = await picker.pick({ accept: CSV_TYPES });
-    } catch {
+    } catch (e) {
+      reportError(e, 'history: pick a file');
       if (mounted()) showSnack(CSV_TEXTS.pickFailed, { tone: 'error', durationMs: 8000 });
       return;
     }

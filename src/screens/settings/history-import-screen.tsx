@@ -2,6 +2,7 @@
 // previewed (what comes in, what does not and why, names to match, the unit where the file
 // does not say it), and written in one go only when the user says so.
 import { type ReactNode, useEffect, useMemo, useState } from 'react';
+import { reportError } from '../../data/error-log';
 import { ExerciseRepository } from '../../data/exercise-repository';
 import type { FileUnit } from '../../data/history-csv/formats';
 import { HistoryImport, type ImportSession } from '../../data/history-csv/history-import';
@@ -98,12 +99,14 @@ export function HistoryImportScreen({ fileName, bytes }: HistoryImportParams): R
     HistoryImport.open(bytes, { onProgress: (progress) => live && setStage({ kind: 'reading', progress }) })
       .then((session) => live && setStage({ kind: 'preview', session }))
       .catch((e: unknown) => {
+        // A file the import cannot read is the file's problem, told as it is; anything else is ours.
+        if (!(e instanceof HistoryFileError)) reportError(e, 'history: read a file');
         const message = e instanceof HistoryFileError ? e.message : T.unknownFailure;
         if (live) setStage({ kind: 'failed', message });
       });
     ExerciseRepository.loadExercises()
       .then((all) => live && setCatalogue(all))
-      .catch(() => undefined);
+      .catch((e: unknown) => reportError(e, 'history: catalogue'));
     return () => {
       live = false;
     };
@@ -136,7 +139,8 @@ export function HistoryImportScreen({ fileName, bytes }: HistoryImportParams): R
       });
       if (!mounted()) return;
       setStage({ kind: 'done', sets: outcome.sets, sessions });
-    } catch {
+    } catch (e) {
+      reportError(e, 'history: import');
       if (!mounted()) return;
       setStage({ kind: 'preview', session });
       showSnack(T.failed, { tone: 'error', durationMs: 8000 });

@@ -206,7 +206,9 @@ describe('OfflineScreen', () => {
     await act(async () => {
       for (const release of held.splice(0)) release();
     });
-    await new Promise((r) => setTimeout(r, 30));
+    // Each worker takes its next item as soon as its file is stored: once all five are, a run
+    // that went on would have asked for more.
+    await waitFor(async () => expect(await MediaStore.count('bodymaps')).toBe(5));
     expect(requested).toHaveLength(5);
     expect(held).toEqual([]);
   });

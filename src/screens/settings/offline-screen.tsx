@@ -52,7 +52,7 @@ export interface _Pack {
   readonly progress: number;
 }
 
-export const isDone = (p: _Pack) => p.items.length > 0 && p.present >= p.items.length;
+const isDone = (p: _Pack) => p.items.length > 0 && p.present >= p.items.length;
 
 /** "۳۸٪ (۳ از ۸)". */
 export function _percentText(progress: number, total: number): string {
@@ -148,7 +148,10 @@ export function OfflineScreen(): ReactNode {
   };
 
   const refreshPath = async () => {
-    const path = await MediaStore.basePath().catch(() => null);
+    const path = await MediaStore.basePath().catch((e: unknown) => {
+      reportError(e, 'offline: folder');
+      return null;
+    });
     if (mounted() && path) setBasePath(path);
   };
 
@@ -185,6 +188,7 @@ export function OfflineScreen(): ReactNode {
   const _start = async (pack: _Pack) => {
     if (runs.current.has(pack.key) || pack.deleting) return;
     if ((await _confirm(pack)) !== true || !mounted()) return;
+    // Best effort: without the permission the downloads fail and say so.
     await MediaStore.ensurePermission().catch(() => false);
     if (!mounted() || runs.current.has(pack.key)) return;
     const downloader = new OfflineDownloader();
@@ -232,6 +236,7 @@ export function OfflineScreen(): ReactNode {
     if (run) {
       run.deleting = true;
       run.downloader.cancel();
+      // Best effort: the run reports its own failures; here it only has to be over.
       await run.finished.catch(() => undefined);
     }
     await MediaStore.clearSection(pack.key);

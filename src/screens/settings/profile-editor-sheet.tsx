@@ -1,6 +1,7 @@
 // The profile editor: a form sheet that stays open, with what was typed, until the values
 // are right and stored.
 import { type FormEvent, type ReactNode, useId, useRef, useState } from 'react';
+import { reportError } from '../../data/error-log';
 import { OnboardingStore } from '../../data/onboarding-store';
 import { useWeightUnit } from '../../hooks/use-weight-unit';
 import { GOALS } from '../../models/goals';
@@ -28,7 +29,7 @@ export const PROFILE_TEXTS = {
 const HEIGHT_RULES = { min: 50, max: 250, name: 'قد', unit: 'سانتی‌متر' };
 const WEIGHT_RULES_KG = { min: 20, max: 300, name: 'وزن هدف' };
 
-export interface ProfileValues {
+interface ProfileValues {
   name: string;
   gender: number;
   goal: string;
@@ -39,7 +40,7 @@ export interface ProfileValues {
   targetWeight: number | null;
 }
 
-export interface ProfilePrefill {
+interface ProfilePrefill {
   name: string;
   birthYear: number;
   height: number;
@@ -58,7 +59,7 @@ function ageOf(text: string, currentYear: number): number | null {
 }
 
 /** The values to store, or a hint for each field that is not right. */
-export function _readProfile(
+function _readProfile(
   texts: Texts,
   currentYear: number = todayJalali().jy,
   unit: WeightUnit = 'kg',
@@ -175,7 +176,8 @@ function ProfileEditor({
         goalWeight: read.targetWeight,
         height: read.height,
       });
-    } catch {
+    } catch (e) {
+      reportError(e, 'profile: save');
       savingRef.current = false;
       overlay.setDismissible(true);
       if (mounted()) {

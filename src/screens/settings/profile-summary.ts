@@ -15,7 +15,7 @@ export function _birthYearToAge(
   return year >= 1300 && year < currentYear ? currentYear - year : null;
 }
 
-export interface SummaryParts {
+interface SummaryParts {
   name: string;
   birthYear: number;
   age: number;

@@ -57,7 +57,6 @@ async function settings(
 
 const page = () => within(visiblePage());
 const status = () => screen.getByRole('status').textContent;
-const flush = () => act(async () => new Promise((r) => setTimeout(r, 10)));
 
 async function openEditor() {
   fireEvent.click(page().getByRole('button', { name: /مشخصات اولیه/ }));
@@ -127,12 +126,10 @@ describe('settings tab', () => {
   it('stores the weight unit; the default gender is the shared one and the editor follows it', async () => {
     await settings({});
     fireEvent.click(page().getByRole('radio', { name: 'پوند' }));
-    await flush();
-    expect(await platform.prefs.getText('weight_unit')).toBe('lbs');
+    await waitFor(async () => expect(await platform.prefs.getText('weight_unit')).toBe('lbs'));
     fireEvent.click(page().getByRole('radio', { name: 'زن' }));
-    await flush();
+    await waitFor(async () => expect(await platform.prefs.getInt('pref_gender')).toBe(2));
     expect(ExerciseProvider.shared().gender).toBe(2);
-    expect(await platform.prefs.getInt('pref_gender')).toBe(2);
     const sheet = await openEditor();
     expect(sheet.getByRole('radio', { name: 'زن' })).toHaveProperty('checked', true);
   });
@@ -169,8 +166,7 @@ describe('profile editor', () => {
       typeInto(sheet, 'قد (سانتی‌متر)', '170');
       expect(sheet.getByText(PROFILE_TEXTS.example)).toBeTruthy();
       fireEvent.click(sheet.getByRole('button', { name: 'ذخیره' }));
-      await flush();
-      expect(status()).toBe(PROFILE_TEXTS.invalid);
+      await waitFor(() => expect(status()).toBe(PROFILE_TEXTS.invalid));
       expect(screen.getByRole('dialog', { name: PROFILE_TEXTS.title })).toBeTruthy();
       expect(sheet.getByLabelText('نام')).toHaveProperty('value', 'مینا');
       expect(sheet.getByLabelText('سال تولد شمسی')).toHaveProperty('value', year);
@@ -192,8 +188,7 @@ describe('profile editor', () => {
     typeInto(sheet, 'سال تولد شمسی', year);
     typeInto(sheet, 'قد (سانتی‌متر)', height);
     fireEvent.click(sheet.getByRole('button', { name: 'ذخیره' }));
-    await flush();
-    expect(status()).toBe(PROFILE_TEXTS.invalid);
+    await waitFor(() => expect(status()).toBe(PROFILE_TEXTS.invalid));
     expect(sheet.getByLabelText(field).getAttribute('aria-invalid')).toBe('true');
     expect(await platform.prefs.getText('profile_name')).toBeNull();
   });
@@ -247,13 +242,11 @@ describe('the rest that starts itself', () => {
     expect(toggle.getAttribute('aria-checked')).toBe('false');
     expect(lengthBox()).toBeNull();
     fireEvent.click(toggle);
-    await flush();
-    expect(await platform.prefs.getBool(AUTO_REST_KEY)).toBe(true);
+    await waitFor(async () => expect(await platform.prefs.getBool(AUTO_REST_KEY)).toBe(true));
     expect(lengthBox()?.value).toBe('90');
     expect(lengthBox()?.selectedOptions[0].textContent).toBe('۱ دقیقه و ۳۰ ثانیه');
     fireEvent.change(lengthBox()!, { target: { value: '120' } });
-    await flush();
-    expect(await platform.prefs.getInt(AUTO_REST_SECONDS_KEY)).toBe(120);
+    await waitFor(async () => expect(await platform.prefs.getInt(AUTO_REST_SECONDS_KEY)).toBe(120));
     expect(await AutoRest.get()).toEqual({ on: true, seconds: 120 });
   });
 
@@ -291,8 +284,7 @@ describe('reminder rows', () => {
     expect(page().getByRole('switch', { name: 'یادآور تمرین' }).getAttribute('aria-checked')).toBe('true');
     expect(page().getByRole('button', { name: 'ساعت یادآوری، ۱۹:۰۰' })).toBeTruthy();
     fireEvent.click(page().getByRole('button', { name: /ارسال اعلان آزمایشی/ }));
-    await flush();
-    expect(notes.shown).toHaveLength(2);
+    await waitFor(() => expect(notes.shown).toHaveLength(2));
   });
 
   it('a refused permission leaves it off and says where to allow it', async () => {
@@ -314,15 +306,13 @@ describe('reminder rows', () => {
       fireEvent.change(sheet.getByLabelText('ساعت'), { target: { value: hour } });
       fireEvent.change(sheet.getByLabelText('دقیقه'), { target: { value: minute } });
       fireEvent.click(sheet.getByRole('button', { name: 'تأیید' }));
-      await flush();
     };
     await pick('6', '45');
-    expect(notes.pending.get(REMINDER_ID)?.at).toEqual({ hour: 6, minute: 45 });
+    await waitFor(() => expect(notes.pending.get(REMINDER_ID)?.at).toEqual({ hour: 6, minute: 45 }));
     expect(page().getByRole('button', { name: 'ساعت یادآوری، ۰۶:۴۵' })).toBeTruthy();
 
     fireEvent.click(page().getByRole('switch', { name: 'یادآور تمرین' }));
-    await flush();
-    expect(notes.pending.size).toBe(0);
+    await waitFor(() => expect(notes.pending.size).toBe(0));
     // The rows are gone while it is off; the cached time is kept for switching on.
     expect(page().queryByRole('button', { name: /ساعت یادآوری/ })).toBeNull();
     await platform.prefs.setInt('reminder_hour', 19);
@@ -338,7 +328,7 @@ describe('reminder rows', () => {
     const sheet = within(await screen.findByRole('dialog', { name: 'ساعت یادآوری' }));
     fireEvent.change(sheet.getByLabelText('ساعت'), { target: { value: '8' } });
     fireEvent.click(sheet.getByRole('button', { name: 'انصراف' }));
-    await flush();
+    await waitFor(() => expect(screen.queryByRole('dialog', { name: 'ساعت یادآوری' })).toBeNull());
     expect(page().getByRole('button', { name: 'ساعت یادآوری، ۱۹:۰۰' })).toBeTruthy();
     expect(notes.pending.size).toBe(0);
   });
@@ -353,7 +343,8 @@ describe('reminder rows', () => {
 describe('lock rows', () => {
   const typePin = async (pin: string) => {
     for (const d of pin) fireEvent.click(screen.getByRole('button', { name: d }));
-    await flush();
+    // The pad empties once it has taken the four digits: the next step, a wrong PIN, or gone.
+    await waitFor(() => expect(document.querySelectorAll('[data-filled]')).toHaveLength(0));
   };
 
   it('switching on creates a PIN, locks at once, and the PIN opens the settings tab again', async () => {
@@ -376,8 +367,7 @@ describe('lock rows', () => {
     fireEvent.click(page().getByRole('switch', { name: 'قفل اپ' }));
     await settlePages();
     act(() => device.pressBack());
-    await flush();
-    expect(visibleTitle()).toBe('تنظیمات');
+    await waitFor(() => expect(visibleTitle()).toBe('تنظیمات'));
     expect(page().getByRole('switch', { name: 'قفل اپ' }).getAttribute('aria-checked')).toBe('false');
     expect(await AppLock.isEnabled()).toBe(false);
   });
@@ -388,8 +378,7 @@ describe('lock rows', () => {
     const { device } = await settings(undefined, { unlockWith: '1357' });
     expect(page().getByRole('switch', { name: 'قفل اپ' }).getAttribute('aria-checked')).toBe('true');
     fireEvent.click(page().getByRole('switch', { name: 'ورود با اثر انگشت' }));
-    await flush();
-    expect(await AppLock.bioEnabled()).toBe(true);
+    await waitFor(async () => expect(await AppLock.bioEnabled()).toBe(true));
     // Changing the biometric switch does not lock.
     expect(screen.queryByRole('heading', { name: 'تیراوند قفل است' })).toBeNull();
 
@@ -398,8 +387,7 @@ describe('lock rows', () => {
     await settlePages();
     expect(page().getByRole('heading', { name: 'رمز فعلی را وارد کن' })).toBeTruthy();
     act(() => device.pressBack());
-    await flush();
-    expect(visibleTitle()).toBe('تنظیمات');
+    await waitFor(() => expect(visibleTitle()).toBe('تنظیمات'));
     expect(page().getByRole('switch', { name: 'قفل اپ' }).getAttribute('aria-checked')).toBe('true');
     expect(await AppLock.isEnabled()).toBe(true);
 

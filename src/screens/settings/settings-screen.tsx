@@ -56,7 +56,7 @@ export function restLengthText(seconds: number): string {
   return parts.filter(Boolean).join(' و ');
 }
 
-export interface SettingsValues {
+interface SettingsValues {
   weightUnit: WeightUnit;
   name: string;
   gender: number;
@@ -76,7 +76,7 @@ export interface SettingsValues {
 }
 
 /** Everything the tab shows, read one after another. */
-export async function _loadPreferences(): Promise<SettingsValues> {
+async function _loadPreferences(): Promise<SettingsValues> {
   const weightUnit = await WeightUnitStore.get();
   const profile = await OnboardingStore.profile();
   const reminderOn = await NotificationService.isEnabled();
@@ -118,10 +118,9 @@ export function SettingsScreen(): ReactNode {
   latest.current = values;
 
   // The first read, with a retry when it fails; afterwards the tab keeps its own copy current.
-  const { state, reload } = useLoad(_loadPreferences);
+  const { state, reload } = useLoad(_loadPreferences, 'settings: first read');
   useEffect(() => {
     if (state.kind === 'ready') setValues(state.data);
-    if (state.kind === 'failed') reportError(new Error('settings could not be read'), 'settings: first read');
   }, [state]);
 
   const update = (patch: Partial<SettingsValues>) => setValues((v) => (v ? { ...v, ...patch } : v));
@@ -156,7 +155,7 @@ export function SettingsScreen(): ReactNode {
 
   const _setWeightUnit = (unit: WeightUnit) => {
     update({ weightUnit: unit });
-    WeightUnitStore.set(unit).catch(() => undefined);
+    WeightUnitStore.set(unit).catch((e: unknown) => reportError(e, 'settings: weight unit'));
   };
 
   const _setDefaultGender = (gender: number) => provider.setGender(gender === 2 ? 2 : 1);
@@ -176,7 +175,8 @@ export function SettingsScreen(): ReactNode {
         await AppLock.disable();
         if (mounted()) update({ lockOn: false, bioOn: false });
       }
-    } catch {
+    } catch (e) {
+      reportError(e, 'settings: lock');
       if (mounted()) showSnack(SETTINGS_TEXTS.lockFailed, { tone: 'error' });
     } finally {
       if (mounted()) setLockBusy(false);
@@ -189,7 +189,8 @@ export function SettingsScreen(): ReactNode {
     try {
       await AppLock.setBio(on);
       if (mounted()) update({ bioOn: on });
-    } catch {
+    } catch (e) {
+      reportError(e, 'settings: biometric switch');
       if (mounted()) showSnack(SETTINGS_TEXTS.lockFailed, { tone: 'error' });
     } finally {
       if (mounted()) setLockBusy(false);
@@ -209,11 +210,14 @@ export function SettingsScreen(): ReactNode {
       }
       update({ reminderOn: on });
       if (on) {
-        await NotificationService.showTest().catch(() => undefined);
+        await NotificationService.showTest().catch((e: unknown) =>
+          reportError(e, 'settings: test notification'),
+        );
         if (mounted())
           showSnack(SETTINGS_TEXTS.reminderSet(formatTimeOfDay(hour, minute)), { tone: 'success' });
       }
-    } catch {
+    } catch (e) {
+      reportError(e, 'settings: reminder');
       if (mounted()) showSnack(SETTINGS_TEXTS.reminderFailed, { tone: 'error' });
     } finally {
       if (mounted()) setReminderBusy(false);
@@ -230,7 +234,8 @@ export function SettingsScreen(): ReactNode {
           // The permission was taken back in the phone's settings since the reminder was set.
           if (!ok && mounted()) showSnack(SETTINGS_TEXTS.permissionRefused, { tone: 'error' });
         })
-        .catch(() => {
+        .catch((e: unknown) => {
+          reportError(e, 'settings: reminder');
           if (mounted()) showSnack(SETTINGS_TEXTS.reminderFailed, { tone: 'error' });
         });
     }
@@ -247,7 +252,8 @@ export function SettingsScreen(): ReactNode {
       'autoRestOn' in patch
         ? AutoRest.setEnabled(patch.autoRestOn)
         : AutoRest.setSeconds(patch.autoRestSeconds);
-    store.catch(() => {
+    store.catch((e: unknown) => {
+      reportError(e, 'settings: auto rest');
       if (!mounted()) return;
       update({ autoRestOn: before.autoRestOn, autoRestSeconds: before.autoRestSeconds });
       showSnack(SETTINGS_TEXTS.autoRestFailed, { tone: 'error' });
@@ -255,7 +261,8 @@ export function SettingsScreen(): ReactNode {
   };
 
   const _sendTest = () => {
-    NotificationService.showTest().catch(() => {
+    NotificationService.showTest().catch((e: unknown) => {
+      reportError(e, 'settings: test notification');
       if (mounted()) showSnack(SETTINGS_TEXTS.testFailed, { tone: 'error' });
     });
   };

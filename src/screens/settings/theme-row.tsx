@@ -1,6 +1,7 @@
 // The settings row of the theme: the phone's setting, light or dark. A choice shows at once;
 // one that could not be stored goes back, with a message.
 import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { reportError } from '../../data/error-log';
 import { ThemeStore } from '../../data/theme-store';
 import { useMounted } from '../../navigation/navigator';
 import { choiceOnPage, type ThemeChoice } from '../../theme-mode';
@@ -28,14 +29,15 @@ export function ThemeRow(): ReactNode {
   useEffect(() => {
     ThemeStore.get()
       .then((stored) => mounted() && latest.current === 0 && setChoice(stored))
-      .catch(() => undefined);
+      .catch((e: unknown) => reportError(e, 'theme: read'));
   }, [mounted]);
 
   const choose = (next: ThemeChoice) => {
     const previous = choice;
     const attempt = ++latest.current;
     setChoice(next);
-    ThemeStore.set(next, previous).catch(() => {
+    ThemeStore.set(next, previous).catch((e: unknown) => {
+      reportError(e, 'theme: save');
       // A later choice has the last word; only the latest one goes back.
       if (attempt !== latest.current || !mounted()) return;
       setChoice(previous);

@@ -1,4 +1,5 @@
 import { type ReactNode, useCallback, useEffect, useState } from 'react';
+import { reportError } from '../../data/error-log';
 import { WorkoutDb } from '../../data/workout-db';
 import { useReloadOnReturn } from '../../hooks/use-reload-on-return';
 import { kitOfCategory } from '../../models/next-load';
@@ -31,7 +32,7 @@ export function DayWorkoutScreen({ routineTitle, dayTitle, exercises }: DayWorko
   const read = useCallback(() => {
     WorkoutDb.exerciseIdsLoggedOn(ShamsiFormat.today())
       .then((ids) => mounted() && setLoggedIds(ids))
-      .catch(() => undefined);
+      .catch((e: unknown) => reportError(e, 'day: logged today'));
   }, [mounted]);
   useEffect(read, [read]);
   useReloadOnReturn(read);

@@ -5,6 +5,7 @@ import { type FormEvent, type ReactNode, useEffect, useId, useMemo, useRef, useS
 import { type AreaId, areaNameFa } from '../../body-map/areas';
 import { BodyHeatMap } from '../../body-map/body-maps';
 import { ExerciseFigure } from '../../body-map/exercise-figure';
+import { reportError } from '../../data/error-log';
 import { SavedRoutinesStore } from '../../data/saved-routines-store';
 import { entryCategory, entryName, logIdOf, repsLine } from '../../models/routine';
 import { useMounted, useNavigator } from '../../navigation/navigator';
@@ -24,7 +25,7 @@ import styles from './program-generator-result.module.css';
 import wizard from './program-generator-screen.module.css';
 import { StartDayButton } from './start-day-button';
 
-export const RESULT_TEXTS = {
+const RESULT_TEXTS = {
   notFound: 'برنامه‌ای یافت نشد',
   save: 'ذخیره برنامه',
   saved: 'ذخیره شد',
@@ -46,7 +47,7 @@ export const RESULT_TEXTS = {
   added: 'برای ناحیهٔ انتخابی تو',
 } as const;
 
-export interface ResultPageProps {
+interface ResultPageProps {
   plan: Plan | null;
   gender: number;
   scope: number;
@@ -108,7 +109,8 @@ function PlanPage(props: ResultPageProps & { plan: Plan }): ReactNode {
       if (!mounted()) return;
       onSaved();
       showSnack(RESULT_TEXTS.savedMessage, { tone: 'success', durationMs: 4000 });
-    } catch {
+    } catch (e) {
+      reportError(e, 'generator: save');
       if (mounted()) showSnack(RESULT_TEXTS.saveFailed, { tone: 'error' });
     } finally {
       busy.current = false;

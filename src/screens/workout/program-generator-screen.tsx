@@ -4,6 +4,7 @@
 import { type CSSProperties, type ReactNode, useEffect, useId, useMemo, useRef, useState } from 'react';
 import type { AreaId } from '../../body-map/areas';
 import { BodyAreaSelector } from '../../body-map/body-maps';
+import { reportError } from '../../data/error-log';
 import { ExerciseRepository } from '../../data/exercise-repository';
 import { RoutineRepository } from '../../data/routine-repository';
 import type { Exercise } from '../../models/exercise';
@@ -23,16 +24,16 @@ import {
   sameKit,
 } from '../../plans/kit';
 import { type Plan, planFor } from '../../plans/plan';
-import { WEEKDAY_NAMES } from '../../plans/schedule';
 import { Icon, type IconGlyph } from '../../ui/icon';
 import * as icons from '../../ui/icons';
 import { showSnack } from '../../ui/overlay-store';
+import { WEEKDAY_NAMES } from '../../utils/jalali-calendar';
 import { faDigits } from '../../utils/number-format';
 import { AppHeader, BackButton } from '../../widgets/app-header';
 import { ResultPage } from './program-generator-result';
 import styles from './program-generator-screen.module.css';
 
-export const GENERATOR_TEXTS = {
+const GENERATOR_TEXTS = {
   title: 'مولد برنامه',
   noArea: 'برای ادامه، حداقل یک ناحیه را روی بدن انتخاب کن',
   noAreaNote: 'برای ادامه باید حداقل یک ناحیه را انتخاب کنی',
@@ -168,7 +169,8 @@ export function ProgramGeneratorScreen(): ReactNode {
     try {
       const answers = { level, weekdays: chosenDays, goal, gender, targetAreas, equipment };
       plan = planFor(answers, routines.current, catalogue.current);
-    } catch {
+    } catch (e) {
+      reportError(e, 'generator: plan');
       // The not-found page rather than an endless wait.
       plan = null;
     }

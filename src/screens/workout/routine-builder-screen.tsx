@@ -1,4 +1,5 @@
 import { type FormEvent, type ReactNode, useRef, useState } from 'react';
+import { reportError } from '../../data/error-log';
 import { SavedRoutinesStore } from '../../data/saved-routines-store';
 import { categoryDisplayName } from '../../models/exercise';
 import type { RoutineRecord } from '../../models/routine';
@@ -125,7 +126,8 @@ function RoutineBuilder({ base }: { base?: RoutineRecord }): ReactNode {
         await SavedRoutinesStore.add(record, title);
         if (base) showSnack(BUILDER_MESSAGES.gone);
       }
-    } catch {
+    } catch (e) {
+      reportError(e, 'builder: save');
       savingRef.current = false;
       if (mounted()) {
         setSaving(false);

@@ -33,9 +33,9 @@ export function RoutineListScreen(): ReactNode {
     );
   }, [mounted, ready]);
 
-  // The week a card opens is read while the user looks at the list; a failure here is shown
-  // by the detail page, which reads again.
+  // The week a card opens is read while the user looks at the list.
   useEffect(() => {
+    // Best effort: the detail page reads again and shows a failure.
     if (ready) RoutineRepository.loadRoutines().catch(() => undefined);
   }, [ready]);
 

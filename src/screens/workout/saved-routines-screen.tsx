@@ -1,4 +1,5 @@
 import { type ReactNode, useCallback, useEffect, useState } from 'react';
+import { reportError } from '../../data/error-log';
 import { type SavedRoutine, SavedRoutinesStore } from '../../data/saved-routines-store';
 import { useDeferredDelete } from '../../hooks/use-deferred-delete';
 import { routineFromRecord, workoutsOf } from '../../models/routine';
@@ -13,7 +14,7 @@ import { faDigits } from '../../utils/number-format';
 import { AppHeader } from '../../widgets/app-header';
 import styles from './saved-routines-screen.module.css';
 
-export const EMPTY_TITLE = 'هنوز برنامه‌ای ذخیره نکرده‌ای';
+const EMPTY_TITLE = 'هنوز برنامه‌ای ذخیره نکرده‌ای';
 export const SAVED_TEXTS = {
   deleted: (title: string) => `«${title}» حذف شد`,
   undo: 'برگرداندن',
@@ -48,7 +49,8 @@ export function SavedRoutinesScreen(): ReactNode {
     async (localId) => {
       try {
         await SavedRoutinesStore.removeAt(localId);
-      } catch {
+      } catch (e) {
+        reportError(e, 'saved routines: delete');
         if (mounted()) showSnack(SAVED_TEXTS.deleteFailed, { tone: 'error' });
       }
     },

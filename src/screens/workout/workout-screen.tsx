@@ -15,7 +15,7 @@ interface Tile {
   open: Open;
 }
 
-export const TILES: readonly Tile[] = [
+const TILES: readonly Tile[] = [
   {
     title: 'تمرین‌ها',
     subtitle: 'کتابخانهٔ تمرین',
