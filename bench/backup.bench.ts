@@ -46,7 +46,7 @@ export default async function backupBench(): Promise<BenchRow[]> {
       interface Hooks {
         WorkoutDb: { restoreAll(db: unknown): Promise<void>; dumpAll(): Promise<Record<string, Row[]>> };
         BackupService: {
-          _collect(): Promise<unknown>;
+          collect(): Promise<unknown>;
           export(password?: string, now?: Date): Promise<File>;
           restoreFromFile(file: File, password?: string): Promise<void>;
           list(): Promise<File[]>;
@@ -131,7 +131,7 @@ export default async function backupBench(): Promise<BenchRow[]> {
         times.sort((a, b) => a - b);
         return times[Math.floor(rounds / 2)];
       };
-      const envelope = await BackupService._collect();
+      const envelope = await BackupService.collect();
       // Many parses per round, so the floor is not lost in the timer's grain.
       const bare =
         (await median(async () => {

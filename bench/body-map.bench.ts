@@ -5,7 +5,7 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { BODY_MAP_DEFS, type ViewKey } from '../src/body-map/body-loader';
 import { hitTest } from '../src/body-map/body-paint';
-import { _extractPathDs, parseSvgPath } from '../src/body-map/svg-path';
+import { extractPathDs, parseSvgPath } from '../src/body-map/svg-path';
 import type { VectorPath } from '../src/body-map/vector-path';
 import { type BenchRow, medianMs } from './measure';
 
@@ -15,7 +15,7 @@ const TOKEN = /[MmLlHhVvCcSsQqTtAaZz]|-?\d*\.?\d+(?:[eE][+-]?\d+)?/g;
 export default async function (): Promise<BenchRow[]> {
   const views = Object.keys(BODY_MAP_DEFS) as ViewKey[];
   const ds = views.map((key) =>
-    _extractPathDs(readFileSync(join(publicDir, BODY_MAP_DEFS[key].asset), 'utf8')),
+    extractPathDs(readFileSync(join(publicDir, BODY_MAP_DEFS[key].asset), 'utf8')),
   );
   const all = ds.flat();
 

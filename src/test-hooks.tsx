@@ -3,7 +3,7 @@
 // components that no screen shows yet.
 import { type ReactElement, useMemo, useState } from 'react';
 import type { AreaId } from './body-map/areas';
-import { _loadBody, type ViewKey } from './body-map/body-loader';
+import { loadBody, type ViewKey } from './body-map/body-loader';
 import { BodyAreaSelector } from './body-map/body-maps';
 import { hitTest } from './body-map/body-paint';
 import { BackupService } from './data/backup-service';
@@ -27,7 +27,7 @@ import { ShamsiFormat } from './utils/shamsi-format';
  * the one farthest from the area's edge, so a tap rounded to whole pixels still lands inside.
  */
 async function areaPoint(key: ViewKey, area: AreaId): Promise<{ x: number; y: number } | null> {
-  const body = await _loadBody(key);
+  const body = await loadBody(key);
   const step = 2;
   const hits = new Set<string>();
   for (let y = 1; y < body.height; y += step) {

@@ -10,7 +10,7 @@ const TOKEN = /[MmLlHhVvCcSsQqTtAaZz]|-?\d*\.?\d+(?:[eE][+-]?\d+)?/g;
 const isCommand = (token: string) => token.charCodeAt(0) > 57;
 
 /** The `d` value of each path tag, in document order; a tag without one takes no ordinal. */
-export function _extractPathDs(svg: string): string[] {
+export function extractPathDs(svg: string): string[] {
   const out: string[] = [];
   for (const tag of svg.match(PATH_TAG) ?? []) {
     const d = D_ATTR.exec(tag);

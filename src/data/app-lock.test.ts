@@ -16,11 +16,13 @@ afterEach(() => {
 });
 
 describe('AppLock PIN', () => {
-  it('the old form is SHA-256 of the fixed prefix and the PIN', async () => {
-    expect(await AppLock._hash('1234')).toBe(OLD_1234);
-    expect(await AppLock._hash('0000')).toBe(
-      '9e931cbb6c7d41a8f882713eea55a3a92d40f9f2f06525136fcc19e1c41759a2',
-    );
+  it.each([
+    ['1234', OLD_1234],
+    ['0000', '9e931cbb6c7d41a8f882713eea55a3a92d40f9f2f06525136fcc19e1c41759a2'],
+  ])('the old form, SHA-256 of the fixed prefix and the PIN, opens for %s', async (pin, old) => {
+    await platform.prefs.setText('lock_pin_hash_v1', old);
+    expect(await AppLock.verifyPin(pin === '1234' ? '0000' : '1234')).toBe(false);
+    expect(await AppLock.verifyPin(pin)).toBe(true);
   });
 
   it('stores a new PIN salted and stretched with PBKDF2-SHA-256, a fresh salt each time', async () => {

@@ -587,7 +587,7 @@ describe('a restore that fails changes nothing', () => {
   it('restores nothing when the copy of the current data cannot be written', async () => {
     await seed(small());
     const before = await snapshot();
-    const folder = await BackupService._dir();
+    const folder = await BackupService.folder();
     device().files.setReadOnly(folder, true);
     await expect(BackupService.restoreFromJson(plainWith({}))).rejects.toMatchObject({ kind: 'safety' });
     expect(await snapshot()).toEqual(before);
@@ -598,7 +598,7 @@ describe('a restore that fails changes nothing', () => {
 
 describe('backup files', () => {
   it('lists .json files (any case), newest first, and nothing else', async () => {
-    const folder = await BackupService._dir();
+    const folder = await BackupService.folder();
     const fs = device().files;
     const put = (name: string) => fs.writeBytes(`${folder}/${name}`, new TextEncoder().encode('{}'));
     await put('tiravand-backup-14020101-080000.json');
@@ -619,7 +619,7 @@ describe('backup files', () => {
   });
 
   it('fails, instead of answering an empty list, when the folder cannot be read', async () => {
-    await BackupService._dir();
+    await BackupService.folder();
     vi.spyOn(device().files, 'list').mockRejectedValue(new Error('gone'));
     await expect(BackupService.list()).rejects.toMatchObject({
       kind: 'list',

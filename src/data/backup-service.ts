@@ -369,17 +369,17 @@ async function envelopeParts(
 
 export class BackupService {
   /** The backup folder, created with its parents when missing. */
-  static async _dir(): Promise<string> {
-    return (await MediaStore._sectionDir('backup')).path;
+  static async folder(): Promise<string> {
+    return (await MediaStore.sectionDir('backup')).path;
   }
 
   /** The plain envelope; the lock's entries only for a backup that will be sealed. */
-  static async _collect(now = new Date(), { withLock = false } = {}): Promise<BackupEnvelope> {
+  static async collect(now = new Date(), { withLock = false } = {}): Promise<BackupEnvelope> {
     return JSON.parse((await envelopeParts(now, withLock, () => WorkoutDb.dumpText())).join(''));
   }
 
   /** PBKDF2-HMAC-SHA-256 of the prefix and the password: an AES-256 key. */
-  static async _pbkdf2(
+  private static async _pbkdf2(
     password: string,
     salt: Uint8Array<ArrayBuffer>,
     iterations: number,
@@ -401,7 +401,7 @@ export class BackupService {
   }
 
   /** Seals the UTF-8 bytes of a plain backup's text. */
-  static async _wrap(plain: Uint8Array<ArrayBuffer>, password: string): Promise<ProtectedBackup> {
+  private static async _wrap(plain: Uint8Array<ArrayBuffer>, password: string): Promise<ProtectedBackup> {
     const salt = crypto.getRandomValues(new Uint8Array(16));
     const iv = crypto.getRandomValues(new Uint8Array(12));
     const key = await BackupService._pbkdf2(password, salt, GCM_ITERATIONS);
@@ -418,14 +418,14 @@ export class BackupService {
   }
 
   /** The plain JSON text of an AES-GCM backup; a damaged structure fails as such before the key is made. */
-  static async _unwrapGcm(object: Record<string, unknown>, password: string): Promise<string> {
+  private static async _unwrapGcm(object: Record<string, unknown>, password: string): Promise<string> {
     const { salt, iv, data, iterations } = gcmParts(object);
     const key = await BackupService._pbkdf2(password, salt, iterations);
     const plain = await crypto.subtle.decrypt({ name: 'AES-GCM', iv, tagLength: 128 }, key, data);
     return utf8Lenient.decode(plain);
   }
 
-  static async _unwrapCbc(object: Record<string, unknown>, password: string): Promise<string> {
+  private static async _unwrapCbc(object: Record<string, unknown>, password: string): Promise<string> {
     const { iv, data } = cbcParts(object);
     const digest = await crypto.subtle.digest('SHA-256', bytes(config.backupPasswordPrefix + password));
     const key = await crypto.subtle.importKey('raw', digest, 'AES-CBC', false, ['decrypt']);
@@ -469,7 +469,7 @@ export class BackupService {
     // and says so.
     const folder = MediaStore.ensurePermission()
       .catch(() => false)
-      .then(() => BackupService._dir());
+      .then(() => BackupService.folder());
     const data = (async () => {
       // Only a sealed backup may hold the lock.
       const plain = bytesOf(await envelopeParts(now, !!password, () => WorkoutDb.dumpText()));
@@ -486,7 +486,7 @@ export class BackupService {
   /** The backup files, newest first; a folder that cannot be read fails, never reads as empty. */
   static async list(): Promise<BackupFile[]> {
     try {
-      const entries = await files().list(await BackupService._dir());
+      const entries = await files().list(await BackupService.folder());
       return entries
         .filter((e) => e.isFile && e.path.toLowerCase().endsWith('.json'))
         .sort((a, b) => (a.path < b.path ? 1 : a.path > b.path ? -1 : 0))
@@ -518,7 +518,7 @@ export class BackupService {
 
   /** Removes a file of the backup folder (and nothing outside it). */
   static async remove(file: BackupFile): Promise<void> {
-    const folder = await BackupService._dir();
+    const folder = await BackupService.folder();
     const name = lastSegment(file.path);
     if (file.path !== `${folder}/${name}` || name.includes('..')) throw new Error('not a backup file');
     await files().remove(file.path);
@@ -576,7 +576,7 @@ export class BackupService {
   static async apply(opened: OpenedBackup): Promise<void> {
     const fs = files();
     // The copy's folder and name are found while the restore gets going.
-    const claim = claimPath(fs, BackupService._dir(), new Date(), BEFORE_RESTORE_SUFFIX);
+    const claim = claimPath(fs, BackupService.folder(), new Date(), BEFORE_RESTORE_SUFFIX);
     // Passed on: awaited below, where its failure is heard.
     claim.catch(() => undefined);
     const copyFailed = (cause: unknown) =>

@@ -23,6 +23,7 @@ import {
   workingEntries,
 } from '../../tools/routines/coach-counts';
 import { AREA_IDS, type AreaId, areaNameFa, muscleAreaId } from '../body-map/areas';
+import { exerciseAreas } from '../body-map/exercise-areas';
 import { EXERCISE_NEEDS, isJsonObject, normalizeFa } from '../models/exercise';
 import { GOALS } from '../models/goals';
 import { type Routine, routineRecord } from '../models/routine';
@@ -30,9 +31,8 @@ import { muscleArea as _muscleArea } from '../plans/impact';
 import { ALL_KIT as ALL_EQUIPMENT, EQUIPMENT as PROGRAM_EQUIPMENT } from '../plans/kit';
 import { findBestRoutine, matchAreas } from '../plans/matching';
 import { platform } from '../platform';
-import { _exerciseAreas } from '../screens/exercises/exercise-areas';
 import { Cdn } from './cdn';
-import { _baseOf, _isLong } from './exercise-clips';
+import { clipBaseOf, isVideoClip } from './exercise-clips';
 import { EXERCISES_ASSET, ExerciseRepository, MUSCLES_ASSET } from './exercise-repository';
 import { ROUTINES_ASSET, RoutineRepository } from './routine-repository';
 
@@ -302,12 +302,12 @@ describe('exercise catalogue', () => {
       for (const image of e.male_images) {
         const address = image.branded_video ?? '';
         expect(address, e.name).toMatch(/^\/tiravand\/catalogue\/clips\/[^/]+\.mp4$/);
-        const [id, category, view] = _baseOf(address).split('-');
+        const [id, category, view] = clipBaseOf(address).split('-');
         expect([Number(id), view], e.name).toEqual([e.id, 'front']);
         expect(known, e.name).toContain(category);
         const expected = clipCategory[e.category?.id ?? -1];
         if (expected) expect(category, e.name).toBe(expected);
-        if (expected && expected !== 'cardio') expect(_isLong(_baseOf(address)), e.name).toBe(true);
+        if (expected && expected !== 'cardio') expect(isVideoClip(clipBaseOf(address)), e.name).toBe(true);
       }
     }
   });
@@ -467,7 +467,7 @@ describe('exercise catalogue', () => {
   ] as const)('the search for %j starts with exercises that train the %s', async (query, area) => {
     const results = ExerciseRepository.search(await ExerciseRepository.loadExercises(), query);
     expect(results.length, query).toBeGreaterThanOrEqual(3);
-    for (const e of results.slice(0, 3)) expect(_exerciseAreas(e), `${query}: ${e.name}`).toContain(area);
+    for (const e of results.slice(0, 3)) expect(exerciseAreas(e), `${query}: ${e.name}`).toContain(area);
   });
 });
 

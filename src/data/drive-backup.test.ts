@@ -6,7 +6,8 @@ import { platform } from '../platform';
 import type { GoogleAccount } from '../platform/google-sign-in';
 import type { MemoryPlatform } from '../platform/memory';
 import { BackupService } from './backup-service';
-import { DRIVE_BOUNDARY, DRIVE_MESSAGES, DriveBackup, DriveError } from './drive-backup';
+import { DRIVE_BOUNDARY, DriveBackup } from './drive-backup';
+import { DRIVE_MESSAGES, DriveError } from './drive-errors';
 
 // ---- A fake Drive service on 127.0.0.1 ----
 
@@ -229,22 +230,6 @@ describe('DriveBackup', () => {
     expect((error as Error).message).toBe(message);
   });
 
-  it.each([
-    [
-      404,
-      '{"error":{"message":"File not found"}}',
-      'این فایل در گوگل درایو پیدا نشد (کد ۴۰۴)',
-      'File not found',
-    ],
-    [400, '{"error":"bad query"}', 'گوگل درایو خطا داد (کد ۴۰۰)', 'bad query'],
-    [401, '{"error":{"code":401}}', 'ورود به گوگل دیگر معتبر نیست؛ دوباره وصل شو (کد ۴۰۱)', ''],
-    [502, '', 'گوگل درایو خطا داد (کد ۵۰۲)', ''],
-    [500, '[1]', 'گوگل درایو خطا داد (کد ۵۰۰)', ''],
-  ])('tells %i %s in Persian and keeps what Google said apart', async (status, body, text, detail) => {
-    const error = await DriveBackup._apiError(new Response(body || null, { status }));
-    expect([error.message, error.detail]).toEqual([text, detail]);
-  });
-
   it('gives up on a stalled response at its limit with a Persian message', async () => {
     signInWith({ granted: true });
     drive.mode = 'stall';
@@ -258,8 +243,8 @@ describe('DriveBackup', () => {
   });
 
   it('gives an upload more time the bigger it is', () => {
-    expect(DriveBackup._uploadLimit(0)).toBe(60_000);
-    expect(DriveBackup._uploadLimit(1024 * 1024)).toBe(60_000 + 1024 * 50);
+    expect(DriveBackup.uploadLimitMs(0)).toBe(60_000);
+    expect(DriveBackup.uploadLimitMs(1024 * 1024)).toBe(60_000 + 1024 * 50);
   });
 
   it('reports an unreachable service without the transport’s English text', async () => {

@@ -228,7 +228,7 @@ describe('ExerciseRepository.search', () => {
     ['a synonym', 4, ['curl', 'chakoshi'], true],
     ['a token with a space, against the search text', 0, ['bench press'], true],
     ['a failing token among passing ones', 0, ['pres', 'nope'], false],
-  ])('_matches through %s', (_, index, tokens, expected) => {
-    expect(ExerciseRepository._matches(catalogue[index], tokens)).toBe(expected);
+  ])('matches through %s', (_, index, tokens, expected) => {
+    expect(ExerciseRepository.matches(catalogue[index], tokens)).toBe(expected);
   });
 });

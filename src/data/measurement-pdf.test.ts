@@ -13,7 +13,7 @@ import { renderMeasurementReport } from './measurement-pdf-document';
 
 const bidi = bidiFactory();
 
-describe('MeasurementPdf._format', () => {
+describe('MeasurementPdf.formatValue', () => {
   it.each([
     [72.0, 'کیلوگرم', '72 کیلوگرم'],
     [18.26, '٪', '18.3 ٪'],
@@ -23,7 +23,7 @@ describe('MeasurementPdf._format', () => {
     ['نامعلوم', 'kcal', 'نامعلوم kcal'],
     [0, 'سال', '0 سال'],
   ])('%j with unit %j reads %j', (value, unit, text) => {
-    expect(MeasurementPdf._format(value, unit)).toBe(text);
+    expect(MeasurementPdf.formatValue(value, unit)).toBe(text);
   });
 });
 

@@ -220,7 +220,7 @@ describe('download', () => {
     const failed = await new OfflineDownloader().download([item('cut.webp', '/cut/cut')], () => undefined);
     expect(failed).toBe(1);
     expect(await MediaStore.localFile('bodymaps', 'cut.webp')).toBeNull();
-    const folder = await MediaStore._sectionDir('bodymaps');
+    const folder = await MediaStore.sectionDir('bodymaps');
     expect(await platform.files!.list(folder.path)).toEqual([]);
   });
 

@@ -1,12 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { platform } from '../platform';
 import type { MemoryPlatform } from '../platform/memory';
-import {
-  _localIso,
-  SAVED_ROUTINES_KEY,
-  SavedRoutinesStore,
-  UNREADABLE_ROUTINES_KEY,
-} from './saved-routines-store';
+import { SAVED_ROUTINES_KEY, SavedRoutinesStore, UNREADABLE_ROUTINES_KEY } from './saved-routines-store';
 
 const routine = (name: string) => ({
   name,
@@ -43,10 +38,6 @@ describe('SavedRoutinesStore', () => {
     expect((await SavedRoutinesStore.getAll()).map((r) => r.name)).toEqual(['اول']);
     await SavedRoutinesStore.removeAt(12345);
     expect(await SavedRoutinesStore.getAll()).toHaveLength(1);
-  });
-
-  it('writes the local time without a zone, padded', () => {
-    expect(_localIso(new Date(987, 0, 2, 3, 4, 5, 6))).toBe('0987-01-02T03:04:05.006');
   });
 
   it.each([

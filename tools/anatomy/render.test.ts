@@ -3,7 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import sharp from 'sharp';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { _filename } from '../../src/body-map/exercise-figure';
+import { figurePictureName } from '../../src/body-map/exercise-figure';
 import { Exercise, FEMALE, MALE } from '../../src/models/exercise';
 import { boundsOf, flatten, type Point, parsePathData, signedArea } from '../body-drawings/path-geometry';
 import { DRAWN_MUSCLES, MUSCLE_TARGETS } from './muscle-map';
@@ -81,7 +81,7 @@ describe('picture names', () => {
         for (const front of [true, false]) {
           const side = front ? 'front' : 'back';
           expect(pictureName(ex, gender, side), `${label} ${gender} ${side}`).toBe(
-            _filename(front ? map?.front : map?.back, ex.url_name, gender, front),
+            figurePictureName(front ? map?.front : map?.back, ex.url_name, gender, front),
           );
         }
       }

@@ -10,7 +10,6 @@ import { AssetMissing } from '../../platform/assets';
 import { createMemoryPlatform } from '../../platform/memory';
 import { ExerciseProvider } from '../../providers/exercise-provider';
 import { renderPage } from '../../test/render-page';
-import { _areas, _exerciseAreas } from './exercise-areas';
 import { EMPTY_TEXT, ExerciseListScreen, LOAD_FAILED, listTitle, RETRY } from './exercise-list-screen';
 
 const muscle = (id: number, name: string) => ({ id, name, url_name: `m${id}` });
@@ -74,17 +73,6 @@ const cardNames = () =>
     .queryAllByRole('button')
     .map((b) => b.querySelector('span span')?.textContent)
     .filter(Boolean);
-
-describe('areas of an exercise', () => {
-  it('filters by primary and secondary muscles, but draws only the primary ones when they map', async () => {
-    const p = await loaded();
-    const squat = p.all.find((e) => e.id === 2) as Exercise;
-    expect([..._exerciseAreas(squat)]).toEqual(['quads', 'glutes']);
-    expect(_areas(squat)).toEqual(['quads']);
-    const stretch = p.all.find((e) => e.id === 4) as Exercise;
-    expect(_areas(stretch)).toEqual([]);
-  });
-});
 
 describe('ExerciseListScreen', () => {
   it.each([

@@ -1,5 +1,6 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { memo, type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
+import { exerciseAreas, highlightedAreas } from '../../body-map/exercise-areas';
 import { ExerciseFigure } from '../../body-map/exercise-figure';
 import { reportError } from '../../data/error-log';
 import { ExerciseRepository } from '../../data/exercise-repository';
@@ -14,7 +15,6 @@ import { showSnack } from '../../ui/overlay-store';
 import { CenteredSpinner } from '../../ui/spinner';
 import { AppHeader, BackButton } from '../../widgets/app-header';
 import { LogExerciseSheet, savedMessage } from '../../widgets/log-exercise-sheet';
-import { _areas, _exerciseAreas } from './exercise-areas';
 import styles from './exercise-list-screen.module.css';
 
 type ExerciseListProps = ExerciseListParams;
@@ -66,7 +66,7 @@ export function ExerciseListScreen(props: ExerciseListProps): ReactNode {
   );
   let shown: readonly Exercise[] = ownResults ?? results;
   if (favoritesOnly) shown = shown.filter((e) => favIds?.has(e.id) ?? false);
-  else if (areaId) shown = shown.filter((e) => _exerciseAreas(e).has(areaId));
+  else if (areaId) shown = shown.filter((e) => exerciseAreas(e).has(areaId));
 
   const explicitBack = favoritesOnly || Boolean(areaId);
   return (
@@ -192,7 +192,7 @@ const ExerciseCard = memo(function ExerciseCard(props: {
         <ExerciseFigure
           imageUrl={exercise.bodyMapForGender(gender)?.front ?? null}
           urlSlug={exercise.url_name}
-          areas={_areas(exercise)}
+          areas={highlightedAreas(exercise)}
           gender={gender}
           front
           size={80}

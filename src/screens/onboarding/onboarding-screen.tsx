@@ -3,6 +3,7 @@ import { reportError } from '../../data/error-log';
 import { OnboardingStore, PROFILE_LIMITS } from '../../data/onboarding-store';
 import { WorkoutDb } from '../../data/workout-db';
 import { DEFAULT_GOAL, GOALS, type Goal } from '../../models/goals';
+import { birthYearRules, birthYearToAge } from '../../models/profile';
 import { useMounted, useNavigator } from '../../navigation/navigator';
 import { ExerciseProvider } from '../../providers/exercise-provider';
 import { Icon, type IconGlyph } from '../../ui/icon';
@@ -34,24 +35,6 @@ export const MESSAGES = {
   height: 'قد را وارد کن',
   saveFailed: 'ذخیرهٔ مشخصات انجام نشد؛ دوباره امتحان کن',
 };
-
-const birthYearRules = (currentYear: number): NumberRules => ({
-  whole: true,
-  min: 1300,
-  max: currentYear - 1,
-  name: 'سال تولد',
-});
-
-/** A Jalali birth year from 1300 up to (not including) the current year, else null. */
-export function _birthYearValue(text: string, currentYear = todayJalali().jy): number | null {
-  return numberOf(readNumber(text, birthYearRules(currentYear)));
-}
-
-export function _ageFromBirthYear(birthYear: number | null, currentYear = todayJalali().jy): number | null {
-  if (birthYear === null) return null;
-  const age = currentYear - birthYear;
-  return age > 0 ? age : null;
-}
 
 type FieldName = 'name' | 'birthYear' | 'height' | 'weight' | 'targetWeight' | 'waist' | 'arm';
 type NumberFieldName = Exclude<FieldName, 'name' | 'birthYear'>;
@@ -100,7 +83,7 @@ export function OnboardingScreen(): ReactNode {
     waist: readNumber(fields.waist, RULES.waist),
     arm: readNumber(fields.arm, RULES.arm),
   };
-  const age = _ageFromBirthYear(numberOf(readings.birthYear), currentYear);
+  const age = birthYearToAge(numberOf(readings.birthYear), currentYear);
   const focus = (name: FieldName) => inputs.current[name]?.focus();
   const fieldProps = (name: NumberFieldName | 'birthYear') => ({
     value: fields[name],
@@ -121,7 +104,7 @@ export function OnboardingScreen(): ReactNode {
       return showSnack(MESSAGES.name);
     }
     const birthYear = numberOf(readings.birthYear);
-    const years = _ageFromBirthYear(birthYear, currentYear) ?? 0;
+    const years = birthYearToAge(birthYear, currentYear) ?? 0;
     if (birthYear === null) {
       focus('birthYear');
       return showSnack(MESSAGES.birthYear);

@@ -4,6 +4,19 @@ import { type PointerEvent, type ReactNode, useRef, useState } from 'react';
 import { reportError } from '../../data/error-log';
 import type { MeasurementMetric } from '../../data/measurement-metrics';
 import { MeasurementPdf } from '../../data/measurement-pdf';
+import {
+  bmiCategory,
+  bodyFatCategory,
+  changeSince,
+  datePickers,
+  measurementText,
+  metricFieldLabel,
+  metricsIn,
+  readMeasurementSheet,
+  seriesOf,
+  shownBmi,
+  shownRow,
+} from '../../data/measurement-rules';
 import { OnboardingStore, type Profile } from '../../data/onboarding-store';
 import { type MeasurementRow, type MeasurementValueColumn, WorkoutDb } from '../../data/workout-db';
 import { useLoad } from '../../hooks/use-load';
@@ -23,19 +36,6 @@ import { monthName, todayJalali } from '../../utils/jalali-calendar';
 import { faDigits } from '../../utils/number-format';
 import { AppHeader } from '../../widgets/app-header';
 import { MiniLineChart } from '../../widgets/mini-line-chart';
-import {
-  _bmiCategory,
-  _bodyFatCategory,
-  _change,
-  _fieldLabel,
-  _fmt,
-  _readSheet,
-  _series,
-  _shownBmi,
-  datePickers,
-  metricsIn,
-  shownRow,
-} from './measurement-logic';
 import styles from './measurements-screen.module.css';
 import common from './reports-common.module.css';
 
@@ -181,12 +181,12 @@ function MeasurementsBody(props: {
   const { onDelete, owner, profile } = props;
   const unit = useWeightUnit();
   // BMI from the stored kilograms; everything drawn in the user's unit.
-  const bmi = _shownBmi(props.rows[props.rows.length - 1], profile.height);
+  const bmi = shownBmi(props.rows[props.rows.length - 1], profile.height);
   const rows = props.rows.map((r) => shownRow(r, unit));
   const analysis = metricsIn(unit).filter((m) => m.group === 'analysis');
   const last = rows[rows.length - 1];
   const previous = rows.length >= 2 ? rows[rows.length - 2] : null;
-  const weights = _series(rows, 'weight');
+  const weights = seriesOf(rows, 'weight');
   const mean =
     weights.values.length >= 2 ? weights.values.reduce((a, b) => a + b, 0) / weights.values.length : null;
   const present = analysis.filter((m) => last[m.key] !== null);
@@ -196,14 +196,18 @@ function MeasurementsBody(props: {
       <SectionTitle text="سلامت عمومی" color="var(--accent-sky)" />
       <div className={styles.tiles}>
         <Tile caption="سن" value={profile.age > 0 ? faDigits(profile.age) : '—'} unit="سال" />
-        <Tile caption="قد" value={profile.height > 0 ? _fmt(profile.height) : '—'} unit="سانتی‌متر" />
-        <Tile caption="وزن" value={_fmt(last.weight)} unit={UNIT_WORD[unit]} />
-        <Tile caption="BMI" value={_fmt(bmi)} unit="" />
+        <Tile
+          caption="قد"
+          value={profile.height > 0 ? measurementText(profile.height) : '—'}
+          unit="سانتی‌متر"
+        />
+        <Tile caption="وزن" value={measurementText(last.weight)} unit={UNIT_WORD[unit]} />
+        <Tile caption="BMI" value={measurementText(bmi)} unit="" />
       </div>
       {bmi !== null && (
         <p className={styles.note}>
-          {`آخرین وضعیت BMI: ${_fmt(bmi)} (${_bmiCategory(bmi)})${
-            last.body_fat !== null ? `؛ چربی: ${_bodyFatCategory(last.body_fat, profile.gender)}` : ''
+          {`آخرین وضعیت BMI: ${measurementText(bmi)} (${bmiCategory(bmi)})${
+            last.body_fat !== null ? `؛ چربی: ${bodyFatCategory(last.body_fat, profile.gender)}` : ''
           }`}
         </p>
       )}
@@ -221,11 +225,11 @@ function MeasurementsBody(props: {
         title={`روند وزن (${UNIT_WORD[unit]})`}
         color="var(--accent-green)"
         series={weights}
-        subtitle={mean !== null ? `میانگین ${_fmt(mean)} ${UNIT_WORD[unit]}` : undefined}
+        subtitle={mean !== null ? `میانگین ${measurementText(mean)} ${UNIT_WORD[unit]}` : undefined}
       />
-      <TrendCard title="روند BMI" color="var(--accent-sky)" series={_series(rows, 'bmi')} />
-      <TrendCard title="روند درصد چربی" color="var(--accent-amber)" series={_series(rows, 'body_fat')} />
-      <TrendCard title="روند درصد عضله" color="var(--accent-green)" series={_series(rows, 'muscle')} />
+      <TrendCard title="روند BMI" color="var(--accent-sky)" series={seriesOf(rows, 'bmi')} />
+      <TrendCard title="روند درصد چربی" color="var(--accent-amber)" series={seriesOf(rows, 'body_fat')} />
+      <TrendCard title="روند درصد عضله" color="var(--accent-green)" series={seriesOf(rows, 'muscle')} />
       {previous && compared.length > 0 && (
         <>
           <SectionTitle text="روند شاخص‌های آنالیز بدن" color="var(--accent-slate)" />
@@ -245,8 +249,8 @@ function MeasurementsBody(props: {
               {compared.map((m) => (
                 <tr key={m.key}>
                   <th scope="row">{m.label}</th>
-                  <td>{_fmt(previous[m.key])}</td>
-                  <td className={styles.lastValue}>{_fmt(last[m.key])}</td>
+                  <td>{measurementText(previous[m.key])}</td>
+                  <td className={styles.lastValue}>{measurementText(last[m.key])}</td>
                 </tr>
               ))}
             </tbody>
@@ -288,13 +292,13 @@ function StatChip(props: {
   previous: MeasurementRow | null;
 }): ReactNode {
   const { metric, last, previous } = props;
-  const change = _change(last, previous, metric.key);
+  const change = changeSince(last, previous, metric.key);
   return (
     <li className={styles.chip}>
       <span className={styles.chipCaption}>{metric.label}</span>
       <span className={styles.chipRow}>
         <span className={styles.chipValue}>
-          {_fmt(last[metric.key])}
+          {measurementText(last[metric.key])}
           {metric.unit && <span className={styles.chipUnit}>{` ${metric.unit}`}</span>}
         </span>
         {change && (
@@ -329,7 +333,7 @@ function TrendCard(props: {
       <MiniLineChart
         values={series.values}
         dates={series.dates}
-        format={_fmt}
+        format={measurementText}
         color={color}
         height={150}
         label={title}
@@ -348,7 +352,7 @@ function _historyText(row: MeasurementRow, unit: WeightUnit = 'kg'): string {
     const v = row[m.key];
     if (v === null) continue;
     const withUnit = m.group === 'analysis' && m.unit;
-    parts.push(`${m.label}: ${_fmt(v)}${withUnit ? ` ${m.unit}` : ''}`);
+    parts.push(`${m.label}: ${measurementText(v)}${withUnit ? ` ${m.unit}` : ''}`);
   }
   return parts.join('  ·  ');
 }
@@ -442,7 +446,7 @@ function AddMeasurementSheet({ heightCm }: { heightCm: number }): ReactNode {
 
   const _save = async () => {
     if (saving) return;
-    const reading = _readSheet(texts, { y, m: month, d: day }, heightCm, unit);
+    const reading = readMeasurementSheet(texts, { y, m: month, d: day }, heightCm, unit);
     if (reading.kind === 'invalid') {
       setHints(reading.hints);
       showSnack(MEASUREMENT_TEXTS.invalid, { tone: 'error' });
@@ -475,7 +479,7 @@ function AddMeasurementSheet({ heightCm }: { heightCm: number }): ReactNode {
     return (
       <div key={metric.key} className={styles.field}>
         <label htmlFor={id} className={styles.fieldLabel}>
-          {_fieldLabel(metric)}
+          {metricFieldLabel(metric)}
         </label>
         <input
           id={id}

@@ -4,6 +4,7 @@ import { type ExerciseHistoryRow, type ExerciseSummary, WorkoutDb } from '../../
 import { useLoad } from '../../hooks/use-load';
 import { useWeightUnit } from '../../hooks/use-weight-unit';
 import { type PersonalRecord, RECORD_NAMES, recordsOf, recordValueText } from '../../models/records';
+import { trendOf } from '../../models/series-trend';
 import {
   formatWeight,
   formatWeightValue,
@@ -36,12 +37,6 @@ const AMBER = 'var(--accent-amber)';
 /** A number (absent counts as 0) with no decimals when whole, else one. */
 function _fmt(x: number | null | undefined): string {
   return formatNumber(x ?? 0);
-}
-
-/** "+5", "+0", "-7.5": the change from the first to the last value. */
-export function _trend(weights: readonly number[]): { text: string; rising: boolean } {
-  const delta = weights.length === 0 ? 0 : weights[weights.length - 1] - weights[0];
-  return { text: delta >= 0 ? `+${_fmt(delta)}` : _fmt(delta), rising: delta >= 0 };
 }
 
 export function ProgressScreen(): ReactNode {
@@ -160,7 +155,7 @@ function ExerciseHistory(props: {
   const { weights, volumes, maxReps, totalReps, labels } = _series(rows, unit);
   const reps = byRepetitions(rows);
   const main = reps ? maxReps : weights;
-  const trend = _trend(main);
+  const trend = trendOf(main);
   const trendColor = trend.rising ? 'var(--brand)' : 'var(--danger)';
   const word = UNIT_WORD[unit];
   return (

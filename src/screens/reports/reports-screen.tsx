@@ -9,6 +9,14 @@ import { WorkoutDb } from '../../data/workout-db';
 import { useLoad } from '../../hooks/use-load';
 import { useWeightUnit } from '../../hooks/use-weight-unit';
 import type { Exercise } from '../../models/exercise';
+import {
+  type DayGroup,
+  dayGroups,
+  logSubtitle,
+  logSummary,
+  type Summary,
+  weekHeat,
+} from '../../models/report-figures';
 import { formatVolume } from '../../models/weight-unit';
 import type { WorkoutLog } from '../../models/workout-log';
 import { useMounted, useNavigator, usePage } from '../../navigation/navigator';
@@ -25,14 +33,6 @@ import { dayNumber, todayJalali } from '../../utils/jalali-calendar';
 import { faDigits } from '../../utils/number-format';
 import { AppHeader } from '../../widgets/app-header';
 import common from './reports-common.module.css';
-import {
-  _dayGroups,
-  _logSubtitle,
-  _summary,
-  _weekHeat,
-  type DayGroup,
-  type Summary,
-} from './reports-figures';
 import styles from './reports-screen.module.css';
 
 export const REPORTS_TEXTS = {
@@ -129,8 +129,8 @@ export function ReportsScreen(): ReactNode {
 
 function LogList({ logs, onChanged }: { logs: readonly WorkoutLog[]; onChanged: () => void }): ReactNode {
   const provider = useExerciseProvider();
-  const groups = useMemo(() => _dayGroups(logs), [logs]);
-  const summary = useMemo(() => _summary(logs, groups), [logs, groups]);
+  const groups = useMemo(() => dayGroups(logs), [logs]);
+  const summary = useMemo(() => logSummary(logs, groups), [logs, groups]);
   const items = useMemo(() => itemsOf(groups), [groups]);
   // After a delete the focus goes to the log that took its place (or the one before it), not
   // to the page body.
@@ -217,7 +217,7 @@ function WeekFigure(props: {
   const { logs, catalogue, gender } = props;
   const { jy, jm, jd } = todayJalali();
   const today = dayNumber(jy, jm, jd);
-  const heat = useMemo(() => _weekHeat(logs, catalogue, today), [logs, catalogue, today]);
+  const heat = useMemo(() => weekHeat(logs, catalogue, today), [logs, catalogue, today]);
   const trained = (Object.keys(heat) as AreaId[]).sort((a, b) => (heat[b] ?? 0) - (heat[a] ?? 0));
   const description =
     trained.length === 0
@@ -296,7 +296,7 @@ function LogCard({ log, onDeleted }: { log: WorkoutLog; onDeleted: (id: number) 
     >
       <div className={styles.cardText}>
         <span className={styles.cardName}>{log.exerciseTitle}</span>
-        <span className={styles.cardSub}>{_logSubtitle(log, unit)}</span>
+        <span className={styles.cardSub}>{logSubtitle(log, unit)}</span>
       </div>
       <IconButton
         icon={icons.delete}

@@ -1,27 +1,16 @@
 // @vitest-environment happy-dom
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
+import { backupTitle } from '../../data/backup-names';
 import { BackupService } from '../../data/backup-service';
-import { DriveBackup, DriveError } from '../../data/drive-backup';
+import { DriveBackup } from '../../data/drive-backup';
+import { DriveError } from '../../data/drive-errors';
 import { platform } from '../../platform';
 import type { MemoryPlatform } from '../../platform/memory';
 import { renderPage } from '../../test/render-page';
-import { _pretty, appRestart, BackupScreen, backupTiming, BACKUP_TEXTS as T } from './backup-screen';
+import { appRestart, BackupScreen, backupTiming, BACKUP_TEXTS as T } from './backup-screen';
 
 const device = () => platform as MemoryPlatform;
-
-describe('names', () => {
-  it.each([
-    ['tiravand-backup-14030101-090507.json', '۱۴۰۳/۰۱/۰۱ - ۰۹:۰۵'],
-    ['/sdcard/x/tiravand-backup-14021229-235959.json', '۱۴۰۲/۱۲/۲۹ - ۲۳:۵۹'],
-    ['tiravand-backup-20240320-101500.json', '۱۴۰۳/۰۱/۰۱ - ۱۰:۱۵'],
-    ['tiravand-backup-14030101-090507-before-restore.json', '۱۴۰۳/۰۱/۰۱ - ۰۹:۰۵ (پیش از بازیابی)'],
-    ['my-file.json', 'my-file.json'],
-    ['tiravand-backup-1403011-090507.json', 'tiravand-backup-1403011-090507.json'],
-  ])('%s shows as %s', (name, shown) => {
-    expect(_pretty(name.split('/').pop() ?? name)).toBe(shown);
-  });
-});
 
 function noDrive() {
   vi.spyOn(DriveBackup, 'signInSilently').mockResolvedValue(null);
@@ -75,7 +64,7 @@ describe('BackupScreen, on the phone', () => {
     const text = new TextDecoder().decode(await device().files.readBytes(file.path));
     expect(JSON.parse(text).enc).toBeUndefined();
     // The list is read again after the message.
-    await waitFor(() => expect(row(_pretty(file.name))).toBeTruthy());
+    await waitFor(() => expect(row(backupTitle(file.name))).toBeTruthy());
     await waitFor(() => expect(button(T.newBackup).hasAttribute('disabled')).toBe(false));
   });
 
@@ -98,8 +87,10 @@ describe('BackupScreen, on the phone', () => {
     fireEvent.submit(first.closest('form') as HTMLFormElement);
     await waitFor(() => expect(snack()).toMatch(/^بک‌آپ ساخته شد/));
     const [sealed, plain] = await BackupService.list();
-    await waitFor(() => expect(within(row(_pretty(sealed!.name))).getByText(T.protectedMark)).toBeTruthy());
-    expect(within(row(_pretty(plain!.name))).queryByText(T.protectedMark)).toBeNull();
+    await waitFor(() =>
+      expect(within(row(backupTitle(sealed!.name))).getByText(T.protectedMark)).toBeTruthy(),
+    );
+    expect(within(row(backupTitle(plain!.name))).queryByText(T.protectedMark)).toBeNull();
   });
 
   it('says the list could not be read, with a retry, instead of saying there is no backup', async () => {
@@ -122,7 +113,7 @@ describe('BackupScreen, on the phone', () => {
     await open();
     const restart = vi.spyOn(appRestart, 'run').mockImplementation(() => undefined);
     const [file] = await BackupService.list();
-    fireEvent.click(within(row(_pretty(file.name))).getByRole('button', { name: T.restore }));
+    fireEvent.click(within(row(backupTitle(file.name))).getByRole('button', { name: T.restore }));
     await answerPassword(T.passwordNeeded, 'غلط');
     await answerPassword(T.passwordWrong, 'درست');
     await confirmRestore();
@@ -138,7 +129,7 @@ describe('BackupScreen, on the phone', () => {
     await platform.prefs.setText('profile_name', 'بماند');
     await open();
     const [file] = await BackupService.list();
-    fireEvent.click(within(row(_pretty(file.name))).getByRole('button', { name: T.restore }));
+    fireEvent.click(within(row(backupTitle(file.name))).getByRole('button', { name: T.restore }));
     await answerPassword(T.passwordNeeded, '');
     await waitFor(() => expect(screen.queryByRole('alertdialog')).toBeNull());
     await waitFor(() => expect(button(T.newBackup).hasAttribute('disabled')).toBe(false));
@@ -152,7 +143,7 @@ describe('BackupScreen, on the phone', () => {
     await platform.prefs.setText('profile_name', 'بماند');
     await open();
     const [file] = await BackupService.list();
-    fireEvent.click(within(row(_pretty(file.name))).getByRole('button', { name: T.restore }));
+    fireEvent.click(within(row(backupTitle(file.name))).getByRole('button', { name: T.restore }));
     await waitFor(() => expect(within(dialog()).getByText(T.confirmText)).toBeTruthy());
     fireEvent.click(within(dialog()).getByRole('button', { name: T.cancel }));
     await waitFor(() => expect(screen.queryByRole('alertdialog')).toBeNull());
@@ -169,7 +160,7 @@ describe('BackupScreen, on the phone', () => {
   ])('refuses a file that is %s in Persian, before asking anything', async (_, content, message) => {
     noDrive();
     await platform.prefs.setText('profile_name', 'بماند');
-    const folder = await BackupService._dir();
+    const folder = await BackupService.folder();
     await device().files.writeBytes(
       `${folder}/tiravand-backup-14030101-000000.json`,
       new TextEncoder().encode(content),
@@ -188,14 +179,14 @@ describe('BackupScreen, on the phone', () => {
     const sealed = await BackupService.export('رمز', new Date(2024, 0, 1, 10, 0, 0));
     const plain = await BackupService.export(undefined, new Date(2024, 0, 2, 10, 0, 0));
     await open();
-    fireEvent.click(within(row(_pretty(sealed.name))).getByRole('button', { name: T.restore }));
+    fireEvent.click(within(row(backupTitle(sealed.name))).getByRole('button', { name: T.restore }));
     await answerPassword(T.passwordNeeded, 'رمز');
     await confirmRestore(T.confirmBringsLock);
     await waitFor(() => expect(within(dialog()).getByText(T.restoredTitle)).toBeTruthy());
     fireEvent.click(within(dialog()).getByRole('button', { name: T.restoredOk }));
     expect(await platform.prefs.getText('lock_pin_hash_v1')).toBe('hash');
 
-    fireEvent.click(within(row(_pretty(plain.name))).getByRole('button', { name: T.restore }));
+    fireEvent.click(within(row(backupTitle(plain.name))).getByRole('button', { name: T.restore }));
     await confirmRestore(T.confirmRemovesLock);
     await waitFor(() => expect(within(dialog()).getByText(T.restoredTitle)).toBeTruthy());
     expect(await platform.prefs.getText('lock_pin_hash_v1')).toBeNull();
@@ -216,8 +207,8 @@ describe('BackupScreen, on the phone', () => {
       await open();
       const [newer, older] = await BackupService.list();
       vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
-      fireEvent.click(within(row(_pretty(newer.name))).getByRole('button', { name: T.delete }));
-      fireEvent.click(within(row(_pretty(older.name))).getByRole('button', { name: T.delete }));
+      fireEvent.click(within(row(backupTitle(newer.name))).getByRole('button', { name: T.delete }));
+      fireEvent.click(within(row(backupTitle(older.name))).getByRole('button', { name: T.delete }));
       expect(snack()).toBe(T.deleted);
       const undo = screen.getAllByRole('button', { name: T.undo });
       fireEvent.click(undo[1]);
@@ -226,7 +217,7 @@ describe('BackupScreen, on the phone', () => {
       // Well past the undo time of both.
       await act(() => vi.advanceTimersByTimeAsync(1000));
       expect((await listed()).map((f) => f.name)).toEqual([older.name]);
-      expect(row(_pretty(older.name))).toBeTruthy();
+      expect(row(backupTitle(older.name))).toBeTruthy();
     } finally {
       vi.useRealTimers();
       backupTiming.undoMs = 5000;
@@ -239,7 +230,7 @@ describe('BackupScreen, on the phone', () => {
     device().share = { shareFile };
     const file = await BackupService.export();
     await open();
-    fireEvent.click(within(row(_pretty(file.name))).getByRole('button', { name: T.share }));
+    fireEvent.click(within(row(backupTitle(file.name))).getByRole('button', { name: T.share }));
     await waitFor(() => expect(snack()).toBe('فرستاده نشد: خطای ناشناخته'));
     expect(shareFile).toHaveBeenCalledWith(
       file.path,
@@ -251,7 +242,7 @@ describe('BackupScreen, on the phone', () => {
     noDrive();
     const file = await BackupService.export();
     await open();
-    expect(within(row(_pretty(file.name))).queryByRole('button', { name: /ذخیره در/ })).toBeNull();
+    expect(within(row(backupTitle(file.name))).queryByRole('button', { name: /ذخیره در/ })).toBeNull();
     expect(screen.queryByText(T.keptWhere)).toBeNull();
   });
 
@@ -265,7 +256,7 @@ describe('BackupScreen, on the phone', () => {
     const file = await BackupService.export();
     await open();
     expect(screen.getByText(T.keptWhere)).toBeTruthy();
-    const name = _pretty(file.name);
+    const name = backupTitle(file.name);
     fireEvent.click(within(row(name)).getByRole('button', { name: `${T.saveAs} ${name}` }));
     await waitFor(() => expect(snack()).toBe(message));
     expect(saveAs).toHaveBeenCalledWith(file.path, { name: file.name, mimeType: 'application/json' });

@@ -1,14 +1,15 @@
 import { type FormEvent, type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
 import { AppLock } from '../../data/app-lock';
+import { backupTitle, fileNameOf } from '../../data/backup-names';
 import {
   BackupEncrypted,
   BackupFailure,
   type BackupFile,
   BackupService,
-  BEFORE_RESTORE_SUFFIX,
   type OpenedBackup,
 } from '../../data/backup-service';
-import { DriveBackup, DriveError, type DriveFile } from '../../data/drive-backup';
+import { DriveBackup, type DriveFile } from '../../data/drive-backup';
+import { DriveError } from '../../data/drive-errors';
 import { reportError } from '../../data/error-log';
 import { useMounted, usePage } from '../../navigation/navigator';
 import type { PageHandle } from '../../navigation/page-context';
@@ -19,9 +20,7 @@ import * as icons from '../../ui/icons';
 import { useOverlay } from '../../ui/overlay-context';
 import { showDialog, showSnack } from '../../ui/overlay-store';
 import { Spinner } from '../../ui/spinner';
-import { toJalali } from '../../utils/jalali-calendar';
-import { faDigits, sizeText } from '../../utils/number-format';
-import { ShamsiFormat } from '../../utils/shamsi-format';
+import { sizeText } from '../../utils/number-format';
 import { AppHeader } from '../../widgets/app-header';
 import styles from './backup-screen.module.css';
 import { HistoryCsvSection } from './history-csv-section';
@@ -77,7 +76,6 @@ export const BACKUP_TEXTS = {
   uploadFailed: 'آپلود به درایو انجام نشد: ',
   deleted: 'بک‌آپ حذف شد',
   undo: 'برگرداندن',
-  beforeRestore: 'پیش از بازیابی',
   busy: 'در حال انجام',
   unknownFailure: 'خطای ناشناخته',
   noPicker: 'انتخاب فایل روی این دستگاه در دسترس نیست',
@@ -94,34 +92,6 @@ export const appRestart = {
     location.reload();
   },
 };
-
-const STAMP = /(\d{4})(\d{2})(\d{2})-(\d{2})(\d{2})(\d{2})/;
-
-/** The last segment of a path split at "/" or "\". */
-function _name(path: string): string {
-  return path.split(/[/\\]/).pop() ?? path;
-}
-
-/** "۱۴۰۳/۰۱/۰۱ - ۰۹:۰۵" from a timestamped name (Gregorian stamps converted); else the name. */
-export function _pretty(name: string): string {
-  const m = STAMP.exec(name);
-  if (!m) return name;
-  const [, y, mo, d, h, mi] = m;
-  let date = `${y}/${mo}/${d}`;
-  if (Number(y) > 1999) {
-    try {
-      const j = toJalali(Number(y), Number(mo), Number(d));
-      date = ShamsiFormat.ymd(j.jy, j.jm, j.jd);
-    } catch {
-      // Best effort: a name in another form is shown as it is.
-      return name;
-    }
-  }
-  const text = faDigits(`${date} - ${h}:${mi}`);
-  return name.toLowerCase().includes(`${BEFORE_RESTORE_SUFFIX}.json`)
-    ? `${text} (${BACKUP_TEXTS.beforeRestore})`
-    : text;
-}
 
 /** The text a failure is shown with: the services' own Persian texts, never a raw English one. */
 function _failureText(e: unknown): string {
@@ -372,7 +342,7 @@ export function BackupScreen(): ReactNode {
       try {
         const file = await BackupService.export(password || undefined);
         await _load();
-        if (mounted()) _toast(BACKUP_TEXTS.made + _name(file.path), true);
+        if (mounted()) _toast(BACKUP_TEXTS.made + fileNameOf(file.path), true);
       } catch (e) {
         reportError(e, 'backup: make');
         if (mounted()) _toast(BACKUP_TEXTS.makeFailed + _failureText(e), false);
@@ -621,12 +591,12 @@ export function BackupScreen(): ReactNode {
                   {driveFiles.map((f) => (
                     <li key={f.id} className={styles.driveRow}>
                       <Icon icon={icons.cloudDone} size={20} color="var(--brand)" />
-                      <span className={styles.driveName}>{_pretty(_name(f.name))}</span>
+                      <span className={styles.driveName}>{backupTitle(fileNameOf(f.name))}</span>
                       <button
                         type="button"
                         className={styles.greenText}
                         disabled={busy}
-                        aria-label={`${BACKUP_TEXTS.restore} ${_pretty(_name(f.name))}`}
+                        aria-label={`${BACKUP_TEXTS.restore} ${backupTitle(fileNameOf(f.name))}`}
                         onClick={() => void _driveRestore(f)}
                       >
                         {BACKUP_TEXTS.restore}
@@ -667,7 +637,7 @@ export function BackupScreen(): ReactNode {
               deleting.has(file.path) ? (
                 <li key={file.path} className={styles.deletedRow}>
                   <span>
-                    {BACKUP_TEXTS.deleted}: {_pretty(file.name)}
+                    {BACKUP_TEXTS.deleted}: {backupTitle(file.name)}
                   </span>
                   <button type="button" className={styles.greenText} onClick={() => _undoDelete(file)}>
                     {BACKUP_TEXTS.undo}
@@ -705,7 +675,7 @@ function _LocalRow(props: {
   onDelete: () => void;
 }): ReactNode {
   const { file, busy } = props;
-  const pretty = _pretty(file.name);
+  const pretty = backupTitle(file.name);
   return (
     <li className={styles.fileRow} aria-label={pretty}>
       <Icon icon={icons.description} size={26} color="var(--brand)" />

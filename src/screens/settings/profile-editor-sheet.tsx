@@ -5,6 +5,7 @@ import { reportError } from '../../data/error-log';
 import { OnboardingStore } from '../../data/onboarding-store';
 import { useWeightUnit } from '../../hooks/use-weight-unit';
 import { GOALS } from '../../models/goals';
+import { birthYearToAge } from '../../models/profile';
 import { shownWeight, storedWeight, UNIT_WORD, type WeightUnit, weightRules } from '../../models/weight-unit';
 import { useMounted } from '../../navigation/navigator';
 import { ExerciseProvider } from '../../providers/exercise-provider';
@@ -15,7 +16,6 @@ import { Spinner } from '../../ui/spinner';
 import { todayJalali } from '../../utils/jalali-calendar';
 import { faDigits } from '../../utils/number-format';
 import { numberToInput, readNumber } from '../../utils/number-input';
-import { _birthYearToAge } from './profile-summary';
 import styles from './settings-screen.module.css';
 
 export const PROFILE_TEXTS = {
@@ -55,7 +55,7 @@ type Texts = Record<Field, string>;
 /** The age the birth-year text gives, or null. */
 function ageOf(text: string, currentYear: number): number | null {
   const r = readNumber(text, { whole: true });
-  return r.kind === 'number' ? _birthYearToAge(r.value, currentYear) : null;
+  return r.kind === 'number' ? birthYearToAge(r.value, currentYear) : null;
 }
 
 /** The values to store, or a hint for each field that is not right. */
@@ -77,7 +77,7 @@ function _readProfile(
 
   const year = readNumber(texts.birthYear, { whole: true, name: 'سال تولد' });
   const birthYear = year.kind === 'number' ? year.value : 0;
-  const age = _birthYearToAge(birthYear, currentYear) ?? 0;
+  const age = birthYearToAge(birthYear, currentYear) ?? 0;
   if (year.kind === 'invalid') hints.birthYear = year.hint;
   else if (year.kind === 'empty') hints.birthYear = 'سال تولد را وارد کن';
   else if (age < 1) hints.birthYear = `سال تولد باید بین ۱۳۰۰ تا ${faDigits(currentYear - 1)} باشد`;

@@ -9,6 +9,7 @@ import { OnboardingStore } from '../../data/onboarding-store';
 import { WeightUnitStore } from '../../data/weight-unit-store';
 import { useLoad } from '../../hooks/use-load';
 import { DEFAULT_GOAL } from '../../models/goals';
+import { birthYearToAge, profileSummary } from '../../models/profile';
 import { PRESETS } from '../../models/rest-timer';
 import type { WeightUnit } from '../../models/weight-unit';
 import { useMounted, usePage } from '../../navigation/navigator';
@@ -27,7 +28,6 @@ import { AppHeader } from '../../widgets/app-header';
 import { Rating } from '../../widgets/feedback-sheets';
 import { showCheckPin, showSetPin } from '../lock/show-set-pin';
 import { showProfileEditor } from './profile-editor-sheet';
-import { _birthYearToAge, _profileSummary } from './profile-summary';
 import styles from './settings-screen.module.css';
 import { ThemeRow } from './theme-row';
 import { showTimePicker } from './time-picker-sheet';
@@ -92,7 +92,7 @@ async function _loadPreferences(): Promise<SettingsValues> {
     gender: profile.gender,
     goal: profile.goal,
     birthYear,
-    age: _birthYearToAge(birthYear) ?? profile.age,
+    age: birthYearToAge(birthYear) ?? profile.age,
     height: profile.height,
     targetWeight: profile.target_weight,
     reminderOn,
@@ -279,7 +279,7 @@ export function SettingsScreen(): ReactNode {
           <NavRow
             icon={icons.badge}
             title="مشخصات اولیه"
-            subtitle={_profileSummary(values)}
+            subtitle={profileSummary(values)}
             onClick={() => void _editProfile()}
           />
           <div className={styles.row}>

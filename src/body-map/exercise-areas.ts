@@ -1,7 +1,6 @@
 // Which body areas an exercise trains, from its muscles' names.
-
-import { type AreaId, muscleAreaId } from '../../body-map/areas';
-import type { Exercise, Muscle } from '../../models/exercise';
+import type { Exercise, Muscle } from '../models/exercise';
+import { type AreaId, muscleAreaId } from './areas';
 
 function areasOf(muscles: readonly Muscle[]): AreaId[] {
   const out: AreaId[] = [];
@@ -13,12 +12,12 @@ function areasOf(muscles: readonly Muscle[]): AreaId[] {
 }
 
 /** Every area of the primary and the secondary muscles: what an area list filters by. */
-export function _exerciseAreas(exercise: Exercise): Set<AreaId> {
+export function exerciseAreas(exercise: Exercise): Set<AreaId> {
   return new Set([...areasOf(exercise.muscles_primary), ...areasOf(exercise.muscles_secondary)]);
 }
 
 /** The areas a figure highlights: the primary muscles', or the secondary ones' when those give none. */
-export function _areas(exercise: Exercise): AreaId[] {
+export function highlightedAreas(exercise: Exercise): AreaId[] {
   const primary = areasOf(exercise.muscles_primary);
   return primary.length > 0 ? primary : areasOf(exercise.muscles_secondary);
 }

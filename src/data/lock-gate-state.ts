@@ -1,8 +1,9 @@
 // What the lock gate shows and why: read from the stored lock, changed by the lock's change
 // counter, by unlocking and by the app going to the background and back.
-import { AppLock, type PinAttempt } from '../../data/app-lock';
-import { reportError } from '../../data/error-log';
-import { platform } from '../../platform';
+
+import { platform } from '../platform';
+import { AppLock, type PinAttempt } from './app-lock';
+import { reportError } from './error-log';
 
 type GateView = 'loading' | 'locked' | 'open';
 
@@ -44,11 +45,11 @@ export class LockGateState {
   start(): () => void {
     this.#running = true;
     this.#stops = [
-      AppLock.changes.subscribe(() => void this._init()),
-      platform.lifecycle.onPause(() => this._onPause()),
-      platform.lifecycle.onResume(() => void this._onResume()),
+      AppLock.changes.subscribe(() => void this.#init()),
+      platform.lifecycle.onPause(() => this.#onPause()),
+      platform.lifecycle.onResume(() => void this.#onResume()),
     ];
-    void this._init();
+    void this.#init();
     return () => {
       this.#running = false;
       for (const stop of this.#stops) stop();
@@ -57,7 +58,7 @@ export class LockGateState {
     };
   }
 
-  async _init(): Promise<void> {
+  async #init(): Promise<void> {
     let enabled: boolean;
     let bio: boolean;
     try {
@@ -79,7 +80,7 @@ export class LockGateState {
       this.relockPending = false;
     }
     this.#changed();
-    if (enabled && this.locked && bio) this._scheduleBio();
+    if (enabled && this.locked && bio) this.#scheduleBio();
   }
 
   /**
@@ -87,7 +88,7 @@ export class LockGateState {
    * neither in the task switcher's picture nor on screen for a moment on return. The system
    * prompt's own trip to the background does not count.
    */
-  _onPause(): void {
+  #onPause(): void {
     if (this.bioBusy || !this.enabled || !this.unlocked) return;
     this.relockPending = true;
     this.unlocked = false;
@@ -95,7 +96,7 @@ export class LockGateState {
     this.#changed();
   }
 
-  async _onResume(): Promise<void> {
+  async #onResume(): Promise<void> {
     if (this.bioBusy || !this.relockPending) return;
     this.relockPending = false;
     if (!this.enabled) return;
@@ -109,11 +110,11 @@ export class LockGateState {
     if (!this.#running) return;
     this.bio = bio;
     this.#changed();
-    if (bio && this.locked) this._scheduleBio();
+    if (bio && this.locked) this.#scheduleBio();
   }
 
   /** The system prompt, once the lock page has been drawn and has stood for a moment. */
-  _scheduleBio(): void {
+  #scheduleBio(): void {
     const still = () => this.#running && this.locked && this.bio;
     if (!still()) return;
     this.#cancelBio();
@@ -122,23 +123,23 @@ export class LockGateState {
       if (!still()) return;
       this.#timer = setTimeout(() => {
         this.#timer = null;
-        if (still()) void this._tryBio();
+        if (still()) void this.tryBio();
       }, BIO_DELAY_MS);
     });
   }
 
-  async _tryBio(): Promise<void> {
+  async tryBio(): Promise<void> {
     if (this.bioBusy || !this.locked) return;
     this.bioBusy = true;
     try {
       const ok = await AppLock.authBio();
-      if (ok && this.#running && this.locked) this._unlocked();
+      if (ok && this.#running && this.locked) this.#unlock();
     } finally {
       this.bioBusy = false;
     }
   }
 
-  _unlocked(): void {
+  #unlock(): void {
     this.locked = false;
     this.unlocked = true;
     this.#cancelBio();
@@ -148,7 +149,7 @@ export class LockGateState {
   /** The lock page's check of a typed PIN. */
   readonly verify = async (pin: string): Promise<PinAttempt> => {
     const attempt = await AppLock.tryPin(pin);
-    if (attempt.ok && this.#running && this.locked) this._unlocked();
+    if (attempt.ok && this.#running && this.locked) this.#unlock();
     return attempt;
   };
 

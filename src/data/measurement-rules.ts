@@ -1,27 +1,28 @@
 // The rules of the measurements page and its entry sheet: number texts, BMI and body-fat
 // categories, changes against the previous measurement, reading the typed values, and the
 // Jalali date pickers.
-import { METRICS, type MeasurementMetric } from '../../data/measurement-metrics';
-import type { MeasurementRow, MeasurementValueColumn, NewMeasurement } from '../../data/workout-db';
-import { shownWeight, storedWeight, type WeightUnit, weightRules } from '../../models/weight-unit';
-import { monthLength } from '../../utils/jalali-calendar';
-import { faDigits, formatNumber } from '../../utils/number-format';
-import { readNumber } from '../../utils/number-input';
-import { ShamsiFormat } from '../../utils/shamsi-format';
+
+import { shownWeight, storedWeight, type WeightUnit, weightRules } from '../models/weight-unit';
+import { monthLength } from '../utils/jalali-calendar';
+import { faDigits, formatNumber } from '../utils/number-format';
+import { readNumber } from '../utils/number-input';
+import { ShamsiFormat } from '../utils/shamsi-format';
+import { METRICS, type MeasurementMetric } from './measurement-metrics';
+import type { MeasurementRow, MeasurementValueColumn, NewMeasurement } from './workout-db';
 
 /** As drawn: "—" for a value not measured; otherwise no decimals when whole, else one. */
-export function _fmt(x: number | null | undefined): string {
+export function measurementText(x: number | null | undefined): string {
   return x === null || x === undefined ? '—' : faDigits(formatNumber(x));
 }
 
 /** The row's BMI, or one worked out from its weight and the profile height. */
-export function _shownBmi(last: MeasurementRow, heightCm: number): number | null {
+export function shownBmi(last: MeasurementRow, heightCm: number): number | null {
   if (last.bmi !== null) return last.bmi;
   if (last.weight !== null && heightCm > 0) return last.weight / (heightCm / 100) ** 2;
   return null;
 }
 
-export function _bmiCategory(bmi: number): string {
+export function bmiCategory(bmi: number): string {
   if (bmi < 18.5) return 'کمبود وزن';
   if (bmi < 25) return 'طبیعی';
   if (bmi < 30) return 'اضافه وزن';
@@ -34,7 +35,7 @@ const MALE_FAT = [6, 14, 18, 25, 32];
 const FEMALE_FAT = [14, 21, 25, 32, 38];
 
 /** Gender 1 is male; any other value reads the female thresholds. */
-export function _bodyFatCategory(bodyFat: number, gender: number): string {
+export function bodyFatCategory(bodyFat: number, gender: number): string {
   const limits = gender === 1 ? MALE_FAT : FEMALE_FAT;
   const i = limits.findIndex((t) => bodyFat < t);
   return i === -1 ? 'چاقی مفرط' : FAT_CATEGORIES[i];
@@ -46,7 +47,7 @@ interface Change {
 }
 
 /** The change of `key` since the previous row, when both have it and it is at least 0.05. */
-export function _change(
+export function changeSince(
   last: MeasurementRow,
   previous: MeasurementRow | null,
   key: MeasurementValueColumn,
@@ -56,11 +57,11 @@ export function _change(
   if (a === null || b === null || b === undefined) return null;
   const delta = a - b;
   if (delta === 0 || Math.abs(delta) < 0.05) return null;
-  return { text: delta > 0 ? `+${_fmt(delta)}` : _fmt(delta), rising: delta > 0 };
+  return { text: delta > 0 ? `+${measurementText(delta)}` : measurementText(delta), rising: delta > 0 };
 }
 
 /** The values of `key` over the rows in order, with their dates, skipping rows without it. */
-export function _series(
+export function seriesOf(
   rows: readonly MeasurementRow[],
   key: MeasurementValueColumn,
 ): { values: number[]; dates: string[] } {
@@ -90,7 +91,7 @@ export function shownRow(row: MeasurementRow, unit: WeightUnit): MeasurementRow 
 }
 
 /** The field's label: its name and, with a unit, the unit in brackets. */
-export function _fieldLabel(m: MeasurementMetric): string {
+export function metricFieldLabel(m: MeasurementMetric): string {
   return m.unit ? `${m.label} (${m.unit})` : m.label;
 }
 
@@ -104,7 +105,7 @@ type SheetReading =
  * a field with text that is not such a number refuses the whole save with its hint. A BMI is
  * worked out from the weight when none was typed and the profile height is at least 100 cm.
  */
-export function _readSheet(
+export function readMeasurementSheet(
   texts: Readonly<Partial<Record<MeasurementValueColumn, string>>>,
   date: { y: number; m: number; d: number },
   heightCm: number,

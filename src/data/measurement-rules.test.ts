@@ -1,15 +1,15 @@
 import { describe, expect, it } from 'vitest';
-import type { MeasurementRow } from '../../data/workout-db';
-import { MEASUREMENT_VALUE_COLUMNS } from '../../data/workout-db';
 import {
-  _bmiCategory,
-  _bodyFatCategory,
-  _change,
-  _fmt,
-  _readSheet,
-  _shownBmi,
+  bmiCategory,
+  bodyFatCategory,
+  changeSince,
   datePickers,
-} from './measurement-logic';
+  measurementText,
+  readMeasurementSheet,
+  shownBmi,
+} from './measurement-rules';
+import type { MeasurementRow } from './workout-db';
+import { MEASUREMENT_VALUE_COLUMNS } from './workout-db';
 
 function row(values: Partial<MeasurementRow>): MeasurementRow {
   const out: Record<string, unknown> = { id: 1, date_shamsi: '1403/05/09' };
@@ -17,14 +17,14 @@ function row(values: Partial<MeasurementRow>): MeasurementRow {
   return { ...out, ...values } as MeasurementRow;
 }
 
-describe('_fmt', () => {
+describe('measurementText', () => {
   it.each([
     [null, '—'],
     [72, '۷۲'],
     [72.04, '۷۲٫۰'],
     [18.26, '۱۸٫۳'],
   ])('%j → %s', (x, text) => {
-    expect(_fmt(x)).toBe(text);
+    expect(measurementText(x)).toBe(text);
   });
 });
 
@@ -37,7 +37,7 @@ describe('categories', () => {
     [30, 'چاقی'],
     [35, 'چاقی مفرط'],
   ])('BMI %d is %s', (bmi, name) => {
-    expect(_bmiCategory(bmi)).toBe(name);
+    expect(bmiCategory(bmi)).toBe(name);
   });
 
   it.each([
@@ -55,20 +55,20 @@ describe('categories', () => {
     // Any gender but male reads the female thresholds.
     [20, 0, 'ورزشکار'],
   ])('body fat %d, gender %d is %s', (fat, gender, name) => {
-    expect(_bodyFatCategory(fat, gender)).toBe(name);
+    expect(bodyFatCategory(fat, gender)).toBe(name);
   });
 });
 
-describe('_shownBmi', () => {
+describe('shownBmi', () => {
   it('takes the stored BMI, else works it out from the weight and the profile height', () => {
-    expect(_shownBmi(row({ bmi: 22.1, weight: 80 }), 180)).toBe(22.1);
-    expect(_fmt(_shownBmi(row({ weight: 80 }), 99))).toBe('۸۱٫۶');
-    expect(_shownBmi(row({ weight: 80 }), 0)).toBeNull();
-    expect(_shownBmi(row({ waist: 80 }), 180)).toBeNull();
+    expect(shownBmi(row({ bmi: 22.1, weight: 80 }), 180)).toBe(22.1);
+    expect(measurementText(shownBmi(row({ weight: 80 }), 99))).toBe('۸۱٫۶');
+    expect(shownBmi(row({ weight: 80 }), 0)).toBeNull();
+    expect(shownBmi(row({ waist: 80 }), 180)).toBeNull();
   });
 });
 
-describe('_change', () => {
+describe('changeSince', () => {
   it.each([
     [80, 80.04, null],
     [80, 80.1, { text: '+۰٫۱', rising: true }],
@@ -76,19 +76,19 @@ describe('_change', () => {
     [80, 80, null],
     [null, 80, null],
   ])('from %j to %j', (before, after, change) => {
-    expect(_change(row({ weight: after }), row({ weight: before }), 'weight')).toEqual(change);
+    expect(changeSince(row({ weight: after }), row({ weight: before }), 'weight')).toEqual(change);
   });
 
   it('shows nothing without a previous measurement', () => {
-    expect(_change(row({ weight: 80 }), null, 'weight')).toBeNull();
+    expect(changeSince(row({ weight: 80 }), null, 'weight')).toBeNull();
   });
 });
 
-describe('_readSheet', () => {
+describe('readMeasurementSheet', () => {
   const date = { y: 1403, m: 5, d: 9 };
 
   it('stores only what was typed, with the Persian decimal mark, and works out the BMI', () => {
-    const reading = _readSheet({ weight: '80', waist: ' 72٫5 ', body_fat: '' }, date, 180);
+    const reading = readMeasurementSheet({ weight: '80', waist: ' 72٫5 ', body_fat: '' }, date, 180);
     expect(reading).toEqual({
       kind: 'row',
       row: { date_shamsi: '1403/05/09', weight: 80, waist: 72.5, bmi: 24.7 },
@@ -96,17 +96,17 @@ describe('_readSheet', () => {
   });
 
   it('keeps a typed BMI and works none out below a height of 100 cm', () => {
-    expect(_readSheet({ weight: '80', bmi: '23' }, date, 180)).toMatchObject({ row: { bmi: 23 } });
-    const reading = _readSheet({ weight: '80' }, date, 99);
+    expect(readMeasurementSheet({ weight: '80', bmi: '23' }, date, 180)).toMatchObject({ row: { bmi: 23 } });
+    const reading = readMeasurementSheet({ weight: '80' }, date, 99);
     expect(reading.kind === 'row' && 'bmi' in reading.row).toBe(false);
   });
 
   it('reads Persian digits', () => {
-    expect(_readSheet({ weight: '۷۲٫۵' }, date, 0)).toMatchObject({ row: { weight: 72.5 } });
+    expect(readMeasurementSheet({ weight: '۷۲٫۵' }, date, 0)).toMatchObject({ row: { weight: 72.5 } });
   });
 
   it('answers empty when nothing was typed', () => {
-    expect(_readSheet({ weight: '  ' }, date, 180)).toEqual({ kind: 'empty' });
+    expect(readMeasurementSheet({ weight: '  ' }, date, 180)).toEqual({ kind: 'empty' });
   });
 
   it.each([
@@ -116,7 +116,7 @@ describe('_readSheet', () => {
     ['waist', 'abc'],
     ['arm', '-20'],
   ] as const)('refuses %s %j with a hint under the field', (key, text) => {
-    const reading = _readSheet({ [key]: text, chest: '100' }, date, 180);
+    const reading = readMeasurementSheet({ [key]: text, chest: '100' }, date, 180);
     expect(reading.kind).toBe('invalid');
     if (reading.kind === 'invalid') {
       expect(Object.keys(reading.hints)).toEqual([key]);

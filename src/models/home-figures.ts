@@ -1,9 +1,9 @@
 // What the home tab works out from the stored logs and the clock.
 
-import type { WorkoutLog } from '../../models/workout-log';
-import { jalaliOf, monthName, weekdayName } from '../../utils/jalali-calendar';
-import { faDigits } from '../../utils/number-format';
-import { streakFromDates } from '../../utils/streak';
+import { jalaliOf, monthName, weekdayName } from '../utils/jalali-calendar';
+import { faDigits } from '../utils/number-format';
+import { streakFromDates } from '../utils/streak';
+import type { WorkoutLog } from './workout-log';
 
 interface HomeFigures {
   /** Distinct training days: several exercises on one day count once. */
@@ -13,7 +13,7 @@ interface HomeFigures {
   volume: number;
 }
 
-export function _figures(logs: readonly WorkoutLog[]): HomeFigures {
+export function homeFigures(logs: readonly WorkoutLog[]): HomeFigures {
   const days = new Set(logs.map((l) => l.jalaliDate));
   let volume = 0;
   for (const log of logs) for (const set of log.sets) volume += set.loadKg * set.reps;
@@ -21,7 +21,7 @@ export function _figures(logs: readonly WorkoutLog[]): HomeFigures {
 }
 
 /** "سه‌شنبه، ۹ مرداد": today's Jalali weekday, day and month on the local clock. */
-export function _dateLine(now: Date = new Date()): string {
+export function todayDateLine(now: Date = new Date()): string {
   const { jy, jm, jd } = jalaliOf(now);
   return `${weekdayName(jy, jm, jd)}، ${faDigits(jd)} ${monthName(jm)}`;
 }

@@ -1,13 +1,13 @@
 // What the reports tab derives from the logs: the day groups, the summary strip and the
 // body areas trained in the last seven days.
-import { type AreaId, muscleAreaId } from '../../body-map/areas';
-import { WorkoutDb } from '../../data/workout-db';
-import type { Exercise } from '../../models/exercise';
-import { formatWeight, type WeightUnit } from '../../models/weight-unit';
-import type { WorkoutLog } from '../../models/workout-log';
-import { dayNumber } from '../../utils/jalali-calendar';
-import { faDigits } from '../../utils/number-format';
-import { parseJalali } from '../../utils/shamsi-format';
+import { type AreaId, muscleAreaId } from '../body-map/areas';
+import { dayNumber } from '../utils/jalali-calendar';
+import { faDigits } from '../utils/number-format';
+import { parseJalali } from '../utils/shamsi-format';
+import { streakFromDates } from '../utils/streak';
+import type { Exercise } from './exercise';
+import { formatWeight, type WeightUnit } from './weight-unit';
+import type { WorkoutLog } from './workout-log';
 
 export interface DayGroup {
   date: string;
@@ -18,7 +18,7 @@ export interface DayGroup {
  * Logs by date, days in the order they first occur (the list is newest first), and within a day
  * the latest log first.
  */
-export function _dayGroups(logs: readonly WorkoutLog[]): DayGroup[] {
+export function dayGroups(logs: readonly WorkoutLog[]): DayGroup[] {
   const byDate = new Map<string, WorkoutLog[]>();
   for (const log of logs) {
     const day = byDate.get(log.jalaliDate);
@@ -37,11 +37,11 @@ export interface Summary {
   volume: number;
 }
 
-export function _summary(logs: readonly WorkoutLog[], groups: readonly DayGroup[]): Summary {
+export function logSummary(logs: readonly WorkoutLog[], groups: readonly DayGroup[]): Summary {
   let volume = 0;
   for (const log of logs) for (const s of log.sets) volume += s.loadKg * s.reps;
   return {
-    streak: WorkoutDb.streakFromDates(groups.map((g) => g.date)),
+    streak: streakFromDates(groups.map((g) => g.date)),
     trainingDays: groups.length,
     exercises: logs.length,
     volume,
@@ -52,7 +52,7 @@ export function _summary(logs: readonly WorkoutLog[], groups: readonly DayGroup[
  * "۳ ست × ۱۰ تکرار با ۶۰ کیلوگرم" from the first set (without the weight for a body-weight
  * set), or the note for a log without sets.
  */
-export function _logSubtitle(log: WorkoutLog, unit: WeightUnit): string {
+export function logSubtitle(log: WorkoutLog, unit: WeightUnit): string {
   const first = log.sets[0];
   if (!first) return 'هیچ ستی ثبت نشده';
   const base = faDigits(`${log.sets.length} ست × ${first.reps} تکرار`);
@@ -66,7 +66,7 @@ const WEEK_DAYS = 7;
  * Load per body area over the last seven days: each set counts once for every area of its
  * exercise's primary muscles; the busiest area has load 1. Empty when nothing was logged.
  */
-export function _weekHeat(
+export function weekHeat(
   logs: readonly WorkoutLog[],
   exercises: ReadonlyMap<number, Exercise>,
   today: number,

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { WorkoutLog, WorkoutSet } from '../../models/workout-log';
-import { ShamsiFormat } from '../../utils/shamsi-format';
-import { _dateLine, _figures } from './home-figures';
+import { ShamsiFormat } from '../utils/shamsi-format';
+import { homeFigures, todayDateLine } from './home-figures';
+import { WorkoutLog, WorkoutSet } from './workout-log';
 
 const NOW = new Date(2024, 6, 30, 10, 0, 0); // Tuesday 9 Mordad 1403
 
@@ -28,7 +28,7 @@ describe('home figures', () => {
   });
 
   it('are all zero without logs', () => {
-    expect(_figures([])).toEqual({ loggedDays: 0, streak: 0, volume: 0 });
+    expect(homeFigures([])).toEqual({ loggedDays: 0, streak: 0, volume: 0 });
   });
 
   it('count a day with several exercises once, in the days and in the streak', () => {
@@ -38,21 +38,21 @@ describe('home figures', () => {
       log(daysAgo(0)),
       log(daysAgo(1), [100, 5], [102.5, 3]),
     ];
-    expect(_figures(logs)).toEqual({ loggedDays: 2, streak: 2, volume: 480 + 400 + 500 + 307.5 });
+    expect(homeFigures(logs)).toEqual({ loggedDays: 2, streak: 2, volume: 480 + 400 + 500 + 307.5 });
   });
 
   it('count the streak from yesterday and stop at the first missing day', () => {
     const logs = [daysAgo(1), daysAgo(2), daysAgo(3), daysAgo(5)].map((d) => log(d, [20, 10]));
-    expect(_figures(logs)).toMatchObject({ loggedDays: 4, streak: 3 });
-    expect(_figures([log(daysAgo(2), [20, 10])]).streak).toBe(0);
+    expect(homeFigures(logs)).toMatchObject({ loggedDays: 4, streak: 3 });
+    expect(homeFigures([log(daysAgo(2), [20, 10])]).streak).toBe(0);
   });
 
   it('add nothing for body-weight sets or logs without sets', () => {
-    expect(_figures([log(daysAgo(0), [0, 20], [0, 15]), log(daysAgo(3))]).volume).toBe(0);
+    expect(homeFigures([log(daysAgo(0), [0, 20], [0, 15]), log(daysAgo(3))]).volume).toBe(0);
   });
 });
 
-describe('_dateLine', () => {
+describe('todayDateLine', () => {
   it.each([
     // 1 Farvardin 1404 fell on a Friday.
     [new Date(2025, 2, 21, 9, 0), 'جمعه، ۱ فروردین'],
@@ -63,6 +63,6 @@ describe('_dateLine', () => {
     // Just after local midnight the local day counts, whatever the UTC date.
     [new Date(2024, 6, 31, 0, 5), 'چهارشنبه، ۱۰ مرداد'],
   ])('for %s reads %s', (date, text) => {
-    expect(_dateLine(date)).toBe(text);
+    expect(todayDateLine(date)).toBe(text);
   });
 });

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { _birthYearToAge, _normalizeDigits, _profileSummary } from './profile-summary';
+import { todayJalali } from '../utils/jalali-calendar';
+import { birthYearToAge, birthYearValue, profileSummary } from './profile';
 
-describe('_birthYearToAge', () => {
+describe('birthYearToAge', () => {
   it.each([
     [1375, 1405, 30],
     [1300, 1405, 105],
@@ -14,17 +15,17 @@ describe('_birthYearToAge', () => {
     [undefined, 1405, null],
     [1375.5, 1405, null],
   ])('born %s in %s → %s', (year, current, age) => {
-    expect(_birthYearToAge(year, current)).toBe(age);
+    expect(birthYearToAge(year, current)).toBe(age);
   });
 
   it("uses today's Jalali year by default", () => {
-    const now = _birthYearToAge(1300);
+    const now = birthYearToAge(1300);
     expect(now).toBeGreaterThan(100);
-    expect(_birthYearToAge(1300 + (now ?? 0))).toBeNull();
+    expect(birthYearToAge(1300 + (now ?? 0))).toBeNull();
   });
 });
 
-describe('_profileSummary', () => {
+describe('profileSummary', () => {
   it.each([
     [{ name: '', birthYear: 1375, age: 30, goal: 'کاهش وزن' }, 'تنظیم نشده'],
     [{ name: 'سارا', birthYear: 1375, age: 30, goal: 'کاهش وزن' }, 'سارا، متولد ۱۳۷۵، ۳۰ سال، کاهش وزن'],
@@ -32,20 +33,23 @@ describe('_profileSummary', () => {
     [{ name: 'سارا', birthYear: 0, age: 41, goal: '' }, 'سارا، ۴۱ سال'],
     [{ name: 'علی', birthYear: 1370, age: 0, goal: '' }, 'علی، متولد ۱۳۷۰'],
   ])('%o → %s', (parts, text) => {
-    expect(_profileSummary(parts)).toBe(text);
+    expect(profileSummary(parts)).toBe(text);
   });
 });
 
-describe('_normalizeDigits', () => {
+describe('birthYearValue', () => {
+  const thisYear = todayJalali().jy;
   it.each([
-    ['۱۳۷۵', '1375'],
-    ['١٣٧٥', '1375'],
-    ['۰۱۲۳۴۵۶۷۸۹', '0123456789'],
-    ['٠١٢٣٤٥٦٧٨٩', '0123456789'],
-    ['قد ۱۷۰٫۵', 'قد 170٫5'],
-    ['12ab', '12ab'],
-    ['', ''],
-  ])('%s → %s', (text, ascii) => {
-    expect(_normalizeDigits(text)).toBe(ascii);
+    ['1375', 1375],
+    ['۱۳۷۵', 1375],
+    ['١٣٧٥', 1375],
+    [' 1380 ', 1380],
+    ['1300', 1300],
+    ['1299', null],
+    [String(thisYear), null],
+    ['', null],
+    ['13a5', null],
+  ])('reads %j as %j', (text, year) => {
+    expect(birthYearValue(text)).toBe(year);
   });
 });
