@@ -70,7 +70,7 @@ export default async function (): Promise<BenchRow[]> {
 /** The bytes of every file the built worker precaches, in KB. */
 function precacheKB(root: string): number {
   const worker = readFileSync(join(root, 'sw.js'), 'utf8');
-  const urls = [...worker.matchAll(/url:"([^"]+)"/g)].map((m) => m[1]);
+  const urls = [...worker.matchAll(/url:"([^"]+)"/g)].map((m) => m[1] ?? '');
   if (urls.length === 0) throw new Error('no precache list in sw.js');
   return urls.reduce((sum, url) => sum + statSync(join(root, url)).size, 0) / 1024;
 }
@@ -119,7 +119,7 @@ async function openList(browser: Browser, baseURL: string, body: string | null):
         await until(() => shown()?.querySelector('h1')?.textContent === 'برنامهٔ تمرینی');
         await frame();
       }
-      return [...times].sort((a, b) => a - b)[Math.floor(times.length / 2)];
+      return [...times].sort((a, b) => a - b)[Math.floor(times.length / 2)] ?? Number.NaN;
     }, ROUNDS);
   } finally {
     await context.close();

@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { setPlatform } from '../platform';
 import { AssetMissing } from '../platform/assets';
 import { createMemoryPlatform } from '../platform/memory';
+import { itemAt } from '../utils/checked-at';
 import { BODY_MAP_DEFS, loadBody } from './body-loader';
 
 const path = (i: number) => `<path d="M${i} 0 L${i + 1} 0 L${i + 1} 1 Z"/>`;
@@ -27,7 +28,7 @@ describe('loadBody', () => {
       'hamstrings',
       'calves',
     ]);
-    const back = body.areas[1][1];
+    const back = itemAt(body.areas, 1)[1];
     // back is 6, 7, 8, 9, 16: the last ordinal is beyond the 12 paths.
     expect(back.map((p) => p.bounds()?.left ?? null)).toEqual([6, 7, 8, 9, null]);
     expect(body.outline.isEmpty).toBe(true);

@@ -166,7 +166,10 @@ async function _doLoad(key: ViewKey): Promise<ParsedBody> {
   const def = BODY_MAP_DEFS[key];
   if (!def) throw new Error(`unknown body view ${key}`);
   const ds = extractPathDs(await readDrawing(def.asset));
-  const pathAt = (i: number) => (i >= 0 && i < ds.length ? parseSvgPath(ds[i]) : VectorPath.empty);
+  const pathAt = (i: number) => {
+    const d = ds[i];
+    return d === undefined ? VectorPath.empty : parseSvgPath(d);
+  };
   const body: ParsedBody = {
     width: def.width,
     height: BODY_HEIGHT,

@@ -3,6 +3,7 @@
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
+import { valueAt } from '../utils/checked-at';
 import { type AreaId, isAreaId } from './areas';
 import { BODY_MAP_DEFS, loadBody, type ParsedBody, type ViewKey } from './body-loader';
 import { extractPathDs, parseSvgPath } from './svg-path';
@@ -186,7 +187,7 @@ describe('the muscle-level path data', () => {
   const data = JSON.parse(readFileSync(`${ROOT}tools/body-drawings/muscle-paths.json`, 'utf8')) as MuscleData;
 
   it.each(VIEWS)('matches the %s drawing muscle by muscle', async (key) => {
-    const view = data.views[key];
+    const view = valueAt(data.views, key);
     const def = BODY_MAP_DEFS[key];
     expect([view.width, view.height]).toEqual([def.width, def.height]);
     expect(view.silhouette).toBe(extractPathDs(svgText(key))[def.outlineIndex]);

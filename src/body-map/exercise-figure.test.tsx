@@ -79,7 +79,7 @@ describe('ExerciseFigure', () => {
     await waitFor(() => expect(document.querySelector('img')).not.toBeNull());
     expect(made).toHaveBeenCalledTimes(1);
     view.unmount();
-    expect(revoked).toHaveBeenCalledWith(made.mock.results[0].value);
+    expect(revoked).toHaveBeenCalledWith(made.mock.results[0]?.value);
   });
 
   it('never downloads without a picture address or url name, and draws the body instead', async () => {

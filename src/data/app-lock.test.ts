@@ -34,7 +34,13 @@ describe('AppLock PIN', () => {
     expect(Number(rounds)).toBeGreaterThanOrEqual(600_000);
     expect(salt).toMatch(/^[0-9a-f]{32}$/);
     // Checked with another implementation of PBKDF2 than the app's.
-    const expected = pbkdf2Sync('velmarod-kest:1234', Buffer.from(salt, 'hex'), Number(rounds), 32, 'sha256');
+    const expected = pbkdf2Sync(
+      'velmarod-kest:1234',
+      Buffer.from(salt ?? '', 'hex'),
+      Number(rounds),
+      32,
+      'sha256',
+    );
     expect(key).toBe(expected.toString('hex'));
     expect([...raw().values()].join()).not.toContain(OLD_1234);
 

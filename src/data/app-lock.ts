@@ -15,13 +15,14 @@ export const BIO_REASON = 'برای ورود به تیراوند احراز هو
 
 /** Wrong PINs allowed before the first wait. */
 const FREE_TRIES = 5;
+const LONGEST_WAIT_MS = 15 * 60_000;
 /** The wait after the 5th, 6th, 7th and every later wrong PIN in a row. */
-const WAITS_MS = [30_000, 60_000, 5 * 60_000, 15 * 60_000] as const;
+const WAITS_MS = [30_000, 60_000, 5 * 60_000, LONGEST_WAIT_MS] as const;
 
 /** How long a wrong PIN number `failures` (counted from 1) makes the next try wait. */
 export function waitAfter(failures: number): number {
   if (failures < FREE_TRIES) return 0;
-  return WAITS_MS[Math.min(failures - FREE_TRIES, WAITS_MS.length - 1)];
+  return WAITS_MS[failures - FREE_TRIES] ?? LONGEST_WAIT_MS;
 }
 
 // The stored form: "pbkdf2-sha256$<iterations>$<salt>$<key>", salt and key in hexadecimal.

@@ -5,6 +5,7 @@ import { platform, setPlatform } from '../platform';
 import { createMemoryPlatform, type MemoryPlatform } from '../platform/memory';
 import type { PrefEntry } from '../platform/prefs';
 import type { SqlRow } from '../platform/sql';
+import { itemAt } from '../utils/checked-at';
 import {
   BackupEncrypted,
   BackupFailure,
@@ -99,7 +100,7 @@ interface Dataset {
 
 function dataset(seed: number, size: { logs: number; setsPerLog: number; measurements: number }): Dataset {
   const r = prng(seed);
-  const pick = <T>(xs: readonly T[]) => xs[Math.floor(r() * xs.length)];
+  const pick = <T>(xs: readonly T[]) => itemAt(xs, Math.floor(r() * xs.length));
   const prefs: [string, PrefEntry][] = [
     ['terms_accepted_v1', { t: 'b', v: true }],
     ['lock_bio_v1', { t: 'b', v: false }],
@@ -336,7 +337,10 @@ describe('the file format', () => {
     expect((await platform.prefs.keys()).filter((k) => k.startsWith('lock_'))).toEqual([]);
     expect(await platform.prefs.getInt('water_goal_v1')).toBe(8);
     // The copy made before that restore is plain too.
-    const [copy] = (await BackupService.list()).filter((f) => f.name.includes('before-restore'));
+    const copy = itemAt(
+      (await BackupService.list()).filter((f) => f.name.includes('before-restore')),
+      0,
+    );
     expect(await fileText(copy.path)).not.toContain('lock_');
   });
 
@@ -390,7 +394,7 @@ type Expected = { encrypted: boolean } | { kind: BackupFailureKind };
 
 describe('a restore that fails changes nothing', () => {
   const sealedOk = () => sealGcm(plainWith({}), 'pw', 1000);
-  const tamper = (text: string, change: (o: Record<string, string>) => void) => {
+  const tamper = (text: string, change: (o: { data: string } & Record<string, string>) => void) => {
     const o = JSON.parse(text);
     change(o);
     return JSON.stringify(o);
@@ -404,7 +408,7 @@ describe('a restore that fails changes nothing', () => {
       () =>
         tamper(sealedOk(), (o) => {
           const d = Buffer.from(o.data, 'base64');
-          d[5] ^= 1;
+          d.writeUInt8(d.readUInt8(5) ^ 1, 5);
           o.data = d.toString('base64');
         }),
       'pw',
@@ -673,8 +677,9 @@ describe('backup files', () => {
     const before = await snapshot();
     await BackupService.restoreFromJson(plainWith({}));
     expect(await snapshot()).not.toEqual(before);
-    const [copy, ...rest] = await BackupService.list();
-    expect(rest).toEqual([]);
+    const listed = await BackupService.list();
+    expect(listed).toHaveLength(1);
+    const copy = itemAt(listed, 0);
     expect(copy.name).toMatch(/^tiravand-backup-\d{8}-\d{6}-before-restore\.json$/);
     expect(JSON.parse(await fileText(copy.path)).enc).toBeUndefined();
     await BackupService.restoreFromFile(copy);
@@ -699,7 +704,7 @@ describe('backup files', () => {
     await BackupService.restoreFromJson(plainWith({}));
     expect(saved).not.toBeNull();
     await saved;
-    const [copy] = await BackupService.list();
+    const copy = itemAt(await BackupService.list(), 0);
     const inCopy = JSON.parse(await fileText(copy.path)).db.workout_logs.map((l: SqlRow) => l.exercise_name);
     const now = (await WorkoutDb.getLogs()).map((l) => l.exerciseTitle);
     expect([...inCopy, ...now].filter((t) => t === 'گرفتهٔ وسط')).toHaveLength(1);

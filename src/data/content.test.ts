@@ -31,6 +31,7 @@ import { muscleArea as _muscleArea } from '../plans/impact';
 import { ALL_KIT as ALL_EQUIPMENT, EQUIPMENT as PROGRAM_EQUIPMENT } from '../plans/kit';
 import { findBestRoutine, matchAreas } from '../plans/matching';
 import { platform } from '../platform';
+import { itemAt, valueAt } from '../utils/checked-at';
 import { Cdn } from './cdn';
 import { clipBaseOf, isVideoClip } from './exercise-clips';
 import { EXERCISES_ASSET, ExerciseRepository, MUSCLES_ASSET } from './exercise-repository';
@@ -166,7 +167,7 @@ function countedRoutines(): Promise<CountedProgram[]> {
         name,
         description: String(routine.description),
         level: levelOf(routine),
-        goal: goalOf(days[0].day) ?? GOALS[0],
+        goal: goalOf(itemAt(days, 0).day) ?? GOALS[0],
         home: name.includes('در خانه'),
         women: name.includes('خانم'),
         days: days.map(({ day, entries, where }) => ({
@@ -209,7 +210,7 @@ describe('exercise catalogue', () => {
       expect(e.description?.trim(), where).toBeTruthy();
       expect(DIFFICULTIES, where).toContain(e.difficulty);
       expect(e.muscles_primary.length, where).toBeGreaterThan(0);
-      const seo = list(raw[i].seo_tags, `${where}.seo_tags`);
+      const seo = list(itemAt(raw, i).seo_tags, `${where}.seo_tags`);
       expect(seo.length, where).toBeGreaterThan(0);
       // Latin words people type, or Persian spellings already in the search's normal form.
       for (const tag of seo) {
@@ -220,7 +221,7 @@ describe('exercise catalogue', () => {
       }
       expect(new Set(seo).size, `${where}: repeated search words`).toBe(seo.length);
       // What it needs besides its category is written down, even when it is nothing.
-      const needs = list(raw[i].needs, `${where}.needs`);
+      const needs = list(itemAt(raw, i).needs, `${where}.needs`);
       expect(
         needs.every((n) => KNOWN_NEEDS.has(String(n))),
         `${where}: ${needs.join(', ')}`,
@@ -674,7 +675,7 @@ describe('ready-made routines', () => {
       const days = daysOf(routine, r);
       const name = String(routine.name);
       const place = name.includes('در خانه') ? 'home' : 'gym';
-      combos.add(`${levelOf(routine)} ${days.length} ${goalOf(days[0].day)} ${place}`);
+      combos.add(`${levelOf(routine)} ${days.length} ${goalOf(itemAt(days, 0).day)} ${place}`);
       const categories = [
         ...new Set(days.flatMap((d) => d.entries.map((e) => categoryId(entryExercise(e, d.where))))),
       ];
@@ -697,7 +698,9 @@ describe('ready-made routines', () => {
     }
     const women = routines.filter((r) => String(r.name).includes('خانم'));
     expect(new Set(women.map((r) => String(r.name).includes('در خانه')))).toEqual(new Set([true, false]));
-    const womenCombos = new Set(women.map((r) => `${daysOf(r, 0).length} ${goalOf(daysOf(r, 0)[0].day)}`));
+    const womenCombos = new Set(
+      women.map((r) => `${daysOf(r, 0).length} ${goalOf(itemAt(daysOf(r, 0), 0).day)}`),
+    );
     for (const days of [2, 3, 4, 5])
       for (const goal of GOALS) expect(womenCombos, 'women').toContain(`${days} ${goal}`);
   });
@@ -749,7 +752,7 @@ describe('ready-made routines', () => {
     const routines = await rawRoutines();
     for (const [r, program] of programs.entries()) {
       const { level, goal } = program;
-      const raw = daysOf(routines[r], r);
+      const raw = daysOf(itemAt(routines, r), r);
       const gym = !program.home;
       for (const [d, day] of program.days.entries()) {
         const where = `${program.name} / day ${d + 1}`;
@@ -783,7 +786,7 @@ describe('ready-made routines', () => {
         const sets = working.reduce((sum, e) => sum + e.sets, 0);
         const lifted = working.reduce((sum, e) => sum + (isConditioning(e.exercise) ? 0 : e.sets), 0);
         expect(sets, where).toBeGreaterThanOrEqual(10);
-        expect(lifted, where).toBeLessThanOrEqual(maxSets[level]);
+        expect(lifted, where).toBeLessThanOrEqual(valueAt(maxSets, level));
 
         // Jumps first, then strength work, the trunk after it, conditioning last.
         const phase = working.map(({ exercise }) => {
@@ -809,7 +812,7 @@ describe('ready-made routines', () => {
         }
 
         // The split: full body on two and three days, otherwise one half of the body a day.
-        const areas = new Set(targetNames(raw[d].day).map((t) => impactArea(t)));
+        const areas = new Set(targetNames(itemAt(raw, d).day).map((t) => impactArea(t)));
         const hasUpper = [...areas].some((a) => a !== null && upper.has(a));
         const hasLower = [...areas].some((a) => a !== null && lower.has(a));
         if (program.days.length <= 3) expect(hasUpper && hasLower, where).toBe(true);
@@ -939,7 +942,10 @@ describe('the program generator choosing among the routines', () => {
               const chosen = best(routines, level, weekdays, goal, gender, areas, equipment);
               const name = String(chosen.name);
               const where = `level ${level}, ${goal}, ${areas.join('+')}, gender ${gender}, ${equipment.size} items: ${name}`;
-              expect([levelOf(chosen), goalOf(daysOf(chosen, 0)[0].day)], where).toEqual([level, goal]);
+              expect([levelOf(chosen), goalOf(itemAt(daysOf(chosen, 0), 0).day)], where).toEqual([
+                level,
+                goal,
+              ]);
               const days = daysOf(chosen, 0).length;
               if (gender === 1) {
                 expect(days, where).toBe(weekdays);
@@ -961,7 +967,7 @@ describe('the program generator choosing among the routines', () => {
     const routines = await RoutineRepository.loadRoutines();
     for (const routine of (await rawRoutines()).filter((r) => String(r.name).includes('خانم'))) {
       const days = daysOf(routine, 0);
-      const goal = goalOf(days[0].day) ?? GOALS[0];
+      const goal = goalOf(itemAt(days, 0).day) ?? GOALS[0];
       // A home with what the home programs use besides their equipment: a bar, a bench, an anchor, …
       const home = new Set([...HOME_EQUIPMENT, ...KNOWN_NEEDS]);
       const equipment = String(routine.name).includes('در خانه') ? home : ALL_EQUIPMENT;

@@ -5,6 +5,7 @@ import { config } from '../config';
 import { platform } from '../platform';
 import type { GoogleAccount } from '../platform/google-sign-in';
 import type { MemoryPlatform } from '../platform/memory';
+import { itemAt } from '../utils/checked-at';
 import { BackupService } from './backup-service';
 import { DRIVE_BOUNDARY, DriveBackup } from './drive-backup';
 import { DRIVE_MESSAGES, DriveError } from './drive-errors';
@@ -66,14 +67,14 @@ function answer(req: IncomingMessage, res: ServerResponse, body: Buffer) {
     if (url.searchParams.get('uploadType') !== 'multipart') return void res.writeHead(400).end();
     drive.uploads.push({ headers: req.headers, body });
     const meta = /\r\n\r\n(\{.*?\})\r\n/.exec(body.toString('utf8'));
-    const name = meta ? JSON.parse(meta[1]).name : '?';
+    const name = meta?.[1] ? JSON.parse(meta[1]).name : '?';
     drive.files.push({ id: `f${drive.files.length + 1}`, name, body: partContent(body) });
     res.writeHead(200, { 'content-type': 'application/json' }).end('{"id":"x"}');
     return;
   }
   const m = /^\/drive\/v3\/files\/([^/]+)$/.exec(url.pathname);
   if (req.method === 'GET' && m && url.searchParams.get('alt') === 'media') {
-    const file = drive.files.find((f) => f.id === decodeURIComponent(m[1]));
+    const file = drive.files.find((f) => f.id === decodeURIComponent(m[1] ?? ''));
     if (!file) return void res.writeHead(404).end('{"error":{"message":"File not found"}}');
     res.writeHead(200, { 'content-type': 'application/json' }).end(file.body);
     return;
@@ -150,7 +151,7 @@ describe('DriveBackup', () => {
     const file = await BackupService.export('', new Date(2024, 2, 20, 9, 5, 7));
     const text = new TextDecoder().decode(await (platform as MemoryPlatform).files.readBytes(file.path));
     await DriveBackup.upload(file);
-    const [upload] = drive.uploads;
+    const upload = itemAt(drive.uploads, 0);
     expect(upload.headers.authorization).toBe(`Bearer ${GOOD_TOKEN}`);
     expect(upload.headers['content-type']).toBe('multipart/related; boundary=tiravandBackupBoundary');
     expect(upload.body.toString('utf8')).toBe(

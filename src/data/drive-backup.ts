@@ -77,13 +77,11 @@ export class DriveBackup {
 
   static async list(): Promise<DriveFile[]> {
     const headers = await DriveBackup._headers();
-    const query = [
-      ['spaces', 'appDataFolder'],
-      ['fields', 'files(id,name)'],
-      ['orderBy', 'modifiedTime desc'],
-    ]
-      .map(([k, v]) => `${k}=${encodeURIComponent(v)}`)
-      .join('&');
+    const query = new URLSearchParams({
+      spaces: 'appDataFolder',
+      fields: 'files(id,name)',
+      orderBy: 'modifiedTime desc',
+    });
     const response = await DriveBackup._send(
       `${config.driveBase}/drive/v3/files?${query}`,
       { headers },

@@ -46,7 +46,8 @@ export function clipBaseOf(address: string): string {
 /** Whether the clip's category (the second "-" piece of its base name) is shown as video. */
 export function isVideoClip(base: string): boolean {
   const pieces = base.split('-');
-  return pieces.length >= 2 && VIDEO_CATEGORIES.has(pieces[1].toLowerCase());
+  const category = pieces[1];
+  return category !== undefined && VIDEO_CATEGORIES.has(category.toLowerCase());
 }
 
 export const ExerciseClips = {

@@ -101,10 +101,7 @@ function matchesAll(
   tokens: readonly string[],
   synonyms: readonly (readonly string[] | undefined)[],
 ) {
-  for (let i = 0; i < tokens.length; i++) {
-    if (!tokenPasses(ex, tokens[i], synonyms[i])) return false;
-  }
-  return true;
+  return tokens.every((token, i) => tokenPasses(ex, token, synonyms[i]));
 }
 
 export class ExerciseRepository {

@@ -38,7 +38,7 @@ const FEMALE_FAT = [14, 21, 25, 32, 38];
 export function bodyFatCategory(bodyFat: number, gender: number): string {
   const limits = gender === 1 ? MALE_FAT : FEMALE_FAT;
   const i = limits.findIndex((t) => bodyFat < t);
-  return i === -1 ? 'چاقی مفرط' : FAT_CATEGORIES[i];
+  return FAT_CATEGORIES[i] ?? 'چاقی مفرط';
 }
 
 interface Change {

@@ -29,7 +29,7 @@ function charAt(text: string, i: number): string {
     const d = text.charCodeAt(i + 1);
     if (d >= 0xdc00 && d <= 0xdfff) return text.slice(i, i + 2);
   }
-  return text[i];
+  return text.charAt(i);
 }
 
 interface Piece extends VisualPiece {
@@ -64,14 +64,15 @@ export function visualPieces(text: string, base: 'rtl' | 'ltr'): VisualPiece[] {
   let i = 0;
   while (i < text.length) {
     const ch = charAt(text, i);
-    const level = levels[i];
+    // One level per UTF-16 unit of the text, so i is in range.
+    const level = levels[i]!;
     if (INVISIBLE.test(ch)) {
       i += ch.length;
       continue;
     }
     if (level % 2 === 1 && ARABIC.test(ch)) {
       let j = i;
-      while (j < text.length && levels[j] === level && ARABIC.test(text[j])) j++;
+      while (j < text.length && levels[j] === level && ARABIC.test(text.charAt(j))) j++;
       pieces.push({ text: text.slice(i, j), level, rtl: true });
       i = j;
       continue;
@@ -92,12 +93,12 @@ export function visualPieces(text: string, base: 'rtl' | 'ltr'): VisualPiece[] {
   for (let level = highest; level >= lowestOdd; level--) {
     let start = 0;
     while (start < pieces.length) {
-      if (pieces[start].level < level) {
+      if (pieces[start]!.level < level) {
         start++;
         continue;
       }
       let end = start;
-      while (end < pieces.length && pieces[end].level >= level) end++;
+      while (end < pieces.length && pieces[end]!.level >= level) end++;
       const reversed = pieces.slice(start, end).reverse();
       pieces.splice(start, end - start, ...reversed);
       start = end;

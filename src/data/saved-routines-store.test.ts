@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { platform } from '../platform';
 import type { MemoryPlatform } from '../platform/memory';
+import { itemAt } from '../utils/checked-at';
 import { SAVED_ROUTINES_KEY, SavedRoutinesStore, UNREADABLE_ROUTINES_KEY } from './saved-routines-store';
 
 const routine = (name: string) => ({
@@ -31,8 +32,8 @@ describe('SavedRoutinesStore', () => {
     ]);
     expect(all[1]).toMatchObject({ ...given, _savedAt: '2024-03-05T14:07:09.120' });
     // Answers are copies: changing one changes nothing stored.
-    (all[0].workouts as unknown[]).length = 0;
-    expect((await SavedRoutinesStore.getAll())[0].workouts).toHaveLength(1);
+    (itemAt(all, 0).workouts as unknown[]).length = 0;
+    expect((await SavedRoutinesStore.getAll())[0]?.workouts).toHaveLength(1);
 
     await SavedRoutinesStore.removeAt(second);
     expect((await SavedRoutinesStore.getAll()).map((r) => r.name)).toEqual(['اول']);
@@ -57,7 +58,7 @@ describe('SavedRoutinesStore', () => {
     await plant(text);
     const all = await SavedRoutinesStore.getAll();
     expect(all.map((r) => r.name)).toEqual(['یک', 'دو']);
-    await SavedRoutinesStore.removeAt(all[0]._localId as number);
+    await SavedRoutinesStore.removeAt(itemAt(all, 0)._localId as number);
     expect(await platform.prefs.getText(UNREADABLE_ROUTINES_KEY)).toBe(text);
     expect((await SavedRoutinesStore.getAll()).map((r) => r.name)).toEqual(['دو']);
   });

@@ -51,7 +51,7 @@ describe('WaterStore', () => {
       [20, 20],
       [21, 20],
       [-5, 1],
-    ]) {
+    ] as const) {
       await WaterStore.setGoal(given);
       expect(await platform.prefs.getInt('water_goal_v1')).toBe(stored);
       expect(await WaterStore.goal()).toBe(stored);

@@ -3,6 +3,7 @@ import { WorkoutLog, WorkoutSet } from '../models/workout-log';
 import { platform, setPlatform } from '../platform';
 import { createMemoryPlatform } from '../platform/memory';
 import { type SqlDriver, SqlError, type SqlExecutor, type SqlRow, type SqlValue } from '../platform/sql';
+import { itemAt } from '../utils/checked-at';
 import { ShamsiFormat } from '../utils/shamsi-format';
 import {
   MAX_SET_REPS,
@@ -27,7 +28,7 @@ async function rows(sql: string): Promise<SqlRow[]> {
 }
 
 async function count(table: string): Promise<number> {
-  const [r] = await rows(`SELECT COUNT(*) AS n FROM ${table}`);
+  const r = itemAt(await rows(`SELECT COUNT(*) AS n FROM ${table}`), 0);
   return Number(r.n);
 }
 
@@ -105,7 +106,7 @@ describe('opening', () => {
       catalogueId: 7,
       exerciseTitle: 'پرس سینه',
     });
-    expect(logs[0].sets).toEqual([
+    expect(logs[0]?.sets).toEqual([
       new WorkoutSet({ loadKg: 40, reps: 12 }),
       new WorkoutSet({ loadKg: 45, reps: 10 }),
     ]);
@@ -263,7 +264,7 @@ describe('logs', () => {
         [0, MAX_SET_REPS],
       ]),
     );
-    expect((await WorkoutDb.getLogs())[0].sets.map((s) => [s.loadKg, s.reps])).toEqual([
+    expect((await WorkoutDb.getLogs())[0]?.sets.map((s) => [s.loadKg, s.reps])).toEqual([
       [1000, 1],
       [0, 1000],
     ]);
@@ -571,10 +572,10 @@ describe('backup: each table as one JSON text where the engine can', () => {
       dumps.push(dump);
     }
     for (const dump of dumps.slice(1)) expect(dump).toEqual(dumps[0]);
-    const [json] = dumps;
+    const json = itemAt(dumps, 0);
     // In rowid order, whatever order the backup listed them in.
     expect(json.workout_logs.map((r) => r.id)).toEqual([2, 9]);
-    expect(json.workout_sets[0].weight_kg).toBe(22.857142857142858);
+    expect(json.workout_sets[0]?.weight_kg).toBe(22.857142857142858);
     expect(json.measurements[0]).toMatchObject({ weight: 80, bmi: 1e-7, water: null, waist: null });
   });
 });
@@ -620,7 +621,7 @@ describe.each([
       { id: 3, log_id: 3, set_number: 1, weight_kg: 65, reps: 5, import_key: null },
     ]);
     expect(dump.measurements).toHaveLength(1);
-    expect(Object.keys(dump.measurements[0])).toEqual(MEASUREMENT_COLUMNS);
+    expect(Object.keys(itemAt(dump.measurements, 0))).toEqual(MEASUREMENT_COLUMNS);
   });
 
   it('restores a dump on another device with its ids, and new rows follow them', async () => {

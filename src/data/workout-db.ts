@@ -232,13 +232,16 @@ function sameColumns(a: readonly string[], b: readonly string[]): boolean {
 
 /** Runs of consecutive rows with the same columns, at most `limit` rows each. */
 function* runsOf(rows: readonly CheckedRow[], limit: number): Generator<CheckedRow[]> {
-  let i = 0;
-  while (i < rows.length) {
-    const shape = rows[i].columns;
-    const run: CheckedRow[] = [];
-    while (i < rows.length && run.length < limit && sameColumns(rows[i].columns, shape)) run.push(rows[i++]);
-    yield run;
+  let run: CheckedRow[] = [];
+  for (const row of rows) {
+    const first = run[0];
+    if (first && (run.length >= limit || !sameColumns(row.columns, first.columns))) {
+      yield run;
+      run = [];
+    }
+    run.push(row);
   }
+  if (run.length > 0) yield run;
 }
 
 interface Statement {
@@ -273,7 +276,7 @@ const JSON_ROW_FORMS: readonly JsonRows[] = [
 function insertStatements(table: string, rows: readonly CheckedRow[], json: JsonRows | null): Statement[] {
   const out: Statement[] = [];
   for (const run of runsOf(rows, json ? JSON_ROWS_PER_STATEMENT : Number.POSITIVE_INFINITY)) {
-    const { columns } = run[0];
+    const columns = run[0]?.columns ?? [];
     if (columns.length === 0) {
       for (const _ of run) out.push({ sql: `INSERT INTO ${table} DEFAULT VALUES`, params: [] });
       continue;
@@ -328,9 +331,14 @@ const DUMP_AS_JSON = `SELECT ${TABLES.map((table) => {
 async function dumpAsJson(db: SqlExecutor): Promise<DatabaseDumpText | null> {
   try {
     const [row] = await db.query(DUMP_AS_JSON);
-    const texts = TABLES.map((t) => row?.[t]);
-    if (!texts.every((t): t is string => typeof t === 'string')) return null;
-    const [workout_logs, workout_sets, measurements] = texts;
+    const [workout_logs, workout_sets, measurements] = TABLES.map((t) => row?.[t]);
+    if (
+      typeof workout_logs !== 'string' ||
+      typeof workout_sets !== 'string' ||
+      typeof measurements !== 'string'
+    ) {
+      return null;
+    }
     return { workout_logs, workout_sets, measurements };
   } catch {
     // Best effort: with a value JSON cannot hold (a blob an older file may carry) the rows go one
@@ -957,7 +965,7 @@ export class WorkoutDb {
         const logRows: CheckedRow[] = [];
         const setRows: CheckedRow[] = [];
         while (at < fresh.length && setRows.length < IMPORT_SETS_PER_STEP) {
-          const log = fresh[at++];
+          const log = fresh[at++]!;
           logRows.push({
             columns: IMPORT_LOG_COLUMNS,
             values: [id, log.jalaliDate, log.catalogueId, log.exerciseTitle, log.note],

@@ -28,8 +28,8 @@ describe('dayGroups and logSummary', () => {
     const groups = dayGroups(logs);
     // Within a day, the latest log first.
     expect(groups.map((g) => [g.date, g.logs.map((l) => l.id)])).toEqual([
-      ['1403/05/09', [logs[2].id, logs[1].id, logs[0].id]],
-      ['1403/05/07', [logs[3].id]],
+      ['1403/05/09', [logs[2]?.id, logs[1]?.id, logs[0]?.id]],
+      ['1403/05/07', [logs[3]?.id]],
     ]);
     vi.useFakeTimers({ now: new Date(2024, 8, 1, 12), toFake: ['Date'] });
     try {

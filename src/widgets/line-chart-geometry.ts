@@ -23,8 +23,10 @@ export function valueRange(values: readonly number[]): { min: number; max: numbe
  * with two or more, the newest under the last one (the right end).
  */
 export function dateLabels(labels: readonly string[]): string[] {
-  if (labels.length === 0) return [];
-  return labels.length === 1 ? [labels[0]] : [labels[0], labels[labels.length - 1]];
+  const first = labels[0];
+  const last = labels.at(-1);
+  if (first === undefined || last === undefined) return [];
+  return labels.length === 1 ? [first] : [first, last];
 }
 
 /**

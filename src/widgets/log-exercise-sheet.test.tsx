@@ -10,6 +10,7 @@ import { WorkoutLog, WorkoutSet } from '../models/workout-log';
 import { handleBack } from '../navigation/back-dispatcher';
 import { OverlayHost } from '../ui/overlay-host';
 import { resetOverlays } from '../ui/overlay-store';
+import { itemAt } from '../utils/checked-at';
 import { ShamsiFormat } from '../utils/shamsi-format';
 import {
   LOG_MESSAGES,
@@ -168,7 +169,7 @@ describe('LogExerciseSheet', () => {
     fireEvent.change(screen.getByLabelText('وزنهٔ ست 1'), { target: { value: weight } });
     fireEvent.change(screen.getByLabelText('تکرار ست 1'), { target: { value: reps } });
     await save();
-    const [stored] = await WorkoutDb.getLogs();
+    const stored = itemAt(await WorkoutDb.getLogs(), 0);
     expect(stored.sets.map((s) => [s.loadKg, s.reps])).toEqual([set]);
   });
 
@@ -216,7 +217,7 @@ describe('LogExerciseSheet', () => {
     expect(weights()).toEqual(['61.25', '0.04', '62.499']);
     expect(screen.getByText('بهترین رکورد: ۶۲٫۵ کیلوگرم')).toBeTruthy();
     await save();
-    const [latest] = await WorkoutDb.getLogs();
+    const latest = itemAt(await WorkoutDb.getLogs(), 0);
     expect(latest.sets.map((s) => [s.loadKg, s.reps])).toEqual([
       [61.25, 10],
       [0.04, 8],
@@ -273,7 +274,7 @@ describe('LogExerciseSheet', () => {
       fireEvent.keyDown(screen.getByLabelText('تکرار ست 1'), { key: 'Enter' });
     });
     await expect(answer()).resolves.toEqual(NO_RECORDS);
-    const [stored] = await WorkoutDb.getLogs();
+    const stored = itemAt(await WorkoutDb.getLogs(), 0);
     expect(stored.sets.map((s) => [s.loadKg, s.reps])).toEqual([[40, 8]]);
   });
 
@@ -293,9 +294,9 @@ describe('LogExerciseSheet', () => {
     fireEvent.change(screen.getByLabelText('تکرار ست 3'), { target: { value: '' } });
     fireEvent.change(screen.getByLabelText('وزنهٔ ست 3'), { target: { value: '' } });
     await save();
-    const [latest] = await WorkoutDb.getLogs();
-    expect(latest.sets[0].loadKg).toBe(60);
-    expect(latest.sets[1].loadKg).toBeCloseTo(61.235, 3);
+    const latest = itemAt(await WorkoutDb.getLogs(), 0);
+    expect(latest.sets[0]?.loadKg).toBe(60);
+    expect(latest.sets[1]?.loadKg).toBeCloseTo(61.235, 3);
     expect(latest.sets).toHaveLength(2);
   });
 
@@ -312,7 +313,7 @@ describe('LogExerciseSheet', () => {
       fireEvent.click(screen.getByRole('button', { name: 'ثبت تمرین' }));
     });
     await expect(answer()).resolves.toEqual(NO_RECORDS);
-    const [stored] = await WorkoutDb.getLogs();
+    const stored = itemAt(await WorkoutDb.getLogs(), 0);
     expect(stored.jalaliDate).toBe(ShamsiFormat.today());
     expect(stored.exerciseTitle).toBe('پرس سینه با هالتر');
     expect(stored.sets.map((s) => [s.loadKg, s.reps])).toEqual([

@@ -33,7 +33,8 @@ function paintLineChart(
     ctx.stroke();
   }
   const first = g.points[0];
-  const last = g.points[g.points.length - 1];
+  const last = g.points.at(-1);
+  if (!first || !last) return;
   ctx.beginPath();
   ctx.moveTo(first.x, g.baseline);
   for (const p of g.points) ctx.lineTo(p.x, p.y);

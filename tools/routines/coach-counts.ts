@@ -6,6 +6,7 @@
 import { needLabel } from '../../src/models/exercise';
 import type { Goal } from '../../src/models/goals';
 import { MUSCLE_OF } from '../../src/plans/movement';
+import { itemAt, valueAt } from '../../src/utils/checked-at';
 import type { SourceProgram } from './generate';
 
 export interface CountedExercise {
@@ -253,9 +254,11 @@ function workIds(day: CountedDay): Set<number> {
 export function identicalDays(program: CountedProgram): [number, number][] {
   const pairs: [number, number][] = [];
   const ids = program.days.map(workIds);
-  for (let i = 0; i < ids.length; i++)
-    for (let j = i + 1; j < ids.length; j++)
-      if (ids[i].size === ids[j].size && [...ids[i]].every((id) => ids[j].has(id))) pairs.push([i, j]);
+  ids.forEach((a, i) => {
+    ids.forEach((b, j) => {
+      if (j > i && a.size === b.size && [...a].every((id) => b.has(id))) pairs.push([i, j]);
+    });
+  });
   return pairs;
 }
 
@@ -263,11 +266,13 @@ export function identicalDays(program: CountedProgram): [number, number][] {
 export function repeatedDays(program: CountedProgram): [number, number][] {
   const pairs: [number, number][] = [];
   const ids = program.days.map(workIds);
-  for (let i = 0; i < ids.length; i++)
-    for (let j = i + 1; j < ids.length; j++) {
-      const shared = [...ids[i]].filter((id) => ids[j].has(id)).length;
-      if (shared * 2 > Math.min(ids[i].size, ids[j].size)) pairs.push([i, j]);
-    }
+  ids.forEach((a, i) => {
+    ids.forEach((b, j) => {
+      if (j <= i) return;
+      const shared = [...a].filter((id) => b.has(id)).length;
+      if (shared * 2 > Math.min(a.size, b.size)) pairs.push([i, j]);
+    });
+  });
   return pairs;
 }
 
@@ -386,9 +391,12 @@ export function kitWords(exercises: readonly CountedExercise[]): string[] {
   const longBand = exercises.some((e) => e.category === 10 && !e.needs.includes('loop-band'));
   for (const id of [1, 85, 4, 9, 2, 7, 10, 12, 6, 24, 11]) {
     if (!cats.has(id) || (id === 10 && !longBand)) continue;
-    add(CATEGORY_WORDS[id]);
+    add(valueAt(CATEGORY_WORDS, id));
   }
-  for (const e of exercises) if (CARDIO_WORDS[e.slug]) add(CARDIO_WORDS[e.slug]);
+  for (const e of exercises) {
+    const word = CARDIO_WORDS[e.slug];
+    if (word) add(word);
+  }
   for (const e of exercises) for (const n of e.needs) add(needLabel(n));
   return words;
 }
@@ -401,7 +409,7 @@ export const PROGRESSION_LABEL = 'پیشرفت:';
 function kitItems(description: string): string[] | null {
   const at = description.indexOf(KIT_LABEL);
   if (at < 0) return null;
-  const sentence = description.slice(at + KIT_LABEL.length).split('.')[0];
+  const sentence = description.slice(at + KIT_LABEL.length).split('.')[0] ?? '';
   return sentence
     .replace(/\([^)]*\)/g, '')
     .split(/،| و /)
@@ -432,7 +440,7 @@ export function kitFaults(program: CountedProgram): string[] {
 function progressionText(description: string): string {
   const at = description.indexOf(PROGRESSION_LABEL);
   if (at < 0) return description;
-  return description.slice(at + PROGRESSION_LABEL.length).split('\n')[0];
+  return description.slice(at + PROGRESSION_LABEL.length).split('\n')[0] ?? '';
 }
 
 /** Words of a progression that promise a kind of equipment, and the categories that keep the promise. */
@@ -456,7 +464,7 @@ export function progressionFaults(program: CountedProgram): string[] {
   if (program.goal === 'عضله‌سازی' && !(text.includes('سقف بازه') && text.includes('پایین بازه')))
     faults.push('has no double progression');
   if (program.goal === 'قوی‌تر شدن') {
-    const step = ['هر هفته', 'هر 2 هفته', 'هر 3 هفته'][program.level - 1];
+    const step = itemAt(['هر هفته', 'هر 2 هفته', 'هر 3 هفته'], program.level - 1);
     if (!text.includes(step)) faults.push(`has no load step ${step}`);
   }
   if (program.goal === 'کاهش وزن') {

@@ -14,6 +14,7 @@ import { relative, resolve } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { type AreaId, muscleAreaId } from '../../src/body-map/areas';
 import type { Goal } from '../../src/models/goals';
+import { itemAt, valueAt } from '../../src/utils/checked-at';
 import {
   type CountedExercise,
   countedExercise,
@@ -77,11 +78,11 @@ function generalWarmUp(kind: Kind, place: Place): Slot {
 }
 
 /** Then two moves that take the joints of the day through their range. */
-const SHOULDER_WARM_UP: readonly Slot[] = [
+const SHOULDER_WARM_UP: readonly [Slot, Slot] = [
   ['arm-circles', 1, '30 ثانیه'],
   ['wall-slide', 1, '8-10'],
 ];
-const HIP_WARM_UP: readonly Slot[] = [
+const HIP_WARM_UP: readonly [Slot, Slot] = [
   ['leg-swings', 1, '10 هر پا'],
   ['lunge-with-rotation', 1, '5 هر طرف'],
 ];
@@ -118,7 +119,7 @@ const COOL: Record<'upper' | 'lower' | 'full', readonly (readonly [string, strin
 
 function coolDown(kind: Kind, index: number, level: Level): Slot[] {
   const pairs = COOL[kind === 'push' || kind === 'pull' ? 'upper' : kind === 'lower' ? 'lower' : 'full'];
-  let [a, b] = pairs[index % pairs.length];
+  let [a, b] = itemAt(pairs, index % pairs.length);
   // The pigeon pose asks for open hips; it replaces the figure-four stretch from the second level.
   if (level > 1 && a === 'figure-four-glute-stretch') a = 'pigeon-pose';
   const hold = (slug: string) =>
@@ -191,7 +192,7 @@ function split(days: number, level: Level, goal: Goal): PlannedDay[] {
             ],
   };
   // A light day is a light day every time it comes; its second coming gets its own letter anyway.
-  return named(plans[days]).map((d, i) => (d.kind === 'light' ? { ...d, type: `LIGHT${i}` } : d));
+  return named(valueAt(plans, days)).map((d, i) => (d.kind === 'light' ? { ...d, type: `LIGHT${i}` } : d));
 }
 
 /** The women's week: glutes and legs first, the upper body twice, light days for beginners. */
@@ -210,7 +211,7 @@ function womenSplit(days: number, level: Level, goal: Goal): PlannedDay[] {
         ? [glutes, upper('U1'), [LIGHT_TITLE, 'light', 'LIGHT'], legs, upper('U2')]
         : [glutes, upper('U1'), ['پا و باسن', 'lower', 'Q5'], upper('U2'), ['باسن و پشت پا', 'lower', 'G2']],
   };
-  return named(plans[days]);
+  return named(valueAt(plans, days));
 }
 // ---------------------------------------------------------------- targets
 
@@ -345,7 +346,9 @@ class Composer {
     const all = days.flatMap((d) =>
       d.exercises.map(([id]) => this.catalogue.counted.get(id) as CountedExercise),
     );
-    const generals = days.map((d) => (this.catalogue.counted.get(d.exercises[0][0]) as CountedExercise).slug);
+    const generals = days.map(
+      (d) => (this.catalogue.counted.get(itemAt(d.exercises, 0)[0]) as CountedExercise).slug,
+    );
     // The implements the week's work uses, warm-ups and stretches left out.
     const working = days.flatMap((d) =>
       d.exercises

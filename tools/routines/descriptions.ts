@@ -3,6 +3,7 @@
 import { needLabel } from '../../src/models/exercise';
 import type { Goal } from '../../src/models/goals';
 import { joinFa } from '../../src/plans/kit';
+import { itemAt, valueAt } from '../../src/utils/checked-at';
 import { KIT_LABEL, PROGRESSION_LABEL } from './coach-counts';
 import type { Place } from './generate';
 import { type Level, lv, type PlannedDay } from './templates';
@@ -83,7 +84,7 @@ const WARM_UP_NAMES: Readonly<Record<string, string>> = {
 };
 
 export function warmSentence(generals: readonly string[], goal: Goal, loaded: boolean): string {
-  const names = [...new Set(generals)].map((s) => WARM_UP_NAMES[s]);
+  const names = [...new Set(generals)].map((s) => valueAt(WARM_UP_NAMES, s));
   const ramp =
     goal === 'کاهش وزن'
       ? 'دور اول مدار را آرام‌تر و با نیمی از تکرارها بزن.'
@@ -203,7 +204,7 @@ export function weekSentence(plan: readonly PlannedDay[]): string {
   else if (n === 3) text = 'میان هر دو جلسه یک روز استراحت کن، مثلاً شنبه، دوشنبه و چهارشنبه.';
   else if (n === 4) text = 'بعد از هر دو جلسه یک روز استراحت کن، مثلاً شنبه، یکشنبه، سه‌شنبه و چهارشنبه.';
   else if (n === 5 && easy === 2)
-    text = `روز سوم (${plan[2].name}) دو جفت جلسهٔ سنگین‌تر را از هم جدا می‌کند؛ مثلاً شنبه تا چهارشنبه تمرین کن و پنج‌شنبه و جمعه استراحت.`;
+    text = `روز سوم (${itemAt(plan, 2).name}) دو جفت جلسهٔ سنگین‌تر را از هم جدا می‌کند؛ مثلاً شنبه تا چهارشنبه تمرین کن و پنج‌شنبه و جمعه استراحت.`;
   else if (n === 5 && kinds[2] === 'lower')
     text =
       'سه روز پشت سر هم تمرین کن، یک روز استراحت کن و بعد دو جلسهٔ آخر را؛ مثلاً شنبه تا دوشنبه، استراحت سه‌شنبه، چهارشنبه و پنج‌شنبه و استراحت جمعه.';

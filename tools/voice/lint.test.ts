@@ -196,7 +196,7 @@ describe('the app’s texts', () => {
   });
 
   it('in the interface follow the glossary', () => {
-    const found = problems(interfaceTexts, 'interface').filter((p) => !(p.split(':')[0] in NOT_YET));
+    const found = problems(interfaceTexts, 'interface').filter((p) => !((p.split(':')[0] ?? '') in NOT_YET));
     expect(found).toEqual([]);
   });
 

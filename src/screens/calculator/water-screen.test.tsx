@@ -4,6 +4,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { WaterStore } from '../../data/water-store';
 import { platform } from '../../platform';
 import { renderPage } from '../../test/render-page';
+import { itemAt } from '../../utils/checked-at';
 import { WATER_READ_FAILED, WATER_SAVE_FAILED, WaterScreen } from './water-screen';
 
 afterEach(() => {
@@ -63,9 +64,9 @@ describe('WaterScreen', () => {
   it('changes the count by tapping glasses', async () => {
     await WaterStore.setToday(3);
     await open();
-    fireEvent.click(glasses()[2]);
+    fireEvent.click(itemAt(glasses(), 2));
     expect(count()).toBe('2');
-    fireEvent.click(glasses()[5]);
+    fireEvent.click(itemAt(glasses(), 5));
     expect(count()).toBe('6');
     await press('یک لیوان بیشتر', 0);
     expect(await WaterStore.today()).toBe(6);

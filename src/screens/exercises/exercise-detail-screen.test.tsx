@@ -10,6 +10,7 @@ import { setPlatform } from '../../platform';
 import { createMemoryPlatform } from '../../platform/memory';
 import { ExerciseProvider } from '../../providers/exercise-provider';
 import { renderPage } from '../../test/render-page';
+import { itemAt } from '../../utils/checked-at';
 import { ExerciseDetailScreen, LOGGED } from './exercise-detail-screen';
 import { FAV_ADD, FAV_REMOVE } from './fav-button';
 
@@ -172,7 +173,7 @@ describe('ExerciseDetailScreen', () => {
 
   it('confirms a saved log, and says nothing when the sheet is dismissed', async () => {
     renderPage(<ExerciseDetailScreen exercise={exercise({ male_images: [] })} />);
-    const logButton = () => screen.getAllByRole('button', { name: 'ثبت تمرین' })[0];
+    const logButton = () => itemAt(screen.getAllByRole('button', { name: 'ثبت تمرین' }), 0);
     fireEvent.click(logButton());
     await screen.findByRole('dialog');
     fireEvent.click(screen.getByTestId('sheet-barrier'));

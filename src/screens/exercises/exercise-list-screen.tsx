@@ -13,6 +13,7 @@ import { Icon } from '../../ui/icon';
 import * as icons from '../../ui/icons';
 import { showSnack } from '../../ui/overlay-store';
 import { CenteredSpinner } from '../../ui/spinner';
+import { itemAt } from '../../utils/checked-at';
 import { AppHeader, BackButton } from '../../widgets/app-header';
 import { LogExerciseSheet, savedMessage } from '../../widgets/log-exercise-sheet';
 import styles from './exercise-list-screen.module.css';
@@ -134,7 +135,7 @@ function ExerciseRows(props: {
     getScrollElement: () => scroller.current,
     estimateSize: () => 104,
     overscan: 4,
-    getItemKey: (i) => exercises[i].id,
+    getItemKey: (i) => itemAt(exercises, i).id,
     initialRect: { width: 412, height: 800 },
   });
   return (
@@ -149,7 +150,7 @@ function ExerciseRows(props: {
             style={{ transform: `translateY(${item.start}px)` }}
           >
             <ExerciseCard
-              exercise={exercises[item.index]}
+              exercise={itemAt(exercises, item.index)}
               gender={gender}
               logMode={logMode}
               pickMode={pickMode}

@@ -81,15 +81,15 @@ export function MeasurementsScreen(): ReactNode {
   };
 
   const _exportPdf = async () => {
-    const rows = state.kind === 'ready' ? state.data.rows : [];
-    if (rows.length === 0) {
+    const latest = state.kind === 'ready' ? state.data.rows.at(-1) : undefined;
+    if (!latest) {
       showSnack(MEASUREMENT_TEXTS.noRowsForPdf, { durationMs: 4000 });
       return;
     }
     setExporting(true);
     try {
       const profile = state.kind === 'ready' ? state.data.profile : await OnboardingStore.profile();
-      const path = await MeasurementPdf.create(rows[rows.length - 1], profile.name ?? '');
+      const path = await MeasurementPdf.create(latest, profile.name ?? '');
       const share = platform.share;
       if (!share) throw new Error('no share sheet');
       await share.shareFile(path, { subject: MEASUREMENT_TEXTS.shareText, mimeType: 'application/pdf' });
@@ -181,11 +181,13 @@ function MeasurementsBody(props: {
   const { onDelete, owner, profile } = props;
   const unit = useWeightUnit();
   // BMI from the stored kilograms; everything drawn in the user's unit.
-  const bmi = shownBmi(props.rows[props.rows.length - 1], profile.height);
+  const stored = props.rows.at(-1);
+  if (!stored) return null;
+  const bmi = shownBmi(stored, profile.height);
   const rows = props.rows.map((r) => shownRow(r, unit));
   const analysis = metricsIn(unit).filter((m) => m.group === 'analysis');
-  const last = rows[rows.length - 1];
-  const previous = rows.length >= 2 ? rows[rows.length - 2] : null;
+  const last = shownRow(stored, unit);
+  const previous = rows.at(-2) ?? null;
   const weights = seriesOf(rows, 'weight');
   const mean =
     weights.values.length >= 2 ? weights.values.reduce((a, b) => a + b, 0) / weights.values.length : null;

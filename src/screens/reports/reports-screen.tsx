@@ -29,6 +29,7 @@ import * as icons from '../../ui/icons';
 import { LoadFailed } from '../../ui/load-failed';
 import { showSnack } from '../../ui/overlay-store';
 import { CenteredSpinner } from '../../ui/spinner';
+import { itemAt } from '../../utils/checked-at';
 import { dayNumber, todayJalali } from '../../utils/jalali-calendar';
 import { faDigits } from '../../utils/number-format';
 import { AppHeader } from '../../widgets/app-header';
@@ -153,7 +154,7 @@ function LogList({ logs, onChanged }: { logs: readonly WorkoutLog[]; onChanged: 
   const rows = useVirtualizer({
     count: items.length,
     getScrollElement: () => scroller.current,
-    estimateSize: (i) => ESTIMATES[items[i].kind],
+    estimateSize: (i) => ESTIMATES[itemAt(items, i).kind],
     overscan: 6,
     initialRect: { width: 412, height: 800 },
   });
@@ -161,7 +162,8 @@ function LogList({ logs, onChanged }: { logs: readonly WorkoutLog[]; onChanged: 
     <div ref={scroller} className={styles.scroller}>
       <div className={styles.rows} style={{ height: rows.getTotalSize() }}>
         {rows.getVirtualItems().map((v) => {
-          const item = items[v.index];
+          // The virtual rows are numbered within `count`, the length of `items`.
+          const item = itemAt(items, v.index);
           return (
             <div
               key={v.key}

@@ -8,6 +8,7 @@ import { DriveError } from '../../data/drive-errors';
 import { platform } from '../../platform';
 import type { MemoryPlatform } from '../../platform/memory';
 import { renderPage } from '../../test/render-page';
+import { itemAt } from '../../utils/checked-at';
 import { appRestart, BackupScreen, backupTiming, BACKUP_TEXTS as T } from './backup-screen';
 
 const device = () => platform as MemoryPlatform;
@@ -60,7 +61,7 @@ describe('BackupScreen, on the phone', () => {
     fireEvent.click(button(T.newBackup));
     await answerPassword(T.passwordOptional, null);
     await waitFor(() => expect(snack()).toMatch(/^بک‌آپ ساخته شد: tiravand-backup-\d{8}-\d{6}\.json$/));
-    const [file] = await BackupService.list();
+    const file = itemAt(await BackupService.list(), 0);
     const text = new TextDecoder().decode(await device().files.readBytes(file.path));
     expect(JSON.parse(text).enc).toBeUndefined();
     // The list is read again after the message.
@@ -112,7 +113,7 @@ describe('BackupScreen, on the phone', () => {
     await platform.prefs.setText('profile_name', 'جدید');
     await open();
     const restart = vi.spyOn(appRestart, 'run').mockImplementation(() => undefined);
-    const [file] = await BackupService.list();
+    const file = itemAt(await BackupService.list(), 0);
     fireEvent.click(within(row(backupTitle(file.name))).getByRole('button', { name: T.restore }));
     await answerPassword(T.passwordNeeded, 'غلط');
     await answerPassword(T.passwordWrong, 'درست');
@@ -128,7 +129,7 @@ describe('BackupScreen, on the phone', () => {
     await BackupService.export('x');
     await platform.prefs.setText('profile_name', 'بماند');
     await open();
-    const [file] = await BackupService.list();
+    const file = itemAt(await BackupService.list(), 0);
     fireEvent.click(within(row(backupTitle(file.name))).getByRole('button', { name: T.restore }));
     await answerPassword(T.passwordNeeded, '');
     await waitFor(() => expect(screen.queryByRole('alertdialog')).toBeNull());
@@ -142,7 +143,7 @@ describe('BackupScreen, on the phone', () => {
     await BackupService.export();
     await platform.prefs.setText('profile_name', 'بماند');
     await open();
-    const [file] = await BackupService.list();
+    const file = itemAt(await BackupService.list(), 0);
     fireEvent.click(within(row(backupTitle(file.name))).getByRole('button', { name: T.restore }));
     await waitFor(() => expect(within(dialog()).getByText(T.confirmText)).toBeTruthy());
     fireEvent.click(within(dialog()).getByRole('button', { name: T.cancel }));
@@ -205,13 +206,13 @@ describe('BackupScreen, on the phone', () => {
       await BackupService.export(undefined, new Date(2024, 0, 1, 10, 0, 0));
       await BackupService.export(undefined, new Date(2024, 0, 2, 10, 0, 0));
       await open();
-      const [newer, older] = await BackupService.list();
+      const [newer, older] = [itemAt(await BackupService.list(), 0), itemAt(await BackupService.list(), 1)];
       vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
       fireEvent.click(within(row(backupTitle(newer.name))).getByRole('button', { name: T.delete }));
       fireEvent.click(within(row(backupTitle(older.name))).getByRole('button', { name: T.delete }));
       expect(snack()).toBe(T.deleted);
       const undo = screen.getAllByRole('button', { name: T.undo });
-      fireEvent.click(undo[1]);
+      fireEvent.click(itemAt(undo, 1));
       await act(() => vi.advanceTimersByTimeAsync(59));
       expect((await listed()).map((f) => f.name)).toEqual([newer.name, older.name]);
       // Well past the undo time of both.
@@ -298,7 +299,7 @@ describe('BackupScreen, Google Drive', () => {
     fireEvent.click(button(T.driveUpload));
     await answerPassword(T.passwordOptional, 'رمز');
     await waitFor(() => expect(snack()).toBe(T.uploaded));
-    const [uploaded] = upload.mock.calls[0];
+    const [uploaded] = itemAt(upload.mock.calls, 0);
     const text = new TextDecoder().decode(await device().files.readBytes(uploaded.path));
     expect(JSON.parse(text).enc).toBe('aes-gcm');
 

@@ -97,10 +97,8 @@ export function OfflineScreen(): ReactNode {
   const update = (key: PackSection, change: Partial<OfflinePack>) =>
     setPacks((ps) => ps?.map((p) => (p.key === key ? { ...p, ...change } : p)) ?? ps);
 
-  const _refreshCounts = async (list: readonly OfflinePack[]) => {
-    const counts = await Promise.all(list.map((p) => MediaStore.count(p.key)));
-    return list.map((p, i) => ({ ...p, present: counts[i] }));
-  };
+  const _refreshCounts = (list: readonly OfflinePack[]) =>
+    Promise.all(list.map(async (p) => ({ ...p, present: await MediaStore.count(p.key) })));
 
   const refreshPath = async () => {
     const path = await MediaStore.basePath().catch((e: unknown) => {

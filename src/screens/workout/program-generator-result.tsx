@@ -18,6 +18,7 @@ import * as icons from '../../ui/icons';
 import { useOverlay } from '../../ui/overlay-context';
 import { showDialog, showSnack } from '../../ui/overlay-store';
 import { ProgressRing } from '../../ui/progress-ring';
+import { itemAt } from '../../utils/checked-at';
 import { faDigits } from '../../utils/number-format';
 import { AppHeader, BackButton } from '../../widgets/app-header';
 import { LogExerciseSheet, savedMessage } from '../../widgets/log-exercise-sheet';
@@ -167,7 +168,7 @@ function PlanPage(props: ResultPageProps & { plan: Plan }): ReactNode {
           onScope={onScope}
         />
         {shown.map((i) => {
-          const { label, suggested, day } = plan.days[i];
+          const { label, suggested, day } = itemAt(plan.days, i);
           return (
             <section key={label} className={styles.daySection} aria-label={label}>
               <h2 className={styles.dayHeader}>

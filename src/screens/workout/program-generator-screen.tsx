@@ -27,6 +27,7 @@ import { type Plan, planFor } from '../../plans/plan';
 import { Icon, type IconGlyph } from '../../ui/icon';
 import * as icons from '../../ui/icons';
 import { showSnack } from '../../ui/overlay-store';
+import { itemAt } from '../../utils/checked-at';
 import { WEEKDAY_NAMES } from '../../utils/jalali-calendar';
 import { faDigits } from '../../utils/number-format';
 import { AppHeader, BackButton } from '../../widgets/app-header';
@@ -272,7 +273,7 @@ export function ProgramGeneratorScreen(): ReactNode {
                 className={styles.page}
                 aria-hidden={i !== step || undefined}
                 inert={i !== step}
-                aria-label={STEPS[i].label}
+                aria-label={itemAt(STEPS, i).label}
               >
                 {content}
               </section>
@@ -481,7 +482,7 @@ function GoalStep({ goal, onGoal }: { goal: string; onGoal: (g: string) => void 
           key={g}
           name={name}
           label={g}
-          icon={GOAL_ICONS[i]}
+          icon={itemAt(GOAL_ICONS, i)}
           selected={goal === g}
           onSelect={() => onGoal(g)}
         />
@@ -514,7 +515,7 @@ function EquipmentStep(props: { equipment: Kit; onChange: (e: Kit) => void }): R
               aria-pressed={on}
               onClick={() => onChange(preset.kit)}
             >
-              <Icon icon={PRESET_ICONS[i]} size={20} color="currentColor" />
+              <Icon icon={itemAt(PRESET_ICONS, i)} size={20} color="currentColor" />
               {preset.name}
             </button>
           );
