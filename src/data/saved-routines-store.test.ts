@@ -2,7 +2,12 @@ import { describe, expect, it, vi } from 'vitest';
 import { platform } from '../platform';
 import type { MemoryPlatform } from '../platform/memory';
 import { itemAt } from '../utils/checked-at';
-import { SAVED_ROUTINES_KEY, SavedRoutinesStore, UNREADABLE_ROUTINES_KEY } from './saved-routines-store';
+import {
+  SAVED_ROUTINES_KEY,
+  SavedRoutinesStore,
+  savedTitle,
+  UNREADABLE_ROUTINES_KEY,
+} from './saved-routines-store';
 
 const routine = (name: string) => ({
   name,
@@ -92,5 +97,16 @@ describe('SavedRoutinesStore', () => {
     expect(await SavedRoutinesStore.getAll()).toEqual([]);
     await plant('');
     expect(await SavedRoutinesStore.getAll()).toEqual([]);
+  });
+});
+
+describe('savedTitle', () => {
+  it.each([
+    ['its label', { name: 'نام', _label: 'برچسب' }, 'برچسب'],
+    ['its name without a label', { name: 'نام', _label: '' }, 'نام'],
+    ['a word for neither', { name: '' }, 'برنامه'],
+    ['a word for a label that is not text', { _label: 7 as unknown as string }, 'برنامه'],
+  ])('lists a routine by %s', (_, record, title) => {
+    expect(savedTitle(record)).toBe(title);
   });
 });

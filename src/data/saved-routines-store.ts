@@ -20,6 +20,12 @@ interface Stored {
   idsAdded: boolean;
 }
 
+/** The title a saved routine is listed by. */
+export function savedTitle(r: SavedRoutine): string {
+  for (const v of [r._label, r.name]) if (typeof v === 'string' && v !== '') return v;
+  return 'برنامه';
+}
+
 const isId = (v: unknown): v is number => typeof v === 'number' && Number.isSafeInteger(v);
 
 /** An id after every id in use and no earlier than now. */

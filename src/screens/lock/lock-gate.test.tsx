@@ -2,10 +2,10 @@
 import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppLock } from '../../data/app-lock';
+import { LOCK_TEXTS } from '../../data/lock-texts';
 import { platform } from '../../platform';
 import { renderApp, settlePages } from '../../test/render-app';
 import { itemAt } from '../../utils/checked-at';
-import { LOCK_TEXTS } from './lock-gate';
 
 /** A device whose system prompt the test answers by hand. */
 function promptDevice(can = true) {

@@ -15,8 +15,6 @@ import { LockGateState } from '../../data/lock-gate-state';
 import { lockLayer } from '../../navigation/lock-layer';
 import { CenteredSpinner } from '../../ui/spinner';
 
-export { LOCK_TEXTS } from './lock-texts';
-
 // The keypad and its page are fetched only when there is a lock to show.
 const LockPage = lazy(() => import('./lock-page').then((m) => ({ default: m.LockPage })));
 

@@ -2,13 +2,13 @@
 import { type ReactNode, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { PIN_LENGTH } from '../../data/app-lock';
 import type { LockGateState } from '../../data/lock-gate-state';
+import { LOCK_TEXTS } from '../../data/lock-texts';
+import { usePinWait } from '../../hooks/use-pin-wait';
 import { NavStack } from '../../navigation/nav-stack';
 import { Navigator } from '../../navigation/navigator';
 import { AppHeader } from '../../widgets/app-header';
 import styles from './lock-screen.module.css';
-import { LOCK_TEXTS } from './lock-texts';
 import { PinPad } from './pin-pad';
-import { usePinWait } from './use-pin-wait';
 
 /** The lock page on its own one-page stack, so it has a header like every page. */
 export function LockPage({ gate }: { gate: LockGateState }): ReactNode {

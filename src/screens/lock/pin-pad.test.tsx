@@ -1,10 +1,10 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { waitLine, waitSpoken } from '../../data/lock-texts';
 import { platform } from '../../platform';
 import { renderPage } from '../../test/render-page';
 import { itemAt } from '../../utils/checked-at';
-import { waitLine, waitSpoken } from './lock-texts';
 import { PinPad } from './pin-pad';
 import { SET_PIN_TEXTS, SetPinScreen } from './set-pin-screen';
 

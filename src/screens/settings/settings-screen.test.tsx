@@ -17,7 +17,7 @@ import { todayJalali } from '../../utils/jalali-calendar';
 import { faDigits } from '../../utils/number-format';
 import { RATE_TEXTS } from '../../widgets/feedback-sheets';
 import { PROFILE_TEXTS } from './profile-editor-sheet';
-import { restLengthText, SETTINGS_TEXTS, VERSION_LINE } from './settings-screen';
+import { SETTINGS_TEXTS, VERSION_LINE } from './settings-screen';
 
 let notes: RecordingNotifications;
 
@@ -262,15 +262,6 @@ describe('the rest that starts itself', () => {
       'true',
     );
     expect(await platform.prefs.getBool(AUTO_REST_KEY)).toBe(true);
-  });
-
-  it.each([
-    [30, '۳۰ ثانیه'],
-    [60, '۱ دقیقه'],
-    [240, '۴ دقیقه'],
-    [0, '۰ ثانیه'],
-  ])('writes %s seconds as %s', (seconds, text) => {
-    expect(restLengthText(seconds)).toBe(text);
   });
 });
 

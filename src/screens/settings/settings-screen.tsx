@@ -10,7 +10,7 @@ import { WeightUnitStore } from '../../data/weight-unit-store';
 import { useLoad } from '../../hooks/use-load';
 import { DEFAULT_GOAL } from '../../models/goals';
 import { birthYearToAge, profileSummary } from '../../models/profile';
-import { PRESETS } from '../../models/rest-timer';
+import { PRESETS, restLengthText } from '../../models/rest-timer';
 import type { WeightUnit } from '../../models/weight-unit';
 import { useMounted, usePage } from '../../navigation/navigator';
 import type { PlainPageName } from '../../navigation/routes';
@@ -22,7 +22,6 @@ import { showSnack } from '../../ui/overlay-store';
 import { Segmented } from '../../ui/segmented';
 import { CenteredSpinner } from '../../ui/spinner';
 import { Switch } from '../../ui/switch';
-import { faDigits } from '../../utils/number-format';
 import { formatTimeOfDay } from '../../utils/wall-clock';
 import { AppHeader } from '../../widgets/app-header';
 import { Rating } from '../../widgets/feedback-sheets';
@@ -44,17 +43,6 @@ export const SETTINGS_TEXTS = {
   readFailed: 'تنظیمات خوانده نشد',
   autoRestFailed: 'تنظیم استراحت ذخیره نشد؛ دوباره امتحان کن',
 };
-
-/** A rest's length in words: "۴۵ ثانیه", "۲ دقیقه", "۱ دقیقه و ۳۰ ثانیه". */
-export function restLengthText(seconds: number): string {
-  const min = Math.floor(seconds / 60);
-  const sec = seconds % 60;
-  const parts = [
-    min > 0 ? `${faDigits(min)} دقیقه` : '',
-    sec > 0 || min === 0 ? `${faDigits(sec)} ثانیه` : '',
-  ];
-  return parts.filter(Boolean).join(' و ');
-}
 
 interface SettingsValues {
   weightUnit: WeightUnit;

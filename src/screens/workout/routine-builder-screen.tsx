@@ -1,6 +1,6 @@
 import { type FormEvent, type ReactNode, useRef, useState } from 'react';
 import { reportError } from '../../data/error-log';
-import { SavedRoutinesStore } from '../../data/saved-routines-store';
+import { SavedRoutinesStore, savedTitle } from '../../data/saved-routines-store';
 import { categoryDisplayName } from '../../models/exercise';
 import type { RoutineRecord } from '../../models/routine';
 import {
@@ -25,7 +25,6 @@ import { showDialog, showSnack } from '../../ui/overlay-store';
 import { faDigits } from '../../utils/number-format';
 import { AppHeader, BackButton } from '../../widgets/app-header';
 import styles from './routine-builder-screen.module.css';
-import { savedTitle } from './saved-routines-screen';
 
 export const BUILDER_MESSAGES = {
   noName: 'نام برنامه را وارد کن',

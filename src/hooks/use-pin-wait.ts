@@ -1,8 +1,8 @@
 // The wait after too many wrong PINs, for a page with a PIN pad: read when the page opens
 // (it may have started before a restart) and after every try.
 import { useEffect, useState } from 'react';
-import { AppLock, type PinAttempt } from '../../data/app-lock';
-import { useMounted } from '../../navigation/navigator';
+import { AppLock, type PinAttempt } from '../data/app-lock';
+import { useMounted } from '../navigation/navigator';
 
 export function usePinWait(check: (pin: string) => Promise<PinAttempt>): {
   waitUntil: number;

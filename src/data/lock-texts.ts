@@ -1,4 +1,5 @@
-import { faDigits } from '../../utils/number-format';
+// What the lock pages say, and how a wait after wrong PINs reads.
+import { faDigits } from '../utils/number-format';
 
 export const LOCK_TEXTS = {
   title: 'تیراوند قفل است',
