@@ -8,11 +8,6 @@ const BEFORE_RESTORE_LABEL = 'پیش از بازیابی';
 
 const STAMP = /(\d{4})(\d{2})(\d{2})-(\d{2})(\d{2})(\d{2})/;
 
-/** The last segment of a path split at "/" or "\". */
-export function fileNameOf(path: string): string {
-  return path.split(/[/\\]/).pop() ?? path;
-}
-
 /** "۱۴۰۳/۰۱/۰۱ - ۰۹:۰۵" from a timestamped name (Gregorian stamps converted); else the name. */
 export function backupTitle(name: string): string {
   const m = STAMP.exec(name);

@@ -140,7 +140,8 @@ function isObject(v: unknown): v is Record<string, unknown> {
   return typeof v === 'object' && v !== null && !Array.isArray(v);
 }
 
-function lastSegment(path: string): string {
+/** The last segment of a path split at "/" or "\". */
+export function fileNameOf(path: string): string {
   return path.split(/[/\\]/).pop() ?? path;
 }
 
@@ -490,7 +491,7 @@ export class BackupService {
       return entries
         .filter((e) => e.isFile && e.path.toLowerCase().endsWith('.json'))
         .sort((a, b) => (a.path < b.path ? 1 : a.path > b.path ? -1 : 0))
-        .map((e) => ({ path: e.path, name: lastSegment(e.path), size: e.size }));
+        .map((e) => ({ path: e.path, name: fileNameOf(e.path), size: e.size }));
     } catch (e) {
       throw new BackupFailure('list', 'فهرست بک‌آپ‌ها خوانده نشد', { cause: e });
     }
@@ -517,9 +518,9 @@ export class BackupService {
   }
 
   /** Removes a file of the backup folder (and nothing outside it). */
-  static async remove(file: BackupFile): Promise<void> {
+  static async remove(file: Pick<BackupFile, 'path'>): Promise<void> {
     const folder = await BackupService.folder();
-    const name = lastSegment(file.path);
+    const name = fileNameOf(file.path);
     if (file.path !== `${folder}/${name}` || name.includes('..')) throw new Error('not a backup file');
     await files().remove(file.path);
   }

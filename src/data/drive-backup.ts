@@ -4,8 +4,7 @@ import { config } from '../config';
 import { onPlatformChange, platform } from '../platform';
 import type { GoogleAccount, GoogleSignIn } from '../platform/google-sign-in';
 import { HttpTimeout } from '../platform/http';
-import { fileNameOf } from './backup-names';
-import type { BackupFile } from './backup-service';
+import { type BackupFile, fileNameOf } from './backup-service';
 import { DRIVE_MESSAGES, DriveError, driveErrorOf } from './drive-errors';
 
 export const DRIVE_BOUNDARY = 'tiravandBackupBoundary';

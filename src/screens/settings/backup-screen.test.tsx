@@ -5,11 +5,14 @@ import { backupTitle } from '../../data/backup-names';
 import { BackupService } from '../../data/backup-service';
 import { DriveBackup } from '../../data/drive-backup';
 import { DriveError } from '../../data/drive-errors';
+import { backupTiming } from '../../hooks/use-local-backups';
 import { platform } from '../../platform';
 import type { MemoryPlatform } from '../../platform/memory';
 import { renderPage } from '../../test/render-page';
 import { itemAt } from '../../utils/checked-at';
-import { appRestart, BackupScreen, backupTiming, BACKUP_TEXTS as T } from './backup-screen';
+import { appRestart } from './backup-dialogs';
+import { BackupScreen } from './backup-screen';
+import { BACKUP_TEXTS as T } from './backup-texts';
 
 const device = () => platform as MemoryPlatform;
 
@@ -120,6 +123,8 @@ describe('BackupScreen, on the phone', () => {
     await confirmRestore();
     await waitFor(() => expect(within(dialog()).getByText(T.restoredTitle)).toBeTruthy());
     expect(await platform.prefs.getText('profile_name')).toBe('قدیم');
+    // The copy of the current data made before the restore is listed at once.
+    await waitFor(() => expect(row(/پیش از بازیابی/)).toBeTruthy());
     fireEvent.click(within(dialog()).getByRole('button', { name: T.restart }));
     expect(restart).toHaveBeenCalledOnce();
   });
