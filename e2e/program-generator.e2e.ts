@@ -126,7 +126,7 @@ test('a three-day strength plan for a home with dumbbells, narrowed to one day a
 test('one weekday: a second session proposed; double taps count once', async ({ page }) => {
   await tab(page, 'برنامه').click();
   await shownPage(page)
-    .getByRole('button', { name: /مولد برنامه شخصی/ })
+    .getByRole('button', { name: /مولد برنامهٔ شخصی/ })
     .click();
   const wizard = shownPage(page);
   await tapArea(page, 'male_front', 'chest');

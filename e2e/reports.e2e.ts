@@ -79,7 +79,7 @@ test('logs of two days make two day groups and a streak of two', async ({ page }
   // The deleted log took its records with it.
   await shownPage(page).getByRole('button', { name: 'نمودار پیشرفت' }).click();
   await shownPage(page)
-    .getByRole('button', { name: /1 جلسه · رکورد 60 کیلو/ })
+    .getByRole('button', { name: /[1۱] جلسه · رکورد [6۶][0۰] کیلو/ })
     .click();
   await expect(records).toHaveText([
     'سنگین‌ترین وزنه۶۰ کیلوگرم۱۴۰۳/۱۲/۲۰',
