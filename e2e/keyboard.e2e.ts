@@ -133,12 +133,12 @@ test('the water glasses and the rest timer work from the keyboard', async ({ pag
   await tabTo(page, water.getByRole('button', { name: 'یک لیوان بیشتر' }));
   await page.keyboard.press('Enter');
   await page.keyboard.press('Space');
-  await expect(water.getByTestId('water-count')).toHaveText('2');
-  await tabTo(page, water.getByRole('button', { name: 'لیوان 5' }));
+  await expect(water.getByTestId('water-count')).toHaveText('۲');
+  await tabTo(page, water.getByRole('button', { name: 'لیوان ۵' }));
   await page.keyboard.press('Space');
-  await expect(water.getByTestId('water-count')).toHaveText('5');
-  await expect(water.getByRole('button', { name: 'لیوان 5', pressed: true })).toBeFocused();
-  await expect(water.getByRole('button', { name: 'لیوان 6', pressed: false })).toBeVisible();
+  await expect(water.getByTestId('water-count')).toHaveText('۵');
+  await expect(water.getByRole('button', { name: 'لیوان ۵', pressed: true })).toBeFocused();
+  await expect(water.getByRole('button', { name: 'لیوان ۶', pressed: false })).toBeVisible();
 
   await page.clock.install();
   await tab(page, 'برنامه').click();

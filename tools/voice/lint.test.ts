@@ -53,11 +53,6 @@ const NOT_YET: Readonly<Record<string, string>> = {
   'src/screens/workout/program-generator-result.tsx': 'the generator result is being rewritten',
   'src/widgets/log-exercise-sheet.tsx': 'the logging sheet is being rewritten',
   'src/screens/reports/progress-screen.tsx': 'the progress page is being rewritten',
-  'src/screens/calculator/calculator-screen.tsx': 'the calculators are being rewritten',
-  'src/screens/calculator/calc.ts': 'the calculators are being rewritten',
-  'src/screens/calculator/one-rm-screen.tsx': 'the calculators are being rewritten',
-  'src/screens/calculator/tdee-screen.tsx': 'the calculators are being rewritten',
-  'src/screens/calculator/water-screen.tsx': 'the calculators are being rewritten',
   'src/data/measurement-pdf.ts': 'the measurement report is being rewritten',
   'src/screens/exercises/exercise-list-screen.tsx': 'the exercise list is being rewritten',
 };
