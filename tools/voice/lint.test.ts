@@ -53,7 +53,6 @@ const NOT_YET: Readonly<Record<string, string>> = {
   'src/screens/workout/program-generator-result.tsx': 'the generator result is being rewritten',
   'src/widgets/log-exercise-sheet.tsx': 'the logging sheet is being rewritten',
   'src/screens/reports/progress-screen.tsx': 'the progress page is being rewritten',
-  'src/data/measurement-pdf.ts': 'the measurement report is being rewritten',
   'src/screens/exercises/exercise-list-screen.tsx': 'the exercise list is being rewritten',
 };
 
