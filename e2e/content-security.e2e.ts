@@ -54,7 +54,7 @@ test('a returning user: the drawn first screen, the database worker and a clip a
   await expectTitle(page, 'گزارش‌ها');
   // Logging a set goes through the database worker (sqlite-wasm) and is read back.
   await openMenuItem(page, 'تمرین‌ها');
-  const box = shownPage(page).getByRole('searchbox', { name: 'جستجوی تمرین' });
+  const box = shownPage(page).getByRole('searchbox', { name: 'جست‌وجوی تمرین' });
   await box.pressSequentially('پرس سینه با هالتر');
   await shownPage(page).locator('[data-index] button').first().click();
   await expectTitle(page, 'پرس سینه با هالتر');

@@ -11,12 +11,12 @@ const cards = (page: Page) => shownPage(page).locator('[data-index] button');
 
 async function openLibrary(page: Page) {
   await openMenuItem(page, 'تمرین‌ها');
-  await expectTitle(page, 'همه تمرینات');
+  await expectTitle(page, 'همهٔ تمرین‌ها');
   await expect(cards(page).first()).toBeVisible();
 }
 
 async function search(page: Page, text: string) {
-  const box = shownPage(page).getByRole('searchbox', { name: 'جستجوی تمرین' });
+  const box = shownPage(page).getByRole('searchbox', { name: 'جست‌وجوی تمرین' });
   await box.fill('');
   await box.pressSequentially(text);
 }

@@ -84,7 +84,7 @@ test('the menu and the logging sheet close on Escape and give focus back to what
   await expect(menuButton).toBeFocused();
 
   await openMenuItem(page, 'تمرین‌ها');
-  await expectTitle(page, 'همه تمرینات');
+  await expectTitle(page, 'همهٔ تمرین‌ها');
   await expect(shownPage(page).locator('h1')).toBeFocused();
   await shownPage(page).getByRole('searchbox').pressSequentially('پرس سینه با هالتر');
   await shownPage(page).locator('[data-index] button').first().click();
@@ -233,14 +233,14 @@ test('after typing, a page opened with a tap shows no focus ring on its heading;
 }) => {
   const ring = (el: Locator) => el.evaluate((h) => getComputedStyle(h).outlineStyle);
   await openMenuItem(page, 'تمرین‌ها');
-  await expectTitle(page, 'همه تمرینات');
+  await expectTitle(page, 'همهٔ تمرین‌ها');
   // A search typed first: the browser alone would take the later tap for keyboard use.
-  await shownPage(page).getByRole('searchbox', { name: 'جستجوی تمرین' }).pressSequentially('bench');
+  await shownPage(page).getByRole('searchbox', { name: 'جست‌وجوی تمرین' }).pressSequentially('bench');
   const result = shownPage(page).locator('[data-index] button').first();
   await result.tap();
   const heading = shownPage(page).locator('h1');
   await expect(heading).toBeFocused();
-  await expect(heading).not.toHaveText('همه تمرینات');
+  await expect(heading).not.toHaveText('همهٔ تمرین‌ها');
   expect(await ring(heading)).toBe('none');
 
   await shownPage(page).getByRole('button', { name: 'بازگشت' }).tap();

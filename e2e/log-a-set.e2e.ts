@@ -10,7 +10,7 @@ test.beforeEach(async ({ page }) => {
 async function openSheet(page: Page): Promise<Locator> {
   if ((await shownPage(page).getByRole('searchbox').count()) === 0) {
     await openMenuItem(page, 'تمرین‌ها');
-    const box = shownPage(page).getByRole('searchbox', { name: 'جستجوی تمرین' });
+    const box = shownPage(page).getByRole('searchbox', { name: 'جست‌وجوی تمرین' });
     await box.pressSequentially('پرس سینه با هالتر');
     await shownPage(page).locator('[data-index] button').first().click();
   }

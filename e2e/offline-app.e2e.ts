@@ -25,7 +25,7 @@ test('after one visit the app starts, searches and logs with no network, and kee
   expect(await page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
 
   await openMenuItem(page, 'تمرین‌ها');
-  await expectTitle(page, 'همه تمرینات');
+  await expectTitle(page, 'همهٔ تمرین‌ها');
   await shownPage(page).getByRole('searchbox').pressSequentially('اسکات');
   await shownPage(page).locator('[data-index] button').first().click();
   const exercise = (await shownPage(page).locator('h1').textContent()) ?? '';

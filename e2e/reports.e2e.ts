@@ -16,7 +16,7 @@ test.beforeEach(async ({ page }) => {
 async function logFromReports(page: Page, button: string, exercise: string, weight: string, reps: string) {
   await shownPage(page).getByRole('button', { name: button }).click();
   await expectTitle(page, 'انتخاب تمرین برای ثبت');
-  await shownPage(page).getByRole('searchbox', { name: 'جستجوی تمرین' }).fill(exercise);
+  await shownPage(page).getByRole('searchbox', { name: 'جست‌وجوی تمرین' }).fill(exercise);
   await shownPage(page).locator('[data-index] button').first().click();
   const sheet = page.getByRole('dialog');
   await sheet.getByLabel('وزنهٔ ست 1').fill(weight);

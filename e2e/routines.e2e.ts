@@ -76,7 +76,7 @@ test('an own routine: build two days of three exercises, find it after a reload,
     await days.nth(dayIndex).getByRole('button', { name: 'افزودن تمرین' }).click();
     await expectTitle(page, 'انتخاب تمرین');
     const list = shownPage(page);
-    await list.getByRole('searchbox', { name: 'جستجوی تمرین' }).fill(query);
+    await list.getByRole('searchbox', { name: 'جست‌وجوی تمرین' }).fill(query);
     await list.locator('[data-index] button').first().click();
     await expectTitle(page, 'ساخت برنامه');
   }

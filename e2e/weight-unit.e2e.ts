@@ -20,7 +20,7 @@ test('with pounds chosen, a set is typed in pounds, stored in kilograms and show
 
   await openMenuItem(page, 'تمرین‌ها');
   await shownPage(page)
-    .getByRole('searchbox', { name: 'جستجوی تمرین' })
+    .getByRole('searchbox', { name: 'جست‌وجوی تمرین' })
     .pressSequentially('پرس سینه با هالتر');
   await shownPage(page).locator('[data-index] button').first().click();
   await shownPage(page).getByRole('button', { name: 'ثبت تمرین' }).click();

@@ -53,7 +53,6 @@ const NOT_YET: Readonly<Record<string, string>> = {
   'src/screens/workout/program-generator-result.tsx': 'the generator result is being rewritten',
   'src/widgets/log-exercise-sheet.tsx': 'the logging sheet is being rewritten',
   'src/screens/reports/progress-screen.tsx': 'the progress page is being rewritten',
-  'src/screens/exercises/exercise-list-screen.tsx': 'the exercise list is being rewritten',
 };
 
 const rel = (where: string) => relative(ROOT, where);
@@ -76,6 +75,7 @@ describe('lintText', () => {
     ['term', 'قفل برنامه'],
     ['term', 'فایل پشتیبان بساز'],
     ['term', 'دکمهٔ ریست'],
+    ['term', 'جستجوی تمرین'],
     ['term', 'بیشینهٔ یک تکرار (۱RM)'],
     ['term', 'حجم ۱۲۰ کیلو'],
     ['unit', 'وزن ۶۰ kg'],
