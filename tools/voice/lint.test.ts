@@ -52,7 +52,6 @@ const NOT_YET: Readonly<Record<string, string>> = {
   'src/screens/workout/program-generator-screen.tsx': 'the generator wizard is being rewritten',
   'src/screens/workout/program-generator-result.tsx': 'the generator result is being rewritten',
   'src/widgets/log-exercise-sheet.tsx': 'the logging sheet is being rewritten',
-  'src/screens/reports/progress-screen.tsx': 'the progress page is being rewritten',
 };
 
 const rel = (where: string) => relative(ROOT, where);
