@@ -17,6 +17,8 @@ export const fixtures = [
   <input key="4" value={n} readOnly />,
   <p key="5">{`${n}/${n}`}</p>, // ASCII
   <p key="6">{faDigits(`${n}/${n}`)}</p>,
+  <p key="6b">{faDigits(w === null ? `${n} ست` : `${w} کیلوگرم`)}</p>,
+  <p key="6c">{w === null ? faDigits(`${n} ست`) : `${w} کیلوگرم`}</p>, // ASCII
   <svg key="7" viewBox={`0 0 ${n} ${n}`} />,
 ];
 

@@ -255,10 +255,20 @@ export function asciiNumbersDrawn(program: ts.Program, fileNames: readonly strin
       const { line } = sf.getLineAndCharacterOfPosition(node.getStart(sf));
       out.push({ where: `${fileName}:${line + 1}`, text: `${what}: ${node.getText(sf)}` });
     };
-    const drawnByFaDigits = (node: ts.Node) =>
-      ts.isCallExpression(node.parent) &&
-      ts.isIdentifier(node.parent.expression) &&
-      node.parent.expression.text === 'faDigits';
+    // The text itself, or a branch of a choice between texts, handed to `faDigits`.
+    const drawnByFaDigits = (node: ts.Node): boolean => {
+      let at = node;
+      while (
+        ts.isParenthesizedExpression(at.parent) ||
+        (ts.isConditionalExpression(at.parent) && at !== at.parent.condition)
+      )
+        at = at.parent;
+      return (
+        ts.isCallExpression(at.parent) &&
+        ts.isIdentifier(at.parent.expression) &&
+        at.parent.expression.text === 'faDigits'
+      );
+    };
     const shownProp = (node: ts.Node) =>
       ts.isJsxAttribute(node.parent) && SHOWN_PROPS.has(node.parent.name.getText(sf));
     const inChildren = (node: ts.Node) => ts.isJsxElement(node.parent) || ts.isJsxFragment(node.parent);

@@ -79,8 +79,8 @@ function summaryLine(row: ExerciseSummary, unit: WeightUnit): string {
   const record =
     (row.best ?? 0) > 0 || !row.best_reps
       ? formatWeight(row.best ?? 0, unit)
-      : `${formatNumber(row.best_reps)} تکرار`;
-  return faDigits(`${row.sessions} جلسه · رکورد ${record}`);
+      : faDigits(`${formatNumber(row.best_reps)} تکرار`);
+  return `${faDigits(row.sessions)} جلسه · رکورد ${record}`;
 }
 
 function ExerciseRow({ row }: { row: ExerciseSummary }): ReactNode {
