@@ -64,8 +64,8 @@ test('a returning user: the drawn first screen, the database worker and a clip a
   });
   await shownPage(page).getByRole('button', { name: 'ثبت تمرین' }).click();
   const sheet = page.getByRole('dialog');
-  await sheet.getByLabel('وزنهٔ ست 1').fill('40');
-  await sheet.getByLabel('تکرار ست 1').fill('8');
+  await sheet.getByLabel('وزنهٔ ست ۱').fill('40');
+  await sheet.getByLabel('تکرار ست ۱').fill('8');
   await sheet.getByRole('button', { name: 'ثبت تمرین' }).click();
   await expect(sheet).toHaveCount(0);
   const logs = await inApp(page, ({ WorkoutDb }) => WorkoutDb.getLogs());

@@ -51,9 +51,9 @@ test('"ثبت تمرین" is reached with Tab in reading order, and a set is log
   await tabTo(page, first);
   await page.keyboard.press('Enter');
   const sheet = page.getByRole('dialog');
-  await tabTo(page, sheet.getByLabel('وزنهٔ ست 1'));
+  await tabTo(page, sheet.getByLabel('وزنهٔ ست ۱'));
   await page.keyboard.type('60');
-  await tabTo(page, sheet.getByLabel('تکرار ست 1'));
+  await tabTo(page, sheet.getByLabel('تکرار ست ۱'));
   await page.keyboard.type('10');
   await tabTo(page, sheet.getByRole('button', { name: 'ثبت تمرین' }));
   await page.keyboard.press('Enter');
@@ -92,7 +92,7 @@ test('the menu and the logging sheet close on Escape and give focus back to what
   await tabTo(page, log);
   await page.keyboard.press('Enter');
   const sheet = page.getByRole('dialog');
-  await expect(sheet.getByLabel('وزنهٔ ست 1')).toBeVisible();
+  await expect(sheet.getByLabel('وزنهٔ ست ۱')).toBeVisible();
   expect(await sheet.evaluate((el) => el.contains(document.activeElement))).toBe(true);
   await page.keyboard.press('Escape');
   await expect(sheet).toHaveCount(0);

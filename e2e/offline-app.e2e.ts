@@ -31,8 +31,8 @@ test('after one visit the app starts, searches and logs with no network, and kee
   const exercise = (await shownPage(page).locator('h1').textContent()) ?? '';
   await shownPage(page).getByRole('button', { name: 'ثبت تمرین' }).click();
   const sheet = page.getByRole('dialog');
-  await sheet.getByLabel('وزنهٔ ست 1').fill('60');
-  await sheet.getByLabel('تکرار ست 1').fill('10');
+  await sheet.getByLabel('وزنهٔ ست ۱').fill('60');
+  await sheet.getByLabel('تکرار ست ۱').fill('10');
   await sheet.getByRole('button', { name: 'ثبت تمرین' }).click();
   await expect(page.getByRole('status')).toHaveText('در گزارش‌ها ثبت شد ✅');
 

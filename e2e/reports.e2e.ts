@@ -19,8 +19,8 @@ async function logFromReports(page: Page, button: string, exercise: string, weig
   await shownPage(page).getByRole('searchbox', { name: 'جست‌وجوی تمرین' }).fill(exercise);
   await shownPage(page).locator('[data-index] button').first().click();
   const sheet = page.getByRole('dialog');
-  await sheet.getByLabel('وزنهٔ ست 1').fill(weight);
-  await sheet.getByLabel('تکرار ست 1').fill(reps);
+  await sheet.getByLabel('وزنهٔ ست ۱').fill(weight);
+  await sheet.getByLabel('تکرار ست ۱').fill(reps);
   await sheet.getByRole('button', { name: 'ثبت تمرین' }).click();
   await expect(sheet).toHaveCount(0);
   await shownPage(page).getByRole('button', { name: 'بازگشت' }).click();

@@ -26,8 +26,8 @@ test('with pounds chosen, a set is typed in pounds, stored in kilograms and show
   await shownPage(page).getByRole('button', { name: 'ثبت تمرین' }).click();
   const sheet = page.getByRole('dialog');
   await expect(sheet.getByText('وزنه (پوند)')).toBeVisible();
-  await sheet.getByLabel('وزنهٔ ست 1').fill('135');
-  await sheet.getByLabel('تکرار ست 1').fill('8');
+  await sheet.getByLabel('وزنهٔ ست ۱').fill('135');
+  await sheet.getByLabel('تکرار ست ۱').fill('8');
   await sheet.getByRole('button', { name: 'ثبت تمرین' }).click();
   await expect(sheet).toHaveCount(0);
 

@@ -51,7 +51,6 @@ const DATA_SOURCES = filesUnder(join(ROOT, 'tools/routines'), (p) => p.endsWith(
 const NOT_YET: Readonly<Record<string, string>> = {
   'src/screens/workout/program-generator-screen.tsx': 'the generator wizard is being rewritten',
   'src/screens/workout/program-generator-result.tsx': 'the generator result is being rewritten',
-  'src/widgets/log-exercise-sheet.tsx': 'the logging sheet is being rewritten',
 };
 
 const rel = (where: string) => relative(ROOT, where);
