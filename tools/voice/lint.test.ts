@@ -44,17 +44,7 @@ const DATA_JSON = [
 ];
 const DATA_SOURCES = filesUnder(join(ROOT, 'tools/routines'), (p) => p.endsWith('.ts') && !isTest(p));
 
-/**
- * Screens other engineers are rewriting at the same time; each leaves this list in the change
- * that brings its texts to the glossary (the last test fails while an entry has nothing left).
- */
-const NOT_YET: Readonly<Record<string, string>> = {
-  'src/screens/workout/program-generator-screen.tsx': 'the generator wizard is being rewritten',
-  'src/screens/workout/program-generator-result.tsx': 'the generator result is being rewritten',
-};
-
 const rel = (where: string) => relative(ROOT, where);
-const fileOf = (where: string) => rel(where).replace(/:\d+$/, '');
 const show = (t: FoundText, rule: string, detail: string) => `${rel(t.where)}: ${rule}: ${detail}: ${t.text}`;
 
 describe('lintText', () => {
@@ -188,18 +178,15 @@ describe('the app’s texts', () => {
   });
 
   it('in the interface follow the glossary', () => {
-    const found = problems(interfaceTexts, 'interface').filter((p) => !(p.split(':')[0] in NOT_YET));
-    expect(found).toEqual([]);
+    expect(problems(interfaceTexts, 'interface')).toEqual([]);
   });
 
   it('in the data files follow the glossary', () => {
     expect(problems(dataTexts, 'data')).toEqual([]);
   });
 
-  // Type-checking the sources takes a few seconds: done once, for the two tests that need it.
-  let drawn: FoundText[] | undefined;
-  const numbersDrawn = (): FoundText[] => {
-    if (drawn) return drawn;
+  // Type-checking the sources takes a few seconds.
+  it('draw every number in Persian digits', { timeout: 60_000 }, () => {
     const config = ts.getParsedCommandLineOfConfigFile(
       join(ROOT, 'tsconfig.json'),
       {},
@@ -210,22 +197,7 @@ describe('the app’s texts', () => {
     );
     if (!config) throw new Error('tsconfig.json not read');
     const program = ts.createProgram(INTERFACE_FILES, { ...config.options, noEmit: true });
-    drawn = asciiNumbersDrawn(program, INTERFACE_FILES);
-    return drawn;
-  };
-
-  it('draw every number in Persian digits', { timeout: 60_000 }, () => {
-    const found = numbersDrawn()
-      .filter((t) => !(fileOf(t.where) in NOT_YET))
-      .map((t) => `${rel(t.where)}: ${t.text}`);
+    const found = asciiNumbersDrawn(program, INTERFACE_FILES).map((t) => `${rel(t.where)}: ${t.text}`);
     expect(found).toEqual([]);
-  });
-
-  it('leave out only screens that still have something to change', { timeout: 60_000 }, () => {
-    const withProblems = new Set([
-      ...problems(interfaceTexts, 'interface').map((p) => p.split(':')[0]),
-      ...numbersDrawn().map((t) => fileOf(t.where)),
-    ]);
-    expect(Object.keys(NOT_YET).filter((f) => !withProblems.has(f))).toEqual([]);
   });
 });
