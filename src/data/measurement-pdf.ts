@@ -28,7 +28,10 @@ const NAME_LIMIT = 80;
 type ReportRow = Readonly<Record<string, unknown>>;
 
 export class MeasurementPdf {
-  /** Value text, in ASCII digits: no decimals when whole, else one; then the unit, if any. */
+  /**
+   * Value text, in ASCII digits: no decimals when whole, else one; then the unit, if any.
+   * @asciiDigits
+   */
   static _format(value: unknown, unit: string): string {
     let n: number | null = null;
     if (typeof value === 'number') n = value;

@@ -114,12 +114,18 @@ export function proteinPerKgLine(proteinGrams: number, weightKg: number): string
   return `یعنی ${faDigits(oneDecimal(proteinGrams / weightKg))} گرم پروتئین برای هر کیلوگرم وزن بدنت`;
 }
 
-/** A whole number of calories or grams, in ASCII digits; drawn through `faDigits`. */
+/**
+ * A whole number of calories or grams, in ASCII digits; drawn through `faDigits`.
+ * @asciiDigits
+ */
 export function whole(x: number): string {
   return String(Math.round(x));
 }
 
-/** One decimal, as the BMI and the loads are worked out, in ASCII digits; drawn through `faDigits`. */
+/**
+ * One decimal, as the BMI and the loads are worked out, in ASCII digits; drawn through `faDigits`.
+ * @asciiDigits
+ */
 export function oneDecimal(x: number): string {
   return x.toFixed(1);
 }

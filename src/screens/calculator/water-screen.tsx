@@ -25,7 +25,10 @@ export function _progress(count: number, goal: number): number {
   return goal >= 1 ? clamp(count / goal, 0, 1) : 0;
 }
 
-/** A glass is a quarter litre: "2.00" for eight, in ASCII digits; drawn through `faDigits`. */
+/**
+ * A glass is a quarter litre: "2.00" for eight, in ASCII digits; drawn through `faDigits`.
+ * @asciiDigits
+ */
 export function _litres(count: number): string {
   return ((count * 250) / 1000).toFixed(2);
 }

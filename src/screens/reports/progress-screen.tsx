@@ -33,7 +33,10 @@ const GREEN = 'var(--accent-green)';
 const BLUE = 'var(--accent-blue)';
 const AMBER = 'var(--accent-amber)';
 
-/** A number (absent counts as 0) with no decimals when whole, else one. */
+/**
+ * A number (absent counts as 0) with no decimals when whole, else one.
+ * @asciiDigits
+ */
 function _fmt(x: number | null | undefined): string {
   return formatNumber(x ?? 0);
 }
@@ -170,19 +173,21 @@ function ExerciseHistory(props: {
         <SummaryCard
           icon={icons.trophy}
           color="var(--warning-ink)"
-          value={reps ? `${_fmt(Math.max(...maxReps))} تکرار` : `${_fmt(Math.max(...weights))} ${word}`}
+          value={faDigits(
+            reps ? `${_fmt(Math.max(...maxReps))} تکرار` : `${_fmt(Math.max(...weights))} ${word}`,
+          )}
           caption={reps ? 'رکورد تکرار' : 'رکورد وزنه'}
         />
         <SummaryCard
           icon={icons.bolt}
           color="var(--brand)"
-          value={_fmt(Math.max(...(reps ? totalReps : volumes)))}
+          value={faDigits(_fmt(Math.max(...(reps ? totalReps : volumes))))}
           caption={reps ? 'بیشترین تکرار در یک جلسه' : 'بیشترین حجم'}
         />
         <SummaryCard
           icon={trend.rising ? icons.trendingUp : icons.trendingDown}
           color={trendColor}
-          value={trend.text}
+          value={faDigits(trend.text)}
           caption={reps ? 'روند تکرار' : 'روند وزنه'}
           signed
         />
@@ -258,7 +263,7 @@ function SummaryCard(props: {
         style={{ '--card-hue': props.color } as CSSProperties}
         dir={props.signed ? 'ltr' : undefined}
       >
-        {faDigits(props.value)}
+        {props.value}
       </span>
       <span className={styles.summaryCaption}>{props.caption}</span>
     </div>
