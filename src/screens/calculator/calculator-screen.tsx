@@ -26,7 +26,7 @@ const TOOLS: readonly Tool[] = [
     icon: icons.dumbbell,
     color: 'var(--calc-one-rm)',
     title: 'محاسبگر بیشینهٔ یک تکرار',
-    subtitle: 'بیشینهٔ یک تکرار (1RM) را تخمین بزن',
+    subtitle: 'وزنه‌ای را که فقط یک بار می‌توانی بلند کنی تخمین بزن',
     page: 'one-rm',
   },
   {

@@ -40,7 +40,7 @@ const GENERATOR_TEXTS = {
   next: 'ادامه',
   back: 'بازگشت',
   build: 'ساخت برنامه',
-  areaTitle: 'ناحیه‌های مورد نظرت را انتخاب کن',
+  areaTitle: 'انتخاب ناحیهٔ مورد نظر',
   levelTitle: 'سطح تمرین',
   levelQuestion: 'چقدر سابقهٔ تمرین داری؟',
   goalTitle: 'هدف تمرین',
