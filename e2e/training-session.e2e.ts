@@ -69,11 +69,11 @@ test('a training session: the rest starts itself, last time beside each set, the
   const { card, name, high } = await openDayExercise(page);
   await card.getByRole('button', { name: `ثبت ${name}` }).click();
   let sheet = page.getByRole('dialog', { name });
-  await expect(sheet.getByLabel('وزنهٔ ست 1')).toBeVisible();
+  await expect(sheet.getByLabel('وزنهٔ ست ۱')).toBeVisible();
   const rows = await sheet.getByLabel(/^وزنهٔ ست/).count();
   for (let n = 1; n <= rows; n++) {
-    await sheet.getByLabel(`وزنهٔ ست ${n}`).fill('40');
-    await sheet.getByLabel(`تکرار ست ${n}`).fill(String(high));
+    await sheet.getByLabel(`وزنهٔ ست ${fa(n)}`).fill('40');
+    await sheet.getByLabel(`تکرار ست ${fa(n)}`).fill(String(high));
   }
   // A first log has nothing before it: no last time, no suggestion, no record.
   await expect(sheet.getByText(/دفعهٔ قبل/)).toHaveCount(0);
@@ -92,9 +92,9 @@ test('a training session: the rest starts itself, last time beside each set, the
   // The next time: each set says what it did, and the next load is suggested beside the rows.
   await card.getByRole('button', { name: `ثبت ${name}` }).click();
   sheet = page.getByRole('dialog', { name });
-  const first = sheet.getByLabel('وزنهٔ ست 1');
+  const first = sheet.getByLabel('وزنهٔ ست ۱');
   await expect(first).toHaveAccessibleDescription(`دفعهٔ قبل: ۴۰ × ${fa(high)}`);
-  await expect(first).toHaveValue('40');
+  await expect(first).toHaveValue('۴۰');
   const advice = sheet.getByRole('region', { name: 'پیشنهاد وزنه' });
   await expect(advice).toContainText('پیشنهاد جلسهٔ بعد:');
   await expect(advice).toContainText(`همهٔ ست‌های ۴۰ کیلوگرم به ${fa(high)} تکرار رسید`);
@@ -144,11 +144,11 @@ test.describe('at 200 % text on a 412 pixel phone', () => {
     const { card, name, high } = await openDayExercise(page);
     await card.getByRole('button', { name: `ثبت ${name}` }).click();
     let sheet = page.getByRole('dialog', { name });
-    await expect(sheet.getByLabel('وزنهٔ ست 1')).toBeVisible();
+    await expect(sheet.getByLabel('وزنهٔ ست ۱')).toBeVisible();
     const rows = await sheet.getByLabel(/^وزنهٔ ست/).count();
     for (let n = 1; n <= rows; n++) {
-      await sheet.getByLabel(`وزنهٔ ست ${n}`).fill('40');
-      await sheet.getByLabel(`تکرار ست ${n}`).fill(String(high));
+      await sheet.getByLabel(`وزنهٔ ست ${fa(n)}`).fill('40');
+      await sheet.getByLabel(`تکرار ست ${fa(n)}`).fill(String(high));
     }
     await sheet.getByRole('button', { name: 'ثبت تمرین' }).click();
     await expect(sheet).toHaveCount(0);

@@ -9,6 +9,7 @@ import { LoadFailed } from '../../ui/load-failed';
 import { showSnack } from '../../ui/overlay-store';
 import { ProgressRing } from '../../ui/progress-ring';
 import { CenteredSpinner } from '../../ui/spinner';
+import { faDigits } from '../../utils/number-format';
 import { AppHeader } from '../../widgets/app-header';
 import styles from './water-screen.module.css';
 
@@ -24,7 +25,10 @@ export function _progress(count: number, goal: number): number {
   return goal >= 1 ? clamp(count / goal, 0, 1) : 0;
 }
 
-/** A glass is 250 ml: "2.00" for eight. */
+/**
+ * A glass is a quarter litre: "2.00" for eight, in ASCII digits; drawn through `faDigits`.
+ * @asciiDigits
+ */
 export function _litres(count: number): string {
   return ((count * 250) / 1000).toFixed(2);
 }
@@ -127,14 +131,14 @@ export function WaterScreen(): ReactNode {
             stroke={14}
             track="var(--hairline)"
             color={BLUE}
-            label={`${count} از ${goal} لیوان`}
+            label={faDigits(`${count} از ${goal} لیوان`)}
           >
             <Icon icon={icons.waterDrop} size={28} color={BLUE} />
             <span className={styles.count} data-testid="water-count">
-              {count}
+              {faDigits(count)}
             </span>
-            <span className={styles.of}>از {goal} لیوان</span>
-            <span className={styles.litres}>{_litres(count)} لیتر</span>
+            <span className={styles.of}>از {faDigits(goal)} لیوان</span>
+            <span className={styles.litres}>{faDigits(_litres(count))} لیتر</span>
           </ProgressRing>
 
           <div className={styles.steppers}>
@@ -165,7 +169,7 @@ export function WaterScreen(): ReactNode {
                   <button
                     type="button"
                     className={styles.glass}
-                    aria-label={`لیوان ${i + 1}`}
+                    aria-label={`لیوان ${faDigits(i + 1)}`}
                     aria-pressed={filled}
                     onClick={() => _set(_glassTap(i, current()))}
                   >
@@ -192,7 +196,7 @@ export function WaterScreen(): ReactNode {
                 <Icon icon={icons.removeCircle} size={28} color={BLUE} />
               </button>
               <span className={styles.goalValue} aria-live="polite">
-                {goal} لیوان
+                {faDigits(goal)} لیوان
               </span>
               <button
                 type="button"

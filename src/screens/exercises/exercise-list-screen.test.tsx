@@ -88,7 +88,7 @@ describe('areas of an exercise', () => {
 
 describe('ExerciseListScreen', () => {
   it.each([
-    [{}, 'همه تمرینات'],
+    [{}, 'همهٔ تمرین‌ها'],
     [{ title: 'باسن', areaId: 'glutes' as const }, 'باسن'],
     [{ logMode: true }, 'انتخاب تمرین برای ثبت'],
     [{ pickMode: true }, 'انتخاب تمرین'],
