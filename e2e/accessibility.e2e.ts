@@ -63,7 +63,7 @@ for (const scheme of ['light', 'dark'] as const) {
       await expect(shownPage(page).getByRole('button', { name: 'ثبت تمرین' })).toBeVisible();
       await expectAccessible(page, 'exercise detail', info);
       await shownPage(page).getByRole('button', { name: 'ثبت تمرین' }).click();
-      await expect(page.getByRole('dialog').getByLabel('وزنهٔ ست 1')).toBeVisible();
+      await expect(page.getByRole('dialog').getByLabel('وزنهٔ ست ۱')).toBeVisible();
       await expectAccessible(page, 'logging sheet', info);
       await page.keyboard.press('Escape');
       for (const item of ['گزارش مشکل', 'پیشنهاد امکان', 'ثبت امتیاز']) {

@@ -14,13 +14,13 @@ test('the chest list is not filtered by a search typed in the library opened ove
   const before = await cardTexts(page);
 
   await openMenuItem(page, 'تمرین‌ها');
-  await expectTitle(page, 'همه تمرینات');
-  await shownPage(page).getByRole('searchbox', { name: 'جستجوی تمرین' }).pressSequentially('اسکات');
+  await expectTitle(page, 'همهٔ تمرین‌ها');
+  await shownPage(page).getByRole('searchbox', { name: 'جست‌وجوی تمرین' }).pressSequentially('اسکات');
   await expect(shownPage(page).locator('[data-index] button').first()).toContainText('اسکات');
 
   await page.goBack();
   await expectTitle(page, 'سینه');
-  await expect(shownPage(page).getByRole('searchbox', { name: 'جستجوی تمرین' })).toHaveValue('');
+  await expect(shownPage(page).getByRole('searchbox', { name: 'جست‌وجوی تمرین' })).toHaveValue('');
   await expect(shownPage(page).getByRole('button', { name: /پرس سینه با هالتر/ })).toBeVisible();
   expect(await cardTexts(page)).toEqual(before);
 });

@@ -12,7 +12,7 @@ test.beforeEach(async ({ page }) => {
 test('back pops a page pushed inside a tab and the tab stays', async ({ page }) => {
   await tab(page, 'محاسبات').click();
   await openMenuItem(page, 'تمرین‌ها');
-  await expectTitle(page, 'همه تمرینات');
+  await expectTitle(page, 'همهٔ تمرین‌ها');
   await page.goBack();
   await expectTitle(page, 'ابزارها و محاسبات');
   await expect(tab(page, 'محاسبات')).toHaveAttribute('aria-current', 'page');

@@ -25,7 +25,7 @@ test('BMI typed with Persian digits', async ({ page }) => {
   await p.getByLabel('قد (سانتی‌متر)').pressSequentially('۱۷۵');
   await p.getByRole('button', { name: 'محاسبه' }).click();
   const result = p.getByRole('region', { name: 'نتیجهٔ BMI' });
-  await expect(result.getByTestId('bmi-value')).toHaveText('22.9');
+  await expect(result.getByTestId('bmi-value')).toHaveText('۲۲٫۹');
   await expect(result.getByText('وزن طبیعی')).toHaveCSS('color', computed(PALETTES.light.bmiNormal));
 
   // A height no one has: a hint under the field, and Enter submits as the button does.
@@ -35,18 +35,18 @@ test('BMI typed with Persian digits', async ({ page }) => {
 });
 
 test('one-repetition maximum typed with Persian digits', async ({ page }) => {
-  await openTool(page, 'محاسبگر یک تکرار بیشینه');
+  await openTool(page, 'محاسبگر بیشینهٔ یک تکرار');
   const p = shownPage(page);
   await p.getByLabel('وزن (کیلوگرم)').pressSequentially('۱۰۰');
   await p.getByLabel('تعداد تکرار').pressSequentially('۱۰');
   await p.getByRole('button', { name: 'محاسبه' }).click();
-  const result = p.getByRole('region', { name: 'نتیجهٔ یک تکرار بیشینه' });
-  await expect(result.getByTestId('one-rm-value')).toHaveText('133.3 کیلوگرم');
+  const result = p.getByRole('region', { name: 'نتیجهٔ بیشینهٔ یک تکرار' });
+  await expect(result.getByTestId('one-rm-value')).toHaveText('۱۳۳٫۳ کیلوگرم');
   await expect(result.getByRole('listitem')).toHaveText([
-    /95%.*126\.7 کیلو/,
-    /85%.*113\.3 کیلو/,
-    /75%.*100\.0 کیلو/,
-    /65%.*86\.7 کیلو/,
+    /۹۵٪.*۱۲۶٫۷ کیلوگرم/,
+    /۸۵٪.*۱۱۳٫۳ کیلوگرم/,
+    /۷۵٪.*۱۰۰٫۰ کیلوگرم/,
+    /۶۵٪.*۸۶٫۷ کیلوگرم/,
   ]);
 });
 
@@ -59,7 +59,7 @@ test('daily calories with the choices picked from the keyboard', async ({ page }
   await p.getByLabel('سطح فعالیت').selectOption('زیاد (۵-۶ روز)');
   await p.getByRole('button', { name: 'محاسبه' }).click();
   // 1780 × 1.725
-  await expect(p.getByText('3071 کالری').first()).toBeVisible();
+  await expect(p.getByText('۳۰۷۱ کیلوکالری').first()).toBeVisible();
 });
 
 test('plates for the bar: the plates a side, the nearest weight with fewer plates, and the same in pounds', async ({

@@ -54,7 +54,7 @@ test('a returning user: the drawn first screen, the database worker and a clip a
   await expectTitle(page, 'گزارش‌ها');
   // Logging a set goes through the database worker (sqlite-wasm) and is read back.
   await openMenuItem(page, 'تمرین‌ها');
-  const box = shownPage(page).getByRole('searchbox', { name: 'جستجوی تمرین' });
+  const box = shownPage(page).getByRole('searchbox', { name: 'جست‌وجوی تمرین' });
   await box.pressSequentially('پرس سینه با هالتر');
   await shownPage(page).locator('[data-index] button').first().click();
   await expectTitle(page, 'پرس سینه با هالتر');
@@ -64,8 +64,8 @@ test('a returning user: the drawn first screen, the database worker and a clip a
   });
   await shownPage(page).getByRole('button', { name: 'ثبت تمرین' }).click();
   const sheet = page.getByRole('dialog');
-  await sheet.getByLabel('وزنهٔ ست 1').fill('40');
-  await sheet.getByLabel('تکرار ست 1').fill('8');
+  await sheet.getByLabel('وزنهٔ ست ۱').fill('40');
+  await sheet.getByLabel('تکرار ست ۱').fill('8');
   await sheet.getByRole('button', { name: 'ثبت تمرین' }).click();
   await expect(sheet).toHaveCount(0);
   const logs = await inApp(page, ({ WorkoutDb }) => WorkoutDb.getLogs());

@@ -17,8 +17,8 @@ test.beforeEach(async ({ page }) => {
 
 async function openExercise(page: Page, name: string): Promise<void> {
   await openMenuItem(page, 'تمرین‌ها');
-  await expectTitle(page, 'همه تمرینات');
-  const box = shownPage(page).getByRole('searchbox', { name: 'جستجوی تمرین' });
+  await expectTitle(page, 'همهٔ تمرین‌ها');
+  const box = shownPage(page).getByRole('searchbox', { name: 'جست‌وجوی تمرین' });
   await box.fill('');
   await box.pressSequentially(name);
   await shownPage(page).locator('[data-index] button').first().click();

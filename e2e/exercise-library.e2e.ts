@@ -11,12 +11,12 @@ const cards = (page: Page) => shownPage(page).locator('[data-index] button');
 
 async function openLibrary(page: Page) {
   await openMenuItem(page, 'تمرین‌ها');
-  await expectTitle(page, 'همه تمرینات');
+  await expectTitle(page, 'همهٔ تمرین‌ها');
   await expect(cards(page).first()).toBeVisible();
 }
 
 async function search(page: Page, text: string) {
-  const box = shownPage(page).getByRole('searchbox', { name: 'جستجوی تمرین' });
+  const box = shownPage(page).getByRole('searchbox', { name: 'جست‌وجوی تمرین' });
   await box.fill('');
   await box.pressSequentially(text);
 }
@@ -59,21 +59,21 @@ test('two logged sets come back pre-filled with the best record', async ({ page 
   await cards(page).first().click();
   await shownPage(page).getByRole('button', { name: 'ثبت تمرین' }).click();
   const sheet = page.getByRole('dialog');
-  await sheet.getByLabel('وزنهٔ ست 1').fill('80');
-  await sheet.getByLabel('تکرار ست 1').fill('6');
+  await sheet.getByLabel('وزنهٔ ست ۱').fill('80');
+  await sheet.getByLabel('تکرار ست ۱').fill('6');
   await sheet.getByRole('button', { name: 'افزودن ست' }).click();
-  await sheet.getByLabel('وزنهٔ ست 2').fill('92٫5');
-  await sheet.getByLabel('تکرار ست 2').fill('4');
+  await sheet.getByLabel('وزنهٔ ست ۲').fill('92٫5');
+  await sheet.getByLabel('تکرار ست ۲').fill('4');
   await sheet.getByRole('button', { name: 'ثبت تمرین' }).click();
   await expect(page.getByRole('status')).toHaveText('در گزارش‌ها ثبت شد ✅');
   await expect(sheet).toHaveCount(0);
 
   await shownPage(page).getByRole('button', { name: 'ثبت تمرین' }).click();
   await expect(sheet.getByText('بهترین رکورد: ۹۲٫۵ کیلوگرم')).toBeVisible();
-  await expect(sheet.getByLabel('وزنهٔ ست 1')).toHaveValue('80');
-  await expect(sheet.getByLabel('تکرار ست 1')).toHaveValue('6');
-  await expect(sheet.getByLabel('وزنهٔ ست 2')).toHaveValue('92.5');
-  await expect(sheet.getByLabel('تکرار ست 2')).toHaveValue('4');
+  await expect(sheet.getByLabel('وزنهٔ ست ۱')).toHaveValue('۸۰');
+  await expect(sheet.getByLabel('تکرار ست ۱')).toHaveValue('۶');
+  await expect(sheet.getByLabel('وزنهٔ ست ۲')).toHaveValue('۹۲٫۵');
+  await expect(sheet.getByLabel('تکرار ست ۲')).toHaveValue('۴');
 });
 
 test('with the content server cut off, an exercise page draws its figures and has no clip block', async ({

@@ -52,8 +52,8 @@ test('logging from the "ثبت تمرین" tile shows the new figures on coming 
   await expectTitle(page, 'انتخاب تمرین برای ثبت');
   await shownPage(page).locator('[data-index] button').first().click();
   const sheet = page.getByRole('dialog');
-  await sheet.getByLabel('وزنهٔ ست 1').fill('60');
-  await sheet.getByLabel('تکرار ست 1').fill('10');
+  await sheet.getByLabel('وزنهٔ ست ۱').fill('60');
+  await sheet.getByLabel('تکرار ست ۱').fill('10');
   await sheet.getByRole('button', { name: 'ثبت تمرین' }).click();
   await expect(sheet).toHaveCount(0);
   await shownPage(page).getByRole('button', { name: 'بازگشت' }).click();

@@ -51,9 +51,9 @@ test('"ثبت تمرین" is reached with Tab in reading order, and a set is log
   await tabTo(page, first);
   await page.keyboard.press('Enter');
   const sheet = page.getByRole('dialog');
-  await tabTo(page, sheet.getByLabel('وزنهٔ ست 1'));
+  await tabTo(page, sheet.getByLabel('وزنهٔ ست ۱'));
   await page.keyboard.type('60');
-  await tabTo(page, sheet.getByLabel('تکرار ست 1'));
+  await tabTo(page, sheet.getByLabel('تکرار ست ۱'));
   await page.keyboard.type('10');
   await tabTo(page, sheet.getByRole('button', { name: 'ثبت تمرین' }));
   await page.keyboard.press('Enter');
@@ -84,7 +84,7 @@ test('the menu and the logging sheet close on Escape and give focus back to what
   await expect(menuButton).toBeFocused();
 
   await openMenuItem(page, 'تمرین‌ها');
-  await expectTitle(page, 'همه تمرینات');
+  await expectTitle(page, 'همهٔ تمرین‌ها');
   await expect(shownPage(page).locator('h1')).toBeFocused();
   await shownPage(page).getByRole('searchbox').pressSequentially('پرس سینه با هالتر');
   await shownPage(page).locator('[data-index] button').first().click();
@@ -92,7 +92,7 @@ test('the menu and the logging sheet close on Escape and give focus back to what
   await tabTo(page, log);
   await page.keyboard.press('Enter');
   const sheet = page.getByRole('dialog');
-  await expect(sheet.getByLabel('وزنهٔ ست 1')).toBeVisible();
+  await expect(sheet.getByLabel('وزنهٔ ست ۱')).toBeVisible();
   expect(await sheet.evaluate((el) => el.contains(document.activeElement))).toBe(true);
   await page.keyboard.press('Escape');
   await expect(sheet).toHaveCount(0);
@@ -133,12 +133,12 @@ test('the water glasses and the rest timer work from the keyboard', async ({ pag
   await tabTo(page, water.getByRole('button', { name: 'یک لیوان بیشتر' }));
   await page.keyboard.press('Enter');
   await page.keyboard.press('Space');
-  await expect(water.getByTestId('water-count')).toHaveText('2');
-  await tabTo(page, water.getByRole('button', { name: 'لیوان 5' }));
+  await expect(water.getByTestId('water-count')).toHaveText('۲');
+  await tabTo(page, water.getByRole('button', { name: 'لیوان ۵' }));
   await page.keyboard.press('Space');
-  await expect(water.getByTestId('water-count')).toHaveText('5');
-  await expect(water.getByRole('button', { name: 'لیوان 5', pressed: true })).toBeFocused();
-  await expect(water.getByRole('button', { name: 'لیوان 6', pressed: false })).toBeVisible();
+  await expect(water.getByTestId('water-count')).toHaveText('۵');
+  await expect(water.getByRole('button', { name: 'لیوان ۵', pressed: true })).toBeFocused();
+  await expect(water.getByRole('button', { name: 'لیوان ۶', pressed: false })).toBeVisible();
 
   await page.clock.install();
   await tab(page, 'برنامه').click();
@@ -233,14 +233,14 @@ test('after typing, a page opened with a tap shows no focus ring on its heading;
 }) => {
   const ring = (el: Locator) => el.evaluate((h) => getComputedStyle(h).outlineStyle);
   await openMenuItem(page, 'تمرین‌ها');
-  await expectTitle(page, 'همه تمرینات');
+  await expectTitle(page, 'همهٔ تمرین‌ها');
   // A search typed first: the browser alone would take the later tap for keyboard use.
-  await shownPage(page).getByRole('searchbox', { name: 'جستجوی تمرین' }).pressSequentially('bench');
+  await shownPage(page).getByRole('searchbox', { name: 'جست‌وجوی تمرین' }).pressSequentially('bench');
   const result = shownPage(page).locator('[data-index] button').first();
   await result.tap();
   const heading = shownPage(page).locator('h1');
   await expect(heading).toBeFocused();
-  await expect(heading).not.toHaveText('همه تمرینات');
+  await expect(heading).not.toHaveText('همهٔ تمرین‌ها');
   expect(await ring(heading)).toBe('none');
 
   await shownPage(page).getByRole('button', { name: 'بازگشت' }).tap();

@@ -6,6 +6,7 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { type Browser, chromium, expect, type Page, test } from '@playwright/test';
+import { faDigits } from '../src/utils/number-format';
 import { chromiumPath, QUIET_FLAGS } from '../tools/chromium-path';
 import { PHONE } from '../tools/phone';
 import {
@@ -144,10 +145,10 @@ test('water glasses tapped right before each kill are all there after the restar
         .getByRole('button', { name: /آب‌شمار/ })
         .click();
       await expectTitle(page, 'آب‌شمار');
-      await expect(shownPage(page).getByTestId('water-count')).toHaveText(String(round * 2));
+      await expect(shownPage(page).getByTestId('water-count')).toHaveText(faDigits(round * 2));
       for (let i = 0; i < 2; i++)
         await shownPage(page).getByRole('button', { name: 'یک لیوان بیشتر' }).click();
-      await expect(shownPage(page).getByTestId('water-count')).toHaveText(String(round * 2 + 2));
+      await expect(shownPage(page).getByTestId('water-count')).toHaveText(faDigits(round * 2 + 2));
       await page.waitForTimeout(afterMs);
       await browser.kill();
       browser = await startBrowser(profile.path);

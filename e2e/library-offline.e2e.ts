@@ -11,7 +11,7 @@ test('with the network down at the first opening, the library says so and loads 
   await expect(tabBar(page)).toBeVisible();
 
   await openMenuItem(page, 'تمرین‌ها');
-  await expectTitle(page, 'همه تمرینات');
+  await expectTitle(page, 'همهٔ تمرین‌ها');
   const failure = shownPage(page).getByRole('alert');
   await expect(failure).toContainText('بارگذاری تمرین‌ها انجام نشد');
   await expect(shownPage(page).getByRole('progressbar')).toHaveCount(0);

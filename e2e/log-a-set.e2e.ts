@@ -1,5 +1,6 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
 import { itemAt } from '../src/utils/checked-at';
+import { faDigits } from '../src/utils/number-format';
 import { asReturningUser, inApp, openMenuItem, shownPage, tabBar } from './helpers';
 
 test.beforeEach(async ({ page }) => {
@@ -11,13 +12,13 @@ test.beforeEach(async ({ page }) => {
 async function openSheet(page: Page): Promise<Locator> {
   if ((await shownPage(page).getByRole('searchbox').count()) === 0) {
     await openMenuItem(page, 'تمرین‌ها');
-    const box = shownPage(page).getByRole('searchbox', { name: 'جستجوی تمرین' });
+    const box = shownPage(page).getByRole('searchbox', { name: 'جست‌وجوی تمرین' });
     await box.pressSequentially('پرس سینه با هالتر');
     await shownPage(page).locator('[data-index] button').first().click();
   }
   await shownPage(page).getByRole('button', { name: 'ثبت تمرین' }).click();
   const sheet = page.getByRole('dialog');
-  await expect(sheet.getByLabel('وزنهٔ ست 1')).toBeVisible();
+  await expect(sheet.getByLabel('وزنهٔ ست ۱')).toBeVisible();
   return sheet;
 }
 
@@ -39,16 +40,16 @@ test('a comma, Persian digits and a refused value: the log stores what was meant
   page,
 }) => {
   const sheet = await openSheet(page);
-  const weight1 = sheet.getByLabel('وزنهٔ ست 1');
+  const weight1 = sheet.getByLabel('وزنهٔ ست ۱');
   await weight1.fill('');
   await weight1.pressSequentially('62,5');
-  const reps1 = sheet.getByLabel('تکرار ست 1');
+  const reps1 = sheet.getByLabel('تکرار ست ۱');
   await reps1.fill('');
   await reps1.pressSequentially('۸');
   await expect(reps1).toHaveValue('۸');
 
   await sheet.getByRole('button', { name: 'افزودن ست' }).click();
-  const weight2 = sheet.getByLabel('وزنهٔ ست 2');
+  const weight2 = sheet.getByLabel('وزنهٔ ست ۲');
   await expect(weight2).toBeFocused();
   await weight2.fill('');
   await weight2.pressSequentially('1.2.3');
@@ -72,7 +73,7 @@ test('a comma, Persian digits and a refused value: the log stores what was meant
 
   // Saved again unchanged, the pre-filled sheet stores the same numbers.
   await openSheet(page);
-  await expect(sheet.getByLabel('وزنهٔ ست 2')).toHaveValue('61.25');
+  await expect(sheet.getByLabel('وزنهٔ ست ۲')).toHaveValue('۶۱٫۲۵');
   await sheet.getByRole('button', { name: 'ثبت تمرین' }).click();
   await expect(sheet).toHaveCount(0);
   const logs = await storedLogs(page);
@@ -119,11 +120,11 @@ test('at 320 pixels the headings keep their unit and a new set scrolls into view
   }
   for (let n = 2; n <= 9; n++) {
     await sheet.getByRole('button', { name: 'افزودن ست' }).click();
-    const weight = sheet.getByLabel(`وزنهٔ ست ${n}`);
+    const weight = sheet.getByLabel(`وزنهٔ ست ${faDigits(n)}`);
     await expect(weight).toBeFocused();
     await expect(weight).toBeInViewport({ ratio: 1 });
   }
-  const box = (await sheet.getByLabel('تکرار ست 9').boundingBox())!;
+  const box = (await sheet.getByLabel('تکرار ست ۹').boundingBox())!;
   expect(box.x).toBeGreaterThanOrEqual(0);
   expect(box.x + box.width).toBeLessThanOrEqual(320);
   await expect(sheet.getByRole('button', { name: 'ثبت تمرین' })).toBeInViewport();

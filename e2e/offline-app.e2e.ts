@@ -25,14 +25,14 @@ test('after one visit the app starts, searches and logs with no network, and kee
   expect(await page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
 
   await openMenuItem(page, 'تمرین‌ها');
-  await expectTitle(page, 'همه تمرینات');
+  await expectTitle(page, 'همهٔ تمرین‌ها');
   await shownPage(page).getByRole('searchbox').pressSequentially('اسکات');
   await shownPage(page).locator('[data-index] button').first().click();
   const exercise = (await shownPage(page).locator('h1').textContent()) ?? '';
   await shownPage(page).getByRole('button', { name: 'ثبت تمرین' }).click();
   const sheet = page.getByRole('dialog');
-  await sheet.getByLabel('وزنهٔ ست 1').fill('60');
-  await sheet.getByLabel('تکرار ست 1').fill('10');
+  await sheet.getByLabel('وزنهٔ ست ۱').fill('60');
+  await sheet.getByLabel('تکرار ست ۱').fill('10');
   await sheet.getByRole('button', { name: 'ثبت تمرین' }).click();
   await expect(page.getByRole('status')).toHaveText('در گزارش‌ها ثبت شد ✅');
 

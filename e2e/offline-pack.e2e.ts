@@ -49,8 +49,8 @@ test('the anatomy pack downloads, and with the content server cut the pictures s
   });
   await shownPage(page).getByRole('button', { name: 'بازگشت' }).click();
   await openMenuItem(page, 'تمرین‌ها');
-  await expectTitle(page, 'همه تمرینات');
-  const box = shownPage(page).getByRole('searchbox', { name: 'جستجوی تمرین' });
+  await expectTitle(page, 'همهٔ تمرین‌ها');
+  const box = shownPage(page).getByRole('searchbox', { name: 'جست‌وجوی تمرین' });
   await box.pressSequentially('پرس سینه با هالتر');
   await shownPage(page).locator('[data-index] button').first().click();
   await expectTitle(page, 'پرس سینه با هالتر');

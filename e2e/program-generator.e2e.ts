@@ -48,7 +48,7 @@ test('a three-day strength plan for a home with dumbbells, narrowed to one day a
   await page.screenshot({ path: 'test-results/generator-days.png' });
   await settled();
   await wizard.getByRole('button', { name: 'ساخت برنامه' }).click();
-  await expect(shownPage(page).getByText('در حال ساخت برنامه شما')).toBeVisible();
+  await expect(shownPage(page).getByText('در حال ساخت برنامه‌ات')).toBeVisible();
 
   const plan = shownPage(page);
   await expect(plan.getByRole('heading', { name: 'خلاصهٔ تأثیر' })).toBeVisible();
@@ -61,7 +61,7 @@ test('a three-day strength plan for a home with dumbbells, narrowed to one day a
   for (const day of ['شنبه', 'دوشنبه', 'چهارشنبه']) {
     await expect(plan.getByRole('button', { name: `شروع تمرین ${day}` })).toBeVisible();
   }
-  await expect(plan.getByRole('region', { name: 'خلاصهٔ برنامه' })).toContainText('۳روز/هفته');
+  await expect(plan.getByRole('region', { name: 'خلاصهٔ برنامه' })).toContainText('۳روز در هفته');
   const cards = plan.getByRole('article');
   expect(await cards.count()).toBeGreaterThan(3);
   for (const machine of ['دستگاه', 'دستگاه اسمیت', 'سیم‌کش']) {
@@ -86,9 +86,9 @@ test('a three-day strength plan for a home with dumbbells, narrowed to one day a
   await expect(plan.getByRole('region', { name: 'شنبه', exact: true })).toHaveCount(0);
   await expect(plan.getByRole('region', { name: 'دوشنبه' })).toBeVisible();
 
-  await plan.getByRole('button', { name: 'ذخیره برنامه' }).click();
+  await plan.getByRole('button', { name: 'ذخیرهٔ برنامه' }).click();
   const dialog = page.getByRole('alertdialog', { name: 'عنوان برنامه' });
-  await expect(dialog.getByRole('textbox', { name: 'نام برنامه تمرینی' })).toBeFocused();
+  await expect(dialog.getByRole('textbox', { name: 'نام برنامهٔ تمرینی' })).toBeFocused();
   await dialog.getByRole('textbox').fill('قدرت خانگی من');
   await dialog.getByRole('button', { name: 'ذخیره' }).click();
   await expect(page.getByRole('status')).toHaveText('برنامه در «برنامه‌های من» ذخیره شد');
@@ -126,7 +126,7 @@ test('a three-day strength plan for a home with dumbbells, narrowed to one day a
 test('one weekday: a second session proposed; double taps count once', async ({ page }) => {
   await tab(page, 'برنامه').click();
   await shownPage(page)
-    .getByRole('button', { name: /مولد برنامه شخصی/ })
+    .getByRole('button', { name: /مولد برنامهٔ شخصی/ })
     .click();
   const wizard = shownPage(page);
   await tapArea(page, 'male_front', 'chest');
@@ -155,8 +155,8 @@ test('one weekday: a second session proposed; double taps count once', async ({ 
   );
   await page.screenshot({ path: 'test-results/generator-one-day.png' });
 
-  // A double tap on «ذخیره برنامه» leaves the title dialog open.
-  await plan.getByRole('button', { name: 'ذخیره برنامه' }).dblclick();
+  // A double tap on «ذخیرهٔ برنامه» leaves the title dialog open.
+  await plan.getByRole('button', { name: 'ذخیرهٔ برنامه' }).dblclick();
   const dialog = page.getByRole('alertdialog', { name: 'عنوان برنامه' });
   await expect(dialog).toBeVisible();
   await expect(dialog).toBeVisible();

@@ -16,11 +16,11 @@ test.beforeEach(async ({ page }) => {
 async function logFromReports(page: Page, button: string, exercise: string, weight: string, reps: string) {
   await shownPage(page).getByRole('button', { name: button }).click();
   await expectTitle(page, 'انتخاب تمرین برای ثبت');
-  await shownPage(page).getByRole('searchbox', { name: 'جستجوی تمرین' }).fill(exercise);
+  await shownPage(page).getByRole('searchbox', { name: 'جست‌وجوی تمرین' }).fill(exercise);
   await shownPage(page).locator('[data-index] button').first().click();
   const sheet = page.getByRole('dialog');
-  await sheet.getByLabel('وزنهٔ ست 1').fill(weight);
-  await sheet.getByLabel('تکرار ست 1').fill(reps);
+  await sheet.getByLabel('وزنهٔ ست ۱').fill(weight);
+  await sheet.getByLabel('تکرار ست ۱').fill(reps);
   await sheet.getByRole('button', { name: 'ثبت تمرین' }).click();
   await expect(sheet).toHaveCount(0);
   await shownPage(page).getByRole('button', { name: 'بازگشت' }).click();
@@ -46,7 +46,7 @@ test('logs of two days make two day groups and a streak of two', async ({ page }
   await shownPage(page).getByRole('button', { name: 'نمودار پیشرفت' }).click();
   await expectTitle(page, 'پیشرفت');
   await shownPage(page)
-    .getByRole('button', { name: /2 جلسه · رکورد ۷۰ کیلو/ })
+    .getByRole('button', { name: /۲ جلسه · رکورد ۷۰ کیلوگرم/ })
     .click();
   await expect(
     shownPage(page).getByRole('img', { name: /^روند وزنه \(کیلوگرم\): ۲ مقدار از ۶۰ تا ۷۰/ }),
@@ -54,7 +54,7 @@ test('logs of two days make two day groups and a streak of two', async ({ page }
   await expect(
     shownPage(page).getByRole('img', { name: /^روند حجم تمرین \(کیلوگرم\): ۲ مقدار از ۶۰۰ تا ۵۶۰/ }),
   ).toBeVisible();
-  await expect(shownPage(page).getByText('+10')).toBeVisible();
+  await expect(shownPage(page).getByText('+۱۰')).toBeVisible();
   // The records, each with the day it was set: the second day was heavier, the first had more volume.
   const records = shownPage(page).getByRole('region', { name: 'رکوردها' }).getByRole('listitem');
   await expect(records).toHaveText([
@@ -79,7 +79,7 @@ test('logs of two days make two day groups and a streak of two', async ({ page }
   // The deleted log took its records with it.
   await shownPage(page).getByRole('button', { name: 'نمودار پیشرفت' }).click();
   await shownPage(page)
-    .getByRole('button', { name: /1 جلسه · رکورد 60 کیلو/ })
+    .getByRole('button', { name: /۱ جلسه · رکورد ۶۰ کیلوگرم/ })
     .click();
   await expect(records).toHaveText([
     'سنگین‌ترین وزنه۶۰ کیلوگرم۱۴۰۳/۱۲/۲۰',

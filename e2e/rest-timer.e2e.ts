@@ -62,7 +62,7 @@ test('a rest keeps running while the user logs the next set, shown in a bar on t
   await shownPage(page).getByRole('button', { name: 'ثبت تمرین' }).click();
   await shownPage(page).locator('[data-index] button').first().click();
   const sheet = page.getByRole('dialog');
-  await sheet.getByLabel('وزنهٔ ست 1').fill('40');
+  await sheet.getByLabel('وزنهٔ ست ۱').fill('40');
   await sheet.getByRole('button', { name: 'ثبت تمرین' }).click();
   await expect(sheet).toHaveCount(0);
   await page.clock.runFor(10_000);

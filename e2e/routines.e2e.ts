@@ -38,8 +38,8 @@ test('a ready-made routine: read its week, start its first day and log one exerc
   const exercise = (await card.getAttribute('aria-label')) ?? '';
   await card.getByRole('button', { name: `ثبت ${exercise}` }).click();
   const sheet = page.getByRole('dialog', { name: exercise });
-  await sheet.getByLabel('وزنهٔ ست 1').fill('40');
-  await sheet.getByLabel('تکرار ست 1').fill('10');
+  await sheet.getByLabel('وزنهٔ ست ۱').fill('40');
+  await sheet.getByLabel('تکرار ست ۱').fill('10');
   await sheet.getByRole('button', { name: 'ثبت تمرین' }).click();
   await expect(sheet).toHaveCount(0);
   await expect(page.getByRole('status')).toHaveText(`«${exercise}» ثبت شد ✅`);
@@ -76,7 +76,7 @@ test('an own routine: build two days of three exercises, find it after a reload,
     await days.nth(dayIndex).getByRole('button', { name: 'افزودن تمرین' }).click();
     await expectTitle(page, 'انتخاب تمرین');
     const list = shownPage(page);
-    await list.getByRole('searchbox', { name: 'جستجوی تمرین' }).fill(query);
+    await list.getByRole('searchbox', { name: 'جست‌وجوی تمرین' }).fill(query);
     await list.locator('[data-index] button').first().click();
     await expectTitle(page, 'ساخت برنامه');
   }

@@ -1,11 +1,12 @@
 import { expect, type Page, test } from '@playwright/test';
 import { PALETTES } from '../src/theme';
+import { faDigits } from '../src/utils/number-format';
 import { asReturningUser, computed, expectTitle, shownPage, storedPref, tab, tabBar } from './helpers';
 
 const lockHeading = (page: Page) => page.getByRole('heading', { name: 'تیراوند قفل است' });
 
 async function typePin(page: Page, pin: string) {
-  for (const d of pin) await page.getByRole('button', { name: d, exact: true }).click();
+  for (const d of pin) await page.getByRole('button', { name: faDigits(d), exact: true }).click();
 }
 
 /**
@@ -105,13 +106,13 @@ test('five wrong PINs make the pad wait, counting down, and a reload does not en
 
   const line = page.getByText(/^رمز چند بار اشتباه وارد شد؛ ۰:[۰-۹]{2} دیگر دوباره امتحان کن$/);
   for (let i = 0; i < 5; i++) {
-    await expect(page.getByRole('button', { name: '0', exact: true })).not.toHaveAttribute('aria-disabled');
+    await expect(page.getByRole('button', { name: '۰', exact: true })).not.toHaveAttribute('aria-disabled');
     await typePin(page, '0000');
   }
   await expect(line).toBeVisible();
   const first = await line.textContent();
   await expect(line).not.toHaveText(first ?? '');
-  await expect(page.getByRole('button', { name: '1', exact: true })).toHaveAttribute('aria-disabled', 'true');
+  await expect(page.getByRole('button', { name: '۱', exact: true })).toHaveAttribute('aria-disabled', 'true');
   // The right PIN is not taken while the wait runs (typed on the keyboard: the keys are disabled).
   await page.keyboard.type('1357');
   await expect(lockHeading(page)).toBeVisible();
@@ -119,7 +120,7 @@ test('five wrong PINs make the pad wait, counting down, and a reload does not en
   await page.reload();
   await expect(lockHeading(page)).toBeVisible();
   await expect(line).toBeVisible();
-  await expect(page.getByRole('button', { name: '1', exact: true })).toHaveAttribute('aria-disabled', 'true');
+  await expect(page.getByRole('button', { name: '۱', exact: true })).toHaveAttribute('aria-disabled', 'true');
 });
 
 test('the reminder switched on sends the test notification, and the time can be picked', async ({

@@ -20,13 +20,14 @@ test.beforeEach(async ({ page }) => {
 
 const PERSIAN = '۰۱۲۳۴۵۶۷۸۹';
 const fa = (n: number | string) => String(n).replace(/\d/g, (d) => PERSIAN.charAt(Number(d)));
+const ascii = (text: string) => text.replace(/[۰-۹]/g, (d) => String(PERSIAN.indexOf(d)));
 
 /** The first day of the first ready-made program, and on it the first exercise with a range of repetitions. */
 async function openDayExercise(page: Page): Promise<{ card: Locator; name: string; high: number }> {
   await tab(page, 'برنامه').click();
   await expectTitle(page, 'برنامهٔ تمرینی');
   await shownPage(page)
-    .getByRole('button', { name: /^روتین‌ها/ })
+    .getByRole('button', { name: /^برنامه‌های آماده/ })
     .click();
   await shownPage(page)
     .getByRole('button', { name: /جلسه در هفته/ })
@@ -39,7 +40,7 @@ async function openDayExercise(page: Page): Promise<{ card: Locator; name: strin
   const cards = shownPage(page).getByRole('article');
   for (let i = 0; i < (await cards.count()); i++) {
     const card = cards.nth(i);
-    const range = /ست × (\d+)(?:\s*[-–]\s*(\d+))? تکرار/.exec((await card.textContent()) ?? '');
+    const range = /ست × (\d+)(?:\s*[-–]\s*(\d+))? تکرار/.exec(ascii((await card.textContent()) ?? ''));
     if (!range) continue;
     return {
       card,
@@ -68,11 +69,11 @@ test('a training session: the rest starts itself, last time beside each set, the
   const { card, name, high } = await openDayExercise(page);
   await card.getByRole('button', { name: `ثبت ${name}` }).click();
   let sheet = page.getByRole('dialog', { name });
-  await expect(sheet.getByLabel('وزنهٔ ست 1')).toBeVisible();
+  await expect(sheet.getByLabel('وزنهٔ ست ۱')).toBeVisible();
   const rows = await sheet.getByLabel(/^وزنهٔ ست/).count();
   for (let n = 1; n <= rows; n++) {
-    await sheet.getByLabel(`وزنهٔ ست ${n}`).fill('40');
-    await sheet.getByLabel(`تکرار ست ${n}`).fill(String(high));
+    await sheet.getByLabel(`وزنهٔ ست ${fa(n)}`).fill('40');
+    await sheet.getByLabel(`تکرار ست ${fa(n)}`).fill(String(high));
   }
   // A first log has nothing before it: no last time, no suggestion, no record.
   await expect(sheet.getByText(/دفعهٔ قبل/)).toHaveCount(0);
@@ -83,17 +84,17 @@ test('a training session: the rest starts itself, last time beside each set, the
 
   // The rest started by itself, in the bar, counting down from a minute.
   const bar = page.getByRole('region', { name: 'استراحت در جریان' });
-  await expect(bar.getByRole('timer')).toHaveText(/^(01:00|00:59)$/);
+  await expect(bar.getByRole('timer')).toHaveText(/^(۰۱:۰۰|۰۰:۵۹)$/);
   await page.clock.runFor(10_000);
-  await expect(bar.getByRole('timer')).toHaveText(/^00:(49|50)$/);
+  await expect(bar.getByRole('timer')).toHaveText(/^۰۰:(۴۹|۵۰)$/);
   await expectAccessible(page, 'rest bar after a saved log', info);
 
   // The next time: each set says what it did, and the next load is suggested beside the rows.
   await card.getByRole('button', { name: `ثبت ${name}` }).click();
   sheet = page.getByRole('dialog', { name });
-  const first = sheet.getByLabel('وزنهٔ ست 1');
+  const first = sheet.getByLabel('وزنهٔ ست ۱');
   await expect(first).toHaveAccessibleDescription(`دفعهٔ قبل: ۴۰ × ${fa(high)}`);
-  await expect(first).toHaveValue('40');
+  await expect(first).toHaveValue('۴۰');
   const advice = sheet.getByRole('region', { name: 'پیشنهاد وزنه' });
   await expect(advice).toContainText('پیشنهاد جلسهٔ بعد:');
   await expect(advice).toContainText(`همهٔ ست‌های ۴۰ کیلوگرم به ${fa(high)} تکرار رسید`);
@@ -106,10 +107,10 @@ test('a training session: the rest starts itself, last time beside each set, the
   await sheet.getByRole('button', { name: 'ثبت تمرین' }).click();
   await expect(sheet).toHaveCount(0);
   await expect(page.getByRole('status')).toContainText('🏆 رکورد جدید: سنگین‌ترین وزنه ۵۰ کیلوگرم');
-  await expect(bar.getByRole('timer')).toHaveText(/^(01:00|00:59)$/);
+  await expect(bar.getByRole('timer')).toHaveText(/^(۰۱:۰۰|۰۰:۵۹)$/);
 
   // The exercise's progress page lists its records with the day they were set.
-  await tab(page, 'گزارشات').click();
+  await tab(page, 'گزارش‌ها').click();
   await shownPage(page).getByRole('button', { name: 'نمودار پیشرفت' }).click();
   await expectTitle(page, 'پیشرفت');
   await shownPage(page)
@@ -143,11 +144,11 @@ test.describe('at 200 % text on a 412 pixel phone', () => {
     const { card, name, high } = await openDayExercise(page);
     await card.getByRole('button', { name: `ثبت ${name}` }).click();
     let sheet = page.getByRole('dialog', { name });
-    await expect(sheet.getByLabel('وزنهٔ ست 1')).toBeVisible();
+    await expect(sheet.getByLabel('وزنهٔ ست ۱')).toBeVisible();
     const rows = await sheet.getByLabel(/^وزنهٔ ست/).count();
     for (let n = 1; n <= rows; n++) {
-      await sheet.getByLabel(`وزنهٔ ست ${n}`).fill('40');
-      await sheet.getByLabel(`تکرار ست ${n}`).fill(String(high));
+      await sheet.getByLabel(`وزنهٔ ست ${fa(n)}`).fill('40');
+      await sheet.getByLabel(`تکرار ست ${fa(n)}`).fill(String(high));
     }
     await sheet.getByRole('button', { name: 'ثبت تمرین' }).click();
     await expect(sheet).toHaveCount(0);
@@ -161,7 +162,7 @@ test.describe('at 200 % text on a 412 pixel phone', () => {
     await page.keyboard.press('Escape');
     await expect(page.getByRole('dialog')).toHaveCount(0);
 
-    await tab(page, 'گزارشات').click();
+    await tab(page, 'گزارش‌ها').click();
     await shownPage(page).getByRole('button', { name: 'نمودار پیشرفت' }).click();
     await shownPage(page).getByRole('button').filter({ hasText: name }).click();
     await expect(shownPage(page).getByRole('region', { name: 'رکوردها' })).toBeVisible();

@@ -20,14 +20,14 @@ test('with pounds chosen, a set is typed in pounds, stored in kilograms and show
 
   await openMenuItem(page, 'تمرین‌ها');
   await shownPage(page)
-    .getByRole('searchbox', { name: 'جستجوی تمرین' })
+    .getByRole('searchbox', { name: 'جست‌وجوی تمرین' })
     .pressSequentially('پرس سینه با هالتر');
   await shownPage(page).locator('[data-index] button').first().click();
   await shownPage(page).getByRole('button', { name: 'ثبت تمرین' }).click();
   const sheet = page.getByRole('dialog');
   await expect(sheet.getByText('وزنه (پوند)')).toBeVisible();
-  await sheet.getByLabel('وزنهٔ ست 1').fill('135');
-  await sheet.getByLabel('تکرار ست 1').fill('8');
+  await sheet.getByLabel('وزنهٔ ست ۱').fill('135');
+  await sheet.getByLabel('تکرار ست ۱').fill('8');
   await sheet.getByRole('button', { name: 'ثبت تمرین' }).click();
   await expect(sheet).toHaveCount(0);
 

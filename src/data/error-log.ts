@@ -25,7 +25,8 @@ function describe(error: unknown): string {
 export function reportError(error: unknown, where: string): void {
   recent.push({ at: new Date().toISOString(), where, message: describe(error).slice(0, 400) });
   if (recent.length > KEPT) recent.splice(0, recent.length - KEPT);
-  if (import.meta.env?.DEV) console.error(`[${where}]`, error);
+  // Tests fail on purpose by the hundred; their failures stay in memory, where a test reads them.
+  if (import.meta.env?.DEV && import.meta.env.MODE !== 'test') console.error(`[${where}]`, error);
 }
 
 /** The failures kept, oldest first. */

@@ -147,8 +147,31 @@ class Report {
     let x = align === 'left' ? left : align === 'right' ? left + width - total : left + (width - total) / 2;
     this.use(style);
     for (const piece of visualPieces(text, style.dir ?? 'rtl')) {
-      this.doc.text(piece.text, x, y, WHOLE_RUN);
+      this.actualText(piece.actual, () => this.doc.text(piece.text, x, y, WHOLE_RUN));
       x += this.runWidth(piece.text, style);
+    }
+  }
+
+  /**
+   * Draws a run inside a marked-content span that gives its actual text: the glyphs of a shaped
+   * run map back to letters only roughly (a ZWNJ draws no glyph, a mark may come back before
+   * its letter). The span sits inside the run's text object, where the run's text state is
+   * still set, so a reader places the text where the glyphs are.
+   */
+  private actualText(actual: string, draw: () => void): void {
+    const doc = this.doc;
+    const add = doc.addContent;
+    const span = `/Span <</ActualText <${utf16Hex(actual)}>>> BDC`;
+    doc.addContent = (operators: string) => {
+      if (operators === 'ET') add.call(doc, 'EMC');
+      add.call(doc, operators);
+      if (operators === 'BT') add.call(doc, span);
+      return doc;
+    };
+    try {
+      draw();
+    } finally {
+      doc.addContent = add;
     }
   }
 
@@ -289,6 +312,13 @@ class Report {
     });
     return y;
   }
+}
+
+/** A PDF text string in UTF-16BE with its byte order mark, written in hexadecimal. */
+function utf16Hex(text: string): string {
+  let hex = 'FEFF';
+  for (let i = 0; i < text.length; i++) hex += text.charCodeAt(i).toString(16).toUpperCase().padStart(4, '0');
+  return hex;
 }
 
 // The Node build of the writer wants Buffers; the browser build takes the bytes as they are.

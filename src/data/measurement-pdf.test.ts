@@ -3,15 +3,12 @@ import { execFileSync } from 'node:child_process';
 import { mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import bidiFactory from 'bidi-js';
 import { describe, expect, it } from 'vitest';
 import { platform } from '../platform';
 import type { MemoryPlatform } from '../platform/memory';
 import { METRICS } from './measurement-metrics';
 import { MeasurementPdf, PDF_ASSETS, PDF_TEXTS } from './measurement-pdf';
 import { renderMeasurementReport } from './measurement-pdf-document';
-
-const bidi = bidiFactory();
 
 describe('MeasurementPdf.formatValue', () => {
   it.each([
@@ -71,18 +68,14 @@ function toolsOutput(bytes: Uint8Array, tool: string, ...args: string[]): string
   return execFileSync(tool, [...args, file, ...(tool === 'pdftotext' ? ['-'] : [])], { encoding: 'utf8' });
 }
 
-// What a reader sees: the characters in visual order. Poppler hands RTL text back in reading
-// order with embedding marks, which this honours. It writes a composed glyph's letters
-// reversed (heh with hamza comes back as hamza, heh) and does not mirror the brackets it turns
-// round, and ZWNJ draws nothing; so both sides drop combining marks , ZWNJ and round
-// brackets before the comparison.
-function seen(text: string): string {
-  return visual(text);
-}
+// Poppler hands right-to-left text back in reading order, wrapped in embedding marks (and the
+// report adds right-to-left marks beside neutrals); what remains once they are taken out is the
+// text as written, ZWNJ, the ezafe and brackets included.
+const DIRECTION_MARKS = /[\u200E\u200F\u202A-\u202E\u2066-\u2069]/g;
+const read = (text: string) => text.replace(DIRECTION_MARKS, '').replace(/\s+/g, ' ').trim();
 
-// A line of `pdftotext -layout` holds the page's columns left to right, each column's text in
-// reading order; an RTL page reads its columns from the right. Each line comes back as what
-// its columns show, right column first, joined by " | ".
+// A line of `pdftotext -layout` holds the page's columns left to right; an RTL page reads its
+// columns from the right. Each line comes back as its columns, right column first, joined by " | ".
 function layoutLines(bytes: Uint8Array): string[] {
   return toolsOutput(bytes, 'pdftotext', '-layout')
     .split('\n')
@@ -91,7 +84,7 @@ function layoutLines(bytes: Uint8Array): string[] {
         .trim()
         .split(/\s{2,}/)
         .reverse()
-        .map(seen)
+        .map(read)
         .filter(Boolean)
         .join(' | '),
     )
@@ -99,21 +92,7 @@ function layoutLines(bytes: Uint8Array): string[] {
 }
 
 /** The columns of one expected line, right first, as `layoutLines` writes them. */
-const cells = (...texts: string[]) => texts.map(seen).join(' | ');
-
-function visual(text: string): string {
-  const clean = text
-    .replace(/[\u064B-\u065F\u0670\u200C]/g, '')
-    .replace(/[()]/g, '')
-    .replace(/\s+/g, ' ')
-    .trim();
-  const levels = bidi.getEmbeddingLevels(clean, 'rtl');
-  return bidi
-    .getReorderedString(clean, levels)
-    .replace(/[\u202A-\u202E\u2066-\u2069]/g, '')
-    .replace(/\s+/g, ' ')
-    .trim();
-}
+const cells = (...texts: string[]) => texts.join(' | ');
 
 async function report(row: Record<string, unknown>, name: string) {
   const path = await MeasurementPdf.create(row, name);
@@ -133,23 +112,24 @@ describe('MeasurementPdf.create', () => {
     }
   });
 
-  it('reads back with the title, the name and date lines and every label beside its value', async () => {
+  it('reads back as written, in reading order: the title, the name and date lines, every label beside its value', async () => {
     const { bytes } = await report(ROW, 'سارا John');
     const lines = layoutLines(bytes);
+    // The numbers and the date in Persian digits, as drawn; ZWNJ and the ezafe as written.
     const expected = [
-      cells(PDF_TEXTS.title),
+      cells('گزارش اندازه‌گیری بدن'),
       cells('نام: سارا John'),
-      cells('تاریخ: 1403/05/09'),
+      cells('تاریخ: ۱۴۰۳/۰۵/۰۹'),
       cells('شاخص', 'مقدار'),
-      cells('وزن', '72 کیلوگرم'),
-      cells('شاخص تودهٔ بدنی (BMI)', '24.7'),
-      cells('درصد چربی بدن', '18.3 ٪'),
-      cells('سوخت‌وساز پایه (BMR)', '1500 کیلوکالری'),
-      cells('شاخص چربی احشایی', '9'),
-      cells('سن متابولیک', '31 سال'),
-      cells('دور کمر', '80 سانتی‌متر'),
-      cells('دور بازو', '31.5 سانتی‌متر'),
-      cells(PDF_TEXTS.closing),
+      cells('وزن', '۷۲ کیلوگرم'),
+      cells('شاخص تودهٔ بدنی (BMI)', '۲۴٫۷'),
+      cells('درصد چربی بدن', '۱۸٫۳ ٪'),
+      cells('سوخت‌وساز پایه (BMR)', '۱۵۰۰ کیلوکالری'),
+      cells('شاخص چربی احشایی', '۹'),
+      cells('سن متابولیک', '۳۱ سال'),
+      cells('دور کمر', '۸۰ سانتی‌متر'),
+      cells('دور بازو', '۳۱٫۵ سانتی‌متر'),
+      cells('این گزارش را اپ تیراوند تهیه کرده است.'),
     ];
     // Each in its own line, in this order from the top of the page.
     let at = -1;
@@ -159,7 +139,7 @@ describe('MeasurementPdf.create', () => {
       at = found;
     }
     // A metric the row does not have is not in the table.
-    expect(lines.some((l) => l.includes(seen('درصد عضلهٔ بدن')))).toBe(false);
+    expect(lines.some((l) => l.includes('درصد عضلهٔ بدن'))).toBe(false);
     // The web address in the footer, read left to right.
     expect(lines).toContain(cells('https://tiravand.app'));
   });
@@ -189,8 +169,8 @@ describe('MeasurementPdf.create', () => {
     const files = device.files.snapshot().filter((p) => p.endsWith('.pdf') || p.includes('.part'));
     expect(files).toEqual([first.path]);
     const text = toolsOutput(await device.files.readBytes(first.path), 'pdftotext', '-layout');
-    expect(text).toContain('90');
-    expect(text).not.toContain('60');
+    expect(text).toContain('۹۰');
+    expect(text).not.toContain('۶۰');
   });
 
   it('lets a failed write reach the caller and leaves no half file behind', async () => {
@@ -240,6 +220,33 @@ describe('the report layout', () => {
       expect(found, label).toBeGreaterThan(at);
       at = found;
     }
+  });
+
+  it('gives back every run as written, whatever the glyphs it is drawn with', async () => {
+    // Texts whose glyphs alone read back wrong: a ZWNJ draws nothing, the ezafe's hamza sits on
+    // its heh, brackets are drawn mirrored, and neutrals stand between Persian, Latin and digits.
+    const texts = [
+      'اندازه‌گیری‌ها و پشتیبان‌گیری',
+      'تودهٔ بدنی و برنامهٔ هفتگی',
+      'سوخت‌وساز (BMR) در روز',
+      'درصد «چربی» بدن: ۱۸٫۳ ٪',
+      'نسخهٔ 1.2 از John Smith، ۱۴۰۳/۰۵/۰۹',
+    ] as const;
+    const bytes = await renderMeasurementReport(
+      {
+        title: texts[0],
+        nameLine: texts[1],
+        dateLine: texts[2],
+        rows: [[texts[3], texts[4]]],
+        tableHeader: PDF_TEXTS.tableHeader,
+        closing: PDF_TEXTS.closing,
+        productName: PDF_TEXTS.productName,
+        footer: 'https://example.app',
+      },
+      await assets(),
+    );
+    const lines = toolsOutput(bytes, 'pdftotext').split('\n').map(read);
+    for (const text of [...texts, PDF_TEXTS.closing]) expect(lines, text).toContain(text);
   });
 
   it('wraps a name longer than a line instead of running off the page', async () => {

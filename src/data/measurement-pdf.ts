@@ -2,7 +2,7 @@
 // drawing code (and the PDF writer under it) is fetched the first time a report is made.
 import { config } from '../config';
 import { platform } from '../platform';
-import { formatNumber } from '../utils/number-format';
+import { faDigits, formatNumber } from '../utils/number-format';
 import { METRICS } from './measurement-metrics';
 
 export const PDF_TEXTS = {
@@ -11,7 +11,7 @@ export const PDF_TEXTS = {
   anonymous: 'کاربر تیراوند',
   datePrefix: 'تاریخ: ',
   tableHeader: ['شاخص', 'مقدار'] as const,
-  closing: 'این گزارش توسط اپلیکیشن تیراوند تهیه شده است.',
+  closing: 'این گزارش را اپ تیراوند تهیه کرده است.',
   productName: 'تیراوند',
 };
 
@@ -28,7 +28,10 @@ const NAME_LIMIT = 80;
 type ReportRow = Readonly<Record<string, unknown>>;
 
 export class MeasurementPdf {
-  /** Value text: no decimals when whole, else one; then the unit, if any. */
+  /**
+   * Value text, in ASCII digits: no decimals when whole, else one; then the unit, if any.
+   * @asciiDigits
+   */
   static formatValue(value: unknown, unit: string): string {
     let n: number | null = null;
     if (typeof value === 'number') n = value;
@@ -72,12 +75,13 @@ export class MeasurementPdf {
       platform.assets.readBytes(PDF_ASSETS.logo),
     ]);
     const date = typeof row.date_shamsi === 'string' ? row.date_shamsi : '';
+    // Numbers and the date are drawn in Persian digits; the name is drawn as typed.
     const bytes = await renderMeasurementReport(
       {
         title: PDF_TEXTS.title,
         nameLine: PDF_TEXTS.namePrefix + (name.trim() === '' ? PDF_TEXTS.anonymous : name),
-        dateLine: PDF_TEXTS.datePrefix + date,
-        rows: MeasurementPdf._tableRows(row),
+        dateLine: PDF_TEXTS.datePrefix + faDigits(date),
+        rows: MeasurementPdf._tableRows(row).map(([label, value]) => [label, faDigits(value)] as const),
         tableHeader: PDF_TEXTS.tableHeader,
         closing: PDF_TEXTS.closing,
         productName: PDF_TEXTS.productName,

@@ -25,6 +25,22 @@ describe('visualPieces', () => {
     expect(shown(text)).toEqual(pieces);
   });
 
+  // What each piece says, left to right, in the order its glyphs are drawn: a right-to-left
+  // run from its last letter; "|" stands for a right-to-left mark, "~" for a ZWNJ.
+  it.each([
+    // The ZWNJ and the ezafe's hamza that no glyph of their own carries are in the text.
+    ['اندازه\u200Cگیری', ['یریگ', '~هزادنا']],
+    ['تودهٔ بدن', ['ندب', ' ', 'ٔهدوت']],
+    // Brackets as typed, not as mirrored, each marked as part of the Persian beside the Latin.
+    ['شاخص (BMI)', [')|', 'BMI', '|(|', ' ', 'صخاش']],
+    // A neutral beside another neutral or a digit is marked, so that neither is read with digits.
+    ['نام: سارا', ['اراس', ' |', ':', 'مان']],
+    ['۷۲ کیلوگرم', ['مرگولیک', ' |', '۷', '۲']],
+  ])('%s says %j', (text, actual) => {
+    const marked = (t: string) => t.replace(/\u200F/g, '|').replace(/\u200C/g, '~');
+    expect(visualPieces(text, 'rtl').map((p) => marked(p.actual))).toEqual(actual);
+  });
+
   it('draws Persian digits of a left-to-right number one by one, in their order', () => {
     expect(shown('سارا ۱۲')).toEqual(['۱', '۲', '< ', '<سارا']);
   });

@@ -5,7 +5,10 @@ export function waterProgress(count: number, goal: number): number {
   return goal >= 1 ? Math.min(1, Math.max(0, count / goal)) : 0;
 }
 
-/** A glass is 250 ml: "2.00" for eight. */
+/**
+ * A glass is a quarter litre: "2.00" for eight, in ASCII digits; drawn through `faDigits`.
+ * @asciiDigits
+ */
 export function litresOf(count: number): string {
   return ((count * 250) / 1000).toFixed(2);
 }

@@ -105,7 +105,7 @@ describe('main screen', () => {
     const { device } = await mainScreen();
     await selectTab('محاسبات');
     await openFromMenu('تمرین‌ها');
-    expect(visibleTitle()).toBe('همه تمرینات');
+    expect(visibleTitle()).toBe('همهٔ تمرین‌ها');
     await back(device);
     expect(visibleTitle()).toBe('ابزارها و محاسبات');
     expect(tab('محاسبات').getAttribute('aria-current')).toBe('page');

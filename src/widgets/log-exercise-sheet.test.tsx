@@ -125,7 +125,7 @@ describe('LogExerciseSheet', () => {
   it('opens a first log with one empty row of 8 and no record line', async () => {
     await open();
     expect(weights()).toEqual(['']);
-    expect(reps()).toEqual(['8']);
+    expect(reps()).toEqual(['۸']);
     expect(screen.queryByText(/بهترین رکورد/)).toBeNull();
   });
 
@@ -138,18 +138,18 @@ describe('LogExerciseSheet', () => {
       ]),
     );
     await open();
-    expect(weights()).toEqual(['60', '62.5']);
-    expect(reps()).toEqual(['10', '8']);
+    expect(weights()).toEqual(['۶۰', '۶۲٫۵']);
+    expect(reps()).toEqual(['۱۰', '۸']);
     expect(screen.getByText('بهترین رکورد: ۸۰ کیلوگرم')).toBeTruthy();
     fireEvent.click(screen.getByRole('button', { name: 'افزودن ست' }));
     fireEvent.click(screen.getByRole('button', { name: 'افزودن ست' }));
-    expect(weights()).toEqual(['60', '62.5', '62.5', '62.5']);
-    expect(reps()).toEqual(['10', '8', '8', '8']);
+    expect(weights()).toEqual(['۶۰', '۶۲٫۵', '۶۲٫۵', '۶۲٫۵']);
+    expect(reps()).toEqual(['۱۰', '۸', '۸', '۸']);
   });
 
   it('keeps what is typed as typed, Persian digits included, and hints at once at a stray character', async () => {
     await open();
-    const weight = screen.getByLabelText('وزنهٔ ست 1');
+    const weight = screen.getByLabelText('وزنهٔ ست ۱');
     fireEvent.change(weight, { target: { value: '۶۲٫۵' } });
     expect(weights()).toEqual(['۶۲٫۵']);
     expect(weight.getAttribute('aria-invalid')).toBe('false');
@@ -166,19 +166,19 @@ describe('LogExerciseSheet', () => {
     ['٦٠', '٨', [60, 8]],
   ])('stores the weight %j with repetitions %j as %j', async (weight, reps, set) => {
     await open();
-    fireEvent.change(screen.getByLabelText('وزنهٔ ست 1'), { target: { value: weight } });
-    fireEvent.change(screen.getByLabelText('تکرار ست 1'), { target: { value: reps } });
+    fireEvent.change(screen.getByLabelText('وزنهٔ ست ۱'), { target: { value: weight } });
+    fireEvent.change(screen.getByLabelText('تکرار ست ۱'), { target: { value: reps } });
     await save();
     const stored = itemAt(await WorkoutDb.getLogs(), 0);
     expect(stored.sets.map((s) => [s.loadKg, s.reps])).toEqual([set]);
   });
 
   it.each([
-    ['وزنهٔ ست 2', '1.2.3', 'عدد را درست وارد کن'],
-    ['وزنهٔ ست 2', '1500', 'وزن باید بین ۰ تا ۱۰۰۰ کیلوگرم باشد'],
-    ['تکرار ست 2', '1001', 'تکرار باید بین ۰ تا ۱۰۰۰ باشد'],
-    ['تکرار ست 2', '99999999999999999999', 'تکرار باید بین ۰ تا ۱۰۰۰ باشد'],
-    ['تکرار ست 2', '7.5', 'تکرار باید عدد صحیح باشد'],
+    ['وزنهٔ ست ۲', '1.2.3', 'عدد را درست وارد کن'],
+    ['وزنهٔ ست ۲', '1500', 'وزن باید بین ۰ تا ۱۰۰۰ کیلوگرم باشد'],
+    ['تکرار ست ۲', '1001', 'تکرار باید بین ۰ تا ۱۰۰۰ باشد'],
+    ['تکرار ست ۲', '99999999999999999999', 'تکرار باید بین ۰ تا ۱۰۰۰ باشد'],
+    ['تکرار ست ۲', '7.5', 'تکرار باید عدد صحیح باشد'],
   ])('refuses %s = %j with a hint under it and stores nothing', async (label, typed, hint) => {
     const answer = await open();
     fireEvent.click(screen.getByRole('button', { name: 'افزودن ست' }));
@@ -196,7 +196,7 @@ describe('LogExerciseSheet', () => {
 
   it('shows a range hint once the field is left, and clears it as soon as the value fits', async () => {
     await open();
-    const reps = screen.getByLabelText('تکرار ست 1');
+    const reps = screen.getByLabelText('تکرار ست ۱');
     fireEvent.change(reps, { target: { value: '5000' } });
     expect(hintOf(reps)).toBeNull();
     fireEvent.blur(reps);
@@ -214,7 +214,7 @@ describe('LogExerciseSheet', () => {
       ]),
     );
     await open();
-    expect(weights()).toEqual(['61.25', '0.04', '62.499']);
+    expect(weights()).toEqual(['۶۱٫۲۵', '۰٫۰۴', '۶۲٫۴۹۹']);
     expect(screen.getByText('بهترین رکورد: ۶۲٫۵ کیلوگرم')).toBeTruthy();
     await save();
     const latest = itemAt(await WorkoutDb.getLogs(), 0);
@@ -228,10 +228,10 @@ describe('LogExerciseSheet', () => {
   it('removes a row, but never the last one', async () => {
     await open();
     fireEvent.click(screen.getByRole('button', { name: 'افزودن ست' }));
-    fireEvent.change(screen.getByLabelText('تکرار ست 2'), { target: { value: '5' } });
-    fireEvent.click(screen.getByRole('button', { name: 'حذف ست 1' }));
+    fireEvent.change(screen.getByLabelText('تکرار ست ۲'), { target: { value: '5' } });
+    fireEvent.click(screen.getByRole('button', { name: 'حذف ست ۱' }));
     expect(reps()).toEqual(['5']);
-    const last = screen.getByRole('button', { name: 'حذف ست 1' }) as HTMLButtonElement;
+    const last = screen.getByRole('button', { name: 'حذف ست ۱' }) as HTMLButtonElement;
     expect(last.disabled).toBe(true);
     fireEvent.click(last);
     expect(reps()).toEqual(['5']);
@@ -245,14 +245,14 @@ describe('LogExerciseSheet', () => {
       ]),
     );
     await open({ sets: 3, reps: '8-10' });
-    expect(weights()).toEqual(['60', '62.5', '62.5']);
+    expect(weights()).toEqual(['۶۰', '۶۲٫۵', '۶۲٫۵']);
     // 12 is above the plan's range: the plan's first count instead; a third set repeats the last.
-    expect(reps()).toEqual(['8', '9', '9']);
+    expect(reps()).toEqual(['۸', '۹', '۹']);
   });
 
   it('a first log from a program day has one row per planned set; a timed prescription leaves the count empty', async () => {
     await open({ sets: 2, reps: '۱۲' });
-    expect(reps()).toEqual(['12', '12']);
+    expect(reps()).toEqual(['۱۲', '۱۲']);
     cleanup();
     resetOverlays();
     await open({ sets: 2, reps: '45 ثانیه' });
@@ -261,17 +261,17 @@ describe('LogExerciseSheet', () => {
 
   it('a new set copies only a weight that reads', async () => {
     await open();
-    fireEvent.change(screen.getByLabelText('وزنهٔ ست 1'), { target: { value: '6o' } });
+    fireEvent.change(screen.getByLabelText('وزنهٔ ست ۱'), { target: { value: '6o' } });
     fireEvent.click(screen.getByRole('button', { name: 'افزودن ست' }));
     expect(weights()).toEqual(['6o', '']);
-    expect(reps()).toEqual(['8', '8']);
+    expect(reps()).toEqual(['۸', '۸']);
   });
 
   it("saves on Enter in the last set's repetitions", async () => {
     const answer = await open();
-    fireEvent.change(screen.getByLabelText('وزنهٔ ست 1'), { target: { value: '40' } });
+    fireEvent.change(screen.getByLabelText('وزنهٔ ست ۱'), { target: { value: '40' } });
     await act(async () => {
-      fireEvent.keyDown(screen.getByLabelText('تکرار ست 1'), { key: 'Enter' });
+      fireEvent.keyDown(screen.getByLabelText('تکرار ست ۱'), { key: 'Enter' });
     });
     await expect(answer()).resolves.toEqual(NO_RECORDS);
     const stored = itemAt(await WorkoutDb.getLogs(), 0);
@@ -282,17 +282,17 @@ describe('LogExerciseSheet', () => {
     await WeightUnitStore.set('lbs');
     await WorkoutDb.saveLog(log('1405/09/10', [[60, 10]]));
     await open();
-    expect(weights()).toEqual(['132.3']);
+    expect(weights()).toEqual(['۱۳۲٫۳']);
     expect(screen.getByText('بهترین رکورد: ۱۳۲٫۳ پوند')).toBeTruthy();
     expect(screen.getByText('وزنه (پوند)')).toBeTruthy();
     fireEvent.click(screen.getByRole('button', { name: 'افزودن ست' }));
-    fireEvent.change(screen.getByLabelText('وزنهٔ ست 2'), { target: { value: '135' } });
+    fireEvent.change(screen.getByLabelText('وزنهٔ ست ۲'), { target: { value: '135' } });
     fireEvent.click(screen.getByRole('button', { name: 'افزودن ست' }));
-    fireEvent.change(screen.getByLabelText('وزنهٔ ست 3'), { target: { value: '5000' } });
-    fireEvent.blur(screen.getByLabelText('وزنهٔ ست 3'));
-    expect(hintOf(screen.getByLabelText('وزنهٔ ست 3'))).toBe('وزن باید بین ۰ تا ۲۲۰۵ پوند باشد');
-    fireEvent.change(screen.getByLabelText('تکرار ست 3'), { target: { value: '' } });
-    fireEvent.change(screen.getByLabelText('وزنهٔ ست 3'), { target: { value: '' } });
+    fireEvent.change(screen.getByLabelText('وزنهٔ ست ۳'), { target: { value: '5000' } });
+    fireEvent.blur(screen.getByLabelText('وزنهٔ ست ۳'));
+    expect(hintOf(screen.getByLabelText('وزنهٔ ست ۳'))).toBe('وزن باید بین ۰ تا ۲۲۰۵ پوند باشد');
+    fireEvent.change(screen.getByLabelText('تکرار ست ۳'), { target: { value: '' } });
+    fireEvent.change(screen.getByLabelText('وزنهٔ ست ۳'), { target: { value: '' } });
     await save();
     const latest = itemAt(await WorkoutDb.getLogs(), 0);
     expect(latest.sets[0]?.loadKg).toBe(60);
@@ -302,13 +302,13 @@ describe('LogExerciseSheet', () => {
 
   it('stores the kept sets under today and answers true', async () => {
     const answer = await open();
-    fireEvent.change(screen.getByLabelText('وزنهٔ ست 1'), { target: { value: '50٫5' } });
-    fireEvent.change(screen.getByLabelText('تکرار ست 1'), { target: { value: '10' } });
+    fireEvent.change(screen.getByLabelText('وزنهٔ ست ۱'), { target: { value: '50٫5' } });
+    fireEvent.change(screen.getByLabelText('تکرار ست ۱'), { target: { value: '10' } });
     fireEvent.click(screen.getByRole('button', { name: 'افزودن ست' }));
-    fireEvent.change(screen.getByLabelText('وزنهٔ ست 2'), { target: { value: '' } });
-    fireEvent.change(screen.getByLabelText('تکرار ست 2'), { target: { value: '12' } });
+    fireEvent.change(screen.getByLabelText('وزنهٔ ست ۲'), { target: { value: '' } });
+    fireEvent.change(screen.getByLabelText('تکرار ست ۲'), { target: { value: '12' } });
     fireEvent.click(screen.getByRole('button', { name: 'افزودن ست' }));
-    fireEvent.change(screen.getByLabelText('تکرار ست 3'), { target: { value: '' } });
+    fireEvent.change(screen.getByLabelText('تکرار ست ۳'), { target: { value: '' } });
     await act(async () => {
       fireEvent.click(screen.getByRole('button', { name: 'ثبت تمرین' }));
     });
@@ -324,7 +324,7 @@ describe('LogExerciseSheet', () => {
 
   it('keeps the sheet open with a message inside it when no row has repetitions', async () => {
     await open();
-    fireEvent.change(screen.getByLabelText('تکرار ست 1'), { target: { value: '' } });
+    fireEvent.change(screen.getByLabelText('تکرار ست ۱'), { target: { value: '' } });
     await save();
     const sheet = screen.getByRole('dialog');
     expect(within(sheet).getByRole('alert').textContent).toBe(LOG_MESSAGES.noSets);
@@ -339,7 +339,7 @@ describe('LogExerciseSheet', () => {
     const sheet = screen.getByRole('dialog');
     await waitFor(() => expect(within(sheet).getByRole('alert').textContent).toBe(LOG_MESSAGES.saveFailed));
     expect(screen.getByRole('status').textContent).toBe('');
-    expect(reps()).toEqual(['8']);
+    expect(reps()).toEqual(['۸']);
     expect(await settledWithin(answer())).toBe(false);
     // The next attempt can succeed and clears the message.
     await save();
@@ -371,7 +371,7 @@ describe('LogExerciseSheet', () => {
     const scrolled = vi.spyOn(Element.prototype, 'scrollIntoView');
     fireEvent.click(screen.getByRole('button', { name: 'افزودن ست' }));
     fireEvent.click(screen.getByRole('button', { name: 'افزودن ست' }));
-    const third = screen.getByLabelText('وزنهٔ ست 3');
+    const third = screen.getByLabelText('وزنهٔ ست ۳');
     expect(document.activeElement).toBe(third);
     expect(scrolled).toHaveBeenCalled();
     expect((scrolled.mock.contexts.at(-1) as HTMLElement).contains(third)).toBe(true);
@@ -396,21 +396,21 @@ describe('LogExerciseSheet', () => {
         ]),
       );
       await open({ sets: 4, reps: '8-10' });
-      expect(described('وزنهٔ ست 1')).toBe('دفعهٔ قبل: ۶۰ × ۱۰');
-      expect(described('وزنهٔ ست 2')).toBe('دفعهٔ قبل: ۶۲٫۵ × ۸');
-      expect(described('وزنهٔ ست 3')).toBe('دفعهٔ قبل: ۱۲ تکرار');
-      expect(described('وزنهٔ ست 4')).toBe('');
+      expect(described('وزنهٔ ست ۱')).toBe('دفعهٔ قبل: ۶۰ × ۱۰');
+      expect(described('وزنهٔ ست ۲')).toBe('دفعهٔ قبل: ۶۲٫۵ × ۸');
+      expect(described('وزنهٔ ست ۳')).toBe('دفعهٔ قبل: ۱۲ تکرار');
+      expect(described('وزنهٔ ست ۴')).toBe('');
       // The pre-fill is as it was: the fourth set repeats the last one's weight.
-      expect(weights()).toEqual(['60', '62.5', '0', '0']);
-      fireEvent.change(screen.getByLabelText('وزنهٔ ست 1'), { target: { value: '1.2.3' } });
-      expect(described('وزنهٔ ست 1')).toBe('عدد را درست وارد کن | دفعهٔ قبل: ۶۰ × ۱۰');
+      expect(weights()).toEqual(['۶۰', '۶۲٫۵', '۰', '۰']);
+      fireEvent.change(screen.getByLabelText('وزنهٔ ست ۱'), { target: { value: '1.2.3' } });
+      expect(described('وزنهٔ ست ۱')).toBe('عدد را درست وارد کن | دفعهٔ قبل: ۶۰ × ۱۰');
     });
 
     it('in pounds, and not at all on a first log', async () => {
       await WeightUnitStore.set('lbs');
       await WorkoutDb.saveLog(log('1405/09/10', [[60, 10]]));
       await open();
-      expect(described('وزنهٔ ست 1')).toBe('دفعهٔ قبل: ۱۳۲٫۳ × ۱۰');
+      expect(described('وزنهٔ ست ۱')).toBe('دفعهٔ قبل: ۱۳۲٫۳ × ۱۰');
       cleanup();
       resetOverlays();
       await WorkoutDb.restoreAll({});
@@ -434,7 +434,7 @@ describe('LogExerciseSheet', () => {
       expect(advice()).toBe(
         'پیشنهاد جلسهٔ بعد: ۲۲٫۵ کیلوگرمهمهٔ ست‌های ۲۰ کیلوگرم به ۱۰ تکرار رسید؛ وقت وزنهٔ بیشتر است.',
       );
-      expect(weights()).toEqual(['20', '20', '20']);
+      expect(weights()).toEqual(['۲۰', '۲۰', '۲۰']);
     });
 
     it('goes about a tenth lighter after two sessions below the range', async () => {
@@ -442,7 +442,7 @@ describe('LogExerciseSheet', () => {
       await WorkoutDb.saveLog(log('1405/09/10', [[100, 7]]));
       await open({ sets: 1, reps: '8-12' });
       expect(advice()).toContain('پیشنهاد جلسهٔ بعد: ۹۰ کیلوگرم');
-      expect(weights()).toEqual(['100']);
+      expect(weights()).toEqual(['۱۰۰']);
     });
 
     it.each([
@@ -460,8 +460,8 @@ describe('LogExerciseSheet', () => {
       vi.spyOn(WorkoutDb, 'logsForExercise').mockRejectedValueOnce(new Error('disk I/O error'));
       const answer = await open({ sets: 1, reps: '8-10' });
       expect(advice()).toBeNull();
-      expect(weights()).toEqual(['20']);
-      fireEvent.change(screen.getByLabelText('وزنهٔ ست 1'), { target: { value: '40' } });
+      expect(weights()).toEqual(['۲۰']);
+      fireEvent.change(screen.getByLabelText('وزنهٔ ست ۱'), { target: { value: '40' } });
       await save();
       await expect(answer()).resolves.toEqual(NO_RECORDS);
       expect(await WorkoutDb.getLogs()).toHaveLength(2);
@@ -473,8 +473,8 @@ describe('LogExerciseSheet', () => {
       await WorkoutDb.saveLog(log('1405/09/01', [[100, 5]]));
       await WorkoutDb.saveLog(log('1405/09/05', [[90, 10]]));
       const answer = await open();
-      fireEvent.change(screen.getByLabelText('وزنهٔ ست 1'), { target: { value: '102.5' } });
-      fireEvent.change(screen.getByLabelText('تکرار ست 1'), { target: { value: '3' } });
+      fireEvent.change(screen.getByLabelText('وزنهٔ ست ۱'), { target: { value: '102.5' } });
+      fireEvent.change(screen.getByLabelText('تکرار ست ۱'), { target: { value: '3' } });
       await save();
       const saved = await answer();
       expect(saved?.records.map((r) => r.kind)).toEqual(['heaviest']);
@@ -495,7 +495,7 @@ describe('LogExerciseSheet', () => {
       await AutoRest.setEnabled(true);
       await AutoRest.setSeconds(60);
       const answer = await open();
-      fireEvent.change(screen.getByLabelText('وزنهٔ ست 1'), { target: { value: '40' } });
+      fireEvent.change(screen.getByLabelText('وزنهٔ ست ۱'), { target: { value: '40' } });
       await save();
       await answer();
       await waitFor(() => expect(RestTimer.snapshot().timer.running).toBe(true));

@@ -28,7 +28,7 @@ import { ShamsiFormat } from '../utils/shamsi-format';
 import styles from './log-exercise-sheet.module.css';
 
 export const LOG_MESSAGES = {
-  noSets: 'حداقل یک ست با تعداد تکرار وارد کنید',
+  noSets: 'دست‌کم یک ست با تعداد تکرار وارد کن',
   saveFailed: 'ثبت تمرین انجام نشد؛ دوباره امتحان کن',
 };
 
@@ -58,12 +58,15 @@ const row = (weight: string, reps: string, filled?: SetRow['filled']): SetRow =>
   filled,
 });
 
-/** A row filled from a stored weight, shown in the user's unit. */
+/** A row filled from a stored weight, shown in the user's unit and in Persian digits. */
 function filledRow(kg: number, reps: string, unit: WeightUnit): SetRow {
   // In kilograms the stored number exactly: saving the sheet unchanged must not round it.
-  const text = unit === 'kg' ? numberToInput(kg) : numberToInput(shownWeight(kg, unit));
+  const text = faDigits(unit === 'kg' ? numberToInput(kg) : numberToInput(shownWeight(kg, unit)));
   return row(text, reps, { text, kg });
 }
+
+/** The repetitions a row starts with, as drawn. */
+const FIRST_REPS = faDigits(8);
 
 const readRow = (r: RowText, unit: WeightUnit) => ({
   weight: readNumber(r.weight, weightRules(WEIGHT_RULES_KG, unit)),
@@ -122,23 +125,26 @@ function previousSetText(set: WorkoutSet, unit: WeightUnit): string {
 
 /**
  * The rows the sheet opens with: the last log's sets; with a plan, as many rows as it has sets,
- * each with the last log's weight for that set and repetitions within the planned range.
+ * each with the last log's weight for that set and repetitions within the planned range. The
+ * fields start in Persian digits, as every number is drawn; they read any digits typed.
  */
 function openingRows(last: WorkoutLog | null, plan: PlannedSets | undefined, unit: WeightUnit): SetRow[] {
   const sets = last?.sets ?? [];
   if (!plan || plan.sets < 1) {
-    return sets.length > 0 ? sets.map((s) => filledRow(s.loadKg, String(s.reps), unit)) : [row('', '8')];
+    return sets.length > 0
+      ? sets.map((s) => filledRow(s.loadKg, faDigits(s.reps), unit))
+      : [row('', FIRST_REPS)];
   }
   const range = repRange(plan.reps);
   return Array.from({ length: Math.min(plan.sets, 20) }, (_, i) => {
     const before = sets[i] ?? sets[sets.length - 1];
     const inRange = before && range && before.reps >= range.low && before.reps <= range.high;
     const reps = inRange
-      ? String(before.reps)
+      ? faDigits(before.reps)
       : range
-        ? String(range.low)
+        ? faDigits(range.low)
         : before
-          ? String(before.reps)
+          ? faDigits(before.reps)
           : '';
     return before ? filledRow(before.loadKg, reps, unit) : row('', reps);
   });
@@ -229,7 +235,7 @@ function LogSheet(props: {
     const weightOk = last && readRow(last, openedIn.current).weight.kind !== 'invalid';
     const next = last
       ? row(weightOk ? last.weight : '', last.reps, weightOk ? last.filled : undefined)
-      : row('', '8');
+      : row('', FIRST_REPS);
     setRows([...rows, next]);
     setAdded(next.key);
   };
@@ -454,12 +460,12 @@ function SetLine(props: {
   return (
     <li className={styles.row}>
       <div className={styles.line}>
-        <span className={styles.badge}>{number}</span>
-        {field('weight', `وزنهٔ ست ${number}`, UNIT_WORD[unit])}
-        {field('reps', `تکرار ست ${number}`, 'تکرار')}
+        <span className={styles.badge}>{faDigits(number)}</span>
+        {field('weight', `وزنهٔ ست ${faDigits(number)}`, UNIT_WORD[unit])}
+        {field('reps', `تکرار ست ${faDigits(number)}`, 'تکرار')}
         <IconButton
           icon={icons.close}
-          label={`حذف ست ${number}`}
+          label={`حذف ست ${faDigits(number)}`}
           size={20}
           color="var(--muted)"
           disabled={!removable}

@@ -77,7 +77,7 @@ export const TERMS: readonly Term[] = [
   { concept: 'pictures of the anatomy', use: 'عکس', avoid: ['تصویر', 'تصاویر'] },
   { concept: 'the Drive backup service', use: 'گوگل درایو', avoid: ['گوگل‌درایو'] },
   { concept: 'starting a timer again', use: 'از نو', avoid: ['ریست'] },
-  { concept: 'searching', use: 'جست‌وجو', avoid: ['جستجو'] },
+  { concept: 'searching', use: 'جست‌وجو', avoid: ['جستجو*'] },
   { concept: 'a medicine ball', use: 'توپ طبی', avoid: ['توپ پزشکی', 'مدیسین بال'] },
   // Equipment, muscles and moves have one name in the names, the steps, the badges and the chips.
   { concept: 'a machine', use: 'دستگاه', avoid: ['ماشین'] },

@@ -44,26 +44,7 @@ const DATA_JSON = [
 ];
 const DATA_SOURCES = filesUnder(join(ROOT, 'tools/routines'), (p) => p.endsWith('.ts') && !isTest(p));
 
-/**
- * Screens other engineers are rewriting at the same time; each leaves this list in the change
- * that brings its texts to the glossary (the last test fails while an entry has nothing left).
- */
-const NOT_YET: Readonly<Record<string, string>> = {
-  'src/screens/workout/program-generator-screen.tsx': 'the generator wizard is being rewritten',
-  'src/screens/workout/program-generator-result.tsx': 'the generator result is being rewritten',
-  'src/widgets/log-exercise-sheet.tsx': 'the logging sheet is being rewritten',
-  'src/screens/reports/progress-screen.tsx': 'the progress page is being rewritten',
-  'src/screens/calculator/calculator-screen.tsx': 'the calculators are being rewritten',
-  'src/screens/calculator/calc.ts': 'the calculators are being rewritten',
-  'src/screens/calculator/one-rm-screen.tsx': 'the calculators are being rewritten',
-  'src/screens/calculator/tdee-screen.tsx': 'the calculators are being rewritten',
-  'src/screens/calculator/water-screen.tsx': 'the calculators are being rewritten',
-  'src/data/measurement-pdf.ts': 'the measurement report is being rewritten',
-  'src/screens/exercises/exercise-list-screen.tsx': 'the exercise list is being rewritten',
-};
-
 const rel = (where: string) => relative(ROOT, where);
-const fileOf = (where: string) => rel(where).replace(/:\d+$/, '');
 const show = (t: FoundText, rule: string, detail: string) => `${rel(t.where)}: ${rule}: ${detail}: ${t.text}`;
 
 describe('lintText', () => {
@@ -82,6 +63,7 @@ describe('lintText', () => {
     ['term', 'قفل برنامه'],
     ['term', 'فایل پشتیبان بساز'],
     ['term', 'دکمهٔ ریست'],
+    ['term', 'جستجوی تمرین'],
     ['term', 'بیشینهٔ یک تکرار (۱RM)'],
     ['term', 'حجم ۱۲۰ کیلو'],
     ['unit', 'وزن ۶۰ kg'],
@@ -196,18 +178,15 @@ describe('the app’s texts', () => {
   });
 
   it('in the interface follow the glossary', () => {
-    const found = problems(interfaceTexts, 'interface').filter((p) => !((p.split(':')[0] ?? '') in NOT_YET));
-    expect(found).toEqual([]);
+    expect(problems(interfaceTexts, 'interface')).toEqual([]);
   });
 
   it('in the data files follow the glossary', () => {
     expect(problems(dataTexts, 'data')).toEqual([]);
   });
 
-  // Type-checking the sources takes a few seconds: done once, for the two tests that need it.
-  let drawn: FoundText[] | undefined;
-  const numbersDrawn = (): FoundText[] => {
-    if (drawn) return drawn;
+  // Type-checking the sources takes a few seconds.
+  it('draw every number in Persian digits', { timeout: 60_000 }, () => {
     const config = ts.getParsedCommandLineOfConfigFile(
       join(ROOT, 'tsconfig.json'),
       {},
@@ -218,22 +197,7 @@ describe('the app’s texts', () => {
     );
     if (!config) throw new Error('tsconfig.json not read');
     const program = ts.createProgram(INTERFACE_FILES, { ...config.options, noEmit: true });
-    drawn = asciiNumbersDrawn(program, INTERFACE_FILES);
-    return drawn;
-  };
-
-  it('draw every number in Persian digits', { timeout: 60_000 }, () => {
-    const found = numbersDrawn()
-      .filter((t) => !(fileOf(t.where) in NOT_YET))
-      .map((t) => `${rel(t.where)}: ${t.text}`);
+    const found = asciiNumbersDrawn(program, INTERFACE_FILES).map((t) => `${rel(t.where)}: ${t.text}`);
     expect(found).toEqual([]);
-  });
-
-  it('leave out only screens that still have something to change', { timeout: 60_000 }, () => {
-    const withProblems = new Set([
-      ...problems(interfaceTexts, 'interface').map((p) => p.split(':')[0]),
-      ...numbersDrawn().map((t) => fileOf(t.where)),
-    ]);
-    expect(Object.keys(NOT_YET).filter((f) => !withProblems.has(f))).toEqual([]);
   });
 });

@@ -229,8 +229,10 @@ function numberish(type: ts.Type): boolean {
   return type.types.some((t) => t.flags & NUMBER) && type.types.every((t) => t.flags & PLAIN);
 }
 
-// Calls whose text carries the ASCII digits of a number.
-const ASCII_NUMBER_CALLS = new Set(['toFixed', 'toString', 'toPrecision', 'formatNumber', 'String']);
+// Calls whose text carries the ASCII digits of a number: these, and functions of our own whose
+// comment carries the tag `@asciiDigits` (a number's text for storing or working with).
+const ASCII_NUMBER_CALLS = new Set(['toFixed', 'toString', 'toPrecision', 'String']);
+const ASCII_DIGITS_TAG = 'asciiDigits';
 
 const SHOWN_PROPS = new Set(['aria-label', 'aria-valuetext', 'title', 'label', 'placeholder', 'alt', 'text']);
 
@@ -241,11 +243,20 @@ const SHOWN_PROPS = new Set(['aria-label', 'aria-valuetext', 'title', 'label', '
 export function asciiNumbersDrawn(program: ts.Program, fileNames: readonly string[]): FoundText[] {
   const checker = program.getTypeChecker();
   const out: FoundText[] = [];
+  const taggedAscii = (callee: ts.Identifier): boolean => {
+    let symbol = checker.getSymbolAtLocation(callee);
+    if (symbol && symbol.flags & ts.SymbolFlags.Alias) symbol = checker.getAliasedSymbol(symbol);
+    return (symbol?.declarations ?? []).some((d) =>
+      ts.getJSDocTags(d).some((t) => t.tagName.text === ASCII_DIGITS_TAG),
+    );
+  };
   const asciiNumber = (e: ts.Expression): boolean => {
     if (numberish(checker.getTypeAtLocation(e))) return true;
     if (!ts.isCallExpression(e)) return false;
     const callee = ts.isPropertyAccessExpression(e.expression) ? e.expression.name : e.expression;
-    if (!ts.isIdentifier(callee) || !ASCII_NUMBER_CALLS.has(callee.text)) return false;
+    if (!ts.isIdentifier(callee)) return false;
+    if (taggedAscii(callee)) return true;
+    if (!ASCII_NUMBER_CALLS.has(callee.text)) return false;
     return callee.text !== 'String' || e.arguments.some((a) => numberish(checker.getTypeAtLocation(a)));
   };
   for (const fileName of fileNames) {
@@ -255,10 +266,20 @@ export function asciiNumbersDrawn(program: ts.Program, fileNames: readonly strin
       const { line } = sf.getLineAndCharacterOfPosition(node.getStart(sf));
       out.push({ where: `${fileName}:${line + 1}`, text: `${what}: ${node.getText(sf)}` });
     };
-    const drawnByFaDigits = (node: ts.Node) =>
-      ts.isCallExpression(node.parent) &&
-      ts.isIdentifier(node.parent.expression) &&
-      node.parent.expression.text === 'faDigits';
+    // The text itself, or a branch of a choice between texts, handed to `faDigits`.
+    const drawnByFaDigits = (node: ts.Node): boolean => {
+      let at = node;
+      while (
+        ts.isParenthesizedExpression(at.parent) ||
+        (ts.isConditionalExpression(at.parent) && at !== at.parent.condition)
+      )
+        at = at.parent;
+      return (
+        ts.isCallExpression(at.parent) &&
+        ts.isIdentifier(at.parent.expression) &&
+        at.parent.expression.text === 'faDigits'
+      );
+    };
     const shownProp = (node: ts.Node) =>
       ts.isJsxAttribute(node.parent) && SHOWN_PROPS.has(node.parent.name.getText(sf));
     const inChildren = (node: ts.Node) => ts.isJsxElement(node.parent) || ts.isJsxFragment(node.parent);

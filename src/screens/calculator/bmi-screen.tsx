@@ -1,4 +1,5 @@
 import type { FormEvent, ReactNode } from 'react';
+import { faDigits } from '../../utils/number-format';
 import { AppHeader } from '../../widgets/app-header';
 import { BMI_LEGEND, type BmiResult, bmiOf, FIELD_RULES, oneDecimal } from './calc';
 import styles from './calc-screens.module.css';
@@ -28,7 +29,7 @@ export function BMIScreen(): ReactNode {
           <section className={styles.card} aria-label="نتیجهٔ BMI" aria-live="polite">
             <div className={styles.center}>
               <span className={styles.big} style={{ color: result.color }} data-testid="bmi-value">
-                {oneDecimal(result.value)}
+                {faDigits(oneDecimal(result.value))}
               </span>
               <span className={styles.category} style={{ color: result.color }}>
                 {result.label}

@@ -1,5 +1,6 @@
 // The four calculators' arithmetic and the ranges their fields accept.
 import { estimatedOneRm } from '../../models/one-rep-max';
+import { faDigits } from '../../utils/number-format';
 import type { NumberRules } from '../../utils/number-input';
 
 // Ranges a person can have, so a slip of the finger gives a hint instead of a BMI of 9,000.
@@ -9,7 +10,7 @@ export const FIELD_RULES = {
   age: { whole: true, min: 10, max: 120, name: 'سن', unit: 'سال' },
   liftWeight: { min: 1, max: 600, name: 'وزنه', unit: 'کیلوگرم' },
   reps: { whole: true, min: 1, max: 100, name: 'تعداد تکرار' },
-  calories: { min: 500, max: 10000, name: 'کالری روزانه', unit: 'کالری' },
+  calories: { min: 500, max: 10000, name: 'کالری روزانه', unit: 'کیلوکالری' },
 } satisfies Record<string, NumberRules>;
 
 export interface BmiResult {
@@ -19,10 +20,10 @@ export interface BmiResult {
 }
 
 export const BMI_LEGEND = [
-  { color: 'var(--bmi-under)', label: 'کمبود وزن', range: '< ۱۸.۵' },
-  { color: 'var(--bmi-normal)', label: 'طبیعی', range: '۱۸.۵ - ۲۴.۹' },
-  { color: 'var(--bmi-over)', label: 'اضافه وزن', range: '۲۵ - ۲۹.۹' },
-  { color: 'var(--bmi-obese)', label: 'چاقی', range: '≥ ۳۰' },
+  { color: 'var(--bmi-under)', label: 'کمبود وزن', range: 'کمتر از ۱۸٫۵' },
+  { color: 'var(--bmi-normal)', label: 'طبیعی', range: '۱۸٫۵ تا ۲۴٫۹' },
+  { color: 'var(--bmi-over)', label: 'اضافه وزن', range: '۲۵ تا ۲۹٫۹' },
+  { color: 'var(--bmi-obese)', label: 'چاقی', range: '۳۰ و بیشتر' },
 ] as const;
 
 export function bmiOf(weightKg: number, heightCm: number): BmiResult {
@@ -108,17 +109,23 @@ export function macrosOf(calories: number, goal: string): MacroResult {
   };
 }
 
-/** What the day's protein comes to per kilogram of body weight, in one decimal. */
+/** What the day's protein comes to per kilogram of body weight, in one decimal, as drawn. */
 export function proteinPerKgLine(proteinGrams: number, weightKg: number): string {
-  return `یعنی ${oneDecimal(proteinGrams / weightKg)} گرم پروتئین برای هر کیلوگرم وزن بدنت`;
+  return `یعنی ${faDigits(oneDecimal(proteinGrams / weightKg))} گرم پروتئین برای هر کیلوگرم وزن بدنت`;
 }
 
-/** A whole number of calories or grams as shown. */
+/**
+ * A whole number of calories or grams, in ASCII digits; drawn through `faDigits`.
+ * @asciiDigits
+ */
 export function whole(x: number): string {
   return String(Math.round(x));
 }
 
-/** One decimal, as the BMI and the loads are shown. */
+/**
+ * One decimal, as the BMI and the loads are worked out, in ASCII digits; drawn through `faDigits`.
+ * @asciiDigits
+ */
 export function oneDecimal(x: number): string {
   return x.toFixed(1);
 }

@@ -38,7 +38,7 @@ describe('calculators tab', () => {
     renderPage(<CalculatorScreen />);
     const titles = [
       ['محاسبگر BMI', 'محاسبگر BMI'],
-      ['محاسبگر یک تکرار بیشینه', 'محاسبگر یک تکرار بیشینه'],
+      ['محاسبگر بیشینهٔ یک تکرار', 'محاسبگر بیشینهٔ یک تکرار'],
       ['محاسبگر صفحه‌های هالتر', 'محاسبگر صفحه‌های هالتر'],
       ['محاسبگر کالری روزانه', 'محاسبگر کالری روزانه'],
       ['محاسبگر ماکرو', 'محاسبگر ماکرو'],
@@ -69,14 +69,14 @@ describe('BMIScreen', () => {
     calc();
     const card = result('نتیجهٔ BMI')!;
     const value = within(card).getByTestId('bmi-value');
-    expect(value.textContent).toBe('22.9');
+    expect(value.textContent).toBe('۲۲٫۹');
     expect(value.style.color).toBe('var(--bmi-normal)');
     expect(within(card).getByText('وزن طبیعی')).toBeTruthy();
     expect(
       within(card)
         .getAllByRole('listitem')
         .map((li) => li.textContent),
-    ).toEqual(['کمبود وزن< ۱۸.۵', 'طبیعی۱۸.۵ - ۲۴.۹', 'اضافه وزن۲۵ - ۲۹.۹', 'چاقی≥ ۳۰']);
+    ).toEqual(['کمبود وزنکمتر از ۱۸٫۵', 'طبیعی۱۸٫۵ تا ۲۴٫۹', 'اضافه وزن۲۵ تا ۲۹٫۹', 'چاقی۳۰ و بیشتر']);
   });
 
   it.each([
@@ -103,7 +103,7 @@ describe('BMIScreen', () => {
     type('وزن (کیلوگرم)', '70');
     type('قد (سانتی‌متر)', '175');
     calc();
-    expect(screen.getByTestId('bmi-value').textContent).toBe('22.9');
+    expect(screen.getByTestId('bmi-value').textContent).toBe('۲۲٫۹');
     type('وزن (کیلوگرم)', '1e9');
     expect(result('نتیجهٔ BMI')).toBeNull();
     calc();
@@ -113,7 +113,7 @@ describe('BMIScreen', () => {
     type('قد (سانتی‌متر)', '200');
     expect(hintOf('وزن (کیلوگرم)')).toBeNull();
     calc();
-    expect(screen.getByTestId('bmi-value').textContent).toBe('17.5');
+    expect(screen.getByTestId('bmi-value').textContent).toBe('۱۷٫۵');
   });
 
   it('calculates on Enter, as a form does', () => {
@@ -121,7 +121,7 @@ describe('BMIScreen', () => {
     type('وزن (کیلوگرم)', '100');
     type('قد (سانتی‌متر)', '200');
     fireEvent.submit(screen.getByLabelText('قد (سانتی‌متر)').closest('form')!);
-    expect(screen.getByTestId('bmi-value').textContent).toBe('25.0');
+    expect(screen.getByTestId('bmi-value').textContent).toBe('۲۵٫۰');
     expect(within(result('نتیجهٔ BMI')!).getAllByText('اضافه وزن').length).toBe(2);
   });
 });
@@ -132,18 +132,18 @@ describe('OneRMScreen', () => {
     type('وزن (کیلوگرم)', '۱۰۰');
     type('تعداد تکرار', '۱۰');
     calc();
-    const card = result('نتیجهٔ یک تکرار بیشینه')!;
-    expect(within(card).getByText('بیشینهٔ یک تکرار (۱RM)')).toBeTruthy();
-    expect(within(card).getByTestId('one-rm-value').textContent).toBe('133.3 کیلوگرم');
+    const card = result('نتیجهٔ بیشینهٔ یک تکرار')!;
+    expect(within(card).getByText('بیشینهٔ یک تکرار (1RM)')).toBeTruthy();
+    expect(within(card).getByTestId('one-rm-value').textContent).toBe('۱۳۳٫۳ کیلوگرم');
     expect(
       within(card)
         .getAllByRole('listitem')
         .map((li) => li.textContent),
     ).toEqual([
-      '95%۱ تکرار126.7 کیلوگرم',
-      '85%۶ تکرار113.3 کیلوگرم',
-      '75%۱۰ تکرار100.0 کیلوگرم',
-      '65%۱۵ تکرار86.7 کیلوگرم',
+      '۹۵٪۱ تکرار۱۲۶٫۷ کیلوگرم',
+      '۸۵٪۶ تکرار۱۱۳٫۳ کیلوگرم',
+      '۷۵٪۱۰ تکرار۱۰۰٫۰ کیلوگرم',
+      '۶۵٪۱۵ تکرار۸۶٫۷ کیلوگرم',
     ]);
   });
 
@@ -156,7 +156,7 @@ describe('OneRMScreen', () => {
     type('وزن (کیلوگرم)', '100');
     type('تعداد تکرار', reps);
     calc();
-    expect(result('نتیجهٔ یک تکرار بیشینه')).toBeNull();
+    expect(result('نتیجهٔ بیشینهٔ یک تکرار')).toBeNull();
     expect(hintOf('تعداد تکرار')).toBe(hint);
   });
 });
@@ -225,13 +225,13 @@ describe('calculators in pounds', () => {
     type('قد (سانتی‌متر)', '175');
     calc();
     // 154.3 lb is 70 kg.
-    expect(screen.getByTestId('bmi-value').textContent).toBe('22.9');
+    expect(screen.getByTestId('bmi-value').textContent).toBe('۲۲٫۹');
     cleanup();
     renderPage(<OneRMScreen />);
     type('وزن (پوند)', '225');
     type('تعداد تکرار', '5');
     calc();
-    expect(screen.getByTestId('one-rm-value').textContent).toBe('262.5 پوند');
+    expect(screen.getByTestId('one-rm-value').textContent).toBe('۲۶۲٫۵ پوند');
     type('وزن (پوند)', '2000');
     calc();
     expect(hintOf('وزن (پوند)')).toBe('وزنه باید بین ۲ تا ۱۳۲۳ پوند باشد');
@@ -256,7 +256,13 @@ describe('TDEEScreen', () => {
     ).toEqual(['کم (کم‌تحرک)', 'متوسط (۳-۴ روز)', 'زیاد (۵-۶ روز)', 'خیلی زیاد (روزانه)']);
     fill();
     calc();
-    expect(values()).toEqual(['1780 کالری', '2759 کالری', '2259 کالری', '2759 کالری', '3259 کالری']);
+    expect(values()).toEqual([
+      '۱۷۸۰ کیلوکالری',
+      '۲۷۵۹ کیلوکالری',
+      '۲۲۵۹ کیلوکالری',
+      '۲۷۵۹ کیلوکالری',
+      '۳۲۵۹ کیلوکالری',
+    ]);
   });
 
   it('takes the result away when a choice or a field changes, until the next calculation', () => {
@@ -268,7 +274,7 @@ describe('TDEEScreen', () => {
     choose('سطح فعالیت', 'کم (کم‌تحرک)');
     calc();
     // 1780 − 166 = 1614; × 1.375 = 2219.25
-    expect(values().slice(0, 2)).toEqual(['1614 کالری', '2219 کالری']);
+    expect(values().slice(0, 2)).toEqual(['۱۶۱۴ کیلوکالری', '۲۲۱۹ کیلوکالری']);
     type('سن', '500');
     calc();
     expect(result('نتیجهٔ کالری روزانه')).toBeNull();
@@ -290,17 +296,17 @@ describe('TDEEScreen', () => {
 describe('MacroScreen', () => {
   const cards = () =>
     within(result('نتیجهٔ ماکرو')!)
-      .getAllByText(/g$/)
+      .getAllByText(/ گرم$/)
       .map((g) => g.textContent);
 
-  it('splits 2000 kcal for fat loss into 200g, 175g and 56g, right to left', () => {
+  it('splits 2000 kcal for fat loss into 200, 175 and 56 grams, right to left', () => {
     renderPage(<MacroScreen />);
     expect((screen.getByLabelText('هدف') as HTMLSelectElement).value).toBe('عضله‌سازی');
     type('کالری روزانه', '۲۰۰۰');
     type('وزن بدن (کیلوگرم)', '70');
     choose('هدف', 'کاهش چربی');
     calc();
-    expect(cards()).toEqual(['200g', '175g', '56g']);
+    expect(cards()).toEqual(['۲۰۰ گرم', '۱۷۵ گرم', '۵۶ گرم']);
     expect(
       within(result('نتیجهٔ ماکرو')!)
         .getAllByText(/^(پروتئین|کربوهیدرات|چربی)$/)
@@ -318,7 +324,7 @@ describe('MacroScreen', () => {
     calc();
     // 30 % of 2000 kcal is 150 g of protein: 1.9 g for each of 80 kg.
     expect(screen.getByTestId('protein-per-kg').textContent).toBe(
-      'یعنی 1.9 گرم پروتئین برای هر کیلوگرم وزن بدنت',
+      'یعنی ۱٫۹ گرم پروتئین برای هر کیلوگرم وزن بدنت',
     );
     type('وزن بدن (کیلوگرم)', '1000');
     calc();
@@ -330,9 +336,9 @@ describe('MacroScreen', () => {
     type('وزن (کیلوگرم)', '100');
     type('تعداد تکرار', '10');
     calc();
-    expect(result('نتیجهٔ یک تکرار بیشینه')).not.toBeNull();
+    expect(result('نتیجهٔ بیشینهٔ یک تکرار')).not.toBeNull();
     type('تعداد تکرار', '0');
     calc();
-    expect(result('نتیجهٔ یک تکرار بیشینه')).toBeNull();
+    expect(result('نتیجهٔ بیشینهٔ یک تکرار')).toBeNull();
   });
 });

@@ -1,4 +1,5 @@
 import { type FormEvent, type ReactNode, useState } from 'react';
+import { faDigits } from '../../utils/number-format';
 import { AppHeader } from '../../widgets/app-header';
 import {
   DEFAULT_MACRO_GOAL,
@@ -76,7 +77,7 @@ function Macro({ name, color, grams }: { name: string; color: string; grams: num
         {name[0]}
       </span>
       <span className={styles.grams} style={{ color }}>
-        {whole(grams)}g
+        {faDigits(whole(grams))} گرم
       </span>
       <span className={styles.macroName}>{name}</span>
     </div>

@@ -1,5 +1,6 @@
 import type { FormEvent, ReactNode } from 'react';
 import { UNIT_WORD } from '../../models/weight-unit';
+import { faDigits } from '../../utils/number-format';
 import { AppHeader } from '../../widgets/app-header';
 import { FIELD_RULES, type OneRmResult, oneDecimal, oneRmOf } from './calc';
 import styles from './calc-screens.module.css';
@@ -20,7 +21,7 @@ export function OneRMScreen(): ReactNode {
 
   return (
     <>
-      <AppHeader title="محاسبگر یک تکرار بیشینه" />
+      <AppHeader title="محاسبگر بیشینهٔ یک تکرار" />
       <main className={styles.body}>
         <form className={styles.form} onSubmit={_calc} noValidate>
           {calcField(weightLabel, weight)}
@@ -28,21 +29,21 @@ export function OneRMScreen(): ReactNode {
           <CalcButton />
         </form>
         {result && (
-          <section className={styles.card} aria-label="نتیجهٔ یک تکرار بیشینه" aria-live="polite">
+          <section className={styles.card} aria-label="نتیجهٔ بیشینهٔ یک تکرار" aria-live="polite">
             <div className={styles.center}>
-              <span className={styles.caption}>بیشینهٔ یک تکرار (۱RM)</span>
+              <span className={styles.caption}>بیشینهٔ یک تکرار (1RM)</span>
               <span className={`${styles.big} ${styles.brandValue}`} data-testid="one-rm-value">
-                {oneDecimal(result.oneRm)} {word}
+                {faDigits(oneDecimal(result.oneRm))} {word}
               </span>
             </div>
             <hr className={styles.rule} />
             <ul className={styles.loads}>
               {result.loads.map((l) => (
                 <li key={l.percent} className={styles.loadRow}>
-                  <span className={styles.percent}>{l.percent}%</span>
+                  <span className={styles.percent}>{faDigits(`${l.percent}%`)}</span>
                   <span className={styles.loadReps}>{l.repsLabel}</span>
                   <span className={styles.loadValue}>
-                    {oneDecimal(l.load)} {word}
+                    {faDigits(oneDecimal(l.load))} {word}
                   </span>
                 </li>
               ))}

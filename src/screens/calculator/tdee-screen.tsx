@@ -1,4 +1,5 @@
 import { type FormEvent, type ReactNode, useState } from 'react';
+import { faDigits } from '../../utils/number-format';
 import { AppHeader } from '../../widgets/app-header';
 import { ACTIVITIES, DEFAULT_ACTIVITY, FIELD_RULES, GENDERS, type TdeeResult, tdeeOf, whole } from './calc';
 import styles from './calc-screens.module.css';
@@ -56,7 +57,7 @@ export function TDEEScreen(): ReactNode {
         {result && (
           <section className={styles.card} aria-label="نتیجهٔ کالری روزانه" aria-live="polite">
             <dl className={styles.lines}>
-              <Line label="متابولیسم پایه (BMR)" kcal={result.bmr} />
+              <Line label="سوخت‌وساز پایه (BMR)" kcal={result.bmr} />
             </dl>
             <hr className={styles.rule} />
             <dl className={styles.lines}>
@@ -80,7 +81,7 @@ function Line({ label, kcal, main = false }: { label: string; kcal: number; main
   return (
     <div className={styles.line} data-main={main || undefined}>
       <dt>{label}</dt>
-      <dd>{whole(kcal)} کالری</dd>
+      <dd>{faDigits(whole(kcal))} کیلوکالری</dd>
     </div>
   );
 }

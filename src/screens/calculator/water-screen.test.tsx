@@ -31,33 +31,33 @@ async function press(name: string, times = 1) {
 describe('WaterScreen', () => {
   it('starts at 0 of 8 with eight grey glasses and 0.00 litres', async () => {
     await open();
-    expect(count()).toBe('0');
-    expect(screen.getByText('از 8 لیوان')).toBeTruthy();
-    expect(screen.getByText('0.00 لیتر')).toBeTruthy();
+    expect(count()).toBe('۰');
+    expect(screen.getByText('از ۸ لیوان')).toBeTruthy();
+    expect(screen.getByText('۰٫۰۰ لیتر')).toBeTruthy();
     expect(glasses()).toHaveLength(8);
     expect(filled()).toBe(0);
-    expect(screen.getByText('8 لیوان')).toBeTruthy();
+    expect(screen.getByText('۸ لیوان')).toBeTruthy();
   });
 
   it('adds and removes glasses, stores each change, and clamps to 0..30', async () => {
     await open();
     await press('یک لیوان کمتر');
-    expect(count()).toBe('0');
+    expect(count()).toBe('۰');
     await press('یک لیوان بیشتر', 3);
-    expect(count()).toBe('3');
+    expect(count()).toBe('۳');
     expect(filled()).toBe(3);
     expect(await WaterStore.today()).toBe(3);
     await press('یک لیوان بیشتر', 30);
-    expect(count()).toBe('30');
+    expect(count()).toBe('۳۰');
     expect(await WaterStore.today()).toBe(30);
   });
 
   it('fills every glass and the whole ring past the goal, and still shows the count', async () => {
     await WaterStore.setToday(10);
     await open();
-    expect(count()).toBe('10');
+    expect(count()).toBe('۱۰');
     expect(filled()).toBe(8);
-    const ring = screen.getByRole('img', { name: '10 از 8 لیوان' });
+    const ring = screen.getByRole('img', { name: '۱۰ از ۸ لیوان' });
     expect(ring.querySelector('[data-progress]')?.getAttribute('data-progress')).toBe('1');
   });
 
@@ -65,9 +65,9 @@ describe('WaterScreen', () => {
     await WaterStore.setToday(3);
     await open();
     fireEvent.click(itemAt(glasses(), 2));
-    expect(count()).toBe('2');
+    expect(count()).toBe('۲');
     fireEvent.click(itemAt(glasses(), 5));
-    expect(count()).toBe('6');
+    expect(count()).toBe('۶');
     await press('یک لیوان بیشتر', 0);
     expect(await WaterStore.today()).toBe(6);
   });
@@ -76,11 +76,11 @@ describe('WaterScreen', () => {
     await WaterStore.setGoal(2);
     await open();
     await press('کم کردن هدف', 3);
-    expect(screen.getByText('1 لیوان')).toBeTruthy();
+    expect(screen.getByText('۱ لیوان')).toBeTruthy();
     expect(glasses()).toHaveLength(1);
     expect(await WaterStore.goal()).toBe(1);
     await press('زیاد کردن هدف', 25);
-    expect(screen.getByText('20 لیوان')).toBeTruthy();
+    expect(screen.getByText('۲۰ لیوان')).toBeTruthy();
     expect(glasses()).toHaveLength(20);
     expect(await WaterStore.goal()).toBe(20);
   });
@@ -90,10 +90,10 @@ describe('WaterScreen', () => {
     vi.setSystemTime(new Date(2024, 6, 30, 23, 58, 0));
     await WaterStore.setToday(5);
     await open();
-    expect(count()).toBe('5');
+    expect(count()).toBe('۵');
     vi.setSystemTime(new Date(2024, 6, 31, 0, 1, 0));
     await press('یک لیوان بیشتر');
-    expect(count()).toBe('1');
+    expect(count()).toBe('۱');
     expect(await platform.prefs.getInt('water_1403_5_10')).toBe(1);
     expect(await platform.prefs.getInt('water_1403_5_9')).toBe(5);
   });
@@ -106,11 +106,11 @@ describe('WaterScreen', () => {
     await act(async () => {
       await vi.advanceTimersByTimeAsync(50);
     });
-    expect(count()).toBe('5');
+    expect(count()).toBe('۵');
     await act(async () => {
       await vi.advanceTimersByTimeAsync(61_000);
     });
-    expect(count()).toBe('0');
+    expect(count()).toBe('۰');
   });
 
   it('does not show 0 glasses for a count it could not read: it offers a retry', async () => {
@@ -121,7 +121,7 @@ describe('WaterScreen', () => {
     expect(screen.queryByRole('button', { name: 'یک لیوان بیشتر' })).toBeNull();
     fireEvent.click(screen.getByRole('button', { name: 'تلاش دوباره' }));
     await screen.findByTestId('water-count');
-    expect(count()).toBe('4');
+    expect(count()).toBe('۴');
   });
 
   it('says so when a change cannot be stored', async () => {

@@ -10,6 +10,7 @@ import { LoadFailed } from '../../ui/load-failed';
 import { showSnack } from '../../ui/overlay-store';
 import { ProgressRing } from '../../ui/progress-ring';
 import { CenteredSpinner } from '../../ui/spinner';
+import { faDigits } from '../../utils/number-format';
 import { AppHeader } from '../../widgets/app-header';
 import styles from './water-screen.module.css';
 
@@ -113,14 +114,14 @@ export function WaterScreen(): ReactNode {
             stroke={14}
             track="var(--hairline)"
             color={BLUE}
-            label={`${count} از ${goal} لیوان`}
+            label={faDigits(`${count} از ${goal} لیوان`)}
           >
             <Icon icon={icons.waterDrop} size={28} color={BLUE} />
             <span className={styles.count} data-testid="water-count">
-              {count}
+              {faDigits(count)}
             </span>
-            <span className={styles.of}>از {goal} لیوان</span>
-            <span className={styles.litres}>{litresOf(count)} لیتر</span>
+            <span className={styles.of}>از {faDigits(goal)} لیوان</span>
+            <span className={styles.litres}>{faDigits(litresOf(count))} لیتر</span>
           </ProgressRing>
 
           <div className={styles.steppers}>
@@ -151,7 +152,7 @@ export function WaterScreen(): ReactNode {
                   <button
                     type="button"
                     className={styles.glass}
-                    aria-label={`لیوان ${i + 1}`}
+                    aria-label={`لیوان ${faDigits(i + 1)}`}
                     aria-pressed={filled}
                     onClick={() => _set(countAfterGlassTap(i, current()))}
                   >
@@ -178,7 +179,7 @@ export function WaterScreen(): ReactNode {
                 <Icon icon={icons.removeCircle} size={28} color={BLUE} />
               </button>
               <span className={styles.goalValue} aria-live="polite">
-                {goal} لیوان
+                {faDigits(goal)} لیوان
               </span>
               <button
                 type="button"

@@ -76,7 +76,7 @@ const cardNames = () =>
 
 describe('ExerciseListScreen', () => {
   it.each([
-    [{}, 'همه تمرینات'],
+    [{}, 'همهٔ تمرین‌ها'],
     [{ title: 'باسن', areaId: 'glutes' as const }, 'باسن'],
     [{ logMode: true }, 'انتخاب تمرین برای ثبت'],
     [{ pickMode: true }, 'انتخاب تمرین'],

@@ -28,7 +28,7 @@ export function listTitle({ title, logMode, favoritesOnly, pickMode }: ExerciseL
   if (favoritesOnly) return 'علاقه‌مندی‌ها';
   if (pickMode) return 'انتخاب تمرین';
   if (logMode) return 'انتخاب تمرین برای ثبت';
-  return title ?? 'همه تمرینات';
+  return title ?? 'همهٔ تمرین‌ها';
 }
 
 /** The one screen that lists exercises: the library, log and pick modes, favourites, an area. */
@@ -83,8 +83,8 @@ export function ExerciseListScreen(props: ExerciseListProps): ReactNode {
                 className={styles.searchInput}
                 dir="rtl"
                 type="search"
-                placeholder="جستجوی تمرین..."
-                aria-label="جستجوی تمرین"
+                placeholder="جست‌وجوی تمرین…"
+                aria-label="جست‌وجوی تمرین"
                 value={text}
                 onChange={(e) => {
                   setText(e.target.value);

@@ -6,6 +6,7 @@ import { LOCK_TEXTS } from '../../data/lock-texts';
 import { platform } from '../../platform';
 import { renderApp, settlePages } from '../../test/render-app';
 import { itemAt } from '../../utils/checked-at';
+import { faDigits } from '../../utils/number-format';
 
 /** A device whose system prompt the test answers by hand. */
 function promptDevice(can = true) {
@@ -28,7 +29,7 @@ async function start(options: { pin?: string; bio?: boolean } = {}) {
 }
 
 async function type(pin: string) {
-  for (const d of pin) fireEvent.click(screen.getByRole('button', { name: d }));
+  for (const d of pin) fireEvent.click(screen.getByRole('button', { name: faDigits(d) }));
   // Let the PIN be checked: the pad's spinner stands while it is.
   await waitFor(() => expect(screen.queryByRole('progressbar', { name: LOCK_TEXTS.checking })).toBeNull());
 }
@@ -185,7 +186,7 @@ describe('lock gate', () => {
       expect(padLine()).toMatch(/^رمز چند بار اشتباه وارد شد؛ ۰:[۲۳][۰-۹] دیگر دوباره امتحان کن$/),
     );
     expect(screen.getByText('رمز چند بار اشتباه وارد شد؛ ۳۰ ثانیه دیگر دوباره امتحان کن')).toBeTruthy();
-    for (const d of '1234') fireEvent.click(screen.getByRole('button', { name: d }));
+    for (const d of '1234') fireEvent.click(screen.getByRole('button', { name: faDigits(d) }));
     await act(async () => undefined);
     expect(document.querySelectorAll('.lock-layer [data-filled]')).toHaveLength(0);
     expect(lockHeading()).toBeTruthy();
@@ -195,7 +196,7 @@ describe('lock gate', () => {
     cleanup();
     await start();
     await waitFor(() => expect(padLine()).toMatch(/^رمز چند بار اشتباه وارد شد؛ ۰:[۰-۹]{2} دیگر/));
-    expect(screen.getByRole('button', { name: '1' }).getAttribute('aria-disabled')).toBe('true');
+    expect(screen.getByRole('button', { name: '۱' }).getAttribute('aria-disabled')).toBe('true');
   });
 
   it('swallows back presses while locked', async () => {

@@ -5,6 +5,7 @@ import { waitLine, waitSpoken } from '../../data/lock-texts';
 import { platform } from '../../platform';
 import { renderPage } from '../../test/render-page';
 import { itemAt } from '../../utils/checked-at';
+import { faDigits } from '../../utils/number-format';
 import { PinPad } from './pin-pad';
 import { SET_PIN_TEXTS, SetPinScreen } from './set-pin-screen';
 
@@ -26,7 +27,9 @@ function pad(
   );
 }
 
-const press = (label: string) => fireEvent.click(screen.getByRole('button', { name: label }));
+// A digit key is named by the digit it draws.
+const press = (label: string) =>
+  fireEvent.click(screen.getByRole('button', { name: /^\d$/.test(label) ? faDigits(label) : label }));
 const filled = () => document.querySelectorAll('[data-filled]').length;
 const errorShown = () => document.querySelector('[data-error]') !== null;
 
@@ -146,7 +149,7 @@ describe('PinPad during a wait', () => {
     for (const d of '1234') press(d);
     fireEvent.keyDown(document.body, { key: '5' });
     expect(filled()).toBe(0);
-    expect(screen.getByRole('button', { name: '1' }).getAttribute('aria-disabled')).toBe('true');
+    expect(screen.getByRole('button', { name: '۱' }).getAttribute('aria-disabled')).toBe('true');
     // The fingerprint is not part of the wait.
     expect(
       screen.getByRole('button', { name: 'ورود با اثر انگشت' }).getAttribute('aria-disabled'),

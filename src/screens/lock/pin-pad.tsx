@@ -130,7 +130,7 @@ export function PinPad(props: PinPadProps): ReactNode {
       aria-disabled={busy || waiting || undefined}
       onClick={() => tap(d)}
     >
-      {d}
+      {faDigits(d)}
     </button>
   );
 

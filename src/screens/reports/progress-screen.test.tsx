@@ -27,9 +27,9 @@ describe('ProgressScreen', () => {
     ]);
     const { stack } = renderPage(<ProgressScreen />);
     const plank = await screen.findByRole('button', { name: /پلانک/ });
-    expect(plank.textContent).toContain('1 جلسه · رکورد ۰ کیلوگرم');
-    expect(screen.getByRole('button', { name: /اسکات/ }).textContent).toContain('1 جلسه · رکورد ۱۰۰ کیلوگرم');
-    expect(screen.getByRole('button', { name: /شنا/ }).textContent).toContain('1 جلسه · رکورد 25 تکرار');
+    expect(plank.textContent).toContain('۱ جلسه · رکورد ۰ کیلوگرم');
+    expect(screen.getByRole('button', { name: /اسکات/ }).textContent).toContain('۱ جلسه · رکورد ۱۰۰ کیلوگرم');
+    expect(screen.getByRole('button', { name: /شنا/ }).textContent).toContain('۱ جلسه · رکورد ۲۵ تکرار');
     fireEvent.click(plank);
     await vi.waitFor(() => expect(stack.getSnapshot()).toHaveLength(3));
   });
@@ -62,26 +62,26 @@ describe('ExerciseProgressScreen', () => {
       [50.13, 12],
     ]);
     renderPage(<ExerciseProgressScreen exerciseId={1} exerciseName="اسکات" />);
-    await screen.findByText('جلسات');
-    expect(screen.getByText('رکورد وزنه').parentElement!.textContent).toContain('70 کیلوگرم');
+    await screen.findByText('جلسه‌ها');
+    expect(screen.getByText('رکورد وزنه').parentElement!.textContent).toContain('۷۰ کیلوگرم');
     const trend = screen.getByText('روند وزنه').parentElement!;
-    expect(trend.textContent).toContain('-7.5');
-    expect(within(trend).getByText('-7.5').getAttribute('style')).toContain('var(--danger)');
+    expect(trend.textContent).toContain('-۷٫۵');
+    expect(within(trend).getByText('-۷٫۵').getAttribute('style')).toContain('var(--danger)');
     expect(screen.getByRole('img', { name: /^روند وزنه \(کیلوگرم\): ۲ مقدار از ۷۰ تا ۶۲٫۵/ })).toBeTruthy();
     expect(screen.getByRole('img', { name: /^روند حجم تمرین \(کیلوگرم\): ۲ مقدار/ })).toBeTruthy();
     const sessions = screen.getAllByText(/ست · /).map((n) => n.textContent);
     // A volume over a thousand is written in full, to one decimal.
-    expect(sessions).toEqual(['2 ست · ۶۲٫۵ کیلوگرم · حجم ۱۲۲۶٫۶', '2 ست · ۷۰ کیلوگرم · حجم ۱۱۸۰']);
+    expect(sessions).toEqual(['۲ ست · ۶۲٫۵ کیلوگرم · حجم ۱۲۲۶٫۶', '۲ ست · ۷۰ کیلوگرم · حجم ۱۱۸۰']);
   });
 
   it('in pounds, shows every weight of the records, charts and sessions in pounds', async () => {
     await WeightUnitStore.set('lbs');
     await save(1, 'اسکات', '1403/05/01', [[100, 5]]);
     renderPage(<ExerciseProgressScreen exerciseId={1} exerciseName="اسکات" />);
-    await screen.findByText('جلسات');
-    expect(screen.getByText('رکورد وزنه').parentElement!.textContent).toContain('220.5 پوند');
+    await screen.findByText('جلسه‌ها');
+    expect(screen.getByText('رکورد وزنه').parentElement!.textContent).toContain('۲۲۰٫۵ پوند');
     expect(screen.getByRole('img', { name: /^روند وزنه \(پوند\): یک مقدار: ۲۲۰٫۵/ })).toBeTruthy();
-    expect(screen.getByText(/ست · /).textContent).toBe('1 ست · ۲۲۰٫۵ پوند · حجم ۱۱۰۲٫۳');
+    expect(screen.getByText(/ست · /).textContent).toBe('۱ ست · ۲۲۰٫۵ پوند · حجم ۱۱۰۲٫۳');
   });
 
   it('follows a body-weight exercise by its repetitions, with the chart scale and dates', async () => {
@@ -94,9 +94,9 @@ describe('ExerciseProgressScreen', () => {
       [0, 22],
     ]);
     renderPage(<ExerciseProgressScreen exerciseId={3} exerciseName="شنا" />);
-    await screen.findByText('جلسات');
+    await screen.findByText('جلسه‌ها');
     expect(screen.queryByText('رکورد وزنه')).toBeNull();
-    expect(screen.getByText('رکورد تکرار').parentElement!.textContent).toContain('25 تکرار');
+    expect(screen.getByText('رکورد تکرار').parentElement!.textContent).toContain('۲۵ تکرار');
     const chart = screen.getByRole('img', { name: /^روند بیشترین تکرار در یک ست: ۲ مقدار از ۲۰ تا ۲۵/ });
     const card = chart.closest('section')!;
     // The scale shows the top and bottom values, the dates the first and last sessions.
@@ -104,8 +104,8 @@ describe('ExerciseProgressScreen', () => {
     expect(card.textContent).toContain('۱۴۰۳/۰۵/۰۱');
     expect(card.textContent).toContain('۱۴۰۳/۰۵/۰۴');
     expect(screen.getAllByText(/ست · /).map((n) => n.textContent)).toEqual([
-      '2 ست · بیشترین 25 تکرار · جمع 47 تکرار',
-      '2 ست · بیشترین 20 تکرار · جمع 35 تکرار',
+      '۲ ست · بیشترین ۲۵ تکرار · جمع ۴۷ تکرار',
+      '۲ ست · بیشترین ۲۰ تکرار · جمع ۳۵ تکرار',
     ]);
   });
 
@@ -135,7 +135,7 @@ describe('ExerciseProgressScreen', () => {
   it('has no records for a body-weight exercise', async () => {
     await save(3, 'شنا', '1403/05/01', [[0, 20]]);
     renderPage(<ExerciseProgressScreen exerciseId={3} exerciseName="شنا" />);
-    await screen.findByText('جلسات');
+    await screen.findByText('جلسه‌ها');
     expect(screen.queryByText('رکوردها')).toBeNull();
   });
 

@@ -26,7 +26,7 @@ import common from './reports-common.module.css';
 export const PROGRESS_TEXTS = {
   failed: 'خواندن داده‌ها انجام نشد',
   noRows: 'هنوز داده‌ای برای نمودار نیست',
-  noRowsHint: 'چند جلسه تمرین ثبت کن تا روند پیشرفتت را ببینی',
+  noRowsHint: 'چند جلسهٔ تمرین ثبت کن تا روند پیشرفتت را ببینی',
   noData: 'داده‌ای نیست',
 };
 
@@ -34,7 +34,10 @@ const GREEN = 'var(--accent-green)';
 const BLUE = 'var(--accent-blue)';
 const AMBER = 'var(--accent-amber)';
 
-/** A number (absent counts as 0) with no decimals when whole, else one. */
+/**
+ * A number (absent counts as 0) with no decimals when whole, else one.
+ * @asciiDigits
+ */
 function _fmt(x: number | null | undefined): string {
   return formatNumber(x ?? 0);
 }
@@ -69,13 +72,13 @@ export function ProgressScreen(): ReactNode {
   );
 }
 
-/** The list's line: sessions and the record, in weight, or in repetitions for a body-weight exercise. */
+/** The list's line as drawn: sessions and the record, in weight, or in repetitions for a body-weight exercise. */
 function summaryLine(row: ExerciseSummary, unit: WeightUnit): string {
   const record =
     (row.best ?? 0) > 0 || !row.best_reps
       ? formatWeight(row.best ?? 0, unit)
-      : `${formatNumber(row.best_reps)} تکرار`;
-  return `${row.sessions} جلسه · رکورد ${record}`;
+      : faDigits(`${formatNumber(row.best_reps)} تکرار`);
+  return `${faDigits(row.sessions)} جلسه · رکورد ${record}`;
 }
 
 function ExerciseRow({ row }: { row: ExerciseSummary }): ReactNode {
@@ -165,19 +168,21 @@ function ExerciseHistory(props: {
         <SummaryCard
           icon={icons.trophy}
           color="var(--warning-ink)"
-          value={reps ? `${_fmt(Math.max(...maxReps))} تکرار` : `${_fmt(Math.max(...weights))} ${word}`}
+          value={faDigits(
+            reps ? `${_fmt(Math.max(...maxReps))} تکرار` : `${_fmt(Math.max(...weights))} ${word}`,
+          )}
           caption={reps ? 'رکورد تکرار' : 'رکورد وزنه'}
         />
         <SummaryCard
           icon={icons.bolt}
           color="var(--brand)"
-          value={_fmt(Math.max(...(reps ? totalReps : volumes)))}
+          value={faDigits(_fmt(Math.max(...(reps ? totalReps : volumes))))}
           caption={reps ? 'بیشترین تکرار در یک جلسه' : 'بیشترین حجم'}
         />
         <SummaryCard
           icon={trend.rising ? icons.trendingUp : icons.trendingDown}
           color={trendColor}
-          value={trend.text}
+          value={faDigits(trend.text)}
           caption={reps ? 'روند تکرار' : 'روند وزنه'}
           signed
         />
@@ -194,15 +199,17 @@ function ExerciseHistory(props: {
           <ChartCard title={`روند حجم تمرین (${word})`} values={volumes} labels={labels} color={BLUE} />
         </>
       )}
-      <h2 className={styles.heading}>جلسات</h2>
+      <h2 className={styles.heading}>جلسه‌ها</h2>
       <ul className={styles.list}>
         {[...rows].reverse().map((r) => (
           <li key={r.id} className={styles.session}>
-            <span className={styles.sessionDate}>{r.date_shamsi}</span>
+            <span className={styles.sessionDate}>{faDigits(r.date_shamsi)}</span>
             <span className={styles.sessionText}>
-              {reps
-                ? `${r.set_count} ست · بیشترین ${_fmt(r.max_reps)} تکرار · جمع ${_fmt(r.total_reps)} تکرار`
-                : `${r.set_count} ست · ${formatWeight(r.max_weight ?? 0, unit)} · حجم ${formatWeightValue(r.volume ?? 0, unit)}`}
+              {faDigits(
+                reps
+                  ? `${r.set_count} ست · بیشترین ${_fmt(r.max_reps)} تکرار · جمع ${_fmt(r.total_reps)} تکرار`
+                  : `${r.set_count} ست · ${formatWeight(r.max_weight ?? 0, unit)} · حجم ${formatWeightValue(r.volume ?? 0, unit)}`,
+              )}
             </span>
           </li>
         ))}

@@ -46,7 +46,7 @@ async function settings(
   await settlePages();
   if (options.unlockWith) {
     await screen.findByRole('heading', { name: 'تیراوند قفل است' });
-    for (const d of options.unlockWith) fireEvent.click(screen.getByRole('button', { name: d }));
+    for (const d of options.unlockWith) fireEvent.click(screen.getByRole('button', { name: faDigits(d) }));
   }
   await waitFor(() => expect(screen.getByRole('navigation', { name: 'زبانه‌ها' })).toBeTruthy());
   fireEvent.click(within(screen.getByRole('navigation')).getByRole('button', { name: 'تنظیمات' }));
@@ -333,7 +333,7 @@ describe('reminder rows', () => {
 
 describe('lock rows', () => {
   const typePin = async (pin: string) => {
-    for (const d of pin) fireEvent.click(screen.getByRole('button', { name: d }));
+    for (const d of pin) fireEvent.click(screen.getByRole('button', { name: faDigits(d) }));
     // The pad empties once it has taken the four digits: the next step, a wrong PIN, or gone.
     await waitFor(() => expect(document.querySelectorAll('[data-filled]')).toHaveLength(0));
   };

@@ -28,13 +28,13 @@ import { StartDayButton } from './start-day-button';
 
 const RESULT_TEXTS = {
   notFound: 'برنامه‌ای یافت نشد',
-  save: 'ذخیره برنامه',
+  save: 'ذخیرهٔ برنامه',
   saved: 'ذخیره شد',
-  previous: 'مرحله قبل',
+  previous: 'مرحلهٔ قبل',
   savedMessage: 'برنامه در «برنامه‌های من» ذخیره شد',
   saveFailed: 'ذخیره نشد؛ دوباره امتحان کن',
   dialogTitle: 'عنوان برنامه',
-  dialogHint: 'نام برنامه تمرینی',
+  dialogHint: 'نام برنامهٔ تمرینی',
   cancel: 'انصراف',
   store: 'ذخیره',
   impact: 'خلاصهٔ تأثیر',
@@ -46,6 +46,7 @@ const RESULT_TEXTS = {
   swapped: 'جایگزین',
   lacking: 'وسیله لازم دارد',
   added: 'برای ناحیهٔ انتخابی تو',
+  guide: 'مشاهدهٔ راهنما',
 } as const;
 
 interface ResultPageProps {
@@ -130,7 +131,7 @@ function PlanPage(props: ResultPageProps & { plan: Plan }): ReactNode {
           <span className={styles.divider} aria-hidden />
           <_StatBadge value={stats.exercises} label="تمرین" />
           <span className={styles.divider} aria-hidden />
-          <_StatBadge value={stats.days} label="روز/هفته" />
+          <_StatBadge value={stats.days} label="روز در هفته" />
         </section>
         {weekNotes.length > 0 && (
           <section className={styles.weekNotes} aria-label={RESULT_TEXTS.yourWeek}>
@@ -384,7 +385,7 @@ function ExerciseCard({ entry, gender }: { entry: PlanEntry; gender: number }): 
         type="button"
         className={styles.cardCover}
         disabled={!exercise}
-        aria-label={`مشاهده راهنما ${faDigits(name)}`}
+        aria-label={`مشاهدهٔ راهنمای ${faDigits(name)}`}
         onClick={() => exercise && void nav.open('exercise-detail', { exercise })}
       />
       <div className={styles.cardText}>
@@ -408,7 +409,7 @@ function ExerciseCard({ entry, gender }: { entry: PlanEntry; gender: number }): 
             <span>ثبت</span>
           </button>
           <span className={styles.guide} aria-hidden>
-            مشاهده راهنما
+            {RESULT_TEXTS.guide}
             <Icon icon={icons.chevronLeft} size={16} color="currentColor" />
           </span>
         </div>

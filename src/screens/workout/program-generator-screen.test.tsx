@@ -109,7 +109,7 @@ async function generate(setUp: () => void | Promise<void> = () => undefined) {
   await setUp();
   await next();
   fireEvent.click(button('ساخت برنامه'));
-  expect(screen.getByText('در حال ساخت برنامه شما')).toBeTruthy();
+  expect(screen.getByText('در حال ساخت برنامه‌ات')).toBeTruthy();
   await wait(GENERATE_WAIT_MS);
 }
 
@@ -234,7 +234,7 @@ describe('the result', () => {
     await generate();
     expect(screen.getByRole('heading', { level: 1 }).textContent).toBe('برنامهٔ ۳ روزه');
     const stats = screen.getByRole('region', { name: 'خلاصهٔ برنامه' });
-    expect(stats.textContent).toBe('۳گروه عضلانی۱تجهیزات۴تمرین۳روز/هفته');
+    expect(stats.textContent).toBe('۳گروه عضلانی۱تجهیزات۴تمرین۳روز در هفته');
     // At home the bench press has the push-up as its stand-in, the pull-up none.
     const changes = screen.getByRole('region', { name: 'تغییرها برای وسایل و ناحیه‌های تو' });
     expect(
@@ -287,18 +287,18 @@ describe('the result', () => {
     renderPage(<ProgramGeneratorScreen />);
     await generate();
     // A double tap: the second tap beside the dialog leaves it open.
-    fireEvent.click(button('ذخیره برنامه'));
-    const field = (await screen.findByRole('textbox', { name: 'نام برنامه تمرینی' })) as HTMLInputElement;
+    fireEvent.click(button('ذخیرهٔ برنامه'));
+    const field = (await screen.findByRole('textbox', { name: 'نام برنامهٔ تمرینی' })) as HTMLInputElement;
     fireEvent.click(document.querySelector('[class*="barrier"]') as Element);
     expect(screen.getByRole('alertdialog')).toBeTruthy();
     expect(field.value).toBe('برنامهٔ ۳ روزه');
     fireEvent.click(button('انصراف'));
     await act(async () => undefined);
-    expect((button('ذخیره برنامه') as HTMLButtonElement).disabled).toBe(false);
+    expect((button('ذخیرهٔ برنامه') as HTMLButtonElement).disabled).toBe(false);
     expect(await SavedRoutinesStore.getAll()).toEqual([]);
 
-    fireEvent.click(button('ذخیره برنامه'));
-    const again = (await screen.findByRole('textbox', { name: 'نام برنامه تمرینی' })) as HTMLInputElement;
+    fireEvent.click(button('ذخیرهٔ برنامه'));
+    const again = (await screen.findByRole('textbox', { name: 'نام برنامهٔ تمرینی' })) as HTMLInputElement;
     await wait(TAP_TAIL_MS);
     fireEvent.submit(again.closest('form') as HTMLFormElement);
     const done = await screen.findByRole('button', { name: 'ذخیره شد' });
@@ -311,25 +311,25 @@ describe('the result', () => {
     expect(week.days[0]?.entries.map((e) => e.exercise?.name)).toEqual(['شنای سوئدی', 'بارفیکس']);
 
     // Back to the weekdays, another choice, a new plan that can be saved again.
-    fireEvent.click(button('مرحله قبل'));
+    fireEvent.click(button('مرحلهٔ قبل'));
     expect(current()).toBe('روزها');
     fireEvent.click(checkbox('چهارشنبه'));
     fireEvent.click(button('ساخت برنامه'));
     await wait(GENERATE_WAIT_MS);
     expect(screen.getByRole('heading', { level: 1 }).textContent).toBe('برنامهٔ ۲ روزه');
-    expect((button('ذخیره برنامه') as HTMLButtonElement).disabled).toBe(false);
+    expect((button('ذخیرهٔ برنامه') as HTMLButtonElement).disabled).toBe(false);
   });
 
   it('closes the title dialog on a tap beside it once the tap that opened it is over', async () => {
     renderPage(<ProgramGeneratorScreen />);
     await generate();
-    fireEvent.click(button('ذخیره برنامه'));
+    fireEvent.click(button('ذخیرهٔ برنامه'));
     await screen.findByRole('alertdialog');
     await wait(TAP_TAIL_MS);
     fireEvent.click(document.querySelector('[class*="barrier"]') as Element);
     await act(async () => undefined);
     expect(screen.queryByRole('alertdialog')).toBeNull();
-    expect((button('ذخیره برنامه') as HTMLButtonElement).disabled).toBe(false);
+    expect((button('ذخیرهٔ برنامه') as HTMLButtonElement).disabled).toBe(false);
   });
 
   it.each([
@@ -342,7 +342,7 @@ describe('the result', () => {
     renderPage(<ProgramGeneratorScreen />);
     await generate();
     expect(screen.getByText('برنامه‌ای یافت نشد')).toBeTruthy();
-    fireEvent.click(button('مرحله قبل'));
+    fireEvent.click(button('مرحلهٔ قبل'));
     expect(current()).toBe('روزها');
   });
 });

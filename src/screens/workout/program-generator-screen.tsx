@@ -41,16 +41,21 @@ const GENERATOR_TEXTS = {
   next: 'ادامه',
   back: 'بازگشت',
   build: 'ساخت برنامه',
+  areaTitle: 'انتخاب ناحیهٔ مورد نظر',
+  levelTitle: 'سطح تمرین',
   levelQuestion: 'چقدر سابقهٔ تمرین داری؟',
+  goalTitle: 'هدف تمرین',
   goalQuestion: 'هدفت از تمرین چیست؟',
+  equipmentTitle: 'چه تجهیزاتی در دسترس داری؟',
+  daysTitle: 'چه روزهایی تمرین می‌کنی؟',
   noEquipment: 'چیزی انتخاب نکرده‌ای؛ برنامه فقط با وزن بدن و حرکت‌هایی ساخته می‌شود که وسیله‌ای نمی‌خواهند.',
   presets: 'انتخاب سریع',
   needs: 'وسایل و جاهای دیگر',
   daysReady: 'عالی! می‌توانی ادامه بدهی',
   oneDay: 'یک جلسه در هفته برای پیشرفت کم است؛ برنامه دو جلسه دارد و روز جلسهٔ دوم را پیشنهاد می‌کنیم.',
   sevenDays: 'هفته‌ای دست‌کم یک روز استراحت لازم است؛ برنامه شش جلسه دارد و یک روز برای استراحت می‌ماند.',
-  building: 'در حال ساخت برنامه شما',
-  choosing: 'در حال انتخاب تمرینات بهینه...',
+  building: 'در حال ساخت برنامه‌ات',
+  choosing: 'بهترین تمرین‌ها را برایت انتخاب می‌کنیم…',
 } as const;
 
 /** The wait on the waiting page before the plan is shown. */
@@ -374,7 +379,7 @@ function ProfileStep(props: {
   const selected = useMemo(() => new Set(props.targetAreas), [props.targetAreas]);
   return (
     <div className={styles.stepBody}>
-      <h2 className={styles.areaTitle}>انتخاب ناحیه مورد نظر</h2>
+      <h2 className={styles.areaTitle}>{GENERATOR_TEXTS.areaTitle}</h2>
       <div className={styles.compactRow}>
         <fieldset className={styles.plainGroup}>
           <legend className="visually-hidden">جنسیت بدن</legend>
@@ -455,7 +460,7 @@ function LevelStep({ level, onLevel }: { level: number; onLevel: (l: number) => 
   const name = useId();
   return (
     <fieldset className={`${styles.stepBody} ${styles.plainGroup}`}>
-      <legend className={styles.settingsTitle}>تنظیمات تمرین</legend>
+      <legend className={styles.settingsTitle}>{GENERATOR_TEXTS.levelTitle}</legend>
       <p className={styles.subtitle}>{GENERATOR_TEXTS.levelQuestion}</p>
       {LEVELS.map((l) => (
         <_SelectCard
@@ -475,7 +480,7 @@ function GoalStep({ goal, onGoal }: { goal: string; onGoal: (g: string) => void 
   const name = useId();
   return (
     <fieldset className={`${styles.stepBody} ${styles.plainGroup}`}>
-      <legend className={styles.settingsTitle}>تنظیمات تمرین</legend>
+      <legend className={styles.settingsTitle}>{GENERATOR_TEXTS.goalTitle}</legend>
       <p className={styles.subtitle}>{GENERATOR_TEXTS.goalQuestion}</p>
       {GOAL_CHOICES.map((g, i) => (
         <_SelectCard
@@ -502,7 +507,7 @@ function EquipmentStep(props: { equipment: Kit; onChange: (e: Kit) => void }): R
   };
   return (
     <fieldset className={`${styles.stepBody} ${styles.plainGroup}`}>
-      <legend className={styles.settingsTitle}>تجهیزات در دسترس در خانه یا باشگاه</legend>
+      <legend className={styles.settingsTitle}>{GENERATOR_TEXTS.equipmentTitle}</legend>
       <fieldset className={`${styles.presets} ${styles.plainGroup}`}>
         <legend className="visually-hidden">{GENERATOR_TEXTS.presets}</legend>
         {KIT_PRESETS.map((preset, i) => {
@@ -590,7 +595,7 @@ function DaysStep(props: {
   };
   return (
     <fieldset className={`${styles.stepBody} ${styles.plainGroup}`}>
-      <legend className={styles.settingsTitle}>انتخاب روزهای تمرین</legend>
+      <legend className={styles.settingsTitle}>{GENERATOR_TEXTS.daysTitle}</legend>
       <div className={styles.countRow}>
         <span className={styles.badge} aria-live="polite">
           {faDigits(weekdays.size)} روز انتخاب شده

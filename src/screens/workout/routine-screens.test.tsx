@@ -323,7 +323,7 @@ describe('training day', () => {
       within(dialog)
         .getAllByLabelText(/^تکرار ست/)
         .map((i) => (i as HTMLInputElement).value),
-    ).toEqual(['8', '8', '8', '8']);
+    ).toEqual(['۸', '۸', '۸', '۸']);
     await act(async () => fireEvent.click(within(dialog).getByRole('button', { name: 'ثبت تمرین' })));
     await waitFor(() => expect(screen.getByText('۱ از ۴ ثبت شد')).toBeTruthy());
     first.unmount();
