@@ -10,7 +10,7 @@ import { AssetMissing } from '../../platform/assets';
 import { createMemoryPlatform } from '../../platform/memory';
 import { ExerciseProvider } from '../../providers/exercise-provider';
 import { renderPage } from '../../test/render-page';
-import { EMPTY_TEXT, ExerciseListScreen, LOAD_FAILED, listTitle, RETRY } from './exercise-list-screen';
+import { EMPTY_TEXT, ExerciseListScreen, LOAD_FAILED, RETRY } from './exercise-list-screen';
 
 const muscle = (id: number, name: string) => ({ id, name, url_name: `m${id}` });
 const CHEST = muscle(1, 'سینه');
@@ -82,7 +82,9 @@ describe('ExerciseListScreen', () => {
     [{ pickMode: true }, 'انتخاب تمرین'],
     [{ favoritesOnly: true }, 'علاقه‌مندی‌ها'],
   ])('titles %j as %s', (props, title) => {
-    expect(listTitle(props)).toBe(title);
+    ExerciseProvider.shared();
+    renderPage(<ExerciseListScreen {...props} />);
+    expect(screen.getByRole('heading', { level: 1 }).textContent).toBe(title);
   });
 
   it('shows the spinner while the catalogue loads, in every mode', () => {

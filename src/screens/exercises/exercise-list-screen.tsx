@@ -24,7 +24,7 @@ export const EMPTY_TEXT = 'تمرینی یافت نشد';
 export const LOAD_FAILED = 'بارگذاری تمرین‌ها انجام نشد';
 export const RETRY = 'تلاش دوباره';
 
-export function listTitle({ title, logMode, favoritesOnly, pickMode }: ExerciseListProps): string {
+function listTitle({ title, logMode, favoritesOnly, pickMode }: ExerciseListProps): string {
   if (favoritesOnly) return 'علاقه‌مندی‌ها';
   if (pickMode) return 'انتخاب تمرین';
   if (logMode) return 'انتخاب تمرین برای ثبت';

@@ -1,7 +1,8 @@
 // The four calculators' arithmetic and the ranges their fields accept.
-import { estimatedOneRm } from '../../models/one-rep-max';
-import { faDigits } from '../../utils/number-format';
-import type { NumberRules } from '../../utils/number-input';
+
+import { faDigits } from '../utils/number-format';
+import type { NumberRules } from '../utils/number-input';
+import { estimatedOneRm } from './one-rep-max';
 
 // Ranges a person can have, so a slip of the finger gives a hint instead of a BMI of 9,000.
 export const FIELD_RULES = {

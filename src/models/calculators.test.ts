@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { bmiOf, macrosOf, oneDecimal, oneRmOf, tdeeOf, whole } from './calc';
+import { bmiOf, macrosOf, oneDecimal, oneRmOf, tdeeOf, whole } from './calculators';
 
 describe('bmiOf', () => {
   it.each([
