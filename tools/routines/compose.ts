@@ -5,7 +5,7 @@
 // from the exercises themselves, so they cannot promise what the day does not hold.
 //
 //   npx tsx tools/routines/compose.ts            writes programs.json
-//   npx tsx tools/routines/compose.ts --check    exits 1 when programs.json is stale
+//   npx tsx tools/routines/compose.ts --check    exits 1 when programs.json is stale, naming what differs
 //   npx tsx tools/routines/compose.ts --report   prints what a coach counts, per group
 //
 // then npx tsx tools/routines/generate.ts writes the shipped routine file from it.
@@ -459,6 +459,36 @@ function composeReport(exercisesText: string): string {
   return countsTable(composePrograms(exercisesText).map((p) => countedProgram(p, catalogue.counted)));
 }
 
+/**
+ * What differs between the committed source and the one composed, by program name: the ones
+ * changed, the ones the templates add and the ones they no longer make. A source that cannot
+ * be read as programs (none yet, or broken) differs as a whole.
+ */
+export function staleProgramsOf(currentText: string, composedText: string): string[] {
+  if (currentText === composedText) return [];
+  const byName = (text: string): Map<string, string> | null => {
+    try {
+      const { programs } = JSON.parse(text) as { programs: { name: string }[] };
+      return new Map(programs.map((p) => [p.name, JSON.stringify(p)]));
+    } catch {
+      // Not readable as programs: reported as one whole stale file below.
+      return null;
+    }
+  };
+  const current = byName(currentText);
+  const composed = byName(composedText);
+  if (!current || !composed) return ['the whole file'];
+  const out: string[] = [];
+  for (const [name, program] of composed) {
+    const was = current.get(name);
+    if (was === undefined) out.push(`${name} (new)`);
+    else if (was !== program) out.push(`${name} (changed)`);
+  }
+  for (const name of current.keys()) if (!composed.has(name)) out.push(`${name} (no longer made)`);
+  // Same programs, other layout (spacing, order): the text still differs.
+  return out.length ? out : ['the layout or order of the programs'];
+}
+
 function main(argv: readonly string[]): void {
   const unknown = argv.filter((a) => a !== '--check' && a !== '--report');
   if (unknown.length) throw new Error(`unknown option ${unknown[0]}`);
@@ -477,8 +507,10 @@ function main(argv: readonly string[]): void {
   }
   const count = (JSON.parse(text) as { programs: unknown[] }).programs.length;
   if (argv.includes('--check')) {
-    if (current !== text) {
+    const stale = staleProgramsOf(current, text);
+    if (stale.length) {
       console.error(`programs: ${where} is stale; run npx tsx tools/routines/compose.ts`);
+      for (const what of stale) console.error(`  ${what}`);
       process.exit(1);
     }
     console.log(`programs: ${where} is up to date (${count} programs)`);
