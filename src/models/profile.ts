@@ -24,6 +24,18 @@ export function birthYearToAge(
   return year >= FIRST_BIRTH_YEAR && year < currentYear ? currentYear - year : null;
 }
 
+/** The profile as the settings show and edit it. */
+export interface ProfileValues {
+  name: string;
+  gender: number;
+  goal: string;
+  birthYear: number;
+  age: number;
+  height: number;
+  /** None when the field was left empty: the stored target weight stays as it was. */
+  targetWeight: number | null;
+}
+
 interface SummaryParts {
   name: string;
   birthYear: number;

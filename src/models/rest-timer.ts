@@ -116,3 +116,9 @@ export function restLengthText(seconds: number): string {
   ];
   return parts.filter(Boolean).join(' و ');
 }
+
+/** The lengths to choose from: the presets, with a stored one that is none of them (from a backup) in its place. */
+export function restLengthChoices(current: number): number[] {
+  const all: number[] = [...PRESETS];
+  return all.includes(current) ? all : [...all, current].sort((a, b) => a - b);
+}

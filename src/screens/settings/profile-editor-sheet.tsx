@@ -5,7 +5,7 @@ import { reportError } from '../../data/error-log';
 import { OnboardingStore } from '../../data/onboarding-store';
 import { useWeightUnit } from '../../hooks/use-weight-unit';
 import { GOALS } from '../../models/goals';
-import { birthYearToAge } from '../../models/profile';
+import { birthYearToAge, type ProfileValues } from '../../models/profile';
 import { shownWeight, storedWeight, UNIT_WORD, type WeightUnit, weightRules } from '../../models/weight-unit';
 import { useMounted } from '../../navigation/navigator';
 import { ExerciseProvider } from '../../providers/exercise-provider';
@@ -28,17 +28,6 @@ export const PROFILE_TEXTS = {
 
 const HEIGHT_RULES = { min: 50, max: 250, name: 'قد', unit: 'سانتی‌متر' };
 const WEIGHT_RULES_KG = { min: 20, max: 300, name: 'وزن هدف' };
-
-interface ProfileValues {
-  name: string;
-  gender: number;
-  goal: string;
-  birthYear: number;
-  age: number;
-  height: number;
-  /** None when the field was left empty: the stored target weight stays as it was. */
-  targetWeight: number | null;
-}
 
 interface ProfilePrefill {
   name: string;

@@ -17,7 +17,7 @@ import { todayJalali } from '../../utils/jalali-calendar';
 import { faDigits } from '../../utils/number-format';
 import { RATE_TEXTS } from '../../widgets/feedback-sheets';
 import { PROFILE_TEXTS } from './profile-editor-sheet';
-import { SETTINGS_TEXTS, VERSION_LINE } from './settings-screen';
+import { SETTINGS_TEXTS, VERSION_LINE } from './settings-texts';
 
 let notes: RecordingNotifications;
 
