@@ -9,7 +9,8 @@ import type { MemoryPlatform } from '../../platform/memory';
 import { renderPage } from '../../test/render-page';
 import { itemAt } from '../../utils/checked-at';
 import { faDigits } from '../../utils/number-format';
-import { MEASUREMENT_TEXTS, MeasurementsScreen } from './measurements-screen';
+import { MEASUREMENT_TEXTS } from './measurement-texts';
+import { MeasurementsScreen } from './measurements-screen';
 
 const status = () => screen.getByRole('status').textContent;
 
