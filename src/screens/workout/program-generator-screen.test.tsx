@@ -12,7 +12,7 @@ import { renderPage } from '../../test/render-page';
 import { glyphPath } from '../../ui/icon';
 import * as icons from '../../ui/icons';
 import { itemAt } from '../../utils/checked-at';
-import { TAP_TAIL_MS } from './program-generator-result';
+import { TAP_TAIL_MS } from './program-generator-result-parts';
 import { GENERATE_WAIT_MS, PAGE_MOVE_MS, ProgramGeneratorScreen } from './program-generator-screen';
 
 const exercise = (
