@@ -12,14 +12,8 @@ import { OverlayHost } from '../ui/overlay-host';
 import { resetOverlays } from '../ui/overlay-store';
 import { itemAt } from '../utils/checked-at';
 import { ShamsiFormat } from '../utils/shamsi-format';
-import {
-  LOG_MESSAGES,
-  LogExerciseSheet,
-  type LogSaved,
-  type PlannedSets,
-  savedMessage,
-  setsFromRows,
-} from './log-exercise-sheet';
+import { LOG_MESSAGES, LogExerciseSheet, type LogSaved, savedMessage } from './log-exercise-sheet';
+import { type PlannedSets, setsFromRows } from './log-sheet-rows';
 
 afterEach(() => {
   cleanup();
