@@ -9,8 +9,8 @@ import {
   filesystemStandIn,
   notificationsStandIn,
   socialLoginStandIn,
-  sqliteStandIn,
 } from '../../test/native-stand-ins';
+import { sqliteStandIn } from '../../test/sqlite-stand-in';
 import { setPlatform } from '../index';
 import { createMemoryPlatform } from '../memory';
 import { nativeBiometrics } from './biometrics';
