@@ -44,7 +44,11 @@ describe('file sizes', () => {
       `// A store.\n// Kept in one file of more than 450 lines: one class over one table.\n${'x;\n'.repeat(LIMIT)}`,
       true,
     ],
-    ['a reason given below the code', `x;\n// more than 450 lines: one class\n${'x;\n'.repeat(LIMIT)}`, false],
+    [
+      'a reason given below the code',
+      `x;\n// more than 450 lines: one class\n${'x;\n'.repeat(LIMIT)}`,
+      false,
+    ],
   ])('%s', (_, text, ok) => {
     expect(sizeExplained(text)).toBe(ok);
   });

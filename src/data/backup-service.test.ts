@@ -1,3 +1,5 @@
+// Backups: the file format, a restore on another phone, restores that fail and the backup files.
+// Kept in one file of more than 450 lines: the groups share the fixtures that build and seal backups.
 import { createCipheriv, createDecipheriv, createHash, pbkdf2Sync, randomBytes } from 'node:crypto';
 import { describe, expect, it, vi } from 'vitest';
 import { WorkoutLog } from '../models/workout-log';

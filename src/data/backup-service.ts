@@ -2,6 +2,8 @@
 // a password, kept as files in the media folder's "backup" section, and restored all or
 // nothing: the tables and the preferences change in one transaction. Only this app's own
 // backups are restored, and a plain backup never holds the lock.
+// Kept in one file of more than 450 lines: the file format (envelope, password seal, the checks on
+// every member) and the service that writes and restores it change together.
 
 import { config } from '../config';
 import { platform } from '../platform';

@@ -1,6 +1,8 @@
 // The shipped content: the exercise catalogue, muscles, categories and ready-made routines,
 // read through the app's own readers and held to the coverage, integrity, naming and text
 // rules the screens and the program generator rely on.
+// Kept in one file of more than 450 lines: the data files are read once and every rule is checked
+// against the same reading.
 import { describe, expect, it } from 'vitest';
 import {
   blocks,

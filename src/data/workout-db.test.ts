@@ -1,3 +1,6 @@
+// The training log's database: opening and upgrades, logs, measurements and the bulk paths of a
+// backup, on one in-memory database set up the same way for each.
+// Kept in one file of more than 450 lines: the groups share that set-up and its stand-in drivers.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { WorkoutLog, WorkoutSet } from '../models/workout-log';
 import { platform, setPlatform } from '../platform';

@@ -1,4 +1,6 @@
 // The training log and body measurements: the only code that touches "workout.db".
+// Kept in one file of more than 450 lines: the schema, the checks on rows that arrive from outside,
+// the bulk paths of a backup and the statements that use them change together with the schema.
 import { WorkoutLog, WorkoutSet } from '../models/workout-log';
 import { onPlatformChange, platform } from '../platform';
 import { APP_DATABASE } from '../platform/shared-connections';

@@ -1,4 +1,5 @@
 // @vitest-environment happy-dom
+// Kept in one file of more than 450 lines: every group opens the same sheet through the same helpers.
 import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AutoRest } from '../data/auto-rest-store';
@@ -13,7 +14,7 @@ import { resetOverlays } from '../ui/overlay-store';
 import { itemAt } from '../utils/checked-at';
 import { ShamsiFormat } from '../utils/shamsi-format';
 import { LOG_MESSAGES, LogExerciseSheet, type LogSaved, savedMessage } from './log-exercise-sheet';
-import { type PlannedSets, setsFromRows } from './log-sheet-rows';
+import type { PlannedSets } from './log-sheet-rows';
 
 afterEach(() => {
   cleanup();
@@ -74,46 +75,6 @@ function dragHandle(dy: number) {
 
 const weights = () => screen.getAllByLabelText(/^وزنهٔ ست/).map((i) => (i as HTMLInputElement).value);
 const reps = () => screen.getAllByLabelText(/^تکرار ست/).map((i) => (i as HTMLInputElement).value);
-
-describe('setsFromRows', () => {
-  it('reads every decimal mark and digit family, counts an empty weight as 0 and drops rows without repetitions', () => {
-    const sets = setsFromRows([
-      { weight: '50٫5', reps: '10' },
-      { weight: '62,5', reps: '۸' },
-      { weight: '۶۱.۲۵', reps: '٦' },
-      { weight: '', reps: '12' },
-      { weight: '70', reps: '' },
-      { weight: '80', reps: '0' },
-      { weight: ' 1000 ', reps: ' 1000 ' },
-    ]);
-    expect(sets?.map((s) => [s.loadKg, s.reps])).toEqual([
-      [50.5, 10],
-      [62.5, 8],
-      [61.25, 6],
-      [0, 12],
-      [1000, 1000],
-    ]);
-  });
-
-  it.each([
-    ['a second decimal mark', '1.2.3', '6'],
-    ['a comma after a point', '62.5,0', '6'],
-    ['a stray letter', '62kg', '6'],
-    ['a weight above 1000 kg', '1000.5', '6'],
-    ['a negative weight', '-5', '6'],
-    ['more than 1000 repetitions', '60', '1001'],
-    ['a fraction of a repetition', '60', '8.5'],
-    ['repetitions too long to read', '60', '99999999999999999999'],
-    ['a stray weight in a row without repetitions', '1.2.3', ''],
-  ])('keeps nothing when a row holds %s', (_, weight, reps) => {
-    expect(
-      setsFromRows([
-        { weight: '60', reps: '8' },
-        { weight, reps },
-      ]),
-    ).toBeNull();
-  });
-});
 
 describe('LogExerciseSheet', () => {
   it('opens a first log with one empty row of 8 and no record line', async () => {

@@ -3,6 +3,8 @@
 // promise other muscles than the day trains, the equipment the text lists against what the
 // week needs, and the progression over weeks. The content test holds the shipped routines to
 // these counts; `compose.ts --report` prints them as a table.
+// Kept in one file of more than 450 lines: every count and the words it is reported in share one
+// vocabulary of muscles, blocks and days.
 import { needLabel } from '../../src/models/exercise';
 import type { Goal } from '../../src/models/goals';
 import { MUSCLE_OF } from '../../src/plans/movement';

@@ -9,6 +9,9 @@
 //   npx tsx tools/routines/compose.ts --report   prints what a coach counts, per group
 //
 // then npx tsx tools/routines/generate.ts writes the shipped routine file from it.
+//
+// Kept in one file of more than 450 lines: a day is built in one pass (its split, warm-up, work,
+// cool-down and the targets read from its exercises), and each step reads the one before.
 import { readFileSync, writeFileSync } from 'node:fs';
 import { relative, resolve } from 'node:path';
 import { pathToFileURL } from 'node:url';

@@ -1,6 +1,8 @@
 // The men's sessions by goal and place, and the light and interval days every program may have.
 // Each session returns the working part of a day, in order: jumps and the main lifts first,
 // compound before isolation, then the trunk, then conditioning. A null slot is left out.
+// Kept in one file of more than 450 lines: one table of sessions, so a coach reads every goal and
+// place of the men's programs side by side.
 import type { Goal } from '../../src/models/goals';
 import type { Place } from './generate';
 import { type Level, lv, type Session, type Slot, type Work } from './templates';
