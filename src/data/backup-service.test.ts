@@ -16,7 +16,8 @@ import {
   BEFORE_RESTORE_SUFFIX,
   INSTALL_ID_KEY,
 } from './backup-service';
-import { type DatabaseDump, MEASUREMENT_VALUE_COLUMNS, WorkoutDb } from './workout-db';
+import { WorkoutDb } from './workout-db';
+import { type DatabaseDump, MEASUREMENT_VALUE_COLUMNS } from './workout-db-schema';
 
 const device = () => platform as MemoryPlatform;
 

@@ -15,7 +15,9 @@ import { FAILURES_KEY, WAIT_UNTIL_KEY } from './app-lock';
 import { reportError } from './error-log';
 import { INSTALLATION_ID_KEY } from './installation-id';
 import { MediaStore } from './media-store';
-import { type DatabaseDump, type DatabaseDumpText, type RestorePlan, WorkoutDb } from './workout-db';
+import { WorkoutDb } from './workout-db';
+import type { DatabaseDumpText } from './workout-db-bulk';
+import type { DatabaseDump, RestorePlan } from './workout-db-schema';
 
 /**
  * The feedback installation identifier: it names this phone, not the user's data, so it is

@@ -9,7 +9,7 @@ import {
   shownBmi,
 } from './measurement-rules';
 import type { MeasurementRow } from './workout-db';
-import { MEASUREMENT_VALUE_COLUMNS } from './workout-db';
+import { MEASUREMENT_VALUE_COLUMNS } from './workout-db-schema';
 
 function row(values: Partial<MeasurementRow>): MeasurementRow {
   const out: Record<string, unknown> = { id: 1, date_shamsi: '1403/05/09' };

@@ -8,7 +8,8 @@ import { faDigits, formatNumber } from '../utils/number-format';
 import { readNumber } from '../utils/number-input';
 import { ShamsiFormat } from '../utils/shamsi-format';
 import { METRICS, type MeasurementMetric } from './measurement-metrics';
-import type { MeasurementRow, MeasurementValueColumn, NewMeasurement } from './workout-db';
+import type { MeasurementRow, NewMeasurement } from './workout-db';
+import type { MeasurementValueColumn } from './workout-db-schema';
 
 /** As drawn: "—" for a value not measured; otherwise no decimals when whole, else one. */
 export function measurementText(x: number | null | undefined): string {

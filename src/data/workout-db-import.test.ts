@@ -5,7 +5,8 @@ import { WorkoutLog, WorkoutSet } from '../models/workout-log';
 import { platform } from '../platform';
 import type { SqlRow } from '../platform/sql';
 import { itemAt } from '../utils/checked-at';
-import { type ImportedLog, WorkoutDb } from './workout-db';
+import { WorkoutDb } from './workout-db';
+import type { ImportedLog } from './workout-db-import';
 
 async function rows(sql: string): Promise<SqlRow[]> {
   return (await WorkoutDb.getDatabase()).query(sql);

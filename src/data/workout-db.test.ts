@@ -8,14 +8,14 @@ import { createMemoryPlatform } from '../platform/memory';
 import { type SqlDriver, SqlError, type SqlExecutor, type SqlRow, type SqlValue } from '../platform/sql';
 import { itemAt } from '../utils/checked-at';
 import { ShamsiFormat } from '../utils/shamsi-format';
+import { WorkoutDb } from './workout-db';
 import {
   MAX_SET_REPS,
   MAX_SET_WEIGHT_KG,
   MEASUREMENT_VALUE_COLUMNS,
   TABLES,
   UnknownSchemaName,
-  WorkoutDb,
-} from './workout-db';
+} from './workout-db-schema';
 
 function log(date: string, exerciseId: number, sets: [number, number][], name = `exercise ${exerciseId}`) {
   return new WorkoutLog({

@@ -1,6 +1,6 @@
 // The logging sheet's rows of sets: what they start with (last time's log or the program's
 // prescription), how each is read back in kilograms, and the sets a log stores.
-import { MAX_SET_REPS, MAX_SET_WEIGHT_KG } from '../data/workout-db';
+import { MAX_SET_REPS, MAX_SET_WEIGHT_KG } from '../data/workout-db-schema';
 import { type LoadKit, repRange } from '../models/next-load';
 import {
   formatWeightValue,

@@ -3,8 +3,8 @@
 // a set the log cannot hold, a set the database has already).
 import { type Exercise, normalizeFa } from '../../models/exercise';
 import { storedWeight } from '../../models/weight-unit';
-import type { ImportedLog } from '../workout-db';
-import { MAX_SET_REPS, MAX_SET_WEIGHT_KG } from '../workout-db';
+import type { ImportedLog } from '../workout-db-import';
+import { MAX_SET_REPS, MAX_SET_WEIGHT_KG } from '../workout-db-schema';
 import { catalogueIdFor } from './exercise-names';
 import type { FileUnit, SourceSet } from './formats';
 import type { HistoryFile, KeyedSet } from './read-history';
