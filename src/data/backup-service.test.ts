@@ -8,14 +8,8 @@ import { createMemoryPlatform, type MemoryPlatform } from '../platform/memory';
 import type { PrefEntry } from '../platform/prefs';
 import type { SqlRow } from '../platform/sql';
 import { itemAt } from '../utils/checked-at';
-import {
-  BackupEncrypted,
-  BackupFailure,
-  type BackupFailureKind,
-  BackupService,
-  BEFORE_RESTORE_SUFFIX,
-  INSTALL_ID_KEY,
-} from './backup-service';
+import { BackupEncrypted, BackupFailure, type BackupFailureKind } from './backup-errors';
+import { BackupService, BEFORE_RESTORE_SUFFIX, INSTALL_ID_KEY } from './backup-service';
 import { WorkoutDb } from './workout-db';
 import { type DatabaseDump, MEASUREMENT_VALUE_COLUMNS } from './workout-db-schema';
 

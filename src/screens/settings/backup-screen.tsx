@@ -1,10 +1,6 @@
 import type { ReactNode } from 'react';
-import {
-  BackupEncrypted,
-  type BackupFile,
-  BackupService,
-  type OpenedBackup,
-} from '../../data/backup-service';
+import { BackupEncrypted } from '../../data/backup-errors';
+import { type BackupFile, BackupService, type OpenedBackup } from '../../data/backup-service';
 import { DriveBackup, type DriveFile } from '../../data/drive-backup';
 import { reportError } from '../../data/error-log';
 import { type BusyStep, useBusyAction } from '../../hooks/use-busy-action';

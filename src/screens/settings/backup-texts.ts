@@ -1,6 +1,6 @@
 // What the backup page says, and how a failure reads there: the services' own Persian texts,
 // never a raw English one.
-import { BackupEncrypted, BackupFailure } from '../../data/backup-service';
+import { BackupEncrypted, BackupFailure } from '../../data/backup-errors';
 import { DriveError } from '../../data/drive-errors';
 import { showSnack } from '../../ui/overlay-store';
 
