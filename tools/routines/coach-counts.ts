@@ -349,7 +349,6 @@ export function titleFaults(day: CountedDay): string[] {
 
 // ------------------------------------------------------------------ the program's text
 
-
 export const PROGRESSION_LABEL = 'پیشرفت:';
 
 /** The items of a "وسایل: a، b و c." sentence, notes in parentheses left out. */
