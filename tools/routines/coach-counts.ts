@@ -3,8 +3,8 @@
 // promise other muscles than the day trains, the equipment the text lists against what the
 // week needs, and the progression over weeks. The content test holds the shipped routines to
 // these counts; `compose.ts --report` prints them as a table.
-import { needLabel } from '../../src/models/exercise';
 import type { Goal } from '../../src/models/goals';
+import { KIT_LABEL, kitWords, NO_KIT } from '../../src/plans/kit-sentence';
 import { MUSCLE_OF } from '../../src/plans/movement';
 import type { SourceProgram } from './generate';
 
@@ -349,52 +349,6 @@ export function titleFaults(day: CountedDay): string[] {
 
 // ------------------------------------------------------------------ the program's text
 
-/** The word a program's equipment line uses for what an exercise needs from its category. */
-const CATEGORY_WORDS: Readonly<Record<number, string>> = {
-  1: 'هالتر',
-  2: 'دمبل',
-  7: 'کتل‌بل',
-  4: 'دستگاه',
-  85: 'دستگاه اسمیت',
-  9: 'سیم‌کش',
-  10: 'کش مقاومتی',
-  11: 'صفحهٔ وزنه',
-  6: 'توپ طبی',
-  24: 'بوسو',
-  12: 'تی‌آراکس',
-};
-
-/** Cardio equipment, named after the machine. */
-const CARDIO_WORDS: Readonly<Record<string, string>> = {
-  'rowing-machine': 'دستگاه روئینگ',
-  'stationary-bike': 'دوچرخهٔ ثابت',
-  'incline-treadmill-walk': 'تردمیل',
-  'stair-climber': 'دستگاه پله‌نورد',
-  elliptical: 'دستگاه الپتیکال',
-  'battle-ropes': 'طناب نبرد',
-  'jump-rope': 'طناب ورزشی',
-};
-
-/** The words for everything a week needs, in a fixed order: categories, cardio machines, then needs. */
-export function kitWords(exercises: readonly CountedExercise[]): string[] {
-  const words: string[] = [];
-  const add = (w: string) => {
-    if (!words.includes(w)) words.push(w);
-  };
-  const cats = new Set(exercises.map((e) => e.category));
-  // A band used only as a small loop is named by that need instead.
-  const longBand = exercises.some((e) => e.category === 10 && !e.needs.includes('loop-band'));
-  for (const id of [1, 85, 4, 9, 2, 7, 10, 12, 6, 24, 11]) {
-    if (!cats.has(id) || (id === 10 && !longBand)) continue;
-    add(CATEGORY_WORDS[id]);
-  }
-  for (const e of exercises) if (CARDIO_WORDS[e.slug]) add(CARDIO_WORDS[e.slug]);
-  for (const e of exercises) for (const n of e.needs) add(needLabel(n));
-  return words;
-}
-
-export const KIT_LABEL = 'وسایل:';
-const NO_KIT = 'وسیله‌ای لازم نیست';
 export const PROGRESSION_LABEL = 'پیشرفت:';
 
 /** The items of a "وسایل: a، b و c." sentence, notes in parentheses left out. */
