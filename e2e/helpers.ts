@@ -207,6 +207,21 @@ export function layoutProblems(page: Page): Promise<string[]> {
         problems.push(
           `${name(el)} is cut (${el.scrollWidth}×${el.scrollHeight} in ${el.clientWidth}×${el.clientHeight})`,
         );
+      // A Persian word split over two lines reads as two words, or as loose letters. (An
+      // address or a name in Latin letters may have to break on a narrow screen.)
+      for (const node of el.childNodes) {
+        if (node.nodeType !== Node.TEXT_NODE) continue;
+        for (const m of node.textContent!.matchAll(/[\u0600-\u06ff\u200c]{2,}/gu)) {
+          const range = document.createRange();
+          range.setStart(node, m.index);
+          range.setEnd(node, m.index + m[0].length);
+          // Lines, not boxes: a glyph from another font may sit a pixel or two higher.
+          const half = Number.parseFloat(style.fontSize) / 2;
+          const tops = [...range.getClientRects()].map((r) => r.top).sort((a, b) => a - b);
+          const lines = tops.filter((t, i) => i === 0 || t - tops[i - 1]! > half).length;
+          if (lines > 1) problems.push(`${name(el)} breaks the word «${m[0]}» over ${lines} lines`);
+        }
+      }
     }
     return problems;
   });

@@ -251,6 +251,32 @@ describe('the plan’s targets', () => {
   });
 });
 
+describe('the plan’s text', () => {
+  const text = (kit: string) => ['سه جلسه در هفته.', kit, 'پیشرفت: هر هفته کمی سنگین‌تر.'].join('\n');
+  const atHome = {
+    ...routine('تمام بدن 3 روزه در خانه', 1, [fullBody('الف'), fullBody('ب'), fullBody('پ')]),
+    description: text('وسایل: هالتر، نیمکت و میلهٔ بارفیکس.'),
+    place: 'home' as const,
+  };
+
+  it('names only the kit the plan still uses once exercises were swapped, here and when saved', () => {
+    const plan = planFor(answers({ equipment: HOME }), [atHome], CATALOGUE);
+    if (!plan) throw new Error('no plan');
+    // The barbell and the bench went with the squat and the press; the pull-up stayed.
+    const expected = text('وسایل: میلهٔ بارفیکس. به نیمکت و جعبه یا پله نیازی نداری.');
+    expect(plan.description).toBe(expected);
+    expect(routineFromRecord(planRecord(plan)).description.split('\n\n')[0]).toBe(expected);
+  });
+
+  it('is the routine’s own when the kit does it as written, or when the text has no kit line', () => {
+    expect(planFor(answers(), [atHome], CATALOGUE)?.description).toBe(atHome.description);
+    const unlabelled = { ...atHome, description: 'سه جلسه در هفته.' };
+    expect(planFor(answers({ equipment: HOME }), [unlabelled], CATALOGUE)?.description).toBe(
+      'سه جلسه در هفته.',
+    );
+  });
+});
+
 describe('the saved plan', () => {
   it('names the days after their weekdays, embeds the stand-ins and keeps the notes', () => {
     const plan = planFor(answers({ equipment: HOME, weekdays: [1, 3, 5] }), ROUTINES, CATALOGUE);

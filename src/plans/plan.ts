@@ -15,6 +15,7 @@ import { weekdayLabel } from '../utils/jalali-calendar';
 import { faDigits } from '../utils/number-format';
 import { additionNote, additionsFor } from './chosen-areas';
 import { canDo, joinFa, type Kit, lackingFor } from './kit';
+import { kitSentence, kitWords, withKitSentence } from './kit-sentence';
 import { findBestRoutine } from './matching';
 import { movementPattern, workingSets } from './movement';
 import { layDays, MAJOR_MUSCLES, type Schedule } from './schedule';
@@ -70,6 +71,8 @@ export interface Plan {
   readonly days: readonly PlanDay[];
   /** What the page says of the plan: the days it offers, their spacing, what was replaced. */
   readonly notes: readonly PlanNote[];
+  /** The routine's text, its equipment line naming what this plan's exercises need. */
+  readonly description: string;
 }
 
 /** The number of days a plan has for a number of chosen weekdays: one gets two, seven six. */
@@ -312,7 +315,22 @@ export function planFor(
       notes.push({ kind, text: entry.note });
     }
   }
-  return { source, days, notes };
+  return { source, days, notes, description: planDescription(source, days) };
+}
+
+/**
+ * The routine's text as shipped, unless the plan changed its exercises: then its equipment line
+ * is written again from what the plan's exercises need, so it never asks for what was swapped out.
+ */
+function planDescription(source: Routine, days: readonly PlanDay[]): string {
+  const entries = days.flatMap((d) => d.day.entries);
+  if (source.place === null || !entries.some((e) => e.standsFor !== null || e.addedFor !== null)) {
+    return source.description;
+  }
+  const items = entries.flatMap(({ exercise: e }) =>
+    e ? [{ category: e.category?.id ?? 0, slug: e.slug, needs: e.needs }] : [],
+  );
+  return withKitSentence(source.description, kitSentence(source.place, kitWords(items)));
 }
 
 /** The plan as a routine: the adapted days in the order of the week, titled as the routine is. */
@@ -326,7 +344,7 @@ export function planRoutine(plan: Plan): Routine {
  */
 export function planRecord(plan: Plan): RoutineRecord {
   const notes = plan.notes.map((n) => n.text);
-  const description = [plan.source.description, ...notes].filter((t) => t !== '').join('\n\n');
+  const description = [plan.description, ...notes].filter((t) => t !== '').join('\n\n');
   const days = plan.days.map((d) => ({ ...d.day, name: d.label }));
   return routineRecord({ ...plan.source, description, days });
 }

@@ -5,10 +5,10 @@
 // these counts; `compose.ts --report` prints them as a table.
 // Kept in one file of more than 450 lines: every count and the words it is reported in share one
 // vocabulary of muscles, blocks and days.
-import { needLabel } from '../../src/models/exercise';
 import type { Goal } from '../../src/models/goals';
+import { KIT_LABEL, kitWords, NO_KIT } from '../../src/plans/kit-sentence';
 import { MUSCLE_OF } from '../../src/plans/movement';
-import { itemAt, valueAt } from '../../src/utils/checked-at';
+import { itemAt } from '../../src/utils/checked-at';
 import type { SourceProgram } from './generate';
 
 export interface CountedExercise {
@@ -356,55 +356,6 @@ export function titleFaults(day: CountedDay): string[] {
 
 // ------------------------------------------------------------------ the program's text
 
-/** The word a program's equipment line uses for what an exercise needs from its category. */
-const CATEGORY_WORDS: Readonly<Record<number, string>> = {
-  1: 'هالتر',
-  2: 'دمبل',
-  7: 'کتل‌بل',
-  4: 'دستگاه',
-  85: 'دستگاه اسمیت',
-  9: 'سیم‌کش',
-  10: 'کش مقاومتی',
-  11: 'صفحهٔ وزنه',
-  6: 'توپ طبی',
-  24: 'بوسو',
-  12: 'تی‌آراکس',
-};
-
-/** Cardio equipment, named after the machine. */
-const CARDIO_WORDS: Readonly<Record<string, string>> = {
-  'rowing-machine': 'دستگاه روئینگ',
-  'stationary-bike': 'دوچرخهٔ ثابت',
-  'incline-treadmill-walk': 'تردمیل',
-  'stair-climber': 'دستگاه پله‌نورد',
-  elliptical: 'دستگاه الپتیکال',
-  'battle-ropes': 'طناب نبرد',
-  'jump-rope': 'طناب ورزشی',
-};
-
-/** The words for everything a week needs, in a fixed order: categories, cardio machines, then needs. */
-export function kitWords(exercises: readonly CountedExercise[]): string[] {
-  const words: string[] = [];
-  const add = (w: string) => {
-    if (!words.includes(w)) words.push(w);
-  };
-  const cats = new Set(exercises.map((e) => e.category));
-  // A band used only as a small loop is named by that need instead.
-  const longBand = exercises.some((e) => e.category === 10 && !e.needs.includes('loop-band'));
-  for (const id of [1, 85, 4, 9, 2, 7, 10, 12, 6, 24, 11]) {
-    if (!cats.has(id) || (id === 10 && !longBand)) continue;
-    add(valueAt(CATEGORY_WORDS, id));
-  }
-  for (const e of exercises) {
-    const word = CARDIO_WORDS[e.slug];
-    if (word) add(word);
-  }
-  for (const e of exercises) for (const n of e.needs) add(needLabel(n));
-  return words;
-}
-
-export const KIT_LABEL = 'وسایل:';
-const NO_KIT = 'وسیله‌ای لازم نیست';
 export const PROGRESSION_LABEL = 'پیشرفت:';
 
 /** The items of a "وسایل: a، b و c." sentence, notes in parentheses left out. */

@@ -17,18 +17,11 @@ import { relative, resolve } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { type AreaId, muscleAreaId } from '../../src/body-map/areas';
 import type { Goal } from '../../src/models/goals';
+import { kitSentence, kitWords } from '../../src/plans/kit-sentence';
 import { itemAt, valueAt } from '../../src/utils/checked-at';
-import {
-  type CountedExercise,
-  countedExercise,
-  countedProgram,
-  countsTable,
-  hardSets,
-  kitWords,
-} from './coach-counts';
+import { type CountedExercise, countedExercise, countedProgram, countsTable, hardSets } from './coach-counts';
 import {
   effortSentence,
-  kitSentence,
   LEVEL_SENTENCE,
   leadSentence,
   progressionSentence,

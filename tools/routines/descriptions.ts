@@ -1,10 +1,9 @@
 // The text of a program, in labelled lines: what the week is made of and for whom, the
 // equipment, the warm-up, sets and rests, the progression over weeks and the layout of the week.
-import { needLabel } from '../../src/models/exercise';
 import type { Goal } from '../../src/models/goals';
 import { joinFa } from '../../src/plans/kit';
 import { itemAt, valueAt } from '../../src/utils/checked-at';
-import { KIT_LABEL, PROGRESSION_LABEL } from './coach-counts';
+import { PROGRESSION_LABEL } from './coach-counts';
 import type { Place } from './generate';
 import { type Level, lv, type PlannedDay } from './templates';
 
@@ -57,23 +56,6 @@ export function leadSentence(plan: readonly PlannedDay[], goal: Goal, women: boo
     default:
       return 'شش جلسه در هفته در دو دور فشاری، کششی و پا، تا هر گروه عضلانی هفته‌ای دو بار تمرین شود.';
   }
-}
-
-/** Notes in parentheses that tell which kind of an item serves. */
-const KIT_NOTES: Readonly<Record<string, string>> = {
-  دمبل: 'دمبل (بهتر است قابل‌تنظیم باشد، یا چند جفت از سبک تا سنگین)',
-  'کش مقاومتی': 'کش مقاومتی (بلند، در چند شدت)',
-  کتل‌بل: 'کتل‌بل (یک یا دو عدد)',
-};
-/** What a home user may wonder about; named when the week does not need it. */
-const HOME_QUESTIONS = ['pull-up-bar', 'bench', 'box'].map(needLabel);
-
-export function kitSentence(place: Place, words: readonly string[]): string {
-  if (!words.length) return 'وسیله‌ای لازم نیست: فقط وزن بدن.';
-  // A gym has every size; at home it matters which kind to get.
-  const line = `${KIT_LABEL} ${joinFa(words.map((w) => (place === 'home' ? (KIT_NOTES[w] ?? w) : w)))}.`;
-  const unneeded = place === 'home' ? HOME_QUESTIONS.filter((w) => !words.includes(w)) : [];
-  return unneeded.length ? `${line} به ${joinFa(unneeded)} نیازی نداری.` : line;
 }
 
 const WARM_UP_NAMES: Readonly<Record<string, string>> = {

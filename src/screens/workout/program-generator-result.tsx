@@ -122,12 +122,12 @@ function PlanPage(props: ResultPageProps & { plan: Plan }): ReactNode {
           </section>
         )}
         {changes.length > 0 && <Changes notes={changes} />}
-        {plan.source.description !== '' && (
+        {plan.description !== '' && (
           <section className={styles.about} aria-labelledby="plan-about">
             <h2 id="plan-about" className={styles.cardHeading}>
               {RESULT_TEXTS.about}
             </h2>
-            {plan.source.description.split(/\n+/).map((paragraph) => (
+            {plan.description.split(/\n+/).map((paragraph) => (
               <p key={paragraph} className={styles.aboutText}>
                 {faDigits(paragraph)}
               </p>
