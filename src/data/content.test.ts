@@ -11,11 +11,9 @@ import {
   hardSets,
   isConditioning,
   isResistanceDay,
-  kitFaults,
   lowBackDays,
   MAJOR_MUSCLES,
   PLYOMETRIC,
-  progressionFaults,
   pushPull,
   pushPullBalanced,
   repeatedDays,
@@ -24,6 +22,7 @@ import {
   weeklyHardSets,
   workingEntries,
 } from '../../tools/routines/coach-counts';
+import { kitFaults, progressionFaults } from '../../tools/routines/text-faults';
 import { AREA_IDS, type AreaId, areaNameFa, muscleAreaId } from '../body-map/areas';
 import { exerciseAreas } from '../body-map/exercise-areas';
 import { EXERCISE_NEEDS, isJsonObject, normalizeFa } from '../models/exercise';

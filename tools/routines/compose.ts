@@ -19,7 +19,8 @@ import { type AreaId, muscleAreaId } from '../../src/body-map/areas';
 import type { Goal } from '../../src/models/goals';
 import { kitSentence, kitWords } from '../../src/plans/kit-sentence';
 import { itemAt, valueAt } from '../../src/utils/checked-at';
-import { type CountedExercise, countedExercise, countedProgram, countsTable, hardSets } from './coach-counts';
+import { type CountedExercise, countedExercise, countedProgram, hardSets } from './coach-counts';
+import { countsTable } from './counts-table';
 import {
   effortSentence,
   LEVEL_SENTENCE,

@@ -3,9 +3,9 @@
 import type { Goal } from '../../src/models/goals';
 import { joinFa } from '../../src/plans/kit';
 import { itemAt, valueAt } from '../../src/utils/checked-at';
-import { PROGRESSION_LABEL } from './coach-counts';
 import type { Place } from './generate';
 import { type Level, lv, type PlannedDay } from './templates';
+import { PROGRESSION_LABEL } from './text-faults';
 
 const COUNT = ['', 'یک', 'دو', 'سه', 'چهار', 'پنج', 'شش'];
 
