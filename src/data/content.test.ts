@@ -28,7 +28,7 @@ import { exerciseAreas } from '../body-map/exercise-areas';
 import { EXERCISE_NEEDS, isJsonObject, normalizeFa } from '../models/exercise';
 import { GOALS } from '../models/goals';
 import { type Routine, routineRecord } from '../models/routine';
-import { muscleArea as _muscleArea } from '../plans/impact';
+import { muscleArea as impactArea } from '../plans/impact';
 import { ALL_KIT as ALL_EQUIPMENT, EQUIPMENT as PROGRAM_EQUIPMENT } from '../plans/kit';
 import { findBestRoutine, matchAreas } from '../plans/matching';
 import { platform } from '../platform';
@@ -125,8 +125,6 @@ const GOAL_WORDS: Readonly<Record<(typeof GOALS)[number], string>> = {
   'قوی‌تر شدن': 'قوی',
   'کاهش وزن': 'کاهش',
 };
-
-const impactArea = _muscleArea;
 
 function goalOf(day: Obj): (typeof GOALS)[number] | undefined {
   const name = String(obj(day.goalType, 'goalType').name);
