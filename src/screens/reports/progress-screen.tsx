@@ -3,15 +3,10 @@ import { type CSSProperties, type ReactNode, useEffect, useId } from 'react';
 import { type ExerciseHistoryRow, type ExerciseSummary, WorkoutDb } from '../../data/workout-db';
 import { useLoad } from '../../hooks/use-load';
 import { useWeightUnit } from '../../hooks/use-weight-unit';
+import { byRepetitions, progressSeries } from '../../models/progress-series';
 import { type PersonalRecord, RECORD_NAMES, recordsOf, recordValueText } from '../../models/records';
 import { trendOf } from '../../models/series-trend';
-import {
-  formatWeight,
-  formatWeightValue,
-  shownWeight,
-  UNIT_WORD,
-  type WeightUnit,
-} from '../../models/weight-unit';
+import { formatWeight, formatWeightValue, UNIT_WORD, type WeightUnit } from '../../models/weight-unit';
 import { useNavigator } from '../../navigation/navigator';
 import { Icon, type IconGlyph } from '../../ui/icon';
 import * as icons from '../../ui/icons';
@@ -133,29 +128,13 @@ export function ExerciseProgressScreen({ exerciseId, exerciseName }: ExercisePro
   );
 }
 
-/** A body-weight exercise (no set ever had a weight) is followed by its repetitions instead. */
-function byRepetitions(rows: readonly ExerciseHistoryRow[]): boolean {
-  return rows.every((r) => (r.max_weight ?? 0) === 0);
-}
-
-/** The series the charts draw, oldest first, in the user's unit; missing values count as 0 and "". */
-function _series(rows: readonly ExerciseHistoryRow[], unit: WeightUnit) {
-  return {
-    weights: rows.map((r) => shownWeight(r.max_weight ?? 0, unit)),
-    volumes: rows.map((r) => shownWeight(r.volume ?? 0, unit)),
-    maxReps: rows.map((r) => r.max_reps ?? 0),
-    totalReps: rows.map((r) => r.total_reps ?? 0),
-    labels: rows.map((r) => r.date_shamsi ?? ''),
-  };
-}
-
 function ExerciseHistory(props: {
   rows: readonly ExerciseHistoryRow[];
   records: readonly PersonalRecord[];
 }): ReactNode {
   const { rows, records } = props;
   const unit = useWeightUnit();
-  const { weights, volumes, maxReps, totalReps, labels } = _series(rows, unit);
+  const { weights, volumes, maxReps, totalReps, labels } = progressSeries(rows, unit);
   const reps = byRepetitions(rows);
   const main = reps ? maxReps : weights;
   const trend = trendOf(main);
