@@ -5,7 +5,9 @@ import type { AreaId } from '../../src/body-map/areas';
 import type { Goal } from '../../src/models/goals';
 import { valueAt } from '../../src/utils/checked-at';
 import type { Place } from './generate';
-import { finisherGym, finisherHome, lightDay } from './sessions';
+import { lightDay } from './sessions';
+import { finisherGym } from './sessions-gym';
+import { finisherHome } from './sessions-home';
 import { type Level, lv, type Slot, type Work } from './templates';
 
 type Role = 'main' | 'second' | 'acc' | 'core';
