@@ -1,6 +1,17 @@
 // Equipment, drawn simply: each piece either stands still in the scene or follows the hands
 // or feet of the skeleton it is drawn with.
-import { capsule, circle, ellipse, FLOOR_Y, type Grip, PALETTE, type Prop, type Solid, shape } from './draw';
+import {
+  capsule,
+  circle,
+  ellipse,
+  FLOOR_Y,
+  f,
+  type Grip,
+  PALETTE,
+  type Prop,
+  type Solid,
+  shape,
+} from './draw';
 import { add, along, dir, dist, FIGURE_HEIGHT, heading, type Skeleton, scale, sub, type Vec } from './figure';
 
 const H = FIGURE_HEIGHT;
@@ -550,6 +561,32 @@ export function waves(anchor: Vec): Prop {
       { hand: 'armFar', on: [grip(sk, 'armFar'), grip(sk, 'armFar')] },
     ],
     draw: (sk, t) => rope(grip(sk, 'armFar'), t + 0.5, '#4A5160') + rope(grip(sk, 'armNear'), t, '#2F3542'),
+  };
+}
+
+/**
+ * A chair seen from the side, its seat's front edge at `front` and its top at `seatY`, the
+ * backrest at the back edge: `facing` +1 when the front edge is its right-hand end.
+ */
+export function chair(front: number, seatY: number, facing: 1 | -1 = 1): Prop {
+  const depth = 0.19 * H;
+  const back = front - facing * depth;
+  const t = 0.035 * H;
+  const [x0, x1] = [Math.min(front, back), Math.max(front, back)];
+  const leg = (x: number, top: number) => line([x, top], [x, FLOOR_Y], PALETTE.frame, 5);
+  return {
+    layer: 'back',
+    solid: [[x0, seatY + 1, x1, seatY + t]],
+    draw: () =>
+      leg(front - facing * 4, seatY + t) +
+      leg(back + facing * 2, seatY - 0.3 * H) +
+      `<rect x="${f(x0)}" y="${f(seatY)}" width="${f(depth)}" height="${f(t)}" rx="3" fill="${PALETTE.pad}" stroke="#4F5869" stroke-width="1.2"/>` +
+      shape(
+        capsule([back + facing * 2, seatY - 0.3 * H], [back + facing * 2, seatY - 0.1 * H], 5, 5),
+        PALETTE.pad,
+        '#4F5869',
+        1.2,
+      ),
   };
 }
 
