@@ -3,6 +3,7 @@
 import { describe, expect, it } from 'vitest';
 import { FLOOR_Y } from './draw';
 import { dist, heading, norm, type Skeleton } from './figure';
+import { MORE_PATTERNS } from './patterns-more';
 import { clipOf, type Frame, loadPlans, sampleClip } from './render';
 
 const plans = loadPlans();
@@ -93,6 +94,47 @@ describe('floor holds and stretches', () => {
     (name) => {
       const longest = Math.max(...clipOf(plans[name]).timeline.map((s) => s.hold ?? 0));
       expect(longest).toBeGreaterThanOrEqual(2);
+    },
+  );
+});
+
+describe('walking and carrying', () => {
+  const range = (xs: number[]) => Math.max(...xs) - Math.min(...xs);
+
+  it('marching lifts each thigh nearly level and sets each foot down flat under the hips', () => {
+    const frames = framesOf('march-in-place');
+    for (const leg of ['legNear', 'legFar'] as const) {
+      expect(Math.max(...frames.map((fr) => fr.skeleton.limbs[leg].angles[0])), leg).toBeGreaterThan(75);
+      const down = frames.filter((fr) => Math.abs(fr.skeleton.limbs[leg].heel[1] - FLOOR_Y) < 1);
+      expect(down.length, leg).toBeGreaterThan(0);
+      for (const fr of down) {
+        const l = fr.skeleton.limbs[leg];
+        expect(l.tip[1], leg).toBeCloseTo(FLOOR_Y, 0);
+        expect(Math.abs(l.end[0] - fr.skeleton.pelvis[0]), leg).toBeLessThan(12);
+      }
+    }
+  });
+
+  it('brisk walking takes longer steps than a stroll, the arms bent and swinging further', () => {
+    const stroll = sampleClip(MORE_PATTERNS.gait({ equipment: 'none', variant: [] }));
+    const brisk = framesOf('brisk-walking');
+    const stride = (frames: Frame[]) =>
+      Math.max(...frames.map((fr) => fr.skeleton.limbs.legNear.end[0] - fr.skeleton.limbs.legFar.end[0]));
+    const swing = (frames: Frame[]) => range(frames.map((fr) => fr.skeleton.limbs.armNear.angles[0]));
+    expect(stride(brisk)).toBeGreaterThan(stride(stroll) + 5);
+    expect(swing(brisk)).toBeGreaterThan(swing(stroll));
+    for (const fr of brisk) expect(fr.skeleton.limbs.armNear.angles[1]).toBeGreaterThan(60);
+  });
+
+  it.each(['dumbbell-suitcase-carry', 'plate-suitcase-carry'])(
+    '%s carries the load in the near hand, which hangs still, while the free arm swings',
+    (name) => {
+      const clip = clipOf(plans[name]);
+      const frames = sampleClip(clip);
+      const held = clip.props.flatMap((p) => p.grips?.(frames[0].skeleton, 0) ?? []).map((g) => g.hand);
+      expect(held).toEqual(['armNear']);
+      expect(range(frames.map((fr) => fr.skeleton.limbs.armNear.angles[0]))).toBeLessThan(8);
+      expect(range(frames.map((fr) => fr.skeleton.limbs.armFar.angles[0]))).toBeGreaterThan(20);
     },
   );
 });

@@ -109,11 +109,12 @@ function passingGround(ground: (x: number) => number, stride: number, from: numb
  */
 const gait: Pattern = (o) => {
   const run = has(o, 'run');
-  const knees = has(o, 'knees');
-  if (knees) return highKnees();
+  const brisk = has(o, 'brisk');
+  if (has(o, 'knees')) return onTheSpot('hop');
+  if (has(o, 'march')) return onTheSpot('march');
   const incline = has(o, 'incline');
   const treadmill = has(o, 'treadmill');
-  const props: Prop[] = [...heldAtSides(o)];
+  const props: Prop[] = has(o, 'suitcase') ? [carriedAtSide(o.equipment)] : [...heldAtSides(o)];
   // A treadmill's belt, raised off the floor and sloping up towards its front when inclined.
   const slope = incline ? Math.tan((6 * Math.PI) / 180) : 0;
   const beltAt = (x: number) => FLOOR_Y - 0.05 * H - (x - (X - 120)) * slope;
@@ -139,11 +140,15 @@ const gait: Pattern = (o) => {
       },
     );
   }
-  const swing = o.equipment === 'none' ? (run ? 45 : 22) : 3;
-  const elbow = run ? 90 : o.equipment === 'none' ? 20 : 6;
-  const reach = run ? 45 : 24;
-  const back = run ? -25 : -14;
-  const lean = run ? 10 : incline ? 8 : 3;
+  // Walking briskly: longer steps, and the arms bent at the elbows swinging with them. With a
+  // weight in one hand (a suitcase carry) that arm hangs still and the free one swings.
+  const empty = o.equipment === 'none';
+  const swing = empty ? (run ? 45 : brisk ? 34 : 22) : 3;
+  const elbow = run ? 90 : brisk ? 80 : empty ? 20 : 6;
+  const reach = run ? 45 : brisk ? 30 : 24;
+  const back = run ? -25 : brisk ? -18 : -14;
+  const lean = run ? 10 : incline ? 8 : brisk ? 4 : 3;
+  const freeArm = has(o, 'suitcase') ? { swing: 16, elbow: 14 } : null;
   const a = (legNear: LimbPose, legFar: LimbPose, armSwing: number) =>
     pose({
       pelvis: [X - 6, STAND_Y + 2],
@@ -152,7 +157,9 @@ const gait: Pattern = (o) => {
       legNear,
       legFar,
       armNear: angles(armSwing, elbow),
-      armFar: angles(-armSwing, elbow),
+      armFar: freeArm
+        ? angles(-Math.sign(armSwing) * freeArm.swing, freeArm.elbow)
+        : angles(-armSwing, elbow),
     });
   const keys = [
     a(angles(reach, 6, 0), angles(back, run ? 30 : 12, 20), -swing),
@@ -168,7 +175,7 @@ const gait: Pattern = (o) => {
   return {
     view: 'side',
     keys,
-    timeline: cycle(4, run ? 0.18 : 0.3),
+    timeline: cycle(4, run ? 0.18 : brisk ? 0.26 : 0.3),
     contacts: [],
     props,
     grounded: true,
@@ -178,34 +185,50 @@ const gait: Pattern = (o) => {
 };
 
 /**
- * High knees on the spot: one foot lands under the hips on its ball while the other knee drives
- * up to hip height, the arms pumping; then they change over.
+ * On the spot, seen from the side. High knees: one foot lands under the hips on its ball while
+ * the other knee drives up to hip height, the arms pumping; then they change over. Marching:
+ * slower, each foot set down flat under the hips, the knee coming up nearly to hip height and
+ * both feet down for a moment between steps, the bent arms swinging with the legs.
  */
-function highKnees(): Clip {
+function onTheSpot(kind: 'hop' | 'march'): Clip {
   const x = X;
-  const pelvisY = STAND_Y - 2;
+  const march = kind === 'march';
+  const pelvisY = march ? STAND_Y + 1 : STAND_Y - 2;
   const hip: Vec = [x - 4, pelvisY];
-  // The raised foot hangs under the knee, the thigh level (placed by its toe, like the other).
+  // The raised foot hangs under the knee, the thigh level (placed by its toe, like the other);
+  // marching, the thigh rises a little less than level.
   const raised = (side: 1 | -1): LimbPose => {
-    const ankle: Vec = [hip[0] + SEGMENTS.thigh * 0.98 + side, hip[1] + SEGMENTS.shank * 0.92];
+    const [fwd, down] = march ? [0.9, 0.26 * H] : [0.98, SEGMENTS.shank * 0.92];
+    const ankle: Vec = [hip[0] + SEGMENTS.thigh * fwd + side, hip[1] + down];
     const toe = add(along(ankle, 70, SEGMENTS.toe), scale(dir(70 - 90), SEGMENTS.ankleHeight));
     return { to: toe, end: 70, toe: true };
   };
-  const planted = (): LimbPose => toes(x + SEGMENTS.toe, 25);
-  const key = (nearUp: boolean): Pose =>
+  const planted = (): LimbPose => toes(x + SEGMENTS.toe, march ? 0 : 25);
+  const swing = march ? 40 : 50;
+  const key = (near: 'up' | 'down' | 'both', far: 'up' | 'down'): Pose =>
     pose({
-      // The hips over the ball of the standing foot.
-      pelvis: [hip[0] + 9, hip[1]],
-      trunk: 4,
+      // The hips over the ball of the standing foot, or over the flat foot marching.
+      pelvis: [hip[0] + (march ? 2 : 9), hip[1]],
+      trunk: march ? 2 : 4,
       neck: -2,
-      legNear: nearUp ? raised(1) : planted(),
-      legFar: nearUp ? planted() : raised(-1),
-      armNear: angles(nearUp ? -30 : 50, 90),
-      armFar: angles(nearUp ? 50 : -30, 90),
+      legNear: near === 'up' ? raised(1) : planted(),
+      legFar: far === 'up' ? raised(-1) : planted(),
+      armNear: angles(near === 'up' ? -swing * 0.6 : near === 'both' ? 0 : swing, march ? 80 : 90),
+      armFar: angles(far === 'up' ? -swing * 0.6 : near === 'both' ? 0 : swing, march ? 80 : 90),
     });
+  if (march) {
+    const both = key('both', 'down');
+    return balanced({
+      view: 'side',
+      keys: [key('up', 'down'), both, key('down', 'up'), both],
+      timeline: cycle(4, 0.3),
+      contacts: [],
+      props: [],
+    });
+  }
   return {
     view: 'side',
-    keys: [key(true), key(false)],
+    keys: [key('up', 'down'), key('down', 'up')],
     timeline: [
       { key: 1, move: 0.25 },
       { key: 0, move: 0.25 },
@@ -1132,7 +1155,31 @@ const slam: Pattern = (o) => {
   };
 };
 
-const carry: Pattern = (o) => gait({ equipment: o.equipment, variant: ['walk'] });
+/** Carries walk with the load: at both sides, or in one hand like a suitcase. */
+const carry: Pattern = (o) =>
+  gait({ equipment: o.equipment, variant: has(o, 'suitcase') ? ['suitcase'] : ['walk'] });
+
+/**
+ * A load in the near hand only, hanging at the side: a dumbbell, or a plate gripped by its
+ * rim, its face to the viewer.
+ */
+function carriedAtSide(equipment: string): Prop {
+  if (equipment !== 'plate') return P.dumbbells('armNear');
+  const r = 0.075 * H;
+  const centre = (sk: Skeleton): Vec => along(P.grip(sk, 'armNear'), sk.limbs.armNear.dirs[2], r - 0.01 * H);
+  return {
+    layer: 'front',
+    load: { mass: P.LOADS.plate, at: centre },
+    grips: (sk) => {
+      const g = P.grip(sk, 'armNear');
+      return [{ hand: 'armNear', on: [g, g] }];
+    },
+    draw: (sk) =>
+      shape(circle(centre(sk), r), PALETTE.iron, '#20242C', 1.2) +
+      shape(circle(centre(sk), r * 0.62), '#4A5160', null) +
+      shape(circle(centre(sk), 0.02 * H), '#C9CED8', null),
+  };
+}
 
 // --- On the floor ------------------------------------------------------------------------
 
