@@ -1,7 +1,7 @@
 // Floor work: crunches and sit-ups, lying on the back, the front or the side, the side plank,
 // and the moves on hands and knees. Each lies or kneels on a mat, seen from the side unless
 // the movement happens across the body (side-lying leg work and the side plank face the viewer).
-import { FLOOR_Y, type Prop } from './draw';
+import { circle, FLOOR_Y, PALETTE, type Prop, shape } from './draw';
 import {
   bodyPoint,
   dir,
@@ -465,6 +465,8 @@ const prone: Pattern = (o) => {
     const curled: Pose = { ...lie, legNear: legs(t, 0, 120) };
     return { view: 'side', keys: [lie, curled], timeline: rep(1.2, 1.5, 0.4, 0.5), contacts: [], props };
   }
+  if (has(o, 'pulldown')) return pronePulldown(x, y, legs);
+  if (has(o, 'reverse-fly')) return proneReverseFly();
   // Single-leg kick: up on the forearms, each heel kicked twice to the buttock, one leg then the other.
   const t = 60;
   const { elbowsAt } = onForearms(t);
@@ -499,6 +501,113 @@ const prone: Pattern = (o) => {
     props,
   };
 };
+
+/**
+ * Lying face down, the chest and straight arms a little off the mat, the arms reaching
+ * overhead; the elbows are drawn down to the sides as if pulling a bar, the hands coming in
+ * beside the shoulders, and held there. The arms sweep out to the sides and in, which from
+ * the side is towards the viewer: on the way they show shorter, and bent at the end.
+ */
+function pronePulldown(x: number, y: number, legs: (trunk: number) => LimbPose): Clip {
+  const t = 80;
+  const arm = (a: number, b: number, k: number, kLower = k): LimbPose => ({ a: [a, b, 0], k, kLower });
+  const overhead = pose({
+    pelvis: [x, y],
+    trunk: t,
+    neck: -4,
+    armNear: arm(176, 4, 1),
+    armFar: arm(172, 4, 1),
+    legNear: legs(t),
+    legFar: legs(t),
+  });
+  const side = (a: number, b: number, k: number, kLower = k): Pose => ({
+    ...overhead,
+    armNear: arm(a, b, k, kLower),
+    armFar: arm(a - 3, b, k, kLower),
+  });
+  // Out to the side the arm points at the viewer: it changes from reaching forwards to
+  // reaching back while it shows hardly any length.
+  const keys = [overhead, side(176, 4, 0.1), side(-8, 170, 0.1), side(-8, 170, 0.5, 0.6)];
+  return {
+    view: 'side',
+    keys,
+    timeline: [
+      { key: 1, move: 0.6 },
+      { key: 2, move: 0.03 },
+      { key: 3, move: 0.5, hold: 1.0 },
+      { key: 2, move: 0.6 },
+      { key: 1, move: 0.03 },
+      { key: 0, move: 0.6, hold: 0.4 },
+    ],
+    contacts: [],
+    props: [mat()],
+  };
+}
+
+/**
+ * Prone reverse fly, seen from the head end: lying face down on the mat, the forehead on a
+ * folded towel, the arms straight out to the sides in a T; they rise off the mat at shoulder
+ * height, the shoulder blades squeezing together, are held, and come back down to just over it.
+ * The body lies away from the viewer, so its length shows short.
+ */
+function proneReverseFly(): Clip {
+  const x = 240;
+  // The shoulders a hand's height over the mat; the torso and the legs recede behind the head.
+  const shoulderY = FLOOR_Y - 0.07 * H;
+  const shown = 0.45;
+  const neckY = shoulderY - SEGMENTS.shoulderDrop * shown;
+  const pelvis: Vec = [x, neckY - SEGMENTS.torso * shown];
+  const legs: LimbPose = { a: [0, 2, 0], k: 0.3 };
+  const arms = (lift: number): Pick<Pose, 'armNear' | 'armFar'> => ({
+    armNear: angles(90 - lift, 2, 0),
+    armFar: angles(90 - lift, 2, 0),
+  });
+  const down = pose({
+    pelvis,
+    trunk: 180,
+    torsoShown: shown,
+    neck: 0,
+    ...arms(2),
+    legNear: legs,
+    legFar: legs,
+  });
+  const up: Pose = { ...down, ...arms(16) };
+  const farEnd = pelvis[1] - 0.2 * H;
+  return {
+    view: 'front',
+    keys: [down, up],
+    timeline: rep(1.1, 1.4, 1.0, 0.3),
+    contacts: [],
+    props: [recedingMat(x, farEnd), towel([x, FLOOR_Y - 0.012 * H]), headInFront()],
+  };
+}
+
+/** A mat on the floor seen along its length from one end: wide at the near end, narrow at the far. */
+function recedingMat(x: number, farY: number): Prop {
+  const [near, far] = [0.75 * H, 0.42 * H];
+  return {
+    layer: 'back',
+    draw: () =>
+      `<path d="M${(x - near).toFixed(1)} ${FLOOR_Y}L${(x + near).toFixed(1)} ${FLOOR_Y}L${(x + far).toFixed(1)} ${farY.toFixed(1)}L${(x - far).toFixed(1)} ${farY.toFixed(1)}Z" fill="#DDF2E5" stroke="#BFE6CF" stroke-width="2" stroke-linejoin="round"/>`,
+  };
+}
+
+/** Seen from the head end the head is nearest the viewer: drawn again over the shoulders. */
+function headInFront(): Prop {
+  return {
+    layer: 'front',
+    draw: (sk) => shape(circle(sk.head, SEGMENTS.headRadius), PALETTE.body),
+  };
+}
+
+/** A towel folded flat on the mat, seen end on. */
+function towel(c: Vec): Prop {
+  return {
+    layer: 'back',
+    draw: () =>
+      `<rect x="${(c[0] - 0.06 * H).toFixed(1)}" y="${(c[1] - 0.02 * H).toFixed(1)}" width="${(0.12 * H).toFixed(1)}" height="${(0.03 * H).toFixed(1)}" rx="3" fill="#F2D7A6" stroke="#B89A74" stroke-width="1.2"/>`,
+  };
+}
 
 // --- Lying on the side, and the side plank ---------------------------------------------------
 

@@ -1654,9 +1654,48 @@ const pullover: Pattern = () => {
   };
 };
 
-/** Pulls at a cable or band: face pull, band pull-apart, cable pull-through. */
+/**
+ * Shoulder external rotation with a band, from the front: side-on to an anchor at elbow height
+ * on the figure's left, the right elbow bent to a right angle and kept at the side; the
+ * forearm turns out from across the belly, through pointing at the viewer, to out to the side,
+ * and back. A forearm pointing partly at the viewer shows shorter (its sine of the turn).
+ */
+function externalRotation(): Clip {
+  const anchor: Vec = [X - 0.6 * H, STAND_Y - 0.02 * H];
+  // The turn of the forearm from pointing straight at the viewer: inwards negative.
+  const forearm = (turn: number): LimbPose => {
+    const share = Math.max(0.03, Math.abs(Math.sin((turn * Math.PI) / 180)));
+    return { a: [4, turn < 0 ? -93 : 86, 0], k: 1, kLower: share };
+  };
+  const turns = [-42, -25, -6, 6, 25, 42, 55];
+  const keys = turns.map((t) => frontStand({ armNear: forearm(t), armFar: angles(4, 8) }));
+  const out: Step[] = turns.slice(1).map((_, i) => ({
+    key: i + 1,
+    move: 0.2,
+    linear: true,
+    ...(i === turns.length - 2 ? { hold: 0.4 } : {}),
+  }));
+  const back: Step[] = turns
+    .slice(0, -1)
+    .map((_, i) => turns.length - 2 - i)
+    .map((k) => ({ key: k, move: 0.25, linear: true, ...(k === 0 ? { hold: 0.4 } : {}) }));
+  const band: Prop = {
+    layer: 'front',
+    support: true,
+    grips: (sk) => [{ hand: 'armNear', on: [P.grip(sk, 'armNear'), P.grip(sk, 'armNear')] }],
+    inView: () => [[anchor[0] - 12, anchor[1]]],
+    draw: (sk) =>
+      stroke(anchor, P.grip(sk, 'armNear'), PALETTE.band, 4) +
+      shape(circle(anchor, 5), PALETTE.steel, null) +
+      stroke([anchor[0] - 6, anchor[1] - 0.5 * H], [anchor[0] - 6, FLOOR_Y], PALETTE.frame, 8),
+  };
+  return { view: 'front', keys, timeline: [...out, ...back], contacts: frontFeet.slice(), props: [band] };
+}
+
+/** Pulls at a cable or band: face pull, band pull-apart, cable pull-through, external rotation. */
 const cableMoves: Pattern = (o) => {
   const v = o.variant;
+  if (v.includes('external-rotation')) return externalRotation();
   if (v.includes('pull-apart')) {
     const a = frontStand({ armNear: angles(92, 4, 0, 0.45), armFar: angles(92, 4, 0, 0.45) });
     const b = frontStand({ armNear: angles(88, 4), armFar: angles(88, 4) });

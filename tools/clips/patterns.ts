@@ -1147,28 +1147,141 @@ const row: Pattern = (o) => {
   };
 };
 
-/** Pull-up and chin-up, seen from the front (or, the figure being faceless, the back). */
+/**
+ * Pull-up and chin-up, seen from the front (or, the figure being faceless, the back). With a
+ * band: a long loop hangs from the middle of the bar round the sole of the near foot, taut at
+ * the bottom and slack at the top. The negative: from standing under a bar just out of reach,
+ * a jump up to the top, chin over the bar, then a slow lowering to straight arms, and the feet
+ * down again.
+ */
 const pullUp: Pattern = (o) => {
   const x = 240;
   const props: Prop[] = [];
   const close = has(o, 'close');
-  const barY = 42;
-  props.push(P.fixedBar([x, barY]));
+  const negative = has(o, 'negative');
   const armReach = SEGMENTS.upperArm + SEGMENTS.forearm;
-  const handsY = barY + 0.045 * H;
   const spread = close ? 0.11 * H : 0.2 * H;
   const drop = Math.sqrt((armReach * 0.97) ** 2 - spread ** 2);
-  const hanging = pose({
-    pelvis: [x, handsY + drop + SEGMENTS.torso - SEGMENTS.shoulderDrop],
-    trunk: 0,
-    armNear: to(x + spread + SEGMENTS.shoulderHalf, handsY, 180),
-    armFar: to(x - spread - SEGMENTS.shoulderHalf, handsY, 180),
-    legNear: angles(-2, 4, 20),
-    legFar: angles(-2, 4, 20),
+  const hangLength = drop + SEGMENTS.torso - SEGMENTS.shoulderDrop;
+  // The negative's bar hangs just above the reach of the lifter standing under it: hanging at
+  // arm's length the toes are a little off the floor.
+  const barY = negative ? STAND_Y - 0.045 * H - hangLength - 0.03 * H : 42;
+  const handsY = barY + 0.045 * H;
+  const bar = P.fixedBar([x, barY]);
+  const hands = (y: number): Pick<Pose, 'armNear' | 'armFar'> => ({
+    armNear: to(x + spread + SEGMENTS.shoulderHalf, y, 180),
+    armFar: to(x - spread - SEGMENTS.shoulderHalf, y, 180),
   });
-  const top: Pose = { ...hanging, pelvis: [x, handsY + SEGMENTS.torso + 4] };
+  if (negative) return negativePullUp(x, bar, handsY, hangLength, hands);
+  props.push(bar);
+  const band = has(o, 'band');
+  // A leg hanging under the hips, or (in the band) drawn in under the middle of the bar.
+  const leg = (pelvisY: number, side: 1 | -1): LimbPose =>
+    band && side === 1
+      ? { to: [x + 0.01 * H, pelvisY + 0.97 * LEG], straight: true }
+      : { to: [x + side * SEGMENTS.hipHalf, pelvisY + 0.97 * LEG], straight: true };
+  const at = (pelvisY: number): Pose =>
+    pose({
+      pelvis: [x, pelvisY],
+      trunk: 0,
+      ...hands(handsY),
+      legNear: leg(pelvisY, 1),
+      legFar: leg(pelvisY, -1),
+    });
+  const hanging = band
+    ? at(handsY + hangLength)
+    : pose({ ...at(handsY + hangLength), legNear: angles(-2, 4, 20), legFar: angles(-2, 4, 20) });
+  const top: Pose = band
+    ? at(handsY + SEGMENTS.torso + 4)
+    : { ...hanging, pelvis: [x, handsY + SEGMENTS.torso + 4] };
+  if (band) props.push(loopBand([x, barY]));
   return { view: 'front', keys: [hanging, top], timeline: rep(1.1, 1.6, 0.4, 0.4), contacts: [], props };
 };
+
+/** A long loop band from a bar at `anchor` down round the sole of the near foot (front view). */
+function loopBand(anchor: Vec): Prop {
+  return {
+    layer: 'front',
+    draw: (sk) => {
+      const foot = sk.limbs.legNear.tip;
+      const stretch = Math.min(1, (foot[1] - anchor[1]) / (1.3 * H));
+      const width = 5 - 2 * stretch;
+      const strand = (dx: number) =>
+        `<path d="M${(anchor[0] + dx).toFixed(1)} ${(anchor[1] + 3).toFixed(1)}L${(foot[0] + dx * 1.6).toFixed(1)} ${(foot[1] + 2).toFixed(1)}" stroke="${PALETTE.band}" stroke-width="${width.toFixed(1)}" stroke-linecap="round"/>`;
+      return (
+        strand(-3) +
+        strand(3) +
+        `<path d="M${(foot[0] - 5).toFixed(1)} ${(foot[1] + 2).toFixed(1)}h10" stroke="${PALETTE.band}" stroke-width="${width.toFixed(1)}" stroke-linecap="round"/>`
+      );
+    },
+  };
+}
+
+/**
+ * The negative pull-up: standing under the bar, a dip and a jump up to the top (the hands
+ * taking the bar on the way), the chin held over the bar, then a slow, even lowering to
+ * straight arms; the feet come down to the floor and the lifter stands again.
+ */
+function negativePullUp(
+  x: number,
+  bar: Prop,
+  handsY: number,
+  hangLength: number,
+  hands: (y: number) => Pick<Pose, 'armNear' | 'armFar'>,
+): Clip {
+  const legs = (pelvisY: number, ankleY: number) => ({
+    legNear: {
+      to: [x + 0.06 * H, ankleY],
+      k: Math.min(1, (ankleY - pelvisY) / LEG),
+      straight: true,
+    } as LimbPose,
+    legFar: {
+      to: [x - 0.06 * H, ankleY],
+      k: Math.min(1, (ankleY - pelvisY) / LEG),
+      straight: true,
+    } as LimbPose,
+  });
+  const standY = STAND_Y + 1;
+  // Standing under the bar, arms up, the hands just short of it.
+  const reachY = standY - hangLength;
+  const stand = pose({ pelvis: [x, standY], trunk: 0, ...hands(reachY), ...legs(standY, ANKLE_Y) });
+  const dip = pose({
+    pelvis: [x, standY + 0.1 * H],
+    trunk: 0,
+    ...hands(reachY + 0.1 * H),
+    ...legs(standY + 0.1 * H, ANKLE_Y),
+  });
+  const topY = handsY + SEGMENTS.torso + 4;
+  const top = pose({ pelvis: [x, topY], trunk: 0, ...hands(handsY), ...legs(topY, topY + 0.95 * LEG) });
+  const hangY = handsY + hangLength;
+  const halfway = pose({
+    pelvis: [x, (topY + hangY) / 2],
+    trunk: 0,
+    ...hands(handsY),
+    ...legs((topY + hangY) / 2, (topY + hangY) / 2 + 0.97 * LEG),
+  });
+  const hang = pose({ pelvis: [x, hangY], trunk: 0, ...hands(handsY), ...legs(hangY, hangY + 0.985 * LEG) });
+  const timeline: Step[] = [
+    { key: 1, move: 0.4 },
+    { key: 2, move: 0.4, hold: 0.5 },
+    { key: 3, move: 2, linear: true },
+    { key: 4, move: 2, linear: true, hold: 0.2 },
+    { key: 0, move: 0.35, hold: 0.5 },
+  ];
+  const total = timeline.reduce((s, t) => s + t.move + (t.hold ?? 0), 0);
+  // The hands are on the bar from the top of the jump until the feet are down.
+  const onBar = (phase: number) => {
+    const t = phase * total;
+    return t >= 0.8 && t <= total - 0.5 - 0.2;
+  };
+  return {
+    view: 'front',
+    keys: [stand, dip, top, halfway, hang],
+    timeline,
+    contacts: [],
+    props: [{ ...bar, grips: (sk, t) => (onBar(t) ? (bar.grips?.(sk, t) ?? []) : []) }],
+  };
+}
 
 // --- Core ----------------------------------------------------------------------------------
 
