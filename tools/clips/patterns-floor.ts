@@ -552,10 +552,10 @@ function pronePulldown(x: number, y: number, legs: (trunk: number) => LimbPose):
  */
 function proneReverseFly(): Clip {
   const x = 240;
-  // The shoulders a hand's height over the mat; the torso and the legs recede behind the head.
-  const shoulderY = FLOOR_Y - 0.07 * H;
+  // The forehead on the towel; the torso and the legs recede behind the head.
   const shown = 0.45;
-  const neckY = shoulderY - SEGMENTS.shoulderDrop * shown;
+  const headY = FLOOR_Y - 0.032 * H - SEGMENTS.headRadius;
+  const neckY = headY - (SEGMENTS.neck + SEGMENTS.headRadius * 0.9) * shown;
   const pelvis: Vec = [x, neckY - SEGMENTS.torso * shown];
   const legs: LimbPose = { a: [0, 2, 0], k: 0.3 };
   const arms = (lift: number): Pick<Pose, 'armNear' | 'armFar'> => ({
