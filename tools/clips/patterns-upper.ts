@@ -118,12 +118,24 @@ const declinePushUp: Pattern = () => {
   };
 };
 
-/** Hips high in an upside-down V; the head lowers towards the floor just ahead of the hands. */
-const pikePushUp: Pattern = () => {
+/**
+ * Hips high in an upside-down V; the head lowers towards the floor just ahead of the hands.
+ * Inclined, the hands are on the edge of a chair backed against a wall, the V more open; the
+ * head lowers towards the chair's edge. The pike shrug keeps the arms straight: pushing the
+ * floor away lifts the shoulders towards the ears and the body a little, and letting it sink
+ * brings the head down between the hands.
+ */
+const pikePushUp: Pattern = (o) => {
+  const incline = has(o, 'incline');
+  if (has(o, 'shrug')) return pikeShrug();
   const handX = 320;
-  const wristY = palm(FLOOR_Y);
-  const shoulderTop = along([handX, wristY], 42, -ARM * 0.98);
-  const top = torsoTo(shoulderTop, 42);
+  const seatY = FLOOR_Y - 0.26 * H;
+  const wristY = palm(incline ? seatY : FLOOR_Y);
+  // With the hands raised the hips must still be reached by straight legs from the floor, so
+  // the arms and back slope more gently up to them and the legs stand nearly upright.
+  const slope = incline ? 63 : 42;
+  const shoulderTop = along([handX, wristY], slope, -ARM * 0.98);
+  const top = torsoTo(shoulderTop, slope);
   const lift = 35;
   // The toes stay where a straight leg from the raised hips reaches the floor.
   const legReach = 0.995 * LEG;
@@ -134,7 +146,7 @@ const pikePushUp: Pattern = () => {
   // Straight legs: the hips turn forwards round the ankles as the head goes down.
   const ankle: Vec = [ankleX, ankleY];
   const bottomPelvis = along(ankle, heading(ankle, top.pelvis) - 15, legReach);
-  const bottom = { pelvis: bottomPelvis, trunk: 145, orbit: ankle };
+  const bottom = { pelvis: bottomPelvis, trunk: top.trunk + (incline ? 12 : 7), orbit: ankle };
   const hand = to(handX, wristY, 90);
   const feet: [LimbPose, LimbPose] = [toes(toeX, lift), toes(toeX + 3, lift)];
   const up = pose({
@@ -156,9 +168,57 @@ const pikePushUp: Pattern = () => {
       { limb: 'armFar', point: 'end', y: wristY },
       ...toesDown(),
     ],
-    props: [P.mat(toeX - 40, handX + 50)],
+    props: incline
+      ? [P.wall(handX + 0.24 * H), P.chair(handX - 0.02 * H, seatY, -1)]
+      : [P.mat(toeX - 40, handX + 50)],
   };
 };
+
+/**
+ * Pike shrug: in the upside-down V on straight arms, the shoulders rise towards the ears as
+ * the hands push the floor away, lifting the body a little along the line of the arms, and
+ * sink again until the head is lower between the hands.
+ */
+function pikeShrug(): Clip {
+  const handX = 320;
+  const wristY = palm(FLOOR_Y);
+  const shoulder = along([handX, wristY], 42, -ARM * 0.98);
+  const lift = 35;
+  const legReach = 0.995 * LEG;
+  const rise = ankleFromToe([0, FLOOR_Y], 90 - lift);
+  const mid = torsoTo(shoulder, 42);
+  const ankleX = mid.pelvis[0] - Math.sqrt(legReach ** 2 - (rise[1] - mid.pelvis[1]) ** 2);
+  const ankle: Vec = [ankleX, rise[1]];
+  const toeX = ankleX - rise[0];
+  // The shoulder joints stay over the hands; the torso slides along its own line by the
+  // shrug, the hips turning round the ankles.
+  const at = (shrug: number): Pose => {
+    const pelvis = along(ankle, heading(ankle, mid.pelvis) + shrug * 0.16, legReach);
+    const reach = Math.hypot(shoulder[0] - pelvis[0], shoulder[1] - pelvis[1]);
+    return pose({
+      pelvis,
+      orbit: ankle,
+      trunk: 180 - heading(pelvis, shoulder),
+      shrug: reach - TORSO,
+      neck: -24,
+      armNear: to(handX, wristY, 90),
+      armFar: to(handX, wristY, 90),
+      legNear: toes(toeX, lift),
+      legFar: toes(toeX + 3, lift),
+    });
+  };
+  return {
+    view: 'side',
+    keys: [at(-0.045 * H), at(0.05 * H)],
+    timeline: rep(0.9, 1.2, 1.0, 0.4),
+    contacts: [
+      { limb: 'armNear', point: 'end', y: wristY },
+      { limb: 'armFar', point: 'end', y: wristY },
+      ...toesDown(),
+    ],
+    props: [P.mat(toeX - 40, handX + 50)],
+  };
+}
 
 /** Upside down with the heels against a wall, lowering the head towards the floor and pressing back. */
 const handstandPushUp: Pattern = () => {
@@ -491,6 +551,61 @@ const doorway: Pattern = (o) => {
   };
 };
 
+/**
+ * Triceps extension against a wall: a step away from it, the forearms side by side on the wall
+ * at forehead height and the body straight from the heels; the palms press the elbows straight,
+ * pushing the body back off the wall, and it comes back in until the forearms meet the wall.
+ */
+const wallTriceps: Pattern = () => {
+  const wallX = 330;
+  const ankle: Vec = [wallX - 0.4 * H, ANKLE_Y];
+  const r = 0.02 * H;
+  const elbow: Vec = [wallX - r - 1, FLOOR_Y - 0.84 * H];
+  // The forearm lies up the wall to the hand, the palm flat on it.
+  const wrist: Vec = [elbow[0], elbow[1] - SEGMENTS.forearm];
+  // Leaning in, the shoulder an upper arm's length from the elbow on the wall.
+  const inShoulder = leanToReachForward(ankle, elbow, SEGMENTS.upperArm);
+  const outShoulder = leanToReachForward(ankle, wrist, 0.985 * ARM);
+  const hand = to(wrist[0], wrist[1], 180);
+  const at = (shoulder: Vec): Pose => {
+    const b = straightBody(ankle, shoulder);
+    return pose({
+      ...b,
+      trunk: norm(b.trunk),
+      neck: -6,
+      armNear: hand,
+      armFar: hand,
+      legNear: flat(ankle[0]),
+      legFar: flat(ankle[0]),
+    });
+  };
+  return {
+    view: 'side',
+    keys: [at(inShoulder), at(outShoulder)],
+    timeline: rep(1.1, 1.5, 0.4, 0.4),
+    contacts: feetFlat(),
+    props: [P.wall(wallX)],
+  };
+};
+
+/**
+ * Where a straight body turned round `ankle`, leaning forwards from upright, first brings its
+ * shoulder `reach` from `point`.
+ */
+function leanToReachForward(ankle: Vec, point: Vec, reach: number): Vec {
+  const body = TORSO + STRAIGHT * LEG;
+  const far = (deg: number) => Math.hypot(...sub(along(ankle, deg, body), point)) > reach;
+  let hi = 180;
+  while (hi > 90 && far(hi - 1)) hi -= 1;
+  let lo = hi - 1;
+  for (let i = 0; i < 30; i++) {
+    const m = (lo + hi) / 2;
+    if (far(m)) hi = m;
+    else lo = m;
+  }
+  return along(ankle, (lo + hi) / 2, body);
+}
+
 // --- Lying and seated presses -----------------------------------------------------------------
 
 /** On a bench sloping down to the head, shins hooked under the roller, pressing over the lower chest. */
@@ -685,6 +800,28 @@ const overheadTriceps: Pattern = (o) => {
       timeline: rep(1.2, 1.4, 0.4, 0.3),
       contacts: feetFlat(),
       props: [P.cable(pulley)],
+    };
+  }
+  if (o.equipment === 'kettlebell') {
+    // Standing, the bell held by the horns and hanging under the handle: overhead on straight
+    // arms, then lowered behind the head with the upper arms kept up by it.
+    const stand = pose({
+      pelvis: [x - 4, STAND_Y + 1],
+      trunk: 1,
+      neck: 0,
+      grip: 'neutral',
+      armNear: angles(172, 4),
+      armFar: angles(172, 4),
+      legNear: flat(x),
+      legFar: flat(x - 6),
+    });
+    const down: Pose = { ...stand, armNear: angles(166, 135), armFar: angles(166, 135) };
+    return {
+      view: 'side',
+      keys: [stand, down],
+      timeline: rep(1.4, 1.2, 0.3, 0.3),
+      contacts: feetFlat(),
+      props: [P.kettlebell('both', 'front', true)],
     };
   }
   // A backrest that stops under the shoulder blades, so the dumbbell can go behind the head.
@@ -912,9 +1049,37 @@ const inclineCurl: Pattern = () => {
 
 // --- Shrugs, rows and the reverse fly ------------------------------------------------------------
 
-/** Standing tall, seen from the front: only the shoulders rise towards the ears and settle again. */
+/**
+ * Standing tall, seen from the front: only the shoulders rise towards the ears and settle again.
+ * On a Smith machine, from the side: the bar at mid-thigh on straight arms rises straight up
+ * its rods with the shoulders.
+ */
 const shrug: Pattern = (o) => {
   const x = 240;
+  if (o.equipment === 'smith') {
+    const arms = angles(9, 4);
+    const down = pose({
+      pelvis: [x - 6, STAND_Y + 1],
+      trunk: 2,
+      neck: 0,
+      shrug: 0,
+      grip: 'over',
+      armNear: arms,
+      armFar: arms,
+      legNear: flat(x + 2),
+      legFar: flat(x - 6),
+    });
+    const up: Pose = { ...down, shrug: 0.05 * H };
+    const sk = solve(down, 'side');
+    const barX = (P.grip(sk, 'armNear')[0] + P.grip(sk, 'armFar')[0]) / 2;
+    return {
+      view: 'side',
+      keys: [down, up],
+      timeline: rep(1.0, 1.2, 1.0, 0.4),
+      contacts: feetFlat(),
+      props: [P.barbell({ plate: 0.1 }), P.rails(barX)],
+    };
+  }
   const barbell = o.equipment === 'barbell';
   const arms: LimbPose = barbell ? angles(6, 4) : angles(12, 4);
   // Feet under the hips and the knees straight, so the legs stand apart in the picture.
@@ -1022,6 +1187,7 @@ export const UPPER_PATTERNS: Readonly<Record<string, Pattern>> = {
   'bar-dip': barDip,
   'body-row': bodyRow,
   doorway,
+  'wall-triceps': wallTriceps,
   'decline-press': declinePress,
   'seated-press': seatedPress,
   'overhead-triceps': overheadTriceps,

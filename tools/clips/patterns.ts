@@ -293,6 +293,7 @@ export const midFoot = (x: number) => x + (SEGMENTS.toe - SEGMENTS.heel) / 2;
  */
 const squat: Pattern = (o) => {
   if (has(o, 'sumo')) return sumoSquat();
+  if (has(o, 'thruster')) return thruster();
   const x = 250;
   const bar = o.equipment === 'barbell' || o.equipment === 'smith';
   const front = has(o, 'front');
@@ -396,6 +397,57 @@ const squat: Pattern = (o) => {
     props,
   };
 };
+
+/**
+ * Dumbbell thruster, from the side: the dumbbells on the front of the shoulders, elbows
+ * forwards; a squat until the thighs are level, chest up and heels down; and out of the
+ * bottom, in one push, the dumbbells go on up to straight arms overhead; back to the
+ * shoulders, and the next squat.
+ */
+function thruster(): Clip {
+  const x = 250;
+  const props: Prop[] = [P.dumbbells()];
+  const ankle: Vec = [x, ANKLE_Y];
+  const massX = (sk: Skeleton) => centreOfMass(sk, props)[0];
+  const target = midFoot(x);
+  const rel: Vec = [0.29, 0.11];
+  const racked = on(rel[0], rel[1], 180);
+  const base = (pelvis: Vec, trunk: number, neck = 0): Pose =>
+    pose({ pelvis, trunk, neck, armNear: racked, armFar: racked, legNear: flat(x), legFar: flat(x - 1) });
+  const stand = shiftUntil(base([x - 4, ANKLE_Y - 0.994 * LEG], 2), ankle, massX, target);
+  const bottom = leanUntil(base(squatHip(ankle, 38, 2), 20, -10), 'side', massX, target);
+  const rising = leanUntil(base(squatHip(ankle, 30, -32), 12, -6), 'side', massX, target);
+  // Pressed out straight over the shoulders, the body tall under them.
+  const reach = 0.975 * (SEGMENTS.upperArm + SEGMENTS.forearm) + 0.035 * H;
+  const overhead = (p: Pose): Pose => {
+    const s = solve(p, 'side').limbs.armNear.base;
+    const hand = holdAt([s[0] + 0.025 * H, s[1] - Math.sqrt(reach ** 2 - (0.025 * H) ** 2)], 180);
+    return { ...p, armNear: hand, armFar: hand };
+  };
+  const top = shiftUntil(overhead(base([x - 4, ANKLE_Y - 0.994 * LEG], 1, 4)), ankle, massX, target);
+  const pin = (p: Pose) => pinned(p, rel, 180);
+  // On the way up the dumbbells leave the shoulders in front of the face.
+  const passing = (p: Pose): Pose => {
+    const sk = solve(p, 'side');
+    const hand = holdAt([sk.limbs.armNear.base[0] + 0.1 * H, sk.head[1]], 180);
+    return { ...p, armNear: hand, armFar: hand };
+  };
+  const up = shiftUntil(passing(base([x - 4, ANKLE_Y - 0.994 * LEG], 2, -6)), ankle, massX, target);
+  return {
+    view: 'side',
+    keys: [pin(stand), pin(bottom), pin(rising), up, top],
+    timeline: [
+      { key: 1, move: 1.1, hold: 0.2 },
+      { key: 2, move: 0.35 },
+      { key: 3, move: 0.25 },
+      { key: 4, move: 0.3, hold: 0.35 },
+      { key: 3, move: 0.35 },
+      { key: 0, move: 0.45, hold: 0.25 },
+    ],
+    contacts: feetFlat(),
+    props,
+  };
+}
 
 /**
  * Sumo squat, from the front: feet well wider than the shoulders and turned out, a dumbbell
@@ -632,10 +684,12 @@ const pushUp: Pattern = (o) => {
  * straight arms overhead.
  */
 const overheadPress: Pattern = (o) => {
-  if (o.equipment === 'barbell') return barbellPress();
+  if (o.equipment === 'barbell') return barbellPress(has(o, 'push'));
   const x = 240;
   const props: Prop[] = [];
+  const band = o.equipment === 'band';
   if (o.equipment === 'kettlebell') props.push(P.kettlebell('armNear'));
+  else if (band) props.push(P.band('feet'));
   else props.push(P.dumbbells());
   const legs: [LimbPose, LimbPose] = [straightTo(x + 14), straightTo(x - 14)];
   const down: LimbPose = angles(80, 95);
@@ -650,14 +704,36 @@ const overheadPress: Pattern = (o) => {
     legFar: legs[1],
   });
   const top: Pose = { ...bottom, armNear: up, armFar: single ? angles(20, 20) : up };
+  let keys = [bottom, top];
+  if (band) {
+    // The hands go straight up over the shoulders, not out round them as their angles would take them.
+    const sk = solve(bottom, 'front');
+    const over = (arm: 'armNear' | 'armFar', out: number, rise: number, k: number): LimbPose => {
+      const base = sk.limbs[arm].base;
+      const side = Math.sign(base[0] - x);
+      return to(base[0] + side * out, base[1] - rise, 180, k);
+    };
+    const at = (out: number, rise: number, k = 1): Pose => ({
+      ...bottom,
+      armNear: over('armNear', out, rise, k),
+      armFar: over('armFar', out, rise, k),
+    });
+    // At the shoulders the forearms point up and forwards, out of the picture: drawn shorter.
+    keys = [at(0.06 * H, 0.03 * H, 0.55), at(0.015 * H, 0.97 * (SEGMENTS.upperArm + SEGMENTS.forearm))];
+  }
   const contacts: Contact[] = [
     { limb: 'legNear', point: 'tip', y: FLOOR_Y },
     { limb: 'legFar', point: 'tip', y: FLOOR_Y },
   ];
-  return { view: 'front', keys: [bottom, top], timeline: rep(1.2, 1.5, 0.3, 0.4), contacts, props };
+  return { view: 'front', keys, timeline: rep(1.2, 1.5, 0.3, 0.4), contacts, props };
 };
 
-function barbellPress(): Clip {
+/**
+ * The standing barbell press; the push press first dips at the knees, trunk upright and heels
+ * down, drives the bar off the shoulders with the legs and presses it on to lockout, then
+ * catches it back on the shoulders with soft knees.
+ */
+function barbellPress(push = false): Clip {
   const x = 250;
   const bar = midFoot(x);
   const ankle: Vec = [x, ANKLE_Y];
@@ -688,6 +764,26 @@ function barbellPress(): Clip {
   const shoulderAt = (sk: Skeleton) => sk.limbs.armNear.base[0];
   const lockY = STAND_Y + 1 - (SEGMENTS.torso - SEGMENTS.shoulderDrop) - reach;
   const lock = shiftUntil(standing(1, 4, [bar, lockY]), ankle, shoulderAt, bar - 0.01 * H);
+  if (push) {
+    // A short dip, the bar riding down on the shoulders, still over the mid-foot.
+    const racked = on(0.29, 0.095, 180);
+    const low = pose({ ...rack, pelvis: squatHip(ankle, 20, -52), trunk: -2, armNear: racked, armFar: racked });
+    const dip = slideUntil(low, 'side', (sk) => clavicle(sk)[0], bar);
+    return {
+      view: 'side',
+      keys: [rack, pinned(dip, [0.29, 0.095], 180), pass, lock],
+      timeline: [
+        { key: 1, move: 0.3 },
+        { key: 2, move: 0.25 },
+        { key: 3, move: 0.4, hold: 0.4 },
+        { key: 2, move: 0.7 },
+        { key: 1, move: 0.35 },
+        { key: 0, move: 0.4, hold: 0.5 },
+      ],
+      contacts: feetFlat(),
+      props: [P.barbell({ plate: 0.075 })],
+    };
+  }
   return {
     view: 'side',
     keys: [rack, pass, lock],
@@ -1040,6 +1136,17 @@ export const elbowOut = (at: Vec, handDir: number): LimbPose => ({
   ...(holdAt(at, handDir) as LimbTarget),
   turnedOut: true,
 });
+
+/**
+ * The pose with both hands pinned in the picture where a point of the torso's frame puts
+ * them (`rel`, the hands pointing `end` from the torso's forwards): so they can travel
+ * there from a grip elsewhere, which a hand placed on the body cannot.
+ */
+export function pinned(p: Pose, rel: Vec, end: number): Pose {
+  const at = bodyPoint(p.pelvis, p.trunk, rel);
+  const hand = to(at[0], at[1], 90 - p.trunk + end);
+  return { ...p, armNear: hand, armFar: hand };
+}
 
 /** A wrist placed so the palm holds `at`, the hand pointing `handDir`. */
 export const holdAt = (at: Vec, handDir: number, k?: number): LimbPose =>

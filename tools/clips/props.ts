@@ -175,15 +175,21 @@ export function dumbbells(
   };
 }
 
-/** A kettlebell hanging from the hands: both hands on one bell, one in the near hand, or one in each. */
+/**
+ * A kettlebell hanging from the hands: both hands on one bell, one in the near hand, or one in
+ * each. The bell lies on in the line of the hand (swung, or resting on the forearm), or
+ * (`hang`) hangs straight down under its handle whichever way the hands point: held by the
+ * horns, or by the handle with the wrist kept straight.
+ */
 export function kettlebell(
   which: 'both' | 'armNear' | 'each' = 'both',
   layer: 'middle' | 'front' = 'front',
+  hang = false,
 ): Prop {
   const arms: ('armNear' | 'armFar')[] = which === 'each' ? ['armFar', 'armNear'] : ['armNear'];
   const handle = (sk: Skeleton, arm: 'armNear' | 'armFar') => (which === 'both' ? hands(sk) : grip(sk, arm));
-  const bell = (sk: Skeleton, arm: 'armNear' | 'armFar') =>
-    along(handle(sk, arm), sk.limbs[arm].dirs[2], 0.075 * H);
+  const down = (sk: Skeleton, arm: 'armNear' | 'armFar') => (hang ? 0 : sk.limbs[arm].dirs[2]);
+  const bell = (sk: Skeleton, arm: 'armNear' | 'armFar') => along(handle(sk, arm), down(sk, arm), 0.075 * H);
   return {
     layer,
     load: {
@@ -201,10 +207,10 @@ export function kettlebell(
       arms
         .map((arm) => {
           const g = handle(sk, arm);
-          const down = sk.limbs[arm].dirs[2];
+          const d = down(sk, arm);
           const c = bell(sk, arm);
           const p = (v: Vec) => v.map((n) => n.toFixed(1)).join(' ');
-          const loop = `<path d="M${p(along(c, down + 150, 0.05 * H))}Q${p(along(g, down, -0.01 * H))} ${p(along(c, down - 150, 0.05 * H))}" stroke="${PALETTE.iron}" stroke-width="5" fill="none" stroke-linecap="round"/>`;
+          const loop = `<path d="M${p(along(c, d + 150, 0.05 * H))}Q${p(along(g, d, -0.01 * H))} ${p(along(c, d - 150, 0.05 * H))}" stroke="${PALETTE.iron}" stroke-width="5" fill="none" stroke-linecap="round"/>`;
           return loop + shape(circle(c, 0.055 * H), PALETTE.iron, '#20242C', 1.2);
         })
         .join(''),
