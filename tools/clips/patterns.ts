@@ -814,14 +814,17 @@ const curl: Pattern = (o) => {
   if (o.equipment === 'barbell') props.push(P.barbell({ plate: 0.085 }));
   else if (o.equipment === 'cable') props.push(P.cable([x + 55, FLOOR_Y - 14]));
   else if (o.equipment === 'band') props.push(P.band('feet'));
+  // A kettlebell held by both sides of its handle, the bell hanging under it.
+  else if (o.equipment === 'kettlebell') props.push(P.kettlebell('both', 'front', true));
   else props.push(P.dumbbells('both', hammer ? 'neutral' : 'across'));
   if (has(o, 'reverse')) return reverseCurl(props);
-  // A bar rests against the front of the thighs, so the arms hang a little forwards.
-  const hang = o.equipment === 'barbell' ? angles(10, 6) : angles(2, 8);
+  // A bar rests against the front of the thighs, so the arms hang a little forwards; so does
+  // a bell hanging in front of them.
+  const hang = o.equipment === 'barbell' || o.equipment === 'kettlebell' ? angles(10, 6) : angles(2, 8);
   const start = pose({
     pelvis: [x - 6, STAND_Y + 1],
     trunk: 2,
-    grip: hammer ? 'neutral' : 'under',
+    grip: hammer || o.equipment === 'kettlebell' ? 'neutral' : 'under',
     armNear: hang,
     armFar: hang,
     legNear: flat(x + 2),
@@ -940,23 +943,39 @@ const triceps: Pattern = (o) => {
 
 // --- Raises and flys -----------------------------------------------------------------------
 
+/**
+ * Lateral raise, from the front: the arms rise out to the sides, elbows a little bent, to
+ * shoulder height. A cable or a kettlebell works one arm; the kettlebell hangs under its
+ * handle, the other hand on the hip.
+ */
 const lateralRaise: Pattern = (o) => {
   const x = 240;
   const props: Prop[] = [];
-  const single = o.equipment === 'cable';
+  const bell = o.equipment === 'kettlebell';
+  const single = o.equipment === 'cable' || bell;
   if (o.equipment === 'cable') props.push(P.cable([x - 60, FLOOR_Y - 14], 'armNear', false));
   else if (o.equipment === 'band') props.push(P.band('feet'));
+  else if (bell) props.push(P.kettlebell('armNear', 'front', true));
   else props.push(P.dumbbells());
+  let free: LimbPose = angles(8, 12);
   const legs: [LimbPose, LimbPose] = [straightTo(x + 14), straightTo(x - 14)];
-  const down = pose({
+  let down = pose({
     pelvis: [x, STAND_Y + 1],
-    trunk: single ? -4 : 0,
+    trunk: o.equipment === 'cable' ? -4 : 0,
     armNear: angles(8, 12),
-    armFar: angles(8, 12),
+    armFar: free,
     legNear: legs[0],
     legFar: legs[1],
   });
-  const up: Pose = { ...down, armNear: angles(86, 14), armFar: single ? angles(8, 12) : angles(86, 14) };
+  if (bell) {
+    // The free hand on its hip, the elbow out to the side.
+    const sk = solve(down, 'front');
+    const hip = sk.limbs.legFar.base;
+    const out = Math.sign(sk.limbs.armFar.base[0] - x);
+    free = elbowOut([hip[0] + out * 0.06 * H, hip[1] - 0.02 * H], 180 + out * 20);
+    down = { ...down, armFar: free };
+  }
+  const up: Pose = { ...down, armNear: angles(86, 14), armFar: single ? free : angles(86, 14) };
   return {
     view: 'front',
     keys: [down, up],
@@ -1622,12 +1641,16 @@ const calfRaise: Pattern = (o) => {
   const bar = o.equipment === 'smith' || o.equipment === 'barbell' ? on(0.285, -0.085, 200, 0.55) : null;
   if (o.equipment === 'barbell') props.splice(0, props.length, P.barbell());
   const single = has(o, 'single');
+  // Facing a wall, the fingertips rest on it for balance at chest height.
+  const wallHand = has(o, 'wall') ? to(x + 0.27 * H, FLOOR_Y - 0.74 * H, 90) : null;
+  if (wallHand) props.push(P.wall(x + 0.27 * H + SEGMENTS.hand + 1));
+  const arms = bar ?? wallHand ?? angles(4, 6);
   const stand = pose({
     pelvis: [x - 2, STAND_Y + 3 + (stepY - FLOOR_Y)],
     // A bar on the back sits behind the spine: the trunk leans a little to bring it over the feet.
     trunk: bar ? 12 : 2,
-    armNear: bar ?? angles(4, 6),
-    armFar: bar ?? angles(4, 6),
+    armNear: arms,
+    armFar: arms,
     legNear: toes(x + 4 + SEGMENTS.toe, 0, stepY),
     legFar: single ? angles(-5, 70) : toes(x - 4 + SEGMENTS.toe, 0, stepY),
   });
