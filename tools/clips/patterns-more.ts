@@ -1548,6 +1548,48 @@ const standingMoves: Pattern = (o) => {
     const b = frontStand({ armNear: angles(175, 150), armFar: angles(150, 120) });
     return { view: 'front', keys: [a, b], timeline: holdIn(1.4, 2.4), contacts: frontFeet.slice(), props };
   }
+  if (v.includes('wall-slide')) {
+    // Seen from the front, back against the wall behind: from a W, the backs of the hands and
+    // the forearms on the wall, the arms slide up it as far as the forearms stay on, and back.
+    const w = frontStand({ armNear: angles(52, 88), armFar: angles(52, 88) });
+    const high = frontStand({ armNear: angles(150, 22), armFar: angles(150, 22) });
+    const wall: Prop = {
+      layer: 'back',
+      backdrop: true,
+      draw: () => `<rect x="0" y="20" width="480" height="${FLOOR_Y - 20}" fill="#EEF0F4"/>`,
+    };
+    return {
+      view: 'front',
+      keys: [w, high],
+      timeline: rep(1.8, 1.8, 0.5, 0.5),
+      contacts: frontFeet.slice(),
+      props: [wall],
+    };
+  }
+  if (v.includes('wall-raise')) {
+    // Side-on to a wall, a hand's width from it, the elbow on its side bent to a right angle with
+    // the forearm pointing forwards (at the viewer): the outside of the arm presses the wall for
+    // five seconds as if lifting out to the side, and lets go.
+    // The forearm points at the viewer, so it shows short, just inside the elbow.
+    const shoulder = solve(frontStand(), 'front').limbs.armNear.base;
+    const arm = (out: number): LimbPose => ({
+      to: [shoulder[0] - 0.012 * H + out, shoulder[1] + SEGMENTS.upperArm + 0.025 * H],
+      kLower: 0.25,
+    });
+    const rest = frontStand({ armNear: arm(0) });
+    const press: Pose = { ...rest, armNear: arm(1.5), trunk: -0.6 };
+    const elbow = solve(press, 'front').limbs.armNear.joint;
+    return {
+      view: 'front',
+      keys: [rest, press],
+      timeline: [
+        { key: 1, move: 0.6, hold: 5 },
+        { key: 0, move: 0.6, hold: 1.2 },
+      ],
+      contacts: frontFeet.slice(),
+      props: [P.wall(elbow[0] + 0.024 * H)],
+    };
+  }
   if (v.includes('pinch')) {
     const hold = standing({ armNear: angles(6, 6), armFar: angles(6, 6) });
     return {

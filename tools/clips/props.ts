@@ -402,18 +402,21 @@ export function legBand(at: 'knee' | 'ankle'): Prop {
 }
 
 /** Suspension straps from an anchor high up to the hands (or to the feet). */
-export function straps(anchor: Vec, to: 'hands' | 'feet' = 'hands'): Prop {
+export function straps(anchor: Vec, to: 'hands' | 'feet' | 'armNear' = 'hands'): Prop {
+  const held = (sk: Skeleton): Vec => (to === 'armNear' ? grip(sk, 'armNear') : hands(sk));
   return {
     layer: 'middle',
     support: true,
     grips: (sk) => {
       if (to === 'feet') return [];
-      const g = hands(sk);
+      const g = held(sk);
       const d = heading(anchor, g);
-      return both(along(g, d + 90, 0.03 * H), along(g, d - 90, 0.03 * H));
+      const on: [Vec, Vec] = [along(g, d + 90, 0.03 * H), along(g, d - 90, 0.03 * H)];
+      // One hand holds both handles together.
+      return to === 'armNear' ? [{ hand: 'armNear', on }] : both(...on);
     },
     draw: (sk) => {
-      const g = to === 'hands' ? hands(sk) : mid(sk.limbs.legNear.end, sk.limbs.legFar.end);
+      const g = to === 'feet' ? mid(sk.limbs.legNear.end, sk.limbs.legFar.end) : held(sk);
       const d = heading(anchor, g);
       return (
         line(anchor, g, '#E0A43A', 4) +
