@@ -3,6 +3,7 @@
 // the movement happens across the body (side-lying leg work and the side plank face the viewer).
 import { circle, FLOOR_Y, PALETTE, type Prop, shape } from './draw';
 import {
+  along,
   bodyPoint,
   dir,
   FIGURE_HEIGHT,
@@ -646,8 +647,69 @@ const sideLying: Pattern = (o) => {
   };
 };
 
+/**
+ * Copenhagen plank, from the front: on the lower forearm with the top leg's knee on the edge of
+ * a bench and its shin along the top, the lower leg hanging free under it; the hips rise from
+ * the mat until the body is one line from the head to the knee, are held there, and lower.
+ */
+function copenhagenPlank(): Clip {
+  const x = 330;
+  const shoulderY = REST_Y - SEGMENTS.upperArm;
+  const kneeY = BENCH_TOP - 0.03 * H;
+  // The body and the top thigh in one line: the lean that brings that knee onto the bench.
+  const at = (trunk: number): Skeleton =>
+    solve(pose({ pelvis: [0, 0], trunk, legFar: angles(0, 0, 0), legNear: angles(0, 0, 0) }), 'front');
+  const place = (trunk: number): { pelvis: Vec; knee: Vec } => {
+    const sk = at(trunk);
+    const shift: Vec = [x - sk.limbs.armNear.base[0], shoulderY - sk.limbs.armNear.base[1]];
+    const j = sk.limbs.legFar.joint;
+    return { pelvis: shift, knee: [j[0] + shift[0], j[1] + shift[1]] };
+  };
+  let lo = 80;
+  let hi = 120;
+  for (let i = 0; i < 40; i++) {
+    const mid = (lo + hi) / 2;
+    if (place(mid).knee[1] > kneeY) lo = mid;
+    else hi = mid;
+  }
+  const trunk = (lo + hi) / 2;
+  const { pelvis, knee } = place(trunk);
+  const ankle: Vec = [knee[0] - 0.98 * SEGMENTS.shank, kneeY - 0.005 * H];
+  const benchEdge = knee[0] + 0.02 * H;
+  // The lower leg is held free under the bench, a little down from the body's line.
+  const lowerHip = place(trunk).pelvis;
+  const hip = at(trunk).limbs.legNear.base;
+  const lowerFoot = along([hip[0] + lowerHip[0], hip[1] + lowerHip[1]], -trunk + 14, 0.96 * (SEGMENTS.thigh + SEGMENTS.shank));
+  const up = pose({
+    pelvis,
+    trunk,
+    neck: -4,
+    armNear: to(x + SEGMENTS.forearm, REST_Y, 90),
+    armFar: angles(180 - trunk, 2, 0),
+    legFar: to(ankle[0], ankle[1], 270),
+    legNear: { to: lowerFoot, straight: true },
+  });
+  const down: Pose = { ...up, pelvis: [pelvis[0] - 0.02 * H, pelvis[1] + 0.09 * H], trunk: trunk - 14 };
+  return {
+    view: 'front',
+    keys: [down, up, { ...up, pelvis: [pelvis[0], pelvis[1] - 1.5], trunk: trunk - 0.6 }],
+    timeline: [
+      { key: 1, move: 1.2, hold: 0.8 },
+      { key: 2, move: 1.2, hold: 0.8 },
+      { key: 1, move: 1.2, hold: 0.8 },
+      { key: 0, move: 1.2, hold: 0.6 },
+    ],
+    contacts: [
+      { limb: 'armNear', point: 'end', y: REST_Y },
+      { limb: 'legFar', point: 'end', y: ankle[1] },
+    ],
+    props: [mat(), P.bench([benchEdge, BENCH_TOP], [benchEdge - 0.36 * H, BENCH_TOP])],
+  };
+}
+
 /** On the lower forearm and the side of the lower foot, the body one straight line; top arm up. */
-const sidePlank: Pattern = () => {
+const sidePlank: Pattern = (o) => {
+  if (has(o, 'copenhagen')) return copenhagenPlank();
   const x = 300;
   const props: Prop[] = [mat()];
   const shoulderY = REST_Y - SEGMENTS.upperArm;

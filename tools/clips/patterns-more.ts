@@ -1209,7 +1209,7 @@ const prone: Pattern = () => {
   return { view: 'side', keys: [lie, up], timeline: holdIn(1.1, 1.2, 1.0), contacts: [], props };
 };
 
-/** Lying on the back: dead bug, single-leg stretch, criss-cross, bicycle, roll-up. */
+/** Lying on the back: the hollow hold, dead bug, single-leg stretch, criss-cross, bicycle, roll-up. */
 const supine: Pattern = (o) => {
   const x = 250;
   const props: Prop[] = [P.mat(60, 420)];
@@ -1224,6 +1224,33 @@ const supine: Pattern = (o) => {
       legFar: flat(x + 62),
       ...p,
     });
+  if (has(o, 'hollow')) {
+    // From lying with the knees bent and the lower back pressed down, the arms go overhead and
+    // the head, shoulders and long legs lift a little off the mat into a shallow curve, held
+    // with the lower back still down.
+    const bent = lie({ legNear: angles(48, 100, 12), legFar: angles(48, 100, 12) });
+    const hollow = lie({
+      trunk: -76,
+      neck: 12,
+      armNear: angles(160, 2),
+      armFar: angles(160, 2),
+      legNear: angles(28, 4, -20),
+      legFar: angles(28, 4, -20),
+    });
+    const breathe: Pose = { ...hollow, trunk: -77, legNear: angles(27, 4, -20), legFar: angles(27, 4, -20) };
+    return {
+      view: 'side',
+      keys: [bent, hollow, breathe],
+      timeline: [
+        { key: 1, move: 1.4, hold: 0.8 },
+        { key: 2, move: 1.2, hold: 0.6 },
+        { key: 1, move: 1.2, hold: 0.6 },
+        { key: 0, move: 1.4, hold: 0.8 },
+      ],
+      contacts: [],
+      props,
+    };
+  }
   if (has(o, 'dead-bug')) {
     const table = lie({
       armNear: angles(90, 2),
