@@ -557,6 +557,88 @@ function frontLeg(pelvis: Vec, trunk: number, side: 1 | -1, ankle: Vec): LimbPos
   return { to: ankle, k, straight: true };
 }
 
+/**
+ * Broad jump, from the side: arms drawn back and hips back as for a squat, then the arms swing
+ * forwards as hips and knees straighten and the body flies forwards; both feet land together
+ * with soft, bent knees. Standing up, the lifter walks back to the start for the next jump.
+ */
+function broadJump(): Clip {
+  const x0 = X - 95;
+  const x1 = x0 + 150;
+  const flatAt = (x: number) => flat(x);
+  const arms = (a: number, b: number) => ({ armNear: angles(a, b), armFar: angles(a, b) });
+  const tallAt = (x: number): Pose =>
+    standing({ pelvis: [x - 14, STAND_Y + 1], legNear: flatAt(x), legFar: flatAt(x - 8), ...arms(5, 10) });
+  const start = tallAt(x0);
+  const load = pose({ pelvis: [x0 - 34, STAND_Y + 34], trunk: 44, neck: -20, ...arms(-40, 10) }, start);
+  // Driving off the balls of the feet, the body long and leaning forwards, arms swung forwards.
+  const push = (x: number): LimbPose => to(...ankleFromToe([x + SEGMENTS.toe, FLOOR_Y], 30), 30);
+  const off = pose({
+    pelvis: [x0 + 34, STAND_Y - 4],
+    trunk: 38,
+    neck: -8,
+    legNear: push(x0),
+    legFar: push(x0 - 8),
+    ...arms(150, 10),
+  });
+  const airY = STAND_Y - 34;
+  const air = pose({
+    pelvis: [x0 + 95, airY],
+    trunk: 22,
+    neck: -8,
+    legNear: to(x0 + 137, airY + 72, 80),
+    legFar: to(x0 + 131, airY + 74, 80),
+    ...arms(110, 20),
+  });
+  const land = pose(
+    { pelvis: [x1 - 42, STAND_Y + 40], trunk: 38, neck: -15, ...arms(70, 20) },
+    { ...tallAt(x1), legNear: flatAt(x1), legFar: flatAt(x1 - 8) },
+  );
+  const tall = tallAt(x1);
+  // Back to the start in steps backwards: each time the hips go over the standing foot
+  // first, the other foot lifts nearly straight up, then travels back and is set down.
+  const walk: Pose[] = [];
+  let at = { legNear: x1, legFar: x1 - 8 };
+  let last = tall;
+  const steps: ['legNear' | 'legFar', number][] = [
+    ['legFar', x1 - 58],
+    ['legNear', x1 - 108],
+    ['legFar', x0 - 8],
+    ['legNear', x0],
+  ];
+  for (const [leg, dest] of steps) {
+    const stance = at[leg === 'legNear' ? 'legFar' : 'legNear'];
+    // Knees a little soft, so a foot half a step away is still in reach.
+    const over: Pose = { ...last, pelvis: [stance + 4, STAND_Y + 15], ...arms(8, 15) };
+    const up: Pose = { ...over, [leg]: to(at[leg] - 6, ANKLE_Y - 22, 80) };
+    at = { ...at, [leg]: dest };
+    const down: Pose = { ...up, pelvis: [stance - 4, STAND_Y + 15], [leg]: flatAt(dest) };
+    walk.push(over, up, down);
+    last = down;
+  }
+  const keys = [start, load, off, air, land, tall, ...walk];
+  const steady = (key: number, move: number, hold?: number): Step => ({ key, move, hold });
+  const timeline = [
+    steady(1, 0.6, 0.15),
+    steady(2, 0.25),
+    steady(3, 0.25),
+    steady(4, 0.25, 0.3),
+    steady(5, 0.7, 0.3),
+    ...walk.map((_, i) => steady(6 + i, 0.28)),
+    steady(0, 0.35, 0.4),
+  ];
+  const loop = timeline.reduce((t, st) => t + st.move + (st.hold ?? 0), 0);
+  return {
+    view: 'side',
+    keys,
+    timeline,
+    // Driving off the floor and in the air the body is thrown, not balanced over the feet.
+    contactWhile: (phase) => phase * loop < 0.75 || phase * loop >= 1.5,
+    contacts: [],
+    props: [],
+  };
+}
+
 const jump: Pattern = (o) => {
   const boxTop = FLOOR_Y - 0.3 * H;
   const props: Prop[] = [];
@@ -647,15 +729,21 @@ const jump: Pattern = (o) => {
       props,
     };
   }
-  if (has(o, 'skater')) {
+  if (has(o, 'broad')) return broadJump();
+  if (has(o, 'skater') || has(o, 'bound')) {
     // From the front: a bound sideways onto one leg, the other swept behind it, arms across.
+    // The lateral bound instead sticks the landing for a moment, the free foot held up beside
+    // the standing one and the arms out for balance.
+    const stick = has(o, 'bound');
     const land = (side: 1 | -1): Pose => {
-      const pelvis: Vec = [X + side * 66, STAND_Y + 28];
-      const trunk = side * 6;
-      const stance = frontLeg(pelvis, trunk, side, [X + side * 74, ANKLE_Y]);
-      const swept = frontLeg(pelvis, trunk, -side as 1 | -1, [X + side * 92, ANKLE_Y - 26]);
-      const reach = angles(-15, 25, 0, 0.7);
-      const back = angles(35, 20);
+      const out = stick ? 90 : 66;
+      const pelvis: Vec = [X + side * out, STAND_Y + (stick ? 22 : 28)];
+      const trunk = side * (stick ? 3 : 6);
+      const stance = frontLeg(pelvis, trunk, side, [X + side * (out + 8), ANKLE_Y]);
+      const free: Vec = stick ? [X + side * (out - 22), ANKLE_Y - 30] : [X + side * 92, ANKLE_Y - 26];
+      const swept = frontLeg(pelvis, trunk, -side as 1 | -1, free);
+      const reach = stick ? angles(30, 15) : angles(-15, 25, 0, 0.7);
+      const back = stick ? angles(30, 15) : angles(35, 20);
       return pose({
         pelvis,
         trunk,
@@ -667,25 +755,27 @@ const jump: Pattern = (o) => {
       });
     };
     const air = (): Pose => {
-      const pelvis: Vec = [X, STAND_Y - 8];
+      const pelvis: Vec = [X, STAND_Y - (stick ? 24 : 8)];
+      const feetY = ANKLE_Y - (stick ? 46 : 26);
       return pose({
         pelvis,
         trunk: 0,
         neck: 0,
-        legNear: frontLeg(pelvis, 0, 1, [X + 16, ANKLE_Y - 26]),
-        legFar: frontLeg(pelvis, 0, -1, [X - 16, ANKLE_Y - 26]),
+        legNear: frontLeg(pelvis, 0, 1, [X + 16, feetY]),
+        legFar: frontLeg(pelvis, 0, -1, [X - 16, feetY]),
         armNear: angles(20, 20),
         armFar: angles(20, 20),
       });
     };
+    const held = stick ? 1.0 : 0.3;
     return {
       view: 'front',
       keys: [land(1), air(), land(-1)],
       timeline: [
         { key: 1, move: 0.3 },
-        { key: 2, move: 0.3, hold: 0.3 },
+        { key: 2, move: 0.3, hold: held },
         { key: 1, move: 0.3 },
-        { key: 0, move: 0.3, hold: 0.3 },
+        { key: 0, move: 0.3, hold: held },
       ],
       contacts: [],
       props,
