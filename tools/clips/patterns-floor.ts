@@ -655,38 +655,29 @@ const sideLying: Pattern = (o) => {
 function copenhagenPlank(): Clip {
   const x = 330;
   const shoulderY = REST_Y - SEGMENTS.upperArm;
-  const kneeY = BENCH_TOP - 0.03 * H;
-  // The body and the top thigh in one line: the lean that brings that knee onto the bench.
-  const at = (trunk: number): Skeleton =>
-    solve(pose({ pelvis: [0, 0], trunk, legFar: angles(0, 0, 0), legNear: angles(0, 0, 0) }), 'front');
-  const place = (trunk: number): { pelvis: Vec; knee: Vec } => {
-    const sk = at(trunk);
-    const shift: Vec = [x - sk.limbs.armNear.base[0], shoulderY - sk.limbs.armNear.base[1]];
-    const j = sk.limbs.legFar.joint;
-    return { pelvis: shift, knee: [j[0] + shift[0], j[1] + shift[1]] };
-  };
-  let lo = 80;
-  let hi = 120;
-  for (let i = 0; i < 40; i++) {
-    const mid = (lo + hi) / 2;
-    if (place(mid).knee[1] > kneeY) lo = mid;
-    else hi = mid;
-  }
-  const trunk = (lo + hi) / 2;
-  const { pelvis, knee } = place(trunk);
-  const ankle: Vec = [knee[0] - 0.98 * SEGMENTS.shank, kneeY - 0.005 * H];
+  // The body level, the lower shoulder over the elbow.
+  const trunk = 90;
+  const at = (pelvis: Vec): Skeleton => solve(pose({ pelvis, trunk }), 'front');
+  const origin = at([0, 0]).limbs.armNear.base;
+  const pelvis: Vec = [x - origin[0], shoulderY - origin[1]];
+  // The top leg goes on level from the top hip to its knee on the bench's end, the shin along
+  // the bench: a bench as high as that hip, so the knee does not sag below the line.
+  const hip = at(pelvis).limbs.legFar.base;
+  const kneeY = hip[1] - 1;
+  const knee: Vec = [hip[0] - Math.sqrt(SEGMENTS.thigh ** 2 - 1), kneeY];
+  const benchTop = kneeY + 0.03 * H;
+  const ankle: Vec = [knee[0] - 0.997 * SEGMENTS.shank, kneeY + 0.5];
   const benchEdge = knee[0] + 0.02 * H;
   // The lower leg is held free under the bench, a little down from the body's line.
-  const lowerHip = place(trunk).pelvis;
-  const hip = at(trunk).limbs.legNear.base;
-  const lowerFoot = along([hip[0] + lowerHip[0], hip[1] + lowerHip[1]], -trunk + 14, 0.96 * (SEGMENTS.thigh + SEGMENTS.shank));
+  const lowerFoot = along(at(pelvis).limbs.legNear.base, -trunk + 14, 0.96 * (SEGMENTS.thigh + SEGMENTS.shank));
   const up = pose({
     pelvis,
     trunk,
     neck: -4,
     armNear: to(x + SEGMENTS.forearm, REST_Y, 90),
     armFar: angles(180 - trunk, 2, 0),
-    legFar: to(ankle[0], ankle[1], 270),
+    // Its knee bends in the picture, up away from the lower leg, as a turned-out knee does.
+    legFar: { to: ankle, end: 270, turnedOut: true },
     legNear: { to: lowerFoot, straight: true },
   });
   const down: Pose = { ...up, pelvis: [pelvis[0] - 0.02 * H, pelvis[1] + 0.09 * H], trunk: trunk - 14 };
@@ -703,7 +694,7 @@ function copenhagenPlank(): Clip {
       { limb: 'armNear', point: 'end', y: REST_Y },
       { limb: 'legFar', point: 'end', y: ankle[1] },
     ],
-    props: [mat(), P.bench([benchEdge, BENCH_TOP], [benchEdge - 0.36 * H, BENCH_TOP])],
+    props: [mat(), P.bench([benchEdge, benchTop], [benchEdge - 0.36 * H, benchTop])],
   };
 }
 

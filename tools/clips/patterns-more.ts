@@ -572,7 +572,8 @@ function broadJump(): Clip {
   const start = tallAt(x0);
   const load = pose({ pelvis: [x0 - 34, STAND_Y + 34], trunk: 44, neck: -20, ...arms(-40, 10) }, start);
   // Driving off the balls of the feet, the body long and leaning forwards, arms swung forwards.
-  const push = (x: number): LimbPose => to(...ankleFromToe([x + SEGMENTS.toe, FLOOR_Y], 30), 30);
+  // The toes just leaving the floor: a foot turning onto them between keys dips no lower.
+  const push = (x: number): LimbPose => to(...ankleFromToe([x + SEGMENTS.toe, FLOOR_Y - 3], 30), 30);
   const off = pose({
     pelvis: [x0 + 34, STAND_Y - 4],
     trunk: 38,
@@ -601,18 +602,19 @@ function broadJump(): Clip {
   let at = { legNear: x1, legFar: x1 - 8 };
   let last = tall;
   const steps: ['legNear' | 'legFar', number][] = [
-    ['legFar', x1 - 58],
-    ['legNear', x1 - 108],
-    ['legFar', x0 - 8],
+    ['legFar', x1 - 36],
+    ['legNear', x1 - 72],
+    ['legFar', x1 - 108],
     ['legNear', x0],
+    ['legFar', x0 - 8],
   ];
   for (const [leg, dest] of steps) {
     const stance = at[leg === 'legNear' ? 'legFar' : 'legNear'];
-    // Knees a little soft, so a foot half a step away is still in reach.
-    const over: Pose = { ...last, pelvis: [stance + 4, STAND_Y + 15], ...arms(8, 15) };
-    const up: Pose = { ...over, [leg]: to(at[leg] - 6, ANKLE_Y - 22, 80) };
+    // Short steps, so the foot behind stays flat under a nearly straight leg.
+    const over: Pose = { ...last, pelvis: [stance + 2, STAND_Y + 6], ...arms(8, 15) };
+    const up: Pose = { ...over, [leg]: to(at[leg] - 6, ANKLE_Y - 30, 90) };
     at = { ...at, [leg]: dest };
-    const down: Pose = { ...up, pelvis: [stance - 4, STAND_Y + 15], [leg]: flatAt(dest) };
+    const down: Pose = { ...up, pelvis: [stance - 6, STAND_Y + 6], [leg]: flatAt(dest) };
     walk.push(over, up, down);
     last = down;
   }
@@ -624,7 +626,7 @@ function broadJump(): Clip {
     steady(3, 0.25),
     steady(4, 0.25, 0.3),
     steady(5, 0.7, 0.3),
-    ...walk.map((_, i) => steady(6 + i, 0.28)),
+    ...walk.map((_, i) => steady(6 + i, 0.24)),
     steady(0, 0.35, 0.4),
   ];
   const loop = timeline.reduce((t, st) => t + st.move + (st.hold ?? 0), 0);
