@@ -7,6 +7,7 @@ import {
   along,
   ankleFromToe,
   dir,
+  dist,
   FIGURE_HEIGHT,
   heading,
   type LimbPose,
@@ -24,6 +25,7 @@ import {
   ANKLE_Y,
   angles,
   BENCH_TOP,
+  type Clip,
   type Contact,
   feetFlat,
   flat,
@@ -1000,6 +1002,76 @@ const strapCurl: Pattern = () => {
   };
 };
 
+/**
+ * Towel curl, seated on the edge of a chair: the middle of a towel under the sole of the near
+ * foot, its ends in the hands, palms up, elbows at the sides; that foot lifted a little to draw
+ * it taut. The elbows bend and the hands come up to the shoulders, the foot pressing down
+ * against the towel as it is drawn up with it, and they lower again under the same resistance.
+ */
+const towelCurl: Pattern = () => {
+  const front = 250;
+  const seatY = FLOOR_Y - 0.26 * H;
+  const sole = (sk: Skeleton): Vec => {
+    const l = sk.limbs.legNear;
+    return [(l.heel[0] + l.tip[0]) / 2, (l.heel[1] + l.tip[1]) / 2];
+  };
+  const seat = (hip: number, arms: LimbPose): Pose =>
+    pose({
+      pelvis: [front - 0.06 * H, seatY - 0.07 * H],
+      trunk: 3,
+      neck: 0,
+      grip: 'under',
+      armNear: arms,
+      armFar: arms,
+      // As the knee comes up the foot stays under it, the shin about upright.
+      legNear: angles(hip, 84 + (hip - 98), 0),
+      legFar: flat(front + 0.17 * H),
+    });
+  // The thigh lifted off the seat a little, the foot clear of the floor.
+  const low = seat(98, angles(24, 8));
+  const towel = dist(P.grip(solve(low, 'side'), 'armNear'), sole(solve(low, 'side')));
+  // Curled, the towel is as long as before: the knee has come up just as far as the hands drew it.
+  const curled = angles(14, 122);
+  const slack = (hip: number) => {
+    const sk = solve(seat(hip, curled), 'side');
+    return dist(P.grip(sk, 'armNear'), sole(sk)) - towel;
+  };
+  let lo = 98;
+  let hi = 150;
+  for (let i = 0; i < 40; i++) {
+    const m = (lo + hi) / 2;
+    if (slack(m) > 0) lo = m;
+    else hi = m;
+  }
+  const high = seat((lo + hi) / 2, curled);
+  const cloth: Prop = {
+    layer: 'front',
+    grips: (sk) => {
+      const g = P.grip(sk, 'armNear');
+      return [
+        { hand: 'armNear', on: [g, g] },
+        { hand: 'armFar', on: [g, g] },
+      ];
+    },
+    draw: (sk) => {
+      const a = P.grip(sk, 'armNear');
+      const b = sole(sk);
+      const path = `M${a[0].toFixed(1)} ${a[1].toFixed(1)}L${b[0].toFixed(1)} ${b[1].toFixed(1)}`;
+      return `<path d="${path}" stroke="#8A7F66" stroke-width="7" stroke-linecap="round" fill="none"/><path d="${path}" stroke="#E9E1CC" stroke-width="4.6" stroke-linecap="round" fill="none"/>`;
+    },
+  };
+  return {
+    view: 'side',
+    keys: [low, high],
+    timeline: rep(3.0, 3.0, 0.3, 0.4),
+    contacts: [
+      { limb: 'legFar', point: 'heel', y: FLOOR_Y },
+      { limb: 'legFar', point: 'tip', y: FLOOR_Y },
+    ],
+    props: [P.chair(front, seatY, 1), cloth],
+  };
+};
+
 /** Lying back on an inclined bench, the arms hanging straight down behind the body, curling up. */
 const inclineCurl: Pattern = () => {
   const x = 240;
@@ -1188,6 +1260,7 @@ export const UPPER_PATTERNS: Readonly<Record<string, Pattern>> = {
   'body-row': bodyRow,
   doorway,
   'wall-triceps': wallTriceps,
+  'towel-curl': towelCurl,
   'decline-press': declinePress,
   'seated-press': seatedPress,
   'overhead-triceps': overheadTriceps,
