@@ -669,7 +669,11 @@ function copenhagenPlank(): Clip {
   const ankle: Vec = [knee[0] - 0.997 * SEGMENTS.shank, kneeY + 0.5];
   const benchEdge = knee[0] + 0.02 * H;
   // The lower leg is held free under the bench, a little down from the body's line.
-  const lowerFoot = along(at(pelvis).limbs.legNear.base, -trunk + 14, 0.96 * (SEGMENTS.thigh + SEGMENTS.shank));
+  const lowerFoot = along(
+    at(pelvis).limbs.legNear.base,
+    -trunk + 14,
+    0.96 * (SEGMENTS.thigh + SEGMENTS.shank),
+  );
   const up = pose({
     pelvis,
     trunk,

@@ -767,7 +767,13 @@ function barbellPress(push = false): Clip {
   if (push) {
     // A short dip, the bar riding down on the shoulders, still over the mid-foot.
     const racked = on(0.29, 0.095, 180);
-    const low = pose({ ...rack, pelvis: squatHip(ankle, 20, -52), trunk: -2, armNear: racked, armFar: racked });
+    const low = pose({
+      ...rack,
+      pelvis: squatHip(ankle, 20, -52),
+      trunk: -2,
+      armNear: racked,
+      armFar: racked,
+    });
     const dip = slideUntil(low, 'side', (sk) => clavicle(sk)[0], bar);
     return {
       view: 'side',
