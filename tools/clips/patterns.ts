@@ -1595,7 +1595,9 @@ const calfRaise: Pattern = (o) => {
   const x = 245;
   const props: Prop[] = [...heldAtSides(o)];
   const seated = has(o, 'seated');
-  const stepY = o.equipment === 'bosu' ? P.BOSU_TOP : FLOOR_Y;
+  // On a step the heel drops below its edge first, for the stretch, before rising.
+  const step = has(o, 'step');
+  const stepY = o.equipment === 'bosu' ? P.BOSU_TOP : step ? FLOOR_Y - 0.12 * H : FLOOR_Y;
   if (o.equipment === 'bosu') props.push(P.bosu(x + 12, true));
   if (o.equipment === 'smith') props.push(P.barbell());
   if (seated) {
@@ -1651,15 +1653,18 @@ const calfRaise: Pattern = (o) => {
   const wallHand = has(o, 'wall') ? to(x + 0.27 * H, FLOOR_Y - 0.74 * H, 90) : null;
   if (wallHand) props.push(P.wall(x + 0.27 * H + SEGMENTS.hand + 1));
   const arms = bar ?? wallHand ?? angles(4, 6);
+  const drop = step ? 15 : 0;
   const stand = pose({
-    pelvis: [x - 2, STAND_Y + 3 + (stepY - FLOOR_Y)],
+    pelvis: [x - 2, STAND_Y + 3 + (stepY - FLOOR_Y) + SEGMENTS.toe * Math.sin((drop * Math.PI) / 180) * 0.85],
     // A bar on the back sits behind the spine: the trunk leans a little to bring it over the feet.
     trunk: bar ? 12 : 2,
     armNear: arms,
     armFar: arms,
-    legNear: toes(x + 4 + SEGMENTS.toe, 0, stepY),
-    legFar: single ? angles(-5, 70) : toes(x - 4 + SEGMENTS.toe, 0, stepY),
+    legNear: toes(x + 4 + SEGMENTS.toe, -drop, stepY),
+    legFar: single ? angles(-5, 70) : toes(x - 4 + SEGMENTS.toe, -drop, stepY),
   });
+  // The step's back edge under the ball of the foot, so the heel is free to drop past it.
+  if (step) props.push(P.box(x + 4 + SEGMENTS.toe - 0.04 * H, x + 0.27 * H + SEGMENTS.hand + 1, stepY));
   const lift = SEGMENTS.toe * Math.sin((38 * Math.PI) / 180);
   const raised: Pose = {
     ...stand,
