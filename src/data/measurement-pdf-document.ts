@@ -52,6 +52,14 @@ interface TextStyle {
   dir?: 'rtl' | 'ltr';
 }
 
+/** What the embedded font file answers about its characters. */
+interface GlyphCoverage {
+  hasGlyphForCodePoint(codePoint: number): boolean;
+}
+
+// Spaces and the marks that steer joining and direction draw nothing, and are kept whatever the face says.
+const INVISIBLE = /[\s\u200B-\u200F\u202A-\u202E\u2066-\u2069]/u;
+
 // The shaper lays a run out whole (with its joining and kerning) only when features are asked
 // for; without, the writer cuts it at spaces and each word would be reversed on its own.
 const WHOLE_RUN = { features: [] as PDFKit.Mixins.OpenTypeFeatures[], lineBreak: false };
@@ -79,6 +87,24 @@ class Report {
 
   private use(style: TextStyle): void {
     this.doc.font(style.face).fontSize(style.size).fillColor(style.color);
+  }
+
+  /**
+   * The text without what the face has no glyph for (an emoji in a name, a script Vazirmatn
+   * lacks): drawn, each would leave an empty box's gap and push the words around it out of
+   * place. Spaces left doubled by a dropped character close up.
+   */
+  private drawable(text: string, style: TextStyle): string {
+    this.use(style);
+    // The face the writer has just chosen; its font file answers which characters it can draw.
+    const face = (this.doc as unknown as { _font?: { font?: Partial<GlyphCoverage> } })._font?.font;
+    if (typeof face?.hasGlyphForCodePoint !== 'function') return text;
+    let kept = '';
+    for (const ch of text) {
+      const cp = ch.codePointAt(0) ?? 0;
+      if (INVISIBLE.test(ch) || face.hasGlyphForCodePoint(cp)) kept += ch;
+    }
+    return kept === text ? text : kept.replace(/ {2,}/g, ' ').trim();
   }
 
   // Shaping a run is most of the work, and laying out a paragraph measures the same texts again
@@ -185,7 +211,7 @@ class Report {
     align: Align,
   ): number {
     const lh = this.lineHeight(style);
-    const lines = this.wrap(text, style, width);
+    const lines = this.wrap(this.drawable(text, style), style, width);
     lines.forEach((l, i) => {
       this.line(l, style, left, width, y + i * lh, align);
     });
@@ -193,7 +219,7 @@ class Report {
   }
 
   private paragraphHeight(text: string, style: TextStyle, width: number): number {
-    return this.wrap(text, style, width).length * this.lineHeight(style);
+    return this.wrap(this.drawable(text, style), style, width).length * this.lineHeight(style);
   }
 
   private readonly footerStyle: TextStyle = { face: 'regular', size: FOOTER_SIZE, color: GREY, dir: 'ltr' };

@@ -144,6 +144,14 @@ describe('MeasurementPdf.create', () => {
     expect(lines).toContain(cells('https://tiravand.app'));
   });
 
+  it('draws a name of Persian, Latin and an emoji in its typed order, leaving out what the face cannot draw', async () => {
+    // Drawn, the emoji was an empty gap that took the Latin word's place before it.
+    const { bytes } = await report(ROW, 'سارا Smith 💪 احمدی');
+    const lines = layoutLines(bytes);
+    expect(lines).toContain(cells('نام: سارا Smith احمدی'));
+    expect(lines.join('\n')).not.toContain('💪');
+  });
+
   it('names an anonymous user and leaves the date empty when the row has none', async () => {
     const { path, bytes } = await report({ weight: 70 }, '   ');
     expect(path).toBe('/data/documents/tiravand-measurement-user.pdf');

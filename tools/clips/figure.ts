@@ -69,6 +69,11 @@ export interface LimbTarget {
    * shoulder (an upright row, hands meeting in front).
    */
   readonly turnedOut?: boolean;
+  /**
+   * Front view: the foot stands flat under the ankle however far the leg slants (the straight
+   * leg of a wide stance), instead of being carried on in line with a shin that leans past 45°.
+   */
+  readonly flatFoot?: boolean;
 }
 
 /** The ankle of a foot whose toe is at `toe`, pointing `footDir` (side view). */
@@ -400,8 +405,9 @@ function solveLimb(
     } else {
       // A foot standing under a leaning shin stays flat under the ankle; a leg lying along the
       // floor or held out carries its foot on in line with the shin.
+      const standing = isTarget(limb) && limb.flatFoot === true;
       tip =
-        dir(lowerDir)[1] > Math.SQRT1_2
+        standing || dir(lowerDir)[1] > Math.SQRT1_2
           ? [end[0], end[1] + SEGMENTS.ankleHeight]
           : along(end, lowerDir, SEGMENTS.ankleHeight);
       heel = tip;
@@ -486,6 +492,8 @@ function lerpLimb(a: LimbPose, b: LimbPose, t: number): LimbPose {
       throw new Error('a leg must be turned out in every keyframe or in none');
     if (Boolean(a.straight) !== Boolean(b.straight))
       throw new Error('a limb must be drawn straight to its target in every keyframe or in none');
+    if (Boolean(a.flatFoot) !== Boolean(b.flatFoot))
+      throw new Error('a foot must stand flat in every keyframe or in none');
     return {
       to: lerpVec(a.to, b.to, t),
       end,
@@ -493,6 +501,7 @@ function lerpLimb(a: LimbPose, b: LimbPose, t: number): LimbPose {
       toe: a.toe,
       ...(a.straight ? { straight: true } : {}),
       ...(a.turnedOut ? { turnedOut: true } : {}),
+      ...(a.flatFoot ? { flatFoot: true } : {}),
       ...lerpLower(a, b, t),
     };
   }

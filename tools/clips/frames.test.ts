@@ -26,10 +26,11 @@ describe('every frame of every clip', () => {
 
 describe('the clips of different exercises', () => {
   // What names an exercise (grip, implement, stance, bench angle) shows in its drawing: the
-  // untinted frames of no two plans made are the same.
+  // untinted frames of no two plans are the same, withheld ones included, so a plan held back
+  // cannot pass for another exercise's clip once it is let go.
   it('never draw the same frames twice', () => {
     const by = new Map<string, string[]>();
-    for (const [name, plan] of made) {
+    for (const [name, plan] of plans) {
       const d = framesDigest(plan);
       by.set(d, [...(by.get(d) ?? []), name]);
     }

@@ -75,7 +75,7 @@ describe('a front-view leg turned out at the hip', () => {
 // Seen from the front a knee bending sideways reads as knock-knees or bow legs: a leg bends
 // towards the viewer, drawn shorter. Only clips whose movement opens a knee out to the side
 // (a tree pose, a butterfly stretch, the warrior's front knee over its foot, the hip
-// machines, a clamshell, the sumo squat's and sumo deadlifts' knees over their turned-out
+// machines, a clamshell, the top knee of a Copenhagen plank resting on its bench, the sumo squat's and sumo deadlifts' knees over their turned-out
 // feet) bend one in the picture, and only outwards, away from the other leg.
 const OPEN_KNEES = new Set([
   'dumbbell-sumo-squat',
@@ -87,6 +87,8 @@ const OPEN_KNEES = new Set([
   'hip-abduction-machine',
   'hip-adduction-machine',
   'band-clamshell',
+  'clamshell',
+  'copenhagen-plank',
 ]);
 const plans = loadPlans();
 const frontClips = Object.entries(plans)

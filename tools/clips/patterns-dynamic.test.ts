@@ -1,8 +1,9 @@
-// What makes the jumps, the cardio machines, the get-up and the floor holds read as what they
-// are, beyond the joint and floor checks every clip passes.
+// What makes the jumps, the cardio machines, the get-up, the floor holds, the gaits and the
+// body-weight pulls read as what they are, beyond the joint and floor checks every clip passes.
 import { describe, expect, it } from 'vitest';
 import { FLOOR_Y } from './draw';
 import { dist, heading, norm, type Skeleton } from './figure';
+import { MORE_PATTERNS } from './patterns-more';
 import { clipOf, type Frame, loadPlans, sampleClip } from './render';
 
 const plans = loadPlans();
@@ -95,4 +96,111 @@ describe('floor holds and stretches', () => {
       expect(longest).toBeGreaterThanOrEqual(2);
     },
   );
+});
+
+describe('walking and carrying', () => {
+  const range = (xs: number[]) => Math.max(...xs) - Math.min(...xs);
+
+  it('marching lifts each thigh nearly level and sets each foot down flat under the hips', () => {
+    const frames = framesOf('march-in-place');
+    for (const leg of ['legNear', 'legFar'] as const) {
+      expect(Math.max(...frames.map((fr) => fr.skeleton.limbs[leg].angles[0])), leg).toBeGreaterThan(75);
+      const down = frames.filter((fr) => Math.abs(fr.skeleton.limbs[leg].heel[1] - FLOOR_Y) < 1);
+      expect(down.length, leg).toBeGreaterThan(0);
+      for (const fr of down) {
+        const l = fr.skeleton.limbs[leg];
+        expect(l.tip[1], leg).toBeCloseTo(FLOOR_Y, 0);
+        expect(Math.abs(l.end[0] - fr.skeleton.pelvis[0]), leg).toBeLessThan(12);
+      }
+    }
+  });
+
+  it('brisk walking takes longer steps than a stroll, the arms bent and swinging further', () => {
+    const stroll = sampleClip(MORE_PATTERNS.gait({ equipment: 'none', variant: [] }));
+    const brisk = framesOf('brisk-walking');
+    const stride = (frames: Frame[]) =>
+      Math.max(...frames.map((fr) => fr.skeleton.limbs.legNear.end[0] - fr.skeleton.limbs.legFar.end[0]));
+    const swing = (frames: Frame[]) => range(frames.map((fr) => fr.skeleton.limbs.armNear.angles[0]));
+    expect(stride(brisk)).toBeGreaterThan(stride(stroll) + 5);
+    expect(swing(brisk)).toBeGreaterThan(swing(stroll));
+    for (const fr of brisk) expect(fr.skeleton.limbs.armNear.angles[1]).toBeGreaterThan(60);
+  });
+
+  it.each(['dumbbell-suitcase-carry', 'plate-suitcase-carry'])(
+    '%s carries the load in the near hand, which hangs still, while the free arm swings',
+    (name) => {
+      const clip = clipOf(plans[name]);
+      const frames = sampleClip(clip);
+      const held = clip.props.flatMap((p) => p.grips?.(frames[0].skeleton, 0) ?? []).map((g) => g.hand);
+      expect(held).toEqual(['armNear']);
+      expect(range(frames.map((fr) => fr.skeleton.limbs.armNear.angles[0]))).toBeLessThan(8);
+      expect(range(frames.map((fr) => fr.skeleton.limbs.armFar.angles[0]))).toBeGreaterThan(20);
+    },
+  );
+});
+
+describe('pulls with the body as the weight', () => {
+  const gripsOf = (name: string) => {
+    const clip = clipOf(plans[name]);
+    return sampleClip(clip).map((fr) => ({
+      fr,
+      held: clip.props.some((p) => (p.grips?.(fr.skeleton, fr.phase) ?? []).length > 0),
+    }));
+  };
+
+  it('the negative pull-up lowers slowly and evenly from the top, and holds the bar only while hanging', () => {
+    const frames = gripsOf('negative-pull-up');
+    const hips = frames.map(({ fr }) => fr.skeleton.pelvis[1]);
+    // The longest run of frames holding the bar with the hips going down: the lowering.
+    let best: number[] = [];
+    let run: number[] = [];
+    for (let i = 1; i < frames.length; i++) {
+      run =
+        frames[i].held && frames[i - 1].held && hips[i] > hips[i - 1] ? [...run, hips[i] - hips[i - 1]] : [];
+      if (run.length > best.length) best = run;
+    }
+    // Three seconds or more, at an even pace.
+    expect(best.length / 15).toBeGreaterThanOrEqual(3);
+    const even = best.slice(2, -2);
+    expect(Math.max(...even) - Math.min(...even)).toBeLessThan(0.5);
+    for (const { fr, held } of frames) {
+      const feet = Math.max(fr.skeleton.limbs.legNear.tip[1], fr.skeleton.limbs.legFar.tip[1]);
+      if (held) expect(feet).toBeLessThan(FLOOR_Y - 1);
+    }
+    expect(frames.some((f) => !f.held)).toBe(true);
+  });
+
+  it('the band-assisted pull-up keeps the near foot in the band under the middle of the bar', () => {
+    for (const { fr, held } of gripsOf('band-assisted-pull-up')) {
+      expect(held).toBe(true);
+      expect(Math.abs(fr.skeleton.limbs.legNear.tip[0] - 240)).toBeLessThan(0.03 * 236);
+    }
+  });
+
+  it('the prone pulldown keeps the chest off the mat and draws the hands from overhead to the shoulders', () => {
+    const frames = framesOf('prone-lat-pulldown').map((fr) => fr.skeleton);
+    const ahead = (sk: Skeleton) => sk.limbs.armNear.end[0] - sk.limbs.armNear.base[0];
+    for (const sk of frames) expect(sk.trunk).toBeLessThan(85);
+    expect(Math.max(...frames.map(ahead))).toBeGreaterThan(0.25 * 236);
+    const pulled = frames.reduce((a, b) => (ahead(b) < ahead(a) ? b : a));
+    expect(Math.abs(ahead(pulled))).toBeLessThan(0.05 * 236);
+    expect(pulled.limbs.armNear.joint[0]).toBeLessThan(pulled.limbs.armNear.base[0]);
+  });
+
+  it('the prone reverse fly raises the straight arms off the mat at shoulder height', () => {
+    const frames = framesOf('prone-reverse-fly').map((fr) => fr.skeleton);
+    const lift = (sk: Skeleton) => sk.limbs.armNear.base[1] - sk.limbs.armNear.end[1];
+    expect(Math.min(...frames.map(lift))).toBeGreaterThanOrEqual(0);
+    expect(Math.max(...frames.map(lift))).toBeGreaterThan(0.05 * 236);
+    for (const sk of frames) expect(sk.limbs.armNear.angles[1]).toBeLessThan(10);
+  });
+
+  it('the band external rotation turns the forearm out while the elbow stays at the side', () => {
+    const frames = framesOf('band-external-rotation').map((fr) => fr.skeleton);
+    const elbow = frames[0].limbs.armNear.joint;
+    for (const sk of frames) expect(dist(sk.limbs.armNear.joint, elbow)).toBeLessThan(1);
+    const across = frames.map((sk) => sk.limbs.armNear.end[0] - sk.limbs.armNear.joint[0]);
+    expect(Math.min(...across)).toBeLessThan(-0.08 * 236);
+    expect(Math.max(...across)).toBeGreaterThan(0.1 * 236);
+  });
 });

@@ -1,8 +1,9 @@
 // Floor work: crunches and sit-ups, lying on the back, the front or the side, the side plank,
 // and the moves on hands and knees. Each lies or kneels on a mat, seen from the side unless
 // the movement happens across the body (side-lying leg work and the side plank face the viewer).
-import { FLOOR_Y, type Prop } from './draw';
+import { circle, FLOOR_Y, PALETTE, type Prop, shape } from './draw';
 import {
+  along,
   bodyPoint,
   dir,
   FIGURE_HEIGHT,
@@ -465,6 +466,8 @@ const prone: Pattern = (o) => {
     const curled: Pose = { ...lie, legNear: legs(t, 0, 120) };
     return { view: 'side', keys: [lie, curled], timeline: rep(1.2, 1.5, 0.4, 0.5), contacts: [], props };
   }
+  if (has(o, 'pulldown')) return pronePulldown(x, y, legs);
+  if (has(o, 'reverse-fly')) return proneReverseFly();
   // Single-leg kick: up on the forearms, each heel kicked twice to the buttock, one leg then the other.
   const t = 60;
   const { elbowsAt } = onForearms(t);
@@ -499,6 +502,113 @@ const prone: Pattern = (o) => {
     props,
   };
 };
+
+/**
+ * Lying face down, the chest and straight arms a little off the mat, the arms reaching
+ * overhead; the elbows are drawn down to the sides as if pulling a bar, the hands coming in
+ * beside the shoulders, and held there. The arms sweep out to the sides and in, which from
+ * the side is towards the viewer: on the way they show shorter, and bent at the end.
+ */
+function pronePulldown(x: number, y: number, legs: (trunk: number) => LimbPose): Clip {
+  const t = 80;
+  const arm = (a: number, b: number, k: number, kLower = k): LimbPose => ({ a: [a, b, 0], k, kLower });
+  const overhead = pose({
+    pelvis: [x, y],
+    trunk: t,
+    neck: -4,
+    armNear: arm(176, 4, 1),
+    armFar: arm(172, 4, 1),
+    legNear: legs(t),
+    legFar: legs(t),
+  });
+  const side = (a: number, b: number, k: number, kLower = k): Pose => ({
+    ...overhead,
+    armNear: arm(a, b, k, kLower),
+    armFar: arm(a - 3, b, k, kLower),
+  });
+  // Out to the side the arm points at the viewer: it changes from reaching forwards to
+  // reaching back while it shows hardly any length.
+  const keys = [overhead, side(176, 4, 0.1), side(-8, 170, 0.1), side(-8, 170, 0.5, 0.6)];
+  return {
+    view: 'side',
+    keys,
+    timeline: [
+      { key: 1, move: 0.6 },
+      { key: 2, move: 0.03 },
+      { key: 3, move: 0.5, hold: 1.0 },
+      { key: 2, move: 0.6 },
+      { key: 1, move: 0.03 },
+      { key: 0, move: 0.6, hold: 0.4 },
+    ],
+    contacts: [],
+    props: [mat()],
+  };
+}
+
+/**
+ * Prone reverse fly, seen from the head end: lying face down on the mat, the forehead on a
+ * folded towel, the arms straight out to the sides in a T; they rise off the mat at shoulder
+ * height, the shoulder blades squeezing together, are held, and come back down to just over it.
+ * The body lies away from the viewer, so its length shows short.
+ */
+function proneReverseFly(): Clip {
+  const x = 240;
+  // The forehead on the towel; the torso and the legs recede behind the head.
+  const shown = 0.45;
+  const headY = FLOOR_Y - 0.032 * H - SEGMENTS.headRadius;
+  const neckY = headY - (SEGMENTS.neck + SEGMENTS.headRadius * 0.9) * shown;
+  const pelvis: Vec = [x, neckY - SEGMENTS.torso * shown];
+  const legs: LimbPose = { a: [0, 2, 0], k: 0.3 };
+  const arms = (lift: number): Pick<Pose, 'armNear' | 'armFar'> => ({
+    armNear: angles(90 - lift, 2, 0),
+    armFar: angles(90 - lift, 2, 0),
+  });
+  const down = pose({
+    pelvis,
+    trunk: 180,
+    torsoShown: shown,
+    neck: 0,
+    ...arms(2),
+    legNear: legs,
+    legFar: legs,
+  });
+  const up: Pose = { ...down, ...arms(16) };
+  const farEnd = pelvis[1] - 0.2 * H;
+  return {
+    view: 'front',
+    keys: [down, up],
+    timeline: rep(1.1, 1.4, 1.0, 0.3),
+    contacts: [],
+    props: [recedingMat(x, farEnd), towel([x, FLOOR_Y - 0.012 * H]), headInFront()],
+  };
+}
+
+/** A mat on the floor seen along its length from one end: wide at the near end, narrow at the far. */
+function recedingMat(x: number, farY: number): Prop {
+  const [near, far] = [0.75 * H, 0.42 * H];
+  return {
+    layer: 'back',
+    draw: () =>
+      `<path d="M${(x - near).toFixed(1)} ${FLOOR_Y}L${(x + near).toFixed(1)} ${FLOOR_Y}L${(x + far).toFixed(1)} ${farY.toFixed(1)}L${(x - far).toFixed(1)} ${farY.toFixed(1)}Z" fill="#DDF2E5" stroke="#BFE6CF" stroke-width="2" stroke-linejoin="round"/>`,
+  };
+}
+
+/** Seen from the head end the head is nearest the viewer: drawn again over the shoulders. */
+function headInFront(): Prop {
+  return {
+    layer: 'front',
+    draw: (sk) => shape(circle(sk.head, SEGMENTS.headRadius), PALETTE.body),
+  };
+}
+
+/** A towel folded flat on the mat, seen end on. */
+function towel(c: Vec): Prop {
+  return {
+    layer: 'back',
+    draw: () =>
+      `<rect x="${(c[0] - 0.06 * H).toFixed(1)}" y="${(c[1] - 0.02 * H).toFixed(1)}" width="${(0.12 * H).toFixed(1)}" height="${(0.03 * H).toFixed(1)}" rx="3" fill="#F2D7A6" stroke="#B89A74" stroke-width="1.2"/>`,
+  };
+}
 
 // --- Lying on the side, and the side plank ---------------------------------------------------
 
@@ -537,8 +647,64 @@ const sideLying: Pattern = (o) => {
   };
 };
 
+/**
+ * Copenhagen plank, from the front: on the lower forearm with the top leg's knee on the edge of
+ * a bench and its shin along the top, the lower leg hanging free under it; the hips rise from
+ * the mat until the body is one line from the head to the knee, are held there, and lower.
+ */
+function copenhagenPlank(): Clip {
+  const x = 330;
+  const shoulderY = REST_Y - SEGMENTS.upperArm;
+  // The body level, the lower shoulder over the elbow.
+  const trunk = 90;
+  const at = (pelvis: Vec): Skeleton => solve(pose({ pelvis, trunk }), 'front');
+  const origin = at([0, 0]).limbs.armNear.base;
+  const pelvis: Vec = [x - origin[0], shoulderY - origin[1]];
+  // The top leg goes on level from the top hip to its knee on the bench's end, the shin along
+  // the bench: a bench as high as that hip, so the knee does not sag below the line.
+  const hip = at(pelvis).limbs.legFar.base;
+  const kneeY = hip[1] - 1;
+  const knee: Vec = [hip[0] - Math.sqrt(SEGMENTS.thigh ** 2 - 1), kneeY];
+  const benchTop = kneeY + 0.03 * H;
+  const ankle: Vec = [knee[0] - 0.997 * SEGMENTS.shank, kneeY + 0.5];
+  const benchEdge = knee[0] + 0.02 * H;
+  // The lower leg is held free under the bench, a little down from the body's line.
+  const lowerFoot = along(
+    at(pelvis).limbs.legNear.base,
+    -trunk + 14,
+    0.96 * (SEGMENTS.thigh + SEGMENTS.shank),
+  );
+  const up = pose({
+    pelvis,
+    trunk,
+    neck: -4,
+    armNear: to(x + SEGMENTS.forearm, REST_Y, 90),
+    armFar: angles(180 - trunk, 2, 0),
+    // Its knee bends in the picture, up away from the lower leg, as a turned-out knee does.
+    legFar: { to: ankle, end: 270, turnedOut: true },
+    legNear: { to: lowerFoot, straight: true },
+  });
+  const down: Pose = { ...up, pelvis: [pelvis[0] - 0.02 * H, pelvis[1] + 0.09 * H], trunk: trunk - 14 };
+  return {
+    view: 'front',
+    keys: [down, up, { ...up, pelvis: [pelvis[0], pelvis[1] - 1.5], trunk: trunk - 0.6 }],
+    timeline: [
+      { key: 1, move: 1.2, hold: 0.8 },
+      { key: 2, move: 1.2, hold: 0.8 },
+      { key: 1, move: 1.2, hold: 0.8 },
+      { key: 0, move: 1.2, hold: 0.6 },
+    ],
+    contacts: [
+      { limb: 'armNear', point: 'end', y: REST_Y },
+      { limb: 'legFar', point: 'end', y: ankle[1] },
+    ],
+    props: [mat(), P.bench([benchEdge, benchTop], [benchEdge - 0.36 * H, benchTop])],
+  };
+}
+
 /** On the lower forearm and the side of the lower foot, the body one straight line; top arm up. */
-const sidePlank: Pattern = () => {
+const sidePlank: Pattern = (o) => {
+  if (has(o, 'copenhagen')) return copenhagenPlank();
   const x = 300;
   const props: Prop[] = [mat()];
   const shoulderY = REST_Y - SEGMENTS.upperArm;

@@ -5,6 +5,7 @@ import { bodyDistance } from './checks';
 import { bodyOutline, circle, FLOOR_Y, PALETTE, type Prop, shape } from './draw';
 import {
   along,
+  bodyPoint,
   FIGURE_HEIGHT,
   type LimbPose,
   type Pose,
@@ -21,6 +22,7 @@ import {
   flat,
   has,
   holdAt,
+  leanUntil,
   midFoot,
   on,
   type Pattern,
@@ -28,6 +30,9 @@ import {
   rep,
   STAND_Y,
   type Step,
+  shiftUntil,
+  squatHip,
+  to,
 } from './patterns';
 import * as P from './props';
 
@@ -109,12 +114,13 @@ function through(count: number, up: number, down: number): Step[] {
  * Standing tall holding the bar at `bar` against the front of the thighs: the hips as far
  * forwards as the bar lets them, the legs straight, the trunk upright.
  */
-function standingHolding(bar: Vec): Pose {
+function standingHolding(bar: Vec, trunk = 2, shrug = 0): Pose {
   const at = (dx: number): Pose => {
     const pelvis: Vec = [X + dx, ANKLE_Y - Math.sqrt((0.995 * LEG) ** 2 - dx ** 2)];
     return pose({
       pelvis,
-      trunk: 2,
+      trunk,
+      shrug,
       armNear: holdAt(bar, 6),
       armFar: holdAt(bar, 6),
       legNear: flat(X),
@@ -252,6 +258,7 @@ function fromStanding(o: { equipment: string; back: boolean }): Clip {
   const barX = midFoot(X) + 0.01 * H;
   const props: Prop[] = [];
   if (o.equipment === 'dumbbells') props.push(P.dumbbells());
+  else if (o.equipment === 'kettlebell') props.push(P.kettlebell('both'));
   else props.push(P.barbell({ plate: 0.09 }));
   if (o.back) {
     const onBack: LimbPose = on(0.285, -0.085, 200, 0.55);
@@ -282,7 +289,100 @@ function fromStanding(o: { equipment: string; back: boolean }): Clip {
   return { view: 'side', keys, timeline: through(keys.length, 1.7, 1.4), contacts: feetFlat(), props };
 }
 
+/**
+ * Suitcase deadlift: one dumbbell on the floor beside the near foot, the other hand on the
+ * hip. The hips go back and the knees bend until the hand reaches the handle beside the foot,
+ * as with a trap bar's handles; the lifter stands up with the dumbbell hanging at the side of
+ * the thigh and lowers it the same way.
+ */
+function suitcase(): Clip {
+  const handleX = midFoot(X);
+  const floorY = FLOOR_Y - 0.045 * H;
+  const knee = ANKLE_Y - SEGMENTS.shank * 0.98;
+  const free: LimbPose = on(0.05, 0.01, 190);
+  const keys = [
+    uprightHolding([handleX, floorY], 20, -14, true),
+    uprightHolding([handleX, knee], 10, -6, true),
+    uprightHolding([handleX, STAND_Y + 0.1 * H], 2, -2, true),
+  ].map((p) => ({ ...p, armFar: free }));
+  return {
+    view: 'side',
+    keys,
+    timeline: through(keys.length, 1.4, 1.6),
+    contacts: feetFlat(),
+    props: [P.dumbbells('armNear')],
+  };
+}
+
+/**
+ * Hang clean: from standing with the bar against the thighs the hips go back until it is
+ * just above the knees, the shoulders a little ahead of it and the arms long; the hips and
+ * knees open hard and the shoulders shrug, the bar brushing the tops of the thighs; then the
+ * elbows whip round under it and it lands on the front of the shoulders in a shallow squat,
+ * the lifter stands, and lowers it to the thighs for the next one. The bar rises close to the
+ * body, over the middle of the foot.
+ */
+function hangClean(): Clip {
+  const barX = midFoot(X) + 0.01 * H;
+  const top = standingHolding([barX, STAND_Y + 0.07 * H]);
+  const hang = uprightHolding([barX, ANKLE_Y - SEGMENTS.shank - 0.07 * H], 12, -10);
+  const drive = standingHolding([barX, STAND_Y + 0.02 * H], -5, 5);
+  // The front rack: the bar on the front of the shoulders, the elbows forwards under it.
+  const rack: LimbPose = on(0.285, 0.1, 180);
+  const barAt = (sk: Skeleton) => hands(sk)[0];
+  // Placed on the body to find the lean, then pinned where they are: the hands travel there
+  // from holding the bar at arm's length.
+  const pinned = (p: Pose): Pose => {
+    const at = bodyPoint(p.pelvis, p.trunk, [0.285, 0.1]);
+    const hand = to(at[0], at[1], 90 - p.trunk + 180);
+    return { ...p, armNear: hand, armFar: hand };
+  };
+  const racked = (p: Pose): Pose => ({ ...p, armNear: rack, armFar: rack });
+  const catchLow = leanUntil(
+    racked(
+      pose({
+        pelvis: squatHip([X, ANKLE_Y], 20, -48),
+        trunk: 8,
+        neck: -4,
+        legNear: flat(X),
+        legFar: flat(X - 6),
+      }),
+    ),
+    'side',
+    barAt,
+    barX,
+  );
+  const stand = shiftUntil(
+    racked(pose({ pelvis: [X - 4, STAND_Y + 1], trunk: 2, legNear: flat(X), legFar: flat(X - 6) })),
+    [X, ANKLE_Y],
+    barAt,
+    barX,
+  );
+  // On the way back down the bar passes the belly in the palms, the wrists under it.
+  const down: Pose = {
+    ...stand,
+    armNear: holdAt([barX + 3, STAND_Y - 0.06 * H], 100),
+    armFar: holdAt([barX + 3, STAND_Y - 0.06 * H], 100),
+  };
+  return {
+    view: 'side',
+    keys: [top, hang, drive, pinned(catchLow), pinned(stand), down],
+    timeline: [
+      { key: 1, move: 0.9, hold: 0.2 },
+      { key: 2, move: 0.3 },
+      { key: 3, move: 0.35, hold: 0.15 },
+      { key: 4, move: 0.7, hold: 0.5 },
+      { key: 5, move: 0.55 },
+      { key: 0, move: 0.55, hold: 0.4 },
+    ],
+    contacts: feetFlat(),
+    props: [P.barbell({ plate: 0.1 })],
+  };
+}
+
 export const hinge: Pattern = (o) => {
+  if (has(o, 'clean')) return hangClean();
+  if (has(o, 'suitcase')) return suitcase();
   if (has(o, 'sumo')) return sumo(o.equipment === 'kettlebell');
   if (has(o, 'floor') || has(o, 'trap')) return fromFloor({ trap: has(o, 'trap') });
   return fromStanding({ equipment: o.equipment, back: has(o, 'back') });

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { FLOOR_Y } from './draw';
-import { lerpPose, type Pose, SEGMENTS, type Skeleton, solve, type Vec } from './figure';
+import { FIGURE_HEIGHT, lerpPose, type Pose, SEGMENTS, type Skeleton, solve, type Vec } from './figure';
 import { LEG_PATTERNS } from './patterns-legs';
 import { sampleClip } from './render';
 
@@ -67,6 +67,7 @@ describe('legs seen from the front', () => {
 
   it.each([
     ['curtsy lunge', clip('lunges', ['curtsy'])],
+    ['lateral lunge', clip('lunges', ['lateral'])],
     ['band lateral walk', clip('band-walk', [], 'band')],
   ])('%s keeps each knee on the line from hip to ankle in every frame', (_, c) => {
     expect(c.view).toBe('front');
@@ -74,6 +75,22 @@ describe('legs seen from the front', () => {
     for (const fr of sampleClip(c))
       for (const leg of ['legNear', 'legFar'] as const) worst = Math.max(worst, bow(fr.skeleton, leg));
     expect(worst).toBeLessThan(3);
+  });
+
+  it('lateral lunge sits over the stepping foot, the other leg long with its foot flat', () => {
+    const frames = sampleClip(clip('lunges', ['lateral']));
+    const lowest = frames.reduce((a, b) => (b.skeleton.pelvis[1] > a.skeleton.pelvis[1] ? b : a)).skeleton;
+    const [near, far] = [lowest.limbs.legNear, lowest.limbs.legFar];
+    // Wide apart, both on the floor, the bent leg's hip over its foot.
+    expect(near.end[0] - far.end[0]).toBeGreaterThan(0.45 * FIGURE_HEIGHT);
+    for (const l of [near, far]) expect(l.tip[1]).toBeCloseTo(FLOOR_Y, 0);
+    expect(Math.abs(near.base[0] - near.end[0])).toBeLessThan(0.03 * FIGURE_HEIGHT);
+    // The far leg at full length, the near one bent (drawn short, its knee towards the viewer).
+    expect(far.k).toBeGreaterThan(0.97);
+    expect(near.k).toBeLessThan(0.7);
+    // The far foot never leaves its place.
+    const farAnkles = frames.map((fr) => fr.skeleton.limbs.legFar.end[0]);
+    expect(Math.max(...farAnkles) - Math.min(...farAnkles)).toBeLessThan(0.5);
   });
 
   it('hip machines swing the knees out and in over shins that hang at full length', () => {

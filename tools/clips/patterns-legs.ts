@@ -18,8 +18,10 @@ import {
   balanced,
   type Clip,
   type Contact,
+  elbowOut,
   feetFlat,
   flat,
+  has,
   heldAtSides,
   on,
   overAt,
@@ -140,9 +142,11 @@ function lungeLow(
 const lunges: Pattern = (o) => {
   const { arms, props } = legArms(o);
   const kind =
-    o.variant.find((v) => ['reverse', 'walk', 'split', 'bench', 'curtsy'].includes(v)) ?? 'forward';
+    o.variant.find((v) => ['reverse', 'walk', 'split', 'bench', 'chair', 'curtsy', 'lateral'].includes(v)) ??
+    'forward';
   if (kind === 'curtsy') return balanced(curtsy());
-  if (kind === 'bench') return bulgarian(o);
+  if (kind === 'lateral') return lateralLunge();
+  if (kind === 'bench' || kind === 'chair') return bulgarian(o);
   if (kind === 'walk') return walking(o);
   if (kind === 'split') {
     const low = lungeLow(236, arms);
@@ -396,12 +400,90 @@ function curtsy(): Clip {
   };
 }
 
-/** Bulgarian split squat: the back foot's laces on a bench behind, the front foot flat. */
+/**
+ * Lateral lunge, from the front: from the feet together, hands clasped in front of the chest,
+ * the near foot steps far out to the side and the hips sit back and down over it, its knee
+ * over its toes, while the other leg stays straight with its foot flat; then a push off the
+ * bent leg brings the feet together again. The step out and the push back are controlled
+ * falls, as in walking: for those moments the body is carried across, not balanced.
+ */
+function lateralLunge(): Clip {
+  // Both ankles: the far foot stays; the near one steps out to the lunge's stance.
+  const far = 178;
+  const stance = 122;
+  const build = ({ pelvis, trunk, near, far: farAnkle }: FrontKey, shown = 1): Pose => {
+    const chest = pelvis[1] - 0.21 * H * shown;
+    return pose({
+      pelvis,
+      trunk,
+      torsoShown: shown,
+      armNear: elbowOut([pelvis[0] + 0.025 * H, chest], 20),
+      armFar: elbowOut([pelvis[0] - 0.025 * H, chest], -20),
+      legNear: frontLeg(pelvis, trunk, 1, near),
+      legFar: { ...frontLeg(pelvis, trunk, -1, farAnkle), flatFoot: true },
+    });
+  };
+  const key = (px: number, drop: number, nearAt: Vec, trunk = 0): FrontKey => ({
+    pelvis: [far + px, STAND_Y + drop],
+    trunk,
+    near: [far + nearAt[0], ANKLE_Y - nearAt[1]],
+    far: [far, ANKLE_Y],
+  });
+  // Low: the near hip over its ankle, the far leg straight from its hip to its foot.
+  const lowDrop = 48;
+  const reach = Math.sqrt(
+    (0.99 * (SEGMENTS.thigh + SEGMENTS.shank)) ** 2 - (ANKLE_Y - STAND_Y - lowDrop) ** 2,
+  );
+  const lowX = reach + SEGMENTS.hipHalf;
+  const keys = [
+    key(10, 1, [20, 0]),
+    key(3, 2, [20, 0]),
+    key(2, 5, [32, 12]),
+    key(30, 22, [stance - 20, 6]),
+    key(46, 24, [stance, 0], 2),
+    key(lowX, lowDrop, [stance, 0], 5),
+  ];
+  // The trunk leans over the bent leg towards the viewer as the hips go back.
+  const shownAt = (k: FrontKey) => 1 - 0.16 * Math.max(0, (k.pelvis[1] - STAND_Y - 20) / (lowDrop - 20));
+  const route: Step[] = [
+    { key: 1, move: 0.35 },
+    { key: 2, move: 0.25 },
+    { key: 3, move: 0.25, linear: true },
+    { key: 4, move: 0.2 },
+    { key: 5, move: 0.8, hold: 0.5 },
+    { key: 4, move: 0.6 },
+    { key: 3, move: 0.2, linear: true },
+    { key: 2, move: 0.25 },
+    { key: 1, move: 0.25 },
+    { key: 0, move: 0.3, hold: 0.5 },
+  ];
+  const path = frontPath(keys, route, (k) => build(k, shownAt(k)));
+  // The near foot is off the floor from the lift to the landing, and back.
+  const times = route.map((s) => s.move + (s.hold ?? 0));
+  const total = times.reduce((a, b) => a + b, 0);
+  const at = (i: number) => times.slice(0, i).reduce((a, b) => a + b, 0) / total;
+  const carried = (phase: number) => (phase > at(2) && phase < at(4)) || (phase > at(6) && phase < at(8));
+  return {
+    view: 'front',
+    ...path,
+    contacts: [{ limb: 'legFar', point: 'tip', y: FLOOR_Y }],
+    contactWhile: (phase) => !carried(phase),
+    props: [],
+  };
+}
+
+/**
+ * Bulgarian split squat: the back foot's laces on a bench behind (or on the edge of a chair
+ * backed against a wall), the front foot flat.
+ */
 function bulgarian(o: PatternOptions): Clip {
   const { arms, props } = legArms(o);
   const px = 250;
-  const benchTop = FLOOR_Y - 0.2 * H;
-  const rear: LimbPose = to(px - 62, benchTop - 5, -80);
+  const chair = has(o, 'chair');
+  const benchTop = FLOOR_Y - (chair ? 0.22 : 0.2) * H;
+  // The laces rest on the pad (a chair's square edge keeps the ankle a little higher).
+  const ankleY = benchTop - (chair ? 6.5 : 5);
+  const rear: LimbPose = to(px - 62, ankleY, -80);
   // The front foot far enough out that the knee stays over the ankle at the bottom; the
   // weight is shared with the foot on the bench.
   const low = pose({
@@ -421,8 +503,13 @@ function bulgarian(o: PatternOptions): Clip {
       { key: 1, move: 1.5, hold: 0.3 },
       { key: 0, move: 1.3, hold: 0.5 },
     ],
-    contacts: [...nearFoot, { limb: 'legFar', point: 'end', y: benchTop - 5 }],
-    props: [P.bench([px - 140, benchTop], [px - 52, benchTop]), ...props],
+    contacts: [...nearFoot, { limb: 'legFar', point: 'end', y: ankleY }],
+    props: [
+      ...(chair
+        ? [wallBehind(px - 56 - 0.19 * H - 4), P.chair(px - 56, benchTop)]
+        : [P.bench([px - 140, benchTop], [px - 52, benchTop])]),
+      ...props,
+    ],
   };
 }
 
@@ -617,6 +704,9 @@ const stepUps: Pattern = (o) => {
   const boxTop = FLOOR_Y - 0.22 * H;
   const onBox = boxTop - SEGMENTS.ankleHeight;
   const { arms, props } = legArms(o);
+  // Hands on the hips carry no weight forwards: the chest leans further over the lead foot
+  // instead of the hips sliding so far that its heel would have to lift.
+  const lean = o.equipment === 'none' ? 8 : 0;
   const lead = flat(x + 50, onBox);
   const start = pose({
     pelvis: [x - 8, STAND_Y + 8],
@@ -632,7 +722,7 @@ const stepUps: Pattern = (o) => {
   // floor, up on its toes...
   const trailToe = x - 22 + SEGMENTS.toe;
   const shift = overAt(
-    { ...start, pelvis: [x + 14, STAND_Y + 4], trunk: 20, legFar: toes(trailToe, 35) },
+    { ...start, pelvis: [x + 14, STAND_Y + 4], trunk: 20 + lean, legFar: toes(trailToe, 35) },
     props,
     leadHeel + 0.03 * H,
   );
@@ -643,7 +733,7 @@ const stepUps: Pattern = (o) => {
     {
       ...start,
       pelvis: [x + 30, STAND_Y - 20],
-      trunk: 8,
+      trunk: 8 + lean,
       legFar: toes(x + 10 + SEGMENTS.toe, 2, boxTop - 26 + SEGMENTS.ankleHeight),
     },
     props,
@@ -744,7 +834,7 @@ const singleLegHinge: Pattern = (o) => {
       { key: 0, move: 1.4, hold: 0.5 },
     ],
     contacts: nearFoot,
-    props: [bell ? P.kettlebell('armNear') : P.dumbbells()],
+    props: o.equipment === 'none' ? [] : [bell ? P.kettlebell('armNear') : P.dumbbells()],
   };
 };
 

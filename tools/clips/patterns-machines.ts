@@ -259,7 +259,39 @@ function leanedBack(ankle: Vec, lean: number): Vec {
   return along(ankle, 180 + lean, 0.994 * LEG);
 }
 
-const yRaise: Pattern = () => {
+/**
+ * From the front, side-on to the anchor: one hand holds both handles in front of the hips,
+ * the straps crossing the body, the feet stepped in towards the anchor so the body leans
+ * away from it in one straight line. The arm rises out to the side to shoulder height with
+ * the elbow a little bent, pulling the body upright round the feet, and lets it lean again.
+ */
+function suspensionLateralRaise(): Clip {
+  const feet: Vec = [X + 30, ANKLE_Y];
+  const anchor: Vec = [X - 150, 14];
+  const half = 0.045 * H;
+  const at = (lean: number, arm: number, elbow: number): Pose => {
+    const pelvis = along(feet, 180 - lean, 0.975 * LEG);
+    return pose({
+      pelvis,
+      trunk: lean,
+      neck: -lean * 0.4,
+      legNear: straightTo(feet[0] + half),
+      legFar: straightTo(feet[0] - half),
+      armNear: angles(arm, elbow),
+      armFar: angles(8, 10),
+    });
+  };
+  return {
+    view: 'front',
+    keys: [at(16, -22, 14), at(2, 84, 12)],
+    timeline: rep(1.3, 1.4, 0.6, 0.4),
+    contacts: FRONT_FEET,
+    props: [P.straps(anchor, 'armNear')],
+  };
+}
+
+const yRaise: Pattern = (o) => {
+  if (has(o, 'lateral')) return suspensionLateralRaise();
   const ankle: Vec = [X + 40, ANKLE_Y];
   const anchor: Vec = [X + 120, 14];
   const at = (lean: number, arm: number): Pose =>

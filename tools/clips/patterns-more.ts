@@ -109,11 +109,12 @@ function passingGround(ground: (x: number) => number, stride: number, from: numb
  */
 const gait: Pattern = (o) => {
   const run = has(o, 'run');
-  const knees = has(o, 'knees');
-  if (knees) return highKnees();
+  const brisk = has(o, 'brisk');
+  if (has(o, 'knees')) return onTheSpot('hop');
+  if (has(o, 'march')) return onTheSpot('march');
   const incline = has(o, 'incline');
   const treadmill = has(o, 'treadmill');
-  const props: Prop[] = [...heldAtSides(o)];
+  const props: Prop[] = has(o, 'suitcase') ? [carriedAtSide(o.equipment)] : [...heldAtSides(o)];
   // A treadmill's belt, raised off the floor and sloping up towards its front when inclined.
   const slope = incline ? Math.tan((6 * Math.PI) / 180) : 0;
   const beltAt = (x: number) => FLOOR_Y - 0.05 * H - (x - (X - 120)) * slope;
@@ -139,11 +140,15 @@ const gait: Pattern = (o) => {
       },
     );
   }
-  const swing = o.equipment === 'none' ? (run ? 45 : 22) : 3;
-  const elbow = run ? 90 : o.equipment === 'none' ? 20 : 6;
-  const reach = run ? 45 : 24;
-  const back = run ? -25 : -14;
-  const lean = run ? 10 : incline ? 8 : 3;
+  // Walking briskly: longer steps, and the arms bent at the elbows swinging with them. With a
+  // weight in one hand (a suitcase carry) that arm hangs still and the free one swings.
+  const empty = o.equipment === 'none';
+  const swing = empty ? (run ? 45 : brisk ? 34 : 22) : 3;
+  const elbow = run ? 90 : brisk ? 80 : empty ? 20 : 6;
+  const reach = run ? 45 : brisk ? 30 : 24;
+  const back = run ? -25 : brisk ? -18 : -14;
+  const lean = run ? 10 : incline ? 8 : brisk ? 4 : 3;
+  const freeArm = has(o, 'suitcase') ? { swing: 16, elbow: 14 } : null;
   const a = (legNear: LimbPose, legFar: LimbPose, armSwing: number) =>
     pose({
       pelvis: [X - 6, STAND_Y + 2],
@@ -152,7 +157,9 @@ const gait: Pattern = (o) => {
       legNear,
       legFar,
       armNear: angles(armSwing, elbow),
-      armFar: angles(-armSwing, elbow),
+      armFar: freeArm
+        ? angles(-Math.sign(armSwing) * freeArm.swing, freeArm.elbow)
+        : angles(-armSwing, elbow),
     });
   const keys = [
     a(angles(reach, 6, 0), angles(back, run ? 30 : 12, 20), -swing),
@@ -168,7 +175,7 @@ const gait: Pattern = (o) => {
   return {
     view: 'side',
     keys,
-    timeline: cycle(4, run ? 0.18 : 0.3),
+    timeline: cycle(4, run ? 0.18 : brisk ? 0.26 : 0.3),
     contacts: [],
     props,
     grounded: true,
@@ -178,34 +185,50 @@ const gait: Pattern = (o) => {
 };
 
 /**
- * High knees on the spot: one foot lands under the hips on its ball while the other knee drives
- * up to hip height, the arms pumping; then they change over.
+ * On the spot, seen from the side. High knees: one foot lands under the hips on its ball while
+ * the other knee drives up to hip height, the arms pumping; then they change over. Marching:
+ * slower, each foot set down flat under the hips, the knee coming up nearly to hip height and
+ * both feet down for a moment between steps, the bent arms swinging with the legs.
  */
-function highKnees(): Clip {
+function onTheSpot(kind: 'hop' | 'march'): Clip {
   const x = X;
-  const pelvisY = STAND_Y - 2;
+  const march = kind === 'march';
+  const pelvisY = march ? STAND_Y + 1 : STAND_Y - 2;
   const hip: Vec = [x - 4, pelvisY];
-  // The raised foot hangs under the knee, the thigh level (placed by its toe, like the other).
+  // The raised foot hangs under the knee, the thigh level (placed by its toe, like the other);
+  // marching, the thigh rises a little less than level.
   const raised = (side: 1 | -1): LimbPose => {
-    const ankle: Vec = [hip[0] + SEGMENTS.thigh * 0.98 + side, hip[1] + SEGMENTS.shank * 0.92];
+    const [fwd, down] = march ? [0.9, 0.26 * H] : [0.98, SEGMENTS.shank * 0.92];
+    const ankle: Vec = [hip[0] + SEGMENTS.thigh * fwd + side, hip[1] + down];
     const toe = add(along(ankle, 70, SEGMENTS.toe), scale(dir(70 - 90), SEGMENTS.ankleHeight));
     return { to: toe, end: 70, toe: true };
   };
-  const planted = (): LimbPose => toes(x + SEGMENTS.toe, 25);
-  const key = (nearUp: boolean): Pose =>
+  const planted = (): LimbPose => toes(x + SEGMENTS.toe, march ? 0 : 25);
+  const swing = march ? 40 : 50;
+  const key = (near: 'up' | 'down' | 'both', far: 'up' | 'down'): Pose =>
     pose({
-      // The hips over the ball of the standing foot.
-      pelvis: [hip[0] + 9, hip[1]],
-      trunk: 4,
+      // The hips over the ball of the standing foot, or over the flat foot marching.
+      pelvis: [hip[0] + (march ? 2 : 9), hip[1]],
+      trunk: march ? 2 : 4,
       neck: -2,
-      legNear: nearUp ? raised(1) : planted(),
-      legFar: nearUp ? planted() : raised(-1),
-      armNear: angles(nearUp ? -30 : 50, 90),
-      armFar: angles(nearUp ? 50 : -30, 90),
+      legNear: near === 'up' ? raised(1) : planted(),
+      legFar: far === 'up' ? raised(-1) : planted(),
+      armNear: angles(near === 'up' ? -swing * 0.6 : near === 'both' ? 0 : swing, march ? 80 : 90),
+      armFar: angles(far === 'up' ? -swing * 0.6 : near === 'both' ? 0 : swing, march ? 80 : 90),
     });
+  if (march) {
+    const both = key('both', 'down');
+    return balanced({
+      view: 'side',
+      keys: [key('up', 'down'), both, key('down', 'up'), both],
+      timeline: cycle(4, 0.3),
+      contacts: [],
+      props: [],
+    });
+  }
   return {
     view: 'side',
-    keys: [key(true), key(false)],
+    keys: [key('up', 'down'), key('down', 'up')],
     timeline: [
       { key: 1, move: 0.25 },
       { key: 0, move: 0.25 },
@@ -534,6 +557,90 @@ function frontLeg(pelvis: Vec, trunk: number, side: 1 | -1, ankle: Vec): LimbPos
   return { to: ankle, k, straight: true };
 }
 
+/**
+ * Broad jump, from the side: arms drawn back and hips back as for a squat, then the arms swing
+ * forwards as hips and knees straighten and the body flies forwards; both feet land together
+ * with soft, bent knees. Standing up, the lifter walks back to the start for the next jump.
+ */
+function broadJump(): Clip {
+  const x0 = X - 95;
+  const x1 = x0 + 150;
+  const flatAt = (x: number) => flat(x);
+  const arms = (a: number, b: number) => ({ armNear: angles(a, b), armFar: angles(a, b) });
+  const tallAt = (x: number): Pose =>
+    standing({ pelvis: [x - 14, STAND_Y + 1], legNear: flatAt(x), legFar: flatAt(x - 8), ...arms(5, 10) });
+  const start = tallAt(x0);
+  const load = pose({ pelvis: [x0 - 34, STAND_Y + 34], trunk: 44, neck: -20, ...arms(-40, 10) }, start);
+  // Driving off the balls of the feet, the body long and leaning forwards, arms swung forwards.
+  // The toes just leaving the floor: a foot turning onto them between keys dips no lower.
+  const push = (x: number): LimbPose => to(...ankleFromToe([x + SEGMENTS.toe, FLOOR_Y - 3], 30), 30);
+  const off = pose({
+    pelvis: [x0 + 34, STAND_Y - 4],
+    trunk: 38,
+    neck: -8,
+    legNear: push(x0),
+    legFar: push(x0 - 8),
+    ...arms(150, 10),
+  });
+  const airY = STAND_Y - 34;
+  const air = pose({
+    pelvis: [x0 + 95, airY],
+    trunk: 22,
+    neck: -8,
+    legNear: to(x0 + 137, airY + 72, 80),
+    legFar: to(x0 + 131, airY + 74, 80),
+    ...arms(110, 20),
+  });
+  const land = pose(
+    { pelvis: [x1 - 42, STAND_Y + 40], trunk: 38, neck: -15, ...arms(70, 20) },
+    { ...tallAt(x1), legNear: flatAt(x1), legFar: flatAt(x1 - 8) },
+  );
+  const tall = tallAt(x1);
+  // Back to the start in steps backwards: each time the hips go over the standing foot
+  // first, the other foot lifts nearly straight up, then travels back and is set down.
+  const walk: Pose[] = [];
+  let at = { legNear: x1, legFar: x1 - 8 };
+  let last = tall;
+  const steps: ['legNear' | 'legFar', number][] = [
+    ['legFar', x1 - 36],
+    ['legNear', x1 - 72],
+    ['legFar', x1 - 108],
+    ['legNear', x0],
+    ['legFar', x0 - 8],
+  ];
+  for (const [leg, dest] of steps) {
+    const stance = at[leg === 'legNear' ? 'legFar' : 'legNear'];
+    // Short steps, so the foot behind stays flat under a nearly straight leg.
+    const over: Pose = { ...last, pelvis: [stance + 2, STAND_Y + 6], ...arms(8, 15) };
+    const up: Pose = { ...over, [leg]: to(at[leg] - 6, ANKLE_Y - 30, 90) };
+    at = { ...at, [leg]: dest };
+    const down: Pose = { ...up, pelvis: [stance - 6, STAND_Y + 6], [leg]: flatAt(dest) };
+    walk.push(over, up, down);
+    last = down;
+  }
+  const keys = [start, load, off, air, land, tall, ...walk];
+  const steady = (key: number, move: number, hold?: number): Step => ({ key, move, hold });
+  const timeline = [
+    steady(1, 0.6, 0.15),
+    steady(2, 0.25),
+    steady(3, 0.25),
+    steady(4, 0.25, 0.3),
+    steady(5, 0.7, 0.3),
+    ...walk.map((_, i) => steady(6 + i, 0.24)),
+    steady(0, 0.35, 0.4),
+  ];
+  const loop = timeline.reduce((t, st) => t + st.move + (st.hold ?? 0), 0);
+  return {
+    view: 'side',
+    keys,
+    timeline,
+    // Driving off the floor and in the air the body is thrown, not balanced over the feet.
+    contactWhile: (phase) => phase * loop < 0.75 || phase * loop >= 1.5,
+    contacts: [],
+    props: [],
+  };
+}
+
 const jump: Pattern = (o) => {
   const boxTop = FLOOR_Y - 0.3 * H;
   const props: Prop[] = [];
@@ -624,15 +731,21 @@ const jump: Pattern = (o) => {
       props,
     };
   }
-  if (has(o, 'skater')) {
+  if (has(o, 'broad')) return broadJump();
+  if (has(o, 'skater') || has(o, 'bound')) {
     // From the front: a bound sideways onto one leg, the other swept behind it, arms across.
+    // The lateral bound instead sticks the landing for a moment, the free foot held up beside
+    // the standing one and the arms out for balance.
+    const stick = has(o, 'bound');
     const land = (side: 1 | -1): Pose => {
-      const pelvis: Vec = [X + side * 66, STAND_Y + 28];
-      const trunk = side * 6;
-      const stance = frontLeg(pelvis, trunk, side, [X + side * 74, ANKLE_Y]);
-      const swept = frontLeg(pelvis, trunk, -side as 1 | -1, [X + side * 92, ANKLE_Y - 26]);
-      const reach = angles(-15, 25, 0, 0.7);
-      const back = angles(35, 20);
+      const out = stick ? 90 : 66;
+      const pelvis: Vec = [X + side * out, STAND_Y + (stick ? 22 : 28)];
+      const trunk = side * (stick ? 3 : 6);
+      const stance = frontLeg(pelvis, trunk, side, [X + side * (out + 8), ANKLE_Y]);
+      const free: Vec = stick ? [X + side * (out - 22), ANKLE_Y - 30] : [X + side * 92, ANKLE_Y - 26];
+      const swept = frontLeg(pelvis, trunk, -side as 1 | -1, free);
+      const reach = stick ? angles(30, 15) : angles(-15, 25, 0, 0.7);
+      const back = stick ? angles(30, 15) : angles(35, 20);
       return pose({
         pelvis,
         trunk,
@@ -644,25 +757,27 @@ const jump: Pattern = (o) => {
       });
     };
     const air = (): Pose => {
-      const pelvis: Vec = [X, STAND_Y - 8];
+      const pelvis: Vec = [X, STAND_Y - (stick ? 24 : 8)];
+      const feetY = ANKLE_Y - (stick ? 46 : 26);
       return pose({
         pelvis,
         trunk: 0,
         neck: 0,
-        legNear: frontLeg(pelvis, 0, 1, [X + 16, ANKLE_Y - 26]),
-        legFar: frontLeg(pelvis, 0, -1, [X - 16, ANKLE_Y - 26]),
+        legNear: frontLeg(pelvis, 0, 1, [X + 16, feetY]),
+        legFar: frontLeg(pelvis, 0, -1, [X - 16, feetY]),
         armNear: angles(20, 20),
         armFar: angles(20, 20),
       });
     };
+    const held = stick ? 1.0 : 0.3;
     return {
       view: 'front',
       keys: [land(1), air(), land(-1)],
       timeline: [
         { key: 1, move: 0.3 },
-        { key: 2, move: 0.3, hold: 0.3 },
+        { key: 2, move: 0.3, hold: held },
         { key: 1, move: 0.3 },
-        { key: 0, move: 0.3, hold: 0.3 },
+        { key: 0, move: 0.3, hold: held },
       ],
       contacts: [],
       props,
@@ -1132,7 +1247,31 @@ const slam: Pattern = (o) => {
   };
 };
 
-const carry: Pattern = (o) => gait({ equipment: o.equipment, variant: ['walk'] });
+/** Carries walk with the load: at both sides, or in one hand like a suitcase. */
+const carry: Pattern = (o) =>
+  gait({ equipment: o.equipment, variant: has(o, 'suitcase') ? ['suitcase'] : ['walk'] });
+
+/**
+ * A load in the near hand only, hanging at the side: a dumbbell, or a plate gripped by its
+ * rim, its face to the viewer.
+ */
+function carriedAtSide(equipment: string): Prop {
+  if (equipment !== 'plate') return P.dumbbells('armNear');
+  const r = 0.075 * H;
+  const centre = (sk: Skeleton): Vec => along(P.grip(sk, 'armNear'), sk.limbs.armNear.dirs[2], r - 0.01 * H);
+  return {
+    layer: 'front',
+    load: { mass: P.LOADS.plate, at: centre },
+    grips: (sk) => {
+      const g = P.grip(sk, 'armNear');
+      return [{ hand: 'armNear', on: [g, g] }];
+    },
+    draw: (sk) =>
+      shape(circle(centre(sk), r), PALETTE.iron, '#20242C', 1.2) +
+      shape(circle(centre(sk), r * 0.62), '#4A5160', null) +
+      shape(circle(centre(sk), 0.02 * H), '#C9CED8', null),
+  };
+}
 
 // --- On the floor ------------------------------------------------------------------------
 
@@ -1162,7 +1301,7 @@ const prone: Pattern = () => {
   return { view: 'side', keys: [lie, up], timeline: holdIn(1.1, 1.2, 1.0), contacts: [], props };
 };
 
-/** Lying on the back: dead bug, single-leg stretch, criss-cross, bicycle, roll-up. */
+/** Lying on the back: the hollow hold, dead bug, single-leg stretch, criss-cross, bicycle, roll-up. */
 const supine: Pattern = (o) => {
   const x = 250;
   const props: Prop[] = [P.mat(60, 420)];
@@ -1177,6 +1316,33 @@ const supine: Pattern = (o) => {
       legFar: flat(x + 62),
       ...p,
     });
+  if (has(o, 'hollow')) {
+    // From lying with the knees bent and the lower back pressed down, the arms go overhead and
+    // the head, shoulders and long legs lift a little off the mat into a shallow curve, held
+    // with the lower back still down.
+    const bent = lie({ legNear: angles(48, 100, 12), legFar: angles(48, 100, 12) });
+    const hollow = lie({
+      trunk: -76,
+      neck: 12,
+      armNear: angles(160, 2),
+      armFar: angles(160, 2),
+      legNear: angles(28, 4, -20),
+      legFar: angles(28, 4, -20),
+    });
+    const breathe: Pose = { ...hollow, trunk: -77, legNear: angles(27, 4, -20), legFar: angles(27, 4, -20) };
+    return {
+      view: 'side',
+      keys: [bent, hollow, breathe],
+      timeline: [
+        { key: 1, move: 1.4, hold: 0.8 },
+        { key: 2, move: 1.2, hold: 0.6 },
+        { key: 1, move: 1.2, hold: 0.6 },
+        { key: 0, move: 1.4, hold: 0.8 },
+      ],
+      contacts: [],
+      props,
+    };
+  }
   if (has(o, 'dead-bug')) {
     const table = lie({
       armNear: angles(90, 2),
@@ -1501,6 +1667,48 @@ const standingMoves: Pattern = (o) => {
     const b = frontStand({ armNear: angles(175, 150), armFar: angles(150, 120) });
     return { view: 'front', keys: [a, b], timeline: holdIn(1.4, 2.4), contacts: frontFeet.slice(), props };
   }
+  if (v.includes('wall-slide')) {
+    // Seen from the front, back against the wall behind: from a W, the backs of the hands and
+    // the forearms on the wall, the arms slide up it as far as the forearms stay on, and back.
+    const w = frontStand({ armNear: angles(52, 88), armFar: angles(52, 88) });
+    const high = frontStand({ armNear: angles(150, 22), armFar: angles(150, 22) });
+    const wall: Prop = {
+      layer: 'back',
+      backdrop: true,
+      draw: () => `<rect x="0" y="20" width="480" height="${FLOOR_Y - 20}" fill="#EEF0F4"/>`,
+    };
+    return {
+      view: 'front',
+      keys: [w, high],
+      timeline: rep(1.8, 1.8, 0.5, 0.5),
+      contacts: frontFeet.slice(),
+      props: [wall],
+    };
+  }
+  if (v.includes('wall-raise')) {
+    // Side-on to a wall, a hand's width from it, the elbow on its side bent to a right angle with
+    // the forearm pointing forwards (at the viewer): the outside of the arm presses the wall for
+    // five seconds as if lifting out to the side, and lets go.
+    // The forearm points at the viewer, so it shows short, just inside the elbow.
+    const shoulder = solve(frontStand(), 'front').limbs.armNear.base;
+    const arm = (out: number): LimbPose => ({
+      to: [shoulder[0] - 0.012 * H + out, shoulder[1] + SEGMENTS.upperArm + 0.025 * H],
+      kLower: 0.25,
+    });
+    const rest = frontStand({ armNear: arm(0) });
+    const press: Pose = { ...rest, armNear: arm(1.5), trunk: -0.6 };
+    const elbow = solve(press, 'front').limbs.armNear.joint;
+    return {
+      view: 'front',
+      keys: [rest, press],
+      timeline: [
+        { key: 1, move: 0.6, hold: 5 },
+        { key: 0, move: 0.6, hold: 1.2 },
+      ],
+      contacts: frontFeet.slice(),
+      props: [P.wall(elbow[0] + 0.024 * H)],
+    };
+  }
   if (v.includes('pinch')) {
     const hold = standing({ armNear: angles(6, 6), armFar: angles(6, 6) });
     return {
@@ -1607,9 +1815,48 @@ const pullover: Pattern = () => {
   };
 };
 
-/** Pulls at a cable or band: face pull, band pull-apart, cable pull-through. */
+/**
+ * Shoulder external rotation with a band, from the front: side-on to an anchor at elbow height
+ * on the figure's left, the right elbow bent to a right angle and kept at the side; the
+ * forearm turns out from across the belly, through pointing at the viewer, to out to the side,
+ * and back. A forearm pointing partly at the viewer shows shorter (its sine of the turn).
+ */
+function externalRotation(): Clip {
+  const anchor: Vec = [X - 0.6 * H, STAND_Y - 0.02 * H];
+  // The turn of the forearm from pointing straight at the viewer: inwards negative.
+  const forearm = (turn: number): LimbPose => {
+    const share = Math.max(0.03, Math.abs(Math.sin((turn * Math.PI) / 180)));
+    return { a: [4, turn < 0 ? -93 : 86, 0], k: 1, kLower: share };
+  };
+  const turns = [-42, -25, -6, 6, 25, 42, 55];
+  const keys = turns.map((t) => frontStand({ armNear: forearm(t), armFar: angles(4, 8) }));
+  const out: Step[] = turns.slice(1).map((_, i) => ({
+    key: i + 1,
+    move: 0.2,
+    linear: true,
+    ...(i === turns.length - 2 ? { hold: 0.4 } : {}),
+  }));
+  const back: Step[] = turns
+    .slice(0, -1)
+    .map((_, i) => turns.length - 2 - i)
+    .map((k) => ({ key: k, move: 0.25, linear: true, ...(k === 0 ? { hold: 0.4 } : {}) }));
+  const band: Prop = {
+    layer: 'front',
+    support: true,
+    grips: (sk) => [{ hand: 'armNear', on: [P.grip(sk, 'armNear'), P.grip(sk, 'armNear')] }],
+    inView: () => [[anchor[0] - 12, anchor[1]]],
+    draw: (sk) =>
+      stroke(anchor, P.grip(sk, 'armNear'), PALETTE.band, 4) +
+      shape(circle(anchor, 5), PALETTE.steel, null) +
+      stroke([anchor[0] - 6, anchor[1] - 0.5 * H], [anchor[0] - 6, FLOOR_Y], PALETTE.frame, 8),
+  };
+  return { view: 'front', keys, timeline: [...out, ...back], contacts: frontFeet.slice(), props: [band] };
+}
+
+/** Pulls at a cable or band: face pull, band pull-apart, cable pull-through, external rotation. */
 const cableMoves: Pattern = (o) => {
   const v = o.variant;
+  if (v.includes('external-rotation')) return externalRotation();
   if (v.includes('pull-apart')) {
     const a = frontStand({ armNear: angles(92, 4, 0, 0.45), armFar: angles(92, 4, 0, 0.45) });
     const b = frontStand({ armNear: angles(88, 4), armFar: angles(88, 4) });

@@ -16,11 +16,36 @@ describe('upper-body clips', () => {
     'inverted-row',
     'suspension-inverted-row',
     'suspension-biceps-curl',
+    'doorway-row',
+    'single-arm-doorway-row',
+    'doorway-biceps-curl',
   ])('%s keeps the body in one straight line from the feet to the shoulders', (name) => {
     for (const sk of frames(name)) {
       expect(sk.limbs.legNear.angles[1], 'knee').toBeLessThan(15);
       expect(hipBend(sk), 'hip').toBeLessThan(15);
     }
+  });
+
+  it.each(['doorway-row', 'single-arm-doorway-row'])(
+    '%s leans back on long arms and rows the chest in to the frame, elbows back',
+    (name) => {
+      const all = frames(name);
+      const reach = (sk: Skeleton) => dist(sk.limbs.armNear.base, sk.limbs.armNear.end);
+      const long = all.reduce((a, b) => (reach(b) > reach(a) ? b : a));
+      const pulled = all.reduce((a, b) => (reach(b) < reach(a) ? b : a));
+      expect(long.limbs.armNear.angles[1]).toBeLessThan(25);
+      expect(long.trunk).toBeLessThan(-12);
+      expect(reach(pulled)).toBeLessThan(0.55 * reach(long));
+      expect(pulled.limbs.armNear.joint[0]).toBeLessThan(pulled.limbs.armNear.base[0]);
+    },
+  );
+
+  it('doorway curl bends only the elbow, the upper arm held about level', () => {
+    const all = frames('doorway-biceps-curl');
+    for (const sk of all) expect(Math.abs(norm(sk.limbs.armNear.dirs[0] - 90))).toBeLessThan(20);
+    const [least, most] = range(all.map((sk) => sk.limbs.armNear.angles[1]));
+    expect(least).toBeLessThan(25);
+    expect(most).toBeGreaterThan(120);
   });
 
   it.each([

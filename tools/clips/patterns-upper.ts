@@ -7,9 +7,12 @@ import {
   along,
   ankleFromToe,
   dir,
+  dist,
   FIGURE_HEIGHT,
   heading,
   type LimbPose,
+  type LimbTarget,
+  norm,
   type Pose,
   SEGMENTS,
   type Skeleton,
@@ -22,9 +25,12 @@ import {
   ANKLE_Y,
   angles,
   BENCH_TOP,
+  type Clip,
   type Contact,
   feetFlat,
   flat,
+  has,
+  holdAt,
   on,
   type Pattern,
   pose,
@@ -114,12 +120,24 @@ const declinePushUp: Pattern = () => {
   };
 };
 
-/** Hips high in an upside-down V; the head lowers towards the floor just ahead of the hands. */
-const pikePushUp: Pattern = () => {
+/**
+ * Hips high in an upside-down V; the head lowers towards the floor just ahead of the hands.
+ * Inclined, the hands are on the edge of a chair backed against a wall, the V more open; the
+ * head lowers towards the chair's edge. The pike shrug keeps the arms straight: pushing the
+ * floor away lifts the shoulders towards the ears and the body a little, and letting it sink
+ * brings the head down between the hands.
+ */
+const pikePushUp: Pattern = (o) => {
+  const incline = has(o, 'incline');
+  if (has(o, 'shrug')) return pikeShrug();
   const handX = 320;
-  const wristY = palm(FLOOR_Y);
-  const shoulderTop = along([handX, wristY], 42, -ARM * 0.98);
-  const top = torsoTo(shoulderTop, 42);
+  const seatY = FLOOR_Y - 0.26 * H;
+  const wristY = palm(incline ? seatY : FLOOR_Y);
+  // With the hands raised the hips must still be reached by straight legs from the floor, so
+  // the arms and back slope more gently up to them and the legs stand nearly upright.
+  const slope = incline ? 63 : 42;
+  const shoulderTop = along([handX, wristY], slope, -ARM * 0.98);
+  const top = torsoTo(shoulderTop, slope);
   const lift = 35;
   // The toes stay where a straight leg from the raised hips reaches the floor.
   const legReach = 0.995 * LEG;
@@ -130,7 +148,7 @@ const pikePushUp: Pattern = () => {
   // Straight legs: the hips turn forwards round the ankles as the head goes down.
   const ankle: Vec = [ankleX, ankleY];
   const bottomPelvis = along(ankle, heading(ankle, top.pelvis) - 15, legReach);
-  const bottom = { pelvis: bottomPelvis, trunk: 145, orbit: ankle };
+  const bottom = { pelvis: bottomPelvis, trunk: top.trunk + (incline ? 12 : 7), orbit: ankle };
   const hand = to(handX, wristY, 90);
   const feet: [LimbPose, LimbPose] = [toes(toeX, lift), toes(toeX + 3, lift)];
   const up = pose({
@@ -152,9 +170,57 @@ const pikePushUp: Pattern = () => {
       { limb: 'armFar', point: 'end', y: wristY },
       ...toesDown(),
     ],
-    props: [P.mat(toeX - 40, handX + 50)],
+    props: incline
+      ? [P.wall(handX + 0.24 * H), P.chair(handX - 0.02 * H, seatY, -1)]
+      : [P.mat(toeX - 40, handX + 50)],
   };
 };
+
+/**
+ * Pike shrug: in the upside-down V on straight arms, the shoulders rise towards the ears as
+ * the hands push the floor away, lifting the body a little along the line of the arms, and
+ * sink again until the head is lower between the hands.
+ */
+function pikeShrug(): Clip {
+  const handX = 320;
+  const wristY = palm(FLOOR_Y);
+  const shoulder = along([handX, wristY], 42, -ARM * 0.98);
+  const lift = 35;
+  const legReach = 0.995 * LEG;
+  const rise = ankleFromToe([0, FLOOR_Y], 90 - lift);
+  const mid = torsoTo(shoulder, 42);
+  const ankleX = mid.pelvis[0] - Math.sqrt(legReach ** 2 - (rise[1] - mid.pelvis[1]) ** 2);
+  const ankle: Vec = [ankleX, rise[1]];
+  const toeX = ankleX - rise[0];
+  // The shoulder joints stay over the hands; the torso slides along its own line by the
+  // shrug, the hips turning round the ankles.
+  const at = (shrug: number): Pose => {
+    const pelvis = along(ankle, heading(ankle, mid.pelvis) + shrug * 0.16, legReach);
+    const reach = Math.hypot(shoulder[0] - pelvis[0], shoulder[1] - pelvis[1]);
+    return pose({
+      pelvis,
+      orbit: ankle,
+      trunk: 180 - heading(pelvis, shoulder),
+      shrug: reach - TORSO,
+      neck: -24,
+      armNear: to(handX, wristY, 90),
+      armFar: to(handX, wristY, 90),
+      legNear: toes(toeX, lift),
+      legFar: toes(toeX + 3, lift),
+    });
+  };
+  return {
+    view: 'side',
+    keys: [at(-0.045 * H), at(0.05 * H)],
+    timeline: rep(0.9, 1.2, 1.0, 0.4),
+    contacts: [
+      { limb: 'armNear', point: 'end', y: wristY },
+      { limb: 'armFar', point: 'end', y: wristY },
+      ...toesDown(),
+    ],
+    props: [P.mat(toeX - 40, handX + 50)],
+  };
+}
 
 /** Upside down with the heels against a wall, lowering the head towards the floor and pressing back. */
 const handstandPushUp: Pattern = () => {
@@ -400,6 +466,148 @@ const bodyRow: Pattern = (o) => {
   };
 };
 
+// --- At a door frame or a wall, the body as the weight -----------------------------------------
+
+/**
+ * A door frame seen from the side: the jamb's edge, its face towards the figure at x, from the
+ * floor up past the top of the frame. The lifter holds it: it carries part of the body.
+ */
+function jamb(x: number): Prop {
+  const w = 0.07 * H;
+  const top = FLOOR_Y - 1.3 * H;
+  return {
+    layer: 'back',
+    support: true,
+    draw: () =>
+      `<rect x="${x}" y="${top.toFixed(1)}" width="${w.toFixed(1)}" height="${(FLOOR_Y - top).toFixed(1)}" fill="#E6D3B8" stroke="#B89A74" stroke-width="1.4"/>`,
+  };
+}
+
+/** Where a straight body turned round `ankle` puts its shoulder so the wrist at `wrist` is `reach` away. */
+function leanToReach(ankle: Vec, wrist: Vec, reach: number): Vec {
+  const body = TORSO + STRAIGHT * LEG;
+  // The shoulder above and behind the ankle, on the circle the straight body turns on: the
+  // further back it leans, the further the wrist.
+  let lo = 170;
+  let hi = 250;
+  for (let i = 0; i < 50; i++) {
+    const mid = (lo + hi) / 2;
+    const s = along(ankle, mid, body);
+    if (Math.hypot(s[0] - wrist[0], s[1] - wrist[1]) < reach) lo = mid;
+    else hi = mid;
+  }
+  return along(ankle, (lo + hi) / 2, body);
+}
+
+/**
+ * At a door frame, feet flat by its foot and the body straight from the heels, leaning back
+ * on straight arms; the body is pulled back towards the frame. Row: both hands on the frame at
+ * chest height, the elbows drawn back along the sides until the chest nears it (one hand, the
+ * other arm hanging: 'single'). Curl: one hand at shoulder height, the upper arm held level
+ * while only the elbow bends, until the hand is by the forehead.
+ */
+const doorway: Pattern = (o) => {
+  const curl = has(o, 'curl');
+  const single = curl || has(o, 'single');
+  const jambX = 320;
+  // Two hands hold the frame's sides with the toes at the threshold; one hand holds its edge
+  // with the toes just short of it, or (curling) beside it in the doorway, so the head can
+  // come in by the hand.
+  const toeX = curl ? jambX + 0.06 * H : single ? jambX - 0.03 * H : jambX + 0.02 * H;
+  const ankle: Vec = [toeX - SEGMENTS.toe, ANKLE_Y];
+  // Rows hold the frame at the height of the lower chest. The curl's hand is a little above the shoulder, so
+  // that, the body being straight, the upper arm stays about level as the body comes in.
+  const gripAt: Vec = [jambX - 0.01 * H, curl ? FLOOR_Y - 0.88 * H : FLOOR_Y - 0.66 * H];
+  const hand = (p: Vec) => holdAt(p, 90) as LimbTarget;
+  const wrist = (hand(gripAt) as LimbTarget).to;
+  const feet: [LimbPose, LimbPose] = [flat(ankle[0]), flat(ankle[0] - 3)];
+  const free: LimbPose = angles(0, 12);
+  const at = (shoulder: Vec, k = 1): Pose => {
+    const body = straightBody(ankle, shoulder);
+    return pose({
+      ...body,
+      trunk: norm(body.trunk),
+      neck: 4,
+      armNear: { ...hand(gripAt), k },
+      armFar: single ? free : { ...hand(gripAt), k },
+      legNear: feet[0],
+      legFar: feet[1],
+    });
+  };
+  const long = at(leanToReach(ankle, wrist, 0.985 * ARM));
+  let pulled: Pose;
+  if (curl) {
+    // Pulled in on a fully bent elbow, the hand by the forehead.
+    const off = (d: number) =>
+      Math.abs(solve(at(leanToReach(ankle, wrist, d)), 'side').limbs.armNear.angles[1] - 135);
+    let best = 0.9 * ARM;
+    for (let d = 0.2 * ARM; d <= 0.9 * ARM; d += 0.005 * ARM) if (off(d) < off(best)) best = d;
+    pulled = at(leanToReach(ankle, wrist, best));
+  } else pulled = at(leanToReach(ankle, wrist, 0.5 * ARM), 0.95);
+  return {
+    view: 'side',
+    keys: [long, pulled],
+    timeline: rep(1.1, 1.5, 0.4, 0.4),
+    contacts: feetFlat(),
+    props: [jamb(jambX)],
+  };
+};
+
+/**
+ * Triceps extension against a wall: a step away from it, the forearms side by side on the wall
+ * at forehead height and the body straight from the heels; the palms press the elbows straight,
+ * pushing the body back off the wall, and it comes back in until the forearms meet the wall.
+ */
+const wallTriceps: Pattern = () => {
+  const wallX = 330;
+  const ankle: Vec = [wallX - 0.4 * H, ANKLE_Y];
+  const r = 0.02 * H;
+  const elbow: Vec = [wallX - r - 1, FLOOR_Y - 0.84 * H];
+  // The forearm lies up the wall to the hand, the palm flat on it.
+  const wrist: Vec = [elbow[0], elbow[1] - SEGMENTS.forearm];
+  // Leaning in, the shoulder an upper arm's length from the elbow on the wall.
+  const inShoulder = leanToReachForward(ankle, elbow, SEGMENTS.upperArm);
+  const outShoulder = leanToReachForward(ankle, wrist, 0.985 * ARM);
+  const hand = to(wrist[0], wrist[1], 180);
+  const at = (shoulder: Vec): Pose => {
+    const b = straightBody(ankle, shoulder);
+    return pose({
+      ...b,
+      trunk: norm(b.trunk),
+      neck: -6,
+      armNear: hand,
+      armFar: hand,
+      legNear: flat(ankle[0]),
+      legFar: flat(ankle[0]),
+    });
+  };
+  return {
+    view: 'side',
+    keys: [at(inShoulder), at(outShoulder)],
+    timeline: rep(1.1, 1.5, 0.4, 0.4),
+    contacts: feetFlat(),
+    props: [P.wall(wallX)],
+  };
+};
+
+/**
+ * Where a straight body turned round `ankle`, leaning forwards from upright, first brings its
+ * shoulder `reach` from `point`.
+ */
+function leanToReachForward(ankle: Vec, point: Vec, reach: number): Vec {
+  const body = TORSO + STRAIGHT * LEG;
+  const far = (deg: number) => Math.hypot(...sub(along(ankle, deg, body), point)) > reach;
+  let hi = 180;
+  while (hi > 90 && far(hi - 1)) hi -= 1;
+  let lo = hi - 1;
+  for (let i = 0; i < 30; i++) {
+    const m = (lo + hi) / 2;
+    if (far(m)) hi = m;
+    else lo = m;
+  }
+  return along(ankle, (lo + hi) / 2, body);
+}
+
 // --- Lying and seated presses -----------------------------------------------------------------
 
 /** On a bench sloping down to the head, shins hooked under the roller, pressing over the lower chest. */
@@ -596,6 +804,28 @@ const overheadTriceps: Pattern = (o) => {
       props: [P.cable(pulley)],
     };
   }
+  if (o.equipment === 'kettlebell') {
+    // Standing, the bell held by the horns and hanging under the handle: overhead on straight
+    // arms, then lowered behind the head with the upper arms kept up by it.
+    const stand = pose({
+      pelvis: [x - 4, STAND_Y + 1],
+      trunk: 1,
+      neck: 0,
+      grip: 'neutral',
+      armNear: angles(172, 4),
+      armFar: angles(172, 4),
+      legNear: flat(x),
+      legFar: flat(x - 6),
+    });
+    const down: Pose = { ...stand, armNear: angles(166, 135), armFar: angles(166, 135) };
+    return {
+      view: 'side',
+      keys: [stand, down],
+      timeline: rep(1.4, 1.2, 0.3, 0.3),
+      contacts: feetFlat(),
+      props: [P.kettlebell('both', 'front', true)],
+    };
+  }
   // A backrest that stops under the shoulder blades, so the dumbbell can go behind the head.
   const { seat, props } = seatedUpright(x, 0.3 * H);
   // Upper arms up by the head, the elbows forwards: the hands overhead, then behind the head.
@@ -772,6 +1002,76 @@ const strapCurl: Pattern = () => {
   };
 };
 
+/**
+ * Towel curl, seated on the edge of a chair: the middle of a towel under the sole of the near
+ * foot, its ends in the hands, palms up, elbows at the sides; that foot lifted a little to draw
+ * it taut. The elbows bend and the hands come up to the shoulders, the foot pressing down
+ * against the towel as it is drawn up with it, and they lower again under the same resistance.
+ */
+const towelCurl: Pattern = () => {
+  const front = 250;
+  const seatY = FLOOR_Y - 0.26 * H;
+  const sole = (sk: Skeleton): Vec => {
+    const l = sk.limbs.legNear;
+    return [(l.heel[0] + l.tip[0]) / 2, (l.heel[1] + l.tip[1]) / 2];
+  };
+  const seat = (hip: number, arms: LimbPose): Pose =>
+    pose({
+      pelvis: [front - 0.06 * H, seatY - 0.07 * H],
+      trunk: 3,
+      neck: 0,
+      grip: 'under',
+      armNear: arms,
+      armFar: arms,
+      // As the knee comes up the foot stays under it, the shin about upright.
+      legNear: angles(hip, 84 + (hip - 98), 0),
+      legFar: flat(front + 0.17 * H),
+    });
+  // The thigh lifted off the seat a little, the foot clear of the floor.
+  const low = seat(98, angles(24, 8));
+  const towel = dist(P.grip(solve(low, 'side'), 'armNear'), sole(solve(low, 'side')));
+  // Curled, the towel is as long as before: the knee has come up just as far as the hands drew it.
+  const curled = angles(14, 122);
+  const slack = (hip: number) => {
+    const sk = solve(seat(hip, curled), 'side');
+    return dist(P.grip(sk, 'armNear'), sole(sk)) - towel;
+  };
+  let lo = 98;
+  let hi = 150;
+  for (let i = 0; i < 40; i++) {
+    const m = (lo + hi) / 2;
+    if (slack(m) > 0) lo = m;
+    else hi = m;
+  }
+  const high = seat((lo + hi) / 2, curled);
+  const cloth: Prop = {
+    layer: 'front',
+    grips: (sk) => {
+      const g = P.grip(sk, 'armNear');
+      return [
+        { hand: 'armNear', on: [g, g] },
+        { hand: 'armFar', on: [g, g] },
+      ];
+    },
+    draw: (sk) => {
+      const a = P.grip(sk, 'armNear');
+      const b = sole(sk);
+      const path = `M${a[0].toFixed(1)} ${a[1].toFixed(1)}L${b[0].toFixed(1)} ${b[1].toFixed(1)}`;
+      return `<path d="${path}" stroke="#8A7F66" stroke-width="7" stroke-linecap="round" fill="none"/><path d="${path}" stroke="#E9E1CC" stroke-width="4.6" stroke-linecap="round" fill="none"/>`;
+    },
+  };
+  return {
+    view: 'side',
+    keys: [low, high],
+    timeline: rep(3.0, 3.0, 0.3, 0.4),
+    contacts: [
+      { limb: 'legFar', point: 'heel', y: FLOOR_Y },
+      { limb: 'legFar', point: 'tip', y: FLOOR_Y },
+    ],
+    props: [P.chair(front, seatY, 1), cloth],
+  };
+};
+
 /** Lying back on an inclined bench, the arms hanging straight down behind the body, curling up. */
 const inclineCurl: Pattern = () => {
   const x = 240;
@@ -821,9 +1121,37 @@ const inclineCurl: Pattern = () => {
 
 // --- Shrugs, rows and the reverse fly ------------------------------------------------------------
 
-/** Standing tall, seen from the front: only the shoulders rise towards the ears and settle again. */
+/**
+ * Standing tall, seen from the front: only the shoulders rise towards the ears and settle again.
+ * On a Smith machine, from the side: the bar at mid-thigh on straight arms rises straight up
+ * its rods with the shoulders.
+ */
 const shrug: Pattern = (o) => {
   const x = 240;
+  if (o.equipment === 'smith') {
+    const arms = angles(9, 4);
+    const down = pose({
+      pelvis: [x - 6, STAND_Y + 1],
+      trunk: 2,
+      neck: 0,
+      shrug: 0,
+      grip: 'over',
+      armNear: arms,
+      armFar: arms,
+      legNear: flat(x + 2),
+      legFar: flat(x - 6),
+    });
+    const up: Pose = { ...down, shrug: 0.05 * H };
+    const sk = solve(down, 'side');
+    const barX = (P.grip(sk, 'armNear')[0] + P.grip(sk, 'armFar')[0]) / 2;
+    return {
+      view: 'side',
+      keys: [down, up],
+      timeline: rep(1.0, 1.2, 1.0, 0.4),
+      contacts: feetFlat(),
+      props: [P.barbell({ plate: 0.1 }), P.rails(barX)],
+    };
+  }
   const barbell = o.equipment === 'barbell';
   const arms: LimbPose = barbell ? angles(6, 4) : angles(12, 4);
   // Feet under the hips and the knees straight, so the legs stand apart in the picture.
@@ -930,6 +1258,9 @@ export const UPPER_PATTERNS: Readonly<Record<string, Pattern>> = {
   'bench-dip': benchDip,
   'bar-dip': barDip,
   'body-row': bodyRow,
+  doorway,
+  'wall-triceps': wallTriceps,
+  'towel-curl': towelCurl,
   'decline-press': declinePress,
   'seated-press': seatedPress,
   'overhead-triceps': overheadTriceps,

@@ -293,6 +293,7 @@ export const midFoot = (x: number) => x + (SEGMENTS.toe - SEGMENTS.heel) / 2;
  */
 const squat: Pattern = (o) => {
   if (has(o, 'sumo')) return sumoSquat();
+  if (has(o, 'thruster')) return thruster();
   const x = 250;
   const bar = o.equipment === 'barbell' || o.equipment === 'smith';
   const front = has(o, 'front');
@@ -396,6 +397,57 @@ const squat: Pattern = (o) => {
     props,
   };
 };
+
+/**
+ * Dumbbell thruster, from the side: the dumbbells on the front of the shoulders, elbows
+ * forwards; a squat until the thighs are level, chest up and heels down; and out of the
+ * bottom, in one push, the dumbbells go on up to straight arms overhead; back to the
+ * shoulders, and the next squat.
+ */
+function thruster(): Clip {
+  const x = 250;
+  const props: Prop[] = [P.dumbbells()];
+  const ankle: Vec = [x, ANKLE_Y];
+  const massX = (sk: Skeleton) => centreOfMass(sk, props)[0];
+  const target = midFoot(x);
+  const rel: Vec = [0.29, 0.11];
+  const racked = on(rel[0], rel[1], 180);
+  const base = (pelvis: Vec, trunk: number, neck = 0): Pose =>
+    pose({ pelvis, trunk, neck, armNear: racked, armFar: racked, legNear: flat(x), legFar: flat(x - 1) });
+  const stand = shiftUntil(base([x - 4, ANKLE_Y - 0.994 * LEG], 2), ankle, massX, target);
+  const bottom = leanUntil(base(squatHip(ankle, 38, 2), 20, -10), 'side', massX, target);
+  const rising = leanUntil(base(squatHip(ankle, 30, -32), 12, -6), 'side', massX, target);
+  // Pressed out straight over the shoulders, the body tall under them.
+  const reach = 0.975 * (SEGMENTS.upperArm + SEGMENTS.forearm) + 0.035 * H;
+  const overhead = (p: Pose): Pose => {
+    const s = solve(p, 'side').limbs.armNear.base;
+    const hand = holdAt([s[0] + 0.025 * H, s[1] - Math.sqrt(reach ** 2 - (0.025 * H) ** 2)], 180);
+    return { ...p, armNear: hand, armFar: hand };
+  };
+  const top = shiftUntil(overhead(base([x - 4, ANKLE_Y - 0.994 * LEG], 1, 4)), ankle, massX, target);
+  const pin = (p: Pose) => pinned(p, rel, 180);
+  // On the way up the dumbbells leave the shoulders in front of the face.
+  const passing = (p: Pose): Pose => {
+    const sk = solve(p, 'side');
+    const hand = holdAt([sk.limbs.armNear.base[0] + 0.1 * H, sk.head[1]], 180);
+    return { ...p, armNear: hand, armFar: hand };
+  };
+  const up = shiftUntil(passing(base([x - 4, ANKLE_Y - 0.994 * LEG], 2, -6)), ankle, massX, target);
+  return {
+    view: 'side',
+    keys: [pin(stand), pin(bottom), pin(rising), up, top],
+    timeline: [
+      { key: 1, move: 1.1, hold: 0.2 },
+      { key: 2, move: 0.35 },
+      { key: 3, move: 0.25 },
+      { key: 4, move: 0.3, hold: 0.35 },
+      { key: 3, move: 0.35 },
+      { key: 0, move: 0.45, hold: 0.25 },
+    ],
+    contacts: feetFlat(),
+    props,
+  };
+}
 
 /**
  * Sumo squat, from the front: feet well wider than the shoulders and turned out, a dumbbell
@@ -632,10 +684,12 @@ const pushUp: Pattern = (o) => {
  * straight arms overhead.
  */
 const overheadPress: Pattern = (o) => {
-  if (o.equipment === 'barbell') return barbellPress();
+  if (o.equipment === 'barbell') return barbellPress(has(o, 'push'));
   const x = 240;
   const props: Prop[] = [];
+  const band = o.equipment === 'band';
   if (o.equipment === 'kettlebell') props.push(P.kettlebell('armNear'));
+  else if (band) props.push(P.band('feet'));
   else props.push(P.dumbbells());
   const legs: [LimbPose, LimbPose] = [straightTo(x + 14), straightTo(x - 14)];
   const down: LimbPose = angles(80, 95);
@@ -650,14 +704,36 @@ const overheadPress: Pattern = (o) => {
     legFar: legs[1],
   });
   const top: Pose = { ...bottom, armNear: up, armFar: single ? angles(20, 20) : up };
+  let keys = [bottom, top];
+  if (band) {
+    // The hands go straight up over the shoulders, not out round them as their angles would take them.
+    const sk = solve(bottom, 'front');
+    const over = (arm: 'armNear' | 'armFar', out: number, rise: number, k: number): LimbPose => {
+      const base = sk.limbs[arm].base;
+      const side = Math.sign(base[0] - x);
+      return to(base[0] + side * out, base[1] - rise, 180, k);
+    };
+    const at = (out: number, rise: number, k = 1): Pose => ({
+      ...bottom,
+      armNear: over('armNear', out, rise, k),
+      armFar: over('armFar', out, rise, k),
+    });
+    // At the shoulders the forearms point up and forwards, out of the picture: drawn shorter.
+    keys = [at(0.06 * H, 0.03 * H, 0.55), at(0.015 * H, 0.97 * (SEGMENTS.upperArm + SEGMENTS.forearm))];
+  }
   const contacts: Contact[] = [
     { limb: 'legNear', point: 'tip', y: FLOOR_Y },
     { limb: 'legFar', point: 'tip', y: FLOOR_Y },
   ];
-  return { view: 'front', keys: [bottom, top], timeline: rep(1.2, 1.5, 0.3, 0.4), contacts, props };
+  return { view: 'front', keys, timeline: rep(1.2, 1.5, 0.3, 0.4), contacts, props };
 };
 
-function barbellPress(): Clip {
+/**
+ * The standing barbell press; the push press first dips at the knees, trunk upright and heels
+ * down, drives the bar off the shoulders with the legs and presses it on to lockout, then
+ * catches it back on the shoulders with soft knees.
+ */
+function barbellPress(push = false): Clip {
   const x = 250;
   const bar = midFoot(x);
   const ankle: Vec = [x, ANKLE_Y];
@@ -688,6 +764,32 @@ function barbellPress(): Clip {
   const shoulderAt = (sk: Skeleton) => sk.limbs.armNear.base[0];
   const lockY = STAND_Y + 1 - (SEGMENTS.torso - SEGMENTS.shoulderDrop) - reach;
   const lock = shiftUntil(standing(1, 4, [bar, lockY]), ankle, shoulderAt, bar - 0.01 * H);
+  if (push) {
+    // A short dip, the bar riding down on the shoulders, still over the mid-foot.
+    const racked = on(0.29, 0.095, 180);
+    const low = pose({
+      ...rack,
+      pelvis: squatHip(ankle, 20, -52),
+      trunk: -2,
+      armNear: racked,
+      armFar: racked,
+    });
+    const dip = slideUntil(low, 'side', (sk) => clavicle(sk)[0], bar);
+    return {
+      view: 'side',
+      keys: [rack, pinned(dip, [0.29, 0.095], 180), pass, lock],
+      timeline: [
+        { key: 1, move: 0.3 },
+        { key: 2, move: 0.25 },
+        { key: 3, move: 0.4, hold: 0.4 },
+        { key: 2, move: 0.7 },
+        { key: 1, move: 0.35 },
+        { key: 0, move: 0.4, hold: 0.5 },
+      ],
+      contacts: feetFlat(),
+      props: [P.barbell({ plate: 0.075 })],
+    };
+  }
   return {
     view: 'side',
     keys: [rack, pass, lock],
@@ -718,14 +820,17 @@ const curl: Pattern = (o) => {
   if (o.equipment === 'barbell') props.push(P.barbell({ plate: 0.085 }));
   else if (o.equipment === 'cable') props.push(P.cable([x + 55, FLOOR_Y - 14]));
   else if (o.equipment === 'band') props.push(P.band('feet'));
+  // A kettlebell held by both sides of its handle, the bell hanging under it.
+  else if (o.equipment === 'kettlebell') props.push(P.kettlebell('both', 'front', true));
   else props.push(P.dumbbells('both', hammer ? 'neutral' : 'across'));
   if (has(o, 'reverse')) return reverseCurl(props);
-  // A bar rests against the front of the thighs, so the arms hang a little forwards.
-  const hang = o.equipment === 'barbell' ? angles(10, 6) : angles(2, 8);
+  // A bar rests against the front of the thighs, so the arms hang a little forwards; so does
+  // a bell hanging in front of them.
+  const hang = o.equipment === 'barbell' || o.equipment === 'kettlebell' ? angles(10, 6) : angles(2, 8);
   const start = pose({
     pelvis: [x - 6, STAND_Y + 1],
     trunk: 2,
-    grip: hammer ? 'neutral' : 'under',
+    grip: hammer || o.equipment === 'kettlebell' ? 'neutral' : 'under',
     armNear: hang,
     armFar: hang,
     legNear: flat(x + 2),
@@ -844,23 +949,39 @@ const triceps: Pattern = (o) => {
 
 // --- Raises and flys -----------------------------------------------------------------------
 
+/**
+ * Lateral raise, from the front: the arms rise out to the sides, elbows a little bent, to
+ * shoulder height. A cable or a kettlebell works one arm; the kettlebell hangs under its
+ * handle, the other hand on the hip.
+ */
 const lateralRaise: Pattern = (o) => {
   const x = 240;
   const props: Prop[] = [];
-  const single = o.equipment === 'cable';
+  const bell = o.equipment === 'kettlebell';
+  const single = o.equipment === 'cable' || bell;
   if (o.equipment === 'cable') props.push(P.cable([x - 60, FLOOR_Y - 14], 'armNear', false));
   else if (o.equipment === 'band') props.push(P.band('feet'));
+  else if (bell) props.push(P.kettlebell('armNear', 'front', true));
   else props.push(P.dumbbells());
+  let free: LimbPose = angles(8, 12);
   const legs: [LimbPose, LimbPose] = [straightTo(x + 14), straightTo(x - 14)];
-  const down = pose({
+  let down = pose({
     pelvis: [x, STAND_Y + 1],
-    trunk: single ? -4 : 0,
+    trunk: o.equipment === 'cable' ? -4 : 0,
     armNear: angles(8, 12),
-    armFar: angles(8, 12),
+    armFar: free,
     legNear: legs[0],
     legFar: legs[1],
   });
-  const up: Pose = { ...down, armNear: angles(86, 14), armFar: single ? angles(8, 12) : angles(86, 14) };
+  if (bell) {
+    // The free hand on its hip, the elbow out to the side.
+    const sk = solve(down, 'front');
+    const hip = sk.limbs.legFar.base;
+    const out = Math.sign(sk.limbs.armFar.base[0] - x);
+    free = elbowOut([hip[0] + out * 0.06 * H, hip[1] - 0.02 * H], 180 + out * 20);
+    down = { ...down, armFar: free };
+  }
+  const up: Pose = { ...down, armNear: angles(86, 14), armFar: single ? free : angles(86, 14) };
   return {
     view: 'front',
     keys: [down, up],
@@ -1041,6 +1162,17 @@ export const elbowOut = (at: Vec, handDir: number): LimbPose => ({
   turnedOut: true,
 });
 
+/**
+ * The pose with both hands pinned in the picture where a point of the torso's frame puts
+ * them (`rel`, the hands pointing `end` from the torso's forwards): so they can travel
+ * there from a grip elsewhere, which a hand placed on the body cannot.
+ */
+export function pinned(p: Pose, rel: Vec, end: number): Pose {
+  const at = bodyPoint(p.pelvis, p.trunk, rel);
+  const hand = to(at[0], at[1], 90 - p.trunk + end);
+  return { ...p, armNear: hand, armFar: hand };
+}
+
 /** A wrist placed so the palm holds `at`, the hand pointing `handDir`. */
 export const holdAt = (at: Vec, handDir: number, k?: number): LimbPose =>
   to(
@@ -1147,28 +1279,141 @@ const row: Pattern = (o) => {
   };
 };
 
-/** Pull-up and chin-up, seen from the front (or, the figure being faceless, the back). */
+/**
+ * Pull-up and chin-up, seen from the front (or, the figure being faceless, the back). With a
+ * band: a long loop hangs from the middle of the bar round the sole of the near foot, taut at
+ * the bottom and slack at the top. The negative: from standing under a bar just out of reach,
+ * a jump up to the top, chin over the bar, then a slow lowering to straight arms, and the feet
+ * down again.
+ */
 const pullUp: Pattern = (o) => {
   const x = 240;
   const props: Prop[] = [];
   const close = has(o, 'close');
-  const barY = 42;
-  props.push(P.fixedBar([x, barY]));
+  const negative = has(o, 'negative');
   const armReach = SEGMENTS.upperArm + SEGMENTS.forearm;
-  const handsY = barY + 0.045 * H;
   const spread = close ? 0.11 * H : 0.2 * H;
   const drop = Math.sqrt((armReach * 0.97) ** 2 - spread ** 2);
-  const hanging = pose({
-    pelvis: [x, handsY + drop + SEGMENTS.torso - SEGMENTS.shoulderDrop],
-    trunk: 0,
-    armNear: to(x + spread + SEGMENTS.shoulderHalf, handsY, 180),
-    armFar: to(x - spread - SEGMENTS.shoulderHalf, handsY, 180),
-    legNear: angles(-2, 4, 20),
-    legFar: angles(-2, 4, 20),
+  const hangLength = drop + SEGMENTS.torso - SEGMENTS.shoulderDrop;
+  // The negative's bar hangs just above the reach of the lifter standing under it: hanging at
+  // arm's length the toes are a little off the floor.
+  const barY = negative ? STAND_Y - 0.045 * H - hangLength - 0.03 * H : 42;
+  const handsY = barY + 0.045 * H;
+  const bar = P.fixedBar([x, barY]);
+  const hands = (y: number): Pick<Pose, 'armNear' | 'armFar'> => ({
+    armNear: to(x + spread + SEGMENTS.shoulderHalf, y, 180),
+    armFar: to(x - spread - SEGMENTS.shoulderHalf, y, 180),
   });
-  const top: Pose = { ...hanging, pelvis: [x, handsY + SEGMENTS.torso + 4] };
+  if (negative) return negativePullUp(x, bar, handsY, hangLength, hands);
+  props.push(bar);
+  const band = has(o, 'band');
+  // A leg hanging under the hips, or (in the band) drawn in under the middle of the bar.
+  const leg = (pelvisY: number, side: 1 | -1): LimbPose =>
+    band && side === 1
+      ? { to: [x + 0.01 * H, pelvisY + 0.97 * LEG], straight: true }
+      : { to: [x + side * SEGMENTS.hipHalf, pelvisY + 0.97 * LEG], straight: true };
+  const at = (pelvisY: number): Pose =>
+    pose({
+      pelvis: [x, pelvisY],
+      trunk: 0,
+      ...hands(handsY),
+      legNear: leg(pelvisY, 1),
+      legFar: leg(pelvisY, -1),
+    });
+  const hanging = band
+    ? at(handsY + hangLength)
+    : pose({ ...at(handsY + hangLength), legNear: angles(-2, 4, 20), legFar: angles(-2, 4, 20) });
+  const top: Pose = band
+    ? at(handsY + SEGMENTS.torso + 4)
+    : { ...hanging, pelvis: [x, handsY + SEGMENTS.torso + 4] };
+  if (band) props.push(loopBand([x, barY]));
   return { view: 'front', keys: [hanging, top], timeline: rep(1.1, 1.6, 0.4, 0.4), contacts: [], props };
 };
+
+/** A long loop band from a bar at `anchor` down round the sole of the near foot (front view). */
+function loopBand(anchor: Vec): Prop {
+  return {
+    layer: 'front',
+    draw: (sk) => {
+      const foot = sk.limbs.legNear.tip;
+      const stretch = Math.min(1, (foot[1] - anchor[1]) / (1.3 * H));
+      const width = 5 - 2 * stretch;
+      const strand = (dx: number) =>
+        `<path d="M${(anchor[0] + dx).toFixed(1)} ${(anchor[1] + 3).toFixed(1)}L${(foot[0] + dx * 1.6).toFixed(1)} ${(foot[1] + 2).toFixed(1)}" stroke="${PALETTE.band}" stroke-width="${width.toFixed(1)}" stroke-linecap="round"/>`;
+      return (
+        strand(-3) +
+        strand(3) +
+        `<path d="M${(foot[0] - 5).toFixed(1)} ${(foot[1] + 2).toFixed(1)}h10" stroke="${PALETTE.band}" stroke-width="${width.toFixed(1)}" stroke-linecap="round"/>`
+      );
+    },
+  };
+}
+
+/**
+ * The negative pull-up: standing under the bar, a dip and a jump up to the top (the hands
+ * taking the bar on the way), the chin held over the bar, then a slow, even lowering to
+ * straight arms; the feet come down to the floor and the lifter stands again.
+ */
+function negativePullUp(
+  x: number,
+  bar: Prop,
+  handsY: number,
+  hangLength: number,
+  hands: (y: number) => Pick<Pose, 'armNear' | 'armFar'>,
+): Clip {
+  const legs = (pelvisY: number, ankleY: number) => ({
+    legNear: {
+      to: [x + 0.06 * H, ankleY],
+      k: Math.min(1, (ankleY - pelvisY) / LEG),
+      straight: true,
+    } as LimbPose,
+    legFar: {
+      to: [x - 0.06 * H, ankleY],
+      k: Math.min(1, (ankleY - pelvisY) / LEG),
+      straight: true,
+    } as LimbPose,
+  });
+  const standY = STAND_Y + 1;
+  // Standing under the bar, arms up, the hands just short of it.
+  const reachY = standY - hangLength;
+  const stand = pose({ pelvis: [x, standY], trunk: 0, ...hands(reachY), ...legs(standY, ANKLE_Y) });
+  const dip = pose({
+    pelvis: [x, standY + 0.1 * H],
+    trunk: 0,
+    ...hands(reachY + 0.1 * H),
+    ...legs(standY + 0.1 * H, ANKLE_Y),
+  });
+  const topY = handsY + SEGMENTS.torso + 4;
+  const top = pose({ pelvis: [x, topY], trunk: 0, ...hands(handsY), ...legs(topY, topY + 0.95 * LEG) });
+  const hangY = handsY + hangLength;
+  const halfway = pose({
+    pelvis: [x, (topY + hangY) / 2],
+    trunk: 0,
+    ...hands(handsY),
+    ...legs((topY + hangY) / 2, (topY + hangY) / 2 + 0.97 * LEG),
+  });
+  const hang = pose({ pelvis: [x, hangY], trunk: 0, ...hands(handsY), ...legs(hangY, hangY + 0.985 * LEG) });
+  const timeline: Step[] = [
+    { key: 1, move: 0.4 },
+    { key: 2, move: 0.4, hold: 0.5 },
+    { key: 3, move: 2, linear: true },
+    { key: 4, move: 2, linear: true, hold: 0.2 },
+    { key: 0, move: 0.35, hold: 0.5 },
+  ];
+  const total = timeline.reduce((s, t) => s + t.move + (t.hold ?? 0), 0);
+  // The hands are on the bar from the top of the jump until the feet are down.
+  const onBar = (phase: number) => {
+    const t = phase * total;
+    return t >= 0.8 && t <= total - 0.5 - 0.2;
+  };
+  return {
+    view: 'front',
+    keys: [stand, dip, top, halfway, hang],
+    timeline,
+    contacts: [],
+    props: [{ ...bar, grips: (sk, t) => (onBar(t) ? (bar.grips?.(sk, t) ?? []) : []) }],
+  };
+}
 
 // --- Core ----------------------------------------------------------------------------------
 
@@ -1350,7 +1595,9 @@ const calfRaise: Pattern = (o) => {
   const x = 245;
   const props: Prop[] = [...heldAtSides(o)];
   const seated = has(o, 'seated');
-  const stepY = o.equipment === 'bosu' ? P.BOSU_TOP : FLOOR_Y;
+  // On a step the heel drops below its edge first, for the stretch, before rising.
+  const step = has(o, 'step');
+  const stepY = o.equipment === 'bosu' ? P.BOSU_TOP : step ? FLOOR_Y - 0.12 * H : FLOOR_Y;
   if (o.equipment === 'bosu') props.push(P.bosu(x + 12, true));
   if (o.equipment === 'smith') props.push(P.barbell());
   if (seated) {
@@ -1402,15 +1649,22 @@ const calfRaise: Pattern = (o) => {
   const bar = o.equipment === 'smith' || o.equipment === 'barbell' ? on(0.285, -0.085, 200, 0.55) : null;
   if (o.equipment === 'barbell') props.splice(0, props.length, P.barbell());
   const single = has(o, 'single');
+  // Facing a wall, the fingertips rest on it for balance at chest height.
+  const wallHand = has(o, 'wall') ? to(x + 0.27 * H, FLOOR_Y - 0.74 * H, 90) : null;
+  if (wallHand) props.push(P.wall(x + 0.27 * H + SEGMENTS.hand + 1));
+  const arms = bar ?? wallHand ?? angles(4, 6);
+  const drop = step ? 15 : 0;
   const stand = pose({
-    pelvis: [x - 2, STAND_Y + 3 + (stepY - FLOOR_Y)],
+    pelvis: [x - 2, STAND_Y + 3 + (stepY - FLOOR_Y) + SEGMENTS.toe * Math.sin((drop * Math.PI) / 180) * 0.85],
     // A bar on the back sits behind the spine: the trunk leans a little to bring it over the feet.
     trunk: bar ? 12 : 2,
-    armNear: bar ?? angles(4, 6),
-    armFar: bar ?? angles(4, 6),
-    legNear: toes(x + 4 + SEGMENTS.toe, 0, stepY),
-    legFar: single ? angles(-5, 70) : toes(x - 4 + SEGMENTS.toe, 0, stepY),
+    armNear: arms,
+    armFar: arms,
+    legNear: toes(x + 4 + SEGMENTS.toe, -drop, stepY),
+    legFar: single ? angles(-5, 70) : toes(x - 4 + SEGMENTS.toe, -drop, stepY),
   });
+  // The step's back edge under the ball of the foot, so the heel is free to drop past it.
+  if (step) props.push(P.box(x + 4 + SEGMENTS.toe - 0.04 * H, x + 0.27 * H + SEGMENTS.hand + 1, stepY));
   const lift = SEGMENTS.toe * Math.sin((38 * Math.PI) / 180);
   const raised: Pose = {
     ...stand,

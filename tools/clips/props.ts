@@ -1,6 +1,17 @@
 // Equipment, drawn simply: each piece either stands still in the scene or follows the hands
 // or feet of the skeleton it is drawn with.
-import { capsule, circle, ellipse, FLOOR_Y, type Grip, PALETTE, type Prop, type Solid, shape } from './draw';
+import {
+  capsule,
+  circle,
+  ellipse,
+  FLOOR_Y,
+  f,
+  type Grip,
+  PALETTE,
+  type Prop,
+  type Solid,
+  shape,
+} from './draw';
 import { add, along, dir, dist, FIGURE_HEIGHT, heading, type Skeleton, scale, sub, type Vec } from './figure';
 
 const H = FIGURE_HEIGHT;
@@ -164,15 +175,21 @@ export function dumbbells(
   };
 }
 
-/** A kettlebell hanging from the hands: both hands on one bell, one in the near hand, or one in each. */
+/**
+ * A kettlebell hanging from the hands: both hands on one bell, one in the near hand, or one in
+ * each. The bell lies on in the line of the hand (swung, or resting on the forearm), or
+ * (`hang`) hangs straight down under its handle whichever way the hands point: held by the
+ * horns, or by the handle with the wrist kept straight.
+ */
 export function kettlebell(
   which: 'both' | 'armNear' | 'each' = 'both',
   layer: 'middle' | 'front' = 'front',
+  hang = false,
 ): Prop {
   const arms: ('armNear' | 'armFar')[] = which === 'each' ? ['armFar', 'armNear'] : ['armNear'];
   const handle = (sk: Skeleton, arm: 'armNear' | 'armFar') => (which === 'both' ? hands(sk) : grip(sk, arm));
-  const bell = (sk: Skeleton, arm: 'armNear' | 'armFar') =>
-    along(handle(sk, arm), sk.limbs[arm].dirs[2], 0.075 * H);
+  const down = (sk: Skeleton, arm: 'armNear' | 'armFar') => (hang ? 0 : sk.limbs[arm].dirs[2]);
+  const bell = (sk: Skeleton, arm: 'armNear' | 'armFar') => along(handle(sk, arm), down(sk, arm), 0.075 * H);
   return {
     layer,
     load: {
@@ -190,10 +207,10 @@ export function kettlebell(
       arms
         .map((arm) => {
           const g = handle(sk, arm);
-          const down = sk.limbs[arm].dirs[2];
+          const d = down(sk, arm);
           const c = bell(sk, arm);
           const p = (v: Vec) => v.map((n) => n.toFixed(1)).join(' ');
-          const loop = `<path d="M${p(along(c, down + 150, 0.05 * H))}Q${p(along(g, down, -0.01 * H))} ${p(along(c, down - 150, 0.05 * H))}" stroke="${PALETTE.iron}" stroke-width="5" fill="none" stroke-linecap="round"/>`;
+          const loop = `<path d="M${p(along(c, d + 150, 0.05 * H))}Q${p(along(g, d, -0.01 * H))} ${p(along(c, d - 150, 0.05 * H))}" stroke="${PALETTE.iron}" stroke-width="5" fill="none" stroke-linecap="round"/>`;
           return loop + shape(circle(c, 0.055 * H), PALETTE.iron, '#20242C', 1.2);
         })
         .join(''),
@@ -385,18 +402,21 @@ export function legBand(at: 'knee' | 'ankle'): Prop {
 }
 
 /** Suspension straps from an anchor high up to the hands (or to the feet). */
-export function straps(anchor: Vec, to: 'hands' | 'feet' = 'hands'): Prop {
+export function straps(anchor: Vec, to: 'hands' | 'feet' | 'armNear' = 'hands'): Prop {
+  const held = (sk: Skeleton): Vec => (to === 'armNear' ? grip(sk, 'armNear') : hands(sk));
   return {
     layer: 'middle',
     support: true,
     grips: (sk) => {
       if (to === 'feet') return [];
-      const g = hands(sk);
+      const g = held(sk);
       const d = heading(anchor, g);
-      return both(along(g, d + 90, 0.03 * H), along(g, d - 90, 0.03 * H));
+      const on: [Vec, Vec] = [along(g, d + 90, 0.03 * H), along(g, d - 90, 0.03 * H)];
+      // One hand holds both handles together.
+      return to === 'armNear' ? [{ hand: 'armNear', on }] : both(...on);
     },
     draw: (sk) => {
-      const g = to === 'hands' ? hands(sk) : mid(sk.limbs.legNear.end, sk.limbs.legFar.end);
+      const g = to === 'feet' ? mid(sk.limbs.legNear.end, sk.limbs.legFar.end) : held(sk);
       const d = heading(anchor, g);
       return (
         line(anchor, g, '#E0A43A', 4) +
@@ -550,6 +570,32 @@ export function waves(anchor: Vec): Prop {
       { hand: 'armFar', on: [grip(sk, 'armFar'), grip(sk, 'armFar')] },
     ],
     draw: (sk, t) => rope(grip(sk, 'armFar'), t + 0.5, '#4A5160') + rope(grip(sk, 'armNear'), t, '#2F3542'),
+  };
+}
+
+/**
+ * A chair seen from the side, its seat's front edge at `front` and its top at `seatY`, the
+ * backrest at the back edge: `facing` +1 when the front edge is its right-hand end.
+ */
+export function chair(front: number, seatY: number, facing: 1 | -1 = 1): Prop {
+  const depth = 0.19 * H;
+  const back = front - facing * depth;
+  const t = 0.035 * H;
+  const [x0, x1] = [Math.min(front, back), Math.max(front, back)];
+  const leg = (x: number, top: number) => line([x, top], [x, FLOOR_Y], PALETTE.frame, 5);
+  return {
+    layer: 'back',
+    solid: [[x0, seatY + 1, x1, seatY + t]],
+    draw: () =>
+      leg(front - facing * 4, seatY + t) +
+      leg(back + facing * 2, seatY - 0.3 * H) +
+      `<rect x="${f(x0)}" y="${f(seatY)}" width="${f(depth)}" height="${f(t)}" rx="3" fill="${PALETTE.pad}" stroke="#4F5869" stroke-width="1.2"/>` +
+      shape(
+        capsule([back + facing * 2, seatY - 0.3 * H], [back + facing * 2, seatY - 0.1 * H], 5, 5),
+        PALETTE.pad,
+        '#4F5869',
+        1.2,
+      ),
   };
 }
 
