@@ -2,9 +2,9 @@ import { describe, expect, it, vi } from 'vitest';
 import { WorkoutLog } from '../models/workout-log';
 import { platform } from '../platform';
 import type { SqlRow } from '../platform/sql';
+import { dataset, device, fileText, plainWith, seed, small, snapshot, withoutLock } from '../test/backups';
 import { itemAt } from '../utils/checked-at';
 import { BackupService, BEFORE_RESTORE_SUFFIX } from './backup-service';
-import { dataset, device, fileText, plainWith, seed, small, snapshot, withoutLock } from './test-backups';
 import { WorkoutDb } from './workout-db';
 
 describe('backup files', () => {

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { platform } from '../platform';
+import { fileText, openGcm, sealCbc, sealGcm, seed, small } from '../test/backups';
 import { itemAt } from '../utils/checked-at';
 import { BackupService, INSTALL_ID_KEY } from './backup-service';
-import { fileText, openGcm, sealCbc, sealGcm, seed, small } from './test-backups';
 import { WorkoutDb } from './workout-db';
 
 describe('the file format', () => {

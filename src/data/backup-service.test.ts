@@ -1,8 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { platform, setPlatform } from '../platform';
 import { createMemoryPlatform } from '../platform/memory';
-import { BackupEncrypted, BackupFailure, type BackupFailureKind } from './backup-errors';
-import { BackupService, INSTALL_ID_KEY } from './backup-service';
 import {
   dataset,
   device,
@@ -15,7 +13,9 @@ import {
   snapshot,
   validLog,
   withoutLock,
-} from './test-backups';
+} from '../test/backups';
+import { BackupEncrypted, BackupFailure, type BackupFailureKind } from './backup-errors';
+import { BackupService, INSTALL_ID_KEY } from './backup-service';
 import { WorkoutDb } from './workout-db';
 
 describe('a backup restores exactly on another phone', () => {

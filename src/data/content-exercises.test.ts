@@ -4,10 +4,6 @@ import { describe, expect, it } from 'vitest';
 import { AREA_IDS, type AreaId, muscleAreaId } from '../body-map/areas';
 import { exerciseAreas } from '../body-map/exercise-areas';
 import { normalizeFa } from '../models/exercise';
-import { itemAt } from '../utils/checked-at';
-import { Cdn } from './cdn';
-import { clipBaseOf, isVideoClip } from './exercise-clips';
-import { ExerciseRepository, MUSCLES_ASSET } from './exercise-repository';
 import {
   DIFFICULTIES,
   EQUIPMENT,
@@ -17,7 +13,11 @@ import {
   rawExercises,
   readJson,
   text,
-} from './test-content';
+} from '../test/content';
+import { itemAt } from '../utils/checked-at';
+import { Cdn } from './cdn';
+import { clipBaseOf, isVideoClip } from './exercise-clips';
+import { ExerciseRepository, MUSCLES_ASSET } from './exercise-repository';
 
 describe('exercise catalogue', () => {
   it('is read whole by the app reader, with complete records', async () => {

@@ -6,9 +6,9 @@ import { GOALS } from '../models/goals';
 import { type Routine, routineRecord } from '../models/routine';
 import { ALL_KIT as ALL_EQUIPMENT } from '../plans/kit';
 import { findBestRoutine } from '../plans/matching';
+import { daysOf, goalOf, HOME_EQUIPMENT, KNOWN_NEEDS, levelOf, type Obj, rawRoutines } from '../test/content';
 import { itemAt } from '../utils/checked-at';
 import { RoutineRepository } from './routine-repository';
-import { daysOf, goalOf, HOME_EQUIPMENT, KNOWN_NEEDS, levelOf, type Obj, rawRoutines } from './test-content';
 
 describe('the program generator choosing among the routines', () => {
   function best(

@@ -23,9 +23,6 @@ import { type AreaId, areaNameFa, muscleAreaId } from '../body-map/areas';
 import { GOALS } from '../models/goals';
 import { muscleArea as impactArea } from '../plans/impact';
 import { matchAreas } from '../plans/matching';
-import { itemAt, valueAt } from '../utils/checked-at';
-import { ExerciseRepository, MUSCLES_ASSET } from './exercise-repository';
-import { ROUTINES_ASSET, RoutineRepository } from './routine-repository';
 import {
   categoryId,
   countedRoutines,
@@ -46,7 +43,10 @@ import {
   text,
   topReps,
   trainedAreas,
-} from './test-content';
+} from '../test/content';
+import { itemAt, valueAt } from '../utils/checked-at';
+import { ExerciseRepository, MUSCLES_ASSET } from './exercise-repository';
+import { ROUTINES_ASSET, RoutineRepository } from './routine-repository';
 
 describe('ready-made routines', () => {
   it('name catalogue exercises by id, with sets and repetitions, and are indexed for the list', async () => {

@@ -4,8 +4,8 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { setPlatform } from '../platform';
 import { createMemoryPlatform } from '../platform/memory';
 import { type SqlDriver, SqlError, type SqlExecutor, type SqlValue } from '../platform/sql';
+import { count, log, MEASUREMENT_COLUMNS } from '../test/logs';
 import { itemAt } from '../utils/checked-at';
-import { count, log, MEASUREMENT_COLUMNS } from './test-logs';
 import { WorkoutDb } from './workout-db';
 import { TABLES, UnknownSchemaName } from './workout-db-schema';
 

@@ -1,7 +1,7 @@
 // Body measurements in workout.db: stored with only the values measured, read back whole.
 import { describe, expect, it } from 'vitest';
 import { SqlError } from '../platform/sql';
-import { columns, count, MEASUREMENT_COLUMNS } from './test-logs';
+import { columns, count, MEASUREMENT_COLUMNS } from '../test/logs';
 import { WorkoutDb } from './workout-db';
 import { MEASUREMENT_VALUE_COLUMNS, UnknownSchemaName } from './workout-db-schema';
 

@@ -4,7 +4,7 @@ import { WorkoutLog, WorkoutSet } from '../models/workout-log';
 import { platform, setPlatform } from '../platform';
 import { createMemoryPlatform } from '../platform/memory';
 import { type SqlDriver, SqlError } from '../platform/sql';
-import { columns, count, log, MEASUREMENT_COLUMNS, rows } from './test-logs';
+import { columns, count, log, MEASUREMENT_COLUMNS, rows } from '../test/logs';
 import { WorkoutDb } from './workout-db';
 import { MAX_SET_REPS, MAX_SET_WEIGHT_KG } from './workout-db-schema';
 

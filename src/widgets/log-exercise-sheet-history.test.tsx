@@ -5,9 +5,9 @@ import { cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { WeightUnitStore } from '../data/weight-unit-store';
 import { WorkoutDb } from '../data/workout-db';
+import { log, NO_RECORDS, open, save, weights } from '../test/log-sheet';
 import { resetOverlays } from '../ui/overlay-store';
 import { savedMessage } from './log-exercise-sheet';
-import { log, NO_RECORDS, open, save, weights } from './test-log-sheet';
 
 afterEach(() => {
   cleanup();

@@ -7,10 +7,6 @@ import { WeightUnitStore } from '../data/weight-unit-store';
 import { WorkoutDb } from '../data/workout-db';
 import { timerView } from '../models/rest-timer';
 import { handleBack } from '../navigation/back-dispatcher';
-import { resetOverlays } from '../ui/overlay-store';
-import { itemAt } from '../utils/checked-at';
-import { ShamsiFormat } from '../utils/shamsi-format';
-import { LOG_MESSAGES } from './log-exercise-sheet';
 import {
   dragHandle,
   hintOf,
@@ -22,7 +18,11 @@ import {
   save,
   settledWithin,
   weights,
-} from './test-log-sheet';
+} from '../test/log-sheet';
+import { resetOverlays } from '../ui/overlay-store';
+import { itemAt } from '../utils/checked-at';
+import { ShamsiFormat } from '../utils/shamsi-format';
+import { LOG_MESSAGES } from './log-exercise-sheet';
 
 afterEach(() => {
   cleanup();

@@ -2,8 +2,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { WorkoutLog, WorkoutSet } from '../models/workout-log';
 import { OverlayHost } from '../ui/overlay-host';
-import { LogExerciseSheet, type LogSaved } from './log-exercise-sheet';
-import type { PlannedSets } from './log-sheet-rows';
+import { LogExerciseSheet, type LogSaved } from '../widgets/log-exercise-sheet';
+import type { PlannedSets } from '../widgets/log-sheet-rows';
 
 export const log = (date: string, sets: [number, number][]) =>
   new WorkoutLog({

@@ -1,9 +1,10 @@
 // Logs and reads of workout.db shared by its tests.
+
+import { WorkoutDb } from '../data/workout-db';
+import { MEASUREMENT_VALUE_COLUMNS } from '../data/workout-db-schema';
 import { WorkoutLog, WorkoutSet } from '../models/workout-log';
 import type { SqlRow } from '../platform/sql';
 import { itemAt } from '../utils/checked-at';
-import { WorkoutDb } from './workout-db';
-import { MEASUREMENT_VALUE_COLUMNS } from './workout-db-schema';
 
 /** Every column of a measurement row, in table order. */
 export const MEASUREMENT_COLUMNS = ['id', 'date_shamsi', ...MEASUREMENT_VALUE_COLUMNS];

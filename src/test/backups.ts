@@ -1,13 +1,13 @@
 // Backups built, sealed and read back for the backup tests: an independent codec of the
 // protected forms on node's own crypto, seeded datasets, and snapshots of what a phone holds.
 import { createCipheriv, createDecipheriv, createHash, pbkdf2Sync, randomBytes } from 'node:crypto';
+import { WorkoutDb } from '../data/workout-db';
+import { type DatabaseDump, MEASUREMENT_VALUE_COLUMNS } from '../data/workout-db-schema';
 import { platform } from '../platform';
 import type { MemoryPlatform } from '../platform/memory';
 import type { PrefEntry } from '../platform/prefs';
 import type { SqlRow } from '../platform/sql';
 import { itemAt } from '../utils/checked-at';
-import { WorkoutDb } from './workout-db';
-import { type DatabaseDump, MEASUREMENT_VALUE_COLUMNS } from './workout-db-schema';
 
 export const device = () => platform as MemoryPlatform;
 

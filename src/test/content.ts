@@ -1,13 +1,13 @@
 import { type CountedProgram, countedExercise } from '../../tools/routines/coach-counts';
 import { type AreaId, muscleAreaId } from '../body-map/areas';
+import { EXERCISES_ASSET, MUSCLES_ASSET } from '../data/exercise-repository';
+import { RoutineRepository } from '../data/routine-repository';
 import { EXERCISE_NEEDS, isJsonObject } from '../models/exercise';
 import { GOALS } from '../models/goals';
 import { routineRecord } from '../models/routine';
 import { EQUIPMENT as PROGRAM_EQUIPMENT } from '../plans/kit';
 import { platform } from '../platform';
 import { itemAt } from '../utils/checked-at';
-import { EXERCISES_ASSET, MUSCLES_ASSET } from './exercise-repository';
-import { RoutineRepository } from './routine-repository';
 
 export type Obj = { readonly [key: string]: unknown };
 
