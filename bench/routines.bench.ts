@@ -92,7 +92,7 @@ async function openList(browser: Browser, baseURL: string, body: string | null):
     const page = await context.newPage();
     await page.goto(baseURL);
     await page.getByRole('navigation', { name: 'زبانه‌ها' }).getByRole('button', { name: 'برنامه' }).click();
-    await page.getByRole('button', { name: /^روتین‌ها/ }).waitFor();
+    await page.getByRole('button', { name: /^برنامه‌های آماده/ }).waitFor();
     return await page.evaluate(async (rounds) => {
       const frame = () => new Promise<void>((r) => requestAnimationFrame(() => r()));
       const until = async (ok: () => boolean) => {
@@ -106,7 +106,7 @@ async function openList(browser: Browser, baseURL: string, body: string | null):
         const title = shown()?.querySelector('h1')?.textContent;
         return title === 'برنامه‌های تمرینی' && !shown()?.querySelector('[role="progressbar"]');
       };
-      const tile = [...document.querySelectorAll('button')].find((b) => b.textContent?.startsWith('روتین‌ها'));
+      const tile = [...document.querySelectorAll('button')].find((b) => b.textContent?.startsWith('برنامه‌های آماده'));
       if (!tile) throw new Error('no routines tile');
       const times: number[] = [];
       for (let r = 0; r < rounds + 2; r++) {
