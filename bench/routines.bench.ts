@@ -106,7 +106,9 @@ async function openList(browser: Browser, baseURL: string, body: string | null):
         const title = shown()?.querySelector('h1')?.textContent;
         return title === 'برنامه‌های تمرینی' && !shown()?.querySelector('[role="progressbar"]');
       };
-      const tile = [...document.querySelectorAll('button')].find((b) => b.textContent?.startsWith('برنامه‌های آماده'));
+      const tile = [...document.querySelectorAll('button')].find((b) =>
+        b.textContent?.startsWith('برنامه‌های آماده'),
+      );
       if (!tile) throw new Error('no routines tile');
       const times: number[] = [];
       for (let r = 0; r < rounds + 2; r++) {
