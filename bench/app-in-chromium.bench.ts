@@ -90,7 +90,7 @@ async function getLogs(context: BrowserContext, baseURL: string): Promise<BenchR
           times.push(performance.now() - t0);
         }
         times.sort((a, b) => a - b);
-        return times[7];
+        return times[7] ?? Number.NaN;
       };
       const count = (await WorkoutDb.getLogs()).length;
       // Alternate the two so drift in the machine's speed hits both alike.
@@ -278,7 +278,7 @@ function gzipKb(root: string, pathname: string): number {
 
 function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
+  return sorted[Math.floor(sorted.length / 2)] ?? Number.NaN;
 }
 
 async function coldStart(app: Awaited<ReturnType<typeof serveBuiltApp>>): Promise<BenchRow[]> {

@@ -44,9 +44,12 @@ export default async function backupBench(): Promise<BenchRow[]> {
       type Row = Record<string, string | number | null>;
       type File = { path: string; name: string };
       interface Hooks {
-        WorkoutDb: { restoreAll(db: unknown): Promise<void>; dumpAll(): Promise<Record<string, Row[]>> };
+        WorkoutDb: {
+          restoreAll(db: unknown): Promise<void>;
+          dumpAll(): Promise<{ workout_logs: Row[]; workout_sets: Row[]; measurements: Row[] }>;
+        };
         BackupService: {
-          _collect(): Promise<unknown>;
+          collect(): Promise<unknown>;
           export(password?: string, now?: Date): Promise<File>;
           restoreFromFile(file: File, password?: string): Promise<void>;
           list(): Promise<File[]>;
@@ -129,9 +132,9 @@ export default async function backupBench(): Promise<BenchRow[]> {
           await after();
         }
         times.sort((a, b) => a - b);
-        return times[Math.floor(rounds / 2)];
+        return times[Math.floor(rounds / 2)] ?? Number.NaN;
       };
-      const envelope = await BackupService._collect();
+      const envelope = await BackupService.collect();
       // Many parses per round, so the floor is not lost in the timer's grain.
       const bare =
         (await median(async () => {

@@ -5,8 +5,9 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { BODY_MAP_DEFS, type ViewKey } from '../src/body-map/body-loader';
 import { hitTest } from '../src/body-map/body-paint';
-import { _extractPathDs, parseSvgPath } from '../src/body-map/svg-path';
+import { extractPathDs, parseSvgPath } from '../src/body-map/svg-path';
 import type { VectorPath } from '../src/body-map/vector-path';
+import { itemAt } from '../src/utils/checked-at';
 import { type BenchRow, medianMs } from './measure';
 
 const publicDir = join(dirname(fileURLToPath(import.meta.url)), '..', 'public');
@@ -15,7 +16,7 @@ const TOKEN = /[MmLlHhVvCcSsQqTtAaZz]|-?\d*\.?\d+(?:[eE][+-]?\d+)?/g;
 export default async function (): Promise<BenchRow[]> {
   const views = Object.keys(BODY_MAP_DEFS) as ViewKey[];
   const ds = views.map((key) =>
-    _extractPathDs(readFileSync(join(publicDir, BODY_MAP_DEFS[key].asset), 'utf8')),
+    extractPathDs(readFileSync(join(publicDir, BODY_MAP_DEFS[key].asset), 'utf8')),
   );
   const all = ds.flat();
 
@@ -29,9 +30,9 @@ export default async function (): Promise<BenchRow[]> {
 
   // One tap: a fresh parse each time would measure parsing again, so build the body once and
   // tap a spread of points (inside areas, on the silhouette, outside) round robin.
-  const maleFront = ds[views.indexOf('male_front')];
+  const maleFront = itemAt(ds, views.indexOf('male_front'));
   const def = BODY_MAP_DEFS.male_front;
-  const pathAt = (i: number): VectorPath => parseSvgPath(maleFront[i]);
+  const pathAt = (i: number): VectorPath => parseSvgPath(itemAt(maleFront, i));
   const body = {
     width: def.width,
     height: 700,
@@ -42,11 +43,11 @@ export default async function (): Promise<BenchRow[]> {
   for (let y = 10; y < 700; y += 23) for (let x = 5; x < def.width; x += 29) points.push([x, y]);
   let i = 0;
   const tap = await medianMs(() => {
-    const [x, y] = points[i++ % points.length];
+    const [x, y] = itemAt(points, i++ % points.length);
     if (hitTest(body, x, y)) sink++;
   });
   const empty = await medianMs(() => {
-    const [x, y] = points[i++ % points.length];
+    const [x, y] = itemAt(points, i++ % points.length);
     if (x === y) sink++;
   });
   if (sink < 0) console.log(sink);

@@ -60,7 +60,7 @@ async function openList(browser: Browser, baseURL: string, size: number) {
       const until = async (ok: () => boolean) => {
         while (!ok()) await new Promise((r) => setTimeout(r, 0));
       };
-      const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
+      const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)] ?? Number.NaN;
       const opener = document.querySelector('button') as HTMLButtonElement;
 
       const opens: number[] = [];

@@ -4,7 +4,8 @@
 // keeps the page waiting between two of its pauses.
 import { HistoryImport } from '../src/data/history-csv/history-import';
 import { planImport } from '../src/data/history-csv/import-plan';
-import { type ImportedLog, WorkoutDb } from '../src/data/workout-db';
+import { WorkoutDb } from '../src/data/workout-db';
+import type { ImportedLog } from '../src/data/workout-db-import';
 import { setPlatform } from '../src/platform';
 import { createMemoryPlatform } from '../src/platform/memory';
 import type { SqlRow } from '../src/platform/sql';

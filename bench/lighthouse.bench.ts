@@ -16,7 +16,7 @@ export default async function (): Promise<BenchRow[]> {
     const scores: number[] = [];
     for (let i = 0; i < RUNS; i++) scores.push(performanceScore(`${app.baseURL}/`));
     scores.sort((a, b) => a - b);
-    const score = scores[Math.floor(scores.length / 2)];
+    const score = scores[Math.floor(scores.length / 2)] ?? Number.NaN;
     return [
       {
         name: `Lighthouse mobile performance of the first page, points short of 100 (median of ${RUNS}: ${scores.map((s) => Math.round(s * 100)).join(', ')})`,

@@ -35,7 +35,7 @@ export async function medianMs(
     times.push((performance.now() - t0) / calls);
   }
   times.sort((a, b) => a - b);
-  return times[Math.floor(times.length / 2)];
+  return times[Math.floor(times.length / 2)] ?? Number.NaN;
 }
 
 export function formatRow(row: BenchRow): string {

@@ -82,7 +82,7 @@ async function openReports(): Promise<BenchRow> {
             times.push(performance.now() - t0);
           }
           times.sort((a, b) => a - b);
-          return times[7];
+          return times[7] ?? Number.NaN;
         };
         // Alternate the two so drift in the machine's speed hits both alike.
         const a = await median(open);

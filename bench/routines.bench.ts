@@ -70,7 +70,7 @@ export default async function (): Promise<BenchRow[]> {
 /** The bytes of every file the built worker precaches, in KB. */
 function precacheKB(root: string): number {
   const worker = readFileSync(join(root, 'sw.js'), 'utf8');
-  const urls = [...worker.matchAll(/url:"([^"]+)"/g)].map((m) => m[1]);
+  const urls = [...worker.matchAll(/url:"([^"]+)"/g)].map((m) => m[1] ?? '');
   if (urls.length === 0) throw new Error('no precache list in sw.js');
   return urls.reduce((sum, url) => sum + statSync(join(root, url)).size, 0) / 1024;
 }
@@ -106,7 +106,9 @@ async function openList(browser: Browser, baseURL: string, body: string | null):
         const title = shown()?.querySelector('h1')?.textContent;
         return title === 'برنامه‌های تمرینی' && !shown()?.querySelector('[role="progressbar"]');
       };
-      const tile = [...document.querySelectorAll('button')].find((b) => b.textContent?.startsWith('برنامه‌های آماده'));
+      const tile = [...document.querySelectorAll('button')].find((b) =>
+        b.textContent?.startsWith('برنامه‌های آماده'),
+      );
       if (!tile) throw new Error('no routines tile');
       const times: number[] = [];
       for (let r = 0; r < rounds + 2; r++) {
@@ -119,7 +121,7 @@ async function openList(browser: Browser, baseURL: string, body: string | null):
         await until(() => shown()?.querySelector('h1')?.textContent === 'برنامهٔ تمرینی');
         await frame();
       }
-      return [...times].sort((a, b) => a - b)[Math.floor(times.length / 2)];
+      return [...times].sort((a, b) => a - b)[Math.floor(times.length / 2)] ?? Number.NaN;
     }, ROUNDS);
   } finally {
     await context.close();

@@ -1,5 +1,6 @@
 // A synthetic exercise catalogue of any size, in the shipped file's shape.
 import { Exercise } from '../src/models/exercise';
+import { itemAt } from '../src/utils/checked-at';
 
 const MOVES: [string, string][] = [
   ['پرس', 'pres|press'],
@@ -67,10 +68,10 @@ function part(pair: [string, string], which: 0 | 1): string {
 export function syntheticCatalogueJson(n: number): Record<string, unknown>[] {
   const list: Record<string, unknown>[] = [];
   for (let i = 0; i < n; i++) {
-    const move = MOVES[i % MOVES.length];
-    const area = AREAS[Math.floor(i / MOVES.length) % AREAS.length];
-    const tool = TOOLS[Math.floor(i / (MOVES.length * AREAS.length)) % TOOLS.length];
-    const style = STYLES[Math.floor(i / 7) % STYLES.length];
+    const move = itemAt(MOVES, i % MOVES.length);
+    const area = itemAt(AREAS, Math.floor(i / MOVES.length) % AREAS.length);
+    const tool = itemAt(TOOLS, Math.floor(i / (MOVES.length * AREAS.length)) % TOOLS.length);
+    const style = itemAt(STYLES, Math.floor(i / 7) % STYLES.length);
     const variant = Math.floor(i / (MOVES.length * AREAS.length * TOOLS.length));
     const fa = [move[0], area[0], tool[0], style[0], variant ? `${variant + 1}` : '']
       .filter(Boolean)
@@ -81,7 +82,7 @@ export function syntheticCatalogueJson(n: number): Record<string, unknown>[] {
       .join('-')
       .replace('chest-press', 'bench-press');
     const muscle = (k: number) => {
-      const [name, url] = MUSCLES[(i * 5 + k * 3) % MUSCLES.length];
+      const [name, url] = itemAt(MUSCLES, (i * 5 + k * 3) % MUSCLES.length);
       return { id: ((i * 5 + k * 3) % MUSCLES.length) + 1, name, url_name: url };
     };
     list.push({

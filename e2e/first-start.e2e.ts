@@ -72,7 +72,7 @@ test('a first start walks through consent and onboarding, and the profile surviv
   });
   expect(stored.rows).toHaveLength(1);
   expect(stored.rows[0]).toMatchObject({ weight: 64.5, waist: 70, arm: null });
-  expect(stored.rows[0].date_shamsi).toMatch(/^14\d\d\/\d\d\/\d\d$/);
+  expect(stored.rows[0]?.date_shamsi).toMatch(/^14\d\d\/\d\d\/\d\d$/);
 });
 
 test('a returning user goes straight to the main screen', async ({ page }) => {

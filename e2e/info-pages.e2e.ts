@@ -26,7 +26,7 @@ test('the contact tiles open mail with its subject, Telegram in a new tab, and t
   });
   await page.getByRole('button', { name: /ایمیل پشتیبانی/ }).click();
   const [mail] = await page.evaluate(() => (window as unknown as { mailLinks: string[] }).mailLinks);
-  const url = new URL(mail);
+  const url = new URL(mail ?? '');
   expect(url.protocol).toBe('mailto:');
   expect(url.searchParams.get('subject')).toBe('پشتیبانی تیراوند');
 
@@ -47,7 +47,7 @@ test.describe('static pages', () => {
     ['help', 'راهنما', 'بک‌آپ'],
     ['terms', 'قوانین و شرایط استفاده', '۴) به‌روزرسانی'],
     ['about', 'دربارهٔ ما', 'نسخهٔ ۱٫۲٫۱'],
-  ]) {
+  ] as const) {
     test(`${name} shows its title and text`, async ({ page }) => {
       await openPage(page, name);
       await expectTitle(page, title);

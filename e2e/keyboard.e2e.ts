@@ -211,7 +211,7 @@ test('the generator is filled in from the keyboard: an area, the choices and the
   await tabTo(page, monday);
   await page.keyboard.press('Space');
   await expect(monday).toBeChecked({ checked: !on });
-  const count = String(on ? days - 1 : days + 1).replace(/\d/g, (d) => '۰۱۲۳۴۵۶۷۸۹'[Number(d)]);
+  const count = String(on ? days - 1 : days + 1).replace(/\d/g, (d) => '۰۱۲۳۴۵۶۷۸۹'.charAt(Number(d)));
   await expect(wizard.getByText(`${count} روز انتخاب شده`)).toBeVisible();
   await settled();
   await tabTo(page, wizard.getByRole('button', { name: 'ساخت برنامه' }));

@@ -66,12 +66,13 @@ async function startBrowser(profile: string): Promise<Running> {
     proc.stderr?.on('data', (chunk) => {
       said += String(chunk);
       const found = /DevTools listening on (ws:\/\/\S+)/.exec(said);
-      if (found) resolve(found[1]);
+      if (found?.[1]) resolve(found[1]);
     });
     proc.once('exit', (code) => reject(new Error(`Chromium stopped (${code}): ${said}`)));
   });
   const browser: Browser = await chromium.connectOverCDP(endpoint);
   const context = browser.contexts()[0];
+  if (!context) throw new Error('Chromium opened no browser context');
   const page = context.pages()[0] ?? (await context.newPage());
   await page.setViewportSize(PHONE.viewport);
   const cdp = await context.newCDPSession(page);

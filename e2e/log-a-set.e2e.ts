@@ -1,4 +1,5 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
+import { itemAt } from '../src/utils/checked-at';
 import { faDigits } from '../src/utils/number-format';
 import { asReturningUser, inApp, openMenuItem, shownPage, tabBar } from './helpers';
 
@@ -64,7 +65,7 @@ test('a comma, Persian digits and a refused value: the log stores what was meant
   await sheet.getByRole('button', { name: 'ثبت تمرین' }).click();
   await expect(page.getByRole('status')).toHaveText('در گزارش‌ها ثبت شد ✅');
   await expect(sheet).toHaveCount(0);
-  const [log] = await storedLogs(page);
+  const log = itemAt(await storedLogs(page), 0);
   expect(log.sets).toEqual([
     { loadKg: 62.5, reps: 8 },
     { loadKg: 61.25, reps: 8 },
@@ -77,7 +78,7 @@ test('a comma, Persian digits and a refused value: the log stores what was meant
   await expect(sheet).toHaveCount(0);
   const logs = await storedLogs(page);
   expect(logs).toHaveLength(2);
-  expect(logs[0].sets).toEqual(logs[1].sets);
+  expect(logs[0]?.sets).toEqual(logs[1]?.sets);
 });
 
 test('the handle: a short drag snaps back, a long one closes; a snack bar would float above the sheet', async ({

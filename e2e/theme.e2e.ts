@@ -73,7 +73,7 @@ test('the body figure is painted again in the palette of a new theme', async ({ 
       (canvas: HTMLCanvasElement, colours) => {
         const { data } = canvas.getContext('2d')!.getImageData(0, 0, canvas.width, canvas.height);
         const rgb = (hex: string) => [1, 3, 5].map((i) => Number.parseInt(hex.slice(i, i + 2), 16));
-        const [light, dark] = colours.map(rgb);
+        const [light = [], dark = []] = colours.map(rgb);
         const count = (c: number[]) => {
           let n = 0;
           for (let i = 0; i < data.length; i += 4)

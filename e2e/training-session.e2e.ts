@@ -19,7 +19,7 @@ test.beforeEach(async ({ page }) => {
 });
 
 const PERSIAN = '۰۱۲۳۴۵۶۷۸۹';
-const fa = (n: number | string) => String(n).replace(/\d/g, (d) => PERSIAN[Number(d)]);
+const fa = (n: number | string) => String(n).replace(/\d/g, (d) => PERSIAN.charAt(Number(d)));
 const ascii = (text: string) => text.replace(/[۰-۹]/g, (d) => String(PERSIAN.indexOf(d)));
 
 /** The first day of the first ready-made program, and on it the first exercise with a range of repetitions. */

@@ -56,8 +56,8 @@ function scan(source: string, css: boolean): string[] {
     // Shadows, scrims and veils over a coloured card are the same in both themes.
     .filter((f) => !/^rgba?\(\s*(0 0 0|255 255 255)\s*\/\s*[\d.]+%?\s*\)$/.test(f));
   const named = css
-    ? [...text.matchAll(/[:,(]\s*(white|black)\b(?!-)/gi)].map((m) => m[1])
-    : [...text.matchAll(/['"](white|black)['"]/gi)].map((m) => m[1]);
+    ? [...text.matchAll(/[:,(]\s*(white|black)\b(?!-)/gi)].map((m) => m[1] ?? '')
+    : [...text.matchAll(/['"](white|black)['"]/gi)].map((m) => m[1] ?? '');
   return [...hex, ...functions, ...named];
 }
 
@@ -99,8 +99,9 @@ describe('colours come from the theme', () => {
     const used = new Map<string, string>();
     for (const path of SOURCES.filter((p) => /\.(tsx?|css)$/.test(p))) {
       const text = read(path);
-      for (const m of text.matchAll(/(?:^|[\s{;'"])(--[a-z][a-z0-9-]*)['"]?\s*[:,]/gm)) defined.add(m[1]);
-      for (const m of text.matchAll(/var\(\s*(--[a-z][a-z0-9-]*)/g)) used.set(m[1], path);
+      for (const m of text.matchAll(/(?:^|[\s{;'"])(--[a-z][a-z0-9-]*)['"]?\s*[:,]/gm))
+        defined.add(m[1] ?? '');
+      for (const m of text.matchAll(/var\(\s*(--[a-z][a-z0-9-]*)/g)) used.set(m[1] ?? '', path);
     }
     const undefinedOnes = [...used].filter(([name]) => !defined.has(name));
     expect(undefinedOnes).toEqual([]);

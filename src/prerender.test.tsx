@@ -6,11 +6,11 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { splitHints } from '../tools/first-screen';
 import { ZarbokaniApp } from './app';
 import { AppLock } from './data/app-lock';
+import { LOCK_TEXTS } from './data/lock-texts';
 import { FIRST_RUN_FLAGS } from './data/onboarding-store';
 import { platform } from './platform';
 import { webAssets } from './platform/web';
 import { renderFirstScreen } from './prerender';
-import { LOCK_TEXTS } from './screens/lock/lock-texts';
 import { settlePages } from './test/render-app';
 import { resetOverlays } from './ui/overlay-store';
 

@@ -3,7 +3,7 @@
 // components that no screen shows yet.
 import { type ReactElement, useMemo, useState } from 'react';
 import type { AreaId } from './body-map/areas';
-import { _loadBody, type ViewKey } from './body-map/body-loader';
+import { loadBody, type ViewKey } from './body-map/body-loader';
 import { BodyAreaSelector } from './body-map/body-maps';
 import { hitTest } from './body-map/body-paint';
 import { BackupService } from './data/backup-service';
@@ -27,25 +27,31 @@ import { ShamsiFormat } from './utils/shamsi-format';
  * the one farthest from the area's edge, so a tap rounded to whole pixels still lands inside.
  */
 async function areaPoint(key: ViewKey, area: AreaId): Promise<{ x: number; y: number } | null> {
-  const body = await _loadBody(key);
+  const body = await loadBody(key);
   const step = 2;
   const hits = new Set<string>();
+  const points: { x: number; y: number }[] = [];
   for (let y = 1; y < body.height; y += step) {
-    for (let x = 1; x < body.width; x += step) if (hitTest(body, x, y) === area) hits.add(`${x},${y}`);
+    for (let x = 1; x < body.width; x += step) {
+      if (hitTest(body, x, y) !== area) continue;
+      hits.add(`${x},${y}`);
+      points.push({ x, y });
+    }
   }
   let best: { x: number; y: number } | null = null;
   let bestClearance = -1;
-  for (const key of hits) {
-    const [x, y] = key.split(',').map(Number);
+  for (const { x, y } of points) {
     let clearance = 0;
     while (
       clearance < 8 &&
-      [
-        [1, 0],
-        [-1, 0],
-        [0, 1],
-        [0, -1],
-      ].every(([dx, dy]) => hits.has(`${x + dx * step * (clearance + 1)},${y + dy * step * (clearance + 1)}`))
+      (
+        [
+          [1, 0],
+          [-1, 0],
+          [0, 1],
+          [0, -1],
+        ] as const
+      ).every(([dx, dy]) => hits.has(`${x + dx * step * (clearance + 1)},${y + dy * step * (clearance + 1)}`))
     ) {
       clearance++;
     }

@@ -90,7 +90,7 @@ describe('the scheme on screen', () => {
 describe("the page's script before the first paint", () => {
   const html = readFileSync(join(dirname(fileURLToPath(import.meta.url)), '..', 'index.html'), 'utf8');
   const script = [...html.matchAll(/<script>([\s\S]*?)<\/script>/g)]
-    .map((m) => m[1])
+    .map((m) => m[1] ?? '')
     .find((s) => s.includes(THEME_ATTRIBUTE));
 
   function run(storage: Pick<Storage, 'getItem'>) {

@@ -19,8 +19,8 @@ function luminance([r, g, b]: Rgb): number {
 }
 
 function contrast(a: Rgb, b: Rgb): number {
-  const [hi, lo] = [luminance(a), luminance(b)].sort((x, y) => y - x);
-  return (hi + 0.05) / (lo + 0.05);
+  const [la, lb] = [luminance(a), luminance(b)];
+  return (Math.max(la, lb) + 0.05) / (Math.min(la, lb) + 0.05);
 }
 
 /** A role, or `share` % of one role over another (what `color-mix(in srgb, …)` draws on a base). */
@@ -31,7 +31,8 @@ function paint(p: Paint, colors: ThemeColors): Rgb {
   const [top, share, base] = p;
   const a = rgb(colors[top]);
   const b = rgb(colors[base]);
-  return [0, 1, 2].map((i) => a[i] * (share / 100) + b[i] * (1 - share / 100)) as Rgb;
+  const mix = (i: 0 | 1 | 2) => a[i] * (share / 100) + b[i] * (1 - share / 100);
+  return [mix(0), mix(1), mix(2)];
 }
 
 // Every text colour on what it is drawn on, as the style sheets and pages pair them.

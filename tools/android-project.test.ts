@@ -29,8 +29,8 @@ function pluginProjects(): { pkg: string; dir: string }[] {
   const settings = read('android', 'capacitor.settings.gradle');
   return [...settings.matchAll(/projectDir = new File\('\.\.\/node_modules\/(.+?)\/android'\)/g)].map(
     (m) => ({
-      pkg: m[1],
-      dir: join(root, 'node_modules', m[1], 'android'),
+      pkg: m[1] ?? '',
+      dir: join(root, 'node_modules', m[1] ?? '', 'android'),
     }),
   );
 }
@@ -81,7 +81,7 @@ describe('Android project', () => {
 
     expect(pkg.version).toBe('1.2.1');
     expect(/versionName "([^"]+)"/.exec(gradle)?.[1]).toBe(pkg.version);
-    const [major, minor, patch] = pkg.version.split('.').map(Number);
+    const [major = Number.NaN, minor = Number.NaN, patch = Number.NaN] = pkg.version.split('.').map(Number);
     expect(Number(/versionCode (\d+)/.exec(gradle)?.[1])).toBe(major * 10000 + minor * 100 + patch);
   });
 

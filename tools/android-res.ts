@@ -66,7 +66,7 @@ const splash = async (path: string, width: number, height: number, scheme: Schem
     ]),
   );
 };
-const portrait = {
+const portrait: Record<string, readonly [number, number]> = {
   mdpi: [320, 480],
   hdpi: [480, 800],
   xhdpi: [720, 1280],

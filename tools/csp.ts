@@ -74,9 +74,9 @@ export function contentSecurityPolicy(input: PolicyInput): string {
 export function inlineParts(html: string): { scripts: string[]; styles: string[] } {
   // Inline parts inside a template are not run from there; the page never adds scripts from one.
   const scripts = [...html.matchAll(/<script\b([^>]*)>([\s\S]*?)<\/script>/gi)]
-    .filter((m) => !/\ssrc\s*=/i.test(m[1]))
-    .map((m) => m[2]);
-  const styles = [...html.matchAll(/<style\b[^>]*>([\s\S]*?)<\/style>/gi)].map((m) => m[1]);
+    .filter((m) => !/\ssrc\s*=/i.test(m[1] ?? ''))
+    .map((m) => m[2] ?? '');
+  const styles = [...html.matchAll(/<style\b[^>]*>([\s\S]*?)<\/style>/gi)].map((m) => m[1] ?? '');
   return { scripts, styles };
 }
 

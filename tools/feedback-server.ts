@@ -120,8 +120,9 @@ function checkFields(
   for (const [name, rule] of Object.entries(rules)) {
     const values = body.getAll(name);
     if (rule.optional && values.length === 0) continue;
-    if (values.length !== 1) return { ok: false, field: name };
-    const text = values[0].trim();
+    const [value] = values;
+    if (value === undefined || values.length !== 1) return { ok: false, field: name };
+    const text = value.trim();
     if (length(text) < rule.min || length(text) > rule.max || CONTROL.test(text))
       return { ok: false, field: name };
     if (rule.pattern && !rule.pattern.test(text)) return { ok: false, field: name };

@@ -1,7 +1,9 @@
 // @vitest-environment happy-dom
+
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { releaseHeldTap } from '../src/first-screen-taps';
 import { FIRST_SCREEN_KEYS } from '../src/prerender';
+import { itemAt } from '../src/utils/checked-at';
 import {
   type BuiltChunk,
   CONSENT_PAGE,
@@ -48,8 +50,9 @@ const bundle = Object.fromEntries(
 const files = firstTabFiles(bundle);
 const consentFiles = firstTabFiles(bundle, '/', CONSENT_PAGE);
 const TRUE = FIRST_SCREEN_KEYS.earlier.storedTrue;
-const [EARLIER_TERMS, EARLIER_DONE] = FIRST_SCREEN_KEYS.earlier.flags;
-const [EARLIER_PIN] = FIRST_SCREEN_KEYS.earlier.lock;
+const EARLIER_TERMS = itemAt(FIRST_SCREEN_KEYS.earlier.flags, 0);
+const EARLIER_DONE = itemAt(FIRST_SCREEN_KEYS.earlier.flags, 1);
+const EARLIER_PIN = itemAt(FIRST_SCREEN_KEYS.earlier.lock, 0);
 
 // The test's document runs no script files; it only keeps the ones the page starts.
 const started: string[] = [];

@@ -205,7 +205,7 @@ export function splitHints(drawn: string): { hints: string; markup: string } {
 
 /** Every class the drawn screen uses that no built style sheet defines (a drift between builds). */
 export function missingClasses(markup: string, css: string): string[] {
-  const used = new Set([...markup.matchAll(/ class="([^"]*)"/g)].flatMap((m) => m[1].split(/\s+/)));
+  const used = new Set([...markup.matchAll(/ class="([^"]*)"/g)].flatMap((m) => (m[1] ?? '').split(/\s+/)));
   return [...used].filter((c) => c && !new RegExp(`\\.${c.replace(/[^\w-]/g, '\\$&')}(?![\\w-])`).test(css));
 }
 
@@ -302,7 +302,7 @@ export function firstScreen(root: string) {
         if (/<\/style|url\((?!["']?(?:\/|data:))/i.test(tabCss))
           throw new Error('first screen: a style cannot go into the page');
         const sheets = [...html.matchAll(/<link rel="stylesheet"[^>]* href="\/([^"]+)"/g)].map((m) =>
-          text(m[1]),
+          text(m[1] ?? ''),
         );
         const allCss = [...sheets, tabCss].join('\n');
         const missing = [drawn, consent].flatMap((d) => missingClasses(splitHints(d).markup, allCss));

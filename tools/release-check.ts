@@ -77,7 +77,7 @@ export function multiStatementExecs(code: string): string[] {
   const found: string[] = [];
   for (const m of code.matchAll(/\.exec\(\s*(['"`])((?:\\.|(?!\1)[^\\])*)\1\s*\)/g)) {
     // A template's placeholders stand for one value each.
-    const text = m[2].replace(/\$\{[^}]*\}/g, 'x');
+    const text = (m[2] ?? '').replace(/\$\{[^}]*\}/g, 'x');
     if (splitStatements(text).length > 1) found.push(m[0]);
   }
   return found;

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { PALETTES } from '../theme';
 import { areaNameFa, heatColor, muscleAreaId } from './areas';
-import { _viewKey } from './body-loader';
+import { viewKeyOf } from './body-loader';
 
 describe('muscleAreaId', () => {
   it.each([
@@ -53,13 +53,13 @@ describe('heatColor', () => {
   });
 });
 
-describe('_viewKey', () => {
+describe('viewKeyOf', () => {
   it.each([
     [1, false, 'male_back'],
     [2, true, 'female_front'],
     [0, true, 'male_front'],
     [3, false, 'male_back'],
   ])('gender %d, front %s → %s', (g, front, key) => {
-    expect(_viewKey(g, front as boolean)).toBe(key);
+    expect(viewKeyOf(g, front as boolean)).toBe(key);
   });
 });

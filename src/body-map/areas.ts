@@ -72,7 +72,9 @@ type Rgb = readonly [number, number, number];
  */
 export function heatColor(t: number, colors: ThemeColors = PALETTES.light): string {
   if (!(t > 0)) return colors.heatNone;
-  const [low, mid, high] = [colors.heatLow, colors.heatMid, colors.heatHigh].map(rgb);
+  const low = rgb(colors.heatLow);
+  const mid = rgb(colors.heatMid);
+  const high = rgb(colors.heatHigh);
   if (t < 0.5) return mix(low, mid, t / 0.5);
   return mix(mid, high, Math.min(1, (t - 0.5) / 0.5));
 }
@@ -83,7 +85,7 @@ function rgb(hex: string): Rgb {
 }
 
 function mix(a: Rgb, b: Rgb, f: number): string {
-  const channel = (i: number) =>
+  const channel = (i: 0 | 1 | 2) =>
     Math.round(a[i] + (b[i] - a[i]) * f)
       .toString(16)
       .padStart(2, '0');

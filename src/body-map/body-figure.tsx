@@ -5,10 +5,10 @@ import { useThemeColors } from '../ui/use-theme-colors';
 import { type AreaId, areaNameFa } from './areas';
 import styles from './body-figure.module.css';
 import {
-  _loadBody,
   BODY_HEIGHT,
   cachedBody,
   isUnreadDrawing,
+  loadBody,
   type ParsedBody,
   type ViewKey,
 } from './body-loader';
@@ -41,7 +41,7 @@ export function BodyFigure(props: BodyFigureProps): ReactNode {
     // nothing, and a run that finds the view already read takes it at once.
     let live = true;
     let retry: ReturnType<typeof setTimeout> | undefined;
-    _loadBody(viewKey)
+    loadBody(viewKey)
       .then((b) => {
         if (live)
           setLoaded((was) => (was?.key === viewKey && was.body === b ? was : { key: viewKey, body: b }));

@@ -2,7 +2,7 @@
 // area, and the process-wide caches of the parsed views.
 import { onPlatformChange, platform } from '../platform';
 import type { AreaId } from './areas';
-import { _extractPathDs, parseSvgPath } from './svg-path';
+import { extractPathDs, parseSvgPath } from './svg-path';
 import { VectorPath } from './vector-path';
 
 export type ViewKey = 'male_front' | 'male_back' | 'female_front' | 'female_back';
@@ -86,7 +86,7 @@ export interface ParsedBody {
 }
 
 /** The view of a gender code (2 female, anything else male) and side. */
-export function _viewKey(gender: number, front: boolean): ViewKey {
+export function viewKeyOf(gender: number, front: boolean): ViewKey {
   return `${gender === 2 ? 'female' : 'male'}_${front ? 'front' : 'back'}`;
 }
 
@@ -108,7 +108,7 @@ export function cachedBody(key: ViewKey): ParsedBody | undefined {
  * once more after a moment (a busy or flaky connection), and if it still fails the load is
  * forgotten, so the next figure that asks reads again instead of keeping a spinner for good.
  */
-export function _loadBody(key: ViewKey): Promise<ParsedBody> {
+export function loadBody(key: ViewKey): Promise<ParsedBody> {
   const cached = _bodyCache.get(key);
   if (cached) return Promise.resolve(cached);
   let pending = _bodyFutures.get(key);
@@ -165,8 +165,11 @@ async function readDrawing(asset: string): Promise<string> {
 async function _doLoad(key: ViewKey): Promise<ParsedBody> {
   const def = BODY_MAP_DEFS[key];
   if (!def) throw new Error(`unknown body view ${key}`);
-  const ds = _extractPathDs(await readDrawing(def.asset));
-  const pathAt = (i: number) => (i >= 0 && i < ds.length ? parseSvgPath(ds[i]) : VectorPath.empty);
+  const ds = extractPathDs(await readDrawing(def.asset));
+  const pathAt = (i: number) => {
+    const d = ds[i];
+    return d === undefined ? VectorPath.empty : parseSvgPath(d);
+  };
   const body: ParsedBody = {
     width: def.width,
     height: BODY_HEIGHT,

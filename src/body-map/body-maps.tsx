@@ -5,7 +5,7 @@ import { Icon } from '../ui/icon';
 import * as icons from '../ui/icons';
 import { type AreaId, areaNameFa } from './areas';
 import { BodyFigure } from './body-figure';
-import { _viewKey } from './body-loader';
+import { viewKeyOf } from './body-loader';
 import styles from './body-maps.module.css';
 
 export const SELECT_HINT = 'روی بدن بزن و ناحیه‌هایی را که می‌خواهی تمرین کنی انتخاب کن';
@@ -22,7 +22,7 @@ export function BodyAreaSelector(props: {
   return (
     <div className={styles.column}>
       <BodyFigure
-        viewKey={_viewKey(gender, front)}
+        viewKey={viewKeyOf(gender, front)}
         height={380}
         selected={selected}
         onTap={onToggle}
@@ -66,7 +66,7 @@ export function InteractiveBodyMap(props: {
       <ViewToggle front={front} onChange={setFront} />
       <div className={styles.gap14} />
       <BodyFigure
-        viewKey={_viewKey(gender, front)}
+        viewKey={viewKeyOf(gender, front)}
         height={height}
         onTap={onTap}
         showLabels
@@ -108,7 +108,7 @@ export function BodyHeatMap(props: {
     <div className={styles.heatRow}>
       {[true, false].map((front) => (
         <div key={String(front)} className={styles.heatColumn}>
-          <BodyFigure viewKey={_viewKey(gender, front)} height={280} heat={heat} />
+          <BodyFigure viewKey={viewKeyOf(gender, front)} height={280} heat={heat} />
           <span className={styles.caption}>{front ? 'نمای جلو' : 'نمای پشت'}</span>
         </div>
       ))}

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { setPlatform } from '../platform';
 import { createMemoryPlatform } from '../platform/memory';
 import { PALETTES } from '../theme';
-import { _loadBody } from './body-loader';
+import { loadBody } from './body-loader';
 import { areaFill, hitTest, labelAnchor, labelColor } from './body-paint';
 import { parseSvgPath } from './svg-path';
 import { allSquareDrawings } from './test-bodies';
@@ -59,7 +59,7 @@ describe('hit testing', () => {
         assets: allSquareDrawings({ male_front: { 11: 'M90 10 L130 10 L130 40 L90 40 Z' } }),
       }),
     );
-    const body = await _loadBody('male_front');
+    const body = await loadBody('male_front');
     expect(hitTest(body, 105, 25)).toBe('shoulders');
     expect(hitTest(body, 125, 35)).toBe('chest');
     expect(hitTest(body, 300, 300)).toBeNull();
@@ -71,7 +71,7 @@ describe('hit testing', () => {
         assets: allSquareDrawings({ male_back: { 18: 'M0 0 L391 0 L391 700 L0 700 Z' } }),
       }),
     );
-    const body = await _loadBody('male_back');
+    const body = await loadBody('male_back');
     expect(hitTest(body, 5, 600)).toBeNull();
   });
 });

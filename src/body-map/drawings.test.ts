@@ -3,9 +3,10 @@
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
+import { valueAt } from '../utils/checked-at';
 import { type AreaId, isAreaId } from './areas';
-import { _loadBody, BODY_MAP_DEFS, type ParsedBody, type ViewKey } from './body-loader';
-import { _extractPathDs, parseSvgPath } from './svg-path';
+import { BODY_MAP_DEFS, loadBody, type ParsedBody, type ViewKey } from './body-loader';
+import { extractPathDs, parseSvgPath } from './svg-path';
 import type { Rect, VectorPath } from './vector-path';
 
 const ROOT = fileURLToPath(new URL('../../', import.meta.url));
@@ -68,13 +69,13 @@ describe.each(VIEWS)('the %s drawing', (key) => {
   });
 
   it('holds a parsable path at every ordinal up to the last one used', () => {
-    const ds = _extractPathDs(svgText(key));
+    const ds = extractPathDs(svgText(key));
     expect(ds.length).toBeGreaterThanOrEqual(maxOrdinal + 1);
     for (const d of ds) expect(() => parseSvgPath(d)).not.toThrow();
   });
 
   it('uses only commands the reduced parser draws faithfully, with no numbers after a close', () => {
-    for (const d of _extractPathDs(svgText(key))) {
+    for (const d of extractPathDs(svgText(key))) {
       const tokens = d.match(/[A-Za-z]|-?\d*\.?\d+(?:[eE][+-]?\d+)?/g) ?? [];
       const letters = new Set(tokens.filter((t) => /[A-Za-z]/.test(t)));
       expect([...letters].filter((c) => !'MLCQZHV'.includes(c))).toEqual([]);
@@ -87,7 +88,7 @@ describe.each(VIEWS)('the %s drawing', (key) => {
   });
 
   it('gives every area real paths inside the coordinate space', async () => {
-    const body = await _loadBody(key);
+    const body = await loadBody(key);
     for (const [area] of def.areas) {
       const paths = realPaths(body, area);
       expect(paths.length, area).toBeGreaterThan(0);
@@ -102,7 +103,7 @@ describe.each(VIEWS)('the %s drawing', (key) => {
   });
 
   it('has a solid silhouette that fills the height, is centred and covers every area', async () => {
-    const body = await _loadBody(key);
+    const body = await loadBody(key);
     const b = body.outline.bounds()!;
     expect(b.top).toBeLessThan(3);
     expect(b.bottom).toBeGreaterThan(def.height - 3);
@@ -123,7 +124,7 @@ describe.each(VIEWS)('the %s drawing', (key) => {
   });
 
   it('reports the area of each of its paths when tapped there', async () => {
-    const body = await _loadBody(key);
+    const body = await loadBody(key);
     for (const [area] of def.areas) {
       for (const p of realPaths(body, area)) {
         const { x, y } = insidePoint(p);
@@ -133,7 +134,7 @@ describe.each(VIEWS)('the %s drawing', (key) => {
   });
 
   it('places the areas where a trainer expects them, on both sides of the body', async () => {
-    const body = await _loadBody(key);
+    const body = await loadBody(key);
     const y = (area: AreaId) => centre(unionBounds(realPaths(body, area))).y;
     if (key.endsWith('front')) {
       expect(y('shoulders')).toBeLessThan(y('abs'));
@@ -161,7 +162,7 @@ describe.each(VIEWS)('the %s drawing', (key) => {
 
 describe('male front tapping', () => {
   it('finds the chest on the left pectoral and the shoulders on the deltoid', async () => {
-    const body = await _loadBody('male_front');
+    const body = await loadBody('male_front');
     const chest = realPaths(body, 'chest').map((p) => p.bounds()!);
     const left = chest.reduce((a, b) => (b.left < a.left ? b : a));
     expect(hit(body, centre(left).x, centre(left).y)).toBe('chest');
@@ -186,11 +187,11 @@ describe('the muscle-level path data', () => {
   const data = JSON.parse(readFileSync(`${ROOT}tools/body-drawings/muscle-paths.json`, 'utf8')) as MuscleData;
 
   it.each(VIEWS)('matches the %s drawing muscle by muscle', async (key) => {
-    const view = data.views[key];
+    const view = valueAt(data.views, key);
     const def = BODY_MAP_DEFS[key];
     expect([view.width, view.height]).toEqual([def.width, def.height]);
-    expect(view.silhouette).toBe(_extractPathDs(svgText(key))[def.outlineIndex]);
-    const body = await _loadBody(key);
+    expect(view.silhouette).toBe(extractPathDs(svgText(key))[def.outlineIndex]);
+    const body = await loadBody(key);
     const areasOfView = new Set(def.areas.map(([a]) => a));
     const fed = new Set<string>();
     for (const muscle of view.muscles) {

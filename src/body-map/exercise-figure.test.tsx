@@ -5,7 +5,7 @@ import { config } from '../config';
 import { MediaStore } from '../data/media-store';
 import { setPlatform } from '../platform';
 import { createMemoryPlatform } from '../platform/memory';
-import { _filename, ExerciseFigure } from './exercise-figure';
+import { ExerciseFigure, figurePictureName } from './exercise-figure';
 import { allSquareDrawings } from './test-bodies';
 
 afterEach(cleanup);
@@ -25,7 +25,7 @@ function device(answers: Record<string, Uint8Array> = {}) {
 
 const WEBP = new Uint8Array([0x52, 0x49, 0x46, 0x46, 1, 2, 3, 4]);
 
-describe('_filename', () => {
+describe('figurePictureName', () => {
   it.each([
     ['/x/squat_front_male_ab12C.png', 'squat', 1, true, 'squat_front_male.webp'],
     [null, 'barbell-squat', 2, false, 'barbell_squat_back_female.webp'],
@@ -33,7 +33,7 @@ describe('_filename', () => {
     [null, '', 1, true, null],
     [undefined, null, 2, true, null],
   ])('%s, %s, gender %d, front %s → %s', (url, slug, gender, front, name) => {
-    expect(_filename(url, slug, gender, front)).toBe(name);
+    expect(figurePictureName(url, slug, gender, front)).toBe(name);
   });
 });
 
@@ -79,7 +79,7 @@ describe('ExerciseFigure', () => {
     await waitFor(() => expect(document.querySelector('img')).not.toBeNull());
     expect(made).toHaveBeenCalledTimes(1);
     view.unmount();
-    expect(revoked).toHaveBeenCalledWith(made.mock.results[0].value);
+    expect(revoked).toHaveBeenCalledWith(made.mock.results[0]?.value);
   });
 
   it('never downloads without a picture address or url name, and draws the body instead', async () => {

@@ -6,7 +6,7 @@ import { MediaStore } from '../data/media-store';
 import { bytesBlob, useObjectUrl } from '../ui/use-object-url';
 import type { AreaId } from './areas';
 import { BodyFigure } from './body-figure';
-import { _viewKey } from './body-loader';
+import { viewKeyOf } from './body-loader';
 
 interface MuscleFigureProps {
   areas: readonly AreaId[];
@@ -22,11 +22,11 @@ function MuscleFigure({ areas, gender, front, size, label }: MuscleFigureProps):
   const key = areas.join(',');
   // biome-ignore lint/correctness/useExhaustiveDependencies: the joined key stands for the list
   const heat = useMemo(() => Object.fromEntries(areas.map((a) => [a, 1])), [key]);
-  return <BodyFigure viewKey={_viewKey(gender, front)} height={size} heat={heat} label={label} />;
+  return <BodyFigure viewKey={viewKeyOf(gender, front)} height={size} heat={heat} label={label} />;
 }
 
 /** The media-store name of the figure's picture, or null when it has none. */
-export function _filename(
+export function figurePictureName(
   imageUrl: string | null | undefined,
   urlSlug: string | null | undefined,
   gender: number,
@@ -45,7 +45,7 @@ interface ExerciseFigureProps extends MuscleFigureProps {
 
 export function ExerciseFigure(props: ExerciseFigureProps): ReactNode {
   const { imageUrl, urlSlug, areas, gender, front, size, label } = props;
-  const name = _filename(imageUrl, urlSlug, gender, front);
+  const name = figurePictureName(imageUrl, urlSlug, gender, front);
   const picture = useObjectUrl(name && `${name}\n${imageUrl ?? ''}`, async (_, signal) => {
     if (!name) return null;
     const file = await MediaStore.fetch('bodymaps', name, [

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { _extractPathDs, PathSyntaxError, parseSvgPath } from './svg-path';
+import { extractPathDs, PathSyntaxError, parseSvgPath } from './svg-path';
 
 const cmds = (d: string) => parseSvgPath(d).commands;
 
@@ -107,12 +107,12 @@ describe('parseSvgPath', () => {
   });
 });
 
-describe('_extractPathDs', () => {
+describe('extractPathDs', () => {
   it('takes the d of open and self-closing path tags in document order, skipping tags without one', () => {
     const svg = `<svg><g><path class="a" d="M0 0L1 1"/></g><path id="x"></path>
       <path fill="red" d="M2 2" ><title>t</title></path><pathology d="M9 9"/><path d='M3 3'/><path
       stroke="none" d="M4 4z"/></svg>`;
-    expect(_extractPathDs(svg)).toEqual(['M0 0L1 1', 'M2 2', 'M4 4z']);
+    expect(extractPathDs(svg)).toEqual(['M0 0L1 1', 'M2 2', 'M4 4z']);
   });
 });
 

@@ -10,11 +10,11 @@ const TOKEN = /[MmLlHhVvCcSsQqTtAaZz]|-?\d*\.?\d+(?:[eE][+-]?\d+)?/g;
 const isCommand = (token: string) => token.charCodeAt(0) > 57;
 
 /** The `d` value of each path tag, in document order; a tag without one takes no ordinal. */
-export function _extractPathDs(svg: string): string[] {
+export function extractPathDs(svg: string): string[] {
   const out: string[] = [];
   for (const tag of svg.match(PATH_TAG) ?? []) {
-    const d = D_ATTR.exec(tag);
-    if (d) out.push(d[1]);
+    const d = D_ATTR.exec(tag)?.[1];
+    if (d !== undefined) out.push(d);
   }
   return out;
 }
@@ -49,7 +49,8 @@ function toNumber(t: string): number {
     }
   }
   if (count > 15 || scale > 15) return +t;
-  const value = scale > 0 ? digits / POW10[scale] : digits;
+  // scale is at most 15 here, the last index of POW10.
+  const value = scale > 0 ? digits / POW10[scale]! : digits;
   return negative ? -value : value;
 }
 
@@ -84,7 +85,7 @@ export function parseSvgPath(d: string): VectorPath {
   };
 
   while (i < n) {
-    const t = tokens[i];
+    const t = tokens[i]!; // i < n, the number of tokens
     if (isCommand(t)) {
       command = t;
       upper = t.toUpperCase();
@@ -178,7 +179,7 @@ export function parseSvgPath(d: string): VectorPath {
         x = startX;
         y = startY;
         // Numbers straight after a close have no command to belong to; skip them.
-        while (i < n && !isCommand(tokens[i])) i++;
+        while (i < n && !isCommand(tokens[i]!)) i++;
         break;
       }
     }

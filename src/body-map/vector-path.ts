@@ -105,11 +105,14 @@ export class VectorPath {
     let right = Number.NEGATIVE_INFINITY;
     let bottom = Number.NEGATIVE_INFINITY;
     for (const poly of this.flatten()) {
+      // A polygon holds whole x, y pairs, so i + 1 is in range whenever i is.
       for (let i = 0; i < poly.length; i += 2) {
-        left = Math.min(left, poly[i]);
-        right = Math.max(right, poly[i]);
-        top = Math.min(top, poly[i + 1]);
-        bottom = Math.max(bottom, poly[i + 1]);
+        const x = poly[i]!;
+        const y = poly[i + 1]!;
+        left = Math.min(left, x);
+        right = Math.max(right, x);
+        top = Math.min(top, y);
+        bottom = Math.max(bottom, y);
       }
     }
     this.box = left === Number.POSITIVE_INFINITY ? null : { left, top, right, bottom };
@@ -123,13 +126,14 @@ export class VectorPath {
     let winding = 0;
     for (const poly of this.flatten()) {
       const n = poly.length;
-      // Every subpath is filled as if closed, as a canvas fill does.
+      // Every subpath is filled as if closed, as a canvas fill does. A polygon holds whole
+      // x, y pairs, so every index below is in range.
       for (let i = 0; i < n; i += 2) {
-        const x0 = poly[i];
-        const y0 = poly[i + 1];
+        const x0 = poly[i]!;
+        const y0 = poly[i + 1]!;
         const j = i + 2 < n ? i + 2 : 0;
-        const x1 = poly[j];
-        const y1 = poly[j + 1];
+        const x1 = poly[j]!;
+        const y1 = poly[j + 1]!;
         if (y0 <= y) {
           if (y1 > y && cross(x0, y0, x1, y1, x, y) > 0) winding++;
         } else if (y1 <= y && cross(x0, y0, x1, y1, x, y) < 0) {

@@ -16,11 +16,13 @@ afterEach(() => {
 });
 
 describe('AppLock PIN', () => {
-  it('the old form is SHA-256 of the fixed prefix and the PIN', async () => {
-    expect(await AppLock._hash('1234')).toBe(OLD_1234);
-    expect(await AppLock._hash('0000')).toBe(
-      '9e931cbb6c7d41a8f882713eea55a3a92d40f9f2f06525136fcc19e1c41759a2',
-    );
+  it.each([
+    ['1234', OLD_1234],
+    ['0000', '9e931cbb6c7d41a8f882713eea55a3a92d40f9f2f06525136fcc19e1c41759a2'],
+  ])('the old form, SHA-256 of the fixed prefix and the PIN, opens for %s', async (pin, old) => {
+    await platform.prefs.setText('lock_pin_hash_v1', old);
+    expect(await AppLock.verifyPin(pin === '1234' ? '0000' : '1234')).toBe(false);
+    expect(await AppLock.verifyPin(pin)).toBe(true);
   });
 
   it('stores a new PIN salted and stretched with PBKDF2-SHA-256, a fresh salt each time', async () => {
@@ -32,7 +34,13 @@ describe('AppLock PIN', () => {
     expect(Number(rounds)).toBeGreaterThanOrEqual(600_000);
     expect(salt).toMatch(/^[0-9a-f]{32}$/);
     // Checked with another implementation of PBKDF2 than the app's.
-    const expected = pbkdf2Sync('velmarod-kest:1234', Buffer.from(salt, 'hex'), Number(rounds), 32, 'sha256');
+    const expected = pbkdf2Sync(
+      'velmarod-kest:1234',
+      Buffer.from(salt ?? '', 'hex'),
+      Number(rounds),
+      32,
+      'sha256',
+    );
     expect(key).toBe(expected.toString('hex'));
     expect([...raw().values()].join()).not.toContain(OLD_1234);
 

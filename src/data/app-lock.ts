@@ -15,13 +15,14 @@ export const BIO_REASON = 'برای ورود به تیراوند احراز هو
 
 /** Wrong PINs allowed before the first wait. */
 const FREE_TRIES = 5;
+const LONGEST_WAIT_MS = 15 * 60_000;
 /** The wait after the 5th, 6th, 7th and every later wrong PIN in a row. */
-const WAITS_MS = [30_000, 60_000, 5 * 60_000, 15 * 60_000] as const;
+const WAITS_MS = [30_000, 60_000, 5 * 60_000, LONGEST_WAIT_MS] as const;
 
 /** How long a wrong PIN number `failures` (counted from 1) makes the next try wait. */
 export function waitAfter(failures: number): number {
   if (failures < FREE_TRIES) return 0;
-  return WAITS_MS[Math.min(failures - FREE_TRIES, WAITS_MS.length - 1)];
+  return WAITS_MS[failures - FREE_TRIES] ?? LONGEST_WAIT_MS;
 }
 
 // The stored form: "pbkdf2-sha256$<iterations>$<salt>$<key>", salt and key in hexadecimal.
@@ -104,9 +105,21 @@ async function derive(pin: string, salt: Uint8Array<ArrayBuffer>, iterations: nu
   return hex(bits);
 }
 
+/** The old stored form: SHA-256 of the fixed prefix followed by the PIN, as 64 lowercase hex digits. */
+async function legacyHash(pin: string): Promise<string> {
+  const data = new TextEncoder().encode(config.lockHashPrefix + pin);
+  return hex(await crypto.subtle.digest('SHA-256', data));
+}
+
+/** The stored form of a new PIN: salted with fresh random bytes and stretched. */
+async function slowHash(pin: string): Promise<string> {
+  const salt = crypto.getRandomValues(new Uint8Array(SALT_BYTES));
+  return [SCHEME, PIN_ITERATIONS, hex(salt), await derive(pin, salt, PIN_ITERATIONS)].join('$');
+}
+
 /** Whether `pin` is the one `stored` was made from; `fresh` when the stored form is the current one. */
 async function matches(stored: string, pin: string): Promise<{ ok: boolean; fresh: boolean }> {
-  if (LEGACY.test(stored)) return { ok: stored === (await AppLock._hash(pin)), fresh: false };
+  if (LEGACY.test(stored)) return { ok: stored === (await legacyHash(pin)), fresh: false };
   const [scheme, rounds, saltHex, key] = stored.split('$');
   const iterations = Number(rounds);
   const salt = fromHex(saltHex ?? '');
@@ -124,18 +137,6 @@ export interface PinAttempt {
 export class AppLock {
   static readonly changes = changes;
 
-  /** The old stored form: SHA-256 of the fixed prefix followed by the PIN, as 64 lowercase hex digits. */
-  static async _hash(pin: string): Promise<string> {
-    const data = new TextEncoder().encode(config.lockHashPrefix + pin);
-    return hex(await crypto.subtle.digest('SHA-256', data));
-  }
-
-  /** The stored form of a new PIN: salted with fresh random bytes and stretched. */
-  static async _slowHash(pin: string): Promise<string> {
-    const salt = crypto.getRandomValues(new Uint8Array(SALT_BYTES));
-    return [SCHEME, PIN_ITERATIONS, hex(salt), await derive(pin, salt, PIN_ITERATIONS)].join('$');
-  }
-
   static async isEnabled(): Promise<boolean> {
     const hash = await platform.prefs.getText(PIN_HASH_KEY);
     return hash !== null && hash !== '';
@@ -146,7 +147,7 @@ export class AppLock {
   }
 
   static async setPin(pin: string): Promise<void> {
-    await platform.prefs.setText(PIN_HASH_KEY, await AppLock._slowHash(pin));
+    await platform.prefs.setText(PIN_HASH_KEY, await slowHash(pin));
     await AppLock.#forgetFailures();
     changes.bump();
   }
@@ -168,7 +169,7 @@ export class AppLock {
       if (waiting) return { ok: false, waitUntil: waiting };
       const { ok, fresh } = await matches(stored, pin);
       if (ok) {
-        if (!fresh) await platform.prefs.setText(PIN_HASH_KEY, await AppLock._slowHash(pin));
+        if (!fresh) await platform.prefs.setText(PIN_HASH_KEY, await slowHash(pin));
         await AppLock.#forgetFailures();
         return { ok: true, waitUntil: 0 };
       }

@@ -2,18 +2,19 @@
 // a password, kept as files in the media folder's "backup" section, and restored all or
 // nothing: the tables and the preferences change in one transaction. Only this app's own
 // backups are restored, and a plain backup never holds the lock.
-
-import { config } from '../config';
 import { platform } from '../platform';
 import type { Files } from '../platform/files';
 import type { PrefEntry } from '../platform/prefs';
-import { fromBase64, isStrictBase64, toBase64 } from '../utils/base64';
 import { ShamsiFormat } from '../utils/shamsi-format';
 import { FAILURES_KEY, WAIT_UNTIL_KEY } from './app-lock';
+import { BackupFailure, parseObject, refuse } from './backup-errors';
+import { sealBackup, unsealBackup } from './backup-seal';
 import { reportError } from './error-log';
 import { INSTALLATION_ID_KEY } from './installation-id';
 import { MediaStore } from './media-store';
-import { type DatabaseDump, type DatabaseDumpText, type RestorePlan, WorkoutDb } from './workout-db';
+import { WorkoutDb } from './workout-db';
+import type { DatabaseDumpText } from './workout-db-bulk';
+import type { DatabaseDump, RestorePlan } from './workout-db-schema';
 
 /**
  * The feedback installation identifier: it names this phone, not the user's data, so it is
@@ -31,11 +32,6 @@ const LOCK_PREFIX = 'lock_';
 const DEVICE_ONLY = new Set([INSTALL_ID_KEY, FAILURES_KEY, WAIT_UNTIL_KEY]);
 /** Added to the name of the copy written automatically before every restore. */
 export const BEFORE_RESTORE_SUFFIX = '-before-restore';
-const GCM_ITERATIONS = 120_000;
-// A file may name its own iteration count; past this it would freeze the phone for minutes,
-// so such a file is treated as one that cannot be opened.
-const MAX_ITERATIONS = 10_000_000;
-
 /** A backup file in the backup folder. */
 export interface BackupFile {
   readonly path: string;
@@ -54,74 +50,12 @@ interface BackupEnvelope {
   db: DatabaseDump;
 }
 
-/** The password-protected form. */
-interface ProtectedBackup {
-  app: 'tiravand';
-  enc: 'aes-gcm';
-  kdf: 'pbkdf2-sha256';
-  iter: number;
-  salt: string;
-  iv: string;
-  data: string;
-}
-
-/** A protected backup that could not be opened: no password given, or it did not open it. */
-export class BackupEncrypted extends Error {
-  constructor(readonly wrongPassword: boolean) {
-    super(wrongPassword ? 'رمز بک‌آپ درست نیست' : 'این بک‌آپ رمز دارد');
-    this.name = 'BackupEncrypted';
-  }
-}
-
-export type BackupFailureKind =
-  /** Not JSON at all. */
-  | 'parse'
-  /** JSON, but not a backup of this app. */
-  | 'foreign'
-  /** A backup of this app in a version or protection this one does not know. */
-  | 'version'
-  /** A protected backup whose own structure is broken, whatever the password. */
-  | 'damaged'
-  /** A backup of this app whose sections are not shaped as they must be. */
-  | 'shape'
-  /** A preferences entry of the wrong type. */
-  | 'prefs'
-  /** Rows that do not fit the database (unknown names, wrong kinds, broken constraints). */
-  | 'db'
-  /** The copy of the current data could not be written first, so nothing was restored. */
-  | 'safety'
-  /** Writing the restored data failed; nothing was changed. */
-  | 'apply'
-  /** Making or writing a backup file. */
-  | 'write'
-  /** Reading the backup folder's list. */
-  | 'list'
-  | 'share';
-
-const REFUSAL_TEXTS = {
-  foreign: 'این فایل بک‌آپ تیراوند نیست',
-  version: 'نسخهٔ این بک‌آپ را نمی‌شناسم',
-  damaged: 'فایل بک‌آپ آسیب دیده است و باز نمی‌شود',
-} as const;
-
 /** A backup opened and checked, not yet applied. */
 export interface OpenedBackup {
   /** A PIN lock comes with it; only a protected backup can bring one. */
   readonly bringsLock: boolean;
   readonly prefs: readonly [string, PrefEntry][];
   readonly tables: RestorePlan;
-}
-
-/** Any other failure of the service, with a Persian text the screen shows as it is. */
-export class BackupFailure extends Error {
-  constructor(
-    readonly kind: BackupFailureKind,
-    message: string,
-    options?: { cause?: unknown },
-  ) {
-    super(message, options);
-    this.name = 'BackupFailure';
-  }
 }
 
 const DB_MISMATCH = 'داده‌های تمرین در بک‌آپ با پایگاه داده جور نیست';
@@ -140,7 +74,8 @@ function isObject(v: unknown): v is Record<string, unknown> {
   return typeof v === 'object' && v !== null && !Array.isArray(v);
 }
 
-function lastSegment(path: string): string {
+/** The last segment of a path split at "/" or "\". */
+export function fileNameOf(path: string): string {
   return path.split(/[/\\]/).pop() ?? path;
 }
 
@@ -218,65 +153,10 @@ function decodePrefs(prefs: unknown): [string, PrefEntry][] {
   return out;
 }
 
-function parseObject(text: string): Record<string, unknown> {
-  let parsed: unknown;
-  try {
-    parsed = JSON.parse(text);
-  } catch (e) {
-    throw new BackupFailure('parse', 'فایل بک‌آپ خوانا نیست', { cause: e });
-  }
-  if (!isObject(parsed)) throw new BackupFailure('foreign', REFUSAL_TEXTS.foreign);
-  return parsed;
-}
-
-const refuse = (kind: keyof typeof REFUSAL_TEXTS) => new BackupFailure(kind, REFUSAL_TEXTS[kind]);
-
 /** The envelope every version of this app has written: its marker and version 1. */
 function checkEnvelope(doc: Record<string, unknown>): void {
   if (doc.app !== 'tiravand') throw refuse('foreign');
   if (doc.version !== 1) throw refuse('version');
-}
-
-/** Strict Base64 of a length the form allows; anything else is a damaged file. */
-function sealedBytes(text: unknown, ok: (length: number) => boolean): Uint8Array<ArrayBuffer> {
-  if (!isStrictBase64(text)) throw refuse('damaged');
-  const out = fromBase64(text);
-  if (!ok(out.length)) throw refuse('damaged');
-  return out;
-}
-
-interface GcmParts {
-  salt: Uint8Array<ArrayBuffer>;
-  iv: Uint8Array<ArrayBuffer>;
-  data: Uint8Array<ArrayBuffer>;
-  iterations: number;
-}
-
-/** The parts of an AES-GCM backup, checked before any password is asked for. */
-function gcmParts(object: Record<string, unknown>): GcmParts {
-  if (object.kdf !== undefined && object.kdf !== 'pbkdf2-sha256') throw refuse('version');
-  const iter = object.iter === undefined || object.iter === null ? GCM_ITERATIONS : object.iter;
-  if (typeof iter !== 'number' || !Number.isFinite(iter)) throw refuse('damaged');
-  const iterations = Math.trunc(iter);
-  if (!(iterations >= 1 && iterations <= MAX_ITERATIONS)) throw refuse('damaged');
-  return {
-    salt: sealedBytes(object.salt, (n) => n > 0),
-    iv: sealedBytes(object.iv, (n) => n > 0),
-    // At least the 16-byte tag.
-    data: sealedBytes(object.data, (n) => n >= 16),
-    iterations,
-  };
-}
-
-/** The parts of an older AES-CBC backup: a 16-byte IV and whole blocks. */
-function cbcParts(object: Record<string, unknown>): {
-  iv: Uint8Array<ArrayBuffer>;
-  data: Uint8Array<ArrayBuffer>;
-} {
-  return {
-    iv: sealedBytes(object.iv, (n) => n === 16),
-    data: sealedBytes(object.data, (n) => n > 0 && n % 16 === 0),
-  };
 }
 
 const isLockSet = ([key, entry]: readonly [string, PrefEntry]) =>
@@ -369,96 +249,13 @@ async function envelopeParts(
 
 export class BackupService {
   /** The backup folder, created with its parents when missing. */
-  static async _dir(): Promise<string> {
-    return (await MediaStore._sectionDir('backup')).path;
+  static async folder(): Promise<string> {
+    return (await MediaStore.sectionDir('backup')).path;
   }
 
   /** The plain envelope; the lock's entries only for a backup that will be sealed. */
-  static async _collect(now = new Date(), { withLock = false } = {}): Promise<BackupEnvelope> {
+  static async collect(now = new Date(), { withLock = false } = {}): Promise<BackupEnvelope> {
     return JSON.parse((await envelopeParts(now, withLock, () => WorkoutDb.dumpText())).join(''));
-  }
-
-  /** PBKDF2-HMAC-SHA-256 of the prefix and the password: an AES-256 key. */
-  static async _pbkdf2(
-    password: string,
-    salt: Uint8Array<ArrayBuffer>,
-    iterations: number,
-  ): Promise<CryptoKey> {
-    const base = await crypto.subtle.importKey(
-      'raw',
-      bytes(config.backupPasswordPrefix + password),
-      'PBKDF2',
-      false,
-      ['deriveKey'],
-    );
-    return crypto.subtle.deriveKey(
-      { name: 'PBKDF2', hash: 'SHA-256', salt, iterations },
-      base,
-      { name: 'AES-GCM', length: 256 },
-      false,
-      ['encrypt', 'decrypt'],
-    );
-  }
-
-  /** Seals the UTF-8 bytes of a plain backup's text. */
-  static async _wrap(plain: Uint8Array<ArrayBuffer>, password: string): Promise<ProtectedBackup> {
-    const salt = crypto.getRandomValues(new Uint8Array(16));
-    const iv = crypto.getRandomValues(new Uint8Array(12));
-    const key = await BackupService._pbkdf2(password, salt, GCM_ITERATIONS);
-    const sealed = new Uint8Array(await crypto.subtle.encrypt({ name: 'AES-GCM', iv }, key, plain));
-    return {
-      app: 'tiravand',
-      enc: 'aes-gcm',
-      kdf: 'pbkdf2-sha256',
-      iter: GCM_ITERATIONS,
-      salt: toBase64(salt),
-      iv: toBase64(iv),
-      data: toBase64(sealed),
-    };
-  }
-
-  /** The plain JSON text of an AES-GCM backup; a damaged structure fails as such before the key is made. */
-  static async _unwrapGcm(object: Record<string, unknown>, password: string): Promise<string> {
-    const { salt, iv, data, iterations } = gcmParts(object);
-    const key = await BackupService._pbkdf2(password, salt, iterations);
-    const plain = await crypto.subtle.decrypt({ name: 'AES-GCM', iv, tagLength: 128 }, key, data);
-    return utf8Lenient.decode(plain);
-  }
-
-  static async _unwrapCbc(object: Record<string, unknown>, password: string): Promise<string> {
-    const { iv, data } = cbcParts(object);
-    const digest = await crypto.subtle.digest('SHA-256', bytes(config.backupPasswordPrefix + password));
-    const key = await crypto.subtle.importKey('raw', digest, 'AES-CBC', false, ['decrypt']);
-    const plain = await crypto.subtle.decrypt({ name: 'AES-CBC', iv }, key, data);
-    return utf8Lenient.decode(plain);
-  }
-
-  /** The plain envelope inside a protected backup. */
-  private static async _unseal(sealed: Record<string, unknown>, password?: string | null) {
-    const enc = sealed.enc;
-    if (enc !== 'aes-gcm' && enc !== 'aes-cbc') throw refuse('version');
-    // The file's own structure is checked first: a broken one is damaged, whatever the password.
-    if (enc === 'aes-gcm') gcmParts(sealed);
-    else cbcParts(sealed);
-    if (!password) throw new BackupEncrypted(false);
-    let plain: string;
-    try {
-      plain =
-        enc === 'aes-gcm'
-          ? await BackupService._unwrapGcm(sealed, password)
-          : await BackupService._unwrapCbc(sealed, password);
-    } catch {
-      // A GCM tag or CBC padding that does not fit: the password, or damage no structure shows.
-      throw new BackupEncrypted(true);
-    }
-    try {
-      return parseObject(plain);
-    } catch {
-      // GCM has proved the password right, so the file itself is broken; CBC proves nothing,
-      // and a wrong key that happens to end in valid padding gives such text.
-      if (enc === 'aes-gcm') throw refuse('damaged');
-      throw new BackupEncrypted(true);
-    }
   }
 
   /** Writes a new backup, sealed when a password is given; answers the file. */
@@ -469,11 +266,11 @@ export class BackupService {
     // and says so.
     const folder = MediaStore.ensurePermission()
       .catch(() => false)
-      .then(() => BackupService._dir());
+      .then(() => BackupService.folder());
     const data = (async () => {
       // Only a sealed backup may hold the lock.
       const plain = bytesOf(await envelopeParts(now, !!password, () => WorkoutDb.dumpText()));
-      return password ? bytes(JSON.stringify(await BackupService._wrap(plain, password))) : plain;
+      return password ? bytes(JSON.stringify(await sealBackup(plain, password))) : plain;
     })();
     try {
       return await writeClaimed(fs, claimPath(fs, folder, now, ''), data);
@@ -486,11 +283,11 @@ export class BackupService {
   /** The backup files, newest first; a folder that cannot be read fails, never reads as empty. */
   static async list(): Promise<BackupFile[]> {
     try {
-      const entries = await files().list(await BackupService._dir());
+      const entries = await files().list(await BackupService.folder());
       return entries
         .filter((e) => e.isFile && e.path.toLowerCase().endsWith('.json'))
         .sort((a, b) => (a.path < b.path ? 1 : a.path > b.path ? -1 : 0))
-        .map((e) => ({ path: e.path, name: lastSegment(e.path), size: e.size }));
+        .map((e) => ({ path: e.path, name: fileNameOf(e.path), size: e.size }));
     } catch (e) {
       throw new BackupFailure('list', 'فهرست بک‌آپ‌ها خوانده نشد', { cause: e });
     }
@@ -517,9 +314,9 @@ export class BackupService {
   }
 
   /** Removes a file of the backup folder (and nothing outside it). */
-  static async remove(file: BackupFile): Promise<void> {
-    const folder = await BackupService._dir();
-    const name = lastSegment(file.path);
+  static async remove(file: Pick<BackupFile, 'path'>): Promise<void> {
+    const folder = await BackupService.folder();
+    const name = fileNameOf(file.path);
     if (file.path !== `${folder}/${name}` || name.includes('..')) throw new Error('not a backup file');
     await files().remove(file.path);
   }
@@ -551,7 +348,7 @@ export class BackupService {
     const outer = parseObject(text);
     if (outer.app !== 'tiravand') throw refuse('foreign');
     const sealed = outer.enc !== undefined;
-    const doc = sealed ? await BackupService._unseal(outer, password) : outer;
+    const doc = sealed ? await unsealBackup(outer, password) : outer;
     checkEnvelope(doc);
     let prefs = decodePrefs(doc.prefs).filter(([key]) => !DEVICE_ONLY.has(key));
     if (!sealed) prefs = prefs.filter(([key]) => !key.startsWith(LOCK_PREFIX));
@@ -576,7 +373,7 @@ export class BackupService {
   static async apply(opened: OpenedBackup): Promise<void> {
     const fs = files();
     // The copy's folder and name are found while the restore gets going.
-    const claim = claimPath(fs, BackupService._dir(), new Date(), BEFORE_RESTORE_SUFFIX);
+    const claim = claimPath(fs, BackupService.folder(), new Date(), BEFORE_RESTORE_SUFFIX);
     // Passed on: awaited below, where its failure is heard.
     claim.catch(() => undefined);
     const copyFailed = (cause: unknown) =>

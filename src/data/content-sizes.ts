@@ -49,5 +49,5 @@ export function packContent(
   if (!sizes) return { items, bytes: null };
   const files = sizes[section] ?? {};
   const held = items.filter((i) => Object.hasOwn(files, i.name));
-  return { items: held, bytes: held.reduce((sum, i) => sum + files[i.name], 0) };
+  return { items: held, bytes: held.reduce((sum, i) => sum + (files[i.name] ?? 0), 0) };
 }

@@ -5,8 +5,10 @@ import { config } from '../config';
 import { platform } from '../platform';
 import type { GoogleAccount } from '../platform/google-sign-in';
 import type { MemoryPlatform } from '../platform/memory';
+import { itemAt } from '../utils/checked-at';
 import { BackupService } from './backup-service';
-import { DRIVE_BOUNDARY, DRIVE_MESSAGES, DriveBackup, DriveError } from './drive-backup';
+import { DRIVE_BOUNDARY, DriveBackup } from './drive-backup';
+import { DRIVE_MESSAGES, DriveError } from './drive-errors';
 
 // ---- A fake Drive service on 127.0.0.1 ----
 
@@ -65,14 +67,14 @@ function answer(req: IncomingMessage, res: ServerResponse, body: Buffer) {
     if (url.searchParams.get('uploadType') !== 'multipart') return void res.writeHead(400).end();
     drive.uploads.push({ headers: req.headers, body });
     const meta = /\r\n\r\n(\{.*?\})\r\n/.exec(body.toString('utf8'));
-    const name = meta ? JSON.parse(meta[1]).name : '?';
+    const name = meta?.[1] ? JSON.parse(meta[1]).name : '?';
     drive.files.push({ id: `f${drive.files.length + 1}`, name, body: partContent(body) });
     res.writeHead(200, { 'content-type': 'application/json' }).end('{"id":"x"}');
     return;
   }
   const m = /^\/drive\/v3\/files\/([^/]+)$/.exec(url.pathname);
   if (req.method === 'GET' && m && url.searchParams.get('alt') === 'media') {
-    const file = drive.files.find((f) => f.id === decodeURIComponent(m[1]));
+    const file = drive.files.find((f) => f.id === decodeURIComponent(m[1] ?? ''));
     if (!file) return void res.writeHead(404).end('{"error":{"message":"File not found"}}');
     res.writeHead(200, { 'content-type': 'application/json' }).end(file.body);
     return;
@@ -149,7 +151,7 @@ describe('DriveBackup', () => {
     const file = await BackupService.export('', new Date(2024, 2, 20, 9, 5, 7));
     const text = new TextDecoder().decode(await (platform as MemoryPlatform).files.readBytes(file.path));
     await DriveBackup.upload(file);
-    const [upload] = drive.uploads;
+    const upload = itemAt(drive.uploads, 0);
     expect(upload.headers.authorization).toBe(`Bearer ${GOOD_TOKEN}`);
     expect(upload.headers['content-type']).toBe('multipart/related; boundary=tiravandBackupBoundary');
     expect(upload.body.toString('utf8')).toBe(
@@ -229,22 +231,6 @@ describe('DriveBackup', () => {
     expect((error as Error).message).toBe(message);
   });
 
-  it.each([
-    [
-      404,
-      '{"error":{"message":"File not found"}}',
-      'این فایل در گوگل درایو پیدا نشد (کد ۴۰۴)',
-      'File not found',
-    ],
-    [400, '{"error":"bad query"}', 'گوگل درایو خطا داد (کد ۴۰۰)', 'bad query'],
-    [401, '{"error":{"code":401}}', 'ورود به گوگل دیگر معتبر نیست؛ دوباره وصل شو (کد ۴۰۱)', ''],
-    [502, '', 'گوگل درایو خطا داد (کد ۵۰۲)', ''],
-    [500, '[1]', 'گوگل درایو خطا داد (کد ۵۰۰)', ''],
-  ])('tells %i %s in Persian and keeps what Google said apart', async (status, body, text, detail) => {
-    const error = await DriveBackup._apiError(new Response(body || null, { status }));
-    expect([error.message, error.detail]).toEqual([text, detail]);
-  });
-
   it('gives up on a stalled response at its limit with a Persian message', async () => {
     signInWith({ granted: true });
     drive.mode = 'stall';
@@ -258,8 +244,8 @@ describe('DriveBackup', () => {
   });
 
   it('gives an upload more time the bigger it is', () => {
-    expect(DriveBackup._uploadLimit(0)).toBe(60_000);
-    expect(DriveBackup._uploadLimit(1024 * 1024)).toBe(60_000 + 1024 * 50);
+    expect(DriveBackup.uploadLimitMs(0)).toBe(60_000);
+    expect(DriveBackup.uploadLimitMs(1024 * 1024)).toBe(60_000 + 1024 * 50);
   });
 
   it('reports an unreachable service without the transport’s English text', async () => {

@@ -4,8 +4,8 @@ import { config } from '../config';
 import { onPlatformChange, platform } from '../platform';
 import type { GoogleAccount, GoogleSignIn } from '../platform/google-sign-in';
 import { HttpTimeout } from '../platform/http';
-import { faDigits } from '../utils/number-format';
-import type { BackupFile } from './backup-service';
+import { type BackupFile, fileNameOf } from './backup-service';
+import { DRIVE_MESSAGES, DriveError, driveErrorOf } from './drive-errors';
 
 export const DRIVE_BOUNDARY = 'tiravandBackupBoundary';
 
@@ -14,33 +14,6 @@ export interface DriveFile {
   id: string;
   name: string;
 }
-
-/** A Drive failure, with the text the backup screen shows after its own prefix. */
-export class DriveError extends Error {
-  /** What Google itself said, in English: kept for the error log, never shown. */
-  readonly detail: string;
-  constructor(message: string, options?: { cause?: unknown; detail?: string }) {
-    super(message, options);
-    this.name = 'DriveError';
-    this.detail = options?.detail ?? '';
-  }
-}
-
-export const DRIVE_MESSAGES = {
-  noAccount: 'ورود به گوگل انجام نشد',
-  noToken: 'توکن گوگل دریافت نشد',
-  timeout: 'گوگل درایو به‌موقع پاسخ نداد؛ اتصال اینترنت را بررسی کن',
-  network: 'اتصال به گوگل درایو برقرار نشد',
-  unreadable: 'پاسخ گوگل درایو خوانا نبود',
-  unavailable: 'ورود با گوگل روی این دستگاه در دسترس نیست',
-};
-
-// What an answer's status means to the user; Google's own words are English.
-const STATUS_MESSAGES: Readonly<Record<number, string>> = {
-  401: 'ورود به گوگل دیگر معتبر نیست؛ دوباره وصل شو',
-  403: 'گوگل درایو اجازهٔ این کار را نداد',
-  404: 'این فایل در گوگل درایو پیدا نشد',
-};
 
 const CRLF = '\r\n';
 const PART_HEAD = `Content-Type: application/json; charset=UTF-8${CRLF}${CRLF}`;
@@ -55,10 +28,6 @@ function gsi(): GoogleSignIn {
   const g = platform.googleSignIn;
   if (!g) throw new DriveError(DRIVE_MESSAGES.unavailable);
   return g;
-}
-
-function lastSegment(path: string): string {
-  return path.split(/[/\\]/).pop() ?? path;
 }
 
 export class DriveBackup {
@@ -83,7 +52,7 @@ export class DriveBackup {
   }
 
   /** The bearer header, signing in (silently first) when needed; a fresh token each time. */
-  static async _headers(): Promise<Record<string, string>> {
+  private static async _headers(): Promise<Record<string, string>> {
     const account = (await DriveBackup.signInSilently()) ?? (await DriveBackup.signIn());
     if (!account) throw new DriveError(DRIVE_MESSAGES.noAccount);
     if (!account.accessToken) throw new DriveError(DRIVE_MESSAGES.noToken);
@@ -91,7 +60,7 @@ export class DriveBackup {
   }
 
   /** The limit of an upload of `bytes`. */
-  static _uploadLimit(bytes: number): number {
+  static uploadLimitMs(bytes: number): number {
     return DriveBackup.timeoutMs + Math.ceil(bytes / 1024) * DriveBackup.uploadMsPerKb;
   }
 
@@ -107,19 +76,17 @@ export class DriveBackup {
 
   static async list(): Promise<DriveFile[]> {
     const headers = await DriveBackup._headers();
-    const query = [
-      ['spaces', 'appDataFolder'],
-      ['fields', 'files(id,name)'],
-      ['orderBy', 'modifiedTime desc'],
-    ]
-      .map(([k, v]) => `${k}=${encodeURIComponent(v)}`)
-      .join('&');
+    const query = new URLSearchParams({
+      spaces: 'appDataFolder',
+      fields: 'files(id,name)',
+      orderBy: 'modifiedTime desc',
+    });
     const response = await DriveBackup._send(
       `${config.driveBase}/drive/v3/files?${query}`,
       { headers },
       DriveBackup.timeoutMs,
     );
-    if (response.status >= 300) throw await DriveBackup._apiError(response);
+    if (response.status >= 300) throw await driveErrorOf(response);
     let body: unknown;
     try {
       body = await response.json();
@@ -137,7 +104,7 @@ export class DriveBackup {
   }
 
   /** The multipart body of an upload: metadata, then the backup text as it is. */
-  static _body(name: string, text: string): string {
+  private static _body(name: string, text: string): string {
     const metadata = JSON.stringify({ name, parents: ['appDataFolder'] });
     return (
       `--${DRIVE_BOUNDARY}${CRLF}${PART_HEAD}${metadata}${CRLF}` +
@@ -152,7 +119,7 @@ export class DriveBackup {
     const fs = platform.files;
     if (!fs) throw new DriveError(DRIVE_MESSAGES.unreadable);
     const text = new TextDecoder().decode(await fs.readBytes(file.path));
-    const body = new TextEncoder().encode(DriveBackup._body(lastSegment(file.path), text));
+    const body = new TextEncoder().encode(DriveBackup._body(fileNameOf(file.path), text));
     const response = await DriveBackup._send(
       `${config.driveBase}/upload/drive/v3/files?uploadType=multipart`,
       {
@@ -160,9 +127,9 @@ export class DriveBackup {
         headers: { ...headers, 'Content-Type': `multipart/related; boundary=${DRIVE_BOUNDARY}` },
         body,
       },
-      DriveBackup._uploadLimit(body.byteLength),
+      DriveBackup.uploadLimitMs(body.byteLength),
     );
-    if (response.status >= 300) throw await DriveBackup._apiError(response);
+    if (response.status >= 300) throw await driveErrorOf(response);
   }
 
   static async download(id: string): Promise<string> {
@@ -172,35 +139,12 @@ export class DriveBackup {
       { headers },
       DriveBackup.timeoutMs,
     );
-    if (response.status >= 300) throw await DriveBackup._apiError(response);
+    if (response.status >= 300) throw await driveErrorOf(response);
     const bytes = await response.arrayBuffer();
     try {
       return new TextDecoder('utf-8', { fatal: true }).decode(bytes);
     } catch (e) {
       throw new DriveError(DRIVE_MESSAGES.unreadable, { cause: e });
     }
-  }
-
-  /** A Persian message with the status ("… (کد ۴۰۳)"); Google's text of a JSON error body as its detail. */
-  static async _apiError(response: Response): Promise<DriveError> {
-    const status = response.status;
-    let message = '';
-    try {
-      const body: unknown = JSON.parse(await response.text());
-      if (typeof body === 'object' && body !== null && 'error' in body) {
-        const error = (body as { error: unknown }).error;
-        if (typeof error === 'object' && error !== null) {
-          const m = (error as { message?: unknown }).message;
-          message = typeof m === 'string' ? m : '';
-        } else if (error !== undefined && error !== null) {
-          message = String(error);
-        }
-      }
-    } catch {
-      // Best effort: a body that says nothing leaves the status alone.
-      message = '';
-    }
-    const meaning = STATUS_MESSAGES[status] ?? 'گوگل درایو خطا داد';
-    return new DriveError(`${meaning} (کد ${faDigits(status)})`, { detail: message });
   }
 }

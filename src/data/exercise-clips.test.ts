@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { config } from '../config';
 import { Exercise } from '../models/exercise';
-import { _baseOf, _isLong, ExerciseClips, REVIEWED_CLIPS } from './exercise-clips';
+import { clipBaseOf, ExerciseClips, isVideoClip, REVIEWED_CLIPS } from './exercise-clips';
 import reviewed from './reviewed-clips.json';
 
 const withClips = (...addresses: (string | null)[]) =>
@@ -14,7 +14,7 @@ const withClips = (...addresses: (string | null)[]) =>
 /** The naming rules below, with the move's clip passed. */
 const passed = new Set(['a-move']);
 
-describe('_baseOf', () => {
+describe('clipBaseOf', () => {
   it.each([
     ['https://host/a/b/1001-strength-front.mp4', '1001-strength-front'],
     ['/clips/name.tar.gz', 'name.tar'],
@@ -22,11 +22,11 @@ describe('_baseOf', () => {
     ['plain', 'plain'],
     ['/clips/trailing.', 'trailing.'],
   ])('%s → %s', (address, base) => {
-    expect(_baseOf(address)).toBe(base);
+    expect(clipBaseOf(address)).toBe(base);
   });
 });
 
-describe('_isLong', () => {
+describe('isVideoClip', () => {
   it.each([
     ['12-yoga-front', true],
     ['12-YOGA-front', true],
@@ -36,7 +36,7 @@ describe('_isLong', () => {
     ['yoga', false],
     ['', false],
   ])('%s → %s', (base, long) => {
-    expect(_isLong(base)).toBe(long);
+    expect(isVideoClip(base)).toBe(long);
   });
 });
 

@@ -38,15 +38,16 @@ export const REVIEWED_CLIPS: ReadonlySet<string> = new Set(reviewed.clips);
 const SHIPPED_CLIPS: ReadonlyMap<string, 'mp4' | 'webp'> = new Map();
 
 /** The last segment of an address without its final extension. */
-export function _baseOf(address: string): string {
+export function clipBaseOf(address: string): string {
   const segment = address.split('/').pop() ?? '';
   return segment.replace(/\.[^.]+$/, '');
 }
 
 /** Whether the clip's category (the second "-" piece of its base name) is shown as video. */
-export function _isLong(base: string): boolean {
+export function isVideoClip(base: string): boolean {
   const pieces = base.split('-');
-  return pieces.length >= 2 && VIDEO_CATEGORIES.has(pieces[1].toLowerCase());
+  const category = pieces[1];
+  return category !== undefined && VIDEO_CATEGORIES.has(category.toLowerCase());
 }
 
 export const ExerciseClips = {
@@ -62,7 +63,7 @@ export const ExerciseClips = {
     for (const image of exercise.male_images) {
       const address = image.branded_video;
       if (!address) continue;
-      const base = _baseOf(address);
+      const base = clipBaseOf(address);
       first ??= { base, address };
       if (base.endsWith('-front')) {
         chosen = { base, address };
@@ -83,7 +84,7 @@ export const ExerciseClips = {
         originalUrl: address,
       };
     }
-    const extension = _isLong(base) ? 'mp4' : 'webp';
+    const extension = isVideoClip(base) ? 'mp4' : 'webp';
     return {
       url: `${config.contentBase}/tiravand/clips/${base}.${extension}`,
       isAsset: false,

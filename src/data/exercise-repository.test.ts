@@ -3,6 +3,7 @@ import { Exercise } from '../models/exercise';
 import { setPlatform } from '../platform';
 import { AssetMissing } from '../platform/assets';
 import { createMemoryPlatform } from '../platform/memory';
+import { itemAt } from '../utils/checked-at';
 import { CATEGORIES_ASSET, EXERCISES_ASSET, ExerciseRepository, MUSCLES_ASSET } from './exercise-repository';
 
 /**
@@ -19,8 +20,9 @@ function installAssets(files: Record<string, string>) {
     readText: async (path) => {
       reads.set(path, (reads.get(path) ?? 0) + 1);
       if (state.gate) await state.gate;
-      if (!(path in files)) throw new AssetMissing(path);
-      return files[path];
+      const text = files[path];
+      if (text === undefined) throw new AssetMissing(path);
+      return text;
     },
   };
   setPlatform(p);
@@ -204,7 +206,7 @@ describe('ExerciseRepository.search', () => {
       made.push({ id: 200 + k, json: { name: `پرس ${pad} سینه` } });
       made.push({ id: 300 + k, json: { name: `دیپ ${pad}`, seo_tags: ['پرس سینه'] } });
     }
-    const scrambled = made.map((_, i) => made[(i * 7) % made.length]);
+    const scrambled = made.map((_, i) => itemAt(made, (i * 7) % made.length));
     const list = scrambled.map(({ id, json }) => Exercise.fromJson({ id, ...json }));
     const expected = [100, 200, 300].flatMap((base) => Array.from({ length: 8 }, (_, k) => base + k));
     expect(ExerciseRepository.search(list, 'پرس سینه').map((e) => e.id)).toEqual(expected);
@@ -228,7 +230,7 @@ describe('ExerciseRepository.search', () => {
     ['a synonym', 4, ['curl', 'chakoshi'], true],
     ['a token with a space, against the search text', 0, ['bench press'], true],
     ['a failing token among passing ones', 0, ['pres', 'nope'], false],
-  ])('_matches through %s', (_, index, tokens, expected) => {
-    expect(ExerciseRepository._matches(catalogue[index], tokens)).toBe(expected);
+  ])('matches through %s', (_, index, tokens, expected) => {
+    expect(ExerciseRepository.matches(itemAt(catalogue, index), tokens)).toBe(expected);
   });
 });

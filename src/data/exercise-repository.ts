@@ -101,10 +101,7 @@ function matchesAll(
   tokens: readonly string[],
   synonyms: readonly (readonly string[] | undefined)[],
 ) {
-  for (let i = 0; i < tokens.length; i++) {
-    if (!tokenPasses(ex, tokens[i], synonyms[i])) return false;
-  }
-  return true;
+  return tokens.every((token, i) => tokenPasses(ex, token, synonyms[i]));
 }
 
 export class ExerciseRepository {
@@ -178,7 +175,7 @@ export class ExerciseRepository {
   }
 
   /** Whether every token is in the exercise's texts, or names one of its Persian words. */
-  static _matches(exercise: Exercise, tokens: readonly string[]): boolean {
+  static matches(exercise: Exercise, tokens: readonly string[]): boolean {
     // The compact-text shortcut holds for tokens without spaces, which is all that search
     // makes; a caller's own token with a space is tested against the search text as well.
     return tokens.every(

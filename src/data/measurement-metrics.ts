@@ -1,6 +1,6 @@
 // The body measurements the app records, in the one order every screen, the entry sheet and
 // the PDF report go through them. Each key is also the column of the measurements table.
-import type { MeasurementValueColumn } from './workout-db';
+import type { MeasurementValueColumn } from './workout-db-schema';
 
 export interface MeasurementMetric {
   key: MeasurementValueColumn;

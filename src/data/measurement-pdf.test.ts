@@ -10,7 +10,7 @@ import { METRICS } from './measurement-metrics';
 import { MeasurementPdf, PDF_ASSETS, PDF_TEXTS } from './measurement-pdf';
 import { renderMeasurementReport } from './measurement-pdf-document';
 
-describe('MeasurementPdf._format', () => {
+describe('MeasurementPdf.formatValue', () => {
   it.each([
     [72.0, 'کیلوگرم', '72 کیلوگرم'],
     [18.26, '٪', '18.3 ٪'],
@@ -20,7 +20,7 @@ describe('MeasurementPdf._format', () => {
     ['نامعلوم', 'kcal', 'نامعلوم kcal'],
     [0, 'سال', '0 سال'],
   ])('%j with unit %j reads %j', (value, unit, text) => {
-    expect(MeasurementPdf._format(value, unit)).toBe(text);
+    expect(MeasurementPdf.formatValue(value, unit)).toBe(text);
   });
 });
 
@@ -239,7 +239,7 @@ describe('the report layout', () => {
       'سوخت‌وساز (BMR) در روز',
       'درصد «چربی» بدن: ۱۸٫۳ ٪',
       'نسخهٔ 1.2 از John Smith، ۱۴۰۳/۰۵/۰۹',
-    ];
+    ] as const;
     const bytes = await renderMeasurementReport(
       {
         title: texts[0],

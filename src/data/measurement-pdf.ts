@@ -32,7 +32,7 @@ export class MeasurementPdf {
    * Value text, in ASCII digits: no decimals when whole, else one; then the unit, if any.
    * @asciiDigits
    */
-  static _format(value: unknown, unit: string): string {
+  static formatValue(value: unknown, unit: string): string {
     let n: number | null = null;
     if (typeof value === 'number') n = value;
     else if (value !== null && value !== undefined) {
@@ -44,7 +44,7 @@ export class MeasurementPdf {
   }
 
   /** The name part of the file: letters of Latin and Persian, digits, "_" and "-" only. */
-  static _namePart(name: string): string {
+  private static _namePart(name: string): string {
     const trimmed = name.trim();
     if (trimmed === '') return 'user';
     // Nothing that could name a folder survives: separators, dots and NUL all become "_".
@@ -56,11 +56,12 @@ export class MeasurementPdf {
   }
 
   /** Label and value text of every metric the row has, in the metric order. */
-  static _tableRows(row: ReportRow): [string, string][] {
+  private static _tableRows(row: ReportRow): [string, string][] {
     const out: [string, string][] = [];
     for (const m of METRICS) {
       const v = row[m.key];
-      if (v !== null && v !== undefined && v !== '') out.push([m.label, MeasurementPdf._format(v, m.unit)]);
+      if (v !== null && v !== undefined && v !== '')
+        out.push([m.label, MeasurementPdf.formatValue(v, m.unit)]);
     }
     return out;
   }

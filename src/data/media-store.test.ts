@@ -71,7 +71,7 @@ function useDevice(files: MemoryFilesOptions): MemoryPlatform {
 }
 
 async function sectionListing(section: 'clips' | 'bodymaps') {
-  const dir = await MediaStore._sectionDir(section);
+  const dir = await MediaStore.sectionDir(section);
   return (await device().files.list(dir.path)).map((e) => e.name);
 }
 
@@ -113,7 +113,7 @@ describe('MediaStore.fetch', () => {
   });
 
   it('answers a stored file without any request', async () => {
-    const { path } = await MediaStore._file('bodymaps', 'a.webp');
+    const { path } = await MediaStore.file('bodymaps', 'a.webp');
     await device().files.writeBytes(path, bytes('kept'));
     const file = await MediaStore.fetch('bodymaps', 'a.webp', [`${base}/a.webp`]);
     expect(file).toEqual({ path, size: 4 });
@@ -122,7 +122,7 @@ describe('MediaStore.fetch', () => {
   });
 
   it('downloads again over a zero-length leftover', async () => {
-    const { path } = await MediaStore._file('bodymaps', 'a.webp');
+    const { path } = await MediaStore.file('bodymaps', 'a.webp');
     await device().files.writeBytes(path, new Uint8Array(0));
     expect(await MediaStore.localFile('bodymaps', 'a.webp')).toBeNull();
     const file = await MediaStore.fetch('bodymaps', 'a.webp', [`${base}/fresh.webp`]);
@@ -165,7 +165,7 @@ describe('MediaStore.fetch', () => {
       const before = device().files.snapshot();
       expect(await MediaStore.fetch('bodymaps', name, [`${base}/x.webp`])).toBeNull();
       expect(await MediaStore.localFile('bodymaps', name)).toBeNull();
-      await expect(MediaStore._file('bodymaps', name)).rejects.toThrow(/unsafe/);
+      await expect(MediaStore.file('bodymaps', name)).rejects.toThrow(/unsafe/);
       expect(requests).toEqual([]);
       expect(device().files.snapshot()).toEqual(before);
     },
@@ -288,7 +288,7 @@ describe('MediaStore.ensurePermission', () => {
 describe('sections', () => {
   async function fill() {
     const fs = device().files;
-    const dir = (await MediaStore._sectionDir('clips')).path;
+    const dir = (await MediaStore.sectionDir('clips')).path;
     await fs.writeBytes(`${dir}/a.mp4`, bytes('a'));
     await fs.writeBytes(`${dir}/b.webp`, bytes('b'));
     await fs.writeBytes(`${dir}/.tiravand`, bytes('ok'));

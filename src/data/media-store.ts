@@ -100,7 +100,7 @@ function randomTag(): string {
 async function store(fs: Files, section: MediaSection, name: string, body: Uint8Array) {
   let temp: string | null = null;
   try {
-    const file = await MediaStore._file(section, name);
+    const file = await MediaStore.file(section, name);
     // Written beside the real name and renamed onto it: a reader or a second download of the
     // same name only ever sees a whole file, and a failed write leaves the real name alone.
     temp = `${file.path.slice(0, -name.length)}.${name}.${randomTag()}${MARK}`;
@@ -133,16 +133,16 @@ export class MediaStore {
     return (await MediaStore.base()).path;
   }
 
-  static async _sectionDir(section: MediaSection): Promise<MediaFolder> {
+  static async sectionDir(section: MediaSection): Promise<MediaFolder> {
     if (!isSafeMediaName(section)) throw new Error(`unsafe media section: ${JSON.stringify(section)}`);
     const path = `${await MediaStore.basePath()}/${section}`;
     await files().mkdirs(path);
     return { path };
   }
 
-  static async _file(section: MediaSection, name: string): Promise<MediaFile> {
+  static async file(section: MediaSection, name: string): Promise<MediaFile> {
     if (!isSafeMediaName(name)) throw new Error(`unsafe media file name: ${JSON.stringify(name)}`);
-    return { path: `${(await MediaStore._sectionDir(section)).path}/${name}` };
+    return { path: `${(await MediaStore.sectionDir(section)).path}/${name}` };
   }
 
   /** The stored file when it exists and is not empty; unsafe names give null untouched. */
@@ -150,7 +150,7 @@ export class MediaStore {
     const fs = files();
     if (!isSafeMediaName(name)) return null;
     try {
-      const { path } = await MediaStore._file(section, name);
+      const { path } = await MediaStore.file(section, name);
       const size = await fs.size(path);
       return size ? { path, size } : null;
     } catch {
@@ -199,7 +199,7 @@ export class MediaStore {
   static async count(section: MediaSection): Promise<number> {
     const fs = files();
     try {
-      const entries = await fs.list((await MediaStore._sectionDir(section)).path);
+      const entries = await fs.list((await MediaStore.sectionDir(section)).path);
       return entries.filter((e) => e.isFile && !e.path.endsWith(MARK)).length;
     } catch {
       // Best effort: a section that cannot be listed holds nothing usable.
@@ -212,7 +212,7 @@ export class MediaStore {
     const fs = files();
     let dir: string;
     try {
-      dir = (await MediaStore._sectionDir(section)).path;
+      dir = (await MediaStore.sectionDir(section)).path;
     } catch (e) {
       reportError(e, 'media: clear a section');
       return;

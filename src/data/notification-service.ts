@@ -85,7 +85,7 @@ export class NotificationService {
   }
 
   /** Schedules the reminder anew when it is on. */
-  static async _rearm(): Promise<void> {
+  private static async _rearm(): Promise<void> {
     if (await NotificationService.isEnabled()) {
       const { hour, minute } = await NotificationService.time();
       await NotificationService._schedule(hour, minute);
@@ -148,7 +148,7 @@ export class NotificationService {
   }
 
   /** Replaces the pending reminder: next at hour:minute on the device's clock, then daily. */
-  static async _schedule(hour: number, minute: number, now = new Date()): Promise<void> {
+  private static async _schedule(hour: number, minute: number, now = new Date()): Promise<void> {
     const n = await client();
     if (!n) return;
     await n.cancel(REMINDER_ID);

@@ -77,11 +77,11 @@ describe('bodyMapItems', () => {
       ['squat_front_female.webp', 'bodymaps'],
       ['lunge_back_male.webp', 'bodymaps'],
     ]);
-    expect(items[0].sources).toEqual([
+    expect(items[0]?.sources).toEqual([
       Cdn.bodyMapUrl('squat_front_male.webp'),
       '/b/squat_front_male_AbC12.png',
     ]);
-    expect(items[3].sources).toEqual([
+    expect(items[3]?.sources).toEqual([
       Cdn.bodyMapUrl('lunge_back_male.webp'),
       '/b/lunge_back_male_tag01.png',
     ]);
@@ -220,7 +220,7 @@ describe('download', () => {
     const failed = await new OfflineDownloader().download([item('cut.webp', '/cut/cut')], () => undefined);
     expect(failed).toBe(1);
     expect(await MediaStore.localFile('bodymaps', 'cut.webp')).toBeNull();
-    const folder = await MediaStore._sectionDir('bodymaps');
+    const folder = await MediaStore.sectionDir('bodymaps');
     expect(await platform.files!.list(folder.path)).toEqual([]);
   });
 

@@ -38,7 +38,7 @@ function charAt(text: string, i: number): string {
     const d = text.charCodeAt(i + 1);
     if (d >= 0xdc00 && d <= 0xdfff) return text.slice(i, i + 2);
   }
-  return text[i];
+  return text.charAt(i);
 }
 
 interface Piece {
@@ -91,7 +91,8 @@ export function visualPieces(text: string, base: 'rtl' | 'ltr'): VisualPiece[] {
   let i = 0;
   while (i < text.length) {
     const ch = charAt(text, i);
-    const level = levels[i];
+    // One level per UTF-16 unit of the text, so i is in range.
+    const level = levels[i]!;
     if (INVISIBLE.test(ch)) {
       invisible(ch);
       i += ch.length;
@@ -99,7 +100,7 @@ export function visualPieces(text: string, base: 'rtl' | 'ltr'): VisualPiece[] {
     }
     if (level % 2 === 1 && ARABIC.test(ch)) {
       let j = i;
-      while (j < text.length && levels[j] === level && ARABIC.test(text[j])) j++;
+      while (j < text.length && levels[j] === level && ARABIC.test(text.charAt(j))) j++;
       const run = text.slice(i, j);
       add({ text: run, said: run, level, rtl: true });
       i = j;
@@ -121,12 +122,12 @@ export function visualPieces(text: string, base: 'rtl' | 'ltr'): VisualPiece[] {
   for (let level = highest; level >= lowestOdd; level--) {
     let start = 0;
     while (start < pieces.length) {
-      if (pieces[start].level < level) {
+      if (pieces[start]!.level < level) {
         start++;
         continue;
       }
       let end = start;
-      while (end < pieces.length && pieces[end].level >= level) end++;
+      while (end < pieces.length && pieces[end]!.level >= level) end++;
       const reversed = pieces.slice(start, end).reverse();
       pieces.splice(start, end - start, ...reversed);
       start = end;
@@ -140,14 +141,17 @@ const letters = (p: Piece) => p.rtl && ARABIC.test(p.text);
 
 /** The text of the piece at `k` (of pieces in visual order) as its actual text is written. */
 function actualText(pieces: readonly Piece[], k: number): string {
-  const p = pieces[k];
+  // k is an index of the pieces the caller maps over.
+  const p = pieces[k]!;
   if (!p.rtl) return p.said;
   const drawn = [...p.said].reverse().join('');
   if (letters(p)) return drawn;
   // A neutral of the right-to-left text: Latin or a digit beside it, or a neutral (which a
   // reader may count with the digits, as it does ":"), would otherwise take it into its own
   // direction. One mark between two neutrals is enough.
-  const left = k > 0 && !pieces[k - 1].rtl ? RLM : '';
-  const right = k < pieces.length - 1 && !letters(pieces[k + 1]) ? RLM : '';
+  const before = pieces[k - 1];
+  const after = pieces[k + 1];
+  const left = before && !before.rtl ? RLM : '';
+  const right = after && !letters(after) ? RLM : '';
   return left + drawn + right;
 }

@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { RoutineFileError } from '../models/routine';
 import { setPlatform } from '../platform';
 import { createMemoryPlatform, type MemoryPlatform } from '../platform/memory';
+import { itemAt } from '../utils/checked-at';
 import { EXERCISES_ASSET, ExerciseRepository } from './exercise-repository';
 import { ROUTINE_INDEX_ASSET, ROUTINES_ASSET, RoutineRepository } from './routine-repository';
 
@@ -61,13 +62,13 @@ describe('the ready-made routines', () => {
     const exercises = await ExerciseRepository.loadExercises();
     const routines = await RoutineRepository.loadRoutines();
     const squat = exercises.find((e) => e.id === 1121);
-    expect(routines[1].days[0].entries.map((e) => e.exercise)).toEqual([exercises[1], squat]);
-    expect(routines[1].days[0].entries[1].exercise).toBe(squat);
+    expect(routines[1]?.days[0]?.entries.map((e) => e.exercise)).toEqual([exercises[1], squat]);
+    expect(routines[1]?.days[0]?.entries[1]?.exercise).toBe(squat);
     expect(Object.isFrozen(routines)).toBe(true);
   });
 
   it('give the routine of a summary, at once when it has been read', async () => {
-    const [, second] = await RoutineRepository.loadIndex();
+    const second = itemAt(await RoutineRepository.loadIndex(), 1);
     expect(RoutineRepository.loadedRoutine(second)).toBeNull();
     const routine = await RoutineRepository.loadRoutine(second);
     expect(routine.name).toBe('ب');
@@ -78,7 +79,7 @@ describe('the ready-made routines', () => {
     device({ index: JSON.stringify({ routines: [summary('ب'), summary('الف'), summary('ج')] }) });
     const index = await RoutineRepository.loadIndex();
     for (const s of index) await expect(RoutineRepository.loadRoutine(s)).rejects.toThrow(RoutineFileError);
-    expect(RoutineRepository.loadedRoutine(index[0])).toBeNull();
+    expect(RoutineRepository.loadedRoutine(itemAt(index, 0))).toBeNull();
   });
 
   it('read again after a failed read, and under another platform', async () => {

@@ -1,10 +1,11 @@
 import { describe, expect, it, vi } from 'vitest';
 import { platform } from '../platform';
 import type { MemoryPlatform } from '../platform/memory';
+import { itemAt } from '../utils/checked-at';
 import {
-  _localIso,
   SAVED_ROUTINES_KEY,
   SavedRoutinesStore,
+  savedTitle,
   UNREADABLE_ROUTINES_KEY,
 } from './saved-routines-store';
 
@@ -36,17 +37,13 @@ describe('SavedRoutinesStore', () => {
     ]);
     expect(all[1]).toMatchObject({ ...given, _savedAt: '2024-03-05T14:07:09.120' });
     // Answers are copies: changing one changes nothing stored.
-    (all[0].workouts as unknown[]).length = 0;
-    expect((await SavedRoutinesStore.getAll())[0].workouts).toHaveLength(1);
+    (itemAt(all, 0).workouts as unknown[]).length = 0;
+    expect((await SavedRoutinesStore.getAll())[0]?.workouts).toHaveLength(1);
 
     await SavedRoutinesStore.removeAt(second);
     expect((await SavedRoutinesStore.getAll()).map((r) => r.name)).toEqual(['اول']);
     await SavedRoutinesStore.removeAt(12345);
     expect(await SavedRoutinesStore.getAll()).toHaveLength(1);
-  });
-
-  it('writes the local time without a zone, padded', () => {
-    expect(_localIso(new Date(987, 0, 2, 3, 4, 5, 6))).toBe('0987-01-02T03:04:05.006');
   });
 
   it.each([
@@ -66,7 +63,7 @@ describe('SavedRoutinesStore', () => {
     await plant(text);
     const all = await SavedRoutinesStore.getAll();
     expect(all.map((r) => r.name)).toEqual(['یک', 'دو']);
-    await SavedRoutinesStore.removeAt(all[0]._localId as number);
+    await SavedRoutinesStore.removeAt(itemAt(all, 0)._localId as number);
     expect(await platform.prefs.getText(UNREADABLE_ROUTINES_KEY)).toBe(text);
     expect((await SavedRoutinesStore.getAll()).map((r) => r.name)).toEqual(['دو']);
   });
@@ -100,5 +97,16 @@ describe('SavedRoutinesStore', () => {
     expect(await SavedRoutinesStore.getAll()).toEqual([]);
     await plant('');
     expect(await SavedRoutinesStore.getAll()).toEqual([]);
+  });
+});
+
+describe('savedTitle', () => {
+  it.each([
+    ['its label', { name: 'نام', _label: 'برچسب' }, 'برچسب'],
+    ['its name without a label', { name: 'نام', _label: '' }, 'نام'],
+    ['a word for neither', { name: '' }, 'برنامه'],
+    ['a word for a label that is not text', { _label: 7 as unknown as string }, 'برنامه'],
+  ])('lists a routine by %s', (_, record, title) => {
+    expect(savedTitle(record)).toBe(title);
   });
 });

@@ -3,6 +3,7 @@
 import { isJsonObject } from '../models/exercise';
 import type { RoutineRecord } from '../models/routine';
 import { platform } from '../platform';
+import { localIsoText } from '../utils/wall-clock';
 import { reportError } from './error-log';
 
 export const SAVED_ROUTINES_KEY = 'saved_routines_v1';
@@ -19,16 +20,13 @@ interface Stored {
   idsAdded: boolean;
 }
 
-const isId = (v: unknown): v is number => typeof v === 'number' && Number.isSafeInteger(v);
-
-/** Local date and time without a zone, to the millisecond: 2024-03-05T14:07:09.120. */
-export function _localIso(d: Date): string {
-  const p = (n: number, w = 2) => String(n).padStart(w, '0');
-  return (
-    `${p(d.getFullYear(), 4)}-${p(d.getMonth() + 1)}-${p(d.getDate())}` +
-    `T${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}.${p(d.getMilliseconds(), 3)}`
-  );
+/** The title a saved routine is listed by. */
+export function savedTitle(r: SavedRoutine): string {
+  for (const v of [r._label, r.name]) if (typeof v === 'string' && v !== '') return v;
+  return 'برنامه';
 }
+
+const isId = (v: unknown): v is number => typeof v === 'number' && Number.isSafeInteger(v);
 
 /** An id after every id in use and no earlier than now. */
 function freshId(records: readonly Record<string, unknown>[]): number {
@@ -97,7 +95,7 @@ export class SavedRoutinesStore {
     const copy: Record<string, unknown> = {
       ...structuredClone(record),
       _localId: localId,
-      _savedAt: _localIso(new Date()),
+      _savedAt: localIsoText(new Date()),
       _label: label,
     };
     stored.records.unshift(copy);
@@ -117,7 +115,7 @@ export class SavedRoutinesStore {
     stored.records[i] = {
       ...structuredClone(record),
       _localId: localId,
-      _savedAt: before?._savedAt ?? _localIso(new Date()),
+      _savedAt: before?._savedAt ?? localIsoText(new Date()),
       _label: label,
     };
     await write(stored);

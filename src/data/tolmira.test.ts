@@ -5,6 +5,7 @@ import { config } from '../config';
 import { platform, setPlatform } from '../platform';
 import { HttpTimeout } from '../platform/http';
 import { createMemoryPlatform } from '../platform/memory';
+import { itemAt } from '../utils/checked-at';
 import { INSTALLATION_ID_KEY, InstallationId } from './installation-id';
 import { FeedbackLimited, readReportAnswer, retryAfterSeconds, Tolmira } from './tolmira';
 
@@ -59,7 +60,7 @@ beforeEach(() => {
   setPlatform(createMemoryPlatform({ fetch }));
 });
 
-const fieldsOf = (body: string) => [...new URLSearchParams(body)];
+const fieldsOf = (body: string | undefined) => [...new URLSearchParams(body)];
 
 describe('Tolmira.report', () => {
   it('posts the seven form fields in order, trimmed, and answers the JSON object', async () => {
@@ -67,7 +68,7 @@ describe('Tolmira.report', () => {
     expect(answer).toEqual({ ok: true, id: '41' });
     const device = await InstallationId.get();
     expect(received).toHaveLength(1);
-    const [request] = received;
+    const request = itemAt(received, 0);
     expect(request.method).toBe('POST');
     expect(request.path).toBe('/api/report.php');
     expect(request.type).toBe('application/x-www-form-urlencoded;charset=UTF-8');
@@ -84,7 +85,7 @@ describe('Tolmira.report', () => {
 
   it('sends an empty contact as an empty subject field', async () => {
     await Tolmira.report('یک توضیح کامل', '   ', 'bug');
-    expect(fieldsOf(received[0].body)).toContainEqual(['subject', '']);
+    expect(fieldsOf(received[0]?.body)).toContainEqual(['subject', '']);
   });
 
   it.each([
@@ -137,8 +138,8 @@ describe('Tolmira.review', () => {
   it('posts the six form fields in order', async () => {
     reply = { status: 200, body: '{"ok":true}' };
     expect(await Tolmira.review('  خیلی خوب  ', 4)).toBe(true);
-    expect(received[0].path).toBe('/api/feedback.php');
-    expect(fieldsOf(received[0].body)).toEqual([
+    expect(received[0]?.path).toBe('/api/feedback.php');
+    expect(fieldsOf(received[0]?.body)).toEqual([
       ['app', 'tiravand'],
       ['rating', '4'],
       ['comment', 'خیلی خوب'],

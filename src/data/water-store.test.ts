@@ -11,12 +11,12 @@ describe('WaterStore', () => {
     vi.useFakeTimers({ toFake: ['Date'] });
     // 9 Mordad 1403, a minute before local midnight.
     vi.setSystemTime(new Date(2024, 6, 30, 23, 59, 0));
-    expect(WaterStore._todayKey()).toBe('water_1403_5_9');
+    expect(WaterStore.todayKey()).toBe('water_1403_5_9');
     await WaterStore.setToday(5);
     expect(await WaterStore.today()).toBe(5);
 
     vi.setSystemTime(new Date(2024, 6, 31, 0, 0, 30));
-    expect(WaterStore._todayKey()).toBe('water_1403_5_10');
+    expect(WaterStore.todayKey()).toBe('water_1403_5_10');
     expect(await WaterStore.today()).toBe(0);
     await WaterStore.setToday(1);
     expect(await platform.prefs.getInt('water_1403_5_10')).toBe(1);
@@ -39,7 +39,7 @@ describe('WaterStore', () => {
     [Number.NaN, 0],
   ])('stores a count of %s as %s', async (given, stored) => {
     await WaterStore.setToday(given);
-    expect(await platform.prefs.getInt(WaterStore._todayKey())).toBe(stored);
+    expect(await platform.prefs.getInt(WaterStore.todayKey())).toBe(stored);
   });
 
   it('answers the goal 8 when none is stored and clamps it to 1..20', async () => {
@@ -51,7 +51,7 @@ describe('WaterStore', () => {
       [20, 20],
       [21, 20],
       [-5, 1],
-    ]) {
+    ] as const) {
       await WaterStore.setGoal(given);
       expect(await platform.prefs.getInt('water_goal_v1')).toBe(stored);
       expect(await WaterStore.goal()).toBe(stored);

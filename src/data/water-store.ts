@@ -16,20 +16,20 @@ export class WaterStore {
    * "water_1403_5_9": built from the clock at every call, so a count made before midnight is
    * not shown after it, and a change after midnight goes under the new day.
    */
-  static _todayKey(): string {
+  static todayKey(): string {
     const { jy, jm, jd } = todayJalali();
     return `water_${jy}_${jm}_${jd}`;
   }
 
   static async today(): Promise<number> {
-    const n = (await platform.prefs.getInt(WaterStore._todayKey())) ?? 0;
+    const n = (await platform.prefs.getInt(WaterStore.todayKey())) ?? 0;
     return Math.max(0, n);
   }
 
   /** Stores a whole count under today's key; below zero is stored as 0. */
   static async setToday(count: number): Promise<void> {
     const n = Number.isFinite(count) ? Math.max(0, Math.trunc(count)) : 0;
-    await platform.prefs.setInt(WaterStore._todayKey(), n);
+    await platform.prefs.setInt(WaterStore.todayKey(), n);
   }
 
   static async goal(): Promise<number> {

@@ -4,7 +4,9 @@ import { describe, expect, it } from 'vitest';
 import { WorkoutLog, WorkoutSet } from '../models/workout-log';
 import { platform } from '../platform';
 import type { SqlRow } from '../platform/sql';
-import { type ImportedLog, WorkoutDb } from './workout-db';
+import { itemAt } from '../utils/checked-at';
+import { WorkoutDb } from './workout-db';
+import type { ImportedLog } from './workout-db-import';
 
 async function rows(sql: string): Promise<SqlRow[]> {
   return (await WorkoutDb.getDatabase()).query(sql);
@@ -154,7 +156,7 @@ describe('importLogs', () => {
     const after = await WorkoutDb.dumpAll();
     expect(after.workout_logs.slice(0, 1)).toEqual(before.workout_logs);
     expect(after.workout_sets.slice(0, 1)).toEqual(before.workout_sets);
-    expect(after.workout_logs[1].id).toBe(gone + 1);
+    expect(after.workout_logs[1]?.id).toBe(gone + 1);
   });
 
   it('is all or nothing across its steps, and reports its progress to the end', async () => {
@@ -183,7 +185,7 @@ describe('importLogs', () => {
     });
     expect(outcome).toEqual({ logs: 3000, sets: 9000, alreadyThere: 0 });
     expect(seen.at(-1)).toEqual([18000, 18000]);
-    expect(seen.every(([done], i) => i === 0 || done >= seen[i - 1][0])).toBe(true);
+    expect(seen.every(([done], i) => i === 0 || done >= itemAt(seen, i - 1)[0])).toBe(true);
     expect(seen.length).toBeGreaterThan(3);
   });
 

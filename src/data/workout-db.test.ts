@@ -1,39 +1,12 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+// The training log's database: opening and upgrades, and the logs.
+import { beforeEach, describe, expect, it } from 'vitest';
 import { WorkoutLog, WorkoutSet } from '../models/workout-log';
 import { platform, setPlatform } from '../platform';
 import { createMemoryPlatform } from '../platform/memory';
-import { type SqlDriver, SqlError, type SqlExecutor, type SqlRow, type SqlValue } from '../platform/sql';
-import { ShamsiFormat } from '../utils/shamsi-format';
-import {
-  MAX_SET_REPS,
-  MAX_SET_WEIGHT_KG,
-  MEASUREMENT_VALUE_COLUMNS,
-  TABLES,
-  UnknownSchemaName,
-  WorkoutDb,
-} from './workout-db';
-
-function log(date: string, exerciseId: number, sets: [number, number][], name = `exercise ${exerciseId}`) {
-  return new WorkoutLog({
-    jalaliDate: date,
-    catalogueId: exerciseId,
-    exerciseTitle: name,
-    sets: sets.map(([loadKg, reps]) => new WorkoutSet({ loadKg, reps })),
-  });
-}
-
-async function rows(sql: string): Promise<SqlRow[]> {
-  return (await WorkoutDb.getDatabase()).query(sql);
-}
-
-async function count(table: string): Promise<number> {
-  const [r] = await rows(`SELECT COUNT(*) AS n FROM ${table}`);
-  return Number(r.n);
-}
-
-async function columns(table: string): Promise<string[]> {
-  return (await rows(`PRAGMA table_info(${table})`)).map((r) => String(r.name));
-}
+import { type SqlDriver, SqlError } from '../platform/sql';
+import { columns, count, log, MEASUREMENT_COLUMNS, rows } from '../test/logs';
+import { WorkoutDb } from './workout-db';
+import { MAX_SET_REPS, MAX_SET_WEIGHT_KG } from './workout-db-schema';
 
 /** An older file, written before the app opens it. */
 async function oldFile(version: number, script: string): Promise<void> {
@@ -74,7 +47,6 @@ const V1_SCHEMA = `
   INSERT INTO workout_sets VALUES (1, 1, 1, 40, 12), (2, 1, 2, 45, 10);
 `;
 
-const MEASUREMENT_COLUMNS = ['id', 'date_shamsi', ...MEASUREMENT_VALUE_COLUMNS];
 const LOG_COLUMNS = ['id', 'date_shamsi', 'exercise_id', 'exercise_name', 'note'];
 const SET_COLUMNS = ['id', 'log_id', 'set_number', 'weight_kg', 'reps', 'import_key'];
 
@@ -105,7 +77,7 @@ describe('opening', () => {
       catalogueId: 7,
       exerciseTitle: 'پرس سینه',
     });
-    expect(logs[0].sets).toEqual([
+    expect(logs[0]?.sets).toEqual([
       new WorkoutSet({ loadKg: 40, reps: 12 }),
       new WorkoutSet({ loadKg: 45, reps: 10 }),
     ]);
@@ -263,7 +235,7 @@ describe('logs', () => {
         [0, MAX_SET_REPS],
       ]),
     );
-    expect((await WorkoutDb.getLogs())[0].sets.map((s) => [s.loadKg, s.reps])).toEqual([
+    expect((await WorkoutDb.getLogs())[0]?.sets.map((s) => [s.loadKg, s.reps])).toEqual([
       [1000, 1],
       [0, 1000],
     ]);
@@ -453,334 +425,5 @@ describe('logsForExercise', () => {
     await WorkoutDb.deleteLog(late);
     expect((await WorkoutDb.logsForExercise(7)).map((l) => l.id)).toEqual([early, empty, sameDay]);
     expect(await WorkoutDb.logsForExercise(99)).toEqual([]);
-  });
-});
-
-describe('measurements', () => {
-  const unmeasured = Object.fromEntries(MEASUREMENT_VALUE_COLUMNS.map((c) => [c, null]));
-
-  it('reads every column back, oldest date first and one day in saving order', async () => {
-    const a = await WorkoutDb.insertMeasurement({ date_shamsi: '1403/05/10', weight: 80 });
-    const b = await WorkoutDb.insertMeasurement({ date_shamsi: '1403/05/01', weight: 81.5, body_fat: 22 });
-    const c = await WorkoutDb.insertMeasurement({ date_shamsi: '1403/05/10', waist: 90, metabolic_age: 31 });
-
-    expect(await WorkoutDb.getMeasurements()).toEqual([
-      { ...unmeasured, id: b, date_shamsi: '1403/05/01', weight: 81.5, body_fat: 22 },
-      { ...unmeasured, id: a, date_shamsi: '1403/05/10', weight: 80 },
-      { ...unmeasured, id: c, date_shamsi: '1403/05/10', waist: 90, metabolic_age: 31 },
-    ]);
-  });
-
-  it('deletes one row', async () => {
-    const a = await WorkoutDb.insertMeasurement({ date_shamsi: '1403/05/10', weight: 80 });
-    const b = await WorkoutDb.insertMeasurement({ date_shamsi: '1403/05/11', weight: 79 });
-    await WorkoutDb.deleteMeasurement(a);
-    expect((await WorkoutDb.getMeasurements()).map((m) => m.id)).toEqual([b]);
-  });
-
-  it.each([
-    ['an unknown column', { date_shamsi: '1403/05/10', height: 180 }, UnknownSchemaName],
-    [
-      'a column name carrying SQL',
-      { date_shamsi: '1403/05/10', 'weight) VALUES (1); --': 1 },
-      UnknownSchemaName,
-    ],
-    ['a value of the wrong kind', { date_shamsi: '1403/05/10', weight: '80' }, TypeError],
-    ['no date', { weight: 80 }, SqlError],
-  ])('refuses %s', async (_, row, error) => {
-    await expect(WorkoutDb.insertMeasurement(row as never)).rejects.toThrow(error);
-    expect(await count('measurements')).toBe(0);
-    expect(await columns('measurements')).toEqual(MEASUREMENT_COLUMNS);
-  });
-});
-
-/** The memory platform with `hear` told every statement sent to the workout database first. */
-function platformHearing(hear: (sql: string) => void) {
-  const base = createMemoryPlatform();
-  const told = <T extends SqlExecutor>(ex: T): T => ({
-    ...ex,
-    query: async (sql: string, params?: readonly SqlValue[]) => {
-      hear(sql);
-      return ex.query(sql, params);
-    },
-    run: async (sql: string, params?: readonly SqlValue[]) => {
-      hear(sql);
-      return ex.run(sql, params);
-    },
-  });
-  const sql: SqlDriver = {
-    async open(name) {
-      const db = await base.sql.open(name);
-      return { ...told(db), transaction: (work) => db.transaction((tx) => work(told(tx))) };
-    },
-  };
-  return { ...base, sql };
-}
-
-/** The memory platform on an engine built without the JSON functions. */
-const platformWithoutJson = (seen: string[] = []) =>
-  platformHearing((sql) => {
-    seen.push(sql);
-    if (/json/i.test(sql)) throw new SqlError('no such function: json_each', sql);
-  });
-
-/** The memory platform on an engine with the JSON functions but without the binary ones (before 3.45). */
-const platformWithoutJsonb = (seen: string[] = []) =>
-  platformHearing((sql) => {
-    seen.push(sql);
-    if (/jsonb/i.test(sql)) throw new SqlError('no such function: jsonb_each', sql);
-  });
-
-/** The memory platform as it is, noting every statement. */
-const platformSeeing = (seen: string[]) => platformHearing((sql) => seen.push(sql));
-
-describe('backup: each table as one JSON text where the engine can', () => {
-  it('reads and writes through the binary JSON functions, the text ones, and without either row by row, to the same result', async () => {
-    const rowsIn = {
-      workout_logs: [
-        { id: 9, date_shamsi: '1403/05/03', exercise_id: 7, exercise_name: 'اسکات "پایین"' },
-        { id: 2, date_shamsi: '1403/05/01', exercise_id: 2 ** 40, exercise_name: 'کی\u200cپرس \\ \n' },
-      ],
-      workout_sets: [{ id: 4, log_id: 9, set_number: 1, weight_kg: 22.857142857142858, reps: 8 }],
-      measurements: [{ id: 1, date_shamsi: '1403/05/01', weight: 80, bmi: 1e-7, water: null }],
-    };
-    const engines = [
-      { make: platformSeeing, insertsFrom: 'jsonb_each' },
-      { make: platformWithoutJsonb, insertsFrom: 'json_each' },
-      { make: platformWithoutJson, insertsFrom: null },
-    ];
-    const dumps = [];
-    for (const { make, insertsFrom } of engines) {
-      const seen: string[] = [];
-      setPlatform(make(seen));
-      await WorkoutDb.restoreAll(rowsIn);
-      const dump = await WorkoutDb.dumpAll();
-      const texts = await WorkoutDb.dumpText();
-      for (const table of TABLES) expect(JSON.parse(texts[table])).toEqual(dump[table]);
-      const inserts = seen.filter((q) => /^INSERT INTO \w+ .* FROM jsonb?_each\(\?\)/s.test(q));
-      // All three tables read in one statement: one snapshot.
-      const reads = seen.filter((q) => q.split('json_group_array(json_object(').length === 4);
-      if (insertsFrom) {
-        expect(inserts.map((q) => /FROM (\w+)\(/.exec(q.slice(q.lastIndexOf(' FROM ')))?.[1])).toEqual(
-          Array(3).fill(insertsFrom),
-        );
-        expect(reads).toHaveLength(2);
-      } else {
-        expect([inserts.length, reads.length]).toEqual([0, 0]);
-      }
-      dumps.push(dump);
-    }
-    for (const dump of dumps.slice(1)) expect(dump).toEqual(dumps[0]);
-    const [json] = dumps;
-    // In rowid order, whatever order the backup listed them in.
-    expect(json.workout_logs.map((r) => r.id)).toEqual([2, 9]);
-    expect(json.workout_sets[0].weight_kg).toBe(22.857142857142858);
-    expect(json.measurements[0]).toMatchObject({ weight: 80, bmi: 1e-7, water: null, waist: null });
-  });
-});
-
-describe.each([
-  ['with the JSON functions', () => createMemoryPlatform()],
-  ['with the text JSON functions only', () => platformWithoutJsonb()],
-  ['without the JSON functions', () => platformWithoutJson()],
-])('backup, %s', (_, make) => {
-  beforeEach(() => {
-    setPlatform(make());
-  });
-
-  async function fill(): Promise<void> {
-    await WorkoutDb.saveLog(
-      log(
-        '1403/05/01',
-        7,
-        [
-          [60, 8],
-          [62.5, 6],
-        ],
-        'اسکات',
-      ),
-    );
-    await WorkoutDb.saveLog(log('1403/05/02', 9, [], 'شنا'));
-    await WorkoutDb.saveLog(log('1403/05/03', 7, [[65, 5]], 'اسکات'));
-    await WorkoutDb.deleteLog(2);
-    await WorkoutDb.insertMeasurement({ date_shamsi: '1403/05/01', weight: 80.4, neck: 38 });
-  }
-
-  it('dumps every row of the three tables with every column', async () => {
-    await fill();
-    const dump = await WorkoutDb.dumpAll();
-    expect(Object.keys(dump)).toEqual(['workout_logs', 'workout_sets', 'measurements']);
-    expect(dump.workout_logs).toEqual([
-      { id: 1, date_shamsi: '1403/05/01', exercise_id: 7, exercise_name: 'اسکات', note: null },
-      { id: 3, date_shamsi: '1403/05/03', exercise_id: 7, exercise_name: 'اسکات', note: null },
-    ]);
-    expect(dump.workout_sets).toEqual([
-      { id: 1, log_id: 1, set_number: 1, weight_kg: 60, reps: 8, import_key: null },
-      { id: 2, log_id: 1, set_number: 2, weight_kg: 62.5, reps: 6, import_key: null },
-      { id: 3, log_id: 3, set_number: 1, weight_kg: 65, reps: 5, import_key: null },
-    ]);
-    expect(dump.measurements).toHaveLength(1);
-    expect(Object.keys(dump.measurements[0])).toEqual(MEASUREMENT_COLUMNS);
-  });
-
-  it('restores a dump on another device with its ids, and new rows follow them', async () => {
-    await fill();
-    const before = await WorkoutDb.getLogs();
-    const text = JSON.stringify(await WorkoutDb.dumpAll());
-
-    setPlatform(make());
-    await WorkoutDb.saveLog(log('1400/01/01', 1, [[1, 1]]));
-    await WorkoutDb.restoreAll(JSON.parse(text));
-
-    expect(JSON.stringify(await WorkoutDb.dumpAll())).toBe(text);
-    expect(await WorkoutDb.getLogs()).toEqual(before);
-    expect(await WorkoutDb.saveLog(log('1403/05/04', 7, [[70, 3]]))).toBeGreaterThan(3);
-  });
-
-  it('restores many rows of mixed shapes exactly, in their order', async () => {
-    const logs = Array.from({ length: 300 }, (_, i) => ({
-      id: i + 1,
-      date_shamsi: '1403/05/01',
-      exercise_id: i % 5,
-      exercise_name: `e${i}`,
-    }));
-    const sets = logs.flatMap((l) =>
-      [1, 2, 3].map((n) => ({ id: l.id * 10 + n, log_id: l.id, set_number: n, weight_kg: n * 2.5, reps: n })),
-    );
-    const measurements = [
-      { id: 1, date_shamsi: '1403/05/01', weight: 80 },
-      { id: 2, date_shamsi: '1403/05/01', waist: 90, hip: null },
-      { date_shamsi: '1403/05/02', weight: 79 },
-      { id: 9, date_shamsi: '1403/05/03', weight: 78, water: 55 },
-    ];
-    await WorkoutDb.restoreAll({ workout_logs: logs, workout_sets: sets, measurements });
-
-    const dump = await WorkoutDb.dumpAll();
-    expect(dump.workout_logs).toEqual(logs.map((l) => ({ ...l, note: null })));
-    expect(dump.workout_sets).toEqual(sets.map((s) => ({ ...s, import_key: null })));
-    expect((await WorkoutDb.getMeasurements()).map((m) => [m.id, m.weight, m.waist, m.water])).toEqual([
-      [1, 80, null, null],
-      [2, null, 90, null],
-      [3, 79, null, null],
-      [9, 78, null, 55],
-    ]);
-  });
-
-  it.each([
-    ['a missing member', {}],
-    ['a null member', { measurements: null }],
-  ])('empties a table for %s', async (_, extra) => {
-    await fill();
-    const dump = await WorkoutDb.dumpAll();
-    await WorkoutDb.restoreAll({
-      workout_logs: dump.workout_logs,
-      workout_sets: dump.workout_sets,
-      ...extra,
-    });
-    expect(await count('measurements')).toBe(0);
-    expect(await count('workout_sets')).toBe(3);
-  });
-
-  it('names the row that a value of the wrong kind came in', async () => {
-    const set = { id: 1, log_id: 1, set_number: 1, weight_kg: 5, reps: 1 };
-    await expect(
-      WorkoutDb.restoreAll({ workout_sets: [set, { ...set, id: 2, log_id: '1' }] }),
-    ).rejects.toThrow(/^workout_sets\[1\]: workout_sets\.log_id must be INTEGER or null, got "1"$/);
-  });
-
-  it.each([
-    ['an unknown table', { notes: [] }, UnknownSchemaName],
-    [
-      'an unknown column',
-      { workout_logs: [{ id: 1, date_shamsi: '1403/05/01', exercise_id: 7, exercise_name: 'x', extra: 1 }] },
-      UnknownSchemaName,
-    ],
-    [
-      'a column name carrying SQL',
-      { measurements: [{ id: 1, date_shamsi: '1403/05/01', 'weight) SELECT 1; --': 1 }] },
-      UnknownSchemaName,
-    ],
-    [
-      'a value of the wrong kind',
-      { workout_sets: [{ id: 1, log_id: '1', set_number: 1, weight_kg: 5, reps: 1 }] },
-      TypeError,
-    ],
-    ['a row that is not an object', { workout_logs: [[1, '1403/05/01', 7, 'x']] }, TypeError],
-    ['a member that is not a list', { workout_logs: { id: 1 } }, TypeError],
-    // These pass the checks and fail inside the database, after the old rows were deleted.
-    [
-      'a repeated id',
-      {
-        measurements: [
-          { id: 1, date_shamsi: '1403/05/01' },
-          { id: 1, date_shamsi: '1403/05/02' },
-        ],
-      },
-      SqlError,
-    ],
-    ['a row without a required column', { measurements: [{ id: 1, weight: 80 }] }, SqlError],
-  ])('refuses %s and leaves every table as it was', async (_, backup, error) => {
-    await fill();
-    const before = await WorkoutDb.dumpAll();
-    await expect(WorkoutDb.restoreAll(backup)).rejects.toThrow(error);
-    expect(await WorkoutDb.dumpAll()).toEqual(before);
-  });
-});
-
-describe('streakFromDates', () => {
-  afterEach(() => {
-    vi.useRealTimers();
-  });
-
-  /** The Jalali date text `back` days before the faked today. */
-  function daysAgo(back: number): string {
-    const now = new Date();
-    return ShamsiFormat.date(new Date(now.getFullYear(), now.getMonth(), now.getDate() - back, 12));
-  }
-
-  // Today is 2 Farvardin 1403, so the streaks below run across the Jalali new year.
-  beforeEach(() => {
-    vi.useFakeTimers({ toFake: ['Date'] });
-    vi.setSystemTime(new Date(2024, 2, 21, 0, 10));
-  });
-
-  it('runs on the local calendar', () => {
-    expect([daysAgo(0), daysAgo(1), daysAgo(2)]).toEqual(['1403/01/02', '1403/01/01', '1402/12/29']);
-  });
-
-  it.each([
-    ['nothing logged', [], 0],
-    ['today only', [0], 1],
-    ['today, yesterday and three days ago', [0, 1, 3], 2],
-    ['yesterday and the day before', [1, 2], 2],
-    ['the newest two days ago', [2, 3, 4], 0],
-    ['several logs a day', [0, 0, 1, 1, 1, 2], 3],
-    ['dates out of order', [3, 0, 2, 1, 6], 4],
-  ])('counts %s', (_, back, streak) => {
-    expect(WorkoutDb.streakFromDates(back.map(daysAgo))).toBe(streak);
-  });
-
-  it.each([
-    ['month 13', '1403/13/01'],
-    ['a text that is not a date', 'دیروز'],
-    ['two parts', '1403/01'],
-    ['a day that does not exist', '1402/12/30'],
-    ['an empty text', ''],
-  ])('skips %s', (_, bad) => {
-    expect(WorkoutDb.streakFromDates([daysAgo(0), bad, daysAgo(1)])).toBe(2);
-    expect(WorkoutDb.streakFromDates([bad])).toBe(0);
-  });
-
-  it('does not lose a day to a clock change', () => {
-    const saved = process.env.TZ;
-    process.env.TZ = 'Europe/London';
-    try {
-      // Summer time ends on 27 October 2024; that day is 25 hours long.
-      vi.setSystemTime(new Date(2024, 9, 28, 9));
-      expect(WorkoutDb.streakFromDates([daysAgo(0), daysAgo(1), daysAgo(2)])).toBe(3);
-    } finally {
-      if (saved === undefined) delete process.env.TZ;
-      else process.env.TZ = saved;
-    }
   });
 });

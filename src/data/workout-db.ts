@@ -1,43 +1,42 @@
-// The training log and body measurements: the only code that touches "workout.db".
+// The training log and body measurements: the one store over "workout.db"; its schema, its bulk
+// paths and its imports sit in the modules beside it.
 import { WorkoutLog, WorkoutSet } from '../models/workout-log';
 import { onPlatformChange, platform } from '../platform';
 import { APP_DATABASE } from '../platform/shared-connections';
-import type { SqlDatabase, SqlExecutor, SqlRow, SqlValue } from '../platform/sql';
-import { nextTask } from '../utils/next-task';
+import type { SqlDatabase, SqlExecutor, SqlRow } from '../platform/sql';
 import { streakFromDates } from '../utils/streak';
-
-const SCHEMA_VERSION = 5;
-
-export const MEASUREMENT_VALUE_COLUMNS = [
-  'weight',
-  'waist',
-  'arm',
-  'chest',
-  'hip',
-  'thigh',
-  'neck',
-  'body_fat',
-  'water',
-  'muscle',
-  'bmi',
-  'bmr',
-  'subcutaneous_fat',
-  'protein',
-  'visceral_fat',
-  'metabolic_age',
-] as const;
-export type MeasurementValueColumn = (typeof MEASUREMENT_VALUE_COLUMNS)[number];
-
-/** Columns added by the upgrades, in the order they were introduced. */
-const ADDED_IN_V3: readonly MeasurementValueColumn[] = ['water', 'muscle'];
-const ADDED_IN_V4: readonly MeasurementValueColumn[] = [
-  'bmi',
-  'bmr',
-  'subcutaneous_fat',
-  'protein',
-  'visceral_fat',
-  'metabolic_age',
-];
+import {
+  type DatabaseDumpText,
+  dumpAsJson,
+  insertRows,
+  insertStatements,
+  type JsonRows,
+  jsonRowsForm,
+  readRows,
+  rowsAsText,
+  runAll,
+} from './workout-db-bulk';
+import {
+  type ImportedLog,
+  type ImportOptions,
+  type ImportOutcome,
+  importInto,
+  storedKeys,
+} from './workout-db-import';
+import {
+  checkedRestore,
+  checkRow,
+  checkSets,
+  createOrUpgrade,
+  type DatabaseDump,
+  MEASUREMENT_VALUE_COLUMNS,
+  type MeasurementValueColumn,
+  type RestorePlan,
+  readInt,
+  readNumber,
+  readNumberOrNull,
+  readText,
+} from './workout-db-schema';
 
 /** A measurement as read back: every column, NULL for what was not measured. */
 export type MeasurementRow = { id: number; date_shamsi: string } & Record<
@@ -70,376 +69,6 @@ export interface ExerciseHistoryRow {
   total_reps: number;
 }
 
-export const TABLES = ['workout_logs', 'workout_sets', 'measurements'] as const;
-type TableName = (typeof TABLES)[number];
-
-/** Every row of every table, keyed by table name, in this key order. */
-export type DatabaseDump = Record<TableName, SqlRow[]>;
-
-type ColumnType = 'INTEGER' | 'REAL' | 'TEXT';
-
-// The known schema. Names that arrive from outside (a backup, a form) are checked against it
-// before they become part of a statement.
-const SCHEMA: ReadonlyMap<string, ReadonlyMap<string, ColumnType>> = new Map([
-  [
-    'workout_logs',
-    new Map<string, ColumnType>([
-      ['id', 'INTEGER'],
-      ['date_shamsi', 'TEXT'],
-      ['exercise_id', 'INTEGER'],
-      ['exercise_name', 'TEXT'],
-      ['note', 'TEXT'],
-    ]),
-  ],
-  [
-    'workout_sets',
-    new Map<string, ColumnType>([
-      ['id', 'INTEGER'],
-      ['log_id', 'INTEGER'],
-      ['set_number', 'INTEGER'],
-      ['weight_kg', 'REAL'],
-      ['reps', 'INTEGER'],
-      ['import_key', 'TEXT'],
-    ]),
-  ],
-  [
-    'measurements',
-    new Map<string, ColumnType>([
-      ['id', 'INTEGER'],
-      ['date_shamsi', 'TEXT'],
-      ...MEASUREMENT_VALUE_COLUMNS.map((c): [string, ColumnType] => [c, 'REAL']),
-    ]),
-  ],
-]);
-
-const CREATE_LOGS = `CREATE TABLE workout_logs (
-  id INTEGER PRIMARY KEY AUTOINCREMENT,
-  date_shamsi TEXT NOT NULL,
-  exercise_id INTEGER NOT NULL,
-  exercise_name TEXT NOT NULL,
-  note TEXT
-);`;
-
-// The foreign key is declared for the record; it is not enforced, so sets are deleted by hand.
-const CREATE_SETS = `CREATE TABLE workout_sets (
-  id INTEGER PRIMARY KEY AUTOINCREMENT,
-  log_id INTEGER NOT NULL,
-  set_number INTEGER NOT NULL,
-  weight_kg REAL NOT NULL,
-  reps INTEGER NOT NULL,
-  import_key TEXT,
-  FOREIGN KEY(log_id) REFERENCES workout_logs(id)
-);`;
-
-// A set brought in from a file keeps a key of its source and content, so the same file
-// imported twice adds nothing; sets logged here have none (NULLs never collide).
-const CREATE_IMPORT_KEY_INDEX =
-  'CREATE UNIQUE INDEX IF NOT EXISTS workout_sets_import_key ON workout_sets(import_key)';
-
-const CREATE_MEASUREMENTS = `CREATE TABLE measurements (
-  id INTEGER PRIMARY KEY AUTOINCREMENT,
-  date_shamsi TEXT NOT NULL,
-${MEASUREMENT_VALUE_COLUMNS.map((c) => `  ${c} REAL`).join(',\n')}
-);`;
-
-// Stays under the oldest SQLite limit on bound parameters per statement.
-const MAX_PARAMS = 999;
-
-/** A table or column name that is not part of the database's schema. */
-export class UnknownSchemaName extends Error {
-  constructor(
-    readonly table: string,
-    readonly column?: string,
-  ) {
-    super(
-      column === undefined ? `unknown table "${table}"` : `unknown column "${column}" in table "${table}"`,
-    );
-    this.name = 'UnknownSchemaName';
-  }
-}
-
-function columnsOf(table: string): ReadonlyMap<string, ColumnType> {
-  const columns = SCHEMA.get(table);
-  if (!columns) throw new UnknownSchemaName(table);
-  return columns;
-}
-
-function fits(type: ColumnType, value: unknown): value is SqlValue {
-  if (value === null) return true;
-  switch (type) {
-    case 'INTEGER':
-      return typeof value === 'number' && Number.isSafeInteger(value);
-    case 'REAL':
-      return typeof value === 'number' && Number.isFinite(value);
-    case 'TEXT':
-      return typeof value === 'string';
-  }
-}
-
-interface CheckedRow {
-  columns: string[];
-  values: SqlValue[];
-}
-
-const nameOf = (where: string | (() => string)) => (typeof where === 'string' ? where : where());
-
-/**
- * Checks one row for `table`: known columns only, each value of its column's kind. `where`
- * names the row in a failure; given as a function, it is made only then.
- */
-function checkRow(
-  table: string,
-  row: unknown,
-  where: string | (() => string),
-  known: ReadonlyMap<string, ColumnType> = columnsOf(table),
-): CheckedRow {
-  if (typeof row !== 'object' || row === null || Array.isArray(row)) {
-    throw new TypeError(`${nameOf(where)}: expected an object of column values`);
-  }
-  const columns: string[] = [];
-  const values: SqlValue[] = [];
-  const cells = row as Record<string, unknown>;
-  for (const column of Object.keys(cells)) {
-    const type = known.get(column);
-    if (type === undefined) throw new UnknownSchemaName(table, column);
-    const value = cells[column];
-    if (value === undefined) continue;
-    if (!fits(type, value)) {
-      throw new TypeError(
-        `${nameOf(where)}: ${table}.${column} must be ${type} or null, got ${JSON.stringify(value)}`,
-      );
-    }
-    columns.push(column);
-    values.push(typeof value === 'string' ? wellFormed(value) : value);
-  }
-  return { columns, values };
-}
-
-const utf8 = new TextEncoder();
-const utf8Lenient = new TextDecoder();
-
-/**
- * A lone surrogate becomes U+FFFD, as SQLite's UTF-8 stores it on the row path, so both paths
- * keep the same text (JSON would otherwise carry it as an escape SQLite stores differently).
- */
-function wellFormed(text: string): string {
-  return /[\uD800-\uDFFF]/.test(text) ? utf8Lenient.decode(utf8.encode(text)) : text;
-}
-
-function sameColumns(a: readonly string[], b: readonly string[]): boolean {
-  return a === b || (a.length === b.length && a.every((c, i) => c === b[i]));
-}
-
-/** Runs of consecutive rows with the same columns, at most `limit` rows each. */
-function* runsOf(rows: readonly CheckedRow[], limit: number): Generator<CheckedRow[]> {
-  let i = 0;
-  while (i < rows.length) {
-    const shape = rows[i].columns;
-    const run: CheckedRow[] = [];
-    while (i < rows.length && run.length < limit && sameColumns(rows[i].columns, shape)) run.push(rows[i++]);
-    yield run;
-  }
-}
-
-interface Statement {
-  readonly sql: string;
-  readonly params: readonly SqlValue[];
-}
-
-// Rows per statement on the JSON path: one text of a few megabytes at most.
-const JSON_ROWS_PER_STATEMENT = 20_000;
-
-/**
- * How SQLite reads a JSON array of rows, each row an array of values. jsonb_each hands each
- * row on in SQLite's binary form, which `->>` reads without parsing text again (a quarter
- * less time for the sets of five years); engines before 3.45 have only json_each.
- */
-interface JsonRows {
-  readonly each: 'jsonb_each' | 'json_each';
-  pick(index: number): string;
-}
-
-const JSON_ROW_FORMS: readonly JsonRows[] = [
-  { each: 'jsonb_each', pick: (i) => `value ->> ${i}` },
-  { each: 'json_each', pick: (i) => `json_extract(value, '$[${i}]')` },
-];
-
-/**
- * The statements that insert rows in their order, as few as possible: consecutive rows with
- * the same columns share one INSERT. With `json`, each run of rows is one JSON text SQLite
- * reads the values out of itself, instead of one bound parameter per value crossing into it.
- * Names must already be checked.
- */
-function insertStatements(table: string, rows: readonly CheckedRow[], json: JsonRows | null): Statement[] {
-  const out: Statement[] = [];
-  for (const run of runsOf(rows, json ? JSON_ROWS_PER_STATEMENT : Number.POSITIVE_INFINITY)) {
-    const { columns } = run[0];
-    if (columns.length === 0) {
-      for (const _ of run) out.push({ sql: `INSERT INTO ${table} DEFAULT VALUES`, params: [] });
-      continue;
-    }
-    const into = `INSERT INTO ${table} (${columns.join(', ')})`;
-    if (json) {
-      const picks = columns.map((_, i) => json.pick(i)).join(', ');
-      // Rows that bring their ids end up the same in any order, so SQLite need not sort them;
-      // rows without take the next ids in the order given.
-      const inOrder = columns.includes('id') ? '' : ' ORDER BY key';
-      out.push({
-        sql: `${into} SELECT ${picks} FROM ${json.each}(?)${inOrder}`,
-        params: [JSON.stringify(run.map((r) => r.values))],
-      });
-      continue;
-    }
-    const perStatement = Math.max(1, Math.floor(MAX_PARAMS / columns.length));
-    const tuple = `(${columns.map(() => '?').join(', ')})`;
-    for (let at = 0; at < run.length; at += perStatement) {
-      const part = run.slice(at, at + perStatement);
-      out.push({
-        sql: `${into} VALUES ${Array(part.length).fill(tuple).join(', ')}`,
-        params: part.flatMap((r) => r.values),
-      });
-    }
-  }
-  return out;
-}
-
-async function runAll(tx: SqlExecutor, statements: readonly Statement[]): Promise<void> {
-  for (const { sql, params } of statements) await tx.run(sql, params);
-}
-
-/** Inserts rows through bound parameters, in their order. Names must already be checked. */
-async function insertRows(tx: SqlExecutor, table: string, rows: readonly CheckedRow[]): Promise<void> {
-  await runAll(tx, insertStatements(table, rows, null));
-}
-
-/** Each table's rows as one JSON array text, in rowid order. */
-export type DatabaseDumpText = Record<TableName, string>;
-
-// All three tables as JSON texts built by SQLite in one statement, which reads them as one
-// snapshot; the rows never cross into JavaScript one by one. The rows come to the aggregate
-// in rowid order from a subquery (SQLite keeps a subquery's ORDER BY under an aggregate that
-// depends on order), which a table scan gives as it goes; an ORDER BY inside the aggregate
-// would sort every row's text again, and engines before 3.44 do not have it.
-const DUMP_AS_JSON = `SELECT ${TABLES.map((table) => {
-  const pairs = [...columnsOf(table).keys()].map((c) => `'${c}', ${c}`).join(', ');
-  return `(SELECT json_group_array(json_object(${pairs})) FROM (SELECT * FROM ${table} ORDER BY rowid)) AS ${table}`;
-}).join(', ')}`;
-
-async function dumpAsJson(db: SqlExecutor): Promise<DatabaseDumpText | null> {
-  try {
-    const [row] = await db.query(DUMP_AS_JSON);
-    const texts = TABLES.map((t) => row?.[t]);
-    if (!texts.every((t): t is string => typeof t === 'string')) return null;
-    const [workout_logs, workout_sets, measurements] = texts;
-    return { workout_logs, workout_sets, measurements };
-  } catch {
-    // Best effort: with a value JSON cannot hold (a blob an older file may carry) the rows go one
-    // by one.
-    return null;
-  }
-}
-
-/** Every row of every table through three reads; a snapshot only inside one transaction. */
-async function readRows(ex: SqlExecutor): Promise<DatabaseDump> {
-  return {
-    workout_logs: await ex.query('SELECT * FROM workout_logs ORDER BY rowid'),
-    workout_sets: await ex.query('SELECT * FROM workout_sets ORDER BY rowid'),
-    measurements: await ex.query('SELECT * FROM measurements ORDER BY rowid'),
-  };
-}
-
-function rowsAsText(rows: DatabaseDump): DatabaseDumpText {
-  return {
-    workout_logs: JSON.stringify(rows.workout_logs),
-    workout_sets: JSON.stringify(rows.workout_sets),
-    measurements: JSON.stringify(rows.measurements),
-  };
-}
-
-// Values the JSON functions must carry across exactly, both ways, before they are trusted with
-// a backup: reals that need all 17 digits, the extremes, a text with escapes and Persian.
-// voice: not shown: a probe of the JSON functions.
-const JSON_PROBE: readonly (number | string | null)[] = [
-  0.1,
-  1 / 3,
-  22.857142857142858,
-  1e-7,
-  1.7976931348623157e308,
-  5e-324,
-  2 ** 53 - 1,
-  -72.5,
-  null,
-  'عضله‌سازی "۱۲" \\ \n \u0000 💪🏽',
-];
-
-/**
- * Whether this SQLite reads rows in `form` and writes them back as JSON keeping every value
- * exactly; an engine without the functions (or one that rounds) does not pass.
- */
-async function keepsValues(db: SqlExecutor, form: JsonRows): Promise<boolean> {
-  try {
-    const [row] = await db.query(
-      `SELECT json_group_array(v) AS back FROM (SELECT ${form.pick(0)} AS v FROM ${form.each}(?) ORDER BY key)`,
-      [JSON.stringify(JSON_PROBE.map((v) => [v]))],
-    );
-    const back: unknown = typeof row?.back === 'string' ? JSON.parse(row.back) : null;
-    return (
-      Array.isArray(back) &&
-      back.length === JSON_PROBE.length &&
-      back.every((v, i) => Object.is(v, JSON_PROBE[i]))
-    );
-  } catch {
-    // Best effort: a driver that cannot answer JSON takes the rows one by one.
-    return false;
-  }
-}
-
-/** The quickest JSON form this engine carries a backup in exactly; null for the row path. */
-async function jsonRowsForm(db: SqlExecutor): Promise<JsonRows | null> {
-  for (const form of JSON_ROW_FORMS) if (await keepsValues(db, form)) return form;
-  return null;
-}
-
-/** The heaviest set and the most repetitions a log can hold; the logging sheet hints with these. */
-export const MAX_SET_WEIGHT_KG = 1000;
-export const MAX_SET_REPS = 1000;
-
-// The sets of a log as the storage boundary accepts them; anything else is a caller's bug.
-function checkSets(sets: readonly WorkoutSet[]): void {
-  sets.forEach((s, i) => {
-    if (!Number.isSafeInteger(s.reps) || s.reps < 1 || s.reps > MAX_SET_REPS) {
-      throw new RangeError(
-        `set ${i + 1}: reps must be a whole number from 1 to ${MAX_SET_REPS}, got ${s.reps}`,
-      );
-    }
-    if (!Number.isFinite(s.loadKg) || s.loadKg < 0 || s.loadKg > MAX_SET_WEIGHT_KG) {
-      throw new RangeError(`set ${i + 1}: weight must be from 0 to ${MAX_SET_WEIGHT_KG} kg, got ${s.loadKg}`);
-    }
-  });
-}
-
-function readInt(row: SqlRow, column: string): number {
-  const v = row[column];
-  if (typeof v !== 'number' || !Number.isSafeInteger(v)) throw new TypeError(`${column}: not an integer`);
-  return v;
-}
-
-function readNumber(row: SqlRow, column: string): number {
-  const v = row[column];
-  if (typeof v !== 'number') throw new TypeError(`${column}: not a number`);
-  return v;
-}
-
-function readNumberOrNull(row: SqlRow, column: string): number | null {
-  return row[column] === null ? null : readNumber(row, column);
-}
-
-function readText(row: SqlRow, column: string): string {
-  const v = row[column];
-  if (typeof v !== 'string') throw new TypeError(`${column}: not a text`);
-  return v;
-}
-
 function toMeasurement(row: SqlRow): MeasurementRow {
   const out: Record<string, number | string | null> = {
     id: readInt(row, 'id'),
@@ -447,11 +76,6 @@ function toMeasurement(row: SqlRow): MeasurementRow {
   };
   for (const c of MEASUREMENT_VALUE_COLUMNS) out[c] = readNumberOrNull(row, c);
   return out as MeasurementRow;
-}
-
-async function userVersion(db: SqlExecutor): Promise<number> {
-  const [row] = await db.query('PRAGMA user_version');
-  return typeof row?.user_version === 'number' ? row.user_version : 0;
 }
 
 async function setsOf(db: SqlExecutor, logId: number): Promise<WorkoutSet[]> {
@@ -468,75 +92,6 @@ export interface ExportedSet {
   set_number: number;
   weight_kg: number;
   reps: number;
-}
-
-/** A set brought in from a file, with the key of its source and content. */
-interface ImportedSet {
-  loadKg: number;
-  reps: number;
-  key: string;
-}
-
-/** A log brought in from a file. */
-export interface ImportedLog {
-  jalaliDate: string;
-  catalogueId: number;
-  exerciseTitle: string;
-  note: string | null;
-  sets: readonly ImportedSet[];
-}
-
-interface ImportOptions {
-  /** Keys to leave out as well as the stored ones: what the database holds without a key. */
-  skip?: ReadonlySet<string>;
-  /** Called after each step with the work done and the work in all. */
-  onProgress?: (done: number, total: number) => void;
-  /** Awaited between steps so the page can draw; the next task by default. */
-  pause?: () => Promise<void>;
-}
-
-interface ImportOutcome {
-  logs: number;
-  sets: number;
-  /** Sets left out because the database had them already. */
-  alreadyThere: number;
-}
-
-const IMPORT_LOG_COLUMNS = ['id', 'date_shamsi', 'exercise_id', 'exercise_name', 'note'];
-const IMPORT_SET_COLUMNS = ['log_id', 'set_number', 'weight_kg', 'reps', 'import_key'];
-// Sets written between two pauses of an import.
-const IMPORT_SETS_PER_STEP = 4000;
-
-/** The keys of `keys` that stored sets carry, asked in groups of bound parameters. */
-async function storedKeys(
-  db: SqlExecutor,
-  keys: readonly string[],
-  afterEach?: (checked: number) => Promise<void>,
-): Promise<Set<string>> {
-  const found = new Set<string>();
-  for (let at = 0; at < keys.length; at += MAX_PARAMS) {
-    const part = keys.slice(at, at + MAX_PARAMS);
-    const rows = await db.query(
-      `SELECT import_key FROM workout_sets WHERE import_key IN (${part.map(() => '?').join(', ')})`,
-      part,
-    );
-    for (const r of rows) found.add(readText(r, 'import_key'));
-    await afterEach?.(part.length);
-  }
-  return found;
-}
-
-/** The id after every log id used so far, deleted ones included. */
-async function nextLogId(db: SqlExecutor): Promise<number> {
-  const [max] = await db.query('SELECT MAX(id) AS m FROM workout_logs');
-  // The table of AUTOINCREMENT counters exists once such a table does; a file made without
-  // one has only its largest id to go by.
-  const [seq] = await db
-    .query("SELECT seq FROM sqlite_sequence WHERE name = 'workout_logs'")
-    // Best effort: a database with no AUTOINCREMENT table yet has no sequence.
-    .catch(() => [] as SqlRow[]);
-  const used = Math.max(Number(max?.m ?? 0), Number(seq?.seq ?? 0));
-  return used + 1;
 }
 
 // One handle for the life of the process; a new platform (a test's fresh process) starts over.
@@ -561,24 +116,6 @@ onPlatformChange(() => {
 /** Runs the work of a restore inside one transaction (its own, or one that writes more). */
 type RestoreTransaction = (work: (tx: SqlExecutor) => Promise<void>) => Promise<void>;
 
-/** The rows of a restore, every one checked against the schema. */
-export type RestorePlan = readonly { readonly table: TableName; readonly rows: readonly CheckedRow[] }[];
-
-/** Checks every table and row of a dump against the schema; throws on the first fault. */
-function planRestore(db: Readonly<Record<string, unknown>>): RestorePlan {
-  if (typeof db !== 'object' || db === null || Array.isArray(db)) {
-    throw new TypeError('expected an object of tables');
-  }
-  for (const name of Object.keys(db)) columnsOf(name);
-  return TABLES.map((table) => {
-    const member = db[table];
-    if (member === undefined || member === null) return { table, rows: [] };
-    if (!Array.isArray(member)) throw new TypeError(`${table}: expected a list of rows`);
-    const known = columnsOf(table);
-    return { table, rows: member.map((row, i) => checkRow(table, row, () => `${table}[${i}]`, known)) };
-  });
-}
-
 export class WorkoutDb {
   /** The open database, opened (and created or upgraded) on first use. */
   static getDatabase(): Promise<SqlDatabase> {
@@ -596,50 +133,13 @@ export class WorkoutDb {
   private static async _open(): Promise<SqlDatabase> {
     const db = await platform.sql.open(APP_DATABASE);
     try {
-      await WorkoutDb._initDb(db);
+      await createOrUpgrade(db);
     } catch (e) {
       // Best effort: the failure of the set-up is passed on.
       await db.close().catch(() => undefined);
       throw e;
     }
     return db;
-  }
-
-  /** Creates a new file or upgrades an older one to the current schema, all or nothing. */
-  private static async _initDb(db: SqlDatabase): Promise<void> {
-    if ((await userVersion(db)) >= SCHEMA_VERSION) return;
-    await db.transaction(async (tx) => {
-      const old = await userVersion(tx);
-      // A file from a newer version of the app is left as it is.
-      if (old >= SCHEMA_VERSION) return;
-      if (old === 0) {
-        await tx.exec(`${CREATE_LOGS}\n${CREATE_SETS}\n${CREATE_MEASUREMENTS}`);
-      } else {
-        if (old < 2) await tx.exec(CREATE_MEASUREMENTS);
-        if (old < 3) for (const c of ADDED_IN_V3) await WorkoutDb._addCol(tx, 'measurements', c, 'REAL');
-        if (old < 4) for (const c of ADDED_IN_V4) await WorkoutDb._addCol(tx, 'measurements', c, 'REAL');
-        if (old < 5) {
-          await WorkoutDb._addCol(tx, 'workout_logs', 'note', 'TEXT');
-          await WorkoutDb._addCol(tx, 'workout_sets', 'import_key', 'TEXT');
-        }
-      }
-      await tx.exec(CREATE_IMPORT_KEY_INDEX);
-      await tx.exec(`PRAGMA user_version = ${SCHEMA_VERSION}`);
-    });
-  }
-
-  /** Adds a column; a column that is already there (a table made whole) is fine. */
-  private static async _addCol(
-    tx: SqlExecutor,
-    table: TableName,
-    column: string,
-    type: ColumnType,
-  ): Promise<void> {
-    try {
-      await tx.exec(`ALTER TABLE ${table} ADD COLUMN ${column} ${type}`);
-    } catch {
-      // Best effort: the table was created with this column already.
-    }
   }
 
   /** Every log with its sets, newest date first. */
@@ -862,7 +362,7 @@ export class WorkoutDb {
     db: Readonly<Record<string, unknown>>,
     inTransaction?: RestoreTransaction,
   ): Promise<void> {
-    await WorkoutDb.restoreChecked(planRestore(db), inTransaction);
+    await WorkoutDb.restoreChecked(checkedRestore(db), inTransaction);
   }
 
   /** `restoreAll` of rows `checkRestore` has checked already. */
@@ -920,67 +420,14 @@ export class WorkoutDb {
    * that is there is changed. New logs follow every id used before, in the given order.
    */
   static async importLogs(logs: readonly ImportedLog[], options: ImportOptions = {}): Promise<ImportOutcome> {
-    const { skip, onProgress, pause = nextTask } = options;
-    const keys: string[] = [];
-    const seen = new Set<string>();
-    for (const log of logs) {
-      checkSets(log.sets);
-      for (const { key } of log.sets) {
-        if (typeof key !== 'string' || key === '' || seen.has(key)) {
-          throw new RangeError(`import keys must be distinct texts, got ${JSON.stringify(key)}`);
-        }
-        seen.add(key);
-        keys.push(key);
-      }
-    }
-    const total = 2 * keys.length;
-    let done = 0;
-    const step = async (n: number) => {
-      done += n;
-      onProgress?.(done, total);
-      await pause();
-    };
-    const db = await WorkoutDb.getDatabase();
-    const outcome = await db.transaction(async (tx) => {
-      const stored = await storedKeys(tx, keys, (n) => step(n));
-      let alreadyThere = 0;
-      const fresh: ImportedLog[] = [];
-      for (const log of logs) {
-        const sets = log.sets.filter((s) => !stored.has(s.key) && !skip?.has(s.key));
-        alreadyThere += log.sets.length - sets.length;
-        if (sets.length > 0) fresh.push({ ...log, sets });
-      }
-      await step(alreadyThere);
-      let id = await nextLogId(tx);
-      let written = 0;
-      for (let at = 0; at < fresh.length; ) {
-        const logRows: CheckedRow[] = [];
-        const setRows: CheckedRow[] = [];
-        while (at < fresh.length && setRows.length < IMPORT_SETS_PER_STEP) {
-          const log = fresh[at++];
-          logRows.push({
-            columns: IMPORT_LOG_COLUMNS,
-            values: [id, log.jalaliDate, log.catalogueId, log.exerciseTitle, log.note],
-          });
-          log.sets.forEach((s, i) => {
-            setRows.push({ columns: IMPORT_SET_COLUMNS, values: [id, i + 1, s.loadKg, s.reps, s.key] });
-          });
-          id++;
-        }
-        await insertRows(tx, 'workout_logs', logRows);
-        await insertRows(tx, 'workout_sets', setRows);
-        written += setRows.length;
-        await step(setRows.length);
-      }
-      return { logs: fresh.length, sets: written, alreadyThere };
-    });
+    const outcome = await importInto(await WorkoutDb.getDatabase(), logs, options);
     if (outcome.logs > 0) logsChanged();
     return outcome;
   }
 
   /** Throws what `restoreAll` would throw for these rows before it touches the database. */
   static checkRestore(db: Readonly<Record<string, unknown>>): RestorePlan {
-    return planRestore(db);
+    return checkedRestore(db);
   }
 
   /**

@@ -36,10 +36,7 @@ const SPACE_RUN = /\s+/g;
 export function normalizeFa(text: string): string {
   const lower = text.toLowerCase();
   let mapped = '';
-  for (let i = 0; i < lower.length; i++) {
-    const c = lower[i];
-    mapped += REPLACEMENTS.get(c) ?? c;
-  }
+  for (const c of lower) mapped += REPLACEMENTS.get(c) ?? c;
   return mapped.replace(REMOVED, '').replace(PUNCTUATION_RUN, ' ').replace(SPACE_RUN, ' ').trim();
 }
 

@@ -22,7 +22,7 @@ function logs(sessions: string): WorkoutLog[] {
           .split(',')
           .filter((s) => s.trim() !== '')
           .map((s) => {
-            const [loadKg, reps] = s.split('×').map(Number);
+            const [loadKg = Number.NaN, reps = Number.NaN] = s.split('×').map(Number);
             return new WorkoutSet({ loadKg, reps });
           }),
       }),

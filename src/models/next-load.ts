@@ -67,10 +67,13 @@ const STEPS: Readonly<Record<WeightUnit, Readonly<Record<LoadKit, Steps>>>> = {
 // Weights shown to a tenth: closer than this is the same weight.
 const SAME = 0.05;
 
+/** The heaviest weight the kit lists (the list is lightest first and never empty). */
+const heaviestListed = (steps: Steps) => Math.max(...steps.listed);
+
 /** The kit's weights up to `top`, lightest first. */
 function weightsUpTo(steps: Steps, top: number): number[] {
   const out = steps.listed.filter((w) => w <= top + SAME);
-  let w = steps.listed[steps.listed.length - 1] + steps.by;
+  let w = heaviestListed(steps) + steps.by;
   while (w <= top + SAME) {
     out.push(w);
     w += steps.by;
@@ -79,7 +82,7 @@ function weightsUpTo(steps: Steps, top: number): number[] {
 }
 
 function stepUp(steps: Steps, w: number): number {
-  const last = steps.listed[steps.listed.length - 1];
+  const last = heaviestListed(steps);
   const above = steps.listed.find((s) => s > w + SAME);
   if (above !== undefined) return above;
   return last + (Math.floor((w + SAME - last) / steps.by) + 1) * steps.by;
@@ -133,7 +136,8 @@ export function suggestNextLoad(
   const last = withSets.at(-1);
   const current = last ? sessionOf(last) : null;
   if (!current) return null;
-  const before = withSets.length > 1 ? sessionOf(withSets[withSets.length - 2]) : null;
+  const previous = withSets.at(-2);
+  const before = previous ? sessionOf(previous) : null;
   const steps = STEPS[unit][kit];
   const toUnit = unit === 'kg' ? 1 : 1 / KG_PER_LB;
   const w = current.kg * toUnit;

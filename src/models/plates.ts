@@ -4,7 +4,8 @@ import type { WeightUnit } from './weight-unit';
 
 interface PlateKit {
   /** Bar weights to choose from; the first is the usual one. */
-  readonly bars: readonly number[];
+  /** The usual bar first. */
+  readonly bars: readonly [number, ...number[]];
   /** Plate weights to choose from, heaviest first. */
   readonly plates: readonly number[];
   /** The plates a gym usually has. */
@@ -49,8 +50,9 @@ export function loadBar(target: number, bar: number, plates: readonly number[]):
   // fewest[u]: the fewest plates that weigh u parts; Infinity where no mix of plates does.
   const fewest = new Array<number>(limit + 1).fill(Number.POSITIVE_INFINITY);
   fewest[0] = 0;
+  const cost = (u: number) => fewest[u] ?? Number.POSITIVE_INFINITY;
   for (let u = 1; u <= limit; u++) {
-    for (const p of sizes) if (p <= u && fewest[u - p] + 1 < fewest[u]) fewest[u] = fewest[u - p] + 1;
+    for (const p of sizes) if (p <= u && cost(u - p) + 1 < cost(u)) fewest[u] = cost(u - p) + 1;
   }
   let best = 0;
   for (let u = 1; u <= limit; u++) {
@@ -59,7 +61,7 @@ export function loadBar(target: number, bar: number, plates: readonly number[]):
   }
   const perSide: number[] = [];
   for (let u = best; u > 0; ) {
-    const p = sizes.find((s) => s <= u && fewest[u - s] === fewest[u] - 1);
+    const p = sizes.find((s) => s <= u && cost(u - s) === cost(u) - 1);
     if (p === undefined) break;
     perSide.push(p / PARTS);
     u -= p;

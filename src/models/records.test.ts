@@ -12,7 +12,7 @@ const log = (date: string, sets: string) =>
       .split(',')
       .filter((s) => s.trim() !== '')
       .map((s) => {
-        const [loadKg, reps] = s.split('×').map(Number);
+        const [loadKg = Number.NaN, reps = Number.NaN] = s.split('×').map(Number);
         return new WorkoutSet({ loadKg, reps });
       }),
   });

@@ -6,6 +6,7 @@ import {
   INITIAL_TIMER,
   pauseTimer,
   resetTimer,
+  restLengthText,
   restUnderWay,
   ringShare,
   startRest,
@@ -119,5 +120,16 @@ describe('timer on the clock', () => {
       90,
       0,
     ]);
+  });
+});
+
+describe('restLengthText', () => {
+  it.each([
+    [30, '۳۰ ثانیه'],
+    [60, '۱ دقیقه'],
+    [240, '۴ دقیقه'],
+    [0, '۰ ثانیه'],
+  ])('writes %s seconds as %s', (seconds, text) => {
+    expect(restLengthText(seconds)).toBe(text);
   });
 });

@@ -105,3 +105,20 @@ export function tickTimer(t: TimerState, now: number): TimerState {
   if (!t.running || t.stopwatch || now - t.endAt < 1000) return t;
   return { ...t, running: false, remainingMs: 0 };
 }
+
+/** A rest's length in words: "۴۵ ثانیه", "۲ دقیقه", "۱ دقیقه و ۳۰ ثانیه". */
+export function restLengthText(seconds: number): string {
+  const min = Math.floor(seconds / 60);
+  const sec = seconds % 60;
+  const parts = [
+    min > 0 ? `${faDigits(min)} دقیقه` : '',
+    sec > 0 || min === 0 ? `${faDigits(sec)} ثانیه` : '',
+  ];
+  return parts.filter(Boolean).join(' و ');
+}
+
+/** The lengths to choose from: the presets, with a stored one that is none of them (from a backup) in its place. */
+export function restLengthChoices(current: number): number[] {
+  const all: number[] = [...PRESETS];
+  return all.includes(current) ? all : [...all, current].sort((a, b) => a - b);
+}

@@ -3,6 +3,7 @@ import { Exercise } from './exercise';
 import { routineFromRecord } from './routine';
 import {
   draftFromRecord,
+  draftProblem,
   moveItem,
   newDraftDay,
   newDraftExercise,
@@ -131,5 +132,19 @@ describe('routine draft', () => {
       sets: 3,
       note: 'حرکت قدیمی',
     });
+  });
+
+  it('says what stops a save, the name first, then an empty routine, then a bad repetition', () => {
+    const day = (reps: string[]) => ({
+      ...newDraftDay('روز'),
+      exercises: reps.map((r) => ({ ...newDraftExercise(squat), reps: r })),
+    });
+    const cases: [string, ReturnType<typeof day>[], ReturnType<typeof draftProblem>][] = [
+      ['  ', [day(['ده'])], 'noName'],
+      ['من', [day([]), day([])], 'noExercise'],
+      ['من', [day([]), day(['10', 'ده'])], 'badReps'],
+      ['من', [day([]), day(['10', '8-12'])], null],
+    ];
+    for (const [title, days, problem] of cases) expect(draftProblem(title, days)).toBe(problem);
   });
 });

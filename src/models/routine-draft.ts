@@ -85,6 +85,17 @@ export function readReps(text: string): string | null {
 
 export const REPS_HINT = 'تکرار را مثل ۱۰، ۸-۱۲ یا ۴۵ ثانیه بنویس';
 
+/** What stops a draft from being saved, checked in this order; null when it can be. */
+export function draftProblem(
+  title: string,
+  days: readonly DraftDay[],
+): 'noName' | 'noExercise' | 'badReps' | null {
+  if (title.trim() === '') return 'noName';
+  if (!days.some((d) => d.exercises.length > 0)) return 'noExercise';
+  if (days.some((d) => d.exercises.some((x) => x.exercise && readReps(x.reps) === null))) return 'badReps';
+  return null;
+}
+
 function setsOf(v: number | string | null): number {
   const n = typeof v === 'number' ? v : Number.parseInt(normalizeDigits(String(v ?? '')), 10);
   return Number.isFinite(n) ? Math.min(MAX_SETS, Math.max(MIN_SETS, Math.round(n))) : DEFAULT_SETS;

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { SAVED_PLAN, SQUAT_RECORD } from '../test/saved-plan';
+import { itemAt } from '../utils/checked-at';
 import { Exercise } from './exercise';
 import {
   dayTitle,
@@ -48,12 +49,12 @@ const fileText = (...routines: unknown[]) => JSON.stringify({ routines });
 
 describe('the routine file', () => {
   it('joins every entry to the catalogue record, keeping the entry as written', () => {
-    const [routine] = readRoutineFile(fileText(routineJson()), catalogue);
+    const routine = itemAt(readRoutineFile(fileText(routineJson()), catalogue), 0);
     expect(routine).toMatchObject({ name: 'عضله‌سازی 2 روزه مبتدی در باشگاه', level: 1, place: 'gym' });
-    const [day] = routine.days;
+    const day = itemAt(routine.days, 0);
     expect([day.name, day.goal, day.targets]).toEqual(['پا', 'عضله‌سازی', ['جلو ران (چهارسر)']]);
     // The shared catalogue records themselves, not copies.
-    expect(day.entries[0].exercise).toBe(squat);
+    expect(day.entries[0]?.exercise).toBe(squat);
     expect(day.entries.map((e) => [e.sets, e.reps])).toEqual([
       [3, '8-10'],
       ['2', '45 ثانیه'],
@@ -61,13 +62,13 @@ describe('the routine file', () => {
   });
 
   it('hands out frozen routines', () => {
-    const [routine] = readRoutineFile(fileText(routineJson()), catalogue);
+    const routine = itemAt(readRoutineFile(fileText(routineJson()), catalogue), 0);
     for (const part of [
       routine,
       routine.days,
-      routine.days[0],
-      routine.days[0].entries,
-      routine.days[0].entries[0],
+      itemAt(routine.days, 0),
+      itemAt(routine.days, 0).entries,
+      itemAt(routine.days, 0).entries[0],
     ])
       expect(Object.isFrozen(part)).toBe(true);
   });
@@ -124,12 +125,12 @@ describe('saved routine records', () => {
   it('reads a plan saved before as the routine it was', () => {
     const routine = routineFromRecord(savedPlan);
     expect(routine).toMatchObject({ name: savedPlan.name, description: 'شرح', level: 1, goal: 'عضله‌سازی' });
-    const [day] = routine.days;
+    const day = itemAt(routine.days, 0);
     expect([day.name, day.targets]).toEqual(['شنبه', ['جلو ران (چهارسر)', 'باسن']]);
-    const [entry] = day.entries;
+    const entry = itemAt(day.entries, 0);
     expect([entry.sets, entry.reps]).toEqual([3, '8-10']);
     expect(entry.exercise).toEqual(squat);
-    expect(Object.isFrozen(routine.days[0].entries)).toBe(true);
+    expect(Object.isFrozen(day.entries)).toBe(true);
   });
 
   it('reads the flat day form, the builder’s text sets and the older keys, with a default for every missing one', () => {
@@ -143,11 +144,11 @@ describe('saved routine records', () => {
     });
     expect(routine).toMatchObject({ name: 'برنامهٔ بی‌نام', description: '', level: 1, place: null });
     expect(routine.days.map((d, i) => dayTitle(d, i))).toEqual(['جلسهٔ ۱', 'ب', 'جلسهٔ ۳']);
-    expect(routine.days[0].entries.map((e) => [e.exercise?.name ?? null, e.sets, e.reps])).toEqual([
+    expect(routine.days[0]?.entries.map((e) => [e.exercise?.name ?? null, e.sets, e.reps])).toEqual([
       ['پلانک', null, '10'],
       [null, '4', null],
     ]);
-    expect(routine.days[1].entries).toEqual([]);
+    expect(routine.days[1]?.entries).toEqual([]);
   });
 
   it.each([
@@ -169,20 +170,23 @@ describe('saved routine records', () => {
     ['an empty object', {}, null],
     ['a category that is a text', { id: 5, name: 'x', category: 'Barbell' }, null],
   ])('logs an exercise with %s under %j, never under a made-up id', (_, exercise, id) => {
-    const [entry] = routineFromRecord({ workouts: [{ exercises: [{ exercise }] }] }).days[0].entries;
+    const entry = itemAt(
+      itemAt(routineFromRecord({ workouts: [{ exercises: [{ exercise }] }] }).days, 0).entries,
+      0,
+    );
     expect(logIdOf(entry)).toBe(id);
   });
 
   it('stores a routine as the record a plan was stored as before, and reads it back the same', () => {
-    const [shipped] = readRoutineFile(fileText(routineJson()), catalogue);
+    const shipped = itemAt(readRoutineFile(fileText(routineJson()), catalogue), 0);
     const record = routineRecord(shipped);
     expect(Object.keys(record)).toEqual(['name', 'description', 'difficulty', 'workouts']);
     expect(record.difficulty).toEqual({ id: 1, name: 'مبتدی', level: 1 });
-    const [first] = record.workouts as { order: number; workout: Record<string, unknown> }[];
+    const first = itemAt(record.workouts as { order: number; workout: Record<string, unknown> }[], 0);
     expect(first.order).toBe(1);
     expect(first.workout).toMatchObject({ name: 'پا', goalType: { name: 'عضله‌سازی' } });
     const [entry] = first.workout.exercises as Record<string, unknown>[];
-    const { og_image: _, ...clip } = squatJson.male_images[0];
+    const { og_image: _, ...clip } = itemAt(squatJson.male_images, 0);
     expect(entry).toEqual({
       exercise: { ...squatJson, male_images: [clip] },
       sets: 3,

@@ -25,7 +25,8 @@ function ask(order: readonly BackLayer[]): boolean {
   for (const layer of order) {
     const list = layers[layer];
     for (let i = list.length - 1; i >= 0; i--) {
-      if (list[i]()) return true;
+      // A handler may take itself off the list while it runs.
+      if (list[i]?.()) return true;
     }
   }
   return false;

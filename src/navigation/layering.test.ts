@@ -4,35 +4,38 @@ import { join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
 
-const SRC = fileURLToPath(new URL('..', import.meta.url));
+const ROOT = fileURLToPath(new URL('../..', import.meta.url));
 
-function sources(dir: string): string[] {
-  return readdirSync(dir, { withFileTypes: true }).flatMap((d) => {
+/** The TypeScript files under `dir` (relative to the root), tests too, leaving out `skip`. */
+function sources(dir: string, skip = ''): string[] {
+  return readdirSync(join(ROOT, dir), { withFileTypes: true }).flatMap((d) => {
     const path = join(dir, d.name);
-    if (d.isDirectory()) return sources(path);
-    return /\.tsx?$/.test(d.name) && !/\.test\.tsx?$/.test(d.name) ? [path] : [];
+    if (d.isDirectory()) return path === skip || d.name === 'node_modules' ? [] : sources(path, skip);
+    return /\.tsx?$/.test(d.name) ? [path] : [];
   });
 }
 
 function imports(file: string): string[] {
-  const text = readFileSync(file, 'utf8');
-  return [...text.matchAll(/(?:from|import)\s*\(?\s*'([^']+)'/g)].map((m) => m[1]);
+  const text = readFileSync(join(ROOT, file), 'utf8');
+  return [...text.matchAll(/(?:from|import)\s*\(?\s*'([^']+)'/g)].map((m) => m[1] ?? '');
 }
 
+const importsAPage = (file: string) => imports(file).some((from) => /(^|\/)screens\//.test(from));
+
 describe('module layers', () => {
-  it('no widget, ui, navigation, body-map or plans module imports a screen', () => {
-    const offenders = ['widgets', 'ui', 'navigation', 'body-map', 'plans']
-      .flatMap((dir) => sources(join(SRC, dir)))
-      .filter((file) => imports(file).some((from) => from.includes('screens/')))
-      .map((file) => relative(SRC, file));
+  it('nothing outside the pages imports one, but the app (its entry and root) and the table of pages', () => {
+    const owners = ['src/main.tsx', 'src/app.tsx', 'src/pages.tsx'];
+    const offenders = ['src', 'tools', 'e2e', 'bench']
+      .flatMap((dir) => sources(dir, 'src/screens'))
+      .filter((file) => !owners.includes(file) && importsAPage(file));
     expect(offenders).toEqual([]);
   });
 
   it('only the app (and the test set-up standing in for it) reads the table of pages', () => {
-    const readers = sources(SRC)
-      .filter((file) => !relative(SRC, file).startsWith('test/'))
+    const readers = sources('src')
+      .filter((file) => !file.startsWith('src/test/') && !/\.test\.tsx?$/.test(file))
       .filter((file) => imports(file).some((from) => /(^|\/)pages$/.test(from)))
-      .map((file) => relative(SRC, file));
+      .map((file) => relative('src', file));
     expect(readers).toEqual(['app.tsx']);
   });
 });

@@ -1,5 +1,6 @@
 import { createElement } from 'react';
 import { describe, expect, it } from 'vitest';
+import { itemAt } from '../utils/checked-at';
 import { NavStack } from './nav-stack';
 
 const page = (name: string) => createElement('div', null, name);
@@ -23,7 +24,7 @@ describe('NavStack', () => {
   it('closing a covered page pops everything above it too', async () => {
     const stack = new NavStack(page('root'));
     const a = stack.push(page('a'));
-    const aKey = stack.getSnapshot()[1].key;
+    const aKey = itemAt(stack.getSnapshot(), 1).key;
     const b = stack.push(page('b'));
     stack.popEntry(aKey, 'from a');
     await expect(b).resolves.toBeUndefined();
@@ -33,11 +34,11 @@ describe('NavStack', () => {
 
   it('replaces the top page and keeps the others', () => {
     const stack = new NavStack(page('root'));
-    const before = stack.getSnapshot()[0];
+    const before = itemAt(stack.getSnapshot(), 0);
     stack.replace(page('main'));
     const after = stack.getSnapshot();
     expect(after).toHaveLength(1);
-    expect(after[0].key).not.toBe(before.key);
+    expect(after[0]?.key).not.toBe(before.key);
     expect(before.alive).toBe(false);
   });
 
@@ -57,7 +58,7 @@ describe('NavStack back presses and leaving', () => {
   it('asks the top page first, newest handler first, then pops', () => {
     const stack = new NavStack(page('root'));
     void stack.push(page('wizard'));
-    const key = stack.getSnapshot()[1].key;
+    const key = itemAt(stack.getSnapshot(), 1).key;
     const asked: string[] = [];
     let step = 2;
     stack.addBackHandler(key, () => {
@@ -82,14 +83,14 @@ describe('NavStack back presses and leaving', () => {
     const stack = new NavStack(page('root'));
     const left: string[] = [];
     void stack.push(page('a'));
-    const a = stack.getSnapshot()[1].key;
+    const a = itemAt(stack.getSnapshot(), 1).key;
     void stack.push(page('b'));
-    const b = stack.getSnapshot()[2].key;
+    const b = itemAt(stack.getSnapshot(), 2).key;
     stack.onLeave(a, () => left.push('a'));
     stack.onLeave(b, () => left.push('b'));
     stack.popEntry(a);
     expect(left).toEqual(['b', 'a']);
-    const root = stack.getSnapshot()[0].key;
+    const root = itemAt(stack.getSnapshot(), 0).key;
     stack.onLeave(root, () => left.push('root'));
     stack.replace(page('main'));
     expect(left).toEqual(['b', 'a', 'root']);

@@ -45,9 +45,15 @@ export class NavStack {
   }
 
   /** Pops the top page, answering `result` to whoever pushed it. */
+  private top(): StackEntry {
+    const top = this.entries.at(-1);
+    if (!top) throw new Error('a page stack always holds its root page');
+    return top;
+  }
+
   pop(result?: unknown): boolean {
     if (!this.canPop()) return false;
-    const top = this.entries[this.entries.length - 1];
+    const top = this.top();
     this.entries = this.entries.slice(0, -1);
     this.left(top);
     this.changed();
@@ -65,7 +71,7 @@ export class NavStack {
 
   /** Puts `element` in place of the top page; the replaced page's opener gets no result. */
   replace(element: ReactElement): void {
-    const top = this.entries[this.entries.length - 1];
+    const top = this.top();
     this.left(top);
     this.entries = [...this.entries.slice(0, -1), this.entry(element, top.resolve)];
     this.changed();
@@ -76,8 +82,9 @@ export class NavStack {
    * Answers false when neither took it (the root page without a handler of its own).
    */
   handleBack(): boolean {
-    const top = this.entries[this.entries.length - 1];
-    for (let i = top.back.length - 1; i >= 0; i--) if (top.back[i]()) return true;
+    const top = this.top();
+    // A handler may take itself off the list while it runs.
+    for (let i = top.back.length - 1; i >= 0; i--) if (top.back[i]?.()) return true;
     return this.pop();
   }
 

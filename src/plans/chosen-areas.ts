@@ -3,6 +3,7 @@
 import { type AreaId, areaNameFa } from '../body-map/areas';
 import type { Exercise } from '../models/exercise';
 import type { RoutineDay } from '../models/routine';
+import { itemAt } from '../utils/checked-at';
 import { faDigits } from '../utils/number-format';
 import { canDo, type Kit } from './kit';
 import { difficultyOf, LIGHT, movementPattern, primaryGroups, regionOf, workingSets } from './movement';
@@ -88,16 +89,16 @@ export function additionsFor(
   const added: AddedExercise[] = [];
   for (const area of areas) {
     if (days.some((d) => trainsArea(d, area))) continue;
-    const region = regionOf(AREA_GROUPS[area][0]);
+    const region = regionOf(itemAt(AREA_GROUPS[area], 0));
     const ranked = days
       .map((day, i) => {
         let sets = 0;
         for (const [group, n] of workingSets(day)) if (regionOf(group) === region) sets += n;
-        return { i, sets };
+        return { day, i, sets };
       })
       .sort((a, b) => b.sets - a.sets || a.i - b.i);
-    for (const { i } of ranked) {
-      const exercise = exerciseForArea(area, days[i], kit, level, catalogue);
+    for (const { day, i } of ranked) {
+      const exercise = exerciseForArea(area, day, kit, level, catalogue);
       if (!exercise) continue;
       added.push({ day: i, area, exercise, sets: ADDED_SETS, reps: REPS_BY_GOAL[goal] ?? '10-15' });
       break;

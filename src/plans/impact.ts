@@ -2,6 +2,7 @@
 // whole week or for one day, and the share of the nine areas it reaches at all.
 import type { AreaId } from '../body-map/areas';
 import type { RoutineDay } from '../models/routine';
+import { itemAt } from '../utils/checked-at';
 import { roundHalfAway } from './matching';
 
 // voice: not shown: words matched inside muscle names, old spellings too.
@@ -42,7 +43,7 @@ export function scopedDays(count: number, scope: number): number[] {
 export function computeIntensity(days: readonly RoutineDay[], scope: number): Map<AreaId, number> {
   const counts = new Map<AreaId, number>();
   for (const i of scopedDays(days.length, scope)) {
-    const day = days[i];
+    const day = itemAt(days, i);
     const weight = day.entries.length;
     for (const target of day.targets) {
       const area = muscleArea(target);

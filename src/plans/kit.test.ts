@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { itemAt } from '../utils/checked-at';
 import { ALL_KIT, canDo, HOME_KIT, joinFa, KIT_PRESETS, lackingFor, sameKit } from './kit';
 import { exercise } from './test-catalogue';
 
@@ -28,7 +29,7 @@ describe('what the kit can do', () => {
     expect(KIT_PRESETS.map((p) => p.name)).toEqual(['باشگاه', 'خانه']);
     expect(ALL_KIT.size).toBe(25);
     expect([...HOME_KIT]).toEqual([3, 'wall-or-chair']);
-    expect(sameKit(KIT_PRESETS[0].kit, new Set([...ALL_KIT].reverse()))).toBe(true);
+    expect(sameKit(itemAt(KIT_PRESETS, 0).kit, new Set([...ALL_KIT].reverse()))).toBe(true);
     expect(sameKit(HOME_KIT, new Set([3]))).toBe(false);
   });
 

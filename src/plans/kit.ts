@@ -44,11 +44,11 @@ const NOTHING_TO_OWN: ReadonlySet<number> = new Set([3, 8, 13, 109]);
 const WALL = 'wall-or-chair';
 
 /** The one-tap choices: a gym has everything; a home has the body, and a wall or a chair. */
+export const HOME_KIT: Kit = new Set<KitItem>([3, WALL]);
 export const KIT_PRESETS: readonly { readonly name: string; readonly kit: Kit }[] = [
   { name: 'باشگاه', kit: ALL_KIT },
-  { name: 'خانه', kit: new Set<KitItem>([3, WALL]) },
+  { name: 'خانه', kit: HOME_KIT },
 ];
-export const HOME_KIT: Kit = KIT_PRESETS[1].kit;
 
 // Machines, cable stations and a Smith machine are what only a gym has.
 const GYM_ONLY: readonly number[] = [4, 85, 9];

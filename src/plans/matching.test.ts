@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { type Routine, readRoutineFile } from '../models/routine';
+import { itemAt } from '../utils/checked-at';
 import { ALL_KIT, type Kit } from './kit';
 import { candidates, findBestRoutine, kitFits, type MatchAnswers, scoreRoutine } from './matching';
 import { exercise, routine, type TestDay } from './test-catalogue';
@@ -147,10 +148,11 @@ describe('choosing the routine', () => {
       place,
       days: [1, 2, 3].map(() => ({ name: 'd', goal: 'عضله‌سازی', targets: [], exercises: [[1, 3, '10']] })),
     });
-    const [home, gym] = readRoutineFile(
+    const read = readRoutineFile(
       JSON.stringify({ routines: [record('home', 'home'), record('gym', 'gym')] }),
       new Map([[1, pushUp]]),
     );
+    const [home, gym] = [itemAt(read, 0), itemAt(read, 1)];
     expect(findBestRoutine([home, gym], answers(), CATALOGUE)).toBe(gym);
     expect(findBestRoutine([gym, home], answers({ equipment: new Set([3, 2]) }), CATALOGUE)).toBe(home);
   });

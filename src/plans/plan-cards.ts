@@ -58,6 +58,6 @@ export function cardAreas(exercise: Exercise | null): AreaId[] {
 export function cardImage(exercise: Exercise | null, gender: number): string | null {
   const own = (exercise?.body_map_images ?? []).filter((img) => img.gender_id === gender);
   if (own.length === 0) return null;
-  const picked = own.find((img) => !img.dark_mode) ?? own[own.length - 1];
-  return picked.front;
+  const picked = own.find((img) => !img.dark_mode) ?? own.at(-1);
+  return picked?.front ?? null;
 }

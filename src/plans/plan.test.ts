@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { routineFromRecord } from '../models/routine';
+import { itemAt } from '../utils/checked-at';
 import { ALL_KIT, type Kit } from './kit';
 import { type PlanAnswers, planFor, planRecord, planTargets } from './plan';
 import { exercise, routine } from './test-catalogue';
@@ -80,13 +81,13 @@ describe('the plan for the answers', () => {
       ['چهارشنبه', 'پ', false],
     ]);
     expect(plan?.notes).toEqual([]);
-    expect(plan?.days[0].day.entries.every((e) => e.note === null)).toBe(true);
+    expect(plan?.days[0]?.day.entries.every((e) => e.note === null)).toBe(true);
   });
 
   it('replaces what the kit cannot do, says why once, and names what it cannot replace', () => {
     const plan = planFor(answers({ equipment: HOME }), ROUTINES, CATALOGUE);
     expect(names(plan)?.[0]).toBe('شنبه: bodyweight-squat push-up pull-up seated-hamstring-stretch');
-    const [first] = plan?.days ?? [];
+    const first = itemAt(plan?.days ?? [], 0);
     expect(first.day.entries.map((e) => [e.standsFor?.slug ?? null, e.lacking])).toEqual([
       ['barbell-back-squat', ['هالتر']],
       ['barbell-bench-press', ['هالتر', 'نیمکت']],
@@ -171,8 +172,8 @@ describe('the plan for the answers', () => {
   ])('says plainly what it offers for weekdays %j', (weekdays, labels, said) => {
     const plan = planFor(answers({ weekdays }), ROUTINES, CATALOGUE);
     expect(plan?.days.map((d) => d.label)).toEqual(labels);
-    expect(plan?.notes[0].kind).toBe('days');
-    expect(plan?.notes[0].text).toContain(said);
+    expect(plan?.notes[0]?.kind).toBe('days');
+    expect(plan?.notes[0]?.text).toContain(said);
   });
 
   it('offers the second session of one weekday as a proposal three days on', () => {
@@ -182,7 +183,7 @@ describe('the plan for the answers', () => {
       ['یکشنبه', true],
       ['پنج‌شنبه', false],
     ]);
-    expect(plan?.notes[0].text).toBe(
+    expect(plan?.notes[0]?.text).toBe(
       'یک جلسه در هفته برای پیشرفت کم است؛ این برنامه دو جلسه دارد: یکی پنج‌شنبه و دیگری یکشنبه (پیشنهادی). اگر یکشنبه نمی‌شود، روزی را بگذار که دست‌کم دو روز با پنج‌شنبه فاصله داشته باشد.',
     );
   });
@@ -190,7 +191,7 @@ describe('the plan for the answers', () => {
   it('says when the chosen weekdays put the same muscles on consecutive days', () => {
     const plan = planFor(answers({ weekdays: [0, 1, 3] }), ROUTINES, CATALOGUE);
     expect(plan?.notes.map((n) => n.kind)).toEqual(['spacing']);
-    expect(plan?.notes[0].text).toMatch(
+    expect(plan?.notes[0]?.text).toMatch(
       /^شنبه و یکشنبه پشت سر هم‌اند و هر دو جلسه سینه، پشت، جلو ران و باسن را کار می‌کنند\./,
     );
   });
@@ -202,7 +203,7 @@ describe('the plan for the answers', () => {
       ROUTINES,
       CATALOGUE,
     );
-    const saturday = plan?.days[0].day;
+    const saturday = plan?.days[0]?.day;
     expect(saturday?.entries.map((e) => e.exercise?.slug)).toEqual([
       'barbell-back-squat',
       'barbell-bench-press',
@@ -212,7 +213,7 @@ describe('the plan for the answers', () => {
     ]);
     expect(saturday?.entries[3]).toMatchObject({ sets: 3, reps: '10-15', addedFor: 'calves' });
     expect(saturday?.targets).toContain('ساق پا');
-    expect(plan?.days[1].day.entries).toHaveLength(4);
+    expect(plan?.days[1]?.day.entries).toHaveLength(4);
     expect(plan?.notes).toEqual([
       { kind: 'added', text: 'چون ساق‌ها را انتخاب کردی، «ساق پا با دمبل» با ۳ ست به جلسهٔ شنبه اضافه شد.' },
     ]);
@@ -232,17 +233,20 @@ describe('the plan for the answers', () => {
 
 describe('the plan’s targets', () => {
   it('adds the areas the day gives two working sets or more to those the routine names', () => {
-    const [day] = routine('r', 1, [
-      {
-        targets: ['سینه'],
-        entries: [
-          [bench, 3],
-          [squat, 2],
-          [calfRaise, 1],
-          [stretch, 3],
-        ],
-      },
-    ]).days;
+    const day = itemAt(
+      routine('r', 1, [
+        {
+          targets: ['سینه'],
+          entries: [
+            [bench, 3],
+            [squat, 2],
+            [calfRaise, 1],
+            [stretch, 3],
+          ],
+        },
+      ]).days,
+      0,
+    );
     expect(planTargets(day)).toEqual(['سینه', 'جلو ران (چهارسر)', 'باسن']);
   });
 });
@@ -280,7 +284,7 @@ describe('the saved plan', () => {
     const saved = routineFromRecord(planRecord(plan));
     expect(saved.name).toBe('تمام بدن 3 روزه');
     expect(saved.days.map((d) => d.name)).toEqual(['یکشنبه', 'سه‌شنبه', 'پنج‌شنبه']);
-    expect(saved.days[0].entries.map((e) => e.exercise?.slug)).toEqual([
+    expect(saved.days[0]?.entries.map((e) => e.exercise?.slug)).toEqual([
       'bodyweight-squat',
       'push-up',
       'pull-up',

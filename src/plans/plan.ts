@@ -10,7 +10,8 @@ import {
   type RoutineRecord,
   routineRecord,
 } from '../models/routine';
-import { WEEKDAY_NAMES } from '../utils/jalali-calendar';
+import { itemAt } from '../utils/checked-at';
+import { weekdayLabel } from '../utils/jalali-calendar';
 import { faDigits } from '../utils/number-format';
 import { additionNote, additionsFor } from './chosen-areas';
 import { canDo, joinFa, type Kit, lackingFor } from './kit';
@@ -208,7 +209,7 @@ function adaptDay(
 function withAdded(entries: readonly PlanEntry[], added: PlanEntry): PlanEntry[] {
   let at = entries.length;
   while (at > 0) {
-    const exercise = entries[at - 1].exercise;
+    const exercise = entries[at - 1]?.exercise;
     if (!exercise || movementPattern(exercise) !== 'stretch') break;
     at--;
   }
@@ -217,9 +218,9 @@ function withAdded(entries: readonly PlanEntry[], added: PlanEntry): PlanEntry[]
 
 function daysNote(chosen: readonly number[], plan: Schedule, count: number): PlanNote | null {
   if (chosen.length === 1 && count === 2) {
-    const first = WEEKDAY_NAMES[chosen[0]];
+    const first = weekdayLabel(itemAt(chosen, 0));
     const second = plan.slots.find((s) => s.suggested);
-    const proposed = second?.weekday == null ? '' : WEEKDAY_NAMES[second.weekday];
+    const proposed = second?.weekday == null ? '' : weekdayLabel(second.weekday);
     return {
       kind: 'days',
       text: `یک جلسه در هفته برای پیشرفت کم است؛ این برنامه دو جلسه دارد: یکی ${first} و دیگری ${proposed} (پیشنهادی). اگر ${proposed} نمی‌شود، روزی را بگذار که دست‌کم دو روز با ${first} فاصله داشته باشد.`,
@@ -228,7 +229,7 @@ function daysNote(chosen: readonly number[], plan: Schedule, count: number): Pla
   if (plan.rest !== null) {
     return {
       kind: 'days',
-      text: `بدن در روزهای استراحت قوی‌تر می‌شود و هفته‌ای دست‌کم یک روز استراحت لازم است؛ این برنامه شش جلسه دارد و ${WEEKDAY_NAMES[plan.rest]} روز استراحت توست.`,
+      text: `بدن در روزهای استراحت قوی‌تر می‌شود و هفته‌ای دست‌کم یک روز استراحت لازم است؛ این برنامه شش جلسه دارد و ${weekdayLabel(plan.rest)} روز استراحت توست.`,
     };
   }
   if (count !== chosen.length) {
@@ -244,7 +245,7 @@ function spacingNote(plan: Schedule): PlanNote | null {
   if (plan.backToBack.length === 0) return null;
   const pairs = plan.backToBack.map((b) => {
     const muscles = joinFa(b.muscles.map((m) => MAJOR_MUSCLES.get(m) ?? m));
-    return `${WEEKDAY_NAMES[b.first]} و ${WEEKDAY_NAMES[b.second]} پشت سر هم‌اند و هر دو جلسه ${muscles} را کار می‌کنند`;
+    return `${weekdayLabel(b.first)} و ${weekdayLabel(b.second)} پشت سر هم‌اند و هر دو جلسه ${muscles} را کار می‌کنند`;
   });
   return {
     kind: 'spacing',
@@ -270,13 +271,15 @@ export function planFor(
   const kit = answers.equipment;
   const schedule = layDays(source.days, chosen);
   const labels = schedule.slots.map((s, i) =>
-    s.weekday === null ? `روز ${faDigits(i + 1)}` : WEEKDAY_NAMES[s.weekday],
+    s.weekday === null ? `روز ${faDigits(i + 1)}` : weekdayLabel(s.weekday),
   );
   const doses = usualReps(routines ?? []);
-  const adapted = schedule.slots.map((slot) => adaptDay(source.days[slot.day], kit, catalogue, doses));
+  const adapted = schedule.slots.map((slot) =>
+    adaptDay(itemAt(source.days, slot.day), kit, catalogue, doses),
+  );
   const additions = additionsFor(answers.targetAreas, adapted, kit, answers.level, answers.goal, catalogue);
-  const added = additions.map((a) => additionNote(a, labels[a.day]));
-  for (const [k, a] of additions.entries()) {
+  for (const a of additions) {
+    const day = itemAt(adapted, a.day);
     const entry: PlanEntry = {
       exercise: a.exercise,
       sets: a.sets,
@@ -284,16 +287,16 @@ export function planFor(
       standsFor: null,
       lacking: [],
       addedFor: a.area,
-      note: added[k],
+      note: additionNote(a, itemAt(labels, a.day)),
     };
-    adapted[a.day] = { ...adapted[a.day], entries: withAdded(adapted[a.day].entries, entry) };
+    adapted[a.day] = { ...day, entries: withAdded(day.entries, entry) };
   }
   const days = schedule.slots.map(
     (slot, i): PlanDay => ({
-      label: labels[i],
+      label: itemAt(labels, i),
       weekday: slot.weekday,
       suggested: slot.suggested,
-      day: { ...adapted[i], targets: planTargets(adapted[i]) },
+      day: { ...itemAt(adapted, i), targets: planTargets(itemAt(adapted, i)) },
     }),
   );
 

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { RoutineDay } from '../models/routine';
+import { itemAt } from '../utils/checked-at';
 import { layDays, loadedMuscles } from './schedule';
 import { exercise, routine, type TestDay } from './test-catalogue';
 
@@ -19,20 +20,23 @@ const days = (...shapes: TestDay[]): readonly RoutineDay[] => routine('r', 1, sh
 function laid(shapes: TestDay[], weekdays: number[]) {
   const d = days(...shapes);
   const s = layDays(d, weekdays);
-  return { slots: s.slots.map((x) => `${x.weekday}:${d[x.day].name}`), schedule: s };
+  return { slots: s.slots.map((x) => `${x.weekday}:${itemAt(d, x.day).name}`), schedule: s };
 }
 
 describe('the muscles a day loads', () => {
   it('counts two working sets or more, not warm-ups, stretches or cardio', () => {
-    const [day] = days({
-      entries: [
-        [bench, 3],
-        [row, 1],
-        [squat, 2],
-        [stretch, 3],
-        [bike, 4],
-      ],
-    });
+    const day = itemAt(
+      days({
+        entries: [
+          [bench, 3],
+          [row, 1],
+          [squat, 2],
+          [stretch, 3],
+          [bike, 4],
+        ],
+      }),
+      0,
+    );
     expect(loadedMuscles(day)).toEqual(['chest', 'quads', 'glutes']);
   });
 });

@@ -1,6 +1,7 @@
 // Laying a routine's days on the chosen weekdays: two sessions that load the same major
 // muscles are not put on consecutive days when another order of the same weekdays avoids it.
 import type { RoutineDay } from '../models/routine';
+import { itemAt } from '../utils/checked-at';
 import { workingSets } from './movement';
 
 /** The big muscles whose sessions want a day between them, with their names in the notes. */
@@ -50,15 +51,16 @@ const consecutive = (a: number, b: number) => (a + 1) % 7 === b;
 
 function* permutations(n: number): Generator<number[]> {
   const order = Array.from({ length: n }, (_, i) => i);
-  // Lexicographic from the routine's own order, so on a tie its order stays.
+  // Lexicographic from the routine's own order, so on a tie its order stays. Every index
+  // below lies in 0..n-1.
   while (true) {
     yield [...order];
     let i = n - 2;
-    while (i >= 0 && order[i] > order[i + 1]) i--;
+    while (i >= 0 && order[i]! > order[i + 1]!) i--;
     if (i < 0) return;
     let j = n - 1;
-    while (order[j] < order[i]) j--;
-    [order[i], order[j]] = [order[j], order[i]];
+    while (order[j]! < order[i]!) j--;
+    [order[i], order[j]] = [order[j]!, order[i]!];
     order.splice(i + 1, n - i - 1, ...order.slice(i + 1).reverse());
   }
 }
@@ -73,14 +75,17 @@ function arrange(loads: readonly (readonly string[])[], weekdays: readonly numbe
   const n = loads.length;
   const pairs: [number, number][] = [];
   for (let a = 0; a < n; a++) {
-    for (let b = 0; b < n; b++) if (a !== b && consecutive(weekdays[a], weekdays[b])) pairs.push([a, b]);
+    for (let b = 0; b < n; b++) {
+      if (a !== b && consecutive(itemAt(weekdays, a), itemAt(weekdays, b))) pairs.push([a, b]);
+    }
   }
   const shared = loads.map((x) => loads.map((y) => x.filter((m) => y.includes(m)).length));
   let best: Arrangement = { order: Array.from({ length: n }, (_, i) => i), cost: Number.POSITIVE_INFINITY };
   if (pairs.length === 0) return { order: best.order, cost: 0 };
   for (const order of permutations(n)) {
     let cost = 0;
-    for (const [a, b] of pairs) cost += shared[order[a]][order[b]];
+    // An order is a permutation of 0..n-1, and `shared` is n by n.
+    for (const [a, b] of pairs) cost += shared[order[a]!]![order[b]!]!;
     if (cost < best.cost) best = { order, cost };
     if (cost === 0) break;
   }
@@ -103,7 +108,7 @@ export function layDays(days: readonly RoutineDay[], chosen: readonly number[]):
   const loads = days.map(loadedMuscles);
   let suggested: number | null = null;
   if (weekdays.length === 1 && days.length === 2) {
-    suggested = secondWeekday(weekdays[0]);
+    suggested = secondWeekday(itemAt(weekdays, 0));
     weekdays.push(suggested);
     weekdays.sort((a, b) => a - b);
   }
@@ -127,7 +132,7 @@ export function layDays(days: readonly RoutineDay[], chosen: readonly number[]):
   const { order } = arrange(loads.slice(0, placed), used.slice(0, placed));
   // `order` arranges the first `placed` days; the rest keep their places after them.
   const slots: DaySlot[] = used.slice(0, placed).map((weekday, i) => ({
-    day: order[i],
+    day: itemAt(order, i),
     weekday,
     suggested: weekday === suggested,
   }));
@@ -137,7 +142,8 @@ export function layDays(days: readonly RoutineDay[], chosen: readonly number[]):
   for (const a of slots) {
     for (const b of slots) {
       if (a.weekday === null || b.weekday === null || !consecutive(a.weekday, b.weekday)) continue;
-      const muscles = loads[a.day].filter((m) => loads[b.day].includes(m));
+      const theirs = itemAt(loads, b.day);
+      const muscles = itemAt(loads, a.day).filter((m) => theirs.includes(m));
       if (muscles.length > 0) backToBack.push({ first: a.weekday, second: b.weekday, muscles });
     }
   }

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { valueAt } from '../utils/checked-at';
 import { memorySqlDriver } from './memory';
 import { Prefs } from './prefs';
 import { prefsTable } from './prefs-table';
@@ -41,7 +42,7 @@ describe('Prefs', () => {
       s: () => prefs.setText('k', 'true'),
       b: () => prefs.setBool('k', true),
     };
-    await values[type]();
+    await valueAt(values, type)();
     expect(await read(prefs)).toBeNull();
   });
 

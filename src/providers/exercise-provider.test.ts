@@ -11,6 +11,7 @@ import { platform, setPlatform } from '../platform';
 import { AssetMissing } from '../platform/assets';
 import { createMemoryPlatform } from '../platform/memory';
 import type { Prefs } from '../platform/prefs';
+import { valueAt } from '../utils/checked-at';
 import { ExerciseProvider, type ExerciseState, GENDER_PREF } from './exercise-provider';
 import { useExerciseProvider } from './use-exercise-provider';
 
@@ -44,8 +45,9 @@ function install(files: Record<string, string> = FILES, { held = false } = {}) {
     readText: async (path) => {
       order.push(path);
       if (gate) await gate;
-      if (!(path in files)) throw new AssetMissing(path);
-      return files[path];
+      const text = files[path];
+      if (text === undefined) throw new AssetMissing(path);
+      return text;
     },
   };
   setPlatform(p);
@@ -76,7 +78,7 @@ describe('ExerciseProvider', () => {
 
     expect(order).toEqual([EXERCISES_ASSET, MUSCLES_ASSET, CATEGORIES_ASSET]);
     expect(seen.map((s) => s.loading)).toEqual([true, false]);
-    expect(seen[0].all).toEqual([]);
+    expect(seen[0]?.all).toEqual([]);
     expect(ids(provider.all)).toEqual([1, 2, 3]);
     expect(provider.all).toBe(await ExerciseRepository.loadExercises());
     expect(provider.results).toEqual(provider.all);
@@ -231,7 +233,7 @@ describe('ExerciseProvider', () => {
     provider.search('jolobazu');
     expect(provider.results).toEqual([]);
 
-    files[EXERCISES_ASSET] = FILES[EXERCISES_ASSET];
+    files[EXERCISES_ASSET] = valueAt(FILES, EXERCISES_ASSET);
     await provider.retry();
     expect(provider).toMatchObject({ loading: false, failed: false, query: 'jolobazu' });
     expect(ids(provider.all)).toEqual([1, 2, 3]);

@@ -133,7 +133,7 @@ export class ExerciseProvider {
   }
 
   /** Recomputes `results` from `all` and `query`; the caller notifies. */
-  _applyFilters(): void {
+  private _applyFilters(): void {
     // The search is handed the catalogue itself, whose sorted order it keeps from the first
     // keystroke on (a copy would be sorted again on every one); the results are a list of their own.
     const found = ExerciseRepository.search(this.#all, this.#query);

@@ -8,6 +8,7 @@ import { platform } from '../platform';
 import { Icon, type IconGlyph } from '../ui/icon';
 import { showSnack } from '../ui/overlay-store';
 import * as icons from '../ui/tab-icons';
+import { itemAt } from '../utils/checked-at';
 import { RestBar } from '../widgets/rest-bar';
 import styles from './main-screen.module.css';
 
@@ -41,7 +42,7 @@ export function MainScreen(): ReactNode {
   useEffect(() => {
     let cancel: (() => void) | undefined;
     let live = true;
-    void pageShown(TABS[currentRef.current].root).then(() => {
+    void pageShown(itemAt(TABS, currentRef.current).root).then(() => {
       if (live) cancel = afterFirstPaint(() => startTransition(() => setAllTabs(true)));
     });
     return () => {
@@ -105,7 +106,7 @@ export function MainScreen(): ReactNode {
       <div className={styles.body}>
         {stacks.map((stack, i) =>
           allTabs || i === current || i === 0 ? (
-            <Navigator key={TABS[i].label} stack={stack} hidden={i !== current} />
+            <Navigator key={itemAt(TABS, i).label} stack={stack} hidden={i !== current} />
           ) : null,
         )}
       </div>

@@ -25,7 +25,9 @@ export function visiblePage(): HTMLElement {
   const pages = [...document.querySelectorAll<HTMLElement>('[data-page]')].filter(
     (p) => !p.closest('[inert]'),
   );
-  return pages[pages.length - 1];
+  const page = pages.at(-1);
+  if (!page) throw new Error('no page is shown');
+  return page;
 }
 
 /** The title in the header of the page a user sees. */

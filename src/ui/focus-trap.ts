@@ -20,13 +20,13 @@ export function trapFocus(panel: HTMLElement): () => void {
   const onKey = (e: KeyboardEvent) => {
     if (e.key !== 'Tab') return;
     const list = focusables(panel);
-    if (list.length === 0) {
+    const first = list[0];
+    const last = list.at(-1);
+    if (!first || !last) {
       e.preventDefault();
       panel.focus();
       return;
     }
-    const first = list[0];
-    const last = list[list.length - 1];
     const active = document.activeElement;
     if (e.shiftKey && (active === first || active === panel)) {
       e.preventDefault();

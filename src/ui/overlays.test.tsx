@@ -4,6 +4,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { handleBack } from '../navigation/back-dispatcher';
 import { platform } from '../platform';
 import type { MemoryPlatform } from '../platform/memory';
+import { valueAt } from '../utils/checked-at';
 import { useOverlay } from './overlay-context';
 import { OverlayHost } from './overlay-host';
 import { resetOverlays, showDialog, showSheet, showSnack } from './overlay-store';
@@ -149,7 +150,7 @@ describe('sheets and dialogs', () => {
     const sheet = screen.getByRole('dialog', { name: 'log' });
     expect(sheet.style.bottom).toBe('0px');
     vv.height = 615;
-    act(() => listeners.resize());
+    act(() => valueAt(listeners, 'resize')());
     expect(sheet.style.bottom).toBe('300px');
   });
 });

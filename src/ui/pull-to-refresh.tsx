@@ -35,13 +35,14 @@ export function PullToRefresh(props: {
     const start = (e: TouchEvent) => {
       startY =
         e.touches.length === 1 && el.scrollTop <= 0 && !latest.current.refreshing
-          ? e.touches[0].clientY
+          ? (e.touches[0]?.clientY ?? null)
           : null;
       distance = 0;
     };
     const move = (e: TouchEvent) => {
-      if (startY === null) return;
-      const dy = e.touches[0].clientY - startY;
+      const y = e.touches[0]?.clientY;
+      if (startY === null || y === undefined) return;
+      const dy = y - startY;
       if (dy <= 0 || el.scrollTop > 0) {
         distance = 0;
         setPull(0);

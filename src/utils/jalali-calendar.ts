@@ -12,6 +12,7 @@ import {
   MIN_JALAALI_YEAR,
   toJalaali,
 } from 'jalaali-js';
+import { itemAt } from './checked-at';
 
 export interface JalaliDate {
   jy: number;
@@ -148,5 +149,10 @@ export function weekdayIndex(jy: number, jm: number, jd: number): number {
 }
 
 export function weekdayName(jy: number, jm: number, jd: number): string {
-  return WEEKDAY_NAMES[weekdayIndex(jy, jm, jd)];
+  return weekdayLabel(weekdayIndex(jy, jm, jd));
+}
+
+/** The name of weekday 0 (Saturday) to 6 (Friday). */
+export function weekdayLabel(weekday: number): string {
+  return itemAt(WEEKDAY_NAMES, weekday);
 }

@@ -16,7 +16,7 @@ export function faDigits(text: string | number): string {
   return String(text)
     .replace(/(\d)\.(?=\d)/g, '$1٫')
     .replace(/(\d)%/g, '$1٪')
-    .replace(/\d/g, (d) => PERSIAN_DIGITS[Number(d)]);
+    .replace(/\d/g, (d) => PERSIAN_DIGITS.charAt(Number(d)));
 }
 
 /** A file size as drawn: "۵۱۲ بایت", "۳۰۰ کیلوبایت", "۴٫۵ مگابایت"; whole megabytes from 10 up. */

@@ -122,8 +122,13 @@ describe('numberToInput', () => {
 });
 
 describe('text helpers', () => {
-  it('maps both families of non-ASCII digits', () => {
-    expect(normalizeDigits('۰۱۲۳۴۵۶۷۸۹ ٠١٢٣٤٥٦٧٨٩ x')).toBe('0123456789 0123456789 x');
+  it.each([
+    ['۰۱۲۳۴۵۶۷۸۹ ٠١٢٣٤٥٦٧٨٩ x', '0123456789 0123456789 x'],
+    ['قد ۱۷۰٫۵', 'قد 170٫5'],
+    ['12ab', '12ab'],
+    ['', ''],
+  ])('maps both families of non-ASCII digits and keeps the rest: %j', (text, ascii) => {
+    expect(normalizeDigits(text)).toBe(ascii);
   });
 
   it('trims spaces and invisible marks at the ends only', () => {

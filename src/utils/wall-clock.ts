@@ -16,3 +16,12 @@ export function nextDailyAt(hour: number, minute: number, now: Date): Date {
 export function formatTimeOfDay(hour: number, minute: number): string {
   return faDigits(`${String(hour).padStart(2, '0')}:${String(minute).padStart(2, '0')}`);
 }
+
+/** Local date and time without a zone, to the millisecond: 2024-03-05T14:07:09.120. */
+export function localIsoText(d: Date): string {
+  const p = (n: number, w = 2) => String(n).padStart(w, '0');
+  return (
+    `${p(d.getFullYear(), 4)}-${p(d.getMonth() + 1)}-${p(d.getDate())}` +
+    `T${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}.${p(d.getMilliseconds(), 3)}`
+  );
+}

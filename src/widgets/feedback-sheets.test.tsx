@@ -133,7 +133,7 @@ describe('ReportSheet', () => {
     });
     await submit(form, REPORT_TEXTS.send);
     await waitFor(() => expect(sent).toHaveLength(1));
-    expect(sent[0].url).toMatch(/\/api\/report\.php$/);
+    expect(sent[0]?.url).toMatch(/\/api\/report\.php$/);
     expect(field('type')).toBe('feature');
     expect(field('subject')).toBe('09121234567');
   });
@@ -232,7 +232,7 @@ describe('RateSheet', () => {
     });
     await submit(form, RATE_TEXTS.send);
     await waitFor(() => expect(snack()).toBe(RATE_TEXTS.thanks));
-    expect(sent[0].url).toMatch(/\/api\/feedback\.php$/);
+    expect(sent[0]?.url).toMatch(/\/api\/feedback\.php$/);
     expect(field('rating')).toBe('4');
     expect(field('comment')).toBe('خوب است');
     expect(screen.queryByRole('dialog', { name: RATE_TEXTS.title })).toBeNull();

@@ -1,123 +1,32 @@
 // @vitest-environment happy-dom
-import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AutoRest } from '../data/auto-rest-store';
 import { RestTimer } from '../data/rest-timer-store';
 import { WeightUnitStore } from '../data/weight-unit-store';
 import { WorkoutDb } from '../data/workout-db';
 import { timerView } from '../models/rest-timer';
-import { WorkoutLog, WorkoutSet } from '../models/workout-log';
 import { handleBack } from '../navigation/back-dispatcher';
-import { OverlayHost } from '../ui/overlay-host';
-import { resetOverlays } from '../ui/overlay-store';
-import { ShamsiFormat } from '../utils/shamsi-format';
 import {
-  LOG_MESSAGES,
-  LogExerciseSheet,
-  type LogSaved,
-  type PlannedSets,
-  savedMessage,
-  setsFromRows,
-} from './log-exercise-sheet';
+  dragHandle,
+  hintOf,
+  log,
+  NO_RECORDS,
+  open,
+  panel,
+  reps,
+  save,
+  settledWithin,
+  weights,
+} from '../test/log-sheet';
+import { resetOverlays } from '../ui/overlay-store';
+import { itemAt } from '../utils/checked-at';
+import { ShamsiFormat } from '../utils/shamsi-format';
+import { LOG_MESSAGES } from './log-exercise-sheet';
 
 afterEach(() => {
   cleanup();
   resetOverlays();
-});
-
-const log = (date: string, sets: [number, number][]) =>
-  new WorkoutLog({
-    jalaliDate: date,
-    catalogueId: 1001,
-    exerciseTitle: 'پرس سینه با هالتر',
-    sets: sets.map(([loadKg, reps]) => new WorkoutSet({ loadKg, reps })),
-  });
-
-async function open(plan?: PlannedSets) {
-  render(<OverlayHost />);
-  let answer: Promise<LogSaved | null> = Promise.resolve(null);
-  act(() => {
-    answer = LogExerciseSheet.show(1001, 'پرس سینه با هالتر', plan);
-  });
-  await screen.findByRole('button', { name: 'ثبت تمرین' });
-  return () => answer;
-}
-
-async function save() {
-  await act(async () => {
-    fireEvent.click(screen.getByRole('button', { name: 'ثبت تمرین' }));
-  });
-}
-
-function hintOf(input: HTMLElement): string | null {
-  const id = input.getAttribute('aria-describedby');
-  return id ? (document.getElementById(id)?.textContent ?? null) : null;
-}
-
-/** Whether the promise settles before the pending work of the test runs out. */
-async function settledWithin(p: Promise<unknown>): Promise<boolean> {
-  let settled = false;
-  void p.then(() => {
-    settled = true;
-  });
-  await act(async () => undefined);
-  return settled;
-}
-
-const panel = () => screen.getByTestId('log-sheet');
-
-const NO_RECORDS: LogSaved = { records: [], unit: 'kg' };
-
-/** Drags the sheet's handle down by `dy` pixels with a pointer. */
-function dragHandle(dy: number) {
-  const handle = screen.getByTestId('sheet-handle');
-  fireEvent.pointerDown(handle, { pointerId: 1, clientY: 100, button: 0 });
-  fireEvent.pointerMove(handle, { pointerId: 1, clientY: 100 + dy / 2 });
-  fireEvent.pointerMove(handle, { pointerId: 1, clientY: 100 + dy });
-  fireEvent.pointerUp(handle, { pointerId: 1, clientY: 100 + dy });
-}
-
-const weights = () => screen.getAllByLabelText(/^وزنهٔ ست/).map((i) => (i as HTMLInputElement).value);
-const reps = () => screen.getAllByLabelText(/^تکرار ست/).map((i) => (i as HTMLInputElement).value);
-
-describe('setsFromRows', () => {
-  it('reads every decimal mark and digit family, counts an empty weight as 0 and drops rows without repetitions', () => {
-    const sets = setsFromRows([
-      { weight: '50٫5', reps: '10' },
-      { weight: '62,5', reps: '۸' },
-      { weight: '۶۱.۲۵', reps: '٦' },
-      { weight: '', reps: '12' },
-      { weight: '70', reps: '' },
-      { weight: '80', reps: '0' },
-      { weight: ' 1000 ', reps: ' 1000 ' },
-    ]);
-    expect(sets?.map((s) => [s.loadKg, s.reps])).toEqual([
-      [50.5, 10],
-      [62.5, 8],
-      [61.25, 6],
-      [0, 12],
-      [1000, 1000],
-    ]);
-  });
-
-  it.each([
-    ['a second decimal mark', '1.2.3', '6'],
-    ['a comma after a point', '62.5,0', '6'],
-    ['a stray letter', '62kg', '6'],
-    ['a weight above 1000 kg', '1000.5', '6'],
-    ['a negative weight', '-5', '6'],
-    ['more than 1000 repetitions', '60', '1001'],
-    ['a fraction of a repetition', '60', '8.5'],
-    ['repetitions too long to read', '60', '99999999999999999999'],
-    ['a stray weight in a row without repetitions', '1.2.3', ''],
-  ])('keeps nothing when a row holds %s', (_, weight, reps) => {
-    expect(
-      setsFromRows([
-        { weight: '60', reps: '8' },
-        { weight, reps },
-      ]),
-    ).toBeNull();
-  });
 });
 
 describe('LogExerciseSheet', () => {
@@ -168,7 +77,7 @@ describe('LogExerciseSheet', () => {
     fireEvent.change(screen.getByLabelText('وزنهٔ ست ۱'), { target: { value: weight } });
     fireEvent.change(screen.getByLabelText('تکرار ست ۱'), { target: { value: reps } });
     await save();
-    const [stored] = await WorkoutDb.getLogs();
+    const stored = itemAt(await WorkoutDb.getLogs(), 0);
     expect(stored.sets.map((s) => [s.loadKg, s.reps])).toEqual([set]);
   });
 
@@ -216,7 +125,7 @@ describe('LogExerciseSheet', () => {
     expect(weights()).toEqual(['۶۱٫۲۵', '۰٫۰۴', '۶۲٫۴۹۹']);
     expect(screen.getByText('بهترین رکورد: ۶۲٫۵ کیلوگرم')).toBeTruthy();
     await save();
-    const [latest] = await WorkoutDb.getLogs();
+    const latest = itemAt(await WorkoutDb.getLogs(), 0);
     expect(latest.sets.map((s) => [s.loadKg, s.reps])).toEqual([
       [61.25, 10],
       [0.04, 8],
@@ -273,7 +182,7 @@ describe('LogExerciseSheet', () => {
       fireEvent.keyDown(screen.getByLabelText('تکرار ست ۱'), { key: 'Enter' });
     });
     await expect(answer()).resolves.toEqual(NO_RECORDS);
-    const [stored] = await WorkoutDb.getLogs();
+    const stored = itemAt(await WorkoutDb.getLogs(), 0);
     expect(stored.sets.map((s) => [s.loadKg, s.reps])).toEqual([[40, 8]]);
   });
 
@@ -293,9 +202,9 @@ describe('LogExerciseSheet', () => {
     fireEvent.change(screen.getByLabelText('تکرار ست ۳'), { target: { value: '' } });
     fireEvent.change(screen.getByLabelText('وزنهٔ ست ۳'), { target: { value: '' } });
     await save();
-    const [latest] = await WorkoutDb.getLogs();
-    expect(latest.sets[0].loadKg).toBe(60);
-    expect(latest.sets[1].loadKg).toBeCloseTo(61.235, 3);
+    const latest = itemAt(await WorkoutDb.getLogs(), 0);
+    expect(latest.sets[0]?.loadKg).toBe(60);
+    expect(latest.sets[1]?.loadKg).toBeCloseTo(61.235, 3);
     expect(latest.sets).toHaveLength(2);
   });
 
@@ -312,7 +221,7 @@ describe('LogExerciseSheet', () => {
       fireEvent.click(screen.getByRole('button', { name: 'ثبت تمرین' }));
     });
     await expect(answer()).resolves.toEqual(NO_RECORDS);
-    const [stored] = await WorkoutDb.getLogs();
+    const stored = itemAt(await WorkoutDb.getLogs(), 0);
     expect(stored.jalaliDate).toBe(ShamsiFormat.today());
     expect(stored.exerciseTitle).toBe('پرس سینه با هالتر');
     expect(stored.sets.map((s) => [s.loadKg, s.reps])).toEqual([
@@ -374,119 +283,6 @@ describe('LogExerciseSheet', () => {
     expect(document.activeElement).toBe(third);
     expect(scrolled).toHaveBeenCalled();
     expect((scrolled.mock.contexts.at(-1) as HTMLElement).contains(third)).toBe(true);
-  });
-
-  describe('last time beside each set', () => {
-    const described = (label: string) => {
-      const ids = screen.getByLabelText(label).getAttribute('aria-describedby') ?? '';
-      return ids
-        .split(' ')
-        .map((id) => document.getElementById(id)?.textContent)
-        .join(' | ');
-    };
-
-    it('shows what each set did in the last log, and nothing for a set it did not have', async () => {
-      await WorkoutDb.saveLog(log('1405/09/01', [[80, 5]]));
-      await WorkoutDb.saveLog(
-        log('1405/09/10', [
-          [60, 10],
-          [62.5, 8],
-          [0, 12],
-        ]),
-      );
-      await open({ sets: 4, reps: '8-10' });
-      expect(described('وزنهٔ ست ۱')).toBe('دفعهٔ قبل: ۶۰ × ۱۰');
-      expect(described('وزنهٔ ست ۲')).toBe('دفعهٔ قبل: ۶۲٫۵ × ۸');
-      expect(described('وزنهٔ ست ۳')).toBe('دفعهٔ قبل: ۱۲ تکرار');
-      expect(described('وزنهٔ ست ۴')).toBe('');
-      // The pre-fill is as it was: the fourth set repeats the last one's weight.
-      expect(weights()).toEqual(['۶۰', '۶۲٫۵', '۰', '۰']);
-      fireEvent.change(screen.getByLabelText('وزنهٔ ست ۱'), { target: { value: '1.2.3' } });
-      expect(described('وزنهٔ ست ۱')).toBe('عدد را درست وارد کن | دفعهٔ قبل: ۶۰ × ۱۰');
-    });
-
-    it('in pounds, and not at all on a first log', async () => {
-      await WeightUnitStore.set('lbs');
-      await WorkoutDb.saveLog(log('1405/09/10', [[60, 10]]));
-      await open();
-      expect(described('وزنهٔ ست ۱')).toBe('دفعهٔ قبل: ۱۳۲٫۳ × ۱۰');
-      cleanup();
-      resetOverlays();
-      await WorkoutDb.restoreAll({});
-      await open();
-      expect(screen.queryByText(/دفعهٔ قبل/)).toBeNull();
-    });
-  });
-
-  describe('the next load', () => {
-    const advice = () => screen.queryByRole('region', { name: 'پیشنهاد وزنه' })?.textContent ?? null;
-
-    it('suggests the next dumbbell from a program day when every set reached the top, leaving the rows as they were', async () => {
-      await WorkoutDb.saveLog(
-        log('1405/09/10', [
-          [20, 10],
-          [20, 10],
-          [20, 10],
-        ]),
-      );
-      await open({ sets: 3, reps: '8-10', kit: 'dumbbell' });
-      expect(advice()).toBe(
-        'پیشنهاد جلسهٔ بعد: ۲۲٫۵ کیلوگرمهمهٔ ست‌های ۲۰ کیلوگرم به ۱۰ تکرار رسید؛ وقت وزنهٔ بیشتر است.',
-      );
-      expect(weights()).toEqual(['۲۰', '۲۰', '۲۰']);
-    });
-
-    it('goes about a tenth lighter after two sessions below the range', async () => {
-      await WorkoutDb.saveLog(log('1405/09/03', [[100, 6]]));
-      await WorkoutDb.saveLog(log('1405/09/10', [[100, 7]]));
-      await open({ sets: 1, reps: '8-12' });
-      expect(advice()).toContain('پیشنهاد جلسهٔ بعد: ۹۰ کیلوگرم');
-      expect(weights()).toEqual(['۱۰۰']);
-    });
-
-    it.each([
-      ['without a program', undefined, true],
-      ['for a timed prescription', { sets: 2, reps: '45 ثانیه' }, true],
-      ['on a first log', { sets: 1, reps: '8-10' }, false],
-    ])('suggests nothing %s', async (_, plan, logged) => {
-      if (logged) await WorkoutDb.saveLog(log('1405/09/10', [[20, 10]]));
-      await open(plan);
-      expect(advice()).toBeNull();
-    });
-
-    it('leaves out the suggestion and the records when the history cannot be read, and still logs', async () => {
-      await WorkoutDb.saveLog(log('1405/09/10', [[20, 10]]));
-      vi.spyOn(WorkoutDb, 'logsForExercise').mockRejectedValueOnce(new Error('disk I/O error'));
-      const answer = await open({ sets: 1, reps: '8-10' });
-      expect(advice()).toBeNull();
-      expect(weights()).toEqual(['۲۰']);
-      fireEvent.change(screen.getByLabelText('وزنهٔ ست ۱'), { target: { value: '40' } });
-      await save();
-      await expect(answer()).resolves.toEqual(NO_RECORDS);
-      expect(await WorkoutDb.getLogs()).toHaveLength(2);
-    });
-  });
-
-  describe('records', () => {
-    it('answers the records the saved log beat, and the opener tells them', async () => {
-      await WorkoutDb.saveLog(log('1405/09/01', [[100, 5]]));
-      await WorkoutDb.saveLog(log('1405/09/05', [[90, 10]]));
-      const answer = await open();
-      fireEvent.change(screen.getByLabelText('وزنهٔ ست ۱'), { target: { value: '102.5' } });
-      fireEvent.change(screen.getByLabelText('تکرار ست ۱'), { target: { value: '3' } });
-      await save();
-      const saved = await answer();
-      expect(saved?.records.map((r) => r.kind)).toEqual(['heaviest']);
-      expect(savedMessage('ثبت شد ✅', saved!)).toBe('ثبت شد ✅ 🏆 رکورد جدید: سنگین‌ترین وزنه ۱۰۲٫۵ کیلوگرم');
-    });
-
-    it('calls nothing a record when the log only matches the best', async () => {
-      await WorkoutDb.saveLog(log('1405/09/01', [[100, 5]]));
-      const answer = await open();
-      await save();
-      expect(await answer()).toEqual(NO_RECORDS);
-      expect(savedMessage('ثبت شد ✅', NO_RECORDS)).toBe('ثبت شد ✅');
-    });
   });
 
   describe('the rest that starts itself', () => {

@@ -1,20 +1,12 @@
-import { type PointerEvent, type ReactNode, type RefObject, useEffect, useId, useRef, useState } from 'react';
+import { type ReactNode, useEffect, useId, useRef, useState } from 'react';
 import { AutoRest } from '../data/auto-rest-store';
 import { reportError } from '../data/error-log';
-import { MAX_SET_REPS, MAX_SET_WEIGHT_KG, WorkoutDb } from '../data/workout-db';
+import { WorkoutDb } from '../data/workout-db';
 import { useWeightUnit } from '../hooks/use-weight-unit';
-import { type LoadKit, repRange, suggestionText, suggestNextLoad } from '../models/next-load';
+import { repRange, suggestionText, suggestNextLoad } from '../models/next-load';
 import { newRecordsLine, type PersonalRecord, recordsBeaten } from '../models/records';
-import {
-  formatWeight,
-  formatWeightValue,
-  shownWeight,
-  storedWeight,
-  UNIT_WORD,
-  type WeightUnit,
-  weightRules,
-} from '../models/weight-unit';
-import { WorkoutLog, WorkoutSet } from '../models/workout-log';
+import { formatWeight, UNIT_WORD, type WeightUnit } from '../models/weight-unit';
+import { WorkoutLog, type WorkoutSet } from '../models/workout-log';
 import { useMounted } from '../navigation/navigator';
 import { Icon } from '../ui/icon';
 import { IconButton } from '../ui/icon-button';
@@ -22,87 +14,27 @@ import * as icons from '../ui/icons';
 import { useOverlay } from '../ui/overlay-context';
 import { showSheet } from '../ui/overlay-store';
 import { Spinner } from '../ui/spinner';
-import { faDigits, formatNumber } from '../utils/number-format';
-import { type NumberReading, type NumberRules, numberToInput, readNumber } from '../utils/number-input';
+import { useHandleDrag } from '../ui/use-handle-drag';
+import { faDigits } from '../utils/number-format';
+import type { NumberReading } from '../utils/number-input';
 import { ShamsiFormat } from '../utils/shamsi-format';
 import styles from './log-exercise-sheet.module.css';
+import {
+  FIRST_REPS,
+  openingRows,
+  type PlannedSets,
+  previousSetText,
+  type RowField,
+  readRow,
+  row,
+  type SetRow,
+  setsFromRows,
+} from './log-sheet-rows';
 
 export const LOG_MESSAGES = {
   noSets: 'دست‌کم یک ست با تعداد تکرار وارد کن',
   saveFailed: 'ثبت تمرین انجام نشد؛ دوباره امتحان کن',
 };
-
-const WEIGHT_RULES_KG: NumberRules = { min: 0, max: MAX_SET_WEIGHT_KG, name: 'وزن' };
-// 0 and empty are allowed: such a row is left out of the log.
-const REPS_RULES: NumberRules = { whole: true, min: 0, max: MAX_SET_REPS, name: 'تکرار' };
-
-/** How far the handle must be dragged down to close the sheet: 30% of it, 60 to 160 pixels. */
-const dragToClose = (sheetHeight: number) => Math.max(60, Math.min(160, sheetHeight * 0.3));
-
-interface SetRow {
-  key: number;
-  weight: string;
-  reps: string;
-  /** The stored weight the row was filled with, and the text it was shown as. */
-  filled?: { text: string; kg: number };
-}
-
-type RowField = 'weight' | 'reps';
-type RowText = Pick<SetRow, 'weight' | 'reps' | 'filled'>;
-
-let nextKey = 1;
-const row = (weight: string, reps: string, filled?: SetRow['filled']): SetRow => ({
-  key: nextKey++,
-  weight,
-  reps,
-  filled,
-});
-
-/** A row filled from a stored weight, shown in the user's unit and in Persian digits. */
-function filledRow(kg: number, reps: string, unit: WeightUnit): SetRow {
-  // In kilograms the stored number exactly: saving the sheet unchanged must not round it.
-  const text = faDigits(unit === 'kg' ? numberToInput(kg) : numberToInput(shownWeight(kg, unit)));
-  return row(text, reps, { text, kg });
-}
-
-/** The repetitions a row starts with, as drawn. */
-const FIRST_REPS = faDigits(8);
-
-const readRow = (r: RowText, unit: WeightUnit) => ({
-  weight: readNumber(r.weight, weightRules(WEIGHT_RULES_KG, unit)),
-  reps: readNumber(r.reps, REPS_RULES),
-});
-
-/**
- * The sets worth storing, in kilograms: an empty weight is 0, rows without repetitions are left
- * out, and a weight left as it was filled keeps its stored value. Null when any field holds
- * something that is not a number in range; nothing is stored then.
- */
-export function setsFromRows(rows: readonly RowText[], unit: WeightUnit = 'kg'): WorkoutSet[] | null {
-  const sets: WorkoutSet[] = [];
-  for (const r of rows) {
-    const { weight, reps } = readRow(r, unit);
-    if (weight.kind === 'invalid' || reps.kind === 'invalid') return null;
-    const count = reps.kind === 'number' ? reps.value : 0;
-    if (count <= 0) continue;
-    const kg =
-      r.filled && r.filled.text === r.weight
-        ? r.filled.kg
-        : weight.kind === 'number'
-          ? storedWeight(weight.value, unit)
-          : 0;
-    sets.push(new WorkoutSet({ loadKg: kg, reps: count }));
-  }
-  return sets;
-}
-
-/** What a program prescribes for the exercise: "3" sets of "8-10". */
-export interface PlannedSets {
-  sets: number;
-  reps: string;
-  /** How the exercise's weight goes up, for the next load's suggestion. */
-  kit?: LoadKit;
-}
 
 /** What the sheet answers once a log is stored: the records it set, in the unit they are told in. */
 export interface LogSaved {
@@ -114,40 +46,6 @@ export interface LogSaved {
 export function savedMessage(text: string, saved: LogSaved): string {
   const records = newRecordsLine(saved.records, saved.unit);
   return records === '' ? text : `${text} 🏆 ${records}`;
-}
-
-/** What the set did last time: "دفعهٔ قبل: ۶۰ × ۸", or only its repetitions without weight. */
-function previousSetText(set: WorkoutSet, unit: WeightUnit): string {
-  const reps = formatNumber(set.reps);
-  const done = set.loadKg > 0 ? `${formatWeightValue(set.loadKg, unit)} × ${reps}` : `${reps} تکرار`;
-  return faDigits(`دفعهٔ قبل: ${done}`);
-}
-
-/**
- * The rows the sheet opens with: the last log's sets; with a plan, as many rows as it has sets,
- * each with the last log's weight for that set and repetitions within the planned range. The
- * fields start in Persian digits, as every number is drawn; they read any digits typed.
- */
-function openingRows(last: WorkoutLog | null, plan: PlannedSets | undefined, unit: WeightUnit): SetRow[] {
-  const sets = last?.sets ?? [];
-  if (!plan || plan.sets < 1) {
-    return sets.length > 0
-      ? sets.map((s) => filledRow(s.loadKg, faDigits(s.reps), unit))
-      : [row('', FIRST_REPS)];
-  }
-  const range = repRange(plan.reps);
-  return Array.from({ length: Math.min(plan.sets, 20) }, (_, i) => {
-    const before = sets[i] ?? sets[sets.length - 1];
-    const inRange = before && range && before.reps >= range.low && before.reps <= range.high;
-    const reps = inRange
-      ? faDigits(before.reps)
-      : range
-        ? faDigits(range.low)
-        : before
-          ? faDigits(before.reps)
-          : '';
-    return before ? filledRow(before.loadKg, reps, unit) : row('', reps);
-  });
 }
 
 export const LogExerciseSheet = {
@@ -493,40 +391,4 @@ function SetLine(props: {
       )}
     </li>
   );
-}
-
-/**
- * Dragging the handle down moves the sheet with the pointer; let go far enough down and
- * `onClose` runs, otherwise the sheet slides back. The close button and back do the same
- * without a gesture.
- */
-function useHandleDrag(panelRef: RefObject<HTMLDivElement | null>, onClose: () => void) {
-  const drag = useRef<{ pointer: number; startY: number; dy: number } | null>(null);
-  const end = (e: PointerEvent, cancelled: boolean) => {
-    const d = drag.current;
-    const panel = panelRef.current;
-    if (!d || d.pointer !== e.pointerId || !panel) return;
-    drag.current = null;
-    const height = panel.offsetHeight;
-    delete panel.dataset.dragging;
-    panel.style.transform = '';
-    if (!cancelled && d.dy >= dragToClose(height)) onClose();
-  };
-  return {
-    onPointerDown(e: PointerEvent) {
-      if (e.button !== 0 || drag.current || !panelRef.current) return;
-      e.currentTarget.setPointerCapture?.(e.pointerId);
-      drag.current = { pointer: e.pointerId, startY: e.clientY, dy: 0 };
-      panelRef.current.dataset.dragging = '';
-    },
-    onPointerMove(e: PointerEvent) {
-      const d = drag.current;
-      const panel = panelRef.current;
-      if (!d || d.pointer !== e.pointerId || !panel) return;
-      d.dy = Math.max(0, e.clientY - d.startY);
-      panel.style.transform = `translateY(${d.dy}px)`;
-    },
-    onPointerUp: (e: PointerEvent) => end(e, false),
-    onPointerCancel: (e: PointerEvent) => end(e, true),
-  };
 }

@@ -1,62 +1,18 @@
 // A small filled line chart of a list of numbers, drawn on a canvas at the device's pixel
 // ratio. Screen readers get a short Persian description of the trend instead of the drawing.
 import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { trendText } from '../models/series-trend';
 import { PALETTES, resolveColor, type ThemeColors } from '../theme';
 import { useThemeColors } from '../ui/use-theme-colors';
-import { faDigits, formatNumber } from '../utils/number-format';
+import { faDigits } from '../utils/number-format';
+import { CHART_PAD, chartGeometry, dateLabels, valueRange } from './line-chart-geometry';
 import styles from './mini-line-chart.module.css';
-
-const PAD = 6;
-
-interface ChartGeometry {
-  /** y of the four grid lines, from the top. */
-  grid: number[];
-  points: { x: number; y: number }[];
-  /** Where the filled area meets the bottom of the inner box. */
-  baseline: number;
-}
-
-/** The values at the bottom and the top of the drawing: the data's own, or ±1 round equal values. */
-function valueRange(values: readonly number[]): { min: number; max: number } {
-  const min = Math.min(...values);
-  const max = Math.max(...values);
-  return min === max ? { min: min - 1, max: max + 1 } : { min, max };
-}
-
-/**
- * The dates under a chart, left to right: the oldest under the first point (the left end) and,
- * with two or more, the newest under the last one (the right end).
- */
-export function dateLabels(labels: readonly string[]): string[] {
-  if (labels.length === 0) return [];
-  return labels.length === 1 ? [labels[0]] : [labels[0], labels[labels.length - 1]];
-}
-
-/**
- * Where everything goes in a W × H box: 6 of padding on each side, the first value at the
- * left, the largest at the top; equal values sit in the middle of a range of ±1.
- */
-export function _chartGeometry(values: readonly number[], W: number, H: number): ChartGeometry | null {
-  if (values.length === 0) return null;
-  const { min, max } = valueRange(values);
-  const w = W - 2 * PAD;
-  const h = H - 2 * PAD;
-  const n = values.length;
-  return {
-    grid: [0, 1, 2, 3].map((i) => PAD + (h * i) / 3),
-    points: values.map((v, i) => ({
-      x: n === 1 ? PAD + w / 2 : PAD + (w * i) / (n - 1),
-      y: PAD + h * (1 - (v - min) / (max - min)),
-    })),
-    baseline: H - PAD,
-  };
-}
 
 /**
  * The drawing itself, in CSS pixels; the caller has scaled the context to the pixel ratio.
  * `color` may name a role of the palette (`var(--…)`), as the pages' colours do.
  */
-function _LineChartPainter(
+function paintLineChart(
   ctx: CanvasRenderingContext2D,
   values: readonly number[],
   lineColor: string,
@@ -65,19 +21,20 @@ function _LineChartPainter(
   colors: ThemeColors = PALETTES.light,
 ): void {
   ctx.clearRect(0, 0, W, H);
-  const g = _chartGeometry(values, W, H);
+  const g = chartGeometry(values, W, H);
   if (!g) return;
   const color = resolveColor(lineColor, colors);
   ctx.strokeStyle = colors.hairline;
   ctx.lineWidth = 1;
   for (const y of g.grid) {
     ctx.beginPath();
-    ctx.moveTo(PAD, y);
-    ctx.lineTo(W - PAD, y);
+    ctx.moveTo(CHART_PAD, y);
+    ctx.lineTo(W - CHART_PAD, y);
     ctx.stroke();
   }
   const first = g.points[0];
-  const last = g.points[g.points.length - 1];
+  const last = g.points.at(-1);
+  if (!first || !last) return;
   ctx.beginPath();
   ctx.moveTo(first.x, g.baseline);
   for (const p of g.points) ctx.lineTo(p.x, p.y);
@@ -104,17 +61,6 @@ function _LineChartPainter(
     ctx.fillStyle = colors.surface;
     ctx.fill();
   }
-}
-
-/** "۳ مقدار از ۶۰ تا ۶۵، رو به افزایش؛ کمترین ۶۰ و بیشترین ۷۰" and the like. */
-export function _trendText(values: readonly number[]): string {
-  if (values.length === 0) return 'داده‌ای نیست';
-  const f = (x: number) => faDigits(formatNumber(x));
-  if (values.length === 1) return `یک مقدار: ${f(values[0])}`;
-  const first = values[0];
-  const last = values[values.length - 1];
-  const way = last > first ? 'رو به افزایش' : last < first ? 'رو به کاهش' : 'بدون تغییر';
-  return `${faDigits(values.length)} مقدار از ${f(first)} تا ${f(last)}، ${way}؛ کمترین ${f(Math.min(...values))} و بیشترین ${f(Math.max(...values))}`;
 }
 
 /** The chart drawing across its parent, `height` high, named for screen readers by `label`. */
@@ -151,7 +97,7 @@ function LineChart(props: {
     el.width = Math.round(width * ratio);
     el.height = Math.round(height * ratio);
     ctx.setTransform(ratio, 0, 0, ratio, 0, 0);
-    _LineChartPainter(ctx, values, color, width, height, colors);
+    paintLineChart(ctx, values, color, width, height, colors);
   }, [values, color, width, height, ratio, colors]);
 
   return (
@@ -160,7 +106,7 @@ function LineChart(props: {
       className={styles.canvas}
       style={{ height }}
       role="img"
-      aria-label={`${label}: ${_trendText(values)}`}
+      aria-label={`${label}: ${trendText(values)}`}
     />
   );
 }

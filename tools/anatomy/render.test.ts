@@ -3,8 +3,9 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import sharp from 'sharp';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { _filename } from '../../src/body-map/exercise-figure';
+import { figurePictureName } from '../../src/body-map/exercise-figure';
 import { Exercise, FEMALE, MALE } from '../../src/models/exercise';
+import { itemAt } from '../../src/utils/checked-at';
 import { boundsOf, flatten, type Point, parsePathData, signedArea } from '../body-drawings/path-geometry';
 import { DRAWN_MUSCLES, MUSCLE_TARGETS } from './muscle-map';
 import {
@@ -81,7 +82,7 @@ describe('picture names', () => {
         for (const front of [true, false]) {
           const side = front ? 'front' : 'back';
           expect(pictureName(ex, gender, side), `${label} ${gender} ${side}`).toBe(
-            _filename(front ? map?.front : map?.back, ex.url_name, gender, front),
+            figurePictureName(front ? map?.front : map?.back, ex.url_name, gender, front),
           );
         }
       }
@@ -114,7 +115,7 @@ function hex(colour: string): Rgba {
   return [n >> 16, (n >> 8) & 255, n & 255, 255];
 }
 
-const near = (a: Rgba, b: Rgba, tolerance = 20) => a.every((v, i) => Math.abs(v - b[i]) <= tolerance);
+const near = (a: Rgba, b: Rgba, tolerance = 20) => a.every((v, i) => Math.abs(v - itemAt(b, i)) <= tolerance);
 const RED = hex(COLOURS.primary);
 const LIGHT = hex(COLOURS.secondary);
 const NEUTRAL = hex(COLOURS.muscle);
@@ -130,7 +131,7 @@ async function decode(file: string): Promise<Picture> {
   const { data, info } = await sharp(file).ensureAlpha().raw().toBuffer({ resolveWithObject: true });
   const at = (x: number, y: number): Rgba => {
     const i = (y * info.width + x) * 4;
-    return [data[i], data[i + 1], data[i + 2], data[i + 3]];
+    return [itemAt(data, i), itemAt(data, i + 1), itemAt(data, i + 2), itemAt(data, i + 3)];
   };
   return {
     width: info.width,
@@ -155,8 +156,8 @@ function inside([x, y]: Point, polygons: readonly Point[][]): boolean {
   let odd = false;
   for (const poly of polygons) {
     for (let i = 0, j = poly.length - 1; i < poly.length; j = i++) {
-      const [xi, yi] = poly[i];
-      const [xj, yj] = poly[j];
+      const [xi, yi] = itemAt(poly, i);
+      const [xj, yj] = itemAt(poly, j);
       if (yi > y !== yj > y && x < ((xj - xi) * (y - yi)) / (yj - yi) + xi) odd = !odd;
     }
   }
@@ -167,8 +168,8 @@ function edgeDistance([x, y]: Point, polygons: readonly Point[][]): number {
   let best = Infinity;
   for (const poly of polygons) {
     for (let i = 0, j = poly.length - 1; i < poly.length; j = i++) {
-      const [ax, ay] = poly[j];
-      const [bx, by] = poly[i];
+      const [ax, ay] = itemAt(poly, j);
+      const [bx, by] = itemAt(poly, i);
       const len = (bx - ax) ** 2 + (by - ay) ** 2;
       const t = len ? Math.max(0, Math.min(1, ((x - ax) * (bx - ax) + (y - ay) * (by - ay)) / len)) : 0;
       best = Math.min(best, Math.hypot(x - ax - t * (bx - ax), y - ay - t * (by - ay)));
@@ -196,7 +197,7 @@ function pixelInside(key: ViewKey, id: string): [number, number] {
 }
 
 function toSubpath(poly: Point[]) {
-  return { start: poly[0], segments: poly.slice(1).map((to) => ({ kind: 'L' as const, to })) };
+  return { start: itemAt(poly, 0), segments: poly.slice(1).map((to) => ({ kind: 'L' as const, to })) };
 }
 
 const area = (poly: Point[]) => signedArea(toSubpath(poly));

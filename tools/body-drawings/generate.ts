@@ -16,6 +16,7 @@ import {
   type Box,
   boundsOf,
   closeOver,
+  endOf,
   mapPoints,
   type Point,
   parsePathData,
@@ -182,7 +183,8 @@ function fetchPackage(): { dir: string; cleanup: () => void } {
       encoding: 'utf8',
       stdio: ['ignore', 'pipe', 'inherit'],
     });
-    const [{ filename }] = JSON.parse(out) as { filename: string }[];
+    const filename = (JSON.parse(out) as { filename?: string }[])[0]?.filename;
+    if (!filename) throw new Error(`npm pack ${PACKAGE}@${VERSION} named no file`);
     const tarball = join(tmp, filename);
     const integrity = `sha512-${createHash('sha512').update(readFileSync(tarball)).digest('base64')}`;
     if (integrity !== INTEGRITY)
@@ -210,7 +212,7 @@ function readOutline(pkg: string, gender: string, side: string): string {
   const name = gender === 'male' ? 'SvgMaleWrapper' : 'SvgFemaleWrapper';
   const text = readFileSync(join(pkg, 'dist', 'components', `${name}.js`), 'utf8');
   const m = new RegExp(`d="([^"]*)"[^>]*accessibilityLabel="${gender}-body-outline-${side}"`).exec(text);
-  if (!m) throw new Error(`${name}: no ${side} outline`);
+  if (m?.[1] === undefined) throw new Error(`${name}: no ${side} outline`);
   return m[1];
 }
 
@@ -349,7 +351,7 @@ function buildView(key: ViewKey, pkg: string): { elements: Element[]; data: View
 
 // The male outlines stop at the ears; they are closed over the top of the head.
 function closeOutline(sp: Subpath, pieces: readonly Piece[]): Subpath {
-  const end = sp.segments.length ? sp.segments[sp.segments.length - 1].to : sp.start;
+  const end = endOf(sp);
   if (Math.hypot(end[0] - sp.start[0], end[1] - sp.start[1]) < 1) return sp;
   const heads = pieces.filter((p) => p.slug === 'head').flatMap((p) => p.paths);
   if (!heads.length) throw new Error('an open outline needs a head to close over');

@@ -2,6 +2,8 @@
 // grammar (relative commands, compressed arc flags, S/T reflections), while our drawings may
 // only hold what the app's reduced parser draws faithfully (M, L, C, Q, Z).
 
+import { itemAt } from '../../src/utils/checked-at.ts';
+
 export type Point = readonly [number, number];
 
 type Segment =
@@ -313,32 +315,37 @@ export function boundsOf(paths: readonly Subpath[]): Box {
   return box;
 }
 
+/** Where the subpath's last segment ends: its start when it has none. */
+export function endOf(sp: Subpath): Point {
+  return sp.segments.at(-1)?.to ?? sp.start;
+}
+
 /** Shoelace area of the flattened subpath; the sign gives its direction. */
 export function signedArea(sp: Subpath): number {
   const pts = flatten(sp);
   let sum = 0;
-  for (let i = 0; i < pts.length; i++) {
-    const [x0, y0] = pts[i];
-    const [x1, y1] = pts[(i + 1) % pts.length];
+  pts.forEach(([x0, y0], i) => {
+    const [x1, y1] = itemAt(pts, (i + 1) % pts.length);
     sum += x0 * y1 - x1 * y0;
-  }
+  });
   return sum / 2;
 }
 
 /** The same closed outline walked the other way round. */
 function reverse(sp: Subpath): Subpath {
   const segs = [...sp.segments];
-  const last = segs.length ? segs[segs.length - 1].to : sp.start;
+  const last = endOf(sp);
   if (last[0] !== sp.start[0] || last[1] !== sp.start[1]) segs.push({ kind: 'L', to: sp.start });
-  const out: Segment[] = [];
-  for (let i = segs.length - 1; i >= 0; i--) {
-    const seg = segs[i];
-    const to = i > 0 ? segs[i - 1].to : sp.start;
-    if (seg.kind === 'L') out.push({ kind: 'L', to });
-    else if (seg.kind === 'C') out.push({ kind: 'C', c1: seg.c2, c2: seg.c1, to });
-    else out.push({ kind: 'Q', c: seg.c, to });
-  }
-  return { start: segs[segs.length - 1].to, segments: out };
+  // Walked backwards, each segment runs to where the one before it ended.
+  const out = segs
+    .map((seg, i): Segment => {
+      const to = segs[i - 1]?.to ?? sp.start;
+      if (seg.kind === 'L') return { kind: 'L', to };
+      if (seg.kind === 'C') return { kind: 'C', c1: seg.c2, c2: seg.c1, to };
+      return { kind: 'Q', c: seg.c, to };
+    })
+    .reverse();
+  return { start: segs.at(-1)?.to ?? sp.start, segments: out };
 }
 
 /**
@@ -354,13 +361,13 @@ export function sameDirection(paths: readonly Subpath[]): Subpath[] {
  * points nearest its two ends, instead of by a straight line that a stroke would show.
  */
 export function closeOver(open: Subpath, cap: Subpath): Subpath {
-  const end = open.segments.length ? open.segments[open.segments.length - 1].to : open.start;
+  const end = endOf(open);
   const route = (loop: Subpath): { segments: Segment[]; meanY: number } => {
     const segs = [...loop.segments];
-    const last = segs.length ? segs[segs.length - 1].to : loop.start;
+    const last = endOf(loop);
     if (last[0] !== loop.start[0] || last[1] !== loop.start[1]) segs.push({ kind: 'L', to: loop.start });
     // Vertex k is where segment k - 1 ends; vertex 0 is the start.
-    const vertex = (k: number): Point => (k === 0 ? loop.start : segs[k - 1].to);
+    const vertex = (k: number): Point => (k === 0 ? loop.start : itemAt(segs, k - 1).to);
     const nearest = (p: Point) => {
       let best = 0;
       for (let k = 1; k < segs.length; k++) {
@@ -373,8 +380,9 @@ export function closeOver(open: Subpath, cap: Subpath): Subpath {
     const out: Segment[] = [{ kind: 'L', to: vertex(from) }];
     let sumY = vertex(from)[1];
     for (let k = from; k !== to; k = (k + 1) % segs.length) {
-      out.push(segs[k]);
-      sumY += segs[k].to[1];
+      const seg = itemAt(segs, k);
+      out.push(seg);
+      sumY += seg.to[1];
     }
     return { segments: out, meanY: sumY / out.length };
   };

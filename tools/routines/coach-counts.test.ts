@@ -8,9 +8,7 @@ import {
   countedExercise,
   hardSets,
   identicalDays,
-  kitFaults,
   lowBackDays,
-  progressionFaults,
   pushPull,
   pushPullBalanced,
   repeatedDays,
@@ -18,6 +16,7 @@ import {
   titleFaults,
   weeklyHardSets,
 } from './coach-counts';
+import { kitFaults, progressionFaults } from './text-faults';
 
 let nextId = 1;
 function ex(slug: string, fields: Partial<CountedExercise> = {}): CountedExercise {

@@ -1,10 +1,9 @@
 // What a strength coach counts when reading a weekly program: hard sets per muscle a week and
 // a session, push against pull, resistance days, days that repeat each other, day titles that
-// promise other muscles than the day trains, the equipment the text lists against what the
-// week needs, and the progression over weeks. The content test holds the shipped routines to
-// these counts; `compose.ts --report` prints them as a table.
+// promise other muscles than the day trains (the program's text is checked in text-faults.ts).
+// The content test holds the shipped routines to these counts; `compose.ts --report` prints
+// them as a table (counts-table.ts).
 import type { Goal } from '../../src/models/goals';
-import { KIT_LABEL, kitWords, NO_KIT } from '../../src/plans/kit-sentence';
 import { MUSCLE_OF } from '../../src/plans/movement';
 import type { SourceProgram } from './generate';
 
@@ -188,12 +187,12 @@ function top(sets: ReadonlyMap<string, number>): [string, number] {
 }
 
 /** The muscle with the most hard sets in the week, and their number. */
-function busiestMuscle(program: CountedProgram): [string, number] {
+export function busiestMuscle(program: CountedProgram): [string, number] {
   return top(weeklyHardSets(program));
 }
 
 /** The muscle with the most hard sets in one session, the session's index and the number. */
-function busiestSession(program: CountedProgram): [string, number, number] {
+export function busiestSession(program: CountedProgram): [string, number, number] {
   let best: [string, number, number] = ['', -1, 0];
   program.days.forEach((day, i) => {
     const [m, n] = top(hardSets(workingEntries(day)));
@@ -253,9 +252,11 @@ function workIds(day: CountedDay): Set<number> {
 export function identicalDays(program: CountedProgram): [number, number][] {
   const pairs: [number, number][] = [];
   const ids = program.days.map(workIds);
-  for (let i = 0; i < ids.length; i++)
-    for (let j = i + 1; j < ids.length; j++)
-      if (ids[i].size === ids[j].size && [...ids[i]].every((id) => ids[j].has(id))) pairs.push([i, j]);
+  ids.forEach((a, i) => {
+    ids.forEach((b, j) => {
+      if (j > i && a.size === b.size && [...a].every((id) => b.has(id))) pairs.push([i, j]);
+    });
+  });
   return pairs;
 }
 
@@ -263,11 +264,13 @@ export function identicalDays(program: CountedProgram): [number, number][] {
 export function repeatedDays(program: CountedProgram): [number, number][] {
   const pairs: [number, number][] = [];
   const ids = program.days.map(workIds);
-  for (let i = 0; i < ids.length; i++)
-    for (let j = i + 1; j < ids.length; j++) {
-      const shared = [...ids[i]].filter((id) => ids[j].has(id)).length;
-      if (shared * 2 > Math.min(ids[i].size, ids[j].size)) pairs.push([i, j]);
-    }
+  ids.forEach((a, i) => {
+    ids.forEach((b, j) => {
+      if (j <= i) return;
+      const shared = [...a].filter((id) => b.has(id)).length;
+      if (shared * 2 > Math.min(a.size, b.size)) pairs.push([i, j]);
+    });
+  });
   return pairs;
 }
 
@@ -345,169 +348,4 @@ export function titleFaults(day: CountedDay): string[] {
       break;
   }
   return faults;
-}
-
-// ------------------------------------------------------------------ the program's text
-
-export const PROGRESSION_LABEL = 'پیشرفت:';
-
-/** The items of a "وسایل: a، b و c." sentence, notes in parentheses left out. */
-function kitItems(description: string): string[] | null {
-  const at = description.indexOf(KIT_LABEL);
-  if (at < 0) return null;
-  const sentence = description.slice(at + KIT_LABEL.length).split('.')[0];
-  return sentence
-    .replace(/\([^)]*\)/g, '')
-    .split(/،| و /)
-    .map((s) => s.trim())
-    .filter(Boolean);
-}
-
-/** Where the description's equipment line differs from what the week needs. */
-export function kitFaults(program: CountedProgram): string[] {
-  const needed = kitWords(program.days.flatMap((d) => d.entries.map((e) => e.exercise)));
-  const text = program.description;
-  if (text.includes(NO_KIT))
-    return needed.length ? [`says nothing is needed, but needs ${needed.join('، ')}`] : [];
-  const items = kitItems(text);
-  if (!items) return ['has no equipment line'];
-  const faults: string[] = [];
-  for (const w of needed) if (!items.includes(w)) faults.push(`does not list ${w}`);
-  for (const w of items) if (!needed.includes(w)) faults.push(`lists ${w}, which the week does not use`);
-  // "به … نیازی نداری" must not deny what the week uses.
-  for (const sentence of text.split('.')) {
-    if (!sentence.includes('نیازی نداری')) continue;
-    for (const w of needed) if (sentence.includes(w)) faults.push(`says ${w} is not needed`);
-  }
-  return faults;
-}
-
-/** The progression part of a description: its labelled line, or the whole text when it has none. */
-function progressionText(description: string): string {
-  const at = description.indexOf(PROGRESSION_LABEL);
-  if (at < 0) return description;
-  return description.slice(at + PROGRESSION_LABEL.length).split('\n')[0];
-}
-
-/** Words of a progression that promise a kind of equipment, and the categories that keep the promise. */
-const IMPLEMENT_WORDS: readonly (readonly [RegExp, readonly number[]])[] = [
-  [/دمبل/, [2]],
-  [/کتل‌بل/, [7]],
-  [/کش(?!ش)/, [10]],
-  [/تی‌آراکس/, [12]],
-  [/هالتر/, [1, 85]],
-  [/دستگاه/, [4, 85, 9]],
-];
-
-/** Where the description's progression over weeks is missing a part or names kit the week lacks. */
-export function progressionFaults(program: CountedProgram): string[] {
-  const text = progressionText(program.description);
-  const faults: string[] = [];
-  const deload = /هر (\d+) هفته یک هفتهٔ سبک/.exec(text);
-  if (!deload || Number(deload[1]) < 4 || Number(deload[1]) > 8)
-    faults.push('has no lighter week every 4–8 weeks');
-  if (!/اگر [^.]*(نرسیدی|به هم ریخت)/.test(text)) faults.push('has no rule for a failed session');
-  if (program.goal === 'عضله‌سازی' && !(text.includes('سقف بازه') && text.includes('پایین بازه')))
-    faults.push('has no double progression');
-  if (program.goal === 'قوی‌تر شدن') {
-    const step = ['هر هفته', 'هر 2 هفته', 'هر 3 هفته'][program.level - 1];
-    if (!text.includes(step)) faults.push(`has no load step ${step}`);
-  }
-  if (program.goal === 'کاهش وزن') {
-    if (!text.includes('قدم')) faults.push('has no daily steps');
-    if (!/دقیقه|ثانیه|دور/.test(text)) faults.push('does not grow the cardio or the circuit');
-  }
-  const categories = new Set(program.days.flatMap((d) => workingEntries(d).map((e) => e.exercise.category)));
-  for (const [word, ids] of IMPLEMENT_WORDS)
-    if (word.test(text) && !ids.some((id) => categories.has(id)))
-      faults.push(`names ${word.source} it does not use`);
-  return faults;
-}
-
-// ------------------------------------------------------------------ the table
-
-interface GroupCounts {
-  readonly group: string;
-  readonly programs: number;
-  /** The most resistance days a beginner program of the group has; null without beginners. */
-  readonly beginnerResistanceDays: number | null;
-  readonly maxWeeklyHardSets: number;
-  readonly maxSessionHardSets: number;
-  readonly pushPull: readonly [number, number];
-  readonly unbalanced: number;
-  readonly identicalDayPairs: number;
-  readonly repeatedDayPairs: number;
-  readonly titleFaults: number;
-  readonly kitFaults: number;
-  readonly withoutProgression: number;
-}
-
-function groupOf(program: CountedProgram): string {
-  const place = program.home ? 'خانه' : 'باشگاه';
-  if (program.women) return `خانم‌ها، ${place}`;
-  if (program.name.includes(' با ')) return 'یک وسیله، خانه';
-  return place;
-}
-
-function groupCounts(group: string, programs: readonly CountedProgram[]): GroupCounts {
-  const beginners = programs.filter((p) => p.level === 1).map(resistanceDays);
-  const ratios = programs.map(pushPull).map(({ push, pull }) => (pull === 0 ? Infinity : push / pull));
-  return {
-    group,
-    programs: programs.length,
-    beginnerResistanceDays: beginners.length ? Math.max(...beginners) : null,
-    maxWeeklyHardSets: Math.max(...programs.map((p) => busiestMuscle(p)[1])),
-    maxSessionHardSets: Math.max(...programs.map((p) => busiestSession(p)[2])),
-    pushPull: [Math.min(...ratios), Math.max(...ratios)],
-    unbalanced: programs.filter((p) => !pushPullBalanced(pushPull(p))).length,
-    identicalDayPairs: programs.reduce((n, p) => n + identicalDays(p).length, 0),
-    repeatedDayPairs: programs.reduce((n, p) => n + repeatedDays(p).length, 0),
-    titleFaults: programs.reduce((n, p) => n + p.days.flatMap(titleFaults).length, 0),
-    kitFaults: programs.filter((p) => kitFaults(p).length > 0).length,
-    withoutProgression: programs.filter((p) => progressionFaults(p).length > 0).length,
-  };
-}
-
-const ratio = (x: number) => (Number.isFinite(x) ? x.toFixed(2) : '∞');
-
-/** The counts per group of programs as a Markdown table. */
-export function countsTable(programs: readonly CountedProgram[]): string {
-  const groups = new Map<string, CountedProgram[]>();
-  for (const p of programs) groups.set(groupOf(p), [...(groups.get(groupOf(p)) ?? []), p]);
-  const head = [
-    'group',
-    'programs',
-    'beginner resistance days (max)',
-    'weekly hard sets on one muscle (max)',
-    'session hard sets on one muscle (max)',
-    'push : pull (min–max)',
-    'programs off 3:4–4:3',
-    'identical day pairs',
-    'day pairs sharing over half',
-    'day titles that do not fit',
-    'programs whose equipment line is wrong',
-    'programs without a full progression',
-  ];
-  const rows = [...groups].map(([g, ps]) => {
-    const c = groupCounts(g, ps);
-    return [
-      c.group,
-      c.programs,
-      c.beginnerResistanceDays ?? '–',
-      c.maxWeeklyHardSets,
-      c.maxSessionHardSets,
-      `${ratio(c.pushPull[0])}–${ratio(c.pushPull[1])}`,
-      c.unbalanced,
-      c.identicalDayPairs,
-      c.repeatedDayPairs,
-      c.titleFaults,
-      c.kitFaults,
-      c.withoutProgression,
-    ].join(' | ');
-  });
-  return [
-    `| ${head.join(' | ')} |`,
-    `|${head.map(() => ' --- ').join('|')}|`,
-    ...rows.map((r) => `| ${r} |`),
-  ].join('\n');
 }

@@ -2,9 +2,10 @@
 // equipment, the warm-up, sets and rests, the progression over weeks and the layout of the week.
 import type { Goal } from '../../src/models/goals';
 import { joinFa } from '../../src/plans/kit';
-import { PROGRESSION_LABEL } from './coach-counts';
+import { itemAt, valueAt } from '../../src/utils/checked-at';
 import type { Place } from './generate';
 import { type Level, lv, type PlannedDay } from './templates';
+import { PROGRESSION_LABEL } from './text-faults';
 
 const COUNT = ['', 'یک', 'دو', 'سه', 'چهار', 'پنج', 'شش'];
 
@@ -65,7 +66,7 @@ const WARM_UP_NAMES: Readonly<Record<string, string>> = {
 };
 
 export function warmSentence(generals: readonly string[], goal: Goal, loaded: boolean): string {
-  const names = [...new Set(generals)].map((s) => WARM_UP_NAMES[s]);
+  const names = [...new Set(generals)].map((s) => valueAt(WARM_UP_NAMES, s));
   const ramp =
     goal === 'کاهش وزن'
       ? 'دور اول مدار را آرام‌تر و با نیمی از تکرارها بزن.'
@@ -185,7 +186,7 @@ export function weekSentence(plan: readonly PlannedDay[]): string {
   else if (n === 3) text = 'میان هر دو جلسه یک روز استراحت کن، مثلاً شنبه، دوشنبه و چهارشنبه.';
   else if (n === 4) text = 'بعد از هر دو جلسه یک روز استراحت کن، مثلاً شنبه، یکشنبه، سه‌شنبه و چهارشنبه.';
   else if (n === 5 && easy === 2)
-    text = `روز سوم (${plan[2].name}) دو جفت جلسهٔ سنگین‌تر را از هم جدا می‌کند؛ مثلاً شنبه تا چهارشنبه تمرین کن و پنج‌شنبه و جمعه استراحت.`;
+    text = `روز سوم (${itemAt(plan, 2).name}) دو جفت جلسهٔ سنگین‌تر را از هم جدا می‌کند؛ مثلاً شنبه تا چهارشنبه تمرین کن و پنج‌شنبه و جمعه استراحت.`;
   else if (n === 5 && kinds[2] === 'lower')
     text =
       'سه روز پشت سر هم تمرین کن، یک روز استراحت کن و بعد دو جلسهٔ آخر را؛ مثلاً شنبه تا دوشنبه، استراحت سه‌شنبه، چهارشنبه و پنج‌شنبه و استراحت جمعه.';

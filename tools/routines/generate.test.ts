@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import { Exercise } from '../../src/models/exercise';
 import { readRoutineFile, readRoutineIndex } from '../../src/models/routine';
+import { itemAt } from '../../src/utils/checked-at';
 import {
   EXERCISES_FILE,
   generateRoutines,
@@ -75,7 +76,7 @@ describe('routine generator', () => {
         exercises: [[1005, 3, '12']],
       },
     );
-    second.days.push({ ...second.days[0], name: 'تمام بدن (ب)' });
+    second.days.push({ ...itemAt(second.days, 0), name: 'تمام بدن (ب)' });
     const files = generateRoutines(sourceText(program({}, day), second), catalogueText(squat, pushUp));
 
     const [first] = JSON.parse(files.routines).routines;
@@ -96,7 +97,7 @@ describe('routine generator', () => {
     const catalogue = new Map([squat, pushUp].map((e) => [e.id, Exercise.fromJson(e)]));
     const routines = readRoutineFile(files.routines, catalogue);
     expect(routines.map((r) => r.name)).toEqual(readRoutineIndex(files.index).map((s) => s.name));
-    const entries = routines[0].days[0].entries;
+    const { entries } = itemAt(itemAt(routines, 0).days, 0);
     expect(entries.map((e) => [e.exercise, e.sets, e.reps])).toEqual([
       [catalogue.get(1121), 4, '6-8'],
       [catalogue.get(1005), '2', '30 ثانیه'],

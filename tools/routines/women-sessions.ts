@@ -3,8 +3,11 @@
 // heavier one.
 import type { AreaId } from '../../src/body-map/areas';
 import type { Goal } from '../../src/models/goals';
+import { valueAt } from '../../src/utils/checked-at';
 import type { Place } from './generate';
-import { finisherGym, finisherHome, lightDay } from './sessions';
+import { lightDay } from './sessions';
+import { finisherGym } from './sessions-gym';
+import { finisherHome } from './sessions-home';
 import { type Level, lv, type Slot, type Work } from './templates';
 
 type Role = 'main' | 'second' | 'acc' | 'core';
@@ -245,7 +248,7 @@ function womenFinisher(type: string, level: Level, home: boolean): Slot[] {
       U1: 'shadow-boxing',
       U2: level === 1 ? 'jumping-jacks' : 'mountain-climber',
     };
-    return finisherHome(moves[type], level);
+    return finisherHome(valueAt(moves, type), level);
   }
   const machines: Record<string, Parameters<typeof finisherGym>[0]> = {
     F1: 'treadmill',
@@ -258,7 +261,7 @@ function womenFinisher(type: string, level: Level, home: boolean): Slot[] {
     U1: 'rower',
     U2: 'elliptical',
   };
-  return [finisherGym(machines[type], level)];
+  return [finisherGym(valueAt(machines, type), level)];
 }
 
 export function womenSession(
@@ -270,7 +273,7 @@ export function womenSession(
   ctx: WomenContext,
 ): Work {
   if (type === 'LIGHT') return lightDay(place, level);
-  const slots = (place === 'gym' ? WOMEN_GYM : WOMEN_HOME)(level, days)[type];
+  const slots = valueAt((place === 'gym' ? WOMEN_GYM : WOMEN_HOME)(level, days), type);
   const work = loadWomen(slots, goal, level, place === 'home', ctx);
   return goal === 'کاهش وزن' ? [...work, ...womenFinisher(type, level, place === 'home')] : work;
 }

@@ -102,7 +102,7 @@ export function readDateTime(text: string): WallClock | null {
     const dmy = DAY_FIRST.exec(t);
     if (!dmy) return null;
     day = Number(dmy[1]);
-    month = monthNumber(dmy[2]);
+    month = monthNumber(dmy[2] ?? '');
     year = Number(dmy[3]);
     time = dmy;
   }

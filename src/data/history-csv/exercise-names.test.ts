@@ -1,5 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
+import { valueAt } from '../../utils/checked-at';
 import { catalogueIdFor, EXERCISE_NAMES, nameKey } from './exercise-names';
 
 const catalogue = JSON.parse(
@@ -11,7 +12,7 @@ describe('the table of English names', () => {
   it('holds at least 150 names, each leading to an exercise of the catalogue', () => {
     const names = Object.keys(EXERCISE_NAMES);
     expect(names.length).toBeGreaterThanOrEqual(150);
-    const missing = names.filter((n) => !slugOf.has(EXERCISE_NAMES[n]));
+    const missing = names.filter((n) => !slugOf.has(valueAt(EXERCISE_NAMES, n)));
     expect(missing).toEqual([]);
   });
 

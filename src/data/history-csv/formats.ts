@@ -349,9 +349,10 @@ function dayOf(jalaliText: string, isoDate: string): string | null {
 function ownLayout(header: readonly string[], delimiter: string): Layout | null {
   const at = columnsOf(header, OWN_HEADER);
   if (!at) return null;
+  // columnsOf found every name, so each of the eight has its column.
   const [jalali, iso, nameCol, slugCol, setCol, kgCol, repsCol, noteCol] = OWN_HEADER.map(
     (n) => at.get(headerKey(n)) as number,
-  );
+  ) as [number, number, number, number, number, number, number, number];
   const needed = Math.max(jalali, iso, nameCol, slugCol, setCol, kgCol, repsCol) + 1;
   return {
     format: 'tiravand',

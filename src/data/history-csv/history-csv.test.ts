@@ -109,7 +109,7 @@ describe('importing', () => {
       })),
     );
     const { text, rows } = await exported();
-    expect(rows.slice(1).every((r) => !/^[=+\-@]/.test(r[7]))).toBe(true);
+    expect(rows.slice(1).every((r) => !/^[=+\-@]/.test(r[7] ?? ''))).toBe(true);
 
     setPlatform(createMemoryPlatform());
     await importText(text);

@@ -82,7 +82,7 @@ export class HistoryExport {
     const fs = platform.files;
     if (!fs) throw new Error('این دستگاه حافظهٔ فایل ندارد');
     const [sets, catalogue] = await Promise.all([WorkoutDb.setsForExport(), catalogueIndex()]);
-    const folder = await BackupService._dir();
+    const folder = await BackupService.folder();
     const name = `${EXPORT_PREFIX}${ShamsiFormat.fileTimestamp(now)}.csv`;
     const path = `${folder}/${name}`;
     await fs.writeBytes(path, new TextEncoder().encode(historyCsv(sets, catalogue)));

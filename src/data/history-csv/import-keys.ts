@@ -32,15 +32,15 @@ export async function importKeys(
   options: { pause?: () => Promise<void>; onStep?: (done: number) => void } = {},
 ): Promise<string[]> {
   const seen = new Map<string, number>();
-  const occurrences = identities.map((identity) => {
+  const numbered = identities.map((identity) => {
     const n = seen.get(identity) ?? 0;
     seen.set(identity, n + 1);
-    return n;
+    return { identity, n };
   });
   const keys: string[] = [];
-  for (let at = 0; at < identities.length; at += PER_STEP) {
-    const part = identities.slice(at, at + PER_STEP);
-    keys.push(...(await Promise.all(part.map((identity, i) => keyOf(identity, occurrences[at + i])))));
+  for (let at = 0; at < numbered.length; at += PER_STEP) {
+    const part = numbered.slice(at, at + PER_STEP);
+    keys.push(...(await Promise.all(part.map(({ identity, n }) => keyOf(identity, n)))));
     options.onStep?.(keys.length);
     await options.pause?.();
   }

@@ -70,7 +70,7 @@ describe('planImport', () => {
     expect(asked.plan.needsUnit).toBe(true);
     const pounds = planImport(asked.file, asked.catalogue, choices({ unit: 'lbs' }), new Set());
     expect(pounds.needsUnit).toBe(false);
-    expect(pounds.logs[0].sets[0].loadKg).toBeCloseTo(60 * KG_PER_LB, 10);
+    expect(pounds.logs[0]?.sets[0]?.loadKg).toBeCloseTo(60 * KG_PER_LB, 10);
   });
 
   it('takes the unit each row names, and a header that names pounds', async () => {
@@ -106,11 +106,11 @@ describe('planImport', () => {
   it('leaves warm-ups out unless asked, and counts them either way', async () => {
     const without = await plan(HEVY_KG);
     expect(without.plan.warmups).toBe(1);
-    expect(without.plan.logs[0].sets.map((s) => s.loadKg)).toEqual([70, 70]);
+    expect(without.plan.logs[0]?.sets.map((s) => s.loadKg)).toEqual([70, 70]);
     const withThem = planImport(without.file, without.catalogue, choices({ warmups: true }), new Set());
     expect(withThem.warmups).toBe(1);
-    expect(withThem.logs[0].sets.map((s) => s.loadKg)).toEqual([40, 70, 70]);
-    expect(withThem.logs[0].note).toBe('First week back — Elbows in');
+    expect(withThem.logs[0]?.sets.map((s) => s.loadKg)).toEqual([40, 70, 70]);
+    expect(withThem.logs[0]?.note).toBe('First week back — Elbows in');
   });
 
   it('imports an unmatched name as the exercise the user matched it to, and skips a skipped one', async () => {

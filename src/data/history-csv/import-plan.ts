@@ -3,8 +3,8 @@
 // a set the log cannot hold, a set the database has already).
 import { type Exercise, normalizeFa } from '../../models/exercise';
 import { storedWeight } from '../../models/weight-unit';
-import type { ImportedLog } from '../workout-db';
-import { MAX_SET_REPS, MAX_SET_WEIGHT_KG } from '../workout-db';
+import type { ImportedLog } from '../workout-db-import';
+import { MAX_SET_REPS, MAX_SET_WEIGHT_KG } from '../workout-db-schema';
 import { catalogueIdFor } from './exercise-names';
 import type { FileUnit, SourceSet } from './formats';
 import type { HistoryFile, KeyedSet } from './read-history';
@@ -109,6 +109,15 @@ function noteOf(sets: readonly KeyedSet[]): string | null {
 }
 
 /** The file's sets indexed once: a number for each set's name and log, and what is stored. */
+/** The sets of one exercise's name within a session, with their weights in kilograms. */
+interface ImportGroup {
+  entry: CatalogueEntry;
+  first: KeyedSet;
+  sets: { set: KeyedSet; kg: number }[];
+  /** Where its first set stands in the file, which orders groups of one day. */
+  order: number;
+}
+
 interface Prepared {
   names: { name: string; entry: CatalogueEntry | undefined }[];
   nameOf: Int32Array;
@@ -184,13 +193,14 @@ export function planImport(
     return typeof choice === 'number' ? catalogue.get(choice) : undefined;
   });
   const unmatchedCount = new Int32Array(index.names.length);
-  const groups: ({ entry: CatalogueEntry; sets: KeyedSet[]; kg: number[]; order: number } | undefined)[] =
-    new Array(index.groups);
+  const groups: (ImportGroup | undefined)[] = new Array(index.groups);
   const sets = file.sets;
   for (let i = 0; i < sets.length; i++) {
-    const set = sets[i];
-    const at = index.nameOf[i];
-    if (!index.names[at].entry) unmatchedCount[at]++;
+    const set = sets[i]!;
+    // prepare gives every set the index of its name and of its group.
+    const at = index.nameOf[i]!;
+    const g = index.groupOf[i]!;
+    if (!index.names[at]?.entry) unmatchedCount[at] = (unmatchedCount[at] ?? 0) + 1;
     const entry = resolved[at];
     if (!entry) {
       unmatchedSets++;
@@ -212,37 +222,30 @@ export function planImport(
       continue;
     }
     // A group is one exercise's name within a session, so one entry.
-    const g = index.groupOf[i];
-    let group = groups[g];
-    if (!group) {
-      group = { entry, sets: [], kg: [], order: i };
-      groups[g] = group;
-    }
-    group.sets.push(set);
-    group.kg.push(kg);
+    const group = groups[g];
+    if (group) group.sets.push({ set, kg });
+    else groups[g] = { entry, first: set, sets: [{ set, kg }], order: i };
   }
   const unmatched = index.names.flatMap(({ name, entry }, at) =>
-    entry ? [] : [{ name, sets: unmatchedCount[at] }],
+    entry ? [] : [{ name, sets: unmatchedCount[at] ?? 0 }],
   );
 
   const ordered = groups
     .filter((g) => g !== undefined)
-    .sort((a, b) =>
-      a.sets[0].day < b.sets[0].day ? -1 : a.sets[0].day > b.sets[0].day ? 1 : a.order - b.order,
-    );
+    .sort((a, b) => (a.first.day < b.first.day ? -1 : a.first.day > b.first.day ? 1 : a.order - b.order));
   // The preview redraws at every choice and needs only the counts.
   const logs: ImportedLog[] = counts
     ? []
     : ordered.map((g) => ({
-        jalaliDate: g.sets[0].day,
+        jalaliDate: g.first.day,
         catalogueId: g.entry.id,
         exerciseTitle: g.entry.name,
-        note: noteOf(g.sets),
-        sets: g.sets.map((s, i) => ({ loadKg: g.kg[i], reps: s.reps as number, key: s.key })),
+        note: noteOf(g.sets.map((s) => s.set)),
+        sets: g.sets.map(({ set, kg }) => ({ loadKg: kg, reps: set.reps as number, key: set.key })),
       }));
   return {
     logs,
-    sessions: new Set(ordered.map((g) => g.sets[0].session)).size,
+    sessions: new Set(ordered.map((g) => g.first.session)).size,
     sets: ordered.reduce((n, g) => n + g.sets.length, 0),
     exercises: new Set(ordered.map((g) => g.entry.id)).size,
     unmatched,

@@ -39,7 +39,7 @@ describe('readHistory', () => {
       [5, '1397/12/14', 'Pull Up', 0, 'lbs', 8, 0, 0, false],
       [6, '1397/12/16', 'Bicep Curl (Dumbbell)', 12.5, 'kg', 10, 0, 0, false],
     ]);
-    expect(file.sets[1].note).toBe('grip gave out,\nuse straps');
+    expect(file.sets[1]?.note).toBe('grip gave out,\nuse straps');
     expect(file.unreadable).toEqual([{ line: 7, reason: ROW_PROBLEMS.weight }]);
   });
 
@@ -100,9 +100,9 @@ describe('readHistory', () => {
     const [a, b] = await Promise.all([read(STRONG_NEW), read(STRONG_NEW)]);
     expect(a.sets.map((s) => s.key)).toEqual(b.sets.map((s) => s.key));
     const squats = a.sets.filter((s) => s.name === 'Squat (Barbell)');
-    expect(squats[0].key).not.toBe(squats[1].key);
+    expect(squats[0]?.key).not.toBe(squats[1]?.key);
     expect(new Set(a.sets.map((s) => s.key)).size).toBe(a.sets.length);
-    expect(a.sets[0].key).toMatch(/^strong:[\w-]{22}$/);
+    expect(a.sets[0]?.key).toMatch(/^strong:[\w-]{22}$/);
   });
 
   it('keys a set by what it is, not by how the file spells its date, unit or notes', async () => {
@@ -110,7 +110,7 @@ describe('readHistory', () => {
       'Date,Workout Name,Exercise Name,Set Order,Weight,Reps,Notes\n2019-03-05 18:15:00,Evening,Deadlift (Barbell),1,135,5,\n',
     );
     const older = await read(STRONG_OLD);
-    expect(newer.sets[0].key).toBe(older.sets[0].key);
+    expect(newer.sets[0]?.key).toBe(older.sets[0]?.key);
   });
 
   it.each([

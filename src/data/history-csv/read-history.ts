@@ -90,7 +90,8 @@ export async function readHistory(bytes: Uint8Array, options: StepOptions = {}):
   return {
     format: layout.format,
     unitNamed: layout.unitNamed,
-    sets: sets.map((s, i) => ({ ...s, key: keys[i] })),
+    // importKeys answers one key for each identity, in order.
+    sets: sets.map((s, i) => ({ ...s, key: keys[i]! })),
     unreadable,
   };
 }

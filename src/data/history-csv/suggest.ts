@@ -7,7 +7,7 @@ export function suggestExercises(all: readonly Exercise[], name: string, most = 
   const words = [...new Set(normalizeFa(name).split(' '))].filter((w) => w.length > 1);
   const scored: { exercise: Exercise; hits: number }[] = [];
   for (const exercise of all) {
-    const hits = words.filter((w) => ExerciseRepository._matches(exercise, [w])).length;
+    const hits = words.filter((w) => ExerciseRepository.matches(exercise, [w])).length;
     if (hits > 0) scored.push({ exercise, hits });
   }
   scored.sort((a, b) => b.hits - a.hits || a.exercise.norm_name.length - b.exercise.norm_name.length);

@@ -98,12 +98,18 @@ function lifecycleSubject(): LifecycleSubject {
   };
 }
 
+function runCase<S>(contract: Contract<S>, name: string, subject: () => S): Promise<void> {
+  const run = contract[name];
+  if (!run) throw new Error(`no contract case named ${JSON.stringify(name)}`);
+  return run(subject());
+}
+
 const runners: Record<ContractPiece, (name: string) => Promise<void>> = {
-  prefs: (name) => prefsContract[name](platform.prefs),
-  sql: (name) => sqlContract[name](platform.sql),
-  files: (name) => filesContract[name](platform.files!),
-  notifications: (name) => notificationsContract[name](notificationsSubject()),
-  lifecycle: (name) => lifecycleContract[name](lifecycleSubject()),
+  prefs: (name) => runCase(prefsContract, name, () => platform.prefs),
+  sql: (name) => runCase(sqlContract, name, () => platform.sql),
+  files: (name) => runCase(filesContract, name, () => platform.files!),
+  notifications: (name) => runCase(notificationsContract, name, notificationsSubject),
+  lifecycle: (name) => runCase(lifecycleContract, name, lifecycleSubject),
 };
 
 export function installContractHarness(): void {

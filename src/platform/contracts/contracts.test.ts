@@ -6,8 +6,8 @@ import {
   filesystemStandIn,
   notificationsStandIn,
   preferencesStandIn,
-  sqliteStandIn,
 } from '../../test/native-stand-ins';
+import { sqliteStandIn } from '../../test/sqlite-stand-in';
 import { createMemoryPlatform, memorySqlDriver } from '../memory';
 import { createMemoryFiles } from '../memory-files';
 import { createRecordingNotifications } from '../memory-notifications';

@@ -34,7 +34,7 @@ export const filesContract: Contract<Files> = {
       ],
       'listing',
     );
-    equal((await files.list(dir))[0].path, `${dir}/a.bin`, 'listed path');
+    equal((await files.list(dir))[0]?.path, `${dir}/a.bin`, 'listed path');
   },
 
   async 'refuses what is not there, and paths that climb'(files) {

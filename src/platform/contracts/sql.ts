@@ -40,7 +40,7 @@ export const sqlContract: Contract<SqlDriver> = {
     const value = await db.transaction(async (tx) => {
       await tx.run('INSERT INTO t (n) VALUES (1)');
       await tx.run('INSERT INTO t (n) VALUES (2)');
-      return (await tx.query('SELECT COUNT(*) AS c FROM t'))[0].c;
+      return (await tx.query('SELECT COUNT(*) AS c FROM t'))[0]?.c;
     });
     equal(value, 2, 'the work sees its own rows and answers its value');
     await rejects(
@@ -62,7 +62,7 @@ export const sqlContract: Contract<SqlDriver> = {
     equal(await db.query('SELECT n FROM t ORDER BY n'), [{ n: 1 }, { n: 2 }], 'only the committed rows');
     // The connection is usable again after a rollback.
     await db.transaction((tx) => tx.run('INSERT INTO t (n) VALUES (6)'));
-    equal((await db.query('SELECT COUNT(*) AS c FROM t'))[0].c, 3, 'after the rollback');
+    equal((await db.query('SELECT COUNT(*) AS c FROM t'))[0]?.c, 3, 'after the rollback');
     await db.close();
   },
 
@@ -101,7 +101,7 @@ export const sqlContract: Contract<SqlDriver> = {
       [{ v: 'x;\ny' }, { v: 'a;b -- c end;' }],
       'rows of the script',
     );
-    equal((await db.query('SELECT COUNT(*) AS c FROM seen'))[0].c, 4, 'rows the trigger wrote');
+    equal((await db.query('SELECT COUNT(*) AS c FROM seen'))[0]?.c, 4, 'rows the trigger wrote');
     await db.close();
   },
 

@@ -9,8 +9,8 @@ import {
   filesystemStandIn,
   notificationsStandIn,
   socialLoginStandIn,
-  sqliteStandIn,
 } from '../../test/native-stand-ins';
+import { sqliteStandIn } from '../../test/sqlite-stand-in';
 import { setPlatform } from '../index';
 import { createMemoryPlatform } from '../memory';
 import { nativeBiometrics } from './biometrics';
@@ -229,7 +229,7 @@ describe('native plugins that fail or are missing', () => {
       }),
     );
     // The reason is the prompt's description; it is not repeated as its subtitle.
-    expect((authenticate.mock.calls as unknown[][])[0][0]).not.toHaveProperty('androidSubtitle');
+    expect((authenticate.mock.calls as unknown[][])[0]?.[0]).not.toHaveProperty('androidSubtitle');
   });
 
   it('file picker: a cancel is no file, a picked file arrives whole, a failure reaches the caller', async () => {

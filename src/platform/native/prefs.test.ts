@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { preferencesStandIn, sqliteStandIn } from '../../test/native-stand-ins';
+import { preferencesStandIn } from '../../test/native-stand-ins';
+import { sqliteStandIn } from '../../test/sqlite-stand-in';
 import { Prefs } from '../prefs';
 import { sharedConnections } from '../shared-connections';
 import { nativePrefsBackend } from './prefs';

@@ -24,7 +24,7 @@ export function splitStatements(script: string): string[] {
   };
 
   while (i < script.length) {
-    const c = script[i];
+    const c = script.charAt(i);
     const next = script[i + 1];
     if (c === '-' && next === '-') {
       const eol = script.indexOf('\n', i);
@@ -59,7 +59,7 @@ export function splitStatements(script: string): string[] {
     }
     if (WORD.test(c)) {
       let j = i + 1;
-      while (j < script.length && /[A-Za-z0-9_$]/.test(script[j])) j++;
+      while (j < script.length && /[A-Za-z0-9_$]/.test(script.charAt(j))) j++;
       const word = script.slice(i, j).toUpperCase();
       code = true;
       if (words.length < 4) words.push(word);

@@ -37,10 +37,11 @@ async function failing<T>(sql: string, call: () => Promise<T>): Promise<T> {
 /** The one statement of `sql`: the plugin would run the first and silently drop the rest. */
 function single(sql: string): string {
   const statements = splitStatements(sql);
-  if (statements.length !== 1) {
+  const [only] = statements;
+  if (only === undefined || statements.length !== 1) {
     throw new SqlError(`expected one statement, got ${statements.length}`, sql);
   }
-  return statements[0];
+  return only;
 }
 
 /** Files beside a database that hold part of its content until SQLite folds them back in. */

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { itemAt } from '../../utils/checked-at';
 import { browserHistoryBack } from './history-back';
 
 type Entry = { doc: 'app' | 'other'; state: unknown };
@@ -27,7 +28,7 @@ class FakeTab {
   readonly history = {
     get: () => this,
     get state() {
-      return this.get().entries[this.get().index].state;
+      return itemAt(this.get().entries, this.get().index).state;
     },
     get length() {
       return this.get().entries.length;
@@ -44,7 +45,7 @@ class FakeTab {
       const target = this.index + delta;
       if (this.left || target < 0 || target >= this.entries.length) return;
       this.index = target;
-      const entry = this.entries[target];
+      const entry = itemAt(this.entries, target);
       if (entry.doc === 'other') {
         this.left = true;
         this.events.dispatchEvent(new Event('pagehide'));

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { itemAt } from '../../utils/checked-at';
 import { DatabaseBusy, SqlError } from '../sql';
 import { workerSqlDriver } from './sql';
 import type { WorkerReply, WorkerRequest } from './sql-protocol';
@@ -61,15 +62,15 @@ describe('web SQL driver', () => {
     const db = await sql.open('workout.db');
     expect(await db.query('SELECT 1')).toEqual([{ worker: 0 }]);
 
-    made[0].behaviour = 'crash';
+    itemAt(made, 0).behaviour = 'crash';
     await expect(db.query('SELECT 1')).rejects.toThrow(SqlError);
-    expect(made[0].terminated).toBe(true);
+    expect(made[0]?.terminated).toBe(true);
 
     // The second worker dies while opening; the third one answers, the file opened anew on it.
     await expect(db.query('SELECT 1')).rejects.toThrow(/database worker failed/);
     expect(await db.query('SELECT 1')).toEqual([{ worker: 2 }]);
-    expect(made[2].received.map((r) => r.op)).toEqual(['open', 'query']);
-    expect(made[2].received[1]).toMatchObject({ handle: 102 });
+    expect(made[2]?.received.map((r) => r.op)).toEqual(['open', 'query']);
+    expect(made[2]?.received[1]).toMatchObject({ handle: 102 });
   });
 
   it('fails a call that gets no answer in time, and starts over on a new worker', async () => {
@@ -79,7 +80,7 @@ describe('web SQL driver', () => {
     const failed = expect(opening).rejects.toThrow(/did not answer/);
     await vi.advanceTimersByTimeAsync(1000);
     await failed;
-    expect(made[0].terminated).toBe(true);
+    expect(made[0]?.terminated).toBe(true);
 
     const db = await sql.open('workout.db');
     expect(await db.query('SELECT 1')).toEqual([{ worker: 1 }]);
@@ -90,7 +91,7 @@ describe('web SQL driver', () => {
     const db = await sql.open('workout.db');
     const tx = db.transaction(async (t) => {
       await t.run('INSERT INTO t VALUES (1)');
-      made[0].behaviour = 'crash';
+      itemAt(made, 0).behaviour = 'crash';
       await t.run('INSERT INTO t VALUES (2)').catch(() => undefined);
       // The worker is gone: the rest of the work must not land on a new one outside BEGIN.
       await t.run('INSERT INTO t VALUES (3)');

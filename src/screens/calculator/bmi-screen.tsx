@@ -1,7 +1,7 @@
 import type { FormEvent, ReactNode } from 'react';
+import { BMI_LEGEND, type BmiResult, bmiOf, FIELD_RULES, oneDecimal } from '../../models/calculators';
 import { faDigits } from '../../utils/number-format';
 import { AppHeader } from '../../widgets/app-header';
-import { BMI_LEGEND, type BmiResult, bmiOf, FIELD_RULES, oneDecimal } from './calc';
 import styles from './calc-screens.module.css';
 import { CalcButton, calcField, readAll, useCalcInput, useResultFor, useWeightInput } from './calc-widgets';
 

@@ -75,14 +75,15 @@ export function useResultFor<T>(inputs: readonly unknown[]): [T | null, (result:
  * Reads every field (each one that does not read gets its hint) and answers their numbers, or
  * null with focus on the first field to mend.
  */
-export function readAll(inputs: readonly CalcInput[]): number[] | null {
+export function readAll<const T extends readonly CalcInput[]>(inputs: T): { [K in keyof T]: number } | null {
   const values = inputs.map((i) => i.read());
   const bad = values.indexOf(null);
   if (bad >= 0) {
-    inputs[bad].ref.current?.focus();
+    inputs[bad]?.ref.current?.focus();
     return null;
   }
-  return values as number[];
+  // One number for each input, in their order: none is null here.
+  return values as unknown as { [K in keyof T]: number };
 }
 
 export function calcField(label: string, input: CalcInput): ReactElement {

@@ -4,6 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { WeightUnitStore } from '../../data/weight-unit-store';
 import { settlePages, visibleTitle } from '../../test/render-app';
 import { renderPage } from '../../test/render-page';
+import { itemAt } from '../../utils/checked-at';
 import { BMIScreen } from './bmi-screen';
 import { CalculatorScreen } from './calculator-screen';
 import { MacroScreen } from './macro-screen';
@@ -46,7 +47,7 @@ describe('calculators tab', () => {
     const cards = within(screen.getByRole('list')).getAllByRole('button');
     expect(cards.map((c) => c.querySelector('span span')?.textContent)).toEqual(titles.map(([t]) => t));
     for (const [i, [, pageTitle]] of titles.entries()) {
-      fireEvent.click(within(screen.getByRole('list')).getAllByRole('button')[i]);
+      fireEvent.click(itemAt(within(screen.getByRole('list')).getAllByRole('button'), i));
       await settlePages();
       expect(visibleTitle()).toBe(pageTitle);
       fireEvent.click(screen.getAllByRole('button', { name: 'بازگشت' }).at(-1)!);

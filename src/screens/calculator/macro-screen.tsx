@@ -1,6 +1,4 @@
 import { type FormEvent, type ReactNode, useState } from 'react';
-import { faDigits } from '../../utils/number-format';
-import { AppHeader } from '../../widgets/app-header';
 import {
   DEFAULT_MACRO_GOAL,
   FIELD_RULES,
@@ -9,7 +7,9 @@ import {
   macrosOf,
   proteinPerKgLine,
   whole,
-} from './calc';
+} from '../../models/calculators';
+import { faDigits } from '../../utils/number-format';
+import { AppHeader } from '../../widgets/app-header';
 import styles from './calc-screens.module.css';
 import {
   CalcButton,

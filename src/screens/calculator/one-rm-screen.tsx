@@ -1,8 +1,8 @@
 import type { FormEvent, ReactNode } from 'react';
+import { FIELD_RULES, type OneRmResult, oneDecimal, oneRmOf } from '../../models/calculators';
 import { UNIT_WORD } from '../../models/weight-unit';
 import { faDigits } from '../../utils/number-format';
 import { AppHeader } from '../../widgets/app-header';
-import { FIELD_RULES, type OneRmResult, oneDecimal, oneRmOf } from './calc';
 import styles from './calc-screens.module.css';
 import { CalcButton, calcField, readAll, useCalcInput, useResultFor, useWeightInput } from './calc-widgets';
 

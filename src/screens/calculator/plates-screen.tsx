@@ -112,7 +112,7 @@ function Result(props: { target: number; load: BarLoad; bar: number; word: strin
               <span
                 key={d.place}
                 className={plateStyles.disc}
-                style={{ height: `${discHeight(d.weight, load.perSide[0])}rem` }}
+                style={{ height: `${discHeight(d.weight, load.perSide[0] ?? d.weight)}rem` }}
               >
                 {plateText(d.weight)}
               </span>

@@ -1,7 +1,15 @@
 import { type FormEvent, type ReactNode, useState } from 'react';
+import {
+  ACTIVITIES,
+  DEFAULT_ACTIVITY,
+  FIELD_RULES,
+  GENDERS,
+  type TdeeResult,
+  tdeeOf,
+  whole,
+} from '../../models/calculators';
 import { faDigits } from '../../utils/number-format';
 import { AppHeader } from '../../widgets/app-header';
-import { ACTIVITIES, DEFAULT_ACTIVITY, FIELD_RULES, GENDERS, type TdeeResult, tdeeOf, whole } from './calc';
 import styles from './calc-screens.module.css';
 import {
   CalcButton,

@@ -4,14 +4,8 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { WaterStore } from '../../data/water-store';
 import { platform } from '../../platform';
 import { renderPage } from '../../test/render-page';
-import {
-  _glassTap,
-  _litres,
-  _progress,
-  WATER_READ_FAILED,
-  WATER_SAVE_FAILED,
-  WaterScreen,
-} from './water-screen';
+import { itemAt } from '../../utils/checked-at';
+import { WATER_READ_FAILED, WATER_SAVE_FAILED, WaterScreen } from './water-screen';
 
 afterEach(() => {
   vi.useRealTimers();
@@ -33,37 +27,6 @@ async function press(name: string, times = 1) {
     await new Promise((r) => setTimeout(r, 0));
   });
 }
-
-describe('water rules', () => {
-  it.each([
-    // count, glass tapped, new count
-    [3, 2, 2],
-    [3, 5, 6],
-    [3, 0, 1],
-    [1, 0, 0],
-    [0, 0, 1],
-  ])('with %i glasses, tapping glass %i sets %i', (c, i, next) => {
-    expect(_glassTap(i, c)).toBe(next);
-  });
-
-  it.each([
-    [0, 8, 0],
-    [4, 8, 0.5],
-    [10, 8, 1],
-    [3, 0, 0],
-  ])('progress of %i of %i is %s', (c, g, p) => {
-    expect(_progress(c, g)).toBe(p);
-  });
-
-  it.each([
-    [0, '0.00'],
-    [3, '0.75'],
-    [8, '2.00'],
-    [30, '7.50'],
-  ])('%i glasses are %s litres', (c, l) => {
-    expect(_litres(c)).toBe(l);
-  });
-});
 
 describe('WaterScreen', () => {
   it('starts at 0 of 8 with eight grey glasses and 0.00 litres', async () => {
@@ -101,9 +64,9 @@ describe('WaterScreen', () => {
   it('changes the count by tapping glasses', async () => {
     await WaterStore.setToday(3);
     await open();
-    fireEvent.click(glasses()[2]);
+    fireEvent.click(itemAt(glasses(), 2));
     expect(count()).toBe('۲');
-    fireEvent.click(glasses()[5]);
+    fireEvent.click(itemAt(glasses(), 5));
     expect(count()).toBe('۶');
     await press('یک لیوان بیشتر', 0);
     expect(await WaterStore.today()).toBe(6);

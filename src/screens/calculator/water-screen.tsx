@@ -2,6 +2,7 @@ import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react'
 import { reportError } from '../../data/error-log';
 import { DEFAULT_GOAL, MAX_GOAL, MIN_GOAL, WaterStore } from '../../data/water-store';
 import { useReloadOnReturn } from '../../hooks/use-reload-on-return';
+import { countAfterGlassTap, litresOf, waterProgress } from '../../models/water';
 import { useMounted } from '../../navigation/navigator';
 import { Icon } from '../../ui/icon';
 import * as icons from '../../ui/icons';
@@ -20,24 +21,6 @@ const BLUE = 'var(--water)';
 
 const clamp = (v: number, min: number, max: number) => Math.min(max, Math.max(min, v));
 
-/** Count / goal within 0..1; 0 without a goal. */
-export function _progress(count: number, goal: number): number {
-  return goal >= 1 ? clamp(count / goal, 0, 1) : 0;
-}
-
-/**
- * A glass is a quarter litre: "2.00" for eight, in ASCII digits; drawn through `faDigits`.
- * @asciiDigits
- */
-export function _litres(count: number): string {
-  return ((count * 250) / 1000).toFixed(2);
-}
-
-/** Tapping the last filled glass takes it back; any other sets the count up to it. */
-export function _glassTap(i: number, count: number): number {
-  return i + 1 === count ? i : i + 1;
-}
-
 export function WaterScreen(): ReactNode {
   const mounted = useMounted();
   const [count, setCount] = useState(0);
@@ -46,7 +29,7 @@ export function WaterScreen(): ReactNode {
   // A count that could not be read is not shown as 0: a tap would then overwrite the real one.
   const [failed, setFailed] = useState(false);
   const countRef = useRef(0);
-  const dayRef = useRef(WaterStore._todayKey());
+  const dayRef = useRef(WaterStore.todayKey());
   // Writes go one after another, so the last change is the one that stays.
   const writes = useRef<Promise<unknown>>(Promise.resolve());
 
@@ -63,7 +46,7 @@ export function WaterScreen(): ReactNode {
   const load = useCallback(() => {
     // After the writes already made, so a read never undoes a tap.
     const read = writes.current.then(async () => {
-      const day = WaterStore._todayKey();
+      const day = WaterStore.todayKey();
       const c = await WaterStore.today();
       const g = await WaterStore.goal();
       if (!mounted()) return;
@@ -88,7 +71,7 @@ export function WaterScreen(): ReactNode {
 
   /** The count shown, or 0 once the page has been open across midnight: a new day starts empty. */
   const current = (): number => {
-    const key = WaterStore._todayKey();
+    const key = WaterStore.todayKey();
     if (key !== dayRef.current) {
       dayRef.current = key;
       countRef.current = 0;
@@ -126,7 +109,7 @@ export function WaterScreen(): ReactNode {
       ) : (
         <main className={styles.body}>
           <ProgressRing
-            progress={_progress(count, goal)}
+            progress={waterProgress(count, goal)}
             size={200}
             stroke={14}
             track="var(--hairline)"
@@ -138,7 +121,7 @@ export function WaterScreen(): ReactNode {
               {faDigits(count)}
             </span>
             <span className={styles.of}>از {faDigits(goal)} لیوان</span>
-            <span className={styles.litres}>{faDigits(_litres(count))} لیتر</span>
+            <span className={styles.litres}>{faDigits(litresOf(count))} لیتر</span>
           </ProgressRing>
 
           <div className={styles.steppers}>
@@ -171,7 +154,7 @@ export function WaterScreen(): ReactNode {
                     className={styles.glass}
                     aria-label={`لیوان ${faDigits(i + 1)}`}
                     aria-pressed={filled}
-                    onClick={() => _set(_glassTap(i, current()))}
+                    onClick={() => _set(countAfterGlassTap(i, current()))}
                   >
                     <Icon
                       icon={filled ? icons.glassFilled : icons.glass}

@@ -10,7 +10,8 @@ import { setPlatform } from '../../platform';
 import { createMemoryPlatform } from '../../platform/memory';
 import { ExerciseProvider } from '../../providers/exercise-provider';
 import { renderPage } from '../../test/render-page';
-import { _stripHtml, ExerciseDetailScreen, LOGGED } from './exercise-detail-screen';
+import { itemAt } from '../../utils/checked-at';
+import { ExerciseDetailScreen, LOGGED } from './exercise-detail-screen';
 import { FAV_ADD, FAV_REMOVE } from './fav-button';
 
 let requests: string[] = [];
@@ -72,12 +73,6 @@ const exercise = (extra: Record<string, unknown> = {}) =>
     male_images: [{ branded_video: '/tiravand/catalogue/clips/1001-strength-front.mp4' }],
     ...extra,
   });
-
-describe('_stripHtml', () => {
-  it('drops tags, reads &nbsp; and &amp;, and leaves one empty line at most', () => {
-    expect(_stripHtml('<p>یک&nbsp;دو &amp; سه</p>\n\n\n\nآخر ')).toBe('یک دو & سه\n\nآخر');
-  });
-});
 
 describe('ExerciseDetailScreen', () => {
   it('shows the info badges, the muscles, the numbered steps and the plain description', () => {
@@ -178,7 +173,7 @@ describe('ExerciseDetailScreen', () => {
 
   it('confirms a saved log, and says nothing when the sheet is dismissed', async () => {
     renderPage(<ExerciseDetailScreen exercise={exercise({ male_images: [] })} />);
-    const logButton = () => screen.getAllByRole('button', { name: 'ثبت تمرین' })[0];
+    const logButton = () => itemAt(screen.getAllByRole('button', { name: 'ثبت تمرین' }), 0);
     fireEvent.click(logButton());
     await screen.findByRole('dialog');
     fireEvent.click(screen.getByTestId('sheet-barrier'));

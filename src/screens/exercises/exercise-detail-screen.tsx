@@ -1,5 +1,6 @@
 import { type ReactNode, useMemo, useState } from 'react';
 import { areaNameFa } from '../../body-map/areas';
+import { highlightedAreas } from '../../body-map/exercise-areas';
 import { ExerciseFigure } from '../../body-map/exercise-figure';
 import { type ClipSource, ExerciseClips } from '../../data/exercise-clips';
 import { MediaStore } from '../../data/media-store';
@@ -12,23 +13,13 @@ import { showSnack } from '../../ui/overlay-store';
 import { CenteredSpinner, Spinner } from '../../ui/spinner';
 import { bytesBlob, useObjectUrl } from '../../ui/use-object-url';
 import { faDigits } from '../../utils/number-format';
+import { plainText } from '../../utils/plain-text';
 import { AppHeader } from '../../widgets/app-header';
 import { LogExerciseSheet, savedMessage } from '../../widgets/log-exercise-sheet';
-import { _areas } from './exercise-areas';
 import styles from './exercise-detail-screen.module.css';
 import { FavButton } from './fav-button';
 
 export const LOGGED = 'در گزارش‌ها ثبت شد ✅';
-
-/** The description as plain text: tags dropped, the two common entities read, blank runs shortened. */
-export function _stripHtml(text: string): string {
-  return text
-    .replace(/<[^>]*>/g, '')
-    .replaceAll('&nbsp;', ' ')
-    .replaceAll('&amp;', '&')
-    .replace(/\n{3,}/g, '\n\n')
-    .trim();
-}
 
 export function ExerciseDetailScreen(props: { exercise: Exercise } | { exerciseId: number }): ReactNode {
   const provider = useExerciseProvider();
@@ -53,10 +44,10 @@ function ExerciseDetail({ exercise }: { exercise: Exercise }): ReactNode {
   const { gender } = useExerciseProvider();
   const mounted = useMounted();
   const map = exercise.bodyMapForGender(gender);
-  const areas = _areas(exercise);
+  const areas = highlightedAreas(exercise);
   // Once per exercise: a new source object would make the clip block load its clip again.
   const clip = useMemo(() => ExerciseClips.sourceFor(exercise), [exercise]);
-  const description = exercise.description ? _stripHtml(exercise.description) : '';
+  const description = exercise.description ? plainText(exercise.description) : '';
 
   const log = async () => {
     const saved = await LogExerciseSheet.show(exercise.id, exercise.name);

@@ -10,8 +10,7 @@ import { AssetMissing } from '../../platform/assets';
 import { createMemoryPlatform } from '../../platform/memory';
 import { ExerciseProvider } from '../../providers/exercise-provider';
 import { renderPage } from '../../test/render-page';
-import { _areas, _exerciseAreas } from './exercise-areas';
-import { EMPTY_TEXT, ExerciseListScreen, LOAD_FAILED, listTitle, RETRY } from './exercise-list-screen';
+import { EMPTY_TEXT, ExerciseListScreen, LOAD_FAILED, RETRY } from './exercise-list-screen';
 
 const muscle = (id: number, name: string) => ({ id, name, url_name: `m${id}` });
 const CHEST = muscle(1, 'سینه');
@@ -75,17 +74,6 @@ const cardNames = () =>
     .map((b) => b.querySelector('span span')?.textContent)
     .filter(Boolean);
 
-describe('areas of an exercise', () => {
-  it('filters by primary and secondary muscles, but draws only the primary ones when they map', async () => {
-    const p = await loaded();
-    const squat = p.all.find((e) => e.id === 2) as Exercise;
-    expect([..._exerciseAreas(squat)]).toEqual(['quads', 'glutes']);
-    expect(_areas(squat)).toEqual(['quads']);
-    const stretch = p.all.find((e) => e.id === 4) as Exercise;
-    expect(_areas(stretch)).toEqual([]);
-  });
-});
-
 describe('ExerciseListScreen', () => {
   it.each([
     [{}, 'همهٔ تمرین‌ها'],
@@ -94,7 +82,9 @@ describe('ExerciseListScreen', () => {
     [{ pickMode: true }, 'انتخاب تمرین'],
     [{ favoritesOnly: true }, 'علاقه‌مندی‌ها'],
   ])('titles %j as %s', (props, title) => {
-    expect(listTitle(props)).toBe(title);
+    ExerciseProvider.shared();
+    renderPage(<ExerciseListScreen {...props} />);
+    expect(screen.getByRole('heading', { level: 1 }).textContent).toBe(title);
   });
 
   it('shows the spinner while the catalogue loads, in every mode', () => {

@@ -1,5 +1,6 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { memo, type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
+import { exerciseAreas, highlightedAreas } from '../../body-map/exercise-areas';
 import { ExerciseFigure } from '../../body-map/exercise-figure';
 import { reportError } from '../../data/error-log';
 import { ExerciseRepository } from '../../data/exercise-repository';
@@ -12,9 +13,9 @@ import { Icon } from '../../ui/icon';
 import * as icons from '../../ui/icons';
 import { showSnack } from '../../ui/overlay-store';
 import { CenteredSpinner } from '../../ui/spinner';
+import { itemAt } from '../../utils/checked-at';
 import { AppHeader, BackButton } from '../../widgets/app-header';
 import { LogExerciseSheet, savedMessage } from '../../widgets/log-exercise-sheet';
-import { _areas, _exerciseAreas } from './exercise-areas';
 import styles from './exercise-list-screen.module.css';
 
 type ExerciseListProps = ExerciseListParams;
@@ -23,7 +24,7 @@ export const EMPTY_TEXT = 'تمرینی یافت نشد';
 export const LOAD_FAILED = 'بارگذاری تمرین‌ها انجام نشد';
 export const RETRY = 'تلاش دوباره';
 
-export function listTitle({ title, logMode, favoritesOnly, pickMode }: ExerciseListProps): string {
+function listTitle({ title, logMode, favoritesOnly, pickMode }: ExerciseListProps): string {
   if (favoritesOnly) return 'علاقه‌مندی‌ها';
   if (pickMode) return 'انتخاب تمرین';
   if (logMode) return 'انتخاب تمرین برای ثبت';
@@ -66,7 +67,7 @@ export function ExerciseListScreen(props: ExerciseListProps): ReactNode {
   );
   let shown: readonly Exercise[] = ownResults ?? results;
   if (favoritesOnly) shown = shown.filter((e) => favIds?.has(e.id) ?? false);
-  else if (areaId) shown = shown.filter((e) => _exerciseAreas(e).has(areaId));
+  else if (areaId) shown = shown.filter((e) => exerciseAreas(e).has(areaId));
 
   const explicitBack = favoritesOnly || Boolean(areaId);
   return (
@@ -134,7 +135,7 @@ function ExerciseRows(props: {
     getScrollElement: () => scroller.current,
     estimateSize: () => 104,
     overscan: 4,
-    getItemKey: (i) => exercises[i].id,
+    getItemKey: (i) => itemAt(exercises, i).id,
     initialRect: { width: 412, height: 800 },
   });
   return (
@@ -149,7 +150,7 @@ function ExerciseRows(props: {
             style={{ transform: `translateY(${item.start}px)` }}
           >
             <ExerciseCard
-              exercise={exercises[item.index]}
+              exercise={itemAt(exercises, item.index)}
               gender={gender}
               logMode={logMode}
               pickMode={pickMode}
@@ -192,7 +193,7 @@ const ExerciseCard = memo(function ExerciseCard(props: {
         <ExerciseFigure
           imageUrl={exercise.bodyMapForGender(gender)?.front ?? null}
           urlSlug={exercise.url_name}
-          areas={_areas(exercise)}
+          areas={highlightedAreas(exercise)}
           gender={gender}
           front
           size={80}

@@ -4,6 +4,7 @@ import { OnboardingStore } from '../../data/onboarding-store';
 import { WaterStore } from '../../data/water-store';
 import { useReloadOnReturn } from '../../hooks/use-reload-on-return';
 import { useWeightUnit } from '../../hooks/use-weight-unit';
+import { homeFigures, todayDateLine } from '../../models/home-figures';
 import { formatVolume } from '../../models/weight-unit';
 import type { WorkoutLog } from '../../models/workout-log';
 import { useMounted, useNavigator } from '../../navigation/navigator';
@@ -15,7 +16,6 @@ import { PullToRefresh } from '../../ui/pull-to-refresh';
 import { Spinner } from '../../ui/spinner';
 import { faDigits } from '../../utils/number-format';
 import { AppHeader } from '../../widgets/app-header';
-import { _dateLine, _figures } from './home-figures';
 import styles from './home-screen.module.css';
 
 export const HOME_LOAD_FAILED = 'اطلاعات خانه بارگذاری نشد.';
@@ -172,10 +172,10 @@ const TILES: readonly Tile[] = [
 
 function HomeBody({ data, go }: { data: HomeData; go: Go }) {
   const unit = useWeightUnit();
-  const figures = useMemo(() => _figures(data.logs), [data.logs]);
+  const figures = useMemo(() => homeFigures(data.logs), [data.logs]);
   return (
     <main className={styles.body}>
-      <p className={styles.dateLine}>{_dateLine()} — وقت تمرینه</p>
+      <p className={styles.dateLine}>{todayDateLine()} — وقت تمرینه</p>
 
       <div className={styles.strip}>
         <div className={styles.half}>

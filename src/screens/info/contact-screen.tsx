@@ -5,7 +5,7 @@ import { Icon, type IconGlyph } from '../../ui/icon';
 import * as icons from '../../ui/icons';
 import { ReportSheet } from '../../widgets/feedback-sheets';
 import styles from './contact-screen.module.css';
-import { _bar, _open, InfoColumn } from './info-page';
+import { InfoColumn, infoBar, openLink } from './info-page';
 
 const MAIL_SUBJECT = 'پشتیبانی تیراوند';
 
@@ -19,28 +19,28 @@ export function ContactScreen(): ReactNode {
   const { contact } = config;
   return (
     <>
-      {_bar('تماس با ما')}
+      {infoBar('تماس با ما')}
       <InfoColumn>
         <div className={styles.tiles}>
           <_ContactTile
             icon={icons.mail}
             title="ایمیل پشتیبانی"
             subtitle={contact.email}
-            onTap={() => void _open(mailLink(contact.email), mounted)}
+            onTap={() => void openLink(mailLink(contact.email), mounted)}
           />
           <_ContactTile
             icon={icons.send}
             color="var(--telegram)"
             title="تلگرام"
             subtitle={`@${contact.telegramHandle}`}
-            onTap={() => void _open(contact.telegramLink, mounted)}
+            onTap={() => void openLink(contact.telegramLink, mounted)}
           />
           <_ContactTile
             icon={icons.photoCamera}
             color="var(--instagram)"
             title="اینستاگرام"
             subtitle={`@${contact.instagramHandle}`}
-            onTap={() => void _open(contact.instagramLink, mounted)}
+            onTap={() => void openLink(contact.instagramLink, mounted)}
           />
           <hr className={styles.divider} />
           <_ContactTile

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { _bar, InfoColumn } from './info-page';
-import { _h, _p } from './terms-body';
+import { InfoColumn, infoBar } from './info-page';
+import { termsHeading, termsParagraph } from './terms-body';
 
 const HELP_SECTIONS: readonly (readonly [string, string])[] = [
   [
@@ -33,12 +33,12 @@ const HELP_SECTIONS: readonly (readonly [string, string])[] = [
 export function HelpScreen(): ReactNode {
   return (
     <>
-      {_bar('راهنما')}
+      {infoBar('راهنما')}
       <InfoColumn>
         {HELP_SECTIONS.map(([heading, paragraph]) => (
           <section key={heading}>
-            {_h(heading)}
-            {_p(paragraph)}
+            {termsHeading(heading)}
+            {termsParagraph(paragraph)}
           </section>
         ))}
       </InfoColumn>

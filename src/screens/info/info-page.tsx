@@ -8,7 +8,7 @@ import styles from './info-page.module.css';
 
 export const LINK_FAILED = 'امکان باز کردن لینک نبود';
 
-export function _bar(title: string): ReactNode {
+export function infoBar(title: string): ReactNode {
   return <AppHeader title={title} showBack showMenu />;
 }
 
@@ -18,7 +18,7 @@ export function InfoColumn({ children, centred = false }: { children: ReactNode;
 }
 
 /** Asks the system to open `link`; says so when nothing could, if the page is still shown. */
-export async function _open(link: string, mounted: () => boolean): Promise<void> {
+export async function openLink(link: string, mounted: () => boolean): Promise<void> {
   const opened = await (platform.links?.open(link) ?? Promise.resolve(false)).catch((e: unknown) => {
     reportError(e, 'links: open');
     return false;

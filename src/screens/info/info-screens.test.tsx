@@ -5,6 +5,7 @@ import { config } from '../../config';
 import { platform } from '../../platform';
 import { renderPage } from '../../test/render-page';
 import { hideSnack } from '../../ui/overlay-store';
+import { itemAt } from '../../utils/checked-at';
 import { REPORT_TEXTS } from '../../widgets/feedback-sheets';
 import { AboutScreen } from './about-screen';
 import { ConsentScreen } from './consent-screen';
@@ -101,7 +102,7 @@ describe('ContactScreen', () => {
     fireEvent.click(screen.getByRole('button', { name: /تلگرام/ }));
     fireEvent.click(screen.getByRole('button', { name: /اینستاگرام/ }));
     await waitFor(() => expect(opened).toHaveLength(3));
-    const mail = new URL(opened[0]);
+    const mail = new URL(itemAt(opened, 0));
     expect(mail.protocol).toBe('mailto:');
     expect(mail.pathname).toBe(config.contact.email);
     expect(mail.searchParams.get('subject')).toBe('پشتیبانی تیراوند');

@@ -4,18 +4,18 @@ import { Icon } from '../../ui/icon';
 import * as icons from '../../ui/icons';
 import styles from './terms-body.module.css';
 
-export function _h(text: string): ReactNode {
+export function termsHeading(text: string): ReactNode {
   return <h2 className={styles.h}>{text}</h2>;
 }
 
-export function _p(text: string): ReactNode {
+export function termsParagraph(text: string): ReactNode {
   return <p className={styles.p}>{text}</p>;
 }
 
 const DISCLAIMER =
   'محتوای این اپ (تمرین‌ها، برنامه‌ها و توضیحات) با کمک هوش مصنوعی و منابع عمومی تهیه شده و ممکن است خطا یا نادرستی داشته باشد. پیش از شروع هر برنامهٔ تمرینی یا غذایی، حتماً با مربی یا پزشک متخصص مشورت کن. مسئولیت استفاده از آن با خودت است.';
 
-export function _disclaimerCard(): ReactNode {
+export function disclaimerCard(): ReactNode {
   return (
     <div className={styles.disclaimer}>
       <Icon icon={icons.warning} size={22} color="var(--warning)" />
@@ -43,12 +43,12 @@ const TERMS_SECTIONS: readonly (readonly [string, string])[] = [
 export function TermsBody(): ReactNode {
   return (
     <div className={styles.body}>
-      {_disclaimerCard()}
+      {disclaimerCard()}
       <div className={styles.gap} />
       {TERMS_SECTIONS.map(([heading, paragraph]) => (
         <section key={heading}>
-          {_h(heading)}
-          {_p(paragraph)}
+          {termsHeading(heading)}
+          {termsParagraph(paragraph)}
         </section>
       ))}
     </div>

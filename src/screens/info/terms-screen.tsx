@@ -1,11 +1,11 @@
 import type { ReactNode } from 'react';
-import { _bar, InfoColumn } from './info-page';
+import { InfoColumn, infoBar } from './info-page';
 import { TermsBody } from './terms-body';
 
 export function TermsScreen(): ReactNode {
   return (
     <>
-      {_bar('قوانین و شرایط استفاده')}
+      {infoBar('قوانین و شرایط استفاده')}
       <InfoColumn>
         <TermsBody />
       </InfoColumn>

@@ -1,12 +1,12 @@
 // Asks for the current PIN before the lock is switched off; answers true once it was right.
 import type { ReactNode } from 'react';
 import { AppLock, PIN_LENGTH } from '../../data/app-lock';
+import { LOCK_TEXTS } from '../../data/lock-texts';
+import { usePinWait } from '../../hooks/use-pin-wait';
 import { usePage } from '../../navigation/navigator';
 import { AppHeader } from '../../widgets/app-header';
 import styles from './lock-screen.module.css';
-import { LOCK_TEXTS } from './lock-texts';
 import { PinPad } from './pin-pad';
-import { usePinWait } from './use-pin-wait';
 
 const CHECK_PIN_TEXTS = {
   title: 'رمز فعلی را وارد کن',

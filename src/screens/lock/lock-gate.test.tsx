@@ -2,10 +2,11 @@
 import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppLock } from '../../data/app-lock';
+import { LOCK_TEXTS } from '../../data/lock-texts';
 import { platform } from '../../platform';
 import { renderApp, settlePages } from '../../test/render-app';
+import { itemAt } from '../../utils/checked-at';
 import { faDigits } from '../../utils/number-format';
-import { LOCK_TEXTS } from './lock-gate';
 
 /** A device whose system prompt the test answers by hand. */
 function promptDevice(can = true) {
@@ -123,7 +124,7 @@ describe('lock gate', () => {
       await vi.advanceTimersByTimeAsync(20);
     });
     expect(prompts).toHaveLength(1);
-    await act(async () => prompts[0](true));
+    await act(async () => itemAt(prompts, 0)(true));
     expect(lockHeading()).toBeNull();
   });
 
@@ -132,7 +133,7 @@ describe('lock gate', () => {
     const { device } = await start({ pin: '1234', bio: true });
     await waitFor(() => expect(prompts).toHaveLength(1));
     act(() => device.pause());
-    await act(async () => prompts[0](true));
+    await act(async () => itemAt(prompts, 0)(true));
     // The return from the prompt may arrive after its answer.
     await act(async () => device.resume());
     expect(lockHeading()).toBeNull();
@@ -145,13 +146,13 @@ describe('lock gate', () => {
     const prompts = promptDevice();
     const { device } = await start({ pin: '1234', bio: true });
     await waitFor(() => expect(prompts).toHaveLength(1));
-    await act(async () => prompts[0](false));
+    await act(async () => itemAt(prompts, 0)(false));
     expect(lockHeading()).toBeTruthy();
     fireEvent.click(screen.getByRole('button', { name: 'ورود با اثر انگشت' }));
     await waitFor(() => expect(prompts).toHaveLength(2));
     // A second press while the prompt is up does not open another.
     fireEvent.click(screen.getByRole('button', { name: 'ورود با اثر انگشت' }));
-    await act(async () => prompts[1](true));
+    await act(async () => itemAt(prompts, 1)(true));
     expect(prompts).toHaveLength(2);
     expect(lockHeading()).toBeNull();
     act(() => device.pause());

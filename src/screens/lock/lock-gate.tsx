@@ -11,11 +11,9 @@ import {
   useState,
   useSyncExternalStore,
 } from 'react';
+import { LockGateState } from '../../data/lock-gate-state';
 import { lockLayer } from '../../navigation/lock-layer';
 import { CenteredSpinner } from '../../ui/spinner';
-import { LockGateState } from './lock-gate-state';
-
-export { LOCK_TEXTS } from './lock-texts';
 
 // The keypad and its page are fetched only when there is a lock to show.
 const LockPage = lazy(() => import('./lock-page').then((m) => ({ default: m.LockPage })));

@@ -1,14 +1,14 @@
 // The lock page: the header and the keypad, on a stack of its own.
 import { type ReactNode, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { PIN_LENGTH } from '../../data/app-lock';
+import type { LockGateState } from '../../data/lock-gate-state';
+import { LOCK_TEXTS } from '../../data/lock-texts';
+import { usePinWait } from '../../hooks/use-pin-wait';
 import { NavStack } from '../../navigation/nav-stack';
 import { Navigator } from '../../navigation/navigator';
 import { AppHeader } from '../../widgets/app-header';
-import type { LockGateState } from './lock-gate-state';
 import styles from './lock-screen.module.css';
-import { LOCK_TEXTS } from './lock-texts';
 import { PinPad } from './pin-pad';
-import { usePinWait } from './use-pin-wait';
 
 /** The lock page on its own one-page stack, so it has a header like every page. */
 export function LockPage({ gate }: { gate: LockGateState }): ReactNode {
@@ -37,7 +37,7 @@ function LockBody({ gate }: { gate: LockGateState }): ReactNode {
           subtitle={LOCK_TEXTS.subtitle}
           length={PIN_LENGTH}
           showBio={bio}
-          onBio={() => void gate._tryBio()}
+          onBio={() => void gate.tryBio()}
           onComplete={pin.onComplete}
           waitUntil={pin.waitUntil}
           errorText={LOCK_TEXTS.wrong}

@@ -1,10 +1,11 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { waitLine, waitSpoken } from '../../data/lock-texts';
 import { platform } from '../../platform';
 import { renderPage } from '../../test/render-page';
+import { itemAt } from '../../utils/checked-at';
 import { faDigits } from '../../utils/number-format';
-import { waitLine, waitSpoken } from './lock-texts';
 import { PinPad } from './pin-pad';
 import { SET_PIN_TEXTS, SetPinScreen } from './set-pin-screen';
 
@@ -57,7 +58,7 @@ describe('PinPad', () => {
     expect(filled()).toBe(1);
     for (const d of ['7', '0', '9']) press(d);
     expect(calls).toEqual(['1709']);
-    await act(async () => answers[0](true));
+    await act(async () => itemAt(answers, 0)(true));
     expect(filled()).toBe(0);
     expect(errorShown()).toBe(false);
   });
@@ -70,7 +71,7 @@ describe('PinPad', () => {
     press('پاک کردن آخرین رقم');
     expect(filled()).toBe(4);
     expect(onComplete).toHaveBeenCalledTimes(1);
-    await act(async () => answers[0](false));
+    await act(async () => itemAt(answers, 0)(false));
     expect(filled()).toBe(0);
     press('5');
     expect(filled()).toBe(1);

@@ -2,6 +2,7 @@
 // Backspace of a hardware keyboard while the pad is the part of the app in reach.
 import { type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
 import { reportError } from '../../data/error-log';
+import { LOCK_TEXTS, waitLine, waitSpoken } from '../../data/lock-texts';
 import { useMounted } from '../../navigation/navigator';
 import { platform } from '../../platform';
 import { Icon } from '../../ui/icon';
@@ -9,7 +10,6 @@ import * as icons from '../../ui/icons';
 import { Spinner } from '../../ui/spinner';
 import { faDigits } from '../../utils/number-format';
 import { normalizeDigits } from '../../utils/number-input';
-import { LOCK_TEXTS, waitLine, waitSpoken } from './lock-texts';
 import styles from './pin-pad.module.css';
 
 interface PinPadProps {

@@ -9,7 +9,7 @@ import { todayJalali } from '../../utils/jalali-calendar';
 import { faDigits } from '../../utils/number-format';
 import { ShamsiFormat } from '../../utils/shamsi-format';
 import { CONSENT_LINE } from '../info/consent-screen';
-import { _ageFromBirthYear, _birthYearValue, MESSAGES } from './onboarding-screen';
+import { MESSAGES } from './onboarding-screen';
 
 const thisYear = todayJalali().jy;
 
@@ -37,27 +37,6 @@ async function onboarding() {
   await screen.findByRole('button', { name: 'شروع کن' });
   return app;
 }
-
-describe('birth year and age', () => {
-  it.each([
-    ['1375', 1375],
-    ['۱۳۷۵', 1375],
-    ['١٣٧٥', 1375],
-    [' 1380 ', 1380],
-    ['1300', 1300],
-    ['1299', null],
-    [String(thisYear), null],
-    ['', null],
-    ['13a5', null],
-  ])('reads %j as %j', (text, year) => {
-    expect(_birthYearValue(text)).toBe(year);
-  });
-
-  it('counts the age in Jalali years', () => {
-    expect(_ageFromBirthYear(1375, 1405)).toBe(30);
-    expect(_ageFromBirthYear(null, 1405)).toBeNull();
-  });
-});
 
 describe('consent', () => {
   it('shows the loading page, then the consent page with its button off until the box is ticked', async () => {

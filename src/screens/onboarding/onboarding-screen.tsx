@@ -1,8 +1,16 @@
-import { type ReactNode, useId, useRef, useState } from 'react';
-import { reportError } from '../../data/error-log';
-import { OnboardingStore, PROFILE_LIMITS } from '../../data/onboarding-store';
-import { WorkoutDb } from '../../data/workout-db';
+import { type ReactNode, useRef, useState } from 'react';
+import {
+  checkAnswers,
+  EMPTY_FIELDS,
+  type FieldName,
+  type FieldTexts,
+  type Readings,
+  readingsOf,
+  saveAnswers,
+} from '../../data/onboarding-answers';
+import { useBusyAction } from '../../hooks/use-busy-action';
 import { DEFAULT_GOAL, GOALS, type Goal } from '../../models/goals';
+import { birthYearToAge } from '../../models/profile';
 import { useMounted, useNavigator } from '../../navigation/navigator';
 import { ExerciseProvider } from '../../providers/exercise-provider';
 import { Icon, type IconGlyph } from '../../ui/icon';
@@ -10,16 +18,10 @@ import * as icons from '../../ui/icons';
 import { showSnack } from '../../ui/overlay-store';
 import { todayJalali } from '../../utils/jalali-calendar';
 import { faDigits } from '../../utils/number-format';
-import {
-  type NumberReading,
-  type NumberRules,
-  numberOf,
-  readNumber,
-  trimInvisible,
-} from '../../utils/number-input';
-import { ShamsiFormat } from '../../utils/shamsi-format';
+import { numberOf } from '../../utils/number-input';
 import { AppLogo } from '../../widgets/app-logo';
 import { MainScreen } from '../main-screen';
+import { Field, GenderCard, GoalCard } from './onboarding-fields';
 import styles from './onboarding-screen.module.css';
 
 const GOAL_ICONS: Record<Goal, IconGlyph> = {
@@ -35,74 +37,30 @@ export const MESSAGES = {
   saveFailed: 'ذخیرهٔ مشخصات انجام نشد؛ دوباره امتحان کن',
 };
 
-const birthYearRules = (currentYear: number): NumberRules => ({
-  whole: true,
-  min: 1300,
-  max: currentYear - 1,
-  name: 'سال تولد',
-});
-
-/** A Jalali birth year from 1300 up to (not including) the current year, else null. */
-export function _birthYearValue(text: string, currentYear = todayJalali().jy): number | null {
-  return numberOf(readNumber(text, birthYearRules(currentYear)));
-}
-
-export function _ageFromBirthYear(birthYear: number | null, currentYear = todayJalali().jy): number | null {
-  if (birthYear === null) return null;
-  const age = currentYear - birthYear;
-  return age > 0 ? age : null;
-}
-
-type FieldName = 'name' | 'birthYear' | 'height' | 'weight' | 'targetWeight' | 'waist' | 'arm';
-type NumberFieldName = Exclude<FieldName, 'name' | 'birthYear'>;
-
-const CM = 'سانتی‌متر';
-const KG = 'کیلوگرم';
-
-const RULES: Record<NumberFieldName, NumberRules> = {
-  height: { ...PROFILE_LIMITS.height, name: 'قد', unit: CM },
-  weight: { ...PROFILE_LIMITS.weight, name: 'وزن', unit: KG },
-  targetWeight: { ...PROFILE_LIMITS.weight, name: 'وزن هدف', unit: KG },
-  waist: { min: 30, max: 300, name: 'دور کمر', unit: CM },
-  arm: { min: 10, max: 100, name: 'دور بازو', unit: CM },
+/** The fields whose fault a message tells when the start stops at them. */
+const SAID: Partial<Record<FieldName, string>> = {
+  name: MESSAGES.name,
+  birthYear: MESSAGES.birthYear,
+  height: MESSAGES.height,
 };
-
-// Checked in this order when the user starts, after the name and the birth year.
-const OPTIONAL: readonly NumberFieldName[] = ['weight', 'targetWeight', 'waist', 'arm'];
 
 export function OnboardingScreen(): ReactNode {
   const nav = useNavigator();
   const mounted = useMounted();
-  const [fields, setFields] = useState<Record<FieldName, string>>({
-    name: '',
-    birthYear: '',
-    height: '',
-    weight: '',
-    targetWeight: '',
-    waist: '',
-    arm: '',
-  });
+  const [fields, setFields] = useState<FieldTexts>(EMPTY_FIELDS);
   const [gender, setGender] = useState(1);
   const [goal, setGoal] = useState<Goal>(DEFAULT_GOAL);
-  const [busy, setBusy] = useState(false);
+  const action = useBusyAction();
   // Once the user pressed start, every field shows what is wrong with it.
   const [submitted, setSubmitted] = useState(false);
-  const busyRef = useRef(false);
   const inputs = useRef<Partial<Record<FieldName, HTMLInputElement | null>>>({});
 
   const set = (name: FieldName) => (value: string) => setFields((f) => ({ ...f, [name]: value }));
   const currentYear = todayJalali().jy;
-  const readings: Record<NumberFieldName | 'birthYear', NumberReading> = {
-    birthYear: readNumber(fields.birthYear, birthYearRules(currentYear)),
-    height: readNumber(fields.height, RULES.height),
-    weight: readNumber(fields.weight, RULES.weight),
-    targetWeight: readNumber(fields.targetWeight, RULES.targetWeight),
-    waist: readNumber(fields.waist, RULES.waist),
-    arm: readNumber(fields.arm, RULES.arm),
-  };
-  const age = _ageFromBirthYear(numberOf(readings.birthYear), currentYear);
+  const readings = readingsOf(fields, currentYear);
+  const age = birthYearToAge(numberOf(readings.birthYear), currentYear);
   const focus = (name: FieldName) => inputs.current[name]?.focus();
-  const fieldProps = (name: NumberFieldName | 'birthYear') => ({
+  const fieldProps = (name: keyof Readings) => ({
     value: fields[name],
     onChange: set(name),
     reading: readings[name],
@@ -112,64 +70,27 @@ export function OnboardingScreen(): ReactNode {
     },
   });
 
-  const _start = async () => {
-    if (busyRef.current) return;
+  const start = () => {
+    if (action.busy) return;
     setSubmitted(true);
-    const name = trimInvisible(fields.name);
-    if (!name) {
-      focus('name');
-      return showSnack(MESSAGES.name);
-    }
-    const birthYear = numberOf(readings.birthYear);
-    const years = _ageFromBirthYear(birthYear, currentYear) ?? 0;
-    if (birthYear === null) {
-      focus('birthYear');
-      return showSnack(MESSAGES.birthYear);
-    }
-    const h = readings.height;
-    const typedHeight = h.kind === 'number' ? h.value : h.kind === 'invalid' ? h.value : undefined;
-    if (h.kind === 'empty' || (typedHeight !== undefined && typedHeight <= 0)) {
-      focus('height');
-      return showSnack(MESSAGES.height);
-    }
-    // The hint under the field says what is wrong; nothing is stored.
-    const wrong = (['height', ...OPTIONAL] as const).find((f) => readings[f].kind === 'invalid');
-    if (wrong) return focus(wrong);
-    const height = numberOf(h)!;
-
-    busyRef.current = true;
-    setBusy(true);
-    try {
-      await OnboardingStore.finish({
-        age: years,
-        jalaliBirthYear: birthYear,
-        gender,
-        goal,
-        name,
-        goalWeight: numberOf(readings.targetWeight),
-        height,
-      });
-      const measured: Record<string, number> = {};
-      const weight = numberOf(readings.weight);
-      const waist = numberOf(readings.waist);
-      const arm = numberOf(readings.arm);
-      if (weight !== null) measured.weight = weight;
-      if (waist !== null) measured.waist = waist;
-      if (arm !== null) measured.arm = arm;
-      if (Object.keys(measured).length > 0) {
-        await WorkoutDb.insertMeasurement({ ...measured, date_shamsi: ShamsiFormat.today() });
-      }
-    } catch (e) {
-      reportError(e, 'onboarding: save');
-      if (mounted()) showSnack(MESSAGES.saveFailed, { tone: 'error' });
+    const checked = checkAnswers(fields, readings, currentYear);
+    if ('field' in checked) {
+      focus(checked.field);
+      const said = SAID[checked.field];
+      // Else the hint under the field says what is wrong; nothing is stored.
+      if (checked.said && said) showSnack(said);
       return;
-    } finally {
-      busyRef.current = false;
-      if (mounted()) setBusy(false);
     }
-    if (!mounted()) return;
-    ExerciseProvider.shared().setGender(gender);
-    nav.replace(<MainScreen />);
+    return action.run(
+      'onboarding: save',
+      async () => {
+        await saveAnswers(checked.answers, gender, goal);
+        if (!mounted()) return;
+        ExerciseProvider.shared().setGender(gender);
+        nav.replace(<MainScreen />);
+      },
+      () => showSnack(MESSAGES.saveFailed, { tone: 'error' }),
+    );
   };
 
   return (
@@ -243,85 +164,10 @@ export function OnboardingScreen(): ReactNode {
           ))}
         </fieldset>
 
-        <button type="button" className={styles.start} onClick={() => void _start()} disabled={busy}>
+        <button type="button" className={styles.start} onClick={() => void start()} disabled={action.busy}>
           شروع کن
         </button>
       </div>
     </main>
-  );
-}
-
-/**
- * A text field, or a number field when it has a reading: number fields keep what is typed as
- * typed and show under themselves what is wrong with it, a stray character at once, a value
- * out of range once the field is left or the page is submitted.
- */
-function Field(props: {
-  label: string;
-  icon: IconGlyph;
-  value: string;
-  onChange: (value: string) => void;
-  inputRef?: (el: HTMLInputElement | null) => void;
-  hint?: string;
-  reading?: NumberReading;
-  submitted?: boolean;
-  inputMode?: 'decimal' | 'numeric';
-}): ReactNode {
-  const { label, icon, value, onChange, inputRef, hint, reading, submitted = false } = props;
-  const id = useId();
-  const [left, setLeft] = useState(false);
-  const problem = reading?.kind === 'invalid' ? reading : null;
-  const shown = problem && (problem.problem === 'format' || left || submitted) ? problem.hint : null;
-  const number = reading !== undefined;
-  return (
-    <div className={styles.fieldBox}>
-      <div className={styles.field} data-invalid={shown ? '' : undefined}>
-        <Icon icon={icon} size={20} color="var(--muted)" className={styles.fieldIcon} />
-        <input
-          id={id}
-          ref={inputRef}
-          className={styles.input}
-          dir="rtl"
-          value={value}
-          placeholder={hint ?? ' '}
-          inputMode={number ? (props.inputMode ?? 'decimal') : 'text'}
-          autoComplete="off"
-          aria-invalid={number ? shown !== null : undefined}
-          aria-describedby={shown ? `${id}-hint` : undefined}
-          onChange={(e) => onChange(e.target.value)}
-          onBlur={() => setLeft(true)}
-        />
-        <label htmlFor={id} className={styles.floating}>
-          {label}
-        </label>
-      </div>
-      {shown && (
-        <p id={`${id}-hint`} className={styles.hint}>
-          {shown}
-        </p>
-      )}
-    </div>
-  );
-}
-
-function GenderCard(props: { label: string; icon: IconGlyph; selected: boolean; onSelect: () => void }) {
-  const { label, icon, selected, onSelect } = props;
-  return (
-    <button type="button" className={styles.gender} aria-pressed={selected} onClick={onSelect}>
-      <Icon icon={icon} size={22} />
-      <span>{label}</span>
-    </button>
-  );
-}
-
-function GoalCard(props: { label: string; icon: IconGlyph; selected: boolean; onSelect: () => void }) {
-  const { label, icon, selected, onSelect } = props;
-  return (
-    <label className={styles.goal} data-checked={selected || undefined}>
-      <input type="radio" className="cover-input" name="goal" checked={selected} onChange={onSelect} />
-      <Icon icon={icon} size={22} />
-      <span className={styles.goalLabel}>{label}</span>
-      <Icon icon={selected ? icons.checkCircle : icons.radioUnchecked} size={20} />
-    </label>
   );
 }

@@ -7,8 +7,10 @@ import { WorkoutDb } from '../../data/workout-db';
 import { platform } from '../../platform';
 import type { MemoryPlatform } from '../../platform/memory';
 import { renderPage } from '../../test/render-page';
+import { itemAt } from '../../utils/checked-at';
 import { faDigits } from '../../utils/number-format';
-import { MEASUREMENT_TEXTS, MeasurementsScreen } from './measurements-screen';
+import { MEASUREMENT_TEXTS } from './measurement-texts';
+import { MeasurementsScreen } from './measurements-screen';
 
 const status = () => screen.getByRole('status').textContent;
 
@@ -222,7 +224,7 @@ describe('MeasurementsScreen', () => {
       subject: MEASUREMENT_TEXTS.shareText,
       mimeType: 'application/pdf',
     });
-    const bytes = await device.files.readBytes(device.shared[0].path);
+    const bytes = await device.files.readBytes(itemAt(device.shared, 0).path);
     expect(new TextDecoder().decode(bytes.slice(0, 4))).toBe('%PDF');
   });
 

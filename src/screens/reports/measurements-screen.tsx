@@ -1,58 +1,40 @@
 // Body measurements: the latest values against the previous ones, trend charts, the
 // comparison table and the history; the entry sheet; the PDF report of the newest one.
-import { type PointerEvent, type ReactNode, useRef, useState } from 'react';
+import { type ReactNode, useState } from 'react';
 import { reportError } from '../../data/error-log';
 import type { MeasurementMetric } from '../../data/measurement-metrics';
 import { MeasurementPdf } from '../../data/measurement-pdf';
+import {
+  bmiCategory,
+  bodyFatCategory,
+  changeSince,
+  measurementText,
+  metricsIn,
+  seriesOf,
+  shownBmi,
+  shownRow,
+} from '../../data/measurement-rules';
 import { OnboardingStore, type Profile } from '../../data/onboarding-store';
-import { type MeasurementRow, type MeasurementValueColumn, WorkoutDb } from '../../data/workout-db';
+import { type MeasurementRow, WorkoutDb } from '../../data/workout-db';
 import { useLoad } from '../../hooks/use-load';
 import { useWeightUnit } from '../../hooks/use-weight-unit';
-import { UNIT_WORD, type WeightUnit } from '../../models/weight-unit';
+import { UNIT_WORD } from '../../models/weight-unit';
 import { useMounted, usePage } from '../../navigation/navigator';
 import { platform } from '../../platform';
-import { confirmDelete } from '../../ui/confirm-dialog';
 import { Icon } from '../../ui/icon';
 import { IconButton } from '../../ui/icon-button';
 import * as icons from '../../ui/icons';
 import { LoadFailed } from '../../ui/load-failed';
-import { useOverlay } from '../../ui/overlay-context';
 import { showSheet, showSnack } from '../../ui/overlay-store';
 import { CenteredSpinner, Spinner } from '../../ui/spinner';
-import { monthName, todayJalali } from '../../utils/jalali-calendar';
 import { faDigits } from '../../utils/number-format';
 import { AppHeader } from '../../widgets/app-header';
 import { MiniLineChart } from '../../widgets/mini-line-chart';
-import {
-  _bmiCategory,
-  _bodyFatCategory,
-  _change,
-  _fieldLabel,
-  _fmt,
-  _readSheet,
-  _series,
-  _shownBmi,
-  datePickers,
-  metricsIn,
-  shownRow,
-} from './measurement-logic';
+import { AddMeasurementSheet } from './add-measurement-sheet';
+import { HistoryCard } from './measurement-history-card';
+import { MEASUREMENT_TEXTS } from './measurement-texts';
 import styles from './measurements-screen.module.css';
 import common from './reports-common.module.css';
-
-export const MEASUREMENT_TEXTS = {
-  failed: 'خواندن اندازه‌ها انجام نشد',
-  emptyTitle: 'هنوز اندازه‌ای ثبت نشده',
-  emptyHint: 'اندازه‌گیری‌های بدن را دستی ثبت کن تا گزارش روند پیشرفت ساخته شود',
-  add: 'ثبت اندازه',
-  nothingTyped: 'دست‌کم یک مقدار را وارد کن',
-  invalid: 'مقدارهای قرمز را درست کن',
-  saveFailed: 'ذخیرهٔ اندازه‌ها انجام نشد؛ دوباره امتحان کن',
-  noRowsForPdf: 'برای ساخت PDF اول یک اندازه‌گیری ثبت کن',
-  pdfFailed: 'PDF ساخته یا فرستاده نشد',
-  shareText: 'گزارش اندازه‌گیری بدن تیراوند',
-  deleteTitle: 'حذف اندازه‌گیری',
-  deleteFailed: 'حذف اندازه‌گیری انجام نشد',
-};
 
 interface Loaded {
   rows: MeasurementRow[];
@@ -81,15 +63,15 @@ export function MeasurementsScreen(): ReactNode {
   };
 
   const _exportPdf = async () => {
-    const rows = state.kind === 'ready' ? state.data.rows : [];
-    if (rows.length === 0) {
+    const latest = state.kind === 'ready' ? state.data.rows.at(-1) : undefined;
+    if (!latest) {
       showSnack(MEASUREMENT_TEXTS.noRowsForPdf, { durationMs: 4000 });
       return;
     }
     setExporting(true);
     try {
       const profile = state.kind === 'ready' ? state.data.profile : await OnboardingStore.profile();
-      const path = await MeasurementPdf.create(rows[rows.length - 1], profile.name ?? '');
+      const path = await MeasurementPdf.create(latest, profile.name ?? '');
       const share = platform.share;
       if (!share) throw new Error('no share sheet');
       await share.shareFile(path, { subject: MEASUREMENT_TEXTS.shareText, mimeType: 'application/pdf' });
@@ -181,12 +163,14 @@ function MeasurementsBody(props: {
   const { onDelete, owner, profile } = props;
   const unit = useWeightUnit();
   // BMI from the stored kilograms; everything drawn in the user's unit.
-  const bmi = _shownBmi(props.rows[props.rows.length - 1], profile.height);
+  const stored = props.rows.at(-1);
+  if (!stored) return null;
+  const bmi = shownBmi(stored, profile.height);
   const rows = props.rows.map((r) => shownRow(r, unit));
   const analysis = metricsIn(unit).filter((m) => m.group === 'analysis');
-  const last = rows[rows.length - 1];
-  const previous = rows.length >= 2 ? rows[rows.length - 2] : null;
-  const weights = _series(rows, 'weight');
+  const last = shownRow(stored, unit);
+  const previous = rows.at(-2) ?? null;
+  const weights = seriesOf(rows, 'weight');
   const mean =
     weights.values.length >= 2 ? weights.values.reduce((a, b) => a + b, 0) / weights.values.length : null;
   const present = analysis.filter((m) => last[m.key] !== null);
@@ -196,14 +180,18 @@ function MeasurementsBody(props: {
       <SectionTitle text="سلامت عمومی" color="var(--accent-sky)" />
       <div className={styles.tiles}>
         <Tile caption="سن" value={profile.age > 0 ? faDigits(profile.age) : '—'} unit="سال" />
-        <Tile caption="قد" value={profile.height > 0 ? _fmt(profile.height) : '—'} unit="سانتی‌متر" />
-        <Tile caption="وزن" value={_fmt(last.weight)} unit={UNIT_WORD[unit]} />
-        <Tile caption="BMI" value={_fmt(bmi)} unit="" />
+        <Tile
+          caption="قد"
+          value={profile.height > 0 ? measurementText(profile.height) : '—'}
+          unit="سانتی‌متر"
+        />
+        <Tile caption="وزن" value={measurementText(last.weight)} unit={UNIT_WORD[unit]} />
+        <Tile caption="BMI" value={measurementText(bmi)} unit="" />
       </div>
       {bmi !== null && (
         <p className={styles.note}>
-          {`آخرین وضعیت BMI: ${_fmt(bmi)} (${_bmiCategory(bmi)})${
-            last.body_fat !== null ? `؛ چربی: ${_bodyFatCategory(last.body_fat, profile.gender)}` : ''
+          {`آخرین وضعیت BMI: ${measurementText(bmi)} (${bmiCategory(bmi)})${
+            last.body_fat !== null ? `؛ چربی: ${bodyFatCategory(last.body_fat, profile.gender)}` : ''
           }`}
         </p>
       )}
@@ -221,11 +209,11 @@ function MeasurementsBody(props: {
         title={`روند وزن (${UNIT_WORD[unit]})`}
         color="var(--accent-green)"
         series={weights}
-        subtitle={mean !== null ? `میانگین ${_fmt(mean)} ${UNIT_WORD[unit]}` : undefined}
+        subtitle={mean !== null ? `میانگین ${measurementText(mean)} ${UNIT_WORD[unit]}` : undefined}
       />
-      <TrendCard title="روند BMI" color="var(--accent-sky)" series={_series(rows, 'bmi')} />
-      <TrendCard title="روند درصد چربی" color="var(--accent-amber)" series={_series(rows, 'body_fat')} />
-      <TrendCard title="روند درصد عضله" color="var(--accent-green)" series={_series(rows, 'muscle')} />
+      <TrendCard title="روند BMI" color="var(--accent-sky)" series={seriesOf(rows, 'bmi')} />
+      <TrendCard title="روند درصد چربی" color="var(--accent-amber)" series={seriesOf(rows, 'body_fat')} />
+      <TrendCard title="روند درصد عضله" color="var(--accent-green)" series={seriesOf(rows, 'muscle')} />
       {previous && compared.length > 0 && (
         <>
           <SectionTitle text="روند شاخص‌های آنالیز بدن" color="var(--accent-slate)" />
@@ -245,8 +233,8 @@ function MeasurementsBody(props: {
               {compared.map((m) => (
                 <tr key={m.key}>
                   <th scope="row">{m.label}</th>
-                  <td>{_fmt(previous[m.key])}</td>
-                  <td className={styles.lastValue}>{_fmt(last[m.key])}</td>
+                  <td>{measurementText(previous[m.key])}</td>
+                  <td className={styles.lastValue}>{measurementText(last[m.key])}</td>
                 </tr>
               ))}
             </tbody>
@@ -288,13 +276,13 @@ function StatChip(props: {
   previous: MeasurementRow | null;
 }): ReactNode {
   const { metric, last, previous } = props;
-  const change = _change(last, previous, metric.key);
+  const change = changeSince(last, previous, metric.key);
   return (
     <li className={styles.chip}>
       <span className={styles.chipCaption}>{metric.label}</span>
       <span className={styles.chipRow}>
         <span className={styles.chipValue}>
-          {_fmt(last[metric.key])}
+          {measurementText(last[metric.key])}
           {metric.unit && <span className={styles.chipUnit}>{` ${metric.unit}`}</span>}
         </span>
         {change && (
@@ -329,237 +317,11 @@ function TrendCard(props: {
       <MiniLineChart
         values={series.values}
         dates={series.dates}
-        format={_fmt}
+        format={measurementText}
         color={color}
         height={150}
         label={title}
       />
     </section>
-  );
-}
-
-/**
- * "وزن: 72 کیلوگرم  ·  دور کمر: 80" — units for the analysis values, none for the girths; the
- * row as shown, its weight already in `unit`.
- */
-function _historyText(row: MeasurementRow, unit: WeightUnit = 'kg'): string {
-  const parts: string[] = [];
-  for (const m of metricsIn(unit)) {
-    const v = row[m.key];
-    if (v === null) continue;
-    const withUnit = m.group === 'analysis' && m.unit;
-    parts.push(`${m.label}: ${_fmt(v)}${withUnit ? ` ${m.unit}` : ''}`);
-  }
-  return parts.join('  ·  ');
-}
-
-const SWIPE_SHARE = 0.4;
-
-function HistoryCard(props: {
-  row: MeasurementRow;
-  onDelete: (id: number) => void;
-  owner: ReturnType<typeof usePage>;
-}): ReactNode {
-  const { row, onDelete, owner } = props;
-  const unit = useWeightUnit();
-  const [dx, setDx] = useState(0);
-  const drag = useRef<{ x: number; y: number; width: number; horizontal: boolean | null } | null>(null);
-
-  // The card follows the finger from its end side (left) towards its start side (right); past
-  // 40% of its width it is deleted at once.
-  const down = (e: PointerEvent<HTMLDivElement>) => {
-    drag.current = { x: e.clientX, y: e.clientY, width: e.currentTarget.clientWidth, horizontal: null };
-  };
-  const move = (e: PointerEvent<HTMLDivElement>) => {
-    const d = drag.current;
-    if (!d) return;
-    const mx = e.clientX - d.x;
-    const my = e.clientY - d.y;
-    if (d.horizontal === null && Math.hypot(mx, my) > 8) {
-      d.horizontal = Math.abs(mx) > Math.abs(my);
-      if (d.horizontal) e.currentTarget.setPointerCapture?.(e.pointerId);
-    }
-    if (d.horizontal) setDx(Math.max(0, mx));
-  };
-  const up = () => {
-    const d = drag.current;
-    drag.current = null;
-    if (d?.horizontal && dx > d.width * SWIPE_SHARE) onDelete(row.id);
-    else setDx(0);
-  };
-
-  return (
-    <li className={styles.historyItem}>
-      <div className={styles.swipeBack} aria-hidden="true">
-        <Icon icon={icons.delete} size={24} color="var(--on-danger)" />
-      </div>
-      <div
-        className={styles.historyCard}
-        style={{ transform: dx ? `translateX(${dx}px)` : undefined, transition: dx ? 'none' : undefined }}
-        onPointerDown={down}
-        onPointerMove={move}
-        onPointerUp={up}
-        onPointerCancel={() => {
-          drag.current = null;
-          setDx(0);
-        }}
-      >
-        <div className={styles.historyText}>
-          <span className={styles.historyDate}>{faDigits(row.date_shamsi)}</span>
-          <span className={styles.historyValues}>{_historyText(row, unit)}</span>
-        </div>
-        <IconButton
-          icon={icons.delete}
-          label={faDigits(`حذف اندازه‌گیری ${row.date_shamsi}`)}
-          size={20}
-          color="var(--muted)"
-          onClick={() =>
-            void confirmDelete(MEASUREMENT_TEXTS.deleteTitle, owner).then((yes) => yes && onDelete(row.id))
-          }
-        />
-      </div>
-    </li>
-  );
-}
-
-type Texts = Partial<Record<MeasurementValueColumn, string>>;
-
-function AddMeasurementSheet({ heightCm }: { heightCm: number }): ReactNode {
-  const overlay = useOverlay();
-  const mounted = useMounted();
-  const unit = useWeightUnit();
-  const metrics = metricsIn(unit);
-  const [today] = useState(todayJalali);
-  const [y, setY] = useState(today.jy);
-  const [m, setM] = useState(today.jm);
-  const [d, setD] = useState(today.jd);
-  const [texts, setTexts] = useState<Texts>({});
-  const [hints, setHints] = useState<Texts>({});
-  const [saving, setSaving] = useState(false);
-  const pickers = datePickers(y, m, d, today);
-  const month = pickers.month;
-  const day = pickers.day;
-
-  const _save = async () => {
-    if (saving) return;
-    const reading = _readSheet(texts, { y, m: month, d: day }, heightCm, unit);
-    if (reading.kind === 'invalid') {
-      setHints(reading.hints);
-      showSnack(MEASUREMENT_TEXTS.invalid, { tone: 'error' });
-      return;
-    }
-    setHints({});
-    if (reading.kind === 'empty') {
-      showSnack(MEASUREMENT_TEXTS.nothingTyped, { durationMs: 4000 });
-      return;
-    }
-    setSaving(true);
-    overlay.setDismissible(false);
-    try {
-      await WorkoutDb.insertMeasurement(reading.row);
-    } catch (e) {
-      reportError(e, 'measurements: save');
-      if (!mounted()) return;
-      overlay.setDismissible(true);
-      setSaving(false);
-      showSnack(MEASUREMENT_TEXTS.saveFailed, { tone: 'error' });
-      return;
-    }
-    overlay.setDismissible(true);
-    overlay.close(true);
-  };
-
-  const field = (metric: MeasurementMetric) => {
-    const hint = hints[metric.key];
-    const id = `measure-${metric.key}`;
-    return (
-      <div key={metric.key} className={styles.field}>
-        <label htmlFor={id} className={styles.fieldLabel}>
-          {_fieldLabel(metric)}
-        </label>
-        <input
-          id={id}
-          className={styles.input}
-          dir="rtl"
-          inputMode="decimal"
-          autoComplete="off"
-          value={texts[metric.key] ?? ''}
-          aria-invalid={hint ? true : undefined}
-          aria-describedby={hint ? `${id}-hint` : undefined}
-          onChange={(e) => {
-            const value = e.target.value;
-            setTexts((t) => ({ ...t, [metric.key]: value }));
-            if (hint) setHints((h) => ({ ...h, [metric.key]: undefined }));
-          }}
-        />
-        {hint && (
-          <span id={`${id}-hint`} className={styles.hint}>
-            {hint}
-          </span>
-        )}
-      </div>
-    );
-  };
-
-  return (
-    <form
-      className={styles.sheet}
-      onSubmit={(e) => {
-        e.preventDefault();
-        void _save();
-      }}
-    >
-      <div className={styles.handle} />
-      <h2 className={styles.sheetTitle}>ثبت اندازه‌های بدن</h2>
-      <p className={styles.sheetHint}>فقط موارد اندازه‌گیری‌شده را وارد کن</p>
-      <fieldset className={styles.dateRow}>
-        <legend className={styles.dateLegend}>تاریخ:</legend>
-        <select
-          aria-label="روز"
-          className={styles.select}
-          value={day}
-          onChange={(e) => setD(Number(e.target.value))}
-        >
-          {pickers.days.map((n) => (
-            <option key={n} value={n}>
-              {faDigits(n)}
-            </option>
-          ))}
-        </select>
-        <select
-          aria-label="ماه"
-          className={`${styles.select} ${styles.month}`}
-          value={month}
-          onChange={(e) => setM(Number(e.target.value))}
-        >
-          {pickers.months.map((n) => (
-            <option key={n} value={n}>
-              {monthName(n)}
-            </option>
-          ))}
-        </select>
-        <select
-          aria-label="سال"
-          className={styles.select}
-          value={y}
-          onChange={(e) => setY(Number(e.target.value))}
-        >
-          {pickers.years.map((n) => (
-            <option key={n} value={n}>
-              {faDigits(n)}
-            </option>
-          ))}
-        </select>
-      </fieldset>
-      <div className={styles.form}>
-        <h3 className={styles.groupAnalysis}>آنالیز بدن</h3>
-        {metrics.filter((x) => x.group === 'analysis').map(field)}
-        <h3 className={styles.groupGirth}>دور اندام‌ها (اختیاری)</h3>
-        {metrics.filter((x) => x.group === 'girth').map(field)}
-      </div>
-      <button type="submit" className={styles.save} disabled={saving}>
-        {saving ? <Spinner size={22} label="در حال ذخیره" /> : 'ذخیره'}
-      </button>
-    </form>
   );
 }

@@ -5,8 +5,7 @@ import { WeightUnitStore } from '../../data/weight-unit-store';
 import { WorkoutDb } from '../../data/workout-db';
 import { WorkoutLog, WorkoutSet } from '../../models/workout-log';
 import { renderPage } from '../../test/render-page';
-import { dateLabels } from '../../widgets/mini-line-chart';
-import { _trend, ExerciseProgressScreen, PROGRESS_TEXTS, ProgressScreen } from './progress-screen';
+import { ExerciseProgressScreen, PROGRESS_TEXTS, ProgressScreen } from './progress-screen';
 
 const save = (id: number, name: string, date: string, sets: [number, number][]) =>
   WorkoutDb.saveLog(
@@ -17,22 +16,6 @@ const save = (id: number, name: string, date: string, sets: [number, number][]) 
       sets: sets.map(([loadKg, reps]) => new WorkoutSet({ loadKg, reps })),
     }),
   );
-
-describe('_trend and dateLabels', () => {
-  it.each([
-    [[80], '+0', true],
-    [[60, 70, 65], '+5', true],
-    [[70, 62.5], '-7.5', false],
-  ])('weights %j give %s', (weights, text, rising) => {
-    expect(_trend(weights)).toEqual({ text, rising });
-  });
-
-  it('labels one point once, and two or more by their first and last dates', () => {
-    expect(dateLabels([])).toEqual([]);
-    expect(dateLabels(['1403/01/01'])).toEqual(['1403/01/01']);
-    expect(dateLabels(['1403/01/01', '1403/01/05', '1403/02/01'])).toEqual(['1403/01/01', '1403/02/01']);
-  });
-});
 
 describe('ProgressScreen', () => {
   it('lists every logged exercise with its record (repetitions for a body-weight one), and opens its page', async () => {

@@ -3,14 +3,10 @@ import { type CSSProperties, type ReactNode, useEffect, useId } from 'react';
 import { type ExerciseHistoryRow, type ExerciseSummary, WorkoutDb } from '../../data/workout-db';
 import { useLoad } from '../../hooks/use-load';
 import { useWeightUnit } from '../../hooks/use-weight-unit';
+import { byRepetitions, progressSeries } from '../../models/progress-series';
 import { type PersonalRecord, RECORD_NAMES, recordsOf, recordValueText } from '../../models/records';
-import {
-  formatWeight,
-  formatWeightValue,
-  shownWeight,
-  UNIT_WORD,
-  type WeightUnit,
-} from '../../models/weight-unit';
+import { trendOf } from '../../models/series-trend';
+import { formatWeight, formatWeightValue, UNIT_WORD, type WeightUnit } from '../../models/weight-unit';
 import { useNavigator } from '../../navigation/navigator';
 import { Icon, type IconGlyph } from '../../ui/icon';
 import * as icons from '../../ui/icons';
@@ -39,12 +35,6 @@ const AMBER = 'var(--accent-amber)';
  */
 function _fmt(x: number | null | undefined): string {
   return formatNumber(x ?? 0);
-}
-
-/** "+5", "+0", "-7.5": the change from the first to the last value. */
-export function _trend(weights: readonly number[]): { text: string; rising: boolean } {
-  const delta = weights.length === 0 ? 0 : weights[weights.length - 1] - weights[0];
-  return { text: delta >= 0 ? `+${_fmt(delta)}` : _fmt(delta), rising: delta >= 0 };
 }
 
 export function ProgressScreen(): ReactNode {
@@ -138,32 +128,16 @@ export function ExerciseProgressScreen({ exerciseId, exerciseName }: ExercisePro
   );
 }
 
-/** A body-weight exercise (no set ever had a weight) is followed by its repetitions instead. */
-function byRepetitions(rows: readonly ExerciseHistoryRow[]): boolean {
-  return rows.every((r) => (r.max_weight ?? 0) === 0);
-}
-
-/** The series the charts draw, oldest first, in the user's unit; missing values count as 0 and "". */
-function _series(rows: readonly ExerciseHistoryRow[], unit: WeightUnit) {
-  return {
-    weights: rows.map((r) => shownWeight(r.max_weight ?? 0, unit)),
-    volumes: rows.map((r) => shownWeight(r.volume ?? 0, unit)),
-    maxReps: rows.map((r) => r.max_reps ?? 0),
-    totalReps: rows.map((r) => r.total_reps ?? 0),
-    labels: rows.map((r) => r.date_shamsi ?? ''),
-  };
-}
-
 function ExerciseHistory(props: {
   rows: readonly ExerciseHistoryRow[];
   records: readonly PersonalRecord[];
 }): ReactNode {
   const { rows, records } = props;
   const unit = useWeightUnit();
-  const { weights, volumes, maxReps, totalReps, labels } = _series(rows, unit);
+  const { weights, volumes, maxReps, totalReps, labels } = progressSeries(rows, unit);
   const reps = byRepetitions(rows);
   const main = reps ? maxReps : weights;
-  const trend = _trend(main);
+  const trend = trendOf(main);
   const trendColor = trend.rising ? 'var(--brand)' : 'var(--danger)';
   const word = UNIT_WORD[unit];
   return (

@@ -9,6 +9,14 @@ import { WorkoutDb } from '../../data/workout-db';
 import { useLoad } from '../../hooks/use-load';
 import { useWeightUnit } from '../../hooks/use-weight-unit';
 import type { Exercise } from '../../models/exercise';
+import {
+  type DayGroup,
+  dayGroups,
+  logSubtitle,
+  logSummary,
+  type Summary,
+  weekHeat,
+} from '../../models/report-figures';
 import { formatVolume } from '../../models/weight-unit';
 import type { WorkoutLog } from '../../models/workout-log';
 import { useMounted, useNavigator, usePage } from '../../navigation/navigator';
@@ -21,18 +29,11 @@ import * as icons from '../../ui/icons';
 import { LoadFailed } from '../../ui/load-failed';
 import { showSnack } from '../../ui/overlay-store';
 import { CenteredSpinner } from '../../ui/spinner';
+import { itemAt } from '../../utils/checked-at';
 import { dayNumber, todayJalali } from '../../utils/jalali-calendar';
 import { faDigits } from '../../utils/number-format';
 import { AppHeader } from '../../widgets/app-header';
 import common from './reports-common.module.css';
-import {
-  _dayGroups,
-  _logSubtitle,
-  _summary,
-  _weekHeat,
-  type DayGroup,
-  type Summary,
-} from './reports-figures';
 import styles from './reports-screen.module.css';
 
 export const REPORTS_TEXTS = {
@@ -129,8 +130,8 @@ export function ReportsScreen(): ReactNode {
 
 function LogList({ logs, onChanged }: { logs: readonly WorkoutLog[]; onChanged: () => void }): ReactNode {
   const provider = useExerciseProvider();
-  const groups = useMemo(() => _dayGroups(logs), [logs]);
-  const summary = useMemo(() => _summary(logs, groups), [logs, groups]);
+  const groups = useMemo(() => dayGroups(logs), [logs]);
+  const summary = useMemo(() => logSummary(logs, groups), [logs, groups]);
   const items = useMemo(() => itemsOf(groups), [groups]);
   // After a delete the focus goes to the log that took its place (or the one before it), not
   // to the page body.
@@ -153,7 +154,7 @@ function LogList({ logs, onChanged }: { logs: readonly WorkoutLog[]; onChanged: 
   const rows = useVirtualizer({
     count: items.length,
     getScrollElement: () => scroller.current,
-    estimateSize: (i) => ESTIMATES[items[i].kind],
+    estimateSize: (i) => ESTIMATES[itemAt(items, i).kind],
     overscan: 6,
     initialRect: { width: 412, height: 800 },
   });
@@ -161,7 +162,8 @@ function LogList({ logs, onChanged }: { logs: readonly WorkoutLog[]; onChanged: 
     <div ref={scroller} className={styles.scroller}>
       <div className={styles.rows} style={{ height: rows.getTotalSize() }}>
         {rows.getVirtualItems().map((v) => {
-          const item = items[v.index];
+          // The virtual rows are numbered within `count`, the length of `items`.
+          const item = itemAt(items, v.index);
           return (
             <div
               key={v.key}
@@ -217,7 +219,7 @@ function WeekFigure(props: {
   const { logs, catalogue, gender } = props;
   const { jy, jm, jd } = todayJalali();
   const today = dayNumber(jy, jm, jd);
-  const heat = useMemo(() => _weekHeat(logs, catalogue, today), [logs, catalogue, today]);
+  const heat = useMemo(() => weekHeat(logs, catalogue, today), [logs, catalogue, today]);
   const trained = (Object.keys(heat) as AreaId[]).sort((a, b) => (heat[b] ?? 0) - (heat[a] ?? 0));
   const description =
     trained.length === 0
@@ -296,7 +298,7 @@ function LogCard({ log, onDeleted }: { log: WorkoutLog; onDeleted: (id: number) 
     >
       <div className={styles.cardText}>
         <span className={styles.cardName}>{log.exerciseTitle}</span>
-        <span className={styles.cardSub}>{_logSubtitle(log, unit)}</span>
+        <span className={styles.cardSub}>{logSubtitle(log, unit)}</span>
       </div>
       <IconButton
         icon={icons.delete}

@@ -1,27 +1,20 @@
 // @vitest-environment happy-dom
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
+import { backupTitle } from '../../data/backup-names';
 import { BackupService } from '../../data/backup-service';
-import { DriveBackup, DriveError } from '../../data/drive-backup';
+import { DriveBackup } from '../../data/drive-backup';
+import { DriveError } from '../../data/drive-errors';
+import { backupTiming } from '../../hooks/use-local-backups';
 import { platform } from '../../platform';
 import type { MemoryPlatform } from '../../platform/memory';
 import { renderPage } from '../../test/render-page';
-import { _pretty, appRestart, BackupScreen, backupTiming, BACKUP_TEXTS as T } from './backup-screen';
+import { itemAt } from '../../utils/checked-at';
+import { appRestart } from './backup-dialogs';
+import { BackupScreen } from './backup-screen';
+import { BACKUP_TEXTS as T } from './backup-texts';
 
 const device = () => platform as MemoryPlatform;
-
-describe('names', () => {
-  it.each([
-    ['tiravand-backup-14030101-090507.json', '۱۴۰۳/۰۱/۰۱ - ۰۹:۰۵'],
-    ['/sdcard/x/tiravand-backup-14021229-235959.json', '۱۴۰۲/۱۲/۲۹ - ۲۳:۵۹'],
-    ['tiravand-backup-20240320-101500.json', '۱۴۰۳/۰۱/۰۱ - ۱۰:۱۵'],
-    ['tiravand-backup-14030101-090507-before-restore.json', '۱۴۰۳/۰۱/۰۱ - ۰۹:۰۵ (پیش از بازیابی)'],
-    ['my-file.json', 'my-file.json'],
-    ['tiravand-backup-1403011-090507.json', 'tiravand-backup-1403011-090507.json'],
-  ])('%s shows as %s', (name, shown) => {
-    expect(_pretty(name.split('/').pop() ?? name)).toBe(shown);
-  });
-});
 
 function noDrive() {
   vi.spyOn(DriveBackup, 'signInSilently').mockResolvedValue(null);
@@ -71,11 +64,11 @@ describe('BackupScreen, on the phone', () => {
     fireEvent.click(button(T.newBackup));
     await answerPassword(T.passwordOptional, null);
     await waitFor(() => expect(snack()).toMatch(/^بک‌آپ ساخته شد: tiravand-backup-\d{8}-\d{6}\.json$/));
-    const [file] = await BackupService.list();
+    const file = itemAt(await BackupService.list(), 0);
     const text = new TextDecoder().decode(await device().files.readBytes(file.path));
     expect(JSON.parse(text).enc).toBeUndefined();
     // The list is read again after the message.
-    await waitFor(() => expect(row(_pretty(file.name))).toBeTruthy());
+    await waitFor(() => expect(row(backupTitle(file.name))).toBeTruthy());
     await waitFor(() => expect(button(T.newBackup).hasAttribute('disabled')).toBe(false));
   });
 
@@ -98,8 +91,10 @@ describe('BackupScreen, on the phone', () => {
     fireEvent.submit(first.closest('form') as HTMLFormElement);
     await waitFor(() => expect(snack()).toMatch(/^بک‌آپ ساخته شد/));
     const [sealed, plain] = await BackupService.list();
-    await waitFor(() => expect(within(row(_pretty(sealed!.name))).getByText(T.protectedMark)).toBeTruthy());
-    expect(within(row(_pretty(plain!.name))).queryByText(T.protectedMark)).toBeNull();
+    await waitFor(() =>
+      expect(within(row(backupTitle(sealed!.name))).getByText(T.protectedMark)).toBeTruthy(),
+    );
+    expect(within(row(backupTitle(plain!.name))).queryByText(T.protectedMark)).toBeNull();
   });
 
   it('says the list could not be read, with a retry, instead of saying there is no backup', async () => {
@@ -121,13 +116,15 @@ describe('BackupScreen, on the phone', () => {
     await platform.prefs.setText('profile_name', 'جدید');
     await open();
     const restart = vi.spyOn(appRestart, 'run').mockImplementation(() => undefined);
-    const [file] = await BackupService.list();
-    fireEvent.click(within(row(_pretty(file.name))).getByRole('button', { name: T.restore }));
+    const file = itemAt(await BackupService.list(), 0);
+    fireEvent.click(within(row(backupTitle(file.name))).getByRole('button', { name: T.restore }));
     await answerPassword(T.passwordNeeded, 'غلط');
     await answerPassword(T.passwordWrong, 'درست');
     await confirmRestore();
     await waitFor(() => expect(within(dialog()).getByText(T.restoredTitle)).toBeTruthy());
     expect(await platform.prefs.getText('profile_name')).toBe('قدیم');
+    // The copy of the current data made before the restore is listed at once.
+    await waitFor(() => expect(row(/پیش از بازیابی/)).toBeTruthy());
     fireEvent.click(within(dialog()).getByRole('button', { name: T.restart }));
     expect(restart).toHaveBeenCalledOnce();
   });
@@ -137,8 +134,8 @@ describe('BackupScreen, on the phone', () => {
     await BackupService.export('x');
     await platform.prefs.setText('profile_name', 'بماند');
     await open();
-    const [file] = await BackupService.list();
-    fireEvent.click(within(row(_pretty(file.name))).getByRole('button', { name: T.restore }));
+    const file = itemAt(await BackupService.list(), 0);
+    fireEvent.click(within(row(backupTitle(file.name))).getByRole('button', { name: T.restore }));
     await answerPassword(T.passwordNeeded, '');
     await waitFor(() => expect(screen.queryByRole('alertdialog')).toBeNull());
     await waitFor(() => expect(button(T.newBackup).hasAttribute('disabled')).toBe(false));
@@ -151,8 +148,8 @@ describe('BackupScreen, on the phone', () => {
     await BackupService.export();
     await platform.prefs.setText('profile_name', 'بماند');
     await open();
-    const [file] = await BackupService.list();
-    fireEvent.click(within(row(_pretty(file.name))).getByRole('button', { name: T.restore }));
+    const file = itemAt(await BackupService.list(), 0);
+    fireEvent.click(within(row(backupTitle(file.name))).getByRole('button', { name: T.restore }));
     await waitFor(() => expect(within(dialog()).getByText(T.confirmText)).toBeTruthy());
     fireEvent.click(within(dialog()).getByRole('button', { name: T.cancel }));
     await waitFor(() => expect(screen.queryByRole('alertdialog')).toBeNull());
@@ -169,7 +166,7 @@ describe('BackupScreen, on the phone', () => {
   ])('refuses a file that is %s in Persian, before asking anything', async (_, content, message) => {
     noDrive();
     await platform.prefs.setText('profile_name', 'بماند');
-    const folder = await BackupService._dir();
+    const folder = await BackupService.folder();
     await device().files.writeBytes(
       `${folder}/tiravand-backup-14030101-000000.json`,
       new TextEncoder().encode(content),
@@ -188,14 +185,14 @@ describe('BackupScreen, on the phone', () => {
     const sealed = await BackupService.export('رمز', new Date(2024, 0, 1, 10, 0, 0));
     const plain = await BackupService.export(undefined, new Date(2024, 0, 2, 10, 0, 0));
     await open();
-    fireEvent.click(within(row(_pretty(sealed.name))).getByRole('button', { name: T.restore }));
+    fireEvent.click(within(row(backupTitle(sealed.name))).getByRole('button', { name: T.restore }));
     await answerPassword(T.passwordNeeded, 'رمز');
     await confirmRestore(T.confirmBringsLock);
     await waitFor(() => expect(within(dialog()).getByText(T.restoredTitle)).toBeTruthy());
     fireEvent.click(within(dialog()).getByRole('button', { name: T.restoredOk }));
     expect(await platform.prefs.getText('lock_pin_hash_v1')).toBe('hash');
 
-    fireEvent.click(within(row(_pretty(plain.name))).getByRole('button', { name: T.restore }));
+    fireEvent.click(within(row(backupTitle(plain.name))).getByRole('button', { name: T.restore }));
     await confirmRestore(T.confirmRemovesLock);
     await waitFor(() => expect(within(dialog()).getByText(T.restoredTitle)).toBeTruthy());
     expect(await platform.prefs.getText('lock_pin_hash_v1')).toBeNull();
@@ -214,19 +211,19 @@ describe('BackupScreen, on the phone', () => {
       await BackupService.export(undefined, new Date(2024, 0, 1, 10, 0, 0));
       await BackupService.export(undefined, new Date(2024, 0, 2, 10, 0, 0));
       await open();
-      const [newer, older] = await BackupService.list();
+      const [newer, older] = [itemAt(await BackupService.list(), 0), itemAt(await BackupService.list(), 1)];
       vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
-      fireEvent.click(within(row(_pretty(newer.name))).getByRole('button', { name: T.delete }));
-      fireEvent.click(within(row(_pretty(older.name))).getByRole('button', { name: T.delete }));
+      fireEvent.click(within(row(backupTitle(newer.name))).getByRole('button', { name: T.delete }));
+      fireEvent.click(within(row(backupTitle(older.name))).getByRole('button', { name: T.delete }));
       expect(snack()).toBe(T.deleted);
       const undo = screen.getAllByRole('button', { name: T.undo });
-      fireEvent.click(undo[1]);
+      fireEvent.click(itemAt(undo, 1));
       await act(() => vi.advanceTimersByTimeAsync(59));
       expect((await listed()).map((f) => f.name)).toEqual([newer.name, older.name]);
       // Well past the undo time of both.
       await act(() => vi.advanceTimersByTimeAsync(1000));
       expect((await listed()).map((f) => f.name)).toEqual([older.name]);
-      expect(row(_pretty(older.name))).toBeTruthy();
+      expect(row(backupTitle(older.name))).toBeTruthy();
     } finally {
       vi.useRealTimers();
       backupTiming.undoMs = 5000;
@@ -239,7 +236,7 @@ describe('BackupScreen, on the phone', () => {
     device().share = { shareFile };
     const file = await BackupService.export();
     await open();
-    fireEvent.click(within(row(_pretty(file.name))).getByRole('button', { name: T.share }));
+    fireEvent.click(within(row(backupTitle(file.name))).getByRole('button', { name: T.share }));
     await waitFor(() => expect(snack()).toBe('فرستاده نشد: خطای ناشناخته'));
     expect(shareFile).toHaveBeenCalledWith(
       file.path,
@@ -251,7 +248,7 @@ describe('BackupScreen, on the phone', () => {
     noDrive();
     const file = await BackupService.export();
     await open();
-    expect(within(row(_pretty(file.name))).queryByRole('button', { name: /ذخیره در/ })).toBeNull();
+    expect(within(row(backupTitle(file.name))).queryByRole('button', { name: /ذخیره در/ })).toBeNull();
     expect(screen.queryByText(T.keptWhere)).toBeNull();
   });
 
@@ -265,7 +262,7 @@ describe('BackupScreen, on the phone', () => {
     const file = await BackupService.export();
     await open();
     expect(screen.getByText(T.keptWhere)).toBeTruthy();
-    const name = _pretty(file.name);
+    const name = backupTitle(file.name);
     fireEvent.click(within(row(name)).getByRole('button', { name: `${T.saveAs} ${name}` }));
     await waitFor(() => expect(snack()).toBe(message));
     expect(saveAs).toHaveBeenCalledWith(file.path, { name: file.name, mimeType: 'application/json' });
@@ -307,7 +304,7 @@ describe('BackupScreen, Google Drive', () => {
     fireEvent.click(button(T.driveUpload));
     await answerPassword(T.passwordOptional, 'رمز');
     await waitFor(() => expect(snack()).toBe(T.uploaded));
-    const [uploaded] = upload.mock.calls[0];
+    const [uploaded] = itemAt(upload.mock.calls, 0);
     const text = new TextDecoder().decode(await device().files.readBytes(uploaded.path));
     expect(JSON.parse(text).enc).toBe('aes-gcm');
 

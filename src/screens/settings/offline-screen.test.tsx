@@ -5,17 +5,11 @@ import { Cdn } from '../../data/cdn';
 import { EXERCISES_ASSET } from '../../data/exercise-repository';
 import { MediaStore } from '../../data/media-store';
 import type { DownloadItem } from '../../data/offline-downloader';
+import type { OfflinePack } from '../../data/offline-packs';
 import { setPlatform } from '../../platform';
 import { createMemoryPlatform } from '../../platform/memory';
 import { renderPage } from '../../test/render-page';
-import {
-  type _Pack,
-  _PackCard,
-  _percentText,
-  _resultMessage,
-  OFFLINE_TEXTS,
-  OfflineScreen,
-} from './offline-screen';
+import { OFFLINE_TEXTS, OfflineScreen, PackCard } from './offline-screen';
 
 const SLUGS = ['squat', 'lunge', 'row', 'press'];
 /** Four exercises, each with a male and a female entry: 16 pictures; each names a clip too. */
@@ -214,10 +208,10 @@ describe('OfflineScreen', () => {
   });
 });
 
-describe('_PackCard', () => {
+describe('PackCard', () => {
   const items = (n: number): DownloadItem[] =>
     Array.from({ length: n }, (_, i) => ({ name: `p${i}.webp`, section: 'bodymaps', sources: [] }));
-  const pack = (change: Partial<_Pack>): _Pack => ({
+  const pack = (change: Partial<OfflinePack>): OfflinePack => ({
     key: 'bodymaps',
     title: 'عکس‌های آناتومی',
     sizeLabel: '۱۸ مگابایت',
@@ -237,10 +231,10 @@ describe('_PackCard', () => {
     ['more files than items (old or fetched elsewhere)', { present: 11 }, ['حذف'], OFFLINE_TEXTS.done, true],
     ['running at 3 of 8', { running: true, progress: 3, present: 8 }, ['لغو'], '۳۸٪ (۳ از ۸)', false],
     ['no items at all', { items: [], present: 5 }, [], 'فعلاً عکسی برای دانلود نیست.', false],
-  ] as [string, Partial<_Pack>, string[], string | null, boolean][])(
+  ] as [string, Partial<OfflinePack>, string[], string | null, boolean][])(
     '%s',
     (_, change, buttons, line, done) => {
-      render(<_PackCard pack={pack(change)} onStart={() => {}} onCancel={() => {}} onDelete={() => {}} />);
+      render(<PackCard pack={pack(change)} onStart={() => {}} onCancel={() => {}} onDelete={() => {}} />);
       expect(screen.queryAllByRole('button').map((b) => b.textContent)).toEqual(buttons);
       if (line) expect(screen.getByText(line, asWritten)).toBeTruthy();
       expect(screen.queryByText(OFFLINE_TEXTS.done) !== null).toBe(done);
@@ -248,37 +242,7 @@ describe('_PackCard', () => {
   );
 
   it('shows the size and the file count under the title', () => {
-    render(<_PackCard pack={pack({})} onStart={() => {}} onCancel={() => {}} onDelete={() => {}} />);
+    render(<PackCard pack={pack({})} onStart={() => {}} onCancel={() => {}} onDelete={() => {}} />);
     expect(screen.getByText('حدود ۱۸ مگابایت، ۸ فایل')).toBeTruthy();
-  });
-});
-
-describe('texts', () => {
-  it.each([
-    [3, 8, '۳۸٪ (۳ از ۸)'],
-    [0, 8, '۰٪ (۰ از ۸)'],
-    [8, 8, '۱۰۰٪ (۸ از ۸)'],
-    [1, 3, '۳۳٪ (۱ از ۳)'],
-  ])('%d of %d reads %s', (progress, total, text) => {
-    expect(_percentText(progress, total)).toBe(text);
-  });
-
-  it.each([
-    [{ total: 8, done: 8, failed: 0, cancelled: false }, '«عکس‌ها» کامل دانلود شد ✅', 'success'],
-    [
-      { total: 8, done: 8, failed: 2, cancelled: false },
-      'دانلود تمام شد، ولی ۲ فایل دانلود نشد؛ دوباره بزن تا کامل شود',
-      'error',
-    ],
-    [{ total: 8, done: 5, failed: 0, cancelled: true }, '۵ فایل دانلود شد؛ بقیه لغو شد', 'plain'],
-    [
-      { total: 8, done: 5, failed: 1, cancelled: true },
-      '۴ فایل دانلود شد و ۱ فایل دانلود نشد؛ بقیه لغو شد',
-      'error',
-    ],
-    // Cancelled after the last item was taken: the run went through the whole pack.
-    [{ total: 8, done: 8, failed: 0, cancelled: true }, '«عکس‌ها» کامل دانلود شد ✅', 'success'],
-  ])('%j', (run, text, tone) => {
-    expect(_resultMessage('عکس‌ها', run)).toEqual({ text, tone });
   });
 });

@@ -4,7 +4,8 @@ import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { fetchContentSizes, packContent } from '../../data/content-sizes';
 import { reportError } from '../../data/error-log';
 import { MediaStore } from '../../data/media-store';
-import { type DownloadItem, OfflineDownloader, type PackSection } from '../../data/offline-downloader';
+import { OfflineDownloader, type PackSection } from '../../data/offline-downloader';
+import { isPackDone, type OfflinePack, percentText, runResultMessage } from '../../data/offline-packs';
 import type { Exercise } from '../../models/exercise';
 import { useMounted, usePage } from '../../navigation/navigator';
 import { platform } from '../../platform';
@@ -37,52 +38,6 @@ export const OFFLINE_TEXTS = {
   confirmCancel: 'انصراف',
 } as const;
 
-/** A pack as the page holds it (`_Pack`). */
-export interface _Pack {
-  readonly key: PackSection;
-  readonly title: string;
-  /** Shown size, or null when the content server's listing could not be read. */
-  readonly sizeLabel: string | null;
-  /** What the card says when the pack has nothing to download. */
-  readonly emptyLine: string;
-  readonly items: readonly DownloadItem[];
-  readonly present: number;
-  readonly running: boolean;
-  readonly deleting: boolean;
-  readonly progress: number;
-}
-
-const isDone = (p: _Pack) => p.items.length > 0 && p.present >= p.items.length;
-
-/** "۳۸٪ (۳ از ۸)". */
-export function _percentText(progress: number, total: number): string {
-  const pct = total > 0 ? Math.round((progress / total) * 100) : 0;
-  return faDigits(`${pct}٪ (${progress} از ${total})`);
-}
-
-/** The message after a run: finished, finished with failures, or cut short by "لغو". */
-export function _resultMessage(
-  title: string,
-  run: { total: number; done: number; failed: number; cancelled: boolean },
-): { text: string; tone: 'success' | 'error' | 'plain' } {
-  const { total, done, failed, cancelled } = run;
-  if (cancelled && done < total) {
-    const obtained = done - failed;
-    return failed > 0
-      ? {
-          text: `${faDigits(obtained)} فایل دانلود شد و ${faDigits(failed)} فایل دانلود نشد؛ بقیه لغو شد`,
-          tone: 'error',
-        }
-      : { text: `${faDigits(obtained)} فایل دانلود شد؛ بقیه لغو شد`, tone: 'plain' };
-  }
-  if (failed > 0)
-    return {
-      text: `دانلود تمام شد، ولی ${faDigits(failed)} فایل دانلود نشد؛ دوباره بزن تا کامل شود`,
-      tone: 'error',
-    };
-  return { text: `«${title}» کامل دانلود شد ✅`, tone: 'success' };
-}
-
 const PACKS: readonly { key: PackSection; title: string; emptyLine: string }[] = [
   { key: 'bodymaps', title: 'عکس‌های آناتومی', emptyLine: 'فعلاً عکسی برای دانلود نیست.' },
   { key: 'clips', title: 'کلیپ‌های تمرین', emptyLine: 'فعلاً کلیپی برای دانلود نیست.' },
@@ -104,7 +59,7 @@ function loadedCatalogue(): Promise<readonly Exercise[]> {
   });
 }
 
-async function _buildPacks(): Promise<_Pack[]> {
+async function _buildPacks(): Promise<OfflinePack[]> {
   const all = await loadedCatalogue();
   const sizes = await fetchContentSizes();
   return PACKS.map(({ key, title, emptyLine }) => {
@@ -135,17 +90,15 @@ interface Run {
 export function OfflineScreen(): ReactNode {
   const mounted = useMounted();
   const page = usePage();
-  const [packs, setPacks] = useState<_Pack[] | null>(null);
+  const [packs, setPacks] = useState<OfflinePack[] | null>(null);
   const [basePath, setBasePath] = useState<string | null>(null);
   const runs = useRef(new Map<PackSection, Run>());
 
-  const update = (key: PackSection, change: Partial<_Pack>) =>
+  const update = (key: PackSection, change: Partial<OfflinePack>) =>
     setPacks((ps) => ps?.map((p) => (p.key === key ? { ...p, ...change } : p)) ?? ps);
 
-  const _refreshCounts = async (list: readonly _Pack[]) => {
-    const counts = await Promise.all(list.map((p) => MediaStore.count(p.key)));
-    return list.map((p, i) => ({ ...p, present: counts[i] }));
-  };
+  const _refreshCounts = (list: readonly OfflinePack[]) =>
+    Promise.all(list.map(async (p) => ({ ...p, present: await MediaStore.count(p.key) })));
 
   const refreshPath = async () => {
     const path = await MediaStore.basePath().catch((e: unknown) => {
@@ -179,13 +132,13 @@ export function OfflineScreen(): ReactNode {
     };
   }, []);
 
-  const _confirm = (pack: _Pack) =>
+  const _confirm = (pack: OfflinePack) =>
     showDialog<boolean>((close) => <_ConfirmDialog pack={pack} onAnswer={(yes) => close(yes)} />, {
       label: `دانلود ${pack.title}`,
       owner: page,
     });
 
-  const _start = async (pack: _Pack) => {
+  const _start = async (pack: OfflinePack) => {
     if (runs.current.has(pack.key) || pack.deleting) return;
     if ((await _confirm(pack)) !== true || !mounted()) return;
     // Best effort: without the permission the downloads fail and say so.
@@ -212,13 +165,13 @@ export function OfflineScreen(): ReactNode {
     await refreshPath();
     if (!mounted()) return;
     update(pack.key, { running: false, present, progress: 0 });
-    const message = _resultMessage(pack.title, { total, done, failed, cancelled: downloader.cancelled });
+    const message = runResultMessage(pack.title, { total, done, failed, cancelled: downloader.cancelled });
     showSnack(message.text, { tone: message.tone });
   };
 
-  const _cancel = (pack: _Pack) => runs.current.get(pack.key)?.downloader.cancel();
+  const _cancel = (pack: OfflinePack) => runs.current.get(pack.key)?.downloader.cancel();
 
-  const _delete = async (pack: _Pack) => {
+  const _delete = async (pack: OfflinePack) => {
     if (pack.deleting) return;
     const sure = await confirmDialog(
       {
@@ -263,7 +216,7 @@ export function OfflineScreen(): ReactNode {
         <main className={styles.scroll}>
           <p className={styles.intro}>{OFFLINE_TEXTS.intro}</p>
           {packs.map((pack) => (
-            <_PackCard
+            <PackCard
               key={pack.key}
               pack={pack}
               onStart={() => void _start(pack)}
@@ -287,7 +240,13 @@ export function OfflineScreen(): ReactNode {
   );
 }
 
-function _ConfirmDialog({ pack, onAnswer }: { pack: _Pack; onAnswer: (yes: boolean) => void }): ReactNode {
+function _ConfirmDialog({
+  pack,
+  onAnswer,
+}: {
+  pack: OfflinePack;
+  onAnswer: (yes: boolean) => void;
+}): ReactNode {
   const count = `${faDigits(pack.items.length)} فایل`;
   const size = pack.sizeLabel ? `حجم تقریبی ${pack.sizeLabel} (${count}).` : `${count}.`;
   return (
@@ -310,15 +269,15 @@ function _ConfirmDialog({ pack, onAnswer }: { pack: _Pack; onAnswer: (yes: boole
   );
 }
 
-export function _PackCard(props: {
-  pack: _Pack;
+export function PackCard(props: {
+  pack: OfflinePack;
   onStart: () => void;
   onCancel: () => void;
   onDelete: () => void;
 }): ReactNode {
   const { pack, onStart, onCancel, onDelete } = props;
   const total = pack.items.length;
-  const done = isDone(pack);
+  const done = isPackDone(pack);
   const titleId = `pack-${pack.key}`;
   const details = [pack.sizeLabel && `حدود ${pack.sizeLabel}`, `${faDigits(total)} فایل`]
     .filter(Boolean)
@@ -344,7 +303,7 @@ export function _PackCard(props: {
         <>
           <ProgressBar value={pack.progress} max={total} label={pack.title} />
           <div className={styles.ends}>
-            <span className={styles.percent}>{_percentText(pack.progress, total)}</span>
+            <span className={styles.percent}>{percentText(pack.progress, total)}</span>
             <button type="button" className={styles.danger} onClick={onCancel} disabled={pack.deleting}>
               {OFFLINE_TEXTS.cancel}
             </button>
@@ -382,7 +341,7 @@ function ProgressBar({ value, max, label }: { value: number; max: number; label:
       aria-valuemin={0}
       aria-valuemax={max}
       aria-valuenow={indeterminate ? undefined : value}
-      aria-valuetext={indeterminate ? undefined : _percentText(value, max)}
+      aria-valuetext={indeterminate ? undefined : percentText(value, max)}
       data-indeterminate={indeterminate || undefined}
     >
       <div className={styles.fill} style={indeterminate ? undefined : { width: `${(value / max) * 100}%` }} />

@@ -5,7 +5,9 @@ import { reportError } from '../../data/error-log';
 import { OnboardingStore } from '../../data/onboarding-store';
 import { useWeightUnit } from '../../hooks/use-weight-unit';
 import { GOALS } from '../../models/goals';
-import { shownWeight, storedWeight, UNIT_WORD, type WeightUnit, weightRules } from '../../models/weight-unit';
+import type { ProfileValues } from '../../models/profile';
+import { ageOf, type ProfileField, type ProfileTexts, readProfileForm } from '../../models/profile-form';
+import { shownWeight, UNIT_WORD } from '../../models/weight-unit';
 import { useMounted } from '../../navigation/navigator';
 import { ExerciseProvider } from '../../providers/exercise-provider';
 import { useOverlay } from '../../ui/overlay-context';
@@ -14,8 +16,7 @@ import { Segmented } from '../../ui/segmented';
 import { Spinner } from '../../ui/spinner';
 import { todayJalali } from '../../utils/jalali-calendar';
 import { faDigits } from '../../utils/number-format';
-import { numberToInput, readNumber } from '../../utils/number-input';
-import { _birthYearToAge } from './profile-summary';
+import { numberToInput } from '../../utils/number-input';
 import styles from './settings-screen.module.css';
 
 export const PROFILE_TEXTS = {
@@ -26,20 +27,6 @@ export const PROFILE_TEXTS = {
   example: 'مثلاً ۱۳۷۵',
 };
 
-const HEIGHT_RULES = { min: 50, max: 250, name: 'قد', unit: 'سانتی‌متر' };
-const WEIGHT_RULES_KG = { min: 20, max: 300, name: 'وزن هدف' };
-
-interface ProfileValues {
-  name: string;
-  gender: number;
-  goal: string;
-  birthYear: number;
-  age: number;
-  height: number;
-  /** None when the field was left empty: the stored target weight stays as it was. */
-  targetWeight: number | null;
-}
-
 interface ProfilePrefill {
   name: string;
   birthYear: number;
@@ -47,63 +34,6 @@ interface ProfilePrefill {
   targetWeight: number | null;
   gender: number;
   goal: string;
-}
-
-type Field = 'name' | 'birthYear' | 'height' | 'targetWeight';
-type Texts = Record<Field, string>;
-
-/** The age the birth-year text gives, or null. */
-function ageOf(text: string, currentYear: number): number | null {
-  const r = readNumber(text, { whole: true });
-  return r.kind === 'number' ? _birthYearToAge(r.value, currentYear) : null;
-}
-
-/** The values to store, or a hint for each field that is not right. */
-function _readProfile(
-  texts: Texts,
-  currentYear: number = todayJalali().jy,
-  unit: WeightUnit = 'kg',
-  /** The stored target and the text it was shown as: left as it was, it keeps its value. */
-  shownTarget?: { text: string; kg: number },
-):
-  | { ok: true; birthYear: number; age: number; height: number; targetWeight: number | null; name: string }
-  | {
-      ok: false;
-      hints: Partial<Record<Field, string>>;
-    } {
-  const hints: Partial<Record<Field, string>> = {};
-  const name = texts.name.trim();
-  if (name === '') hints.name = 'نام را وارد کن';
-
-  const year = readNumber(texts.birthYear, { whole: true, name: 'سال تولد' });
-  const birthYear = year.kind === 'number' ? year.value : 0;
-  const age = _birthYearToAge(birthYear, currentYear) ?? 0;
-  if (year.kind === 'invalid') hints.birthYear = year.hint;
-  else if (year.kind === 'empty') hints.birthYear = 'سال تولد را وارد کن';
-  else if (age < 1) hints.birthYear = `سال تولد باید بین ۱۳۰۰ تا ${faDigits(currentYear - 1)} باشد`;
-
-  const h = readNumber(texts.height, HEIGHT_RULES);
-  if (h.kind === 'empty') hints.height = 'قد را وارد کن';
-  else if (h.kind === 'invalid') hints.height = h.hint;
-
-  const w = readNumber(texts.targetWeight, weightRules(WEIGHT_RULES_KG, unit));
-  if (w.kind === 'invalid') hints.targetWeight = w.hint;
-  const targetWeight =
-    shownTarget && shownTarget.text === texts.targetWeight
-      ? shownTarget.kg
-      : w.kind === 'number'
-        ? storedWeight(w.value, unit)
-        : null;
-
-  if (Object.keys(hints).length > 0 || h.kind !== 'number') return { ok: false, hints };
-  return {
-    ok: true,
-    name,
-    birthYear,
-    age,
-    height: h.value,
-    targetWeight,
-  };
 }
 
 /** Opens the editor; answers what was stored, or undefined when it was closed without saving. */
@@ -132,7 +62,7 @@ function ProfileEditor({
       ? undefined
       : { text: numberToInput(shownWeight(prefill.targetWeight, unit)), kg: prefill.targetWeight },
   );
-  const [texts, setTexts] = useState<Texts>(() => ({
+  const [texts, setTexts] = useState<ProfileTexts>(() => ({
     name: prefill.name,
     birthYear: prefill.birthYear >= 1 ? String(prefill.birthYear) : '',
     height: prefill.height > 0 ? numberToInput(prefill.height) : '',
@@ -140,14 +70,14 @@ function ProfileEditor({
   }));
   const [gender, setGender] = useState(prefill.gender === 2 ? 2 : 1);
   const [goal, setGoal] = useState(prefill.goal);
-  const [hints, setHints] = useState<Partial<Record<Field, string>>>({});
+  const [hints, setHints] = useState<Partial<Record<ProfileField, string>>>({});
   const [saving, setSaving] = useState(false);
   const savingRef = useRef(false);
   const formRef = useRef<HTMLFormElement>(null);
   const currentYear = todayJalali().jy;
   const age = ageOf(texts.birthYear, currentYear);
 
-  const edit = (field: Field) => (value: string) => {
+  const edit = (field: ProfileField) => (value: string) => {
     setTexts((t) => ({ ...t, [field]: value }));
     setHints((h) => (h[field] ? { ...h, [field]: undefined } : h));
   };
@@ -155,7 +85,7 @@ function ProfileEditor({
   const submit = async (e: FormEvent) => {
     e.preventDefault();
     if (savingRef.current) return;
-    const read = _readProfile(texts, currentYear, unit, shownTarget);
+    const read = readProfileForm(texts, currentYear, unit, shownTarget);
     if (!read.ok) {
       setHints(read.hints);
       showSnack(PROFILE_TEXTS.invalid, { durationMs: 4000 });
@@ -258,7 +188,7 @@ function ProfileEditor({
 }
 
 function TextField(props: {
-  field: Field;
+  field: ProfileField;
   label: string;
   value: string;
   onChange: (value: string) => void;

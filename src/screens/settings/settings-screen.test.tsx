@@ -17,7 +17,7 @@ import { todayJalali } from '../../utils/jalali-calendar';
 import { faDigits } from '../../utils/number-format';
 import { RATE_TEXTS } from '../../widgets/feedback-sheets';
 import { PROFILE_TEXTS } from './profile-editor-sheet';
-import { restLengthText, SETTINGS_TEXTS, VERSION_LINE } from './settings-screen';
+import { SETTINGS_TEXTS, VERSION_LINE } from './settings-texts';
 
 let notes: RecordingNotifications;
 
@@ -244,7 +244,7 @@ describe('the rest that starts itself', () => {
     fireEvent.click(toggle);
     await waitFor(async () => expect(await platform.prefs.getBool(AUTO_REST_KEY)).toBe(true));
     expect(lengthBox()?.value).toBe('90');
-    expect(lengthBox()?.selectedOptions[0].textContent).toBe('۱ دقیقه و ۳۰ ثانیه');
+    expect(lengthBox()?.selectedOptions[0]?.textContent).toBe('۱ دقیقه و ۳۰ ثانیه');
     fireEvent.change(lengthBox()!, { target: { value: '120' } });
     await waitFor(async () => expect(await platform.prefs.getInt(AUTO_REST_SECONDS_KEY)).toBe(120));
     expect(await AutoRest.get()).toEqual({ on: true, seconds: 120 });
@@ -254,7 +254,7 @@ describe('the rest that starts itself', () => {
     await platform.prefs.setBool(AUTO_REST_KEY, true);
     await platform.prefs.setInt(AUTO_REST_SECONDS_KEY, 75);
     await settings();
-    expect(lengthBox()?.selectedOptions[0].textContent).toBe('۱ دقیقه و ۱۵ ثانیه');
+    expect(lengthBox()?.selectedOptions[0]?.textContent).toBe('۱ دقیقه و ۱۵ ثانیه');
     vi.spyOn(AutoRest, 'setEnabled').mockRejectedValueOnce(new Error('disk I/O error'));
     fireEvent.click(page().getByRole('switch', { name: 'شروع خودکار استراحت' }));
     await waitFor(() => expect(status()).toBe(SETTINGS_TEXTS.autoRestFailed));
@@ -262,15 +262,6 @@ describe('the rest that starts itself', () => {
       'true',
     );
     expect(await platform.prefs.getBool(AUTO_REST_KEY)).toBe(true);
-  });
-
-  it.each([
-    [30, '۳۰ ثانیه'],
-    [60, '۱ دقیقه'],
-    [240, '۴ دقیقه'],
-    [0, '۰ ثانیه'],
-  ])('writes %s seconds as %s', (seconds, text) => {
-    expect(restLengthText(seconds)).toBe(text);
   });
 });
 

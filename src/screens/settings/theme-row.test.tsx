@@ -6,7 +6,7 @@ import { THEME_KEY } from '../../data/theme-store';
 import { platform } from '../../platform';
 import { renderApp, settlePages, visiblePage } from '../../test/render-app';
 import { THEME_ATTRIBUTE, THEME_MIRROR_KEY } from '../../theme-mode';
-import { VERSION_LINE } from './settings-screen';
+import { VERSION_LINE } from './settings-texts';
 import { THEME_TEXTS } from './theme-row';
 
 async function settings() {

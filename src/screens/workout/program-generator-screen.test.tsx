@@ -11,7 +11,8 @@ import { createMemoryPlatform } from '../../platform/memory';
 import { renderPage } from '../../test/render-page';
 import { glyphPath } from '../../ui/icon';
 import * as icons from '../../ui/icons';
-import { TAP_TAIL_MS } from './program-generator-result';
+import { itemAt } from '../../utils/checked-at';
+import { TAP_TAIL_MS } from './program-generator-result-parts';
 import { GENERATE_WAIT_MS, PAGE_MOVE_MS, ProgramGeneratorScreen } from './program-generator-screen';
 
 const exercise = (
@@ -147,11 +148,11 @@ describe('the wizard', () => {
     expect(current()).toBe('سطح');
     expect((screen.getByRole('radio', { name: 'متوسط' }) as HTMLInputElement).checked).toBe(true);
     await wait(PAGE_MOVE_MS);
-    fireEvent.click(screen.getAllByRole('button', { name: 'بازگشت' })[1]);
+    fireEvent.click(itemAt(screen.getAllByRole('button', { name: 'بازگشت' }), 1));
     expect(current()).toBe('ناحیه');
     expect(screen.getByRole('button', { name: 'حذف سینه' })).toBeTruthy();
     // The header's arrow is the same step back; on the first page it leaves.
-    fireEvent.click(screen.getAllByRole('button', { name: 'بازگشت' })[0]);
+    fireEvent.click(itemAt(screen.getAllByRole('button', { name: 'بازگشت' }), 0));
     await expect(result).resolves.toBeUndefined();
     stopBack();
   });
@@ -167,7 +168,7 @@ describe('the wizard', () => {
     fireEvent.click(button('ادامه'));
     expect(current()).toBe('هدف');
     await wait(PAGE_MOVE_MS);
-    const back = screen.getAllByRole('button', { name: 'بازگشت' })[1];
+    const back = itemAt(screen.getAllByRole('button', { name: 'بازگشت' }), 1);
     fireEvent.click(back);
     fireEvent.click(back);
     expect(current()).toBe('سطح');
@@ -178,7 +179,9 @@ describe('the wizard', () => {
     const chevron = (name: string) => button(name).querySelector('path')?.getAttribute('d');
     expect(chevron('ادامه')).toBe(glyphPath(icons.chevronLeft));
     expect(
-      screen.getAllByRole('button', { name: 'بازگشت' })[1].querySelector('path')?.getAttribute('d'),
+      itemAt(screen.getAllByRole('button', { name: 'بازگشت' }), 1)
+        .querySelector('path')
+        ?.getAttribute('d'),
     ).toBe(glyphPath(icons.chevronRight));
   });
 
@@ -305,7 +308,7 @@ describe('the result', () => {
     expect(saved.map((r) => r._label)).toEqual(['برنامهٔ 3 روزه']);
     const week = routineFromRecord(saved[0]);
     expect(week.days.map((d) => d.name)).toEqual(['شنبه', 'دوشنبه', 'چهارشنبه']);
-    expect(week.days[0].entries.map((e) => e.exercise?.name)).toEqual(['شنای سوئدی', 'بارفیکس']);
+    expect(week.days[0]?.entries.map((e) => e.exercise?.name)).toEqual(['شنای سوئدی', 'بارفیکس']);
 
     // Back to the weekdays, another choice, a new plan that can be saved again.
     fireEvent.click(button('مرحلهٔ قبل'));

@@ -6,6 +6,7 @@ import { platform } from '../../platform';
 import type { MemoryPlatform } from '../../platform/memory';
 import type { LocalNotification } from '../../platform/notifications';
 import { renderPage } from '../../test/render-page';
+import { itemAt } from '../../utils/checked-at';
 import { RestTimerScreen } from './rest-timer-screen';
 
 describe('RestTimerScreen', () => {
@@ -121,7 +122,7 @@ describe('the end alert', () => {
     const read = vi.spyOn(RestAlert, 'isEnabled');
     renderPage(<RestTimerScreen />);
     // The switch is tapped once the page has read the stored choice.
-    await act(() => read.mock.results[0].value);
+    await act(() => itemAt(read.mock.results, 0).value);
     fireEvent.click(screen.getByRole('button', { name: 'روشن کردن هشدار پایان استراحت' }));
     await flush();
     expect(await platform.prefs.getBool(REST_ALERT_KEY)).toBe(true);

@@ -9,6 +9,7 @@ import { createMemoryPlatform } from '../../platform/memory';
 import { ExerciseProvider } from '../../providers/exercise-provider';
 import { settlePages, visibleTitle } from '../../test/render-app';
 import { renderPage } from '../../test/render-page';
+import { itemAt } from '../../utils/checked-at';
 import { BUILDER_MESSAGES, RoutineBuilderScreen, RoutineEditorScreen } from './routine-builder-screen';
 import { SAVED_TEXTS, SavedRoutinesScreen, UNDO_MS } from './saved-routines-screen';
 
@@ -52,7 +53,7 @@ describe('RoutineBuilderScreen', () => {
     await waitFor(() => expect(provider.loading).toBe(false));
   });
 
-  const day = (n: number) => screen.getAllByRole('region')[n];
+  const day = (n: number) => itemAt(screen.getAllByRole('region'), n);
   const status = () => screen.getByRole('status').textContent;
 
   async function pick(dayIndex: number, name: RegExp) {
@@ -100,7 +101,7 @@ describe('RoutineBuilderScreen', () => {
     for (let i = 0; i < 15; i++) if (!(minus as HTMLButtonElement).disabled) fireEvent.click(minus);
     expect(within(day(1)).getByText('۱ ست')).toBeTruthy();
     fireEvent.click(plus);
-    fireEvent.click(within(day(2)).getAllByRole('button', { name: 'برداشتن پلانک' })[1]);
+    fireEvent.click(within(day(2)).getAllByRole('button', { name: 'برداشتن پلانک' })[1]!);
 
     fireEvent.change(screen.getByRole('textbox', { name: 'نام برنامه' }), {
       target: { value: ' برنامهٔ پا ' },
@@ -108,13 +109,13 @@ describe('RoutineBuilderScreen', () => {
     await act(async () => fireEvent.click(screen.getByRole('button', { name: 'ذخیره' })));
     expect(await result).toBe(true);
 
-    const [saved] = await SavedRoutinesStore.getAll();
+    const saved = itemAt(await SavedRoutinesStore.getAll(), 0);
     expect([saved.name, saved._label]).toEqual(['برنامهٔ پا', 'برنامهٔ پا']);
     const { days } = routineFromRecord(saved);
     // The empty first day is dropped; the unnamed third becomes the second written day.
     expect(days.map((d) => d.name)).toEqual(['روز ۲', 'روز ۲']);
-    expect(days[0].entries.map((e) => [e.exercise?.id, e.sets])).toEqual([[1121, '2']]);
-    expect(days[1].entries.map((e) => e.exercise?.name)).toEqual(['پلانک']);
+    expect(days[0]?.entries.map((e) => [e.exercise?.id, e.sets])).toEqual([[1121, '2']]);
+    expect(days[1]?.entries.map((e) => e.exercise?.name)).toEqual(['پلانک']);
   });
 });
 
@@ -131,7 +132,7 @@ describe('RoutineBuilderScreen: repetitions, order and editing', () => {
     await waitFor(() => expect(ExerciseProvider.shared().loading).toBe(false));
   });
 
-  const day = (n: number) => screen.getAllByRole('region')[n] as HTMLElement;
+  const day = (n: number) => itemAt(screen.getAllByRole('region'), n);
   const status = () => screen.getByRole('status').textContent;
 
   it("sets each exercise's repetitions, refuses ones that do not read, and reorders days and exercises", async () => {
@@ -267,7 +268,7 @@ describe('SavedRoutinesScreen', () => {
     const cards = await screen.findAllByRole('button', { name: /روز در هفته/ });
     expect(cards.map((c) => c.textContent)).toEqual(['برنامه۰ روز در هفته', 'برچسب قدیمی۱ روز در هفته']);
 
-    fireEvent.click(cards[1]);
+    fireEvent.click(itemAt(cards, 1));
     await settlePages();
     expect(visibleTitle()).toBe('قدیمی');
     act(() => stack.pop());

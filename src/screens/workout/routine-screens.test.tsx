@@ -13,6 +13,7 @@ import { settlePages, visiblePage, visibleTitle } from '../../test/render-app';
 import { renderPage } from '../../test/render-page';
 import { SAVED_PLAN } from '../../test/saved-plan';
 import { resetOverlays } from '../../ui/overlay-store';
+import { itemAt } from '../../utils/checked-at';
 import { DayWorkoutScreen } from './day-workout-screen';
 import { RoutineDetailScreen } from './routine-detail-screen';
 import { LOAD_FAILED, NO_ROUTINES, RoutineListScreen } from './routine-list-screen';
@@ -108,9 +109,11 @@ describe('routine list', () => {
       'برنامهٔ یکمتوسط۲ جلسه در هفته',
       'برنامهٔ دوپیشرفته۱ جلسه در هفته',
     ]);
-    expect(chip(cards[0], 'متوسط').style.getPropertyValue('--level')).toBe('var(--level-intermediate)');
-    expect(chip(cards[1], 'پیشرفته').style.getPropertyValue('--level')).toBe('var(--level-advanced)');
-    fireEvent.click(cards[0]);
+    expect(chip(itemAt(cards, 0), 'متوسط').style.getPropertyValue('--level')).toBe(
+      'var(--level-intermediate)',
+    );
+    expect(chip(itemAt(cards, 1), 'پیشرفته').style.getPropertyValue('--level')).toBe('var(--level-advanced)');
+    fireEvent.click(itemAt(cards, 0));
     await settlePages();
     expect(stack.depth).toBe(3);
     expect(visibleTitle()).toBe('برنامهٔ یک');
@@ -152,7 +155,7 @@ describe('routine list', () => {
   it('lists the routines without the routine file; their week then says it could not be read', async () => {
     withFiles({ routines: null });
     renderPage(<RoutineListScreen />);
-    fireEvent.click((await screen.findAllByRole('button', { name: /جلسه در هفته/ }))[1]);
+    fireEvent.click(itemAt(await screen.findAllByRole('button', { name: /جلسه در هفته/ }), 1));
     await settlePages();
     expect(visibleTitle()).toBe('برنامهٔ دو');
     expect(await within(visiblePage()).findByText(LOAD_FAILED)).toBeTruthy();
@@ -162,10 +165,10 @@ describe('routine list', () => {
 describe('routine week', () => {
   it('shows a ready-made routine’s description and days, and starts a day', async () => {
     const { stack } = renderPage(<RoutineListScreen />);
-    fireEvent.click((await screen.findAllByRole('button', { name: /جلسه در هفته/ }))[0]);
+    fireEvent.click(itemAt(await screen.findAllByRole('button', { name: /جلسه در هفته/ }), 0));
     await settlePages();
     expect(await within(visiblePage()).findByText('شرح برنامه')).toBeTruthy();
-    const [legs, chest] = days();
+    const [legs, chest] = [itemAt(days(), 0), itemAt(days(), 1)];
     expect(within(legs).getByText('۳ ست × ۱۰')).toBeTruthy();
     expect(within(chest).getByText('۴ ست × ۸-۱۲')).toBeTruthy();
     expect(within(chest).getByText('۲ ست × ۴۵ ثانیه')).toBeTruthy();
@@ -190,10 +193,10 @@ describe('routine week', () => {
     };
     renderPage(<RoutineDetailScreen routine={routineFromRecord(record)} />);
     expect(days().map((d) => within(d).getByRole('heading').textContent)).toEqual(['پا', 'جلسهٔ ۲', 'جلسهٔ ۳']);
-    expect(within(days()[0]).getByText('۳ ست × ۱۰')).toBeTruthy();
-    expect(within(days()[1]).getByText('۰ ست × ۱۰')).toBeTruthy();
+    expect(within(itemAt(days(), 0)).getByText('۳ ست × ۱۰')).toBeTruthy();
+    expect(within(itemAt(days(), 1)).getByText('۰ ست × ۱۰')).toBeTruthy();
     // A day whose exercises are not a list has no rows and no start button.
-    expect(within(days()[2]).queryAllByRole('button')).toEqual([]);
+    expect(within(itemAt(days(), 2)).queryAllByRole('button')).toEqual([]);
   });
 
   it('opens an exercise from its row, and leaves a row without an exercise inert', async () => {
@@ -226,7 +229,7 @@ describe('routine week', () => {
     fireEvent.click(await screen.findByRole('button', { name: /^برنامهٔ پای من/ }));
     await settlePages();
     expect(visibleTitle()).toBe('عضله‌سازی ۲ روزه مبتدی در باشگاه');
-    const [saturday] = days();
+    const saturday = itemAt(days(), 0);
     expect(within(saturday).getByRole('heading').textContent).toBe('شنبه');
     expect(within(saturday).getByText('۳ ست × ۸-۱۰')).toBeTruthy();
 
@@ -243,19 +246,22 @@ describe('routine week', () => {
 });
 
 describe('training day', () => {
-  const entries = routineFromRecord({
-    workouts: [
-      {
-        exercises: [
-          { exercise: squat, sets: 3, reps: '10' },
-          // An id written as digits, as some older records have it.
-          { exercise: { ...bench, id: '1001' }, sets: '4', reps_or_duration_count: '8-12' },
-          { exercise: plank, sets: 2, reps_or_duration_count: '45 ثانیه' },
-          { sets: 3, reps: '10' },
-        ],
-      },
-    ],
-  }).days[0].entries;
+  const { entries } = itemAt(
+    routineFromRecord({
+      workouts: [
+        {
+          exercises: [
+            { exercise: squat, sets: 3, reps: '10' },
+            // An id written as digits, as some older records have it.
+            { exercise: { ...bench, id: '1001' }, sets: '4', reps_or_duration_count: '8-12' },
+            { exercise: plank, sets: 2, reps_or_duration_count: '45 ثانیه' },
+            { sets: 3, reps: '10' },
+          ],
+        },
+      ],
+    }).days,
+    0,
+  );
 
   const card = (name: string) => screen.getByRole('article', { name });
   const logButton = (name: string) => within(card(name)).getByRole('button', { name: `ثبت ${name}` });

@@ -1,6 +1,6 @@
 import { type ReactNode, useCallback, useEffect, useState } from 'react';
 import { reportError } from '../../data/error-log';
-import { type SavedRoutine, SavedRoutinesStore } from '../../data/saved-routines-store';
+import { type SavedRoutine, SavedRoutinesStore, savedTitle } from '../../data/saved-routines-store';
 import { useDeferredDelete } from '../../hooks/use-deferred-delete';
 import { routineFromRecord, workoutsOf } from '../../models/routine';
 import { useMounted, useNavigator } from '../../navigation/navigator';
@@ -22,12 +22,6 @@ export const SAVED_TEXTS = {
 };
 /** How long a deleted routine can still be brought back. */
 export const UNDO_MS = 5000;
-
-/** The title a saved routine is listed by. */
-export function savedTitle(r: SavedRoutine): string {
-  for (const v of [r._label, r.name]) if (typeof v === 'string' && v !== '') return v;
-  return 'برنامه';
-}
 
 /** The user's own routines, newest first; each can be swiped away or deleted with its button. */
 export function SavedRoutinesScreen(): ReactNode {

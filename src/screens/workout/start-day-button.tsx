@@ -6,7 +6,7 @@ import * as icons from '../../ui/icons';
 
 /** Opens one day of a routine as a workout; nothing to start on a day with no exercises. */
 export function StartDayButton(props: {
-  className: string;
+  className?: string;
   routineTitle: string;
   dayTitle: string;
   exercises: readonly RoutineEntry[];
