@@ -192,7 +192,8 @@ export function layoutProblems(page: Page): Promise<string[]> {
     if (doc.scrollWidth > window.innerWidth + 1)
       problems.push(`the page scrolls sideways (${doc.scrollWidth}px)`);
     for (const el of document.querySelectorAll<HTMLElement>(
-      '[data-page]:not([inert]) *, [role="dialog"] *',
+      // A sheet or a question scrolls itself, so it is looked at as well as what it holds.
+      '[data-page]:not([inert]) *, [role="dialog"], [role="dialog"] *, [role="alertdialog"], [role="alertdialog"] *',
     )) {
       if (!el.checkVisibility()) continue;
       const style = getComputedStyle(el);

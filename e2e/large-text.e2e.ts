@@ -4,8 +4,11 @@ import {
   asReturningUser,
   layoutProblems,
   openByName,
+  openMenu,
+  openMenuItem,
   PLAIN_PAGES,
   setTextSize,
+  shownPage,
   tabBar,
 } from './helpers';
 
@@ -27,6 +30,32 @@ for (const { width, text } of CASES) {
         await animationsDone(page);
         await page.screenshot({
           path: `test-results/large-text/${width}-${text}-${name.replace('/', '')}.png`,
+        });
+        expect(await layoutProblems(page)).toEqual([]);
+      });
+    }
+
+    // Each sheet, opened from a page that offers it (or from the menu).
+    const SHEETS = [
+      { page: 'contact', opener: 'گزارش مشکل' },
+      { page: 'contact', opener: 'پیشنهاد امکان' },
+      { page: 'measurements', opener: 'ثبت اندازه' },
+      { page: 'settings', opener: /^مشخصات اولیه/, label: 'مشخصات اولیه' },
+      { page: 'home', menu: 'ثبت امتیاز' },
+      { page: 'home', menu: null },
+    ];
+    for (const { page: name, opener, menu, label = opener ?? menu ?? 'منو' } of SHEETS) {
+      test(`the sheet «${label}» keeps its text whole`, async ({ page }) => {
+        await openByName(page, name);
+        await setTextSize(page, text);
+        if (opener) await shownPage(page).getByRole('button', { name: opener }).click();
+        else if (menu) await openMenuItem(page, menu);
+        else await openMenu(page);
+        if (menu) await expect(page.getByRole('dialog', { name: 'منو' })).toHaveCount(0);
+        await expect(page.getByRole('dialog')).toBeVisible();
+        await animationsDone(page);
+        await page.screenshot({
+          path: `test-results/large-text/${width}-${text}-sheet-${label}.png`,
         });
         expect(await layoutProblems(page)).toEqual([]);
       });
