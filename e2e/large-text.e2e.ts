@@ -61,6 +61,23 @@ for (const { width, text } of CASES) {
       });
     }
 
+    test('the logging sheet keeps its fields wide enough and its captions whole', async ({ page }) => {
+      await openByName(page, 'reports');
+      await setTextSize(page, text);
+      await shownPage(page).getByRole('button', { name: 'ثبت اولین تمرین' }).click();
+      await shownPage(page).getByRole('searchbox', { name: 'جست‌وجوی تمرین' }).fill('اسکات');
+      await shownPage(page).locator('[data-index] button').first().click();
+      const sheet = page.getByRole('dialog');
+      const weight = sheet.getByLabel('وزنهٔ ست ۱');
+      await weight.fill('162.5');
+      await sheet.getByRole('button', { name: 'افزودن ست' }).click();
+      await animationsDone(page);
+      await page.screenshot({ path: `test-results/large-text/${width}-${text}-log-sheet.png` });
+      expect(await layoutProblems(page)).toEqual([]);
+      // The typed weight is shown whole in its box.
+      expect(await weight.evaluate((el: HTMLInputElement) => el.scrollWidth <= el.clientWidth)).toBe(true);
+    });
+
     test('the shell keeps its tab labels and header whole', async ({ page }) => {
       await asReturningUser(page);
       await page.goto('/');
