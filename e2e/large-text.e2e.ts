@@ -9,7 +9,9 @@ import {
   PLAIN_PAGES,
   setTextSize,
   shownPage,
+  tab,
   tabBar,
+  tapArea,
 } from './helpers';
 
 const CASES = [
@@ -106,6 +108,36 @@ for (const { width, text } of CASES) {
     });
   });
 }
+
+test.describe('the generated plan at 200 % text on a 320 px screen', () => {
+  test.use({ viewport: { width: 320, height: 915 } });
+
+  test('keeps every word of its figures and exercise cards on one line', async ({ page }) => {
+    await asReturningUser(page);
+    await page.goto('/');
+    await tab(page, 'برنامه').click();
+    await shownPage(page)
+      .getByRole('button', { name: /مولد برنامهٔ شخصی/ })
+      .click();
+    const wizard = shownPage(page);
+    await tapArea(page, 'male_front', 'chest');
+    await setTextSize(page, 200);
+    const settled = () => expect(wizard.locator('[data-moving]')).toHaveCount(0);
+    for (const choice of [null, 'متوسط', 'قوی‌تر شدن', null]) {
+      await settled();
+      if (choice) await wizard.getByRole('radio', { name: choice }).click();
+      await wizard.getByRole('button', { name: 'ادامه' }).click();
+    }
+    await settled();
+    await wizard.getByRole('button', { name: 'ساخت برنامه' }).click();
+    await expect(shownPage(page).getByRole('heading', { name: 'خلاصهٔ تأثیر' })).toBeVisible();
+    await animationsDone(page);
+    await page.screenshot({ path: 'test-results/large-text/320-200-plan.png' });
+    // The row of day chips scrolls sideways by design, and a day's name may end in an ellipsis.
+    const problems = (await layoutProblems(page)).filter((p) => / breaks the word | sticks out of /.test(p));
+    expect(problems).toEqual([]);
+  });
+});
 
 test.describe('a long title at 200 % text on a 320 px screen', () => {
   test.use({ viewport: { width: 320, height: 740 } });
