@@ -192,7 +192,8 @@ export function layoutProblems(page: Page): Promise<string[]> {
     if (doc.scrollWidth > window.innerWidth + 1)
       problems.push(`the page scrolls sideways (${doc.scrollWidth}px)`);
     for (const el of document.querySelectorAll<HTMLElement>(
-      '[data-page]:not([inert]) *, [role="dialog"] *',
+      // A sheet or a question scrolls itself, so it is looked at as well as what it holds.
+      '[data-page]:not([inert]) *, [role="dialog"], [role="dialog"] *, [role="alertdialog"], [role="alertdialog"] *',
     )) {
       if (!el.checkVisibility()) continue;
       const style = getComputedStyle(el);
@@ -207,6 +208,18 @@ export function layoutProblems(page: Page): Promise<string[]> {
         problems.push(
           `${name(el)} is cut (${el.scrollWidth}×${el.scrollHeight} in ${el.clientWidth}×${el.clientHeight})`,
         );
+      // Whole, but pushed out of a box that cuts what sticks out (an option of a row of choices).
+      const box = el.getBoundingClientRect();
+      for (let a = el.parentElement; a; a = a.parentElement) {
+        const s = getComputedStyle(a);
+        if (/(auto|scroll)/.test(s.overflowX)) break;
+        if (s.overflowX === 'visible') continue;
+        const outer = a.getBoundingClientRect();
+        if (box.left < outer.left - 1 || box.right > outer.right + 1) {
+          problems.push(`${name(el)} sticks out of ${name(a)}, which cuts it`);
+          break;
+        }
+      }
       // A Persian word split over two lines reads as two words, or as loose letters. (An
       // address or a name in Latin letters may have to break on a narrow screen.)
       for (const node of el.childNodes) {

@@ -4,9 +4,14 @@ import {
   asReturningUser,
   layoutProblems,
   openByName,
+  openMenu,
+  openMenuItem,
   PLAIN_PAGES,
   setTextSize,
+  shownPage,
+  tab,
   tabBar,
+  tapArea,
 } from './helpers';
 
 const CASES = [
@@ -31,6 +36,49 @@ for (const { width, text } of CASES) {
         expect(await layoutProblems(page)).toEqual([]);
       });
     }
+
+    // Each sheet, opened from a page that offers it (or from the menu).
+    const SHEETS = [
+      { page: 'contact', opener: 'گزارش مشکل' },
+      { page: 'contact', opener: 'پیشنهاد امکان' },
+      { page: 'measurements', opener: 'ثبت اندازه' },
+      { page: 'settings', opener: /^مشخصات اولیه/, label: 'مشخصات اولیه' },
+      { page: 'home', menu: 'ثبت امتیاز' },
+      { page: 'home', menu: null },
+    ];
+    for (const { page: name, opener, menu, label = opener ?? menu ?? 'منو' } of SHEETS) {
+      test(`the sheet «${label}» keeps its text whole`, async ({ page }) => {
+        await openByName(page, name);
+        await setTextSize(page, text);
+        if (opener) await shownPage(page).getByRole('button', { name: opener }).click();
+        else if (menu) await openMenuItem(page, menu);
+        else await openMenu(page);
+        if (menu) await expect(page.getByRole('dialog', { name: 'منو' })).toHaveCount(0);
+        await expect(page.getByRole('dialog')).toBeVisible();
+        await animationsDone(page);
+        await page.screenshot({
+          path: `test-results/large-text/${width}-${text}-sheet-${label}.png`,
+        });
+        expect(await layoutProblems(page)).toEqual([]);
+      });
+    }
+
+    test('the logging sheet keeps its fields wide enough and its captions whole', async ({ page }) => {
+      await openByName(page, 'reports');
+      await setTextSize(page, text);
+      await shownPage(page).getByRole('button', { name: 'ثبت اولین تمرین' }).click();
+      await shownPage(page).getByRole('searchbox', { name: 'جست‌وجوی تمرین' }).fill('اسکات');
+      await shownPage(page).locator('[data-index] button').first().click();
+      const sheet = page.getByRole('dialog');
+      const weight = sheet.getByLabel('وزنهٔ ست ۱');
+      await weight.fill('162.5');
+      await sheet.getByRole('button', { name: 'افزودن ست' }).click();
+      await animationsDone(page);
+      await page.screenshot({ path: `test-results/large-text/${width}-${text}-log-sheet.png` });
+      expect(await layoutProblems(page)).toEqual([]);
+      // The typed weight is shown whole in its box.
+      expect(await weight.evaluate((el: HTMLInputElement) => el.scrollWidth <= el.clientWidth)).toBe(true);
+    });
 
     test('the shell keeps its tab labels and header whole', async ({ page }) => {
       await asReturningUser(page);
@@ -60,6 +108,36 @@ for (const { width, text } of CASES) {
     });
   });
 }
+
+test.describe('the generated plan at 200 % text on a 320 px screen', () => {
+  test.use({ viewport: { width: 320, height: 915 } });
+
+  test('keeps every word of its figures and exercise cards on one line', async ({ page }) => {
+    await asReturningUser(page);
+    await page.goto('/');
+    await tab(page, 'برنامه').click();
+    await shownPage(page)
+      .getByRole('button', { name: /مولد برنامهٔ شخصی/ })
+      .click();
+    const wizard = shownPage(page);
+    await tapArea(page, 'male_front', 'chest');
+    await setTextSize(page, 200);
+    const settled = () => expect(wizard.locator('[data-moving]')).toHaveCount(0);
+    for (const choice of [null, 'متوسط', 'قوی‌تر شدن', null]) {
+      await settled();
+      if (choice) await wizard.getByRole('radio', { name: choice }).click();
+      await wizard.getByRole('button', { name: 'ادامه' }).click();
+    }
+    await settled();
+    await wizard.getByRole('button', { name: 'ساخت برنامه' }).click();
+    await expect(shownPage(page).getByRole('heading', { name: 'خلاصهٔ تأثیر' })).toBeVisible();
+    await animationsDone(page);
+    await page.screenshot({ path: 'test-results/large-text/320-200-plan.png' });
+    // The row of day chips scrolls sideways by design, and a day's name may end in an ellipsis.
+    const problems = (await layoutProblems(page)).filter((p) => / breaks the word | sticks out of /.test(p));
+    expect(problems).toEqual([]);
+  });
+});
 
 test.describe('a long title at 200 % text on a 320 px screen', () => {
   test.use({ viewport: { width: 320, height: 740 } });

@@ -216,6 +216,31 @@ describe('download', () => {
     expect(await MediaStore.count('bodymaps')).toBe(5);
   });
 
+  it('gives up once every download in a row fails, as when the connection is lost half-way', async () => {
+    // Taken from the end: the first 30 files come, then the network is gone for the other 70.
+    const items = Array.from({ length: 100 }, (_, i) =>
+      item(`n${i}.webp`, i < 70 ? `/missing/n${i}` : `/ok/n${i}`),
+    );
+    const downloader = new OfflineDownloader();
+    const failed = await downloader.download(items, () => undefined);
+    expect(downloader.stalled).toBe(true);
+    expect(await MediaStore.count('bodymaps')).toBe(30);
+    // It stopped soon after the failures began instead of asking for all 70.
+    expect(failed).toBeGreaterThanOrEqual(OfflineDownloader.STALL_AFTER);
+    expect(failed).toBeLessThan(OfflineDownloader.STALL_AFTER + 2 * OfflineDownloader.WORKERS);
+    expect(requested.filter((p) => p.startsWith('/missing'))).toHaveLength(failed);
+  });
+
+  it('runs through scattered failures to the end', async () => {
+    const items = Array.from({ length: 40 }, (_, i) =>
+      item(`s${i}.webp`, i % 4 ? `/ok/s${i}` : `/missing/s${i}`),
+    );
+    const downloader = new OfflineDownloader();
+    expect(await downloader.download(items, () => undefined)).toBe(10);
+    expect(downloader.stalled).toBe(false);
+    expect(await MediaStore.count('bodymaps')).toBe(30);
+  });
+
   it('leaves nothing under the real name when a download breaks off half-way', async () => {
     const failed = await new OfflineDownloader().download([item('cut.webp', '/cut/cut')], () => undefined);
     expect(failed).toBe(1);

@@ -18,13 +18,23 @@ export interface DownloadItem {
 
 type Progress = (done: number, total: number) => void;
 
-/** One run of one pack; `cancel` stops it taking new items. */
+/**
+ * One run of one pack; `cancel` stops it taking new items, and so does a run of failures in a
+ * row (the connection is gone: the rest would only fail one by one while the bar moves on).
+ */
 export class OfflineDownloader {
   static readonly WORKERS = 5;
+  static readonly STALL_AFTER = 10;
   #cancelled = false;
+  #stalled = false;
 
   get cancelled(): boolean {
     return this.#cancelled;
+  }
+
+  /** Whether the run stopped by itself after `STALL_AFTER` failures in a row. */
+  get stalled(): boolean {
+    return this.#stalled;
   }
 
   /** One item per clip file the catalogue names, in catalogue order; clips inside the app are skipped. */
@@ -67,19 +77,26 @@ export class OfflineDownloader {
    */
   async download(items: readonly DownloadItem[], onProgress: Progress): Promise<number> {
     this.#cancelled = false;
+    this.#stalled = false;
     const total = items.length;
     const queue = [...items];
     let done = 0;
     let failed = 0;
+    let inARow = 0;
     const worker = async () => {
-      while (!this.#cancelled) {
+      while (!this.#cancelled && !this.#stalled) {
         const item = queue.pop();
         if (!item) return;
         const file = await MediaStore.fetch(item.section, item.name, item.sources).catch((e: unknown) => {
           reportError(e, 'offline: download');
           return null;
         });
-        if (!file) failed += 1;
+        if (file) inARow = 0;
+        else {
+          failed += 1;
+          inARow += 1;
+          if (inARow >= OfflineDownloader.STALL_AFTER) this.#stalled = true;
+        }
         done += 1;
         try {
           onProgress(done, total);

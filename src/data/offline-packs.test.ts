@@ -26,6 +26,12 @@ describe('offline pack texts', () => {
     ],
     // Cancelled after the last item was taken: the run went through the whole pack.
     [{ total: 8, done: 8, failed: 0, cancelled: true }, '«عکس‌ها» کامل دانلود شد ✅', 'success'],
+    // The connection went: the run stopped by itself.
+    [
+      { total: 8, done: 6, failed: 4, cancelled: false, stalled: true },
+      'دانلود متوقف شد، چون فایل‌ها پشت سر هم نرسیدند؛ ۲ فایل دانلود شد. اینترنت را بررسی کن و دوباره بزن',
+      'error',
+    ],
   ])('%j', (run, text, tone) => {
     expect(runResultMessage('عکس‌ها', run)).toEqual({ text, tone });
   });

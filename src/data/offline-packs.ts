@@ -28,12 +28,20 @@ export function percentText(progress: number, total: number): string {
   return faDigits(`${pct}٪ (${progress} از ${total})`);
 }
 
-/** The message after a run: finished, finished with failures, or cut short by "لغو". */
+/**
+ * The message after a run: finished, finished with failures, cut short by "لغو", or stopped by
+ * itself when files failed one after another.
+ */
 export function runResultMessage(
   title: string,
-  run: { total: number; done: number; failed: number; cancelled: boolean },
+  run: { total: number; done: number; failed: number; cancelled: boolean; stalled?: boolean },
 ): { text: string; tone: 'success' | 'error' | 'plain' } {
-  const { total, done, failed, cancelled } = run;
+  const { total, done, failed, cancelled, stalled } = run;
+  if (stalled)
+    return {
+      text: `دانلود متوقف شد، چون فایل‌ها پشت سر هم نرسیدند؛ ${faDigits(done - failed)} فایل دانلود شد. اینترنت را بررسی کن و دوباره بزن`,
+      tone: 'error',
+    };
   if (cancelled && done < total) {
     const obtained = done - failed;
     return failed > 0

@@ -41,7 +41,7 @@ export function HistoryCard(props: {
   const drag = useRef<{ x: number; y: number; width: number; horizontal: boolean | null } | null>(null);
 
   // The card follows the finger from its end side (left) towards its start side (right); past
-  // 40% of its width it is deleted at once.
+  // 40% of its width it asks to delete.
   const down = (e: PointerEvent<HTMLDivElement>) => {
     drag.current = { x: e.clientX, y: e.clientY, width: e.currentTarget.clientWidth, horizontal: null };
   };
@@ -56,10 +56,16 @@ export function HistoryCard(props: {
     }
     if (d.horizontal) setDx(Math.max(0, mx));
   };
+  // A swipe asks as the bin does: a brushing thumb must not take a measurement for good.
+  const askToDelete = async () => {
+    const yes = await confirmDelete(MEASUREMENT_TEXTS.deleteTitle, owner);
+    if (yes) onDelete(row.id);
+    else setDx(0);
+  };
   const up = () => {
     const d = drag.current;
     drag.current = null;
-    if (d?.horizontal && dx > d.width * SWIPE_SHARE) onDelete(row.id);
+    if (d?.horizontal && dx > d.width * SWIPE_SHARE) void askToDelete();
     else setDx(0);
   };
 
@@ -88,9 +94,7 @@ export function HistoryCard(props: {
           label={faDigits(`حذف اندازه‌گیری ${row.date_shamsi}`)}
           size={20}
           color="var(--muted)"
-          onClick={() =>
-            void confirmDelete(MEASUREMENT_TEXTS.deleteTitle, owner).then((yes) => yes && onDelete(row.id))
-          }
+          onClick={() => void askToDelete()}
         />
       </div>
     </li>

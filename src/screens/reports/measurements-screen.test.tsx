@@ -186,15 +186,24 @@ describe('MeasurementsScreen', () => {
     expect((await WorkoutDb.getMeasurements()).map((r) => r.date_shamsi)).toEqual(['1403/05/01']);
   });
 
-  it('deletes at once when the card is swiped from its end towards its start', async () => {
+  it('asks before a swipe deletes: a no puts the card back, a yes deletes it', async () => {
     await WorkoutDb.insertMeasurement({ date_shamsi: '1403/05/01', weight: 80 });
     renderPage(<MeasurementsScreen />);
     const card = (await historyCard('1403/05/01')).lastElementChild as HTMLElement;
     Object.defineProperty(card, 'clientWidth', { value: 300 });
-    fireEvent.pointerDown(card, { clientX: 20, clientY: 50, pointerId: 1 });
-    fireEvent.pointerMove(card, { clientX: 60, clientY: 52, pointerId: 1 });
-    fireEvent.pointerMove(card, { clientX: 200, clientY: 52, pointerId: 1 });
-    fireEvent.pointerUp(card, { clientX: 200, clientY: 52, pointerId: 1 });
+    const swipe = () => {
+      fireEvent.pointerDown(card, { clientX: 20, clientY: 50, pointerId: 1 });
+      fireEvent.pointerMove(card, { clientX: 60, clientY: 52, pointerId: 1 });
+      fireEvent.pointerMove(card, { clientX: 200, clientY: 52, pointerId: 1 });
+      fireEvent.pointerUp(card, { clientX: 200, clientY: 52, pointerId: 1 });
+    };
+    swipe();
+    fireEvent.click(within(await screen.findByRole('alertdialog')).getByRole('button', { name: 'خیر' }));
+    await waitFor(() => expect(card.style.transform).toBe(''));
+    expect(await WorkoutDb.getMeasurements()).toHaveLength(1);
+
+    swipe();
+    fireEvent.click(within(await screen.findByRole('alertdialog')).getByRole('button', { name: 'بله' }));
     await waitFor(async () => expect(await WorkoutDb.getMeasurements()).toEqual([]));
     expect(await screen.findByText('هنوز اندازه‌ای ثبت نشده')).toBeTruthy();
   });

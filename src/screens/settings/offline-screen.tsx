@@ -165,7 +165,13 @@ export function OfflineScreen(): ReactNode {
     await refreshPath();
     if (!mounted()) return;
     update(pack.key, { running: false, present, progress: 0 });
-    const message = runResultMessage(pack.title, { total, done, failed, cancelled: downloader.cancelled });
+    const message = runResultMessage(pack.title, {
+      total,
+      done,
+      failed,
+      cancelled: downloader.cancelled,
+      stalled: downloader.stalled,
+    });
     showSnack(message.text, { tone: message.tone });
   };
 
