@@ -4,6 +4,7 @@
 import { type BodyShape, bodyOutline, FLOOR_Y, type Prop, type Solid, solidsOf, type ViewBox } from './draw';
 import {
   add,
+  around,
   dist,
   FIGURE_HEIGHT,
   type LimbName,
@@ -68,9 +69,9 @@ function segmentDistance(p: Vec, a: Vec, b: Vec): { d: number; t: number } {
 
 function insidePolygon(p: Vec, pts: readonly Vec[]): boolean {
   let inside = false;
-  for (let i = 0, j = pts.length - 1; i < pts.length; j = i++) {
-    const [xi, yi] = pts[i];
-    const [xj, yj] = pts[j];
+  for (let i = 0; i < pts.length; i++) {
+    const [xi, yi] = around(pts, i);
+    const [xj, yj] = around(pts, i - 1);
     if (yi > p[1] !== yj > p[1] && p[0] < ((xj - xi) * (p[1] - yi)) / (yj - yi) + xi) inside = !inside;
   }
   return inside;
@@ -88,7 +89,7 @@ export function bodyDistance(p: Vec, s: BodyShape): number {
     case 'polygon': {
       let d = Number.POSITIVE_INFINITY;
       for (let i = 0; i < s.points.length; i++)
-        d = Math.min(d, segmentDistance(p, s.points[i], s.points[(i + 1) % s.points.length]).d);
+        d = Math.min(d, segmentDistance(p, around(s.points, i), around(s.points, i + 1)).d);
       return insidePolygon(p, s.points) ? -d : d;
     }
   }
@@ -136,8 +137,8 @@ function bodyEdge(s: BodyShape, step = 2): Vec[] {
     case 'polygon': {
       const out: Vec[] = [];
       for (let i = 0; i < s.points.length; i++) {
-        const a = s.points[i];
-        const b = s.points[(i + 1) % s.points.length];
+        const a = around(s.points, i);
+        const b = around(s.points, i + 1);
         const count = Math.max(1, Math.ceil(dist(a, b) / step));
         for (let k = 0; k < count; k++) out.push(add(a, scale(sub(b, a), k / count)));
       }
@@ -382,11 +383,12 @@ function overlap(clip: Clip, frames: readonly CheckedFrame[]): Fault[] {
 }
 
 function barPath(clip: Clip, frames: readonly CheckedFrame[]): Fault[] {
-  const bar = clip.props.find((p) => p.bar && p.load);
-  if (!bar?.load) return [{ check: 'bar-path', frame: -1, detail: 'no bar to follow' }];
+  const load = clip.props.find((p) => p.bar && p.load)?.load;
+  if (!load) return [{ check: 'bar-path', frame: -1, detail: 'no bar to follow' }];
   if (clip.view !== 'side')
     return [{ check: 'bar-path', frame: -1, detail: 'the path shows only from the side' }];
-  const xs = frames.map(({ skeleton, phase }) => bar.load?.at(skeleton, phase)[0] ?? 0);
+  const bars = frames.map(({ skeleton, phase }) => ({ sk: skeleton, x: load.at(skeleton, phase)[0] }));
+  const xs = bars.map((b) => b.x);
   const surfaces = footSurfaces(clip);
   const standing =
     !clip.props.some((p) => p.support) &&
@@ -401,12 +403,12 @@ function barPath(clip: Clip, frames: readonly CheckedFrame[]): Fault[] {
   const guide = clip.props.find((p) => p.guide !== undefined)?.guide;
   if (guide !== undefined) {
     // On a Smith machine the bar runs on its guide rods.
-    frames.forEach((_, i) => {
-      if (Math.abs(xs[i] - guide) > 1.5)
+    xs.forEach((x, i) => {
+      if (Math.abs(x - guide) > 1.5)
         faults.push({
           check: 'bar-path',
           frame: i,
-          detail: `the bar at x ${xs[i].toFixed(1)} is off its guide rod at ${guide.toFixed(1)}`,
+          detail: `the bar at x ${x.toFixed(1)} is off its guide rod at ${guide.toFixed(1)}`,
         });
     });
     return faults;
@@ -420,16 +422,16 @@ function barPath(clip: Clip, frames: readonly CheckedFrame[]): Fault[] {
     });
   if (standing && !lying) {
     // Over the middle of the foot: the middle third between the heel and the toes.
-    frames.forEach(({ skeleton: sk }, i) => {
+    bars.forEach(({ sk, x }, i) => {
       const l = sk.limbs.legNear;
       const span = l.tip[0] - l.heel[0];
       const lo = l.heel[0] + span / 3 - 0.02 * H;
       const hi = l.tip[0] - span / 3 + 0.02 * H;
-      if (xs[i] < lo || xs[i] > hi)
+      if (x < lo || x > hi)
         faults.push({
           check: 'bar-path',
           frame: i,
-          detail: `the bar at x ${xs[i].toFixed(1)} is not over the mid-foot (${lo.toFixed(1)}..${hi.toFixed(1)})`,
+          detail: `the bar at x ${x.toFixed(1)} is not over the mid-foot (${lo.toFixed(1)}..${hi.toFixed(1)})`,
         });
     });
   }
@@ -474,8 +476,8 @@ function planted(clip: Clip, frames: readonly CheckedFrame[]): Fault[] {
   if (!clip.belt) {
     const surfaces = footSurfaces(clip);
     for (let i = 0; i < frames.length; i++) {
-      const a = frames[i].skeleton;
-      const b = frames[(i + 1) % frames.length].skeleton;
+      const a = around(frames, i).skeleton;
+      const b = around(frames, i + 1).skeleton;
       // A travelling clip (a walking lunge) loops on a cut: the whole figure jumps back.
       if (dist(a.pelvis, b.pelvis) > 30) continue;
       const before = feetDown(a, surfaces, PRESSED);

@@ -6,6 +6,7 @@ import { COLOURS } from '../anatomy/render';
 import {
   add,
   along,
+  around,
   dir,
   dist,
   FIGURE_HEIGHT,
@@ -70,13 +71,12 @@ export function circle(c: Vec, r: number): string {
 
 /** A closed smooth curve through the points (Catmull-Rom as cubic Béziers). */
 export function smoothClosed(points: readonly Vec[]): string {
-  const n = points.length;
-  let d = `M${pt(points[0])}`;
-  for (let i = 0; i < n; i++) {
-    const p0 = points[(i - 1 + n) % n];
-    const p1 = points[i];
-    const p2 = points[(i + 1) % n];
-    const p3 = points[(i + 2) % n];
+  let d = `M${pt(around(points, 0))}`;
+  for (let i = 0; i < points.length; i++) {
+    const p0 = around(points, i - 1);
+    const p1 = around(points, i);
+    const p2 = around(points, i + 1);
+    const p3 = around(points, i + 2);
     const c1: Vec = [p1[0] + (p2[0] - p0[0]) / 6, p1[1] + (p2[1] - p0[1]) / 6];
     const c2: Vec = [p2[0] - (p3[0] - p1[0]) / 6, p2[1] - (p3[1] - p1[1]) / 6];
     d += `C${pt(c1)} ${pt(c2)} ${pt(p2)}`;
@@ -240,7 +240,15 @@ const R = {
   shoulder: 0.036 * H,
 } as const;
 
-function limbParts(l: Limb, arm: boolean): { a: Vec; b: Vec; ra: number; rb: number }[] {
+interface LimbPart {
+  a: Vec;
+  b: Vec;
+  ra: number;
+  rb: number;
+}
+
+/** A limb's upper and lower segment, in that order. */
+function limbParts(l: Limb, arm: boolean): [upper: LimbPart, lower: LimbPart] {
   if (arm)
     return [
       { a: l.base, b: l.joint, ra: R.upperArm[0], rb: R.upperArm[1] },

@@ -6,6 +6,8 @@
 // the wrist or ankle. Planted hands and feet are targets, so they stay exactly where they are
 // put in every frame; the elbow or knee is then found by two-segment inverse kinematics.
 
+import { itemAt } from '../../src/utils/checked-at';
+
 export const FIGURE_HEIGHT = 236;
 const H = FIGURE_HEIGHT;
 
@@ -196,6 +198,12 @@ export function norm(deg: number): number {
   return d;
 }
 
+/** The item at i counted round a ring, so -1 is the last and length is the first again. */
+export function around<T>(items: readonly T[], i: number): T {
+  const n = items.length;
+  return itemAt(items, ((i % n) + n) % n);
+}
+
 export const isTarget = (limb: LimbPose): limb is LimbTarget => 'to' in limb;
 const isOnBody = (limb: LimbPose): limb is LimbOnBody => 'rel' in limb;
 
@@ -222,8 +230,12 @@ function sideSign(view: View, name: LimbName): 1 | -1 {
  * positive (shoulder and hip forwards, elbow and knee bending, ankle pointing the toes).
  * Front view: abduction positive for shoulder and hip, elbow and knee bending outwards.
  */
+/** The least and the greatest angle of a joint, in degrees. */
+type JointRange = readonly [number, number];
+
+/** Shoulder/hip, elbow/knee and wrist/ankle, in that order. */
 export const JOINT_LIMITS: Readonly<
-  Record<View, Readonly<Record<'arm' | 'leg', readonly [number, number][]>>>
+  Record<View, Readonly<Record<'arm' | 'leg', readonly [JointRange, JointRange, JointRange]>>>
 > = {
   side: {
     // The shoulder's range takes in the shoulder blade's tilt: the bottom of a bench dip.
@@ -448,20 +460,21 @@ export function limitFaults(sk: Skeleton): string[] {
     const turned = limb.turnedOut === true;
     // An arm over a trunk turned towards the viewer is raised out to the side.
     const abducted = sk.turned === true && kind === 'arm';
-    limb.angles.forEach((angle, i) => {
+    for (const i of [0, 1, 2] as const) {
+      const angle = limb.angles[i];
       // A forearm or shin pointing out of the picture: its drawn bend is no joint angle either.
-      if (i > 0 && limb.kLower < FORESHORTENED) return;
+      if (i > 0 && limb.kLower < FORESHORTENED) continue;
       if (abducted && i === 0) {
         const [lo, hi] = JOINT_LIMITS.front.arm[0];
         if (Math.abs(angle) < lo - 0.5 || Math.abs(angle) > hi + 0.5)
           faults.push(`${name} shoulder ${Math.abs(angle).toFixed(1)}° outside ${lo}..${hi}`);
-        return;
+        continue;
       }
       const value = turned && i === 1 ? -angle : angle;
       const [lo, hi] = JOINT_LIMITS[turned && i < 2 ? 'side' : sk.view][kind][i];
       if (value < lo - 0.5 || value > hi + 0.5)
         faults.push(`${name} ${names[kind][i]} ${value.toFixed(1)}° outside ${lo}..${hi}`);
-    });
+    }
   }
   if (sk.neckAngle < NECK_LIMITS[0] || sk.neckAngle > NECK_LIMITS[1]) faults.push(`neck ${sk.neckAngle}°`);
   return faults;

@@ -83,7 +83,7 @@ const hipFromKnee = (kneeX: number, deg: number): Vec => [
   kneeX + dir(deg)[0] * SEGMENTS.thigh,
   REST_Y + dir(deg)[1] * SEGMENTS.thigh,
 ];
-const shinContacts: Contact[] = [
+const shinContacts: readonly [Contact, Contact] = [
   { limb: 'legNear', point: 'end', y: REST_Y },
   { limb: 'legFar', point: 'end', y: REST_Y },
 ];
@@ -970,11 +970,11 @@ const quadruped: Pattern = (o) => {
   };
 };
 
-export const FLOOR_PATTERNS: Readonly<Record<string, Pattern>> = {
+export const FLOOR_PATTERNS = {
   'floor-crunch': crunch,
   'floor-supine': supine,
   'floor-prone': prone,
   'floor-side-lying': sideLying,
   'floor-side-plank': sidePlank,
   'floor-quadruped': quadruped,
-};
+} satisfies Readonly<Record<string, Pattern>>;

@@ -388,4 +388,4 @@ export const hinge: Pattern = (o) => {
   return fromStanding({ equipment: o.equipment, back: has(o, 'back') });
 };
 
-export const HINGE_PATTERNS: Readonly<Record<string, Pattern>> = { hinge };
+export const HINGE_PATTERNS = { hinge } satisfies Readonly<Record<string, Pattern>>;

@@ -1,5 +1,6 @@
 // Leg patterns on one leg or a split stance: lunges, split squats, single-leg squats and
 // hinges, kneeling holds, step-ups, wall sits, band walks and the seated hip machines.
+import { itemAt } from '../../src/utils/checked-at';
 import { FLOOR_Y, PALETTE, type Prop } from './draw';
 import {
   along,
@@ -90,9 +91,9 @@ function frontPath(
       far: m(a.far, b.far),
     };
   };
-  const poses: Pose[] = [build(keys[0])];
+  const poses: Pose[] = [build(itemAt(keys, 0))];
   const timeline: Step[] = [];
-  let from = keys[0];
+  let from = itemAt(keys, 0);
   route.forEach((step, s) => {
     const n = Math.max(2, Math.round(step.move / every));
     for (let i = 1; i <= n; i++) {
@@ -102,10 +103,10 @@ function frontPath(
         timeline.push({ key: 0, move: step.move / n, hold, linear: true });
         break;
       }
-      poses.push(build(mix(from, keys[step.key], t)));
+      poses.push(build(mix(from, itemAt(keys, step.key), t)));
       timeline.push({ key: poses.length - 1, move: step.move / n, hold, linear: true });
     }
-    from = keys[step.key];
+    from = itemAt(keys, step.key);
   });
   return { keys: poses, timeline };
 }
@@ -583,7 +584,7 @@ const kneelingHolds: Pattern = (o) => {
   };
 };
 
-const farFoot: Contact[] = [
+const farFoot: readonly [Contact, Contact] = [
   { limb: 'legFar', point: 'heel', y: FLOOR_Y },
   { limb: 'legFar', point: 'tip', y: FLOOR_Y },
 ];
@@ -1065,7 +1066,7 @@ const hipMachines: Pattern = (o) => {
 };
 
 // Stepping and one-legged moves keep the body over the foot or feet that are down.
-export const LEG_PATTERNS: Readonly<Record<string, Pattern>> = {
+export const LEG_PATTERNS = {
   lunges,
   'kneeling-holds': kneelingHolds,
   'step-ups': (o) => balanced(stepUps(o)),
@@ -1075,4 +1076,4 @@ export const LEG_PATTERNS: Readonly<Record<string, Pattern>> = {
   'suspension-squat': suspensionSquat,
   'band-walk': bandWalk,
   'hip-machines': hipMachines,
-};
+} satisfies Readonly<Record<string, Pattern>>;

@@ -824,7 +824,7 @@ const legPress: Pattern = (o) => {
       legFar: to(a[0] - 3, a[1] + 3, foot),
     });
   };
-  let keys: Pose[];
+  let keys: [Pose, Pose];
   if (calf) keys = [at(0.975, 236), at(0.99, 192)];
   else {
     const top = at(0.975, 218);
@@ -1105,7 +1105,7 @@ const strapCurl: Pattern = () => {
   };
 };
 
-export const MACHINE_PATTERNS: Readonly<Record<string, Pattern>> = {
+export const MACHINE_PATTERNS = {
   'forward-chest-press': chestPress,
   'landmine-press': landmine,
   'strap-y-raise': yRaise,
@@ -1123,6 +1123,6 @@ export const MACHINE_PATTERNS: Readonly<Record<string, Pattern>> = {
   'standing-calf-machine': standingCalf,
   'hip-thrust': hipThrust,
   'strap-hamstring-curl': strapCurl,
-};
+} satisfies Readonly<Record<string, Pattern>>;
 
 export type { Clip };

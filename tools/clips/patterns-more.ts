@@ -1,5 +1,6 @@
 // More movement patterns: gaits and cardio, jumps, swings and slams, floor work lying or seated,
 // rotations, and the holds of stretches and yoga.
+import { itemAt } from '../../src/utils/checked-at';
 import { circle, FLOOR_Y, PALETTE, type Prop, shape } from './draw';
 import {
   add,
@@ -161,7 +162,7 @@ const gait: Pattern = (o) => {
         ? angles(-Math.sign(armSwing) * freeArm.swing, freeArm.elbow)
         : angles(-armSwing, elbow),
     });
-  const keys = [
+  const keys: [Pose, Pose, Pose, Pose] = [
     a(angles(reach, 6, 0), angles(back, run ? 30 : 12, 20), -swing),
     a(angles(0, run ? 20 : 8, 0), angles(reach * 0.55, run ? 95 : 45, 10), 0),
     a(angles(back, run ? 30 : 12, 20), angles(reach, 6, 0), swing),
@@ -1110,8 +1111,9 @@ function thrownBall(flight: (t: number) => number, target: Vec): Prop {
 /** A flight out and back during the hold of one step of the timeline: 0 outside it, 1 at the turn. */
 function flightInHold(timeline: readonly Step[], step: number): (t: number) => number {
   const total = timeline.reduce((n, s) => n + s.move + (s.hold ?? 0), 0);
-  const start = timeline.slice(0, step).reduce((n, s) => n + s.move + (s.hold ?? 0), 0) + timeline[step].move;
-  const [from, until] = [start / total, (start + (timeline[step].hold ?? 0)) / total];
+  const turn = itemAt(timeline, step);
+  const start = timeline.slice(0, step).reduce((n, s) => n + s.move + (s.hold ?? 0), 0) + turn.move;
+  const [from, until] = [start / total, (start + (turn.hold ?? 0)) / total];
   return (t) => (t <= from || t >= until ? 0 : 1 - Math.abs((2 * (t - from)) / (until - from) - 1));
 }
 
@@ -1988,7 +1990,7 @@ const getUp: Pattern = () => {
   };
 };
 
-export const MORE_PATTERNS: Readonly<Record<string, Pattern>> = {
+export const MORE_PATTERNS = {
   gait,
   carry,
   bike,
@@ -2010,6 +2012,6 @@ export const MORE_PATTERNS: Readonly<Record<string, Pattern>> = {
   pullover,
   'cable-moves': cableMoves,
   'get-up': getUp,
-};
+} satisfies Readonly<Record<string, Pattern>>;
 
 export type { Clip };

@@ -246,7 +246,7 @@ function assistedPullUp(): Clip {
 
 const pulldown: Pattern = (o) => (o.equipment === 'band' ? bandPulldown() : latPulldown());
 
-export const PULL_PATTERNS: Readonly<Record<string, Pattern>> = {
+export const PULL_PATTERNS = {
   pulldown,
   'assisted-pull-up': () => assistedPullUp(),
-};
+} satisfies Readonly<Record<string, Pattern>>;

@@ -56,7 +56,8 @@ function straightLegs(p: Pose, balance = false, reach = 0.9995): Pose {
   for (let round = 0; round < 30; round++) {
     const [n, f] = dists(q);
     // Moving towards the near foot shortens the near leg's reach.
-    if (balance && f !== undefined) q = { ...q, pelvis: [q.pelvis[0] + (n - f) * 0.5, q.pelvis[1]] };
+    if (balance && n !== undefined && f !== undefined)
+      q = { ...q, pelvis: [q.pelvis[0] + (n - f) * 0.5, q.pelvis[1]] };
     const longest = Math.max(...dists(q));
     q = { ...q, pelvis: [q.pelvis[0], q.pelvis[1] + (longest - reach * LEG)] };
   }
@@ -573,7 +574,7 @@ const crossBody: Pattern = () => {
   };
 };
 
-export const STANDING_PATTERNS: Readonly<Record<string, Pattern>> = {
+export const STANDING_PATTERNS = {
   'standing-quad-stretch': quadStretch,
   'standing-doorway-stretch': doorwayStretch,
   'standing-wall-calf': wallCalfStretch,
@@ -587,4 +588,4 @@ export const STANDING_PATTERNS: Readonly<Record<string, Pattern>> = {
   'standing-windmill': windmill,
   'standing-tree': (o) => balanced(tree(o)),
   'standing-cross-body': crossBody,
-};
+} satisfies Readonly<Record<string, Pattern>>;

@@ -1250,7 +1250,7 @@ const benchRow: Pattern = () => {
   };
 };
 
-export const UPPER_PATTERNS: Readonly<Record<string, Pattern>> = {
+export const UPPER_PATTERNS = {
   'decline-push-up': declinePushUp,
   'pike-push-up': pikePushUp,
   'handstand-push-up': handstandPushUp,
@@ -1271,4 +1271,4 @@ export const UPPER_PATTERNS: Readonly<Record<string, Pattern>> = {
   'shoulder-shrug': shrug,
   'bent-reverse-fly': bentReverseFly,
   'bench-row': benchRow,
-};
+} satisfies Readonly<Record<string, Pattern>>;

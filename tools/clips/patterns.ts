@@ -1132,7 +1132,7 @@ const fly: Pattern = (o) => {
     armNear: { ...elbowOut([x + across, pelvisY - up], 100), k },
     armFar: { ...elbowOut([x - across, pelvisY - up], -100), k },
   });
-  const arc = [through(0.39 * H, 0.25 * H, 1), through(0.22 * H, 0.35 * H, 0.8)];
+  const arc = [through(0.39 * H, 0.25 * H, 1), through(0.22 * H, 0.35 * H, 0.8)] as const;
   return {
     view: 'front',
     keys: low ? [open, arc[0], arc[1], closed] : [open, closed],
@@ -1742,7 +1742,7 @@ const legMachine: Pattern = (o) => {
   return { view: 'side', keys, timeline: rep(1.0, 1.4, 0.5, 0.3), contacts: [], props };
 };
 
-export const PATTERNS: Readonly<Record<string, Pattern>> = {
+export const PATTERNS = {
   squat,
   'bench-press': benchPress,
   'push-up': pushUp,
@@ -1761,4 +1761,4 @@ export const PATTERNS: Readonly<Record<string, Pattern>> = {
   bridge,
   'calf-raise': calfRaise,
   'leg-machine': legMachine,
-};
+} satisfies Readonly<Record<string, Pattern>>;

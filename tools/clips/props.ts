@@ -163,7 +163,7 @@ export function dumbbells(
     layer: 'front',
     load: {
       mass: LOADS.dumbbell * held.length,
-      at: (sk) => (held.length === 2 ? hands(sk) : grip(sk, held[0])),
+      at: (sk) => (which === 'both' ? hands(sk) : grip(sk, which)),
     },
     grips: (sk) => held.map((hand) => ({ hand, on: [grip(sk, hand), grip(sk, hand)] as const })),
     draw: (sk) => {

@@ -13,6 +13,7 @@ import { Resvg, renderAsync } from '@resvg/resvg-js';
 import sharp from 'sharp';
 import { ExerciseClips, REVIEWED_CLIPS } from '../../src/data/exercise-clips';
 import type { Exercise } from '../../src/models/exercise';
+import { itemAt } from '../../src/utils/checked-at';
 import { loadCatalogue } from '../anatomy/render';
 import { FLOOR_Y, FRAME_HEIGHT, FRAME_WIDTH, figureMarkup, frameSvg, type Tints, type ViewBox } from './draw';
 import { easeInOut, FIGURE_HEIGHT, lerpPose, type Pose, type Skeleton, solve } from './figure';
@@ -99,13 +100,13 @@ export function sampleClip(clip: Clip, fps = fpsOf(clip)): Frame[] {
   const total = loopSeconds(clip);
   const count = Math.max(2, Math.round(total * fps));
   const frames: Frame[] = [];
-  const last = clip.timeline[clip.timeline.length - 1].key;
+  const last = itemAt(clip.timeline, clip.timeline.length - 1).key;
   for (let i = 0; i < count; i++) {
     let time = (i / count) * total;
-    let from = clip.keys[last];
+    let from = itemAt(clip.keys, last);
     let pose = from;
     for (const step of clip.timeline) {
-      const target = clip.keys[step.key];
+      const target = itemAt(clip.keys, step.key);
       if (time < step.move) {
         const p = time / step.move;
         pose = lerpPose(from, target, step.linear ? p : easeInOut(p));
