@@ -4,7 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { itemAt, valueAt } from '../../src/utils/checked-at';
 import { FLOOR_Y } from './draw';
 import { dist, heading, norm, type Skeleton } from './figure';
-import { MORE_PATTERNS } from './patterns-more';
+import { GAIT_PATTERNS } from './patterns-gaits';
 import { clipOf, type Frame, loadPlans, sampleClip } from './render';
 
 const plans = loadPlans();
@@ -117,7 +117,7 @@ describe('walking and carrying', () => {
   });
 
   it('brisk walking takes longer steps than a stroll, the arms bent and swinging further', () => {
-    const stroll = sampleClip(MORE_PATTERNS.gait({ equipment: 'none', variant: [] }));
+    const stroll = sampleClip(GAIT_PATTERNS.gait({ equipment: 'none', variant: [] }));
     const brisk = framesOf('brisk-walking');
     const stride = (frames: Frame[]) =>
       Math.max(...frames.map((fr) => fr.skeleton.limbs.legNear.end[0] - fr.skeleton.limbs.legFar.end[0]));

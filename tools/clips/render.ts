@@ -18,13 +18,20 @@ import { loadCatalogue } from '../anatomy/render';
 import { FLOOR_Y, FRAME_HEIGHT, FRAME_WIDTH, figureMarkup, frameSvg, type Tints, type ViewBox } from './draw';
 import { easeInOut, FIGURE_HEIGHT, lerpPose, type Pose, type Skeleton, solve } from './figure';
 import { type Clip, type Equipment, PATTERNS, type Pattern } from './patterns';
+import { CARDIO_MACHINE_PATTERNS } from './patterns-cardio-machines';
+import { CONDITIONING_PATTERNS } from './patterns-conditioning';
 import { FLOOR_PATTERNS } from './patterns-floor';
+import { FLOW_PATTERNS } from './patterns-flows';
+import { GAIT_PATTERNS } from './patterns-gaits';
 import { HINGE_PATTERNS } from './patterns-hinges';
+import { JUMP_PATTERNS } from './patterns-jumps';
 import { LEG_PATTERNS } from './patterns-legs';
 import { MACHINE_PATTERNS } from './patterns-machines';
-import { MORE_PATTERNS } from './patterns-more';
+import { MAT_PATTERNS } from './patterns-mat';
 import { PULL_PATTERNS } from './patterns-pulls';
+import { LIGHT_PULL_PATTERNS } from './patterns-pulls-light';
 import { STANDING_PATTERNS } from './patterns-standing';
+import { SWING_PATTERNS } from './patterns-swings';
 import { UPPER_PATTERNS } from './patterns-upper';
 
 const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
@@ -59,7 +66,14 @@ export function loadPlans(file = PLANS_FILE): Plans {
 /** Each family of patterns, in its own module. */
 export const PATTERN_FAMILIES: Readonly<Record<string, Readonly<Record<string, Pattern>>>> = {
   patterns: PATTERNS,
-  more: MORE_PATTERNS,
+  gaits: GAIT_PATTERNS,
+  'cardio-machines': CARDIO_MACHINE_PATTERNS,
+  jumps: JUMP_PATTERNS,
+  conditioning: CONDITIONING_PATTERNS,
+  swings: SWING_PATTERNS,
+  mat: MAT_PATTERNS,
+  flows: FLOW_PATTERNS,
+  'light-pulls': LIGHT_PULL_PATTERNS,
   floor: FLOOR_PATTERNS,
   standing: STANDING_PATTERNS,
   upper: UPPER_PATTERNS,
