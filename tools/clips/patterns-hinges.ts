@@ -17,11 +17,9 @@ import {
 import {
   ANKLE_Y,
   type Clip,
-  elbowOut,
   feetFlat,
   flat,
   has,
-  holdAt,
   leanUntil,
   midFoot,
   on,
@@ -34,6 +32,8 @@ import {
   squatHip,
   to,
 } from './patterns';
+import { elbowOut } from './patterns-flys';
+import { holdAt } from './patterns-rows';
 import * as P from './props';
 
 const H = FIGURE_HEIGHT;

@@ -19,7 +19,6 @@ import {
   balanced,
   type Clip,
   type Contact,
-  elbowOut,
   feetFlat,
   flat,
   has,
@@ -34,6 +33,7 @@ import {
   to,
   toes,
 } from './patterns';
+import { elbowOut } from './patterns-flys';
 import * as P from './props';
 
 const H = FIGURE_HEIGHT;

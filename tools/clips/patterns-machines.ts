@@ -22,7 +22,6 @@ import {
   angles,
   type Clip,
   type Contact,
-  elbowOut,
   feetFlat,
   flat,
   has,
@@ -36,6 +35,7 @@ import {
   to,
   toes,
 } from './patterns';
+import { elbowOut } from './patterns-flys';
 import * as P from './props';
 
 const H = FIGURE_HEIGHT;

@@ -14,8 +14,9 @@ import {
   solve,
   type Vec,
 } from './figure';
-import { type Clip, flat, holdAt, type Pattern, pose, rep, to } from './patterns';
+import { type Clip, flat, type Pattern, pose, rep, to } from './patterns';
 import { hipOver, KNEE_Y, kneelingLeg } from './patterns-legs';
+import { holdAt } from './patterns-rows';
 import * as P from './props';
 
 const H = FIGURE_HEIGHT;

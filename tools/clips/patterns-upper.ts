@@ -30,7 +30,6 @@ import {
   feetFlat,
   flat,
   has,
-  holdAt,
   on,
   type Pattern,
   pose,
@@ -42,6 +41,7 @@ import {
   toes,
   toesDown,
 } from './patterns';
+import { holdAt } from './patterns-rows';
 import * as P from './props';
 
 const H = FIGURE_HEIGHT;

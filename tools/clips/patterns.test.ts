@@ -3,7 +3,8 @@ import { itemAt } from '../../src/utils/checked-at';
 import { loadCatalogue } from '../anatomy/render';
 import { FLOOR_Y, frameSvg } from './draw';
 import { lerpPose, limitFaults, type Pose, type Skeleton, solve } from './figure';
-import { type Clip, PATTERNS } from './patterns';
+import type { Clip } from './patterns';
+import { SQUAT_PATTERNS } from './patterns-squats';
 import {
   ALL_PATTERNS,
   type ClipPlan,
@@ -62,11 +63,11 @@ describe('movement patterns', () => {
 });
 
 describe('the figure', () => {
-  const standing: Pose = itemAt(PATTERNS.squat({ equipment: 'none', variant: [] }).keys, 0);
+  const standing: Pose = itemAt(SQUAT_PATTERNS.squat({ equipment: 'none', variant: [] }).keys, 0);
 
   it('bends knees backwards and elbows forwards when its limbs are given targets', () => {
     const sk = solve(standing, 'side');
-    const squat = solve(itemAt(PATTERNS.squat({ equipment: 'none', variant: [] }).keys, 1), 'side');
+    const squat = solve(itemAt(SQUAT_PATTERNS.squat({ equipment: 'none', variant: [] }).keys, 1), 'side');
     // Seen from the side, facing +x: the knee of a squat is ahead of the ankle and the hip.
     expect(squat.limbs.legNear.joint[0]).toBeGreaterThan(squat.limbs.legNear.end[0]);
     expect(squat.limbs.legNear.joint[0]).toBeGreaterThan(squat.pelvis[0]);

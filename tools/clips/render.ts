@@ -17,19 +17,26 @@ import { itemAt } from '../../src/utils/checked-at';
 import { loadCatalogue } from '../anatomy/render';
 import { FLOOR_Y, FRAME_HEIGHT, FRAME_WIDTH, figureMarkup, frameSvg, type Tints, type ViewBox } from './draw';
 import { easeInOut, FIGURE_HEIGHT, lerpPose, type Pose, type Skeleton, solve } from './figure';
-import { type Clip, type Equipment, PATTERNS, type Pattern } from './patterns';
+import type { Clip, Equipment, Pattern } from './patterns';
+import { ARM_PATTERNS } from './patterns-arms';
+import { CALF_PATTERNS } from './patterns-calves';
 import { CARDIO_MACHINE_PATTERNS } from './patterns-cardio-machines';
 import { CONDITIONING_PATTERNS } from './patterns-conditioning';
+import { CORE_PATTERNS } from './patterns-core';
 import { FLOOR_PATTERNS } from './patterns-floor';
 import { FLOW_PATTERNS } from './patterns-flows';
+import { FLY_PATTERNS } from './patterns-flys';
 import { GAIT_PATTERNS } from './patterns-gaits';
 import { HINGE_PATTERNS } from './patterns-hinges';
 import { JUMP_PATTERNS } from './patterns-jumps';
 import { LEG_PATTERNS } from './patterns-legs';
 import { MACHINE_PATTERNS } from './patterns-machines';
 import { MAT_PATTERNS } from './patterns-mat';
+import { PRESS_PATTERNS } from './patterns-presses';
 import { PULL_PATTERNS } from './patterns-pulls';
 import { LIGHT_PULL_PATTERNS } from './patterns-pulls-light';
+import { ROW_PATTERNS } from './patterns-rows';
+import { SQUAT_PATTERNS } from './patterns-squats';
 import { STANDING_PATTERNS } from './patterns-standing';
 import { SWING_PATTERNS } from './patterns-swings';
 import { UPPER_PATTERNS } from './patterns-upper';
@@ -65,7 +72,13 @@ export function loadPlans(file = PLANS_FILE): Plans {
 
 /** Each family of patterns, in its own module. */
 export const PATTERN_FAMILIES: Readonly<Record<string, Readonly<Record<string, Pattern>>>> = {
-  patterns: PATTERNS,
+  squats: SQUAT_PATTERNS,
+  presses: PRESS_PATTERNS,
+  flys: FLY_PATTERNS,
+  arms: ARM_PATTERNS,
+  rows: ROW_PATTERNS,
+  core: CORE_PATTERNS,
+  calves: CALF_PATTERNS,
   gaits: GAIT_PATTERNS,
   'cardio-machines': CARDIO_MACHINE_PATTERNS,
   jumps: JUMP_PATTERNS,
