@@ -19,10 +19,12 @@ import { FLOOR_Y, FRAME_HEIGHT, FRAME_WIDTH, figureMarkup, frameSvg, type Tints,
 import { easeInOut, FIGURE_HEIGHT, lerpPose, type Pose, type Skeleton, solve } from './figure';
 import type { Clip, Equipment, Pattern } from './patterns';
 import { ARM_PATTERNS } from './patterns-arms';
+import { BODYWEIGHT_PRESS_PATTERNS } from './patterns-bodyweight-presses';
 import { CALF_PATTERNS } from './patterns-calves';
 import { CARDIO_MACHINE_PATTERNS } from './patterns-cardio-machines';
 import { CONDITIONING_PATTERNS } from './patterns-conditioning';
 import { CORE_PATTERNS } from './patterns-core';
+import { CURL_PATTERNS } from './patterns-curls';
 import { FLOOR_PATTERNS } from './patterns-floor';
 import { FLOW_PATTERNS } from './patterns-flows';
 import { FLY_PATTERNS } from './patterns-flys';
@@ -36,10 +38,12 @@ import { PRESS_PATTERNS } from './patterns-presses';
 import { PULL_PATTERNS } from './patterns-pulls';
 import { LIGHT_PULL_PATTERNS } from './patterns-pulls-light';
 import { ROW_PATTERNS } from './patterns-rows';
+import { SEATED_PRESS_PATTERNS } from './patterns-seated-presses';
 import { SQUAT_PATTERNS } from './patterns-squats';
 import { STANDING_PATTERNS } from './patterns-standing';
 import { SWING_PATTERNS } from './patterns-swings';
-import { UPPER_PATTERNS } from './patterns-upper';
+import { UPPER_BACK_PATTERNS } from './patterns-upper-back';
+import { WALL_PUSH_PATTERNS } from './patterns-wall-pushes';
 
 const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
 export const DEFAULT_OUT = join(ROOT, 'media', 'tiravand', 'clips');
@@ -89,7 +93,11 @@ export const PATTERN_FAMILIES: Readonly<Record<string, Readonly<Record<string, P
   'light-pulls': LIGHT_PULL_PATTERNS,
   floor: FLOOR_PATTERNS,
   standing: STANDING_PATTERNS,
-  upper: UPPER_PATTERNS,
+  'bodyweight-presses': BODYWEIGHT_PRESS_PATTERNS,
+  'wall-pushes': WALL_PUSH_PATTERNS,
+  'seated-presses': SEATED_PRESS_PATTERNS,
+  curls: CURL_PATTERNS,
+  'upper-back': UPPER_BACK_PATTERNS,
   machines: MACHINE_PATTERNS,
   legs: LEG_PATTERNS,
   pulls: PULL_PATTERNS,
