@@ -20,6 +20,7 @@ import { easeInOut, FIGURE_HEIGHT, lerpPose, type Pose, type Skeleton, solve } f
 import type { Clip, Equipment, Pattern } from './patterns';
 import { ARM_PATTERNS } from './patterns-arms';
 import { BODYWEIGHT_PRESS_PATTERNS } from './patterns-bodyweight-presses';
+import { CABLE_PATTERNS } from './patterns-cables';
 import { CALF_PATTERNS } from './patterns-calves';
 import { CARDIO_MACHINE_PATTERNS } from './patterns-cardio-machines';
 import { CONDITIONING_PATTERNS } from './patterns-conditioning';
@@ -31,8 +32,10 @@ import { FLY_PATTERNS } from './patterns-flys';
 import { GAIT_PATTERNS } from './patterns-gaits';
 import { HINGE_PATTERNS } from './patterns-hinges';
 import { JUMP_PATTERNS } from './patterns-jumps';
+import { LEG_MACHINE_PATTERNS } from './patterns-leg-machines';
 import { LEG_PATTERNS } from './patterns-legs';
-import { MACHINE_PATTERNS } from './patterns-machines';
+import { MACHINE_PRESS_PATTERNS } from './patterns-machine-presses';
+import { MACHINE_ROW_PATTERNS } from './patterns-machine-rows';
 import { MAT_PATTERNS } from './patterns-mat';
 import { PRESS_PATTERNS } from './patterns-presses';
 import { PULL_PATTERNS } from './patterns-pulls';
@@ -98,7 +101,10 @@ export const PATTERN_FAMILIES: Readonly<Record<string, Readonly<Record<string, P
   'seated-presses': SEATED_PRESS_PATTERNS,
   curls: CURL_PATTERNS,
   'upper-back': UPPER_BACK_PATTERNS,
-  machines: MACHINE_PATTERNS,
+  'machine-presses': MACHINE_PRESS_PATTERNS,
+  cables: CABLE_PATTERNS,
+  'machine-rows': MACHINE_ROW_PATTERNS,
+  'leg-machines': LEG_MACHINE_PATTERNS,
   legs: LEG_PATTERNS,
   pulls: PULL_PATTERNS,
   hinges: HINGE_PATTERNS,
