@@ -15,7 +15,7 @@ import {
   type Vec,
 } from './figure';
 import { type Clip, flat, type Pattern, pose, rep, to } from './patterns';
-import { hipOver, KNEE_Y, kneelingLeg } from './patterns-legs';
+import { hipOver, KNEE_Y, kneelingLeg } from './patterns-kneeling';
 import { holdAt } from './patterns-rows';
 import * as P from './props';
 

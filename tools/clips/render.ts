@@ -31,9 +31,11 @@ import { FLOW_PATTERNS } from './patterns-flows';
 import { FLY_PATTERNS } from './patterns-flys';
 import { GAIT_PATTERNS } from './patterns-gaits';
 import { HINGE_PATTERNS } from './patterns-hinges';
+import { HIP_ABDUCTION_PATTERNS } from './patterns-hip-abduction';
 import { JUMP_PATTERNS } from './patterns-jumps';
+import { KNEELING_PATTERNS } from './patterns-kneeling';
 import { LEG_MACHINE_PATTERNS } from './patterns-leg-machines';
-import { LEG_PATTERNS } from './patterns-legs';
+import { LUNGE_PATTERNS } from './patterns-lunges';
 import { MACHINE_PRESS_PATTERNS } from './patterns-machine-presses';
 import { MACHINE_ROW_PATTERNS } from './patterns-machine-rows';
 import { MAT_PATTERNS } from './patterns-mat';
@@ -42,6 +44,7 @@ import { PULL_PATTERNS } from './patterns-pulls';
 import { LIGHT_PULL_PATTERNS } from './patterns-pulls-light';
 import { ROW_PATTERNS } from './patterns-rows';
 import { SEATED_PRESS_PATTERNS } from './patterns-seated-presses';
+import { SQUAT_VARIATION_PATTERNS } from './patterns-squat-variations';
 import { SQUAT_PATTERNS } from './patterns-squats';
 import { STANDING_PATTERNS } from './patterns-standing';
 import { SWING_PATTERNS } from './patterns-swings';
@@ -105,7 +108,10 @@ export const PATTERN_FAMILIES: Readonly<Record<string, Readonly<Record<string, P
   cables: CABLE_PATTERNS,
   'machine-rows': MACHINE_ROW_PATTERNS,
   'leg-machines': LEG_MACHINE_PATTERNS,
-  legs: LEG_PATTERNS,
+  lunges: LUNGE_PATTERNS,
+  kneeling: KNEELING_PATTERNS,
+  'squat-variations': SQUAT_VARIATION_PATTERNS,
+  'hip-abduction': HIP_ABDUCTION_PATTERNS,
   pulls: PULL_PATTERNS,
   hinges: HINGE_PATTERNS,
 };
