@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { itemAt } from '../../src/utils/checked-at';
 import { dist, SEGMENTS } from './figure';
-import { FLOOR_PATTERNS } from './patterns-floor';
+import { QUADRUPED_PATTERNS } from './patterns-quadruped';
 import { sampleClip } from './render';
 
 describe('fire hydrant', () => {
-  const clip = FLOOR_PATTERNS['floor-quadruped']({ equipment: 'band', variant: ['hydrant'] });
+  const clip = QUADRUPED_PATTERNS['floor-quadruped']({ equipment: 'band', variant: ['hydrant'] });
   const frames = sampleClip(clip);
   const leg = (i: number) => itemAt(frames, i).skeleton.limbs.legNear;
   const top = frames.reduce((best, _fr, i) => (leg(i).joint[1] < leg(best).joint[1] ? i : best), 0);

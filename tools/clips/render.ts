@@ -25,8 +25,9 @@ import { CALF_PATTERNS } from './patterns-calves';
 import { CARDIO_MACHINE_PATTERNS } from './patterns-cardio-machines';
 import { CONDITIONING_PATTERNS } from './patterns-conditioning';
 import { CORE_PATTERNS } from './patterns-core';
+import { CRUNCH_PATTERNS } from './patterns-crunches';
 import { CURL_PATTERNS } from './patterns-curls';
-import { FLOOR_PATTERNS } from './patterns-floor';
+import { FLOOR_LYING_PATTERNS } from './patterns-floor-lying';
 import { FLOW_PATTERNS } from './patterns-flows';
 import { FLY_PATTERNS } from './patterns-flys';
 import { GAIT_PATTERNS } from './patterns-gaits';
@@ -42,8 +43,10 @@ import { MAT_PATTERNS } from './patterns-mat';
 import { PRESS_PATTERNS } from './patterns-presses';
 import { PULL_PATTERNS } from './patterns-pulls';
 import { LIGHT_PULL_PATTERNS } from './patterns-pulls-light';
+import { QUADRUPED_PATTERNS } from './patterns-quadruped';
 import { ROW_PATTERNS } from './patterns-rows';
 import { SEATED_PRESS_PATTERNS } from './patterns-seated-presses';
+import { SIDE_LYING_PATTERNS } from './patterns-side-lying';
 import { SQUAT_VARIATION_PATTERNS } from './patterns-squat-variations';
 import { SQUAT_PATTERNS } from './patterns-squats';
 import { STANDING_PATTERNS } from './patterns-standing';
@@ -97,7 +100,10 @@ export const PATTERN_FAMILIES: Readonly<Record<string, Readonly<Record<string, P
   mat: MAT_PATTERNS,
   flows: FLOW_PATTERNS,
   'light-pulls': LIGHT_PULL_PATTERNS,
-  floor: FLOOR_PATTERNS,
+  crunches: CRUNCH_PATTERNS,
+  'floor-lying': FLOOR_LYING_PATTERNS,
+  'side-lying': SIDE_LYING_PATTERNS,
+  quadruped: QUADRUPED_PATTERNS,
   standing: STANDING_PATTERNS,
   'bodyweight-presses': BODYWEIGHT_PRESS_PATTERNS,
   'wall-pushes': WALL_PUSH_PATTERNS,
