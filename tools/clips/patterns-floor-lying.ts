@@ -1,5 +1,5 @@
-// Lying on the floor on the back or the front: the hundred, the figure-four stretch and band work
-// on the back; the cobra, swimming, and the prone pulldowns and reverse flys on the front.
+// Lying on the floor on the back or the front, in their variants: among them the hundred, the
+// figure-four stretch, the cobra, swimming, and the prone pulldowns and reverse flys.
 import { FLOOR_Y, type Prop } from './draw';
 import { FIGURE_HEIGHT, type LimbPose, type Pose, SEGMENTS, solve, type Vec } from './figure';
 import { holdIn, mat, REST_Y, TORSO_REACH } from './floor-poses';

@@ -3,9 +3,11 @@ import { itemAt } from '../../src/utils/checked-at';
 import { FLOOR_Y } from './draw';
 import { dist, isTarget, norm, type Skeleton, solve } from './figure';
 import type { Equipment } from './patterns';
-import { STANDING_PATTERNS } from './patterns-standing';
+import { STANDING_MOVE_PATTERNS } from './patterns-standing-moves';
+import { STANDING_STRETCH_PATTERNS } from './patterns-standing-stretches';
 import { sampleClip } from './render';
 
+const STANDING_PATTERNS = { ...STANDING_STRETCH_PATTERNS, ...STANDING_MOVE_PATTERNS };
 const clip = (name: keyof typeof STANDING_PATTERNS, equipment: Equipment = 'none') =>
   STANDING_PATTERNS[name]({ equipment, variant: [] });
 /** The pose held longest: the one a viewer reads the exercise from. */

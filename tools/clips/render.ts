@@ -49,7 +49,8 @@ import { SEATED_PRESS_PATTERNS } from './patterns-seated-presses';
 import { SIDE_LYING_PATTERNS } from './patterns-side-lying';
 import { SQUAT_VARIATION_PATTERNS } from './patterns-squat-variations';
 import { SQUAT_PATTERNS } from './patterns-squats';
-import { STANDING_PATTERNS } from './patterns-standing';
+import { STANDING_MOVE_PATTERNS } from './patterns-standing-moves';
+import { STANDING_STRETCH_PATTERNS } from './patterns-standing-stretches';
 import { SWING_PATTERNS } from './patterns-swings';
 import { UPPER_BACK_PATTERNS } from './patterns-upper-back';
 import { WALL_PUSH_PATTERNS } from './patterns-wall-pushes';
@@ -104,7 +105,8 @@ export const PATTERN_FAMILIES: Readonly<Record<string, Readonly<Record<string, P
   'floor-lying': FLOOR_LYING_PATTERNS,
   'side-lying': SIDE_LYING_PATTERNS,
   quadruped: QUADRUPED_PATTERNS,
-  standing: STANDING_PATTERNS,
+  'standing-stretches': STANDING_STRETCH_PATTERNS,
+  'standing-moves': STANDING_MOVE_PATTERNS,
   'bodyweight-presses': BODYWEIGHT_PRESS_PATTERNS,
   'wall-pushes': WALL_PUSH_PATTERNS,
   'seated-presses': SEATED_PRESS_PATTERNS,
