@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { baseOfSupport, type CheckName, centreOfMass, clipFaults, MIN_SCALE } from './checks';
+import { sampleClip } from './clip-frames';
 import { FLOOR_Y, FRAME_HEIGHT, FRAME_WIDTH, SCENE } from './draw';
 import { FIGURE_HEIGHT, type Pose, solve } from './figure';
 import {
@@ -17,7 +18,6 @@ import {
   to,
 } from './patterns';
 import * as P from './props';
-import { sampleClip } from './render';
 
 const H = FIGURE_HEIGHT;
 const X = 250;

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { CHECKS } from './checks';
-import { loadPlans } from './render';
+import { loadPlans } from './clip-frames';
 import { framesDigest, planFaults } from './review';
 
 const plans = Object.entries(loadPlans());

@@ -2,10 +2,10 @@
 // body-weight pulls read as what they are, beyond the joint and floor checks every clip passes.
 import { describe, expect, it } from 'vitest';
 import { itemAt, valueAt } from '../../src/utils/checked-at';
+import { clipOf, type Frame, loadPlans, sampleClip } from './clip-frames';
 import { FLOOR_Y } from './draw';
 import { dist, heading, norm, type Skeleton } from './figure';
 import { GAIT_PATTERNS } from './patterns-gaits';
-import { clipOf, type Frame, loadPlans, sampleClip } from './render';
 
 const plans = loadPlans();
 const framesOf = (name: string): Frame[] => sampleClip(clipOf(valueAt(plans, name)));

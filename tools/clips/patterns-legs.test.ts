@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { itemAt } from '../../src/utils/checked-at';
+import { sampleClip } from './clip-frames';
 import { FLOOR_Y } from './draw';
 import { FIGURE_HEIGHT, lerpPose, type Pose, SEGMENTS, type Skeleton, solve, type Vec } from './figure';
 import { HIP_ABDUCTION_PATTERNS } from './patterns-hip-abduction';
 import { LUNGE_PATTERNS } from './patterns-lunges';
-import { sampleClip } from './render';
 
 const LEG_PATTERNS = { ...LUNGE_PATTERNS, ...HIP_ABDUCTION_PATTERNS };
 const clip = (

@@ -1,10 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { itemAt } from '../../src/utils/checked-at';
 import { loadCatalogue } from '../anatomy/render';
-import { FLOOR_Y, frameSvg } from './draw';
-import { lerpPose, limitFaults, type Pose, type Skeleton, solve } from './figure';
-import type { Clip } from './patterns';
-import { SQUAT_PATTERNS } from './patterns-squats';
 import {
   ALL_PATTERNS,
   type ClipPlan,
@@ -13,7 +9,11 @@ import {
   loopSeconds,
   PATTERN_FAMILIES,
   sampleClip,
-} from './render';
+} from './clip-frames';
+import { FLOOR_Y, frameSvg } from './draw';
+import { lerpPose, limitFaults, type Pose, type Skeleton, solve } from './figure';
+import type { Clip } from './patterns';
+import { SQUAT_PATTERNS } from './patterns-squats';
 
 const plans = loadPlans();
 const QUICK = new Set(['jump', 'ropes', 'jumping-jacks', 'mountain-climber', 'gait', 'boxing']);

@@ -11,11 +11,7 @@ import { isSafeMediaName } from '../../src/data/media-store';
 import { itemAt, valueAt } from '../../src/utils/checked-at';
 import { loadCatalogue } from '../anatomy/render';
 import { contentMiddleware } from '../content-server';
-import { FLOOR_Y, FRAME_HEIGHT, FRAME_WIDTH, figureMarkup } from './draw';
-import { SEGMENTS } from './figure';
 import {
-  CLIP_HEIGHT,
-  CLIP_WIDTH,
   clipOf,
   clipView,
   FPS,
@@ -25,12 +21,11 @@ import {
   loopSeconds,
   MAX_ZOOM,
   MIN_FRAMES,
-  planClips,
-  renderClips,
-  renderNamed,
-  renderPng,
   sampleClip,
-} from './render';
+} from './clip-frames';
+import { FLOOR_Y, FRAME_HEIGHT, FRAME_WIDTH, figureMarkup } from './draw';
+import { SEGMENTS } from './figure';
+import { CLIP_HEIGHT, CLIP_WIDTH, planClips, renderClips, renderNamed, renderPng } from './render';
 
 const catalogue = loadCatalogue();
 const plans = loadPlans();

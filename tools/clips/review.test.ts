@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { valueAt } from '../../src/utils/checked-at';
-import { loadPlans } from './render';
+import { loadPlans } from './clip-frames';
 import { framesDigest, isShown, planFaults, readShown, reviewState, shownClips } from './review';
 
 const plans = loadPlans();

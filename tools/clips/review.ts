@@ -9,8 +9,8 @@ import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { valueAt } from '../../src/utils/checked-at';
 import { type CheckOptions, clipFaults, type Fault } from './checks';
+import { type ClipPlan, clipOf, clipView, fpsOf, PLANS_FILE, type Plans, sampleClip } from './clip-frames';
 import { frameSvg } from './draw';
-import { type ClipPlan, clipOf, clipView, fpsOf, PLANS_FILE, type Plans, sampleClip } from './render';
 
 const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
 /** The clips the app shows, by exercise url name: written here, read by src/data/exercise-clips.ts. */

@@ -11,8 +11,9 @@ import sharp, { type OverlayOptions } from 'sharp';
 import type { Exercise } from '../../src/models/exercise';
 import { itemAt, valueAt } from '../../src/utils/checked-at';
 import { loadCatalogue } from '../anatomy/render';
+import { type ClipPlan, clipOf, clipView, loadPlans, sampleClip } from './clip-frames';
 import { FRAME_HEIGHT, FRAME_WIDTH, frameSvg } from './draw';
-import { type ClipPlan, clipOf, clipView, loadPlans, renderPng, sampleClip, tintsOf } from './render';
+import { renderPng, tintsOf } from './render';
 import { planFaults, reviewState } from './review';
 
 const GAP = 2;
