@@ -15,7 +15,7 @@ import {
   type Vec,
 } from './figure';
 import type { Clip } from './patterns';
-import { grip } from './props';
+import { grip } from './prop-grips';
 
 const H = FIGURE_HEIGHT;
 
