@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { baseOfSupport, type CheckName, centreOfMass, clipFaults, MIN_SCALE } from './checks';
 import { sampleClip } from './clip-frames';
 import { FLOOR_Y, FRAME_HEIGHT, FRAME_WIDTH, SCENE } from './draw';
-import { FIGURE_HEIGHT, type Pose, solve } from './figure';
+import { FIGURE_HEIGHT, solve } from './figure';
 import {
   ANKLE_Y,
   angles,
@@ -17,6 +17,7 @@ import {
   straightTo,
   to,
 } from './patterns';
+import type { Pose } from './pose';
 import * as P from './props';
 
 const H = FIGURE_HEIGHT;

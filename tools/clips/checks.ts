@@ -2,20 +2,10 @@
 // the feet, hands on what they hold, nothing through the body, a vertical bar path, joints in
 // human range, planted feet that stay put, and a figure large enough to read.
 import { type BodyShape, bodyOutline, FLOOR_Y, type Prop, type Solid, solidsOf, type ViewBox } from './draw';
-import {
-  add,
-  around,
-  dist,
-  FIGURE_HEIGHT,
-  type LimbName,
-  limitFaults,
-  type Skeleton,
-  scale,
-  sub,
-  type Vec,
-} from './figure';
+import { FIGURE_HEIGHT, type LimbName, limitFaults, type Skeleton } from './figure';
 import type { Clip } from './patterns';
 import { grip } from './prop-grips';
+import { add, around, dist, scale, sub, type Vec } from './vec';
 
 const H = FIGURE_HEIGHT;
 

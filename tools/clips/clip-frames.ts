@@ -7,7 +7,7 @@ import { fileURLToPath } from 'node:url';
 import { Resvg } from '@resvg/resvg-js';
 import { itemAt } from '../../src/utils/checked-at';
 import { FLOOR_Y, FRAME_HEIGHT, FRAME_WIDTH, figureMarkup, type ViewBox } from './draw';
-import { easeInOut, FIGURE_HEIGHT, lerpPose, type Pose, type Skeleton, solve } from './figure';
+import { FIGURE_HEIGHT, type Skeleton, solve } from './figure';
 import type { Clip, Equipment, Pattern } from './patterns';
 import { ARM_PATTERNS } from './patterns-arms';
 import { BODYWEIGHT_PRESS_PATTERNS } from './patterns-bodyweight-presses';
@@ -45,6 +45,8 @@ import { STANDING_STRETCH_PATTERNS } from './patterns-standing-stretches';
 import { SWING_PATTERNS } from './patterns-swings';
 import { UPPER_BACK_PATTERNS } from './patterns-upper-back';
 import { WALL_PUSH_PATTERNS } from './patterns-wall-pushes';
+import type { Pose } from './pose';
+import { easeInOut, lerpPose } from './pose-blend';
 
 const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
 

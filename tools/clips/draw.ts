@@ -3,22 +3,8 @@
 // background, the far limbs a darker grey behind the near ones, the working muscles red, the
 // helping ones light red.
 import { COLOURS } from '../anatomy/render';
-import {
-  add,
-  along,
-  around,
-  dir,
-  dist,
-  FIGURE_HEIGHT,
-  heading,
-  type Limb,
-  type LimbName,
-  SEGMENTS,
-  type Skeleton,
-  scale,
-  sub,
-  type Vec,
-} from './figure';
+import { FIGURE_HEIGHT, type Limb, type LimbName, SEGMENTS, type Skeleton } from './figure';
+import { add, along, around, dir, dist, heading, scale, sub, type Vec } from './vec';
 
 export const FRAME_WIDTH = 480;
 export const FRAME_HEIGHT = 360;

@@ -2,9 +2,11 @@
 // the pose on hands and knees. Each floor pattern lies or kneels on a mat, seen from the side
 // unless the movement happens across the body.
 import { FLOOR_Y, type Prop } from './draw';
-import { dir, FIGURE_HEIGHT, type LimbPose, type Pose, SEGMENTS, type Vec } from './figure';
+import { FIGURE_HEIGHT, SEGMENTS } from './figure';
 import { type Contact, pose, type Step, to } from './patterns';
+import type { LimbPose, Pose } from './pose';
 import * as P from './props';
+import { dir, type Vec } from './vec';
 
 const H = FIGURE_HEIGHT;
 

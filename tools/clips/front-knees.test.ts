@@ -1,7 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { valueAt } from '../../src/utils/checked-at';
 import { clipOf, loadPlans, sampleClip } from './clip-frames';
-import { type Limb, lerpPose, limitFaults, type Pose, SEGMENTS, solve, type Vec } from './figure';
+import { type Limb, limitFaults, SEGMENTS, solve } from './figure';
+import type { Pose } from './pose';
+import { lerpPose } from './pose-blend';
+import type { Vec } from './vec';
 
 /** How far the knee sits off the straight line from the hip to the ankle, in pixels. */
 function kneeOffLine(leg: Limb): number {

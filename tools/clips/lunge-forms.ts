@@ -2,17 +2,7 @@
 // lunges and the Bulgarian split squat, with the stances and arms the leg patterns share.
 import { itemAt } from '../../src/utils/checked-at';
 import { FLOOR_Y, PALETTE, type Prop } from './draw';
-import {
-  along,
-  dist,
-  easeInOut,
-  FIGURE_HEIGHT,
-  type LimbPose,
-  type Pose,
-  SEGMENTS,
-  solve,
-  type Vec,
-} from './figure';
+import { FIGURE_HEIGHT, SEGMENTS, solve } from './figure';
 import {
   ANKLE_Y,
   angles,
@@ -31,7 +21,10 @@ import {
   toes,
 } from './patterns';
 import { elbowOut } from './patterns-flys';
+import type { LimbPose, Pose } from './pose';
+import { easeInOut } from './pose-blend';
 import * as P from './props';
+import { along, dist, type Vec } from './vec';
 
 const H = FIGURE_HEIGHT;
 

@@ -1,9 +1,11 @@
 // The parts the machine patterns are built from: seats and back pads, lever handles, ankle
 // cuffs on a cable, and where the hands hold them.
 import { capsule, circle, FLOOR_Y, PALETTE, type Prop, shape } from './draw';
-import { along, FIGURE_HEIGHT, heading, type Pose, type Skeleton, solve, type Vec } from './figure';
+import { FIGURE_HEIGHT, type Skeleton, solve } from './figure';
 import { on } from './patterns';
+import type { Pose } from './pose';
 import * as P from './props';
+import { along, heading, type Vec } from './vec';
 
 const H = FIGURE_HEIGHT;
 

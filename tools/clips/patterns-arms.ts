@@ -1,6 +1,6 @@
 // Arms and shoulders: curls, triceps extensions, lateral and front raises, the upright row.
 import { FLOOR_Y, type Prop } from './draw';
-import { FIGURE_HEIGHT, type LimbPose, type Pose, solve } from './figure';
+import { FIGURE_HEIGHT, solve } from './figure';
 import {
   angles,
   BENCH_TOP,
@@ -16,6 +16,7 @@ import {
   to,
 } from './patterns';
 import { elbowOut } from './patterns-flys';
+import type { LimbPose, Pose } from './pose';
 import * as P from './props';
 
 const H = FIGURE_HEIGHT;

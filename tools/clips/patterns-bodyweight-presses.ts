@@ -1,23 +1,11 @@
 // Presses with the body as the weight: decline, pike and handstand push-ups, strap presses,
 // bench and bar dips.
 import { FLOOR_Y, type Prop } from './draw';
-import {
-  add,
-  along,
-  ankleFromToe,
-  dir,
-  FIGURE_HEIGHT,
-  heading,
-  type LimbPose,
-  type Pose,
-  SEGMENTS,
-  type Skeleton,
-  scale,
-  sub,
-  type Vec,
-} from './figure';
+import { ankleFromToe, FIGURE_HEIGHT, SEGMENTS, type Skeleton } from './figure';
 import { angles, BENCH_TOP, type Clip, has, type Pattern, pose, rep, to, toes, toesDown } from './patterns';
+import type { LimbPose, Pose } from './pose';
 import * as P from './props';
+import { add, along, dir, heading, scale, sub, type Vec } from './vec';
 
 const H = FIGURE_HEIGHT;
 

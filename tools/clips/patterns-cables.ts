@@ -1,16 +1,7 @@
 // Cables and suspension straps: lateral and Y raises, the Pallof press, rope work, chops, cable
 // leg moves and the strap curl.
 import { circle, FLOOR_Y, PALETTE, type Prop, shape } from './draw';
-import {
-  along,
-  FIGURE_HEIGHT,
-  heading,
-  type LimbTarget,
-  type Pose,
-  SEGMENTS,
-  solve,
-  type Vec,
-} from './figure';
+import { FIGURE_HEIGHT, SEGMENTS, solve } from './figure';
 import { ankleCable, bars, grip, handsMid, line } from './machine-parts';
 import {
   ANKLE_Y,
@@ -29,7 +20,9 @@ import {
   to,
 } from './patterns';
 import { elbowOut } from './patterns-flys';
+import type { LimbTarget, Pose } from './pose';
 import * as P from './props';
+import { along, heading, type Vec } from './vec';
 
 const H = FIGURE_HEIGHT;
 

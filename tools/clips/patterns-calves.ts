@@ -1,17 +1,7 @@
 // Calf raises, and the seated leg extension and leg curl machines.
 import { centreOfMass } from './checks';
 import { FLOOR_Y, type Prop } from './draw';
-import {
-  add,
-  along,
-  FIGURE_HEIGHT,
-  heading,
-  type Pose,
-  SEGMENTS,
-  type Skeleton,
-  solve,
-  type Vec,
-} from './figure';
+import { FIGURE_HEIGHT, SEGMENTS, type Skeleton, solve } from './figure';
 import {
   angles,
   type Contact,
@@ -27,7 +17,9 @@ import {
   toes,
   toesDown,
 } from './patterns';
+import type { Pose } from './pose';
 import * as P from './props';
+import { add, along, heading, type Vec } from './vec';
 
 const H = FIGURE_HEIGHT;
 

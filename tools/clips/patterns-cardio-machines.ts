@@ -1,9 +1,11 @@
 // The cardio machines: the bike, the rower, the stepper and the elliptical.
 import { FLOOR_Y, type Prop } from './draw';
-import { bodyPoint, FIGURE_HEIGHT, type LimbPose, type Pose, SEGMENTS, type Vec } from './figure';
+import { bodyPoint, FIGURE_HEIGHT, SEGMENTS } from './figure';
 import { type Clip, flat, has, type Pattern, pose, STAND_Y, to } from './patterns';
+import type { LimbPose, Pose } from './pose';
 import * as P from './props';
 import { cycle } from './stances';
+import type { Vec } from './vec';
 
 const H = FIGURE_HEIGHT;
 

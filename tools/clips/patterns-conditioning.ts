@@ -1,6 +1,6 @@
 // Conditioning drills: mountain climbers, burpees, battle ropes and boxing.
 import { FLOOR_Y } from './draw';
-import { FIGURE_HEIGHT, type LimbPose, type Pose, SEGMENTS, type Vec } from './figure';
+import { FIGURE_HEIGHT, SEGMENTS } from './figure';
 import {
   angles,
   bodyLine,
@@ -14,8 +14,10 @@ import {
   toes,
 } from './patterns';
 import { heldAt } from './patterns-jumps';
+import type { LimbPose, Pose } from './pose';
 import * as P from './props';
 import { standing } from './stances';
+import type { Vec } from './vec';
 
 const H = FIGURE_HEIGHT;
 

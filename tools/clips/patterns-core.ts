@@ -1,6 +1,6 @@
 // Core work on the floor: the plank, the crunch, the leg raise and the bridge.
 import { FLOOR_Y, type Prop } from './draw';
-import { ankleFromHeel, FIGURE_HEIGHT, type LimbPose, type Pose, SEGMENTS, type Vec } from './figure';
+import { ankleFromHeel, FIGURE_HEIGHT, SEGMENTS } from './figure';
 import {
   angles,
   bodyLine,
@@ -17,7 +17,9 @@ import {
   toes,
   toesDown,
 } from './patterns';
+import type { LimbPose, Pose } from './pose';
 import * as P from './props';
+import type { Vec } from './vec';
 
 const H = FIGURE_HEIGHT;
 

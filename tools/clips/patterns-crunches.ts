@@ -1,14 +1,6 @@
 // Crunches and sit-ups on the floor, on a half ball and at the crunch machine.
 import { FLOOR_Y, type Prop } from './draw';
-import {
-  bodyPoint,
-  FIGURE_HEIGHT,
-  type LimbPose,
-  type Pose,
-  SEGMENTS,
-  type Skeleton,
-  type Vec,
-} from './figure';
+import { bodyPoint, FIGURE_HEIGHT, SEGMENTS, type Skeleton } from './figure';
 import { mat, pelvisUnder } from './floor-poses';
 import {
   angles,
@@ -23,7 +15,9 @@ import {
   pose,
   rep,
 } from './patterns';
+import type { LimbPose, Pose } from './pose';
 import * as P from './props';
+import type { Vec } from './vec';
 
 const H = FIGURE_HEIGHT;
 

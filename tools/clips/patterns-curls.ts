@@ -1,20 +1,11 @@
 // Curls with the upper arm held still: preacher, concentration, strap, towel and incline curls.
 import { FLOOR_Y, type Prop } from './draw';
-import {
-  along,
-  dist,
-  FIGURE_HEIGHT,
-  heading,
-  type LimbPose,
-  type Pose,
-  SEGMENTS,
-  type Skeleton,
-  solve,
-  type Vec,
-} from './figure';
+import { FIGURE_HEIGHT, SEGMENTS, type Skeleton, solve } from './figure';
 import { ANKLE_Y, angles, feetFlat, flat, on, type Pattern, pose, rep, to } from './patterns';
 import { shoulderAround, straightBody } from './patterns-bodyweight-presses';
+import type { LimbPose, Pose } from './pose';
 import * as P from './props';
+import { along, dist, heading, type Vec } from './vec';
 
 const H = FIGURE_HEIGHT;
 

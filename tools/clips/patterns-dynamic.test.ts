@@ -4,8 +4,9 @@ import { describe, expect, it } from 'vitest';
 import { itemAt, valueAt } from '../../src/utils/checked-at';
 import { clipOf, type Frame, loadPlans, sampleClip } from './clip-frames';
 import { FLOOR_Y } from './draw';
-import { dist, heading, norm, type Skeleton } from './figure';
+import type { Skeleton } from './figure';
 import { GAIT_PATTERNS } from './patterns-gaits';
+import { dist, heading, norm } from './vec';
 
 const plans = loadPlans();
 const framesOf = (name: string): Frame[] => sampleClip(clipOf(valueAt(plans, name)));

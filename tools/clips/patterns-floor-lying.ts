@@ -1,11 +1,13 @@
 // Lying on the floor on the back or the front, in their variants: among them the hundred, the
 // figure-four stretch, the cobra, swimming, and the prone pulldowns and reverse flys.
 import { FLOOR_Y, type Prop } from './draw';
-import { FIGURE_HEIGHT, type LimbPose, type Pose, SEGMENTS, solve, type Vec } from './figure';
+import { FIGURE_HEIGHT, SEGMENTS, solve } from './figure';
 import { holdIn, mat, REST_Y, TORSO_REACH } from './floor-poses';
 import { angles, type Clip, flat, has, LIE_Y, type Pattern, pose, rep, type Step, to } from './patterns';
 import { headInFront, recedingMat, towel } from './patterns-side-lying';
+import type { LimbPose, Pose } from './pose';
 import * as P from './props';
+import type { Vec } from './vec';
 
 const H = FIGURE_HEIGHT;
 

@@ -1,16 +1,7 @@
 // Moves and holds that travel through the body: the standing ones, the kneeling lunge with a
 // reach, and the get-up from the floor.
 import { circle, FLOOR_Y, PALETTE, type Prop, shape } from './draw';
-import {
-  ankleFromToe,
-  bodyPoint,
-  FIGURE_HEIGHT,
-  type LimbPose,
-  type Pose,
-  SEGMENTS,
-  solve,
-  type Vec,
-} from './figure';
+import { ankleFromToe, bodyPoint, FIGURE_HEIGHT, SEGMENTS, solve } from './figure';
 import {
   ANKLE_Y,
   angles,
@@ -30,8 +21,10 @@ import {
   toes,
 } from './patterns';
 import { restingBell } from './patterns-swings';
+import type { LimbPose, Pose } from './pose';
 import * as P from './props';
 import { cycle, frontFeet, frontStand, holdIn, standing } from './stances';
+import type { Vec } from './vec';
 
 const H = FIGURE_HEIGHT;
 

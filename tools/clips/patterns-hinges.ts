@@ -3,17 +3,7 @@
 // in a vertical line over the middle of the foot, touching the legs but never inside them.
 import { bodyDistance } from './checks';
 import { bodyOutline, circle, FLOOR_Y, PALETTE, type Prop, shape } from './draw';
-import {
-  along,
-  bodyPoint,
-  FIGURE_HEIGHT,
-  type LimbPose,
-  type Pose,
-  SEGMENTS,
-  type Skeleton,
-  solve,
-  type Vec,
-} from './figure';
+import { bodyPoint, FIGURE_HEIGHT, SEGMENTS, type Skeleton, solve } from './figure';
 import {
   ANKLE_Y,
   type Clip,
@@ -34,7 +24,9 @@ import {
 } from './patterns';
 import { elbowOut } from './patterns-flys';
 import { holdAt } from './patterns-rows';
+import type { LimbPose, Pose } from './pose';
 import * as P from './props';
+import { along, type Vec } from './vec';
 
 const H = FIGURE_HEIGHT;
 const LEG = SEGMENTS.thigh + SEGMENTS.shank;

@@ -1,15 +1,6 @@
 // Jumps: jumping jacks, the broad jump and the jumps on the spot, onto a box and over a line.
 import { FLOOR_Y, type Prop } from './draw';
-import {
-  ankleFromToe,
-  bodyPoint,
-  dist,
-  FIGURE_HEIGHT,
-  type LimbPose,
-  type Pose,
-  SEGMENTS,
-  type Vec,
-} from './figure';
+import { ankleFromToe, bodyPoint, FIGURE_HEIGHT, SEGMENTS } from './figure';
 import {
   ANKLE_Y,
   angles,
@@ -25,8 +16,10 @@ import {
   to,
   toes,
 } from './patterns';
+import type { LimbPose, Pose } from './pose';
 import * as P from './props';
 import { frontFeet, frontStand, standing } from './stances';
+import { dist, type Vec } from './vec';
 
 const H = FIGURE_HEIGHT;
 

@@ -1,9 +1,11 @@
 // Kneeling holds and moves: the kneeling hip-flexor stretch, the low lunge, the pigeon and the
 // Nordic curl.
 import { FLOOR_Y, type Prop } from './draw';
-import { along, FIGURE_HEIGHT, type LimbPose, type Pose, SEGMENTS, type Vec } from './figure';
+import { FIGURE_HEIGHT, SEGMENTS } from './figure';
 import { angles, type Clip, type Contact, flat, on, type Pattern, pose, to } from './patterns';
+import type { LimbPose, Pose } from './pose';
 import * as P from './props';
+import { along, type Vec } from './vec';
 
 const H = FIGURE_HEIGHT;
 

@@ -2,9 +2,12 @@ import { describe, expect, it } from 'vitest';
 import { itemAt } from '../../src/utils/checked-at';
 import { sampleClip } from './clip-frames';
 import { FLOOR_Y } from './draw';
-import { FIGURE_HEIGHT, lerpPose, type Pose, SEGMENTS, type Skeleton, solve, type Vec } from './figure';
+import { FIGURE_HEIGHT, SEGMENTS, type Skeleton, solve } from './figure';
 import { HIP_ABDUCTION_PATTERNS } from './patterns-hip-abduction';
 import { LUNGE_PATTERNS } from './patterns-lunges';
+import type { Pose } from './pose';
+import { lerpPose } from './pose-blend';
+import type { Vec } from './vec';
 
 const LEG_PATTERNS = { ...LUNGE_PATTERNS, ...HIP_ABDUCTION_PATTERNS };
 const clip = (

@@ -1,6 +1,6 @@
 // Lunges: forward, reverse and split in place, and each of the other forms by its variant.
 import { FLOOR_Y } from './draw';
-import { FIGURE_HEIGHT, type Pose, SEGMENTS, solve, type Vec } from './figure';
+import { FIGURE_HEIGHT, SEGMENTS, solve } from './figure';
 import {
   bulgarian,
   curtsy,
@@ -24,6 +24,8 @@ import {
   to,
   toes,
 } from './patterns';
+import type { Pose } from './pose';
+import type { Vec } from './vec';
 
 const H = FIGURE_HEIGHT;
 

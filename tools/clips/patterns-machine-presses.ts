@@ -1,18 +1,7 @@
 // Pressing and pushing at machines: the chest press, the landmine press, the pec deck, the
 // triceps machine and the straight-arm pulldown.
 import { capsule, circle, FLOOR_Y, PALETTE, type Prop, shape } from './draw';
-import {
-  along,
-  bodyPoint,
-  dir,
-  dist,
-  FIGURE_HEIGHT,
-  heading,
-  type Pose,
-  SEGMENTS,
-  solve,
-  type Vec,
-} from './figure';
+import { bodyPoint, FIGURE_HEIGHT, SEGMENTS, solve } from './figure';
 import {
   bars,
   CHEST_IN,
@@ -28,7 +17,9 @@ import {
 } from './machine-parts';
 import { angles, feetFlat, flat, has, type Pattern, pose, rep, STAND_Y, straightTo, to } from './patterns';
 import { FRONT_FEET } from './patterns-cables';
+import type { Pose } from './pose';
 import * as P from './props';
+import { along, dir, dist, heading, type Vec } from './vec';
 
 const H = FIGURE_HEIGHT;
 

@@ -1,9 +1,11 @@
 // Rows: chest-supported at a machine, seated at a low cable, or seated on the floor with a band.
 import { FLOOR_Y, type Prop } from './draw';
-import { along, bodyPoint, FIGURE_HEIGHT, type Pose, SEGMENTS, solve, type Vec } from './figure';
+import { bodyPoint, FIGURE_HEIGHT, SEGMENTS, solve } from './figure';
 import { bars, handleLever, pivotFor, seat } from './machine-parts';
 import { angles, feetFlat, flat, type Pattern, pose, rep, to } from './patterns';
+import type { Pose } from './pose';
 import * as P from './props';
+import { along, type Vec } from './vec';
 
 const H = FIGURE_HEIGHT;
 

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { itemAt, valueAt } from '../../src/utils/checked-at';
 import { clipOf, type Frame, loadPlans, sampleClip } from './clip-frames';
-import { bodyPoint, dist, FIGURE_HEIGHT, SEGMENTS, type Vec } from './figure';
+import { bodyPoint, FIGURE_HEIGHT, SEGMENTS } from './figure';
+import { dist, type Vec } from './vec';
 
 const plans = loadPlans();
 const framesOf = (name: string) => sampleClip(clipOf(valueAt(plans, name)));

@@ -1,19 +1,12 @@
 // Floor work lying face down, lying on the back, and seated on the floor.
 import { FLOOR_Y, PALETTE, type Prop } from './draw';
-import {
-  along,
-  FIGURE_HEIGHT,
-  type LimbPose,
-  type Pose,
-  SEGMENTS,
-  type Skeleton,
-  solve,
-  type Vec,
-} from './figure';
+import { FIGURE_HEIGHT, SEGMENTS, type Skeleton, solve } from './figure';
 import { ANKLE_Y, angles, flat, has, LIE_Y, on, type Pattern, pose, rep, type Step, to } from './patterns';
 import { stroke } from './patterns-cardio-machines';
+import type { LimbPose, Pose } from './pose';
 import * as P from './props';
 import { holdIn } from './stances';
+import { along, type Vec } from './vec';
 
 const H = FIGURE_HEIGHT;
 

@@ -1,16 +1,6 @@
 // Presses: the bench press, the push-up and the overhead presses.
 import { FLOOR_Y, type Prop } from './draw';
-import {
-  bodyPoint,
-  FIGURE_HEIGHT,
-  type LimbPose,
-  type LimbTarget,
-  type Pose,
-  SEGMENTS,
-  type Skeleton,
-  solve,
-  type Vec,
-} from './figure';
+import { bodyPoint, FIGURE_HEIGHT, SEGMENTS, type Skeleton, solve } from './figure';
 import {
   ANKLE_Y,
   angles,
@@ -37,7 +27,9 @@ import {
   toesDown,
 } from './patterns';
 import { holdAt, pinned } from './patterns-rows';
+import type { LimbPose, LimbTarget, Pose } from './pose';
 import * as P from './props';
+import type { Vec } from './vec';
 
 const H = FIGURE_HEIGHT;
 

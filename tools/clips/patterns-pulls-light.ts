@@ -1,6 +1,6 @@
 // Light pulls: the pullover, the external rotation, and the pulls at a cable or band.
 import { circle, FLOOR_Y, PALETTE, type Prop, shape } from './draw';
-import { FIGURE_HEIGHT, type LimbPose, type Vec } from './figure';
+import { FIGURE_HEIGHT } from './figure';
 import {
   angles,
   BENCH_TOP,
@@ -14,8 +14,10 @@ import {
   type Step,
 } from './patterns';
 import { stroke } from './patterns-cardio-machines';
+import type { LimbPose } from './pose';
 import * as P from './props';
 import { frontFeet, frontStand, standing } from './stances';
+import type { Vec } from './vec';
 
 const H = FIGURE_HEIGHT;
 

@@ -1,23 +1,13 @@
 // Pulling down to the chest, seen from the side: the lat pulldown at its machine, the band
 // pulldown kneeling under its anchor, and the pull-up on the machine that helps with it.
 import { capsule, circle, FLOOR_Y, PALETTE, type Prop, shape } from './draw';
-import {
-  add,
-  along,
-  bodyPoint,
-  dist,
-  FIGURE_HEIGHT,
-  heading,
-  type Pose,
-  SEGMENTS,
-  type Skeleton,
-  solve,
-  type Vec,
-} from './figure';
+import { bodyPoint, FIGURE_HEIGHT, SEGMENTS, type Skeleton, solve } from './figure';
 import { type Clip, flat, type Pattern, pose, rep, to } from './patterns';
 import { hipOver, KNEE_Y, kneelingLeg } from './patterns-kneeling';
 import { holdAt } from './patterns-rows';
+import type { Pose } from './pose';
 import * as P from './props';
+import { add, along, dist, heading, type Vec } from './vec';
 
 const H = FIGURE_HEIGHT;
 const ARM = SEGMENTS.upperArm + SEGMENTS.forearm;

@@ -1,8 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { itemAt } from '../../src/utils/checked-at';
 import { sampleClip } from './clip-frames';
-import { dist, SEGMENTS } from './figure';
+import { SEGMENTS } from './figure';
 import { QUADRUPED_PATTERNS } from './patterns-quadruped';
+import { dist } from './vec';
 
 describe('fire hydrant', () => {
   const clip = QUADRUPED_PATTERNS['floor-quadruped']({ equipment: 'band', variant: ['hydrant'] });

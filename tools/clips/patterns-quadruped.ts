@@ -1,7 +1,7 @@
 // On hands and knees: the cat-cow, the bird dog, donkey kicks, the fire hydrant, the child's pose,
 // the kneeling cable crunch and the ab-wheel rollout.
 import { FLOOR_Y, type Prop } from './draw';
-import { dir, FIGURE_HEIGHT, type Pose, SEGMENTS, solve, type Vec } from './figure';
+import { FIGURE_HEIGHT, SEGMENTS, solve } from './figure';
 import {
   allFours,
   alongPath,
@@ -13,7 +13,9 @@ import {
   TORSO_REACH,
 } from './floor-poses';
 import { angles, type Contact, has, on, type Pattern, pose, rep, to } from './patterns';
+import type { Pose } from './pose';
 import * as P from './props';
+import { dir, type Vec } from './vec';
 
 const H = FIGURE_HEIGHT;
 

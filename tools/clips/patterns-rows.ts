@@ -1,16 +1,6 @@
 // Rows and pull-ups: the T-bar and bent-over rows, pull-ups and the slow negative pull-up.
 import { circle, FLOOR_Y, PALETTE, type Prop, shape } from './draw';
-import {
-  along,
-  bodyPoint,
-  FIGURE_HEIGHT,
-  heading,
-  type LimbPose,
-  type Pose,
-  SEGMENTS,
-  type Skeleton,
-  type Vec,
-} from './figure';
+import { bodyPoint, FIGURE_HEIGHT, SEGMENTS, type Skeleton } from './figure';
 import {
   ANKLE_Y,
   angles,
@@ -27,7 +17,9 @@ import {
   type Step,
   to,
 } from './patterns';
+import type { LimbPose, Pose } from './pose';
 import * as P from './props';
+import { along, heading, type Vec } from './vec';
 
 const H = FIGURE_HEIGHT;
 

@@ -1,16 +1,6 @@
 // The decline bench press, and presses and triceps extensions seated upright on a bench.
 import { capsule, FLOOR_Y, PALETTE, type Prop, shape } from './draw';
-import {
-  add,
-  along,
-  FIGURE_HEIGHT,
-  heading,
-  type LimbPose,
-  type Pose,
-  SEGMENTS,
-  type Skeleton,
-  type Vec,
-} from './figure';
+import { FIGURE_HEIGHT, SEGMENTS, type Skeleton } from './figure';
 import {
   ANKLE_Y,
   angles,
@@ -25,7 +15,9 @@ import {
   type Step,
   to,
 } from './patterns';
+import type { LimbPose, Pose } from './pose';
 import * as P from './props';
+import { add, along, heading, type Vec } from './vec';
 
 const H = FIGURE_HEIGHT;
 

@@ -1,9 +1,11 @@
 // On the side, facing the viewer: side-lying leg work, the Copenhagen plank and the side plank.
 import { circle, FLOOR_Y, PALETTE, type Prop, shape } from './draw';
-import { along, dir, FIGURE_HEIGHT, type Pose, SEGMENTS, type Skeleton, solve, type Vec } from './figure';
+import { FIGURE_HEIGHT, SEGMENTS, type Skeleton, solve } from './figure';
 import { mat, REST_Y } from './floor-poses';
 import { angles, type Clip, has, type Pattern, pose, rep, to } from './patterns';
+import type { Pose } from './pose';
 import * as P from './props';
+import { along, dir, type Vec } from './vec';
 
 const H = FIGURE_HEIGHT;
 

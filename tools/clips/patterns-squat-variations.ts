@@ -1,7 +1,7 @@
 // Squats and hinges on one leg or against support: step-ups, the pistol squat, the single-leg
 // hinge, the wall sit and the suspension squat.
 import { FLOOR_Y } from './draw';
-import { FIGURE_HEIGHT, type LimbPose, type Pose, SEGMENTS, solve, type Vec } from './figure';
+import { FIGURE_HEIGHT, SEGMENTS, solve } from './figure';
 import { flatByToe, legArms, nearFoot, wallBehind } from './lunge-forms';
 import {
   ANKLE_Y,
@@ -17,7 +17,9 @@ import {
   to,
   toes,
 } from './patterns';
+import type { LimbPose, Pose } from './pose';
 import * as P from './props';
+import type { Vec } from './vec';
 
 const H = FIGURE_HEIGHT;
 

@@ -1,16 +1,7 @@
 // Squats: the squat in its forms, the thruster and the sumo squat.
 import { centreOfMass } from './checks';
 import { FLOOR_Y, PALETTE, type Prop } from './draw';
-import {
-  along,
-  FIGURE_HEIGHT,
-  type LimbPose,
-  type Pose,
-  SEGMENTS,
-  type Skeleton,
-  solve,
-  type Vec,
-} from './figure';
+import { FIGURE_HEIGHT, SEGMENTS, type Skeleton, solve } from './figure';
 import {
   ANKLE_Y,
   angles,
@@ -32,7 +23,9 @@ import {
 } from './patterns';
 import { elbowOut } from './patterns-flys';
 import { holdAt, pinned } from './patterns-rows';
+import type { LimbPose, Pose } from './pose';
 import * as P from './props';
+import { along, type Vec } from './vec';
 
 const H = FIGURE_HEIGHT;
 

@@ -1,7 +1,7 @@
 // Standing moves and balance holds: the tibialis raise, leg swings, the down dog, side bends, the
 // windmill and the tree.
 import { FLOOR_Y } from './draw';
-import { ankleFromHeel, ankleFromToe, FIGURE_HEIGHT, type Pose, SEGMENTS, type Vec } from './figure';
+import { ankleFromHeel, ankleFromToe, FIGURE_HEIGHT, SEGMENTS } from './figure';
 import {
   ANKLE_Y,
   angles,
@@ -15,6 +15,7 @@ import {
   to,
   toes,
 } from './patterns';
+import type { Pose } from './pose';
 import * as P from './props';
 import {
   apex,
@@ -28,6 +29,7 @@ import {
   sideStand,
   straightLegs,
 } from './standing-poses';
+import type { Vec } from './vec';
 
 const H = FIGURE_HEIGHT;
 

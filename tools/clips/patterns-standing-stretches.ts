@@ -2,8 +2,9 @@
 // shows: quad, doorway, calf, lat and cross-body stretches and the forward fold. Holds enter
 // calmly, stay 2-3 s and leave.
 import { FLOOR_Y } from './draw';
-import { FIGURE_HEIGHT, type Pose, SEGMENTS, solve } from './figure';
+import { FIGURE_HEIGHT, SEGMENTS, solve } from './figure';
 import { angles, balanced, feetFlat, flat, type Pattern, pose, STAND_Y, to, toes } from './patterns';
+import type { Pose } from './pose';
 import * as P from './props';
 import { asAngles, doorFrame, frontStand, frontToes, hangingHand, holdIn, sideStand } from './standing-poses';
 

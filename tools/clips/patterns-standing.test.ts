@@ -2,10 +2,11 @@ import { describe, expect, it } from 'vitest';
 import { itemAt } from '../../src/utils/checked-at';
 import { sampleClip } from './clip-frames';
 import { FLOOR_Y } from './draw';
-import { dist, isTarget, norm, type Skeleton, solve } from './figure';
+import { isTarget, type Skeleton, solve } from './figure';
 import type { Equipment } from './patterns';
 import { STANDING_MOVE_PATTERNS } from './patterns-standing-moves';
 import { STANDING_STRETCH_PATTERNS } from './patterns-standing-stretches';
+import { dist, norm } from './vec';
 
 const STANDING_PATTERNS = { ...STANDING_STRETCH_PATTERNS, ...STANDING_MOVE_PATTERNS };
 const clip = (name: keyof typeof STANDING_PATTERNS, equipment: Equipment = 'none') =>

@@ -1,7 +1,7 @@
 // Swings and slams: the kettlebell swing and clean, and ball slams and throws.
 import { itemAt } from '../../src/utils/checked-at';
 import { circle, FLOOR_Y, PALETTE, type Prop, shape } from './draw';
-import { along, dir, FIGURE_HEIGHT, norm, type Pose, SEGMENTS, sub, type Vec } from './figure';
+import { FIGURE_HEIGHT, SEGMENTS } from './figure';
 import {
   angles,
   balanced,
@@ -20,8 +20,10 @@ import {
   toesDown,
 } from './patterns';
 import { stroke } from './patterns-cardio-machines';
+import type { Pose } from './pose';
 import * as P from './props';
 import { standing } from './stances';
+import { along, dir, norm, sub, type Vec } from './vec';
 
 const H = FIGURE_HEIGHT;
 

@@ -1,6 +1,6 @@
 // The upper back: body rows, shrugs, the bent-over reverse fly and the bench-supported row.
 import { FLOOR_Y, type Prop } from './draw';
-import { along, FIGURE_HEIGHT, heading, type LimbPose, type Pose, SEGMENTS, solve, type Vec } from './figure';
+import { FIGURE_HEIGHT, SEGMENTS, solve } from './figure';
 import {
   ANKLE_Y,
   angles,
@@ -15,7 +15,9 @@ import {
   to,
 } from './patterns';
 import { heelAt, heelOn, palm, STRAIGHT, shoulderAround, straightBody } from './patterns-bodyweight-presses';
+import type { LimbPose, Pose } from './pose';
 import * as P from './props';
+import { along, heading, type Vec } from './vec';
 
 const H = FIGURE_HEIGHT;
 

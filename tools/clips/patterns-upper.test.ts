@@ -2,7 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { itemAt, valueAt } from '../../src/utils/checked-at';
 import { clipOf, loadPlans, sampleClip } from './clip-frames';
 import { FLOOR_Y } from './draw';
-import { dist, norm, type Skeleton } from './figure';
+import type { Skeleton } from './figure';
+import { dist, norm } from './vec';
 
 const plans = loadPlans();
 const frames = (name: string) => sampleClip(clipOf(valueAt(plans, name))).map((f) => f.skeleton);

@@ -1,21 +1,12 @@
 // Leaning on a doorway or a wall: the doorway press and the wall triceps extension.
 import { FLOOR_Y, type Prop } from './draw';
-import {
-  along,
-  FIGURE_HEIGHT,
-  type LimbPose,
-  type LimbTarget,
-  norm,
-  type Pose,
-  SEGMENTS,
-  solve,
-  sub,
-  type Vec,
-} from './figure';
+import { FIGURE_HEIGHT, SEGMENTS, solve } from './figure';
 import { ANKLE_Y, angles, feetFlat, flat, has, type Pattern, pose, rep, to } from './patterns';
 import { STRAIGHT, straightBody } from './patterns-bodyweight-presses';
 import { holdAt } from './patterns-rows';
+import type { LimbPose, LimbTarget, Pose } from './pose';
 import * as P from './props';
+import { along, norm, sub, type Vec } from './vec';
 
 const H = FIGURE_HEIGHT;
 

@@ -11,9 +11,11 @@ import {
   sampleClip,
 } from './clip-frames';
 import { FLOOR_Y, frameSvg } from './draw';
-import { lerpPose, limitFaults, type Pose, type Skeleton, solve } from './figure';
+import { limitFaults, type Skeleton, solve } from './figure';
 import type { Clip } from './patterns';
 import { SQUAT_PATTERNS } from './patterns-squats';
+import type { Pose } from './pose';
+import { lerpPose } from './pose-blend';
 
 const plans = loadPlans();
 const QUICK = new Set(['jump', 'ropes', 'jumping-jacks', 'mountain-climber', 'gait', 'boxing']);

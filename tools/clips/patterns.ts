@@ -5,18 +5,10 @@
 
 import { baseOfSupport, centreOfMass, feetDown } from './checks';
 import { FLOOR_Y, type Prop } from './draw';
-import {
-  FIGURE_HEIGHT,
-  type LimbName,
-  type LimbPose,
-  type Pose,
-  SEGMENTS,
-  type Skeleton,
-  solve,
-  type Vec,
-  type View,
-} from './figure';
+import { FIGURE_HEIGHT, type LimbName, SEGMENTS, type Skeleton, solve, type View } from './figure';
+import type { LimbPose, Pose } from './pose';
 import * as P from './props';
+import type { Vec } from './vec';
 
 const H = FIGURE_HEIGHT;
 

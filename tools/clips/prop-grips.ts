@@ -1,7 +1,8 @@
 // Where the hands hold equipment, how much of the body's mass each weight is, and the plain
 // stroke the pieces are drawn with.
 import type { Grip } from './draw';
-import { along, FIGURE_HEIGHT, type Skeleton, type Vec } from './figure';
+import { FIGURE_HEIGHT, type Skeleton } from './figure';
+import { along, type Vec } from './vec';
 
 const H = FIGURE_HEIGHT;
 

@@ -1,8 +1,9 @@
 // Cables, bands, straps and ropes, drawn from where they are fixed to the hands or feet that
 // pull them.
 import { capsule, circle, FLOOR_Y, PALETTE, type Prop, shape } from './draw';
-import { add, along, dist, FIGURE_HEIGHT, heading, type Skeleton, scale, type Vec } from './figure';
+import { FIGURE_HEIGHT, type Skeleton } from './figure';
 import { both, grip, hands, line, mid } from './prop-grips';
+import { add, along, dist, heading, scale, type Vec } from './vec';
 
 const H = FIGURE_HEIGHT;
 

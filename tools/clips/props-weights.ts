@@ -1,8 +1,9 @@
 // Weights and balls, drawn simply, following the hands (or feet) that hold them: barbells and
 // their rails, dumbbells, kettlebells, plates, balls and the half ball.
 import { capsule, circle, FLOOR_Y, PALETTE, type Prop, type Solid, shape } from './draw';
-import { along, FIGURE_HEIGHT, type Skeleton, type Vec } from './figure';
+import { FIGURE_HEIGHT, type Skeleton } from './figure';
 import { both, grip, hands, LOADS, line, mid } from './prop-grips';
+import { along, type Vec } from './vec';
 
 const H = FIGURE_HEIGHT;
 

@@ -1,8 +1,8 @@
 // Standing poses, the feet they plant and the timelines that the gait, jump, swing and floor
 // patterns share.
 import { FLOOR_Y } from './draw';
-import type { Pose } from './figure';
 import { angles, flat, pose, STAND_Y, type Step, straightTo } from './patterns';
+import type { Pose } from './pose';
 
 const X = 240;
 

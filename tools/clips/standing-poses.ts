@@ -1,9 +1,11 @@
 // What the standing stretches and holds share: standing from the side or the front with straight
 // legs, the calm hold timeline, and the wall, door frame and post they lean on.
 import { FLOOR_Y, PALETTE, type Prop } from './draw';
-import { along, FIGURE_HEIGHT, type LimbPose, type Pose, SEGMENTS, solve, type Vec } from './figure';
+import { FIGURE_HEIGHT, SEGMENTS, solve } from './figure';
 import { ANKLE_Y, angles, type Contact, flat, pose, STAND_Y, type Step, to } from './patterns';
+import type { LimbPose, Pose } from './pose';
 import * as P from './props';
+import { along, type Vec } from './vec';
 
 const H = FIGURE_HEIGHT;
 
