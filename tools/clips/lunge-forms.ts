@@ -1,7 +1,7 @@
 // The forms of the lunge beyond the forward, reverse and split ones: walking, curtsy and lateral
 // lunges and the Bulgarian split squat, with the stances and arms the leg patterns share.
 import { itemAt } from '../../src/utils/checked-at';
-import { FLOOR_Y, PALETTE, type Prop } from './draw';
+import { FLOOR_Y, type Prop } from './draw';
 import { FIGURE_HEIGHT, SEGMENTS, solve } from './figure';
 import {
   ANKLE_Y,
@@ -24,6 +24,7 @@ import { elbowOut } from './patterns-flys';
 import type { LimbPose, Pose } from './pose';
 import { easeInOut } from './pose-blend';
 import * as P from './props';
+import { PALETTE } from './svg-shapes';
 import { along, dist, type Vec } from './vec';
 
 const H = FIGURE_HEIGHT;

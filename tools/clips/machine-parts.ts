@@ -1,10 +1,12 @@
 // The parts the machine patterns are built from: seats and back pads, lever handles, ankle
 // cuffs on a cable, and where the hands hold them.
-import { capsule, circle, FLOOR_Y, PALETTE, type Prop, shape } from './draw';
+
+import { FLOOR_Y, type Prop } from './draw';
 import { FIGURE_HEIGHT, type Skeleton, solve } from './figure';
 import { on } from './patterns';
 import type { Pose } from './pose';
 import * as P from './props';
+import { capsule, circle, PALETTE, shape } from './svg-shapes';
 import { along, heading, type Vec } from './vec';
 
 const H = FIGURE_HEIGHT;

@@ -1,6 +1,7 @@
 // Cables and suspension straps: lateral and Y raises, the Pallof press, rope work, chops, cable
 // leg moves and the strap curl.
-import { circle, FLOOR_Y, PALETTE, type Prop, shape } from './draw';
+
+import { FLOOR_Y, type Prop } from './draw';
 import { FIGURE_HEIGHT, SEGMENTS, solve } from './figure';
 import { ankleCable, bars, grip, handsMid, line } from './machine-parts';
 import {
@@ -22,6 +23,7 @@ import {
 import { elbowOut } from './patterns-flys';
 import type { LimbTarget, Pose } from './pose';
 import * as P from './props';
+import { circle, PALETTE, shape } from './svg-shapes';
 import { along, heading, type Vec } from './vec';
 
 const H = FIGURE_HEIGHT;

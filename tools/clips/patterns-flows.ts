@@ -1,6 +1,7 @@
 // Moves and holds that travel through the body: the standing ones, the kneeling lunge with a
 // reach, and the get-up from the floor.
-import { circle, FLOOR_Y, PALETTE, type Prop, shape } from './draw';
+
+import { FLOOR_Y, type Prop } from './draw';
 import { ankleFromToe, bodyPoint, FIGURE_HEIGHT, SEGMENTS, solve } from './figure';
 import {
   ANKLE_Y,
@@ -24,6 +25,7 @@ import { restingBell } from './patterns-swings';
 import type { LimbPose, Pose } from './pose';
 import * as P from './props';
 import { cycle, frontFeet, frontStand, holdIn, standing } from './stances';
+import { circle, PALETTE, shape } from './svg-shapes';
 import type { Vec } from './vec';
 
 const H = FIGURE_HEIGHT;

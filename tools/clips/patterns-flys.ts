@@ -1,10 +1,11 @@
 // The chest fly: dumbbells on a bench, cables from high or low pulleys, the machine.
-import { FLOOR_Y, PALETTE, type Prop } from './draw';
+import { FLOOR_Y, type Prop } from './draw';
 import { FIGURE_HEIGHT } from './figure';
 import { angles, BENCH_TOP, has, type Pattern, pose, rep, STAND_Y, straightTo } from './patterns';
 import { holdAt } from './patterns-rows';
 import type { LimbPose, LimbTarget, Pose } from './pose';
 import * as P from './props';
+import { PALETTE } from './svg-shapes';
 import type { Vec } from './vec';
 
 const H = FIGURE_HEIGHT;

@@ -1,11 +1,13 @@
 // Gaits: walking and running on the floor or a treadmill, high knees or marching on the spot,
 // and loaded carries.
-import { circle, FLOOR_Y, PALETTE, type Prop, shape } from './draw';
+
+import { FLOOR_Y, type Prop } from './draw';
 import { FIGURE_HEIGHT, SEGMENTS, type Skeleton, solve } from './figure';
 import { angles, balanced, type Clip, has, heldAtSides, type Pattern, pose, STAND_Y, toes } from './patterns';
 import type { LimbPose, Pose } from './pose';
 import * as P from './props';
 import { cycle } from './stances';
+import { circle, PALETTE, shape } from './svg-shapes';
 import { add, along, dir, scale, type Vec } from './vec';
 
 const H = FIGURE_HEIGHT;

@@ -2,7 +2,7 @@
 // floor, Romanian and stiff-legged deadlifts from standing, and the good morning. A bar rides
 // in a vertical line over the middle of the foot, touching the legs but never inside them.
 import { bodyDistance } from './checks';
-import { bodyOutline, circle, FLOOR_Y, PALETTE, type Prop, shape } from './draw';
+import { bodyOutline, FLOOR_Y, type Prop } from './draw';
 import { bodyPoint, FIGURE_HEIGHT, SEGMENTS, type Skeleton, solve } from './figure';
 import {
   ANKLE_Y,
@@ -26,6 +26,7 @@ import { elbowOut } from './patterns-flys';
 import { holdAt } from './patterns-rows';
 import type { LimbPose, Pose } from './pose';
 import * as P from './props';
+import { circle, PALETTE, shape } from './svg-shapes';
 import { along, type Vec } from './vec';
 
 const H = FIGURE_HEIGHT;

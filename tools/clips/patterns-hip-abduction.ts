@@ -1,11 +1,12 @@
 // Hip abduction and adduction: band walks and the seated hip machines.
-import { FLOOR_Y, PALETTE, type Prop } from './draw';
+import { FLOOR_Y, type Prop } from './draw';
 import { FIGURE_HEIGHT } from './figure';
 import { type FrontKey, frontLeg, frontPath } from './lunge-forms';
 import { ANKLE_Y, angles, type Pattern, pose, STAND_Y, type Step, to } from './patterns';
 import { rad } from './patterns-kneeling';
 import type { LimbPose, Pose } from './pose';
 import * as P from './props';
+import { PALETTE } from './svg-shapes';
 import type { Vec } from './vec';
 
 const H = FIGURE_HEIGHT;

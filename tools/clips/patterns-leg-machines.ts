@@ -1,11 +1,13 @@
 // Leg and hip machines: the hack squat, the leg press, the lying leg curl, the back extension,
 // the standing calf raise and the hip thrust.
-import { capsule, circle, FLOOR_Y, PALETTE, type Prop, shape } from './draw';
+
+import { FLOOR_Y, type Prop } from './draw';
 import { ankleFromToe, bodyPoint, FIGURE_HEIGHT, SEGMENTS, type Skeleton, solve } from './figure';
 import { bars, endOf, line } from './machine-parts';
 import { angles, feetFlat, flat, has, on, type Pattern, pose, rep, STAND_Y, to, toes } from './patterns';
 import type { Pose } from './pose';
 import * as P from './props';
+import { capsule, circle, PALETTE, shape } from './svg-shapes';
 import { along, dir, type Vec } from './vec';
 
 const H = FIGURE_HEIGHT;

@@ -1,6 +1,7 @@
 // Pressing and pushing at machines: the chest press, the landmine press, the pec deck, the
 // triceps machine and the straight-arm pulldown.
-import { capsule, circle, FLOOR_Y, PALETTE, type Prop, shape } from './draw';
+
+import { FLOOR_Y, type Prop } from './draw';
 import { bodyPoint, FIGURE_HEIGHT, SEGMENTS, solve } from './figure';
 import {
   bars,
@@ -19,6 +20,7 @@ import { angles, feetFlat, flat, has, type Pattern, pose, rep, STAND_Y, straight
 import { FRONT_FEET } from './patterns-cables';
 import type { Pose } from './pose';
 import * as P from './props';
+import { capsule, circle, PALETTE, shape } from './svg-shapes';
 import { along, dir, dist, heading, type Vec } from './vec';
 
 const H = FIGURE_HEIGHT;

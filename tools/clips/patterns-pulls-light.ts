@@ -1,5 +1,6 @@
 // Light pulls: the pullover, the external rotation, and the pulls at a cable or band.
-import { circle, FLOOR_Y, PALETTE, type Prop, shape } from './draw';
+
+import { FLOOR_Y, type Prop } from './draw';
 import { FIGURE_HEIGHT } from './figure';
 import {
   angles,
@@ -17,6 +18,7 @@ import { stroke } from './patterns-cardio-machines';
 import type { LimbPose } from './pose';
 import * as P from './props';
 import { frontFeet, frontStand, standing } from './stances';
+import { circle, PALETTE, shape } from './svg-shapes';
 import type { Vec } from './vec';
 
 const H = FIGURE_HEIGHT;

@@ -1,12 +1,14 @@
 // Pulling down to the chest, seen from the side: the lat pulldown at its machine, the band
 // pulldown kneeling under its anchor, and the pull-up on the machine that helps with it.
-import { capsule, circle, FLOOR_Y, PALETTE, type Prop, shape } from './draw';
+
+import { FLOOR_Y, type Prop } from './draw';
 import { bodyPoint, FIGURE_HEIGHT, SEGMENTS, type Skeleton, solve } from './figure';
 import { type Clip, flat, type Pattern, pose, rep, to } from './patterns';
 import { hipOver, KNEE_Y, kneelingLeg } from './patterns-kneeling';
 import { holdAt } from './patterns-rows';
 import type { Pose } from './pose';
 import * as P from './props';
+import { capsule, circle, PALETTE, shape } from './svg-shapes';
 import { add, along, dist, heading, type Vec } from './vec';
 
 const H = FIGURE_HEIGHT;

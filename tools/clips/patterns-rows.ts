@@ -1,5 +1,6 @@
 // Rows and pull-ups: the T-bar and bent-over rows, pull-ups and the slow negative pull-up.
-import { circle, FLOOR_Y, PALETTE, type Prop, shape } from './draw';
+
+import { FLOOR_Y, type Prop } from './draw';
 import { bodyPoint, FIGURE_HEIGHT, SEGMENTS, type Skeleton } from './figure';
 import {
   ANKLE_Y,
@@ -19,6 +20,7 @@ import {
 } from './patterns';
 import type { LimbPose, Pose } from './pose';
 import * as P from './props';
+import { circle, PALETTE, shape } from './svg-shapes';
 import { along, heading, type Vec } from './vec';
 
 const H = FIGURE_HEIGHT;

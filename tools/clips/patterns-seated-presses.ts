@@ -1,5 +1,6 @@
 // The decline bench press, and presses and triceps extensions seated upright on a bench.
-import { capsule, FLOOR_Y, PALETTE, type Prop, shape } from './draw';
+
+import { FLOOR_Y, type Prop } from './draw';
 import { FIGURE_HEIGHT, SEGMENTS, type Skeleton } from './figure';
 import {
   ANKLE_Y,
@@ -17,6 +18,7 @@ import {
 } from './patterns';
 import type { LimbPose, Pose } from './pose';
 import * as P from './props';
+import { capsule, PALETTE, shape } from './svg-shapes';
 import { add, along, heading, type Vec } from './vec';
 
 const H = FIGURE_HEIGHT;

@@ -1,10 +1,12 @@
 // On the side, facing the viewer: side-lying leg work, the Copenhagen plank and the side plank.
-import { circle, FLOOR_Y, PALETTE, type Prop, shape } from './draw';
+
+import { FLOOR_Y, type Prop } from './draw';
 import { FIGURE_HEIGHT, SEGMENTS, type Skeleton, solve } from './figure';
 import { mat, REST_Y } from './floor-poses';
 import { angles, type Clip, has, type Pattern, pose, rep, to } from './patterns';
 import type { Pose } from './pose';
 import * as P from './props';
+import { circle, PALETTE, shape } from './svg-shapes';
 import { along, dir, type Vec } from './vec';
 
 const H = FIGURE_HEIGHT;

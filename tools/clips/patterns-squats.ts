@@ -1,6 +1,6 @@
 // Squats: the squat in its forms, the thruster and the sumo squat.
 import { centreOfMass } from './checks';
-import { FLOOR_Y, PALETTE, type Prop } from './draw';
+import { FLOOR_Y, type Prop } from './draw';
 import { FIGURE_HEIGHT, SEGMENTS, type Skeleton, solve } from './figure';
 import {
   ANKLE_Y,
@@ -25,6 +25,7 @@ import { elbowOut } from './patterns-flys';
 import { holdAt, pinned } from './patterns-rows';
 import type { LimbPose, Pose } from './pose';
 import * as P from './props';
+import { PALETTE } from './svg-shapes';
 import { along, type Vec } from './vec';
 
 const H = FIGURE_HEIGHT;

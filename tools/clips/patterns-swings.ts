@@ -1,6 +1,6 @@
 // Swings and slams: the kettlebell swing and clean, and ball slams and throws.
 import { itemAt } from '../../src/utils/checked-at';
-import { circle, FLOOR_Y, PALETTE, type Prop, shape } from './draw';
+import { FLOOR_Y, type Prop } from './draw';
 import { FIGURE_HEIGHT, SEGMENTS } from './figure';
 import {
   angles,
@@ -23,6 +23,7 @@ import { stroke } from './patterns-cardio-machines';
 import type { Pose } from './pose';
 import * as P from './props';
 import { standing } from './stances';
+import { circle, PALETTE, shape } from './svg-shapes';
 import { along, dir, norm, sub, type Vec } from './vec';
 
 const H = FIGURE_HEIGHT;

@@ -1,8 +1,10 @@
 // Cables, bands, straps and ropes, drawn from where they are fixed to the hands or feet that
 // pull them.
-import { capsule, circle, FLOOR_Y, PALETTE, type Prop, shape } from './draw';
+
+import { FLOOR_Y, type Prop } from './draw';
 import { FIGURE_HEIGHT, type Skeleton } from './figure';
 import { both, grip, hands, line, mid } from './prop-grips';
+import { capsule, circle, PALETTE, shape } from './svg-shapes';
 import { add, along, dist, heading, scale, type Vec } from './vec';
 
 const H = FIGURE_HEIGHT;

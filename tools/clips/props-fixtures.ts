@@ -1,8 +1,10 @@
 // Equipment that stands still in the scene: benches, boxes, bars, levers, frames, a chair, the mat,
 // a wall and pads.
-import { capsule, circle, FLOOR_Y, f, PALETTE, type Prop, shape } from './draw';
+
+import { FLOOR_Y, type Prop } from './draw';
 import { FIGURE_HEIGHT, type Skeleton } from './figure';
 import { both, line } from './prop-grips';
+import { capsule, circle, f, PALETTE, shape } from './svg-shapes';
 import { add, along, dir, heading, scale, sub, type Vec } from './vec';
 
 const H = FIGURE_HEIGHT;

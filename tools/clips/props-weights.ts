@@ -1,8 +1,10 @@
 // Weights and balls, drawn simply, following the hands (or feet) that hold them: barbells and
 // their rails, dumbbells, kettlebells, plates, balls and the half ball.
-import { capsule, circle, FLOOR_Y, PALETTE, type Prop, type Solid, shape } from './draw';
+
+import { FLOOR_Y, type Prop, type Solid } from './draw';
 import { FIGURE_HEIGHT, type Skeleton } from './figure';
 import { both, grip, hands, LOADS, line, mid } from './prop-grips';
+import { capsule, circle, PALETTE, shape } from './svg-shapes';
 import { along, type Vec } from './vec';
 
 const H = FIGURE_HEIGHT;

@@ -1,10 +1,11 @@
 // What the standing stretches and holds share: standing from the side or the front with straight
 // legs, the calm hold timeline, and the wall, door frame and post they lean on.
-import { FLOOR_Y, PALETTE, type Prop } from './draw';
+import { FLOOR_Y, type Prop } from './draw';
 import { FIGURE_HEIGHT, SEGMENTS, solve } from './figure';
 import { ANKLE_Y, angles, type Contact, flat, pose, STAND_Y, type Step, to } from './patterns';
 import type { LimbPose, Pose } from './pose';
 import * as P from './props';
+import { PALETTE } from './svg-shapes';
 import { along, type Vec } from './vec';
 
 const H = FIGURE_HEIGHT;
