@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { baseOfSupport, type CheckName, centreOfMass, clipFaults, MIN_SCALE } from './checks';
+import { baseOfSupport, centreOfMass } from './balance';
+import { type CheckName, clipFaults, MIN_SCALE } from './checks';
 import { sampleClip } from './clip-frames';
 import { FLOOR_Y, FRAME_HEIGHT, FRAME_WIDTH, SCENE } from './draw';
 import { FIGURE_HEIGHT, solve } from './figure';

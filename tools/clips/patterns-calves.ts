@@ -1,5 +1,5 @@
 // Calf raises, and the seated leg extension and leg curl machines.
-import { centreOfMass } from './checks';
+import { centreOfMass } from './balance';
 import { FLOOR_Y, type Prop } from './draw';
 import { FIGURE_HEIGHT, SEGMENTS, type Skeleton, solve } from './figure';
 import {

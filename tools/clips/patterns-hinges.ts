@@ -1,7 +1,7 @@
 // Deadlifts and the other hip hinges: the conventional, trap-bar and sumo deadlifts from the
 // floor, Romanian and stiff-legged deadlifts from standing, and the good morning. A bar rides
 // in a vertical line over the middle of the foot, touching the legs but never inside them.
-import { bodyDistance } from './checks';
+import { bodyDistance } from './body-geometry';
 import { bodyOutline, FLOOR_Y, type Prop } from './draw';
 import { bodyPoint, FIGURE_HEIGHT, SEGMENTS, type Skeleton, solve } from './figure';
 import {

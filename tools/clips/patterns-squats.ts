@@ -1,5 +1,5 @@
 // Squats: the squat in its forms, the thruster and the sumo squat.
-import { centreOfMass } from './checks';
+import { centreOfMass } from './balance';
 import { FLOOR_Y, type Prop } from './draw';
 import { FIGURE_HEIGHT, SEGMENTS, type Skeleton, solve } from './figure';
 import {

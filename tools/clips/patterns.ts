@@ -3,7 +3,7 @@
 // function of the exercise's equipment and variant (clip-plans.json says which). This module
 // holds what a clip is and the building blocks the pattern modules (patterns-*.ts) share.
 
-import { baseOfSupport, centreOfMass, feetDown } from './checks';
+import { baseOfSupport, centreOfMass, feetDown } from './balance';
 import { FLOOR_Y, type Prop } from './draw';
 import { FIGURE_HEIGHT, type LimbName, SEGMENTS, type Skeleton, solve, type View } from './figure';
 import type { LimbPose, Pose } from './pose';
