@@ -12,7 +12,6 @@ const H = FIGURE_HEIGHT;
 
 /** Closer than this to the floor or the equipment, a body part rests on it. */
 const RESTS = 6;
-
 const ON_SURFACE = 2.5;
 
 // --- Centre of mass -----------------------------------------------------------------------------

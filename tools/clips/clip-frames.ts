@@ -49,9 +49,7 @@ import type { Pose } from './pose';
 import { easeInOut, lerpPose } from './pose-blend';
 
 const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
-
 export const PLANS_FILE = join(ROOT, 'tools', 'clips', 'clip-plans.json');
-
 export const FPS = 15;
 
 /** Fewest frames in a loop: a quick loop (a skip, a stride) gets a higher frame rate instead. */
@@ -191,7 +189,6 @@ const FLOOR_BAND = (FRAME_HEIGHT - FLOOR_Y) / FRAME_HEIGHT;
 
 /** Room left around the drawing: at each side, and above it. */
 const SIDE_MARGIN = 0.06;
-
 const TOP_MARGIN = 0.08;
 
 /** The narrowest view: a small figure (lying on the floor) is drawn at most this much larger. */

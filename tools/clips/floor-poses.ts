@@ -9,12 +9,10 @@ import * as P from './props';
 import { dir, type Vec } from './vec';
 
 const H = FIGURE_HEIGHT;
-
 export const TORSO_REACH = SEGMENTS.torso - SEGMENTS.shoulderDrop;
 
 /** Height of a knee or wrist joint resting on the floor. */
 export const REST_Y = FLOOR_Y - 0.03 * H;
-
 export const mat = (): Prop => P.mat(60, 420);
 
 /** Moves into the held pose, breathes there, and comes back out. */

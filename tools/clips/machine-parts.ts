@@ -10,7 +10,6 @@ import { capsule, circle, PALETTE, shape } from './svg-shapes';
 import { along, heading, type Vec } from './vec';
 
 const H = FIGURE_HEIGHT;
-
 const f = (n: number) => n.toFixed(1);
 
 export const line = (a: Vec, b: Vec, colour: string, width: number) =>
@@ -18,7 +17,7 @@ export const line = (a: Vec, b: Vec, colour: string, width: number) =>
 
 export const bars = (...segments: [Vec, Vec][]): Prop => P.frame({ bars: segments });
 
-/** The hand's grip point, as props.ts finds it. */
+/** The hand's grip point, as the equipment finds it (prop-grips.ts). */
 export const grip = (sk: Skeleton, arm: 'armNear' | 'armFar'): Vec => P.grip(sk, arm);
 
 export const handsMid = (sk: Skeleton): Vec => {
@@ -75,7 +74,6 @@ export function ankleCable(pulley: Vec, limb: 'legNear' | 'legFar'): Prop {
 // --- Seated machine and standing band presses ----------------------------------------------
 
 export const CHEST_IN = on(0.215, 0.09, 90, 0.72);
-
 export const CHEST_OUT = on(0.255, 0.315, 90);
 
 /**

@@ -11,9 +11,7 @@ const H = FIGURE_HEIGHT;
 
 /** Shoulder joint to the hip joint, along the torso. */
 const TORSO = SEGMENTS.torso - SEGMENTS.shoulderDrop;
-
 const ARM = SEGMENTS.upperArm + SEGMENTS.forearm;
-
 const LEG = SEGMENTS.thigh + SEGMENTS.shank;
 
 /** Wrist height of a hand flat on a surface at y. */

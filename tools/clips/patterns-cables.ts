@@ -27,11 +27,8 @@ import { circle, PALETTE, shape } from './svg-shapes';
 import { along, heading, type Vec } from './vec';
 
 const H = FIGURE_HEIGHT;
-
 const X = 240;
-
 const LEG = SEGMENTS.thigh + SEGMENTS.shank;
-
 const TORSO = SEGMENTS.torso;
 
 // --- Straps, cable and band moves standing -------------------------------------------------

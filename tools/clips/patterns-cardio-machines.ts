@@ -8,7 +8,6 @@ import { cycle } from './stances';
 import type { Vec } from './vec';
 
 const H = FIGURE_HEIGHT;
-
 const X = 240;
 
 /** A straight stroke of machine frame or steel, for the cardio machines drawn below. */

@@ -20,7 +20,6 @@ import { standing } from './stances';
 import type { Vec } from './vec';
 
 const H = FIGURE_HEIGHT;
-
 const X = 240;
 
 /** The top of a push-up: wrists under the shoulders, the body a straight line to the toes. */

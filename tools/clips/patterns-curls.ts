@@ -8,7 +8,6 @@ import * as P from './props';
 import { along, dist, heading, type Vec } from './vec';
 
 const H = FIGURE_HEIGHT;
-
 const ARM = SEGMENTS.upperArm + SEGMENTS.forearm;
 
 // --- Curls --------------------------------------------------------------------------------

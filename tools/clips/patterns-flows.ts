@@ -29,9 +29,7 @@ import { circle, PALETTE, shape } from './svg-shapes';
 import type { Vec } from './vec';
 
 const H = FIGURE_HEIGHT;
-
 const LEG = SEGMENTS.thigh + SEGMENTS.shank;
-
 const X = 240;
 
 // --- Standing moves and holds ----------------------------------------------------------------

@@ -11,7 +11,6 @@ import { circle, PALETTE, shape } from './svg-shapes';
 import { add, along, dir, scale, type Vec } from './vec';
 
 const H = FIGURE_HEIGHT;
-
 const X = 240;
 
 // --- Gaits and cardio ----------------------------------------------------------------------

@@ -22,7 +22,6 @@ import { frontFeet, frontStand, standing } from './stances';
 import { dist, type Vec } from './vec';
 
 const H = FIGURE_HEIGHT;
-
 const X = 240;
 
 /**

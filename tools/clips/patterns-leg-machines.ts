@@ -11,11 +11,8 @@ import { capsule, circle, PALETTE, shape } from './svg-shapes';
 import { along, dir, type Vec } from './vec';
 
 const H = FIGURE_HEIGHT;
-
 const X = 240;
-
 const LEG = SEGMENTS.thigh + SEGMENTS.shank;
-
 const TORSO = SEGMENTS.torso;
 
 // --- Leg machines ---------------------------------------------------------------------------

@@ -24,7 +24,6 @@ import { capsule, circle, PALETTE, shape } from './svg-shapes';
 import { along, dir, dist, heading, type Vec } from './vec';
 
 const H = FIGURE_HEIGHT;
-
 const X = 240;
 
 const chestPress: Pattern = (o) => {

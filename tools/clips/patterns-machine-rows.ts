@@ -8,9 +8,7 @@ import * as P from './props';
 import { along, type Vec } from './vec';
 
 const H = FIGURE_HEIGHT;
-
 const X = 240;
-
 const LEG = SEGMENTS.thigh + SEGMENTS.shank;
 
 // --- Rows -----------------------------------------------------------------------------------

@@ -10,7 +10,6 @@ import { PALETTE } from './svg-shapes';
 import { along, type Vec } from './vec';
 
 const H = FIGURE_HEIGHT;
-
 const LEG = SEGMENTS.thigh + SEGMENTS.shank;
 
 // --- On the floor ------------------------------------------------------------------------

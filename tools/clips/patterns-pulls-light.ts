@@ -22,7 +22,6 @@ import { circle, PALETTE, shape } from './svg-shapes';
 import type { Vec } from './vec';
 
 const H = FIGURE_HEIGHT;
-
 const X = 240;
 
 // --- Bars, boxes and benches ------------------------------------------------------------------

@@ -25,7 +25,6 @@ const H = FIGURE_HEIGHT;
 
 /** Shoulder joint to the hip joint, along the torso. */
 const TORSO = SEGMENTS.torso - SEGMENTS.shoulderDrop;
-
 const ARM = SEGMENTS.upperArm + SEGMENTS.forearm;
 
 // --- Lying and seated presses -----------------------------------------------------------------

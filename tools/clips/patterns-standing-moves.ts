@@ -32,9 +32,7 @@ import {
 import type { Vec } from './vec';
 
 const H = FIGURE_HEIGHT;
-
 const X = 240;
-
 const LEG = SEGMENTS.thigh + SEGMENTS.shank;
 
 /** Back against a wall, feet out in front: the toes rise towards the shins and come down. */

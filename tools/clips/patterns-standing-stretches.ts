@@ -9,9 +9,7 @@ import * as P from './props';
 import { asAngles, doorFrame, frontStand, frontToes, hangingHand, holdIn, sideStand } from './standing-poses';
 
 const H = FIGURE_HEIGHT;
-
 const X = 240;
-
 const LEG = SEGMENTS.thigh + SEGMENTS.shank;
 
 // --- Side view stretches --------------------------------------------------------------------

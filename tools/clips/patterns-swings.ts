@@ -27,7 +27,6 @@ import { circle, PALETTE, shape } from './svg-shapes';
 import { along, dir, norm, sub, type Vec } from './vec';
 
 const H = FIGURE_HEIGHT;
-
 const X = 240;
 
 // --- Swings, slams and carries -------------------------------------------------------------

@@ -23,9 +23,7 @@ const H = FIGURE_HEIGHT;
 
 /** Shoulder joint to the hip joint, along the torso. */
 const TORSO = SEGMENTS.torso - SEGMENTS.shoulderDrop;
-
 const ARM = SEGMENTS.upperArm + SEGMENTS.forearm;
-
 const LEG = SEGMENTS.thigh + SEGMENTS.shank;
 
 // --- Body rows ------------------------------------------------------------------------------

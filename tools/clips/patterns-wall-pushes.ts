@@ -12,9 +12,7 @@ const H = FIGURE_HEIGHT;
 
 /** Shoulder joint to the hip joint, along the torso. */
 const TORSO = SEGMENTS.torso - SEGMENTS.shoulderDrop;
-
 const ARM = SEGMENTS.upperArm + SEGMENTS.forearm;
-
 const LEG = SEGMENTS.thigh + SEGMENTS.shank;
 
 // --- At a door frame or a wall, the body as the weight -----------------------------------------

@@ -7,7 +7,6 @@ import { along, dist, heading, norm, type Vec } from './vec';
 // --- Interpolation ------------------------------------------------------------------------
 
 const lerp = (a: number, b: number, t: number) => a + (b - a) * t;
-
 const lerpVec = (a: Vec, b: Vec, t: number): Vec => [lerp(a[0], b[0], t), lerp(a[1], b[1], t)];
 
 /** Angles take the short way round. */

@@ -5,7 +5,6 @@ import { FIGURE_HEIGHT, type Skeleton } from './figure';
 import { along, type Vec } from './vec';
 
 const H = FIGURE_HEIGHT;
-
 export const mid = (p: Vec, q: Vec): Vec => [(p[0] + q[0]) / 2, (p[1] + q[1]) / 2];
 
 /** Where a hand holds things: the middle of the palm. */

@@ -9,9 +9,7 @@ import { PALETTE } from './svg-shapes';
 import { along, type Vec } from './vec';
 
 const H = FIGURE_HEIGHT;
-
 const X = 240;
-
 const LEG = SEGMENTS.thigh + SEGMENTS.shank;
 
 export const sideStand = (p: Partial<Pose> = {}): Pose =>

@@ -26,7 +26,6 @@ export const PALETTE = {
 // --- Path helpers ---------------------------------------------------------------------------
 
 export const f = (n: number) => (Math.round(n * 10) / 10).toString();
-
 export const pt = (p: Vec) => `${f(p[0])} ${f(p[1])}`;
 
 /** A segment from a to b, round at both ends, ra wide at a and rb at b. */

@@ -10,13 +10,9 @@ export const dir = (deg: number): Vec => {
 };
 
 export const add = (p: Vec, q: Vec): Vec => [p[0] + q[0], p[1] + q[1]];
-
 export const sub = (p: Vec, q: Vec): Vec => [p[0] - q[0], p[1] - q[1]];
-
 export const scale = (p: Vec, k: number): Vec => [p[0] * k, p[1] * k];
-
 export const along = (p: Vec, deg: number, length: number): Vec => add(p, scale(dir(deg), length));
-
 export const dist = (p: Vec, q: Vec): number => Math.hypot(p[0] - q[0], p[1] - q[1]);
 
 /** The direction from p to q. */
