@@ -8,6 +8,7 @@ import {
   angles,
   type Clip,
   type Contact,
+  elbowOut,
   flat,
   has,
   heldAtSides,
@@ -20,7 +21,6 @@ import {
   to,
   toes,
 } from './patterns';
-import { elbowOut } from './patterns-flys';
 import type { LimbPose, Pose } from './pose';
 import { easeInOut } from './pose-blend';
 import * as P from './props';

@@ -5,6 +5,7 @@ import {
   angles,
   BENCH_TOP,
   type Clip,
+  elbowOut,
   feetFlat,
   flat,
   has,
@@ -15,7 +16,6 @@ import {
   straightTo,
   to,
 } from './patterns';
-import { elbowOut } from './patterns-flys';
 import type { LimbPose, Pose } from './pose';
 import * as P from './props';
 

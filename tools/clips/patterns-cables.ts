@@ -9,6 +9,7 @@ import {
   angles,
   type Clip,
   type Contact,
+  elbowOut,
   feetFlat,
   flat,
   has,
@@ -20,7 +21,6 @@ import {
   straightTo,
   to,
 } from './patterns';
-import { elbowOut } from './patterns-flys';
 import type { LimbTarget, Pose } from './pose';
 import * as P from './props';
 import { circle, PALETTE, shape } from './svg-shapes';

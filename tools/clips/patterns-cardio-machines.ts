@@ -1,18 +1,16 @@
 // The cardio machines: the bike, the rower, the stepper and the elliptical.
+
 import { FLOOR_Y, type Prop } from './draw';
 import { bodyPoint, FIGURE_HEIGHT, SEGMENTS } from './figure';
 import { type Clip, flat, has, type Pattern, pose, STAND_Y, to } from './patterns';
 import type { LimbPose, Pose } from './pose';
 import * as P from './props';
 import { cycle } from './stances';
+import { stroke } from './svg-shapes';
 import type { Vec } from './vec';
 
 const H = FIGURE_HEIGHT;
 const X = 240;
-
-/** A straight stroke of machine frame or steel, for the cardio machines drawn below. */
-export const stroke = (a: Vec, b: Vec, colour = '#B4BCCB', width = 8) =>
-  `<path d="M${a[0].toFixed(1)} ${a[1].toFixed(1)}L${b[0].toFixed(1)} ${b[1].toFixed(1)}" stroke="${colour}" stroke-width="${width}" stroke-linecap="round" fill="none"/>`;
 
 const disc = (c: Vec, r: number, fill: string, line = '#6E7A8F') =>
   `<circle cx="${c[0].toFixed(1)}" cy="${c[1].toFixed(1)}" r="${r}" fill="${fill}" stroke="${line}" stroke-width="1.4"/>`;

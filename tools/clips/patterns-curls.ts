@@ -2,9 +2,9 @@
 import { FLOOR_Y, type Prop } from './draw';
 import { FIGURE_HEIGHT, SEGMENTS, type Skeleton, solve } from './figure';
 import { ANKLE_Y, angles, feetFlat, flat, on, type Pattern, pose, rep, to } from './patterns';
-import { shoulderAround, straightBody } from './patterns-bodyweight-presses';
 import type { LimbPose, Pose } from './pose';
 import * as P from './props';
+import { shoulderAround, straightBody } from './straight-body';
 import { along, dist, heading, type Vec } from './vec';
 
 const H = FIGURE_HEIGHT;

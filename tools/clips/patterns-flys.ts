@@ -1,12 +1,10 @@
 // The chest fly: dumbbells on a bench, cables from high or low pulleys, the machine.
 import { FLOOR_Y, type Prop } from './draw';
 import { FIGURE_HEIGHT } from './figure';
-import { angles, BENCH_TOP, has, type Pattern, pose, rep, STAND_Y, straightTo } from './patterns';
-import { holdAt } from './patterns-rows';
-import type { LimbPose, LimbTarget, Pose } from './pose';
+import { angles, BENCH_TOP, elbowOut, has, type Pattern, pose, rep, STAND_Y, straightTo } from './patterns';
+import type { LimbPose, Pose } from './pose';
 import * as P from './props';
 import { PALETTE } from './svg-shapes';
-import type { Vec } from './vec';
 
 const H = FIGURE_HEIGHT;
 
@@ -118,14 +116,6 @@ const fly: Pattern = (o) => {
     props,
   };
 };
-
-// --- Pulls ---------------------------------------------------------------------------------
-
-/** A front view's hand at `at` with the elbow pointing out to the side. */
-export const elbowOut = (at: Vec, handDir: number): LimbPose => ({
-  ...(holdAt(at, handDir) as LimbTarget),
-  turnedOut: true,
-});
 
 export const FLY_PATTERNS = {
   fly,

@@ -7,9 +7,11 @@ import { bodyPoint, FIGURE_HEIGHT, SEGMENTS, type Skeleton, solve } from './figu
 import {
   ANKLE_Y,
   type Clip,
+  elbowOut,
   feetFlat,
   flat,
   has,
+  holdAt,
   leanUntil,
   midFoot,
   on,
@@ -22,8 +24,6 @@ import {
   squatHip,
   to,
 } from './patterns';
-import { elbowOut } from './patterns-flys';
-import { holdAt } from './patterns-rows';
 import type { LimbPose, Pose } from './pose';
 import * as P from './props';
 import { circle, PALETTE, shape } from './svg-shapes';

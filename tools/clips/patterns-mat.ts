@@ -2,11 +2,10 @@
 import { FLOOR_Y, type Prop } from './draw';
 import { FIGURE_HEIGHT, SEGMENTS, type Skeleton, solve } from './figure';
 import { ANKLE_Y, angles, flat, has, LIE_Y, on, type Pattern, pose, rep, type Step, to } from './patterns';
-import { stroke } from './patterns-cardio-machines';
 import type { LimbPose, Pose } from './pose';
 import * as P from './props';
 import { holdIn } from './stances';
-import { PALETTE } from './svg-shapes';
+import { PALETTE, stroke } from './svg-shapes';
 import { along, type Vec } from './vec';
 
 const H = FIGURE_HEIGHT;

@@ -11,10 +11,12 @@ import {
   feetFlat,
   flat,
   has,
+  holdAt,
   LIE_Y,
   midFoot,
   on,
   type Pattern,
+  pinned,
   pose,
   rep,
   STAND_Y,
@@ -26,7 +28,6 @@ import {
   toes,
   toesDown,
 } from './patterns';
-import { holdAt, pinned } from './patterns-rows';
 import type { LimbPose, LimbTarget, Pose } from './pose';
 import * as P from './props';
 import type { Vec } from './vec';

@@ -14,11 +14,10 @@ import {
   STAND_Y,
   type Step,
 } from './patterns';
-import { stroke } from './patterns-cardio-machines';
 import type { LimbPose } from './pose';
 import * as P from './props';
 import { frontFeet, frontStand, standing } from './stances';
-import { circle, PALETTE, shape } from './svg-shapes';
+import { circle, PALETTE, shape, stroke } from './svg-shapes';
 import type { Vec } from './vec';
 
 const H = FIGURE_HEIGHT;

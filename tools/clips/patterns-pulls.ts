@@ -3,9 +3,8 @@
 
 import { FLOOR_Y, type Prop } from './draw';
 import { bodyPoint, FIGURE_HEIGHT, SEGMENTS, type Skeleton, solve } from './figure';
-import { type Clip, flat, type Pattern, pose, rep, to } from './patterns';
+import { type Clip, flat, holdAt, type Pattern, pose, rep, to } from './patterns';
 import { hipOver, KNEE_Y, kneelingLeg } from './patterns-kneeling';
-import { holdAt } from './patterns-rows';
 import type { Pose } from './pose';
 import * as P from './props';
 import { capsule, circle, PALETTE, shape } from './svg-shapes';

@@ -9,6 +9,7 @@ import {
   feetFlat,
   flat,
   has,
+  holdAt,
   LEG,
   mid,
   type Pattern,
@@ -24,26 +25,6 @@ import { circle, PALETTE, shape } from './svg-shapes';
 import { along, heading, type Vec } from './vec';
 
 const H = FIGURE_HEIGHT;
-
-/**
- * The pose with both hands pinned in the picture where a point of the torso's frame puts
- * them (`rel`, the hands pointing `end` from the torso's forwards): so they can travel
- * there from a grip elsewhere, which a hand placed on the body cannot.
- */
-export function pinned(p: Pose, rel: Vec, end: number): Pose {
-  const at = bodyPoint(p.pelvis, p.trunk, rel);
-  const hand = to(at[0], at[1], 90 - p.trunk + end);
-  return { ...p, armNear: hand, armFar: hand };
-}
-
-/** A wrist placed so the palm holds `at`, the hand pointing `handDir`. */
-export const holdAt = (at: Vec, handDir: number, k?: number): LimbPose =>
-  to(
-    at[0] - Math.sin((handDir * Math.PI) / 180) * 0.035 * H,
-    at[1] - Math.cos((handDir * Math.PI) / 180) * 0.035 * H,
-    handDir,
-    k,
-  );
 
 /**
  * Hinged forwards with a flat back at `lean` degrees from upright, the hips pushed back over

@@ -6,23 +6,24 @@ import {
   ANKLE_Y,
   angles,
   type Clip,
+  elbowOut,
   feetFlat,
   flat,
   has,
+  holdAt,
   LEG,
   leanUntil,
   mid,
   midFoot,
   on,
   type Pattern,
+  pinned,
   pose,
   rep,
   shiftUntil,
   squatHip,
   toes,
 } from './patterns';
-import { elbowOut } from './patterns-flys';
-import { holdAt, pinned } from './patterns-rows';
 import type { LimbPose, Pose } from './pose';
 import * as P from './props';
 import { PALETTE } from './svg-shapes';

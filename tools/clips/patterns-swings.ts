@@ -19,11 +19,10 @@ import {
   toes,
   toesDown,
 } from './patterns';
-import { stroke } from './patterns-cardio-machines';
 import type { Pose } from './pose';
 import * as P from './props';
 import { standing } from './stances';
-import { circle, PALETTE, shape } from './svg-shapes';
+import { circle, PALETTE, shape, stroke } from './svg-shapes';
 import { along, dir, norm, sub, type Vec } from './vec';
 
 const H = FIGURE_HEIGHT;

@@ -14,9 +14,9 @@ import {
   straightTo,
   to,
 } from './patterns';
-import { heelAt, heelOn, palm, STRAIGHT, shoulderAround, straightBody } from './patterns-bodyweight-presses';
 import type { LimbPose, Pose } from './pose';
 import * as P from './props';
+import { heelAt, heelOn, palm, STRAIGHT, shoulderAround, straightBody } from './straight-body';
 import { along, heading, type Vec } from './vec';
 
 const H = FIGURE_HEIGHT;

@@ -1,11 +1,10 @@
 // Leaning on a doorway or a wall: the doorway press and the wall triceps extension.
 import { FLOOR_Y, type Prop } from './draw';
 import { FIGURE_HEIGHT, SEGMENTS, solve } from './figure';
-import { ANKLE_Y, angles, feetFlat, flat, has, type Pattern, pose, rep, to } from './patterns';
-import { STRAIGHT, straightBody } from './patterns-bodyweight-presses';
-import { holdAt } from './patterns-rows';
+import { ANKLE_Y, angles, feetFlat, flat, has, holdAt, type Pattern, pose, rep, to } from './patterns';
 import type { LimbPose, LimbTarget, Pose } from './pose';
 import * as P from './props';
+import { STRAIGHT, straightBody } from './straight-body';
 import { along, norm, sub, type Vec } from './vec';
 
 const H = FIGURE_HEIGHT;

@@ -5,8 +5,8 @@
 
 import { baseOfSupport, centreOfMass, feetDown } from './balance';
 import { FLOOR_Y, type Prop } from './draw';
-import { FIGURE_HEIGHT, type LimbName, SEGMENTS, type Skeleton, solve, type View } from './figure';
-import type { LimbPose, Pose } from './pose';
+import { bodyPoint, FIGURE_HEIGHT, type LimbName, SEGMENTS, type Skeleton, solve, type View } from './figure';
+import type { LimbPose, LimbTarget, Pose } from './pose';
 import * as P from './props';
 import type { Vec } from './vec';
 
@@ -284,3 +284,29 @@ export function balanced(clip: Clip): Clip {
 
 /** The middle of a flat foot whose ankle is at x. */
 export const midFoot = (x: number) => x + (SEGMENTS.toe - SEGMENTS.heel) / 2;
+
+/**
+ * The pose with both hands pinned in the picture where a point of the torso's frame puts
+ * them (`rel`, the hands pointing `end` from the torso's forwards): so they can travel
+ * there from a grip elsewhere, which a hand placed on the body cannot.
+ */
+export function pinned(p: Pose, rel: Vec, end: number): Pose {
+  const at = bodyPoint(p.pelvis, p.trunk, rel);
+  const hand = to(at[0], at[1], 90 - p.trunk + end);
+  return { ...p, armNear: hand, armFar: hand };
+}
+
+/** A wrist placed so the palm holds `at`, the hand pointing `handDir`. */
+export const holdAt = (at: Vec, handDir: number, k?: number): LimbPose =>
+  to(
+    at[0] - Math.sin((handDir * Math.PI) / 180) * 0.035 * H,
+    at[1] - Math.cos((handDir * Math.PI) / 180) * 0.035 * H,
+    handDir,
+    k,
+  );
+
+/** A front view's hand at `at` with the elbow pointing out to the side. */
+export const elbowOut = (at: Vec, handDir: number): LimbPose => ({
+  ...(holdAt(at, handDir) as LimbTarget),
+  turnedOut: true,
+});

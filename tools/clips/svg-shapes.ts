@@ -72,3 +72,7 @@ export function ellipse(c: Vec, along: number, rx: number, ry: number): string {
 
 export const shape = (d: string, fill: string, stroke: string | null = PALETTE.outline, width = 1.6) =>
   `<path d="${d}" fill="${fill}"${stroke ? ` stroke="${stroke}" stroke-width="${width}" stroke-linejoin="round"` : ''}/>`;
+
+/** A straight stroke of machine frame or steel. */
+export const stroke = (a: Vec, b: Vec, colour = '#B4BCCB', width = 8) =>
+  `<path d="M${a[0].toFixed(1)} ${a[1].toFixed(1)}L${b[0].toFixed(1)} ${b[1].toFixed(1)}" stroke="${colour}" stroke-width="${width}" stroke-linecap="round" fill="none"/>`;
