@@ -7,14 +7,11 @@ import { describe, expect, it } from 'vitest';
 
 const ROOT = fileURLToPath(new URL('..', import.meta.url));
 const LIMIT = 450;
-// The clip drawings are still being drawn on another line of work; they come under the rule
-// when it lands.
-const NOT_YET = new Set(['tools/clips']);
 
 function sources(dir: string): string[] {
   return readdirSync(join(ROOT, dir), { withFileTypes: true }).flatMap((d) => {
     const path = `${dir}/${d.name}`;
-    if (d.isDirectory()) return d.name === 'node_modules' || NOT_YET.has(path) ? [] : sources(path);
+    if (d.isDirectory()) return d.name === 'node_modules' ? [] : sources(path);
     return /\.(tsx?|mts|mjs)$/.test(d.name) ? [path] : [];
   });
 }

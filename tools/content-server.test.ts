@@ -4,6 +4,7 @@ import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { itemAt } from '../src/utils/checked-at';
 import { BUSY_RETRY_SECONDS, contentMiddleware, type MakeMissing, Slots } from './content-server';
 
 let server: Server;
@@ -175,7 +176,7 @@ describe('what the content server does not do', () => {
       expect(early).toEqual(
         Array.from({ length: 3 }, () => expect.objectContaining({ status: 503, body: 'busy' })),
       );
-      expect((early as { headers: Record<string, unknown> }[])[0].headers['retry-after']).toBe(
+      expect(itemAt(early as { headers: Record<string, unknown> }[], 0).headers['retry-after']).toBe(
         String(BUSY_RETRY_SECONDS),
       );
       // Released one by one: never more than two at once, and everyone who waited is served.
@@ -185,7 +186,7 @@ describe('what the content server does not do', () => {
       }
       const done = await Promise.all(answers);
       expect(done.map((d) => d.status)).toEqual([...Array(10).fill(200), 503, 503, 503, 200]);
-      expect(done[3].body).toBe('clip c3.mp4');
+      expect(itemAt(done, 3).body).toBe('clip c3.mp4');
       expect(most).toBe(2);
       // With the line empty again, a new request is taken.
       const later = ask(at, 'GET', '/tiravand/clips/c11.mp4');

@@ -10,6 +10,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import { extname, join, normalize, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { Plugin, PreviewServer, ViteDevServer } from 'vite';
+import { itemAt } from '../src/utils/checked-at.ts';
 import type * as ClipRenderer from './clips/render.ts';
 
 const TYPES: Record<string, string> = {
@@ -135,9 +136,10 @@ export function contentMiddleware(
       res.end(method === 'HEAD' ? undefined : JSON.stringify(contentSizes(root)));
       return;
     }
+    const [asked = ''] = url.slice('/tiravand/'.length).split('?');
     let path: string;
     try {
-      path = normalize(join(root, decodeURIComponent(url.slice('/tiravand/'.length).split('?')[0])));
+      path = normalize(join(root, decodeURIComponent(asked)));
     } catch {
       path = '';
     }
@@ -147,7 +149,7 @@ export function contentMiddleware(
     const parts = inside ? path.slice(root.length + 1).split(sep) : [];
     // A HEAD only asks what is there; it never starts a render.
     if (!makeMissing || method === 'HEAD' || parts.length !== 2) return notFound(res);
-    const job = make(parts[0], parts[1]);
+    const job = make(itemAt(parts, 0), itemAt(parts, 1));
     if (!job) return busy(res);
     job.then(
       (made) => (made && fileSize(path) ? send(req, res, path) : notFound(res)),

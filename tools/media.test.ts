@@ -2,6 +2,7 @@ import { mkdtempSync, readdirSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, describe, expect, it } from 'vitest';
+import { itemAt } from '../src/utils/checked-at';
 import { parseMediaArgs, renderMedia } from './media';
 
 const dirs: string[] = [];
@@ -25,7 +26,7 @@ describe('the media command', () => {
     const made = readdirSync(clips);
     expect(made).toHaveLength(1);
     expect(made[0]).toMatch(/\.(webp|mp4)$/);
-    expect(statSync(join(clips, made[0])).size).toBeGreaterThan(1000);
+    expect(statSync(join(clips, itemAt(made, 0))).size).toBeGreaterThan(1000);
     expect(lines[1]).toMatch(/^clips: 1 rendered, 0 already there/);
 
     lines.length = 0;

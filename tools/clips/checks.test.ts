@@ -1,7 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { baseOfSupport, type CheckName, centreOfMass, clipFaults, MIN_SCALE } from './checks';
+import { baseOfSupport, centreOfMass } from './balance';
+import { type CheckName, clipFaults, MIN_SCALE } from './checks';
+import { sampleClip } from './clip-frames';
 import { FLOOR_Y, FRAME_HEIGHT, FRAME_WIDTH, SCENE } from './draw';
-import { FIGURE_HEIGHT, type Pose, solve } from './figure';
+import { FIGURE_HEIGHT, solve } from './figure';
 import {
   ANKLE_Y,
   angles,
@@ -16,8 +18,8 @@ import {
   straightTo,
   to,
 } from './patterns';
+import type { Pose } from './pose';
 import * as P from './props';
-import { sampleClip } from './render';
 
 const H = FIGURE_HEIGHT;
 const X = 250;

@@ -2,235 +2,22 @@
 // anatomy pictures: a pale grey figure with a dark slate outline that holds against the white
 // background, the far limbs a darker grey behind the near ones, the working muscles red, the
 // helping ones light red.
-import { COLOURS } from '../anatomy/render';
-import {
-  add,
-  along,
-  dir,
-  dist,
-  FIGURE_HEIGHT,
-  heading,
-  type Limb,
-  type LimbName,
-  SEGMENTS,
-  type Skeleton,
-  scale,
-  sub,
-  type Vec,
-} from './figure';
+import { FIGURE_HEIGHT, type Limb, type LimbName, SEGMENTS, type Skeleton } from './figure';
+import { PATCHES, type Patch, TORSO_FRONT, TORSO_SIDE, torsoPoint } from './muscle-patches';
+import { capsule, circle, ellipse, f, PALETTE, pt, shape, smoothClosed } from './svg-shapes';
+import { add, along, dir, heading, scale, sub, type Vec } from './vec';
 
-export const FRAME_WIDTH = 480;
-export const FRAME_HEIGHT = 360;
-export const FLOOR_Y = 334;
 const H = FIGURE_HEIGHT;
 
-export const PALETTE = {
-  background: '#FFFFFF',
-  floor: '#C3CAD6',
-  shadow: '#E9ECF2',
-  body: '#DCE2EB',
-  bodyFar: '#AFB8C7',
-  outline: '#56617A',
-  primary: COLOURS.primary,
-  secondary: COLOURS.secondary,
-  steel: '#5B6475',
-  iron: '#363C48',
-  pad: '#6E7A8F',
-  frame: '#B4BCCB',
-  band: '#22A45D',
-  ball: '#E0A43A',
-  bosu: '#3E7CC4',
-  cable: '#4A5160',
-} as const;
+export const FRAME_WIDTH = 480;
+
+export const FRAME_HEIGHT = 360;
+
+export const FLOOR_Y = 334;
 
 export type Tint = 'primary' | 'secondary';
+
 export type Tints = Readonly<Record<string, Tint>>;
-
-// --- Path helpers ---------------------------------------------------------------------------
-
-const f = (n: number) => (Math.round(n * 10) / 10).toString();
-const pt = (p: Vec) => `${f(p[0])} ${f(p[1])}`;
-
-/** A segment from a to b, round at both ends, ra wide at a and rb at b. */
-export function capsule(a: Vec, b: Vec, ra: number, rb: number): string {
-  const d = dist(a, b);
-  if (d < 0.01) return circle(a, Math.max(ra, rb));
-  const h = heading(a, b);
-  const n = dir(h + 90);
-  const a1 = add(a, scale(n, ra));
-  const a2 = add(a, scale(n, -ra));
-  const b1 = add(b, scale(n, rb));
-  const b2 = add(b, scale(n, -rb));
-  return `M${pt(a1)}L${pt(b1)}A${f(rb)} ${f(rb)} 0 0 0 ${pt(b2)}L${pt(a2)}A${f(ra)} ${f(ra)} 0 0 0 ${pt(a1)}Z`;
-}
-
-export function circle(c: Vec, r: number): string {
-  return `M${f(c[0] - r)} ${f(c[1])}a${f(r)} ${f(r)} 0 1 0 ${f(2 * r)} 0a${f(r)} ${f(r)} 0 1 0 ${f(-2 * r)} 0Z`;
-}
-
-/** A closed smooth curve through the points (Catmull-Rom as cubic Béziers). */
-export function smoothClosed(points: readonly Vec[]): string {
-  const n = points.length;
-  let d = `M${pt(points[0])}`;
-  for (let i = 0; i < n; i++) {
-    const p0 = points[(i - 1 + n) % n];
-    const p1 = points[i];
-    const p2 = points[(i + 1) % n];
-    const p3 = points[(i + 2) % n];
-    const c1: Vec = [p1[0] + (p2[0] - p0[0]) / 6, p1[1] + (p2[1] - p0[1]) / 6];
-    const c2: Vec = [p2[0] - (p3[0] - p1[0]) / 6, p2[1] - (p3[1] - p1[1]) / 6];
-    d += `C${pt(c1)} ${pt(c2)} ${pt(p2)}`;
-  }
-  return `${d}Z`;
-}
-
-function ellipse(c: Vec, along: number, rx: number, ry: number): string {
-  // rx along the direction `along`, ry across it.
-  const pts: Vec[] = [];
-  for (let i = 0; i < 12; i++) {
-    const t = (i / 12) * 2 * Math.PI;
-    pts.push(add(add(c, scale(dir(along), Math.cos(t) * rx)), scale(dir(along + 90), Math.sin(t) * ry)));
-  }
-  return smoothClosed(pts);
-}
-
-const shape = (d: string, fill: string, stroke: string | null = PALETTE.outline, width = 1.6) =>
-  `<path d="${d}" fill="${fill}"${stroke ? ` stroke="${stroke}" stroke-width="${width}" stroke-linejoin="round"` : ''}/>`;
-
-// --- The figure ----------------------------------------------------------------------------
-
-/** Torso outline in its own frame: (distance up from the hip joint, distance forwards), in heights. */
-const TORSO_SIDE: readonly Vec[] = [
-  [-0.045, 0.04],
-  [0.0, 0.058],
-  [0.08, 0.05],
-  [0.15, 0.056],
-  [0.215, 0.072],
-  [0.27, 0.06],
-  [0.31, 0.028],
-  [0.315, -0.03],
-  [0.285, -0.062],
-  [0.2, -0.062],
-  [0.12, -0.046],
-  [0.05, -0.066],
-  [-0.02, -0.074],
-  [-0.06, -0.035],
-];
-const TORSO_FRONT: readonly Vec[] = [
-  [-0.05, 0.0],
-  [-0.035, 0.085],
-  [0.05, 0.09],
-  [0.12, 0.072],
-  [0.2, 0.086],
-  [0.265, 0.118],
-  [0.3, 0.09],
-  [0.315, 0.03],
-  [0.315, -0.03],
-  [0.3, -0.09],
-  [0.265, -0.118],
-  [0.2, -0.086],
-  [0.12, -0.072],
-  [0.05, -0.09],
-  [-0.035, -0.085],
-];
-
-/** Body-frame point: u heights up the torso from the pelvis, v heights forwards (or across). */
-function torsoPoint(sk: Skeleton, u: number, v0: number): Vec {
-  // A bowed back shifts the middle of the torso backwards (or forwards), not its ends.
-  const v = sk.spine ? v0 - sk.spine * Math.sin((Math.PI * Math.min(0.3, Math.max(0, u))) / 0.3) : v0;
-  return add(
-    add(sk.pelvis, scale(dir(sk.torsoDir), u * H * (sk.torsoShown ?? 1))),
-    scale(dir(sk.torsoDir - 90), v * H),
-  );
-}
-
-interface Patch {
-  /** u, v, ru, rv in heights, in the torso's frame. */
-  readonly torso?: readonly [number, number, number, number];
-  /** On a limb segment: which one, where along it (0..1), which side (-1 back .. 1 front), size. */
-  readonly limb?: {
-    readonly part: 'upperArm' | 'forearm' | 'thigh' | 'shank' | 'shoulder';
-    readonly from: number;
-    readonly to: number;
-    readonly side: number;
-    readonly width: number;
-  };
-}
-
-/** Where each catalogue muscle shows, from the side and from the front (or back: the figure has no face). */
-const PATCHES: Readonly<Record<string, { side: Patch[]; front: Patch[] }>> = {
-  'pectoralis-major': {
-    side: [{ torso: [0.215, 0.04, 0.045, 0.026] }],
-    front: sym([0.225, 0.045, 0.035, 0.04]),
-  },
-  'upper-chest': { side: [{ torso: [0.245, 0.036, 0.03, 0.022] }], front: sym([0.245, 0.045, 0.025, 0.04]) },
-  'rectus-abdominis': {
-    side: [{ torso: [0.1, 0.036, 0.065, 0.016] }],
-    front: [{ torso: [0.11, 0, 0.07, 0.032] }],
-  },
-  obliques: { side: [{ torso: [0.11, 0.004, 0.05, 0.026] }], front: sym([0.11, 0.058, 0.05, 0.016]) },
-  'transversus-abdominis': {
-    side: [{ torso: [0.08, 0.02, 0.045, 0.022] }],
-    front: [{ torso: [0.07, 0, 0.04, 0.05] }],
-  },
-  lats: { side: [{ torso: [0.19, -0.028, 0.06, 0.026] }], front: sym([0.19, 0.07, 0.06, 0.022]) },
-  rhomboids: { side: [{ torso: [0.245, -0.045, 0.03, 0.014] }], front: sym([0.24, 0.03, 0.03, 0.018]) },
-  trapezius: { side: [{ torso: [0.295, -0.038, 0.028, 0.02] }], front: sym([0.29, 0.05, 0.018, 0.04]) },
-  'erector-spinae': { side: [{ torso: [0.11, -0.04, 0.075, 0.014] }], front: sym([0.1, 0.02, 0.07, 0.012]) },
-  'gluteus-maximus': {
-    side: [{ torso: [-0.012, -0.05, 0.045, 0.03] }],
-    front: sym([-0.005, 0.045, 0.04, 0.036]),
-  },
-  'gluteus-medius': {
-    side: [{ torso: [0.035, -0.03, 0.028, 0.022] }],
-    front: sym([0.04, 0.072, 0.028, 0.016]),
-  },
-  'hip-flexors': { side: [{ torso: [0.02, 0.036, 0.032, 0.015] }], front: sym([0.02, 0.04, 0.03, 0.015]) },
-  'anterior-deltoid': { side: [limb('shoulder', 0, 0, 0.5, 1)], front: [limb('shoulder', 0, 0, 0, 1)] },
-  'lateral-deltoid': { side: [limb('shoulder', 0, 0, 0, 1)], front: [limb('shoulder', 0, 0, 0, 1)] },
-  'posterior-deltoid': { side: [limb('shoulder', 0, 0, -0.5, 1)], front: [limb('shoulder', 0, 0, 0, 1)] },
-  'biceps-brachii': {
-    side: [limb('upperArm', 0.22, 0.8, 0.45, 0.55)],
-    front: [limb('upperArm', 0.22, 0.8, 0, 0.6)],
-  },
-  brachialis: {
-    side: [limb('upperArm', 0.55, 0.9, 0.35, 0.45)],
-    front: [limb('upperArm', 0.6, 0.9, 0, 0.5)],
-  },
-  'triceps-brachii': {
-    side: [limb('upperArm', 0.18, 0.82, -0.45, 0.55)],
-    front: [limb('upperArm', 0.18, 0.82, 0, 0.6)],
-  },
-  forearms: { side: [limb('forearm', 0.08, 0.7, 0, 0.7)], front: [limb('forearm', 0.08, 0.7, 0, 0.7)] },
-  quadriceps: { side: [limb('thigh', 0.12, 0.88, 0.42, 0.6)], front: [limb('thigh', 0.12, 0.88, 0, 0.65)] },
-  hamstrings: { side: [limb('thigh', 0.15, 0.85, -0.42, 0.55)], front: [limb('thigh', 0.15, 0.85, 0, 0.6)] },
-  adductors: { side: [limb('thigh', 0.1, 0.6, 0, 0.4)], front: [limb('thigh', 0.08, 0.55, -0.45, 0.45)] },
-  gastrocnemius: {
-    side: [limb('shank', 0.08, 0.55, -0.35, 0.6)],
-    front: [limb('shank', 0.08, 0.55, 0, 0.65)],
-  },
-  soleus: { side: [limb('shank', 0.45, 0.82, -0.3, 0.5)], front: [limb('shank', 0.45, 0.82, 0, 0.5)] },
-  'tibialis-anterior': {
-    side: [limb('shank', 0.1, 0.75, 0.45, 0.4)],
-    front: [limb('shank', 0.1, 0.75, 0.2, 0.4)],
-  },
-};
-
-function sym(t: readonly [number, number, number, number]): Patch[] {
-  return [{ torso: t }, { torso: [t[0], -t[1], t[2], t[3]] }];
-}
-function limb(
-  part: NonNullable<Patch['limb']>['part'],
-  from: number,
-  to: number,
-  side: number,
-  width: number,
-): Patch {
-  return { limb: { part, from, to, side, width } };
-}
-
-/** The muscles whose patches the drawing has (the rest are not drawn). */
-export const PATCHED_MUSCLES: readonly string[] = Object.keys(PATCHES);
 
 const R = {
   upperArm: [0.03 * H, 0.024 * H],
@@ -240,7 +27,15 @@ const R = {
   shoulder: 0.036 * H,
 } as const;
 
-function limbParts(l: Limb, arm: boolean): { a: Vec; b: Vec; ra: number; rb: number }[] {
+interface LimbPart {
+  a: Vec;
+  b: Vec;
+  ra: number;
+  rb: number;
+}
+
+/** A limb's upper and lower segment, in that order. */
+function limbParts(l: Limb, arm: boolean): [upper: LimbPart, lower: LimbPart] {
   if (arm)
     return [
       { a: l.base, b: l.joint, ra: R.upperArm[0], rb: R.upperArm[1] },
@@ -426,6 +221,7 @@ function footPoints(l: Limb): Vec[] {
 // --- Equipment -----------------------------------------------------------------------------
 
 export type Layer = 'back' | 'middle' | 'front';
+
 type Hand = 'armNear' | 'armFar';
 
 /** A solid part of the equipment: a box (x0, y0, x1, y1), a disc, or a rod with round ends. */
@@ -533,5 +329,3 @@ export function frameSvg(sk: Skeleton, props: readonly Prop[], tints: Tints, t =
     '</svg>',
   ].join('');
 }
-
-export { ellipse, f, pt, shape };

@@ -5,6 +5,8 @@
 // A pose gives the pelvis, the torso lean and, per limb, either joint angles or a target for
 // the wrist or ankle. Planted hands and feet are targets, so they stay exactly where they are
 // put in every frame; the elbow or knee is then found by two-segment inverse kinematics.
+import type { HandGrip, LimbAngles, LimbOnBody, LimbPose, LimbTarget, Pose } from './pose';
+import { add, along, dir, dist, heading, norm, scale, type Vec } from './vec';
 
 export const FIGURE_HEIGHT = 236;
 const H = FIGURE_HEIGHT;
@@ -30,115 +32,20 @@ export const SEGMENTS = {
 } as const;
 
 export type View = 'side' | 'front';
+
 export type LimbName = 'armNear' | 'armFar' | 'legNear' | 'legFar';
+
 export const LIMBS: readonly LimbName[] = ['armNear', 'armFar', 'legNear', 'legFar'];
-
-export type Vec = readonly [number, number];
-
-/** A limb by its angles: shoulder or hip, then elbow or knee, then wrist or ankle. */
-export interface LimbAngles {
-  readonly a: readonly [number, number, number?];
-  /** Share of its length the limb shows when it points partly into the picture (default 1). */
-  readonly k?: number;
-  /** Share the lower segment shows, when it differs from the upper one's (default k). */
-  readonly kLower?: number;
-}
-/**
- * A limb by the point its wrist or ankle must reach, and the absolute direction of the hand
- * or foot (90 = a foot flat on the floor; omitted: in line with the forearm or shank at a
- * neutral ankle).
- */
-export interface LimbTarget {
-  readonly to: Vec;
-  readonly end?: number;
-  readonly k?: number;
-  /** `to` is where the toe is, not the ankle: a foot rolling onto its toes keeps them still. */
-  readonly toe?: boolean;
-  /** Share the lower segment shows, when it differs from the upper one's (default k). */
-  readonly kLower?: number;
-  /**
-   * Drawn straight to `to`, as long as the line from its base (up to its full length): the
-   * middle joint bends towards the viewer, never sideways (front-view knees over the toes).
-   * Fitted in every frame, so in-betweens stay straight too; `k` and `kLower` are then ignored.
-   */
-  readonly straight?: boolean;
-  /**
-   * Front view: the leg is turned out at the hip (a foot pointing sideways), so the knee bends
-   * in the picture's plane over that foot, away from the other leg, with a side view's range.
-   * On an arm: the elbow points out to the side while the hand works below or in front of the
-   * shoulder (an upright row, hands meeting in front).
-   */
-  readonly turnedOut?: boolean;
-  /**
-   * Front view: the foot stands flat under the ankle however far the leg slants (the straight
-   * leg of a wide stance), instead of being carried on in line with a shin that leans past 45°.
-   */
-  readonly flatFoot?: boolean;
-}
 
 /** The ankle of a foot whose toe is at `toe`, pointing `footDir` (side view). */
 export function ankleFromToe(toe: Vec, footDir: number): Vec {
   return add(along(toe, footDir, -SEGMENTS.toe), scale(dir(footDir - 90), -SEGMENTS.ankleHeight));
 }
+
 /** The ankle of a foot whose heel stays at `heel`, the foot pointing `footDir` (side view). */
 export function ankleFromHeel(heel: Vec, footDir: number): Vec {
   return add(along(heel, footDir, SEGMENTS.heel), scale(dir(footDir - 90), -SEGMENTS.ankleHeight));
 }
-/**
- * A limb by a point in the torso's own frame (heights up the torso from the hip joint, heights
- * forwards or, seen from the front, across): hands on the chest, a bar on the back.
- */
-export interface LimbOnBody {
-  readonly rel: Vec;
-  readonly end?: number;
-  readonly k?: number;
-}
-export type LimbPose = LimbAngles | LimbTarget | LimbOnBody;
-
-export interface Pose {
-  readonly pelvis: Vec;
-  /** Torso lean from upright: forward in the side view, towards +x in the front view. */
-  readonly trunk: number;
-  /**
-   * Front view only: the lean of the line through the hip joints, when the spine bends sideways
-   * and the pelvis does not follow it all the way (default: the torso's lean).
-   */
-  readonly hips?: number;
-  readonly neck?: number;
-  /**
-   * Bow of the back at mid-torso, in heights: positive rounds it (the back humps), negative
-   * arches it (the belly sags). The hips, shoulders and neck stay where the straight torso has them.
-   */
-  readonly spine?: number;
-  /** Shoulders lifted towards the ears, in pixels along the torso (default 0). */
-  readonly shrug?: number;
-  /**
-   * A point the pelvis turns round between two keyframes that name the same one (a planted
-   * ankle under a straight body), instead of moving in a straight line.
-   */
-  readonly orbit?: Vec;
-  /**
-   * Share of the torso's length the picture shows (default 1): below 1 the torso leans towards
-   * the viewer, as a body bent forwards seen from the front.
-   */
-  readonly torsoShown?: number;
-  /**
-   * How the hands hold: palms forwards or up ('under'), palms back or down ('over'), or facing
-   * each other ('neutral', the default). It shows in where the thumbs are.
-   */
-  readonly grip?: HandGrip;
-  /**
-   * Side view: the trunk is turned to open the chest towards the viewer (a rotation), so an arm
-   * raised over a bent trunk is lifted out to the side, not forwards past its range.
-   */
-  readonly turned?: boolean;
-  readonly armNear: LimbPose;
-  readonly armFar: LimbPose;
-  readonly legNear: LimbPose;
-  readonly legFar: LimbPose;
-}
-
-export type HandGrip = 'over' | 'under' | 'neutral';
 
 export interface Limb {
   readonly base: Vec;
@@ -177,27 +84,9 @@ export interface Skeleton {
   readonly limbs: Readonly<Record<LimbName, Limb>>;
 }
 
-export const dir = (deg: number): Vec => {
-  const r = (deg * Math.PI) / 180;
-  return [Math.sin(r), Math.cos(r)];
-};
-export const add = (p: Vec, q: Vec): Vec => [p[0] + q[0], p[1] + q[1]];
-export const sub = (p: Vec, q: Vec): Vec => [p[0] - q[0], p[1] - q[1]];
-export const scale = (p: Vec, k: number): Vec => [p[0] * k, p[1] * k];
-export const along = (p: Vec, deg: number, length: number): Vec => add(p, scale(dir(deg), length));
-export const dist = (p: Vec, q: Vec): number => Math.hypot(p[0] - q[0], p[1] - q[1]);
-/** The direction from p to q. */
-export const heading = (p: Vec, q: Vec): number => (Math.atan2(q[0] - p[0], q[1] - p[1]) * 180) / Math.PI;
-/** An angle brought into (-180, 180]. */
-export function norm(deg: number): number {
-  let d = deg % 360;
-  if (d > 180) d -= 360;
-  if (d <= -180) d += 360;
-  return d;
-}
-
 export const isTarget = (limb: LimbPose): limb is LimbTarget => 'to' in limb;
-const isOnBody = (limb: LimbPose): limb is LimbOnBody => 'rel' in limb;
+
+export const isOnBody = (limb: LimbPose): limb is LimbOnBody => 'rel' in limb;
 
 /** A point of the torso's own frame, in picture space. */
 export function bodyPoint(pelvis: Vec, trunk: number, rel: Vec): Vec {
@@ -207,6 +96,7 @@ export function bodyPoint(pelvis: Vec, trunk: number, rel: Vec): Vec {
     scale(dir(torsoDir - 90), rel[1] * FIGURE_HEIGHT),
   );
 }
+
 const isArm = (name: LimbName) => name === 'armNear' || name === 'armFar';
 
 /**
@@ -222,8 +112,12 @@ function sideSign(view: View, name: LimbName): 1 | -1 {
  * positive (shoulder and hip forwards, elbow and knee bending, ankle pointing the toes).
  * Front view: abduction positive for shoulder and hip, elbow and knee bending outwards.
  */
+/** The least and the greatest angle of a joint, in degrees. */
+type JointRange = readonly [number, number];
+
+/** Shoulder/hip, elbow/knee and wrist/ankle, in that order. */
 export const JOINT_LIMITS: Readonly<
-  Record<View, Readonly<Record<'arm' | 'leg', readonly [number, number][]>>>
+  Record<View, Readonly<Record<'arm' | 'leg', readonly [JointRange, JointRange, JointRange]>>>
 > = {
   side: {
     // The shoulder's range takes in the shoulder blade's tilt: the bottom of a bench dip.
@@ -252,15 +146,19 @@ export const JOINT_LIMITS: Readonly<
     ],
   },
 };
+
 /** Below this share of its length a limb counts as pointing out of the picture. */
 export const FORESHORTENED = 0.75;
+
 export const NECK_LIMITS: readonly [number, number] = [-45, 60];
 
 interface ChainSpec {
   readonly upper: number;
   readonly lower: number;
 }
+
 const ARM: ChainSpec = { upper: SEGMENTS.upperArm, lower: SEGMENTS.forearm };
+
 const LEG: ChainSpec = { upper: SEGMENTS.thigh, lower: SEGMENTS.shank };
 
 /**
@@ -448,114 +346,22 @@ export function limitFaults(sk: Skeleton): string[] {
     const turned = limb.turnedOut === true;
     // An arm over a trunk turned towards the viewer is raised out to the side.
     const abducted = sk.turned === true && kind === 'arm';
-    limb.angles.forEach((angle, i) => {
+    for (const i of [0, 1, 2] as const) {
+      const angle = limb.angles[i];
       // A forearm or shin pointing out of the picture: its drawn bend is no joint angle either.
-      if (i > 0 && limb.kLower < FORESHORTENED) return;
+      if (i > 0 && limb.kLower < FORESHORTENED) continue;
       if (abducted && i === 0) {
         const [lo, hi] = JOINT_LIMITS.front.arm[0];
         if (Math.abs(angle) < lo - 0.5 || Math.abs(angle) > hi + 0.5)
           faults.push(`${name} shoulder ${Math.abs(angle).toFixed(1)}° outside ${lo}..${hi}`);
-        return;
+        continue;
       }
       const value = turned && i === 1 ? -angle : angle;
       const [lo, hi] = JOINT_LIMITS[turned && i < 2 ? 'side' : sk.view][kind][i];
       if (value < lo - 0.5 || value > hi + 0.5)
         faults.push(`${name} ${names[kind][i]} ${value.toFixed(1)}° outside ${lo}..${hi}`);
-    });
+    }
   }
   if (sk.neckAngle < NECK_LIMITS[0] || sk.neckAngle > NECK_LIMITS[1]) faults.push(`neck ${sk.neckAngle}°`);
   return faults;
 }
-
-// --- Interpolation ------------------------------------------------------------------------
-
-const lerp = (a: number, b: number, t: number) => a + (b - a) * t;
-const lerpVec = (a: Vec, b: Vec, t: number): Vec => [lerp(a[0], b[0], t), lerp(a[1], b[1], t)];
-/** Angles take the short way round. */
-const lerpAngle = (a: number, b: number, t: number) => a + norm(b - a) * t;
-
-/** The lower segment's own share, blended only where a key sets one. */
-function lerpLower(a: LimbAngles | LimbTarget, b: LimbAngles | LimbTarget, t: number): { kLower?: number } {
-  if (a.kLower === undefined && b.kLower === undefined) return {};
-  return { kLower: lerp(a.kLower ?? a.k ?? 1, b.kLower ?? b.k ?? 1, t) };
-}
-
-function lerpLimb(a: LimbPose, b: LimbPose, t: number): LimbPose {
-  if (isTarget(a) && isTarget(b)) {
-    const end =
-      a.end === undefined && b.end === undefined
-        ? undefined
-        : lerpAngle(a.end ?? b.end ?? 0, b.end ?? a.end ?? 0, t);
-    if (Boolean(a.toe) !== Boolean(b.toe))
-      throw new Error('a foot must be placed by its toe in every keyframe or in none');
-    if (Boolean(a.turnedOut) !== Boolean(b.turnedOut))
-      throw new Error('a leg must be turned out in every keyframe or in none');
-    if (Boolean(a.straight) !== Boolean(b.straight))
-      throw new Error('a limb must be drawn straight to its target in every keyframe or in none');
-    if (Boolean(a.flatFoot) !== Boolean(b.flatFoot))
-      throw new Error('a foot must stand flat in every keyframe or in none');
-    return {
-      to: lerpVec(a.to, b.to, t),
-      end,
-      k: lerp(a.k ?? 1, b.k ?? 1, t),
-      toe: a.toe,
-      ...(a.straight ? { straight: true } : {}),
-      ...(a.turnedOut ? { turnedOut: true } : {}),
-      ...(a.flatFoot ? { flatFoot: true } : {}),
-      ...lerpLower(a, b, t),
-    };
-  }
-  if (isOnBody(a) && isOnBody(b)) {
-    const end =
-      a.end === undefined && b.end === undefined
-        ? undefined
-        : lerpAngle(a.end ?? b.end ?? 0, b.end ?? a.end ?? 0, t);
-    return { rel: lerpVec(a.rel, b.rel, t), end, k: lerp(a.k ?? 1, b.k ?? 1, t) };
-  }
-  if ('a' in a && 'a' in b) {
-    const third =
-      a.a[2] === undefined && b.a[2] === undefined ? undefined : lerp(a.a[2] ?? 0, b.a[2] ?? 0, t);
-    return {
-      a: [lerp(a.a[0], b.a[0], t), lerp(a.a[1], b.a[1], t), third],
-      k: lerp(a.k ?? 1, b.k ?? 1, t),
-      ...lerpLower(a, b, t),
-    };
-  }
-  throw new Error('a limb must keep the same kind of pose (angles or target) in every keyframe');
-}
-
-function lerpPelvis(a: Pose, b: Pose, t: number): Vec {
-  const c = a.orbit;
-  if (!c || !b.orbit || c[0] !== b.orbit[0] || c[1] !== b.orbit[1]) return lerpVec(a.pelvis, b.pelvis, t);
-  return along(
-    c,
-    lerpAngle(heading(c, a.pelvis), heading(c, b.pelvis), t),
-    lerp(dist(c, a.pelvis), dist(c, b.pelvis), t),
-  );
-}
-
-export function lerpPose(a: Pose, b: Pose, t: number): Pose {
-  return {
-    pelvis: lerpPelvis(a, b, t),
-    ...(a.orbit && b.orbit ? { orbit: a.orbit } : {}),
-    ...(a.grip ? { grip: a.grip } : {}),
-    ...(a.turned || b.turned ? { turned: true } : {}),
-    trunk: lerp(a.trunk, b.trunk, t),
-    ...(a.hips === undefined && b.hips === undefined
-      ? {}
-      : { hips: lerp(a.hips ?? a.trunk, b.hips ?? b.trunk, t) }),
-    neck: lerp(a.neck ?? 0, b.neck ?? 0, t),
-    ...(a.spine || b.spine ? { spine: lerp(a.spine ?? 0, b.spine ?? 0, t) } : {}),
-    ...(a.shrug === undefined && b.shrug === undefined ? {} : { shrug: lerp(a.shrug ?? 0, b.shrug ?? 0, t) }),
-    ...(a.torsoShown === undefined && b.torsoShown === undefined
-      ? {}
-      : { torsoShown: lerp(a.torsoShown ?? 1, b.torsoShown ?? 1, t) }),
-    armNear: lerpLimb(a.armNear, b.armNear, t),
-    armFar: lerpLimb(a.armFar, b.armFar, t),
-    legNear: lerpLimb(a.legNear, b.legNear, t),
-    legFar: lerpLimb(a.legFar, b.legFar, t),
-  };
-}
-
-/** Smooth start and stop, as a lifter moves a load. */
-export const easeInOut = (t: number) => (t < 0.5 ? 4 * t * t * t : 1 - (-2 * t + 2) ** 3 / 2);

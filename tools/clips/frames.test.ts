@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { CHECKS } from './checks';
-import { loadPlans } from './render';
+import { loadPlans } from './clip-frames';
 import { framesDigest, planFaults } from './review';
 
 const plans = Object.entries(loadPlans());
@@ -17,7 +17,7 @@ describe('every frame of every clip', () => {
   it.each(withheld)('%s is withheld for a reason that still holds', (_, plan) => {
     const reason = plan.withheld ?? '';
     expect(reason.trim()).not.toBe('');
-    const named = /^fails: (.+)$/.exec(reason)?.[1].split(', ') ?? [];
+    const named = /^fails: (.+)$/.exec(reason)?.[1]?.split(', ') ?? [];
     for (const check of named) expect(CHECKS).toContain(check);
     const failing = new Set(planFaults(plan).map((f) => f.check));
     for (const check of named) expect(failing, `${check} passes now`).toContain(check);

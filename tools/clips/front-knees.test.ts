@@ -1,6 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { type Limb, lerpPose, limitFaults, type Pose, SEGMENTS, solve, type Vec } from './figure';
-import { clipOf, loadPlans, sampleClip } from './render';
+import { valueAt } from '../../src/utils/checked-at';
+import { clipOf, loadPlans, sampleClip } from './clip-frames';
+import { type Limb, limitFaults, SEGMENTS, solve } from './figure';
+import type { Pose } from './pose';
+import { lerpPose } from './pose-blend';
+import type { Vec } from './vec';
 
 /** How far the knee sits off the straight line from the hip to the ankle, in pixels. */
 function kneeOffLine(leg: Limb): number {
@@ -98,18 +102,18 @@ const frontClips = Object.entries(plans)
 /** The knee's distance from the hip-ankle line, positive when it lies away from the other leg. */
 function kneeOutwards(leg: Limb, pelvis: Vec): number {
   const [h, k, a] = [leg.base, leg.joint, leg.end];
-  const u = [a[0] - h[0], a[1] - h[1]];
+  const u: Vec = [a[0] - h[0], a[1] - h[1]];
   const len = Math.hypot(u[0], u[1]);
   const t = ((k[0] - h[0]) * u[0] + (k[1] - h[1]) * u[1]) / (len * len);
-  const off = [k[0] - h[0] - t * u[0], k[1] - h[1] - t * u[1]];
-  const out = [h[0] - pelvis[0], h[1] - pelvis[1]];
+  const off: Vec = [k[0] - h[0] - t * u[0], k[1] - h[1] - t * u[1]];
+  const out: Vec = [h[0] - pelvis[0], h[1] - pelvis[1]];
   return Math.sign(off[0] * out[0] + off[1] * out[1]) * Math.hypot(off[0], off[1]);
 }
 
 describe('front-view clips', () => {
   it('are found, the knee-opening ones among them', () => {
     expect(frontClips.length).toBeGreaterThan(10);
-    for (const name of OPEN_KNEES) expect(clipOf(plans[name]).view, name).toBe('front');
+    for (const name of OPEN_KNEES) expect(clipOf(valueAt(plans, name)).view, name).toBe('front');
   });
 
   it.each(frontClips)('%s keeps its knees over the line from hip to ankle in every frame', (name, plan) => {

@@ -1,13 +1,15 @@
 // What makes the jumps, the cardio machines, the get-up, the floor holds, the gaits and the
 // body-weight pulls read as what they are, beyond the joint and floor checks every clip passes.
 import { describe, expect, it } from 'vitest';
+import { itemAt, valueAt } from '../../src/utils/checked-at';
+import { clipOf, type Frame, loadPlans, sampleClip } from './clip-frames';
 import { FLOOR_Y } from './draw';
-import { dist, heading, norm, type Skeleton } from './figure';
-import { MORE_PATTERNS } from './patterns-more';
-import { clipOf, type Frame, loadPlans, sampleClip } from './render';
+import type { Skeleton } from './figure';
+import { GAIT_PATTERNS } from './patterns-gaits';
+import { dist, heading, norm } from './vec';
 
 const plans = loadPlans();
-const framesOf = (name: string): Frame[] => sampleClip(clipOf(plans[name]));
+const framesOf = (name: string): Frame[] => sampleClip(clipOf(valueAt(plans, name)));
 const lowestFoot = (sk: Skeleton) =>
   Math.max(...(['legNear', 'legFar'] as const).flatMap((l) => [sk.limbs[l].heel[1], sk.limbs[l].tip[1]]));
 
@@ -23,7 +25,7 @@ describe('jumps', () => {
   });
 
   it.each(['jumping-jacks', 'burpee'])('%s checks its contacts for part of the loop only', (name) => {
-    const clip = clipOf(plans[name]);
+    const clip = clipOf(valueAt(plans, name));
     const held = sampleClip(clip).map((fr) => clip.contactWhile?.(fr.phase));
     // Neither always off (no check at all) nor always on (a jump that never lets go).
     expect(held).toContain(true);
@@ -92,7 +94,7 @@ describe('floor holds and stretches', () => {
   it.each(['butterfly-stretch', 'seated-hamstring-stretch', 'boat-pose'])(
     '%s holds its position for two seconds or more',
     (name) => {
-      const longest = Math.max(...clipOf(plans[name]).timeline.map((s) => s.hold ?? 0));
+      const longest = Math.max(...clipOf(valueAt(plans, name)).timeline.map((s) => s.hold ?? 0));
       expect(longest).toBeGreaterThanOrEqual(2);
     },
   );
@@ -116,7 +118,7 @@ describe('walking and carrying', () => {
   });
 
   it('brisk walking takes longer steps than a stroll, the arms bent and swinging further', () => {
-    const stroll = sampleClip(MORE_PATTERNS.gait({ equipment: 'none', variant: [] }));
+    const stroll = sampleClip(GAIT_PATTERNS.gait({ equipment: 'none', variant: [] }));
     const brisk = framesOf('brisk-walking');
     const stride = (frames: Frame[]) =>
       Math.max(...frames.map((fr) => fr.skeleton.limbs.legNear.end[0] - fr.skeleton.limbs.legFar.end[0]));
@@ -129,9 +131,11 @@ describe('walking and carrying', () => {
   it.each(['dumbbell-suitcase-carry', 'plate-suitcase-carry'])(
     '%s carries the load in the near hand, which hangs still, while the free arm swings',
     (name) => {
-      const clip = clipOf(plans[name]);
+      const clip = clipOf(valueAt(plans, name));
       const frames = sampleClip(clip);
-      const held = clip.props.flatMap((p) => p.grips?.(frames[0].skeleton, 0) ?? []).map((g) => g.hand);
+      const held = clip.props
+        .flatMap((p) => p.grips?.(itemAt(frames, 0).skeleton, 0) ?? [])
+        .map((g) => g.hand);
       expect(held).toEqual(['armNear']);
       expect(range(frames.map((fr) => fr.skeleton.limbs.armNear.angles[0]))).toBeLessThan(8);
       expect(range(frames.map((fr) => fr.skeleton.limbs.armFar.angles[0]))).toBeGreaterThan(20);
@@ -141,7 +145,7 @@ describe('walking and carrying', () => {
 
 describe('pulls with the body as the weight', () => {
   const gripsOf = (name: string) => {
-    const clip = clipOf(plans[name]);
+    const clip = clipOf(valueAt(plans, name));
     return sampleClip(clip).map((fr) => ({
       fr,
       held: clip.props.some((p) => (p.grips?.(fr.skeleton, fr.phase) ?? []).length > 0),
@@ -155,8 +159,8 @@ describe('pulls with the body as the weight', () => {
     let best: number[] = [];
     let run: number[] = [];
     for (let i = 1; i < frames.length; i++) {
-      run =
-        frames[i].held && frames[i - 1].held && hips[i] > hips[i - 1] ? [...run, hips[i] - hips[i - 1]] : [];
+      const drop = itemAt(hips, i) - itemAt(hips, i - 1);
+      run = itemAt(frames, i).held && itemAt(frames, i - 1).held && drop > 0 ? [...run, drop] : [];
       if (run.length > best.length) best = run;
     }
     // Three seconds or more, at an even pace.
@@ -197,7 +201,7 @@ describe('pulls with the body as the weight', () => {
 
   it('the band external rotation turns the forearm out while the elbow stays at the side', () => {
     const frames = framesOf('band-external-rotation').map((fr) => fr.skeleton);
-    const elbow = frames[0].limbs.armNear.joint;
+    const elbow = itemAt(frames, 0).limbs.armNear.joint;
     for (const sk of frames) expect(dist(sk.limbs.armNear.joint, elbow)).toBeLessThan(1);
     const across = frames.map((sk) => sk.limbs.armNear.end[0] - sk.limbs.armNear.joint[0]);
     expect(Math.min(...across)).toBeLessThan(-0.08 * 236);

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
+import { sampleClip } from './clip-frames';
 import { FLOOR_Y } from './draw';
 import { FIGURE_HEIGHT, type Skeleton } from './figure';
 import { HINGE_PATTERNS } from './patterns-hinges';
-import { grip } from './props';
-import { sampleClip } from './render';
+import { grip } from './prop-grips';
 
 const H = FIGURE_HEIGHT;
 const clip = (equipment: 'barbell' | 'dumbbell' | 'kettlebell', variant: string[]) =>

@@ -1,19 +1,9 @@
 // Deadlifts and the other hip hinges: the conventional, trap-bar and sumo deadlifts from the
 // floor, Romanian and stiff-legged deadlifts from standing, and the good morning. A bar rides
 // in a vertical line over the middle of the foot, touching the legs but never inside them.
-import { bodyDistance } from './checks';
-import { bodyOutline, circle, FLOOR_Y, PALETTE, type Prop, shape } from './draw';
-import {
-  along,
-  bodyPoint,
-  FIGURE_HEIGHT,
-  type LimbPose,
-  type Pose,
-  SEGMENTS,
-  type Skeleton,
-  solve,
-  type Vec,
-} from './figure';
+import { bodyDistance } from './body-geometry';
+import { bodyOutline, FLOOR_Y, type Prop } from './draw';
+import { bodyPoint, FIGURE_HEIGHT, SEGMENTS, type Skeleton, solve } from './figure';
 import {
   ANKLE_Y,
   type Clip,
@@ -34,7 +24,10 @@ import {
   squatHip,
   to,
 } from './patterns';
+import type { LimbPose, Pose } from './pose';
 import * as P from './props';
+import { circle, PALETTE, shape } from './svg-shapes';
+import { along, type Vec } from './vec';
 
 const H = FIGURE_HEIGHT;
 const LEG = SEGMENTS.thigh + SEGMENTS.shank;
@@ -388,4 +381,4 @@ export const hinge: Pattern = (o) => {
   return fromStanding({ equipment: o.equipment, back: has(o, 'back') });
 };
 
-export const HINGE_PATTERNS: Readonly<Record<string, Pattern>> = { hinge };
+export const HINGE_PATTERNS = { hinge } satisfies Readonly<Record<string, Pattern>>;

@@ -1,11 +1,20 @@
 import { describe, expect, it } from 'vitest';
+import { itemAt } from '../../src/utils/checked-at';
+import { sampleClip } from './clip-frames';
 import { FLOOR_Y } from './draw';
-import { FIGURE_HEIGHT, lerpPose, type Pose, SEGMENTS, type Skeleton, solve, type Vec } from './figure';
-import { LEG_PATTERNS } from './patterns-legs';
-import { sampleClip } from './render';
+import { FIGURE_HEIGHT, SEGMENTS, type Skeleton, solve } from './figure';
+import { HIP_ABDUCTION_PATTERNS } from './patterns-hip-abduction';
+import { LUNGE_PATTERNS } from './patterns-lunges';
+import type { Pose } from './pose';
+import { lerpPose } from './pose-blend';
+import type { Vec } from './vec';
 
-const clip = (name: string, variant: string[] = [], equipment: 'none' | 'band' | 'machine' = 'none') =>
-  LEG_PATTERNS[name]({ equipment, variant });
+const LEG_PATTERNS = { ...LUNGE_PATTERNS, ...HIP_ABDUCTION_PATTERNS };
+const clip = (
+  name: keyof typeof LEG_PATTERNS,
+  variant: string[] = [],
+  equipment: 'none' | 'band' | 'machine' = 'none',
+) => LEG_PATTERNS[name]({ equipment, variant });
 
 /** The lowest point of each foot, from the side (sole) or the front (under the ankle). */
 function footPoints(sk: Skeleton): Record<'legNear' | 'legFar', Vec[]> {
@@ -28,11 +37,12 @@ describe('travelling leg clips', () => {
       const lowest = Math.max(...Object.values(feet).flatMap((ps) => ps.map((p) => p[1])));
       if (Math.abs(lowest - FLOOR_Y) > 2) floating.push(i);
       // A jump of the whole figure between two frames is the loop's cut, not a step.
-      if (i === 0 || Math.abs(fr.skeleton.pelvis[0] - frames[i - 1].skeleton.pelvis[0]) > 30) return;
-      const before = footPoints(frames[i - 1].skeleton);
+      const last = frames[i - 1];
+      if (!last || Math.abs(fr.skeleton.pelvis[0] - last.skeleton.pelvis[0]) > 30) return;
+      const before = footPoints(last.skeleton);
       for (const leg of ['legNear', 'legFar'] as const)
         feet[leg].forEach((p, j) => {
-          const q = before[leg][j];
+          const q = itemAt(before[leg], j);
           if (Math.abs(p[1] - FLOOR_Y) < 1.5 && Math.abs(q[1] - FLOOR_Y) < 1.5 && Math.abs(p[0] - q[0]) > 1.5)
             slides.push(`frame ${i} ${leg}: ${q[0].toFixed(1)} → ${p[0].toFixed(1)}`);
         });
@@ -43,8 +53,8 @@ describe('travelling leg clips', () => {
 
   it('walking lunge loops on a cut between two identical poses a double stride apart', () => {
     const c = clip('lunges', ['walk']);
-    const first = solve(c.keys[0], c.view);
-    const last = solve(c.keys[c.timeline.at(-2)?.key ?? 0], c.view);
+    const first = solve(itemAt(c.keys, 0), c.view);
+    const last = solve(itemAt(c.keys, c.timeline.at(-2)?.key ?? 0), c.view);
     const shift = last.pelvis[0] - first.pelvis[0];
     expect(shift).toBeGreaterThan(200);
     for (const leg of ['legNear', 'legFar'] as const)
@@ -100,7 +110,7 @@ describe('legs seen from the front', () => {
       ['adduction', false],
     ] as const) {
       const c = clip('hip-machines', [variant], 'machine');
-      const [start, moved] = c.keys.map((k) => solve(k, c.view));
+      const [start, moved] = [solve(itemAt(c.keys, 0), c.view), solve(itemAt(c.keys, 1), c.view)];
       expect(spread(moved) > spread(start), variant).toBe(opensFirst);
       expect(Math.abs(spread(moved) - spread(start)), variant).toBeGreaterThan(40);
       for (const sk of [start, moved]) {
@@ -113,7 +123,7 @@ describe('legs seen from the front', () => {
 });
 
 describe('a lower segment with its own share', () => {
-  const seated: Pose = clip('hip-machines', ['abduction'], 'machine').keys[0];
+  const seated: Pose = itemAt(clip('hip-machines', ['abduction'], 'machine').keys, 0);
   const thighLen = (sk: Skeleton) => {
     const l = sk.limbs.legNear;
     return Math.hypot(l.joint[0] - l.base[0], l.joint[1] - l.base[1]);

@@ -1,13 +1,15 @@
 import { describe, expect, it } from 'vitest';
-import { bodyPoint, dist, FIGURE_HEIGHT, SEGMENTS, type Vec } from './figure';
-import { clipOf, type Frame, loadPlans, sampleClip } from './render';
+import { itemAt, valueAt } from '../../src/utils/checked-at';
+import { clipOf, type Frame, loadPlans, sampleClip } from './clip-frames';
+import { bodyPoint, FIGURE_HEIGHT, SEGMENTS } from './figure';
+import { dist, type Vec } from './vec';
 
 const plans = loadPlans();
-const framesOf = (name: string) => sampleClip(clipOf(plans[name]));
+const framesOf = (name: string) => sampleClip(clipOf(valueAt(plans, name)));
 /** The furthest any frame's point strays from the first frame's. */
 function drift(name: string, point: (f: Frame) => Vec): number {
   const frames = framesOf(name);
-  const first = point(frames[0]);
+  const first = point(itemAt(frames, 0));
   return Math.max(...frames.map((f) => dist(point(f), first)));
 }
 const torsoAt = (share: number) => (f: Frame) =>
@@ -49,8 +51,8 @@ describe('machine and bench movements', () => {
   it('slides the hack squat sled only along its rails', () => {
     const frames = framesOf('hack-squat-machine');
     const back = (f: (typeof frames)[number]) => torsoAt(0.5)(f);
-    const start = back(frames[0]);
-    const torsoDir = 180 - frames[0].pose.trunk;
+    const start = back(itemAt(frames, 0));
+    const torsoDir = 180 - itemAt(frames, 0).pose.trunk;
     // Distance of the back from the rail line through the first frame's back point.
     const off = (p: Vec) =>
       (p[0] - start[0]) * Math.cos((torsoDir * Math.PI) / 180) -
@@ -59,7 +61,7 @@ describe('machine and bench movements', () => {
     expect(travelled).toBeGreaterThan(40);
     for (const f of frames) {
       expect(Math.abs(off(back(f)))).toBeLessThan(0.5);
-      expect(f.pose.trunk).toBe(frames[0].pose.trunk);
+      expect(f.pose.trunk).toBe(itemAt(frames, 0).pose.trunk);
     }
   });
 
@@ -84,7 +86,7 @@ describe('machine and bench movements', () => {
   it('moves the leg press plate along the 45° rail, pressing the legs out to nearly straight', () => {
     const frames = framesOf('leg-press');
     const ankle = (f: (typeof frames)[number]) => f.skeleton.limbs.legNear.end;
-    const a0 = ankle(frames[0]);
+    const a0 = ankle(itemAt(frames, 0));
     const knees = frames.map((f) => f.skeleton.limbs.legNear.angles[1]);
     for (const f of frames) {
       const a = ankle(f);

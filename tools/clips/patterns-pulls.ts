@@ -1,22 +1,14 @@
 // Pulling down to the chest, seen from the side: the lat pulldown at its machine, the band
 // pulldown kneeling under its anchor, and the pull-up on the machine that helps with it.
-import { capsule, circle, FLOOR_Y, PALETTE, type Prop, shape } from './draw';
-import {
-  add,
-  along,
-  bodyPoint,
-  dist,
-  FIGURE_HEIGHT,
-  heading,
-  type Pose,
-  SEGMENTS,
-  type Skeleton,
-  solve,
-  type Vec,
-} from './figure';
+
+import { FLOOR_Y, type Prop } from './draw';
+import { bodyPoint, FIGURE_HEIGHT, SEGMENTS, type Skeleton, solve } from './figure';
 import { type Clip, flat, holdAt, type Pattern, pose, rep, to } from './patterns';
-import { hipOver, KNEE_Y, kneelingLeg } from './patterns-legs';
+import { hipOver, KNEE_Y, kneelingLeg } from './patterns-kneeling';
+import type { Pose } from './pose';
 import * as P from './props';
+import { capsule, circle, PALETTE, shape } from './svg-shapes';
+import { add, along, dist, heading, type Vec } from './vec';
 
 const H = FIGURE_HEIGHT;
 const ARM = SEGMENTS.upperArm + SEGMENTS.forearm;
@@ -246,7 +238,7 @@ function assistedPullUp(): Clip {
 
 const pulldown: Pattern = (o) => (o.equipment === 'band' ? bandPulldown() : latPulldown());
 
-export const PULL_PATTERNS: Readonly<Record<string, Pattern>> = {
+export const PULL_PATTERNS = {
   pulldown,
   'assisted-pull-up': () => assistedPullUp(),
-};
+} satisfies Readonly<Record<string, Pattern>>;

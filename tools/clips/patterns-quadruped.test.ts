@@ -1,12 +1,14 @@
 import { describe, expect, it } from 'vitest';
-import { dist, SEGMENTS } from './figure';
-import { FLOOR_PATTERNS } from './patterns-floor';
-import { sampleClip } from './render';
+import { itemAt } from '../../src/utils/checked-at';
+import { sampleClip } from './clip-frames';
+import { SEGMENTS } from './figure';
+import { QUADRUPED_PATTERNS } from './patterns-quadruped';
+import { dist } from './vec';
 
 describe('fire hydrant', () => {
-  const clip = FLOOR_PATTERNS['floor-quadruped']({ equipment: 'band', variant: ['hydrant'] });
+  const clip = QUADRUPED_PATTERNS['floor-quadruped']({ equipment: 'band', variant: ['hydrant'] });
   const frames = sampleClip(clip);
-  const leg = (i: number) => frames[i].skeleton.limbs.legNear;
+  const leg = (i: number) => itemAt(frames, i).skeleton.limbs.legNear;
   const top = frames.reduce((best, _fr, i) => (leg(i).joint[1] < leg(best).joint[1] ? i : best), 0);
 
   it('opens the thigh towards the viewer: the knee rises to the hip, the shin keeps its length and stays level', () => {

@@ -1,17 +1,21 @@
 import { describe, expect, it } from 'vitest';
+import { itemAt } from '../../src/utils/checked-at';
+import { sampleClip } from './clip-frames';
 import { FLOOR_Y } from './draw';
-import { dist, isTarget, norm, type Skeleton, solve } from './figure';
+import { isTarget, type Skeleton, solve } from './figure';
 import type { Equipment } from './patterns';
-import { STANDING_PATTERNS } from './patterns-standing';
-import { sampleClip } from './render';
+import { STANDING_MOVE_PATTERNS } from './patterns-standing-moves';
+import { STANDING_STRETCH_PATTERNS } from './patterns-standing-stretches';
+import { dist, norm } from './vec';
 
-const clip = (name: string, equipment: Equipment = 'none') =>
+const STANDING_PATTERNS = { ...STANDING_STRETCH_PATTERNS, ...STANDING_MOVE_PATTERNS };
+const clip = (name: keyof typeof STANDING_PATTERNS, equipment: Equipment = 'none') =>
   STANDING_PATTERNS[name]({ equipment, variant: [] });
 /** The pose held longest: the one a viewer reads the exercise from. */
-function held(name: string, equipment: Equipment = 'none'): Skeleton {
+function held(name: keyof typeof STANDING_PATTERNS, equipment: Equipment = 'none'): Skeleton {
   const c = clip(name, equipment);
   const step = c.timeline.reduce((a, b) => ((b.hold ?? 0) > (a.hold ?? 0) ? b : a));
-  return solve(c.keys[step.key], c.view);
+  return solve(itemAt(c.keys, step.key), c.view);
 }
 
 describe('standing holds seen from the front', () => {
@@ -78,7 +82,7 @@ describe('standing holds seen from the side', () => {
 
   it('tibialis raise: the toes rise while the heels and the seat stay where they are', () => {
     const c = clip('standing-tibialis-raise');
-    const [down, up] = c.keys.map((k) => solve(k, c.view));
+    const [down, up] = [solve(itemAt(c.keys, 0), c.view), solve(itemAt(c.keys, 1), c.view)];
     for (const leg of ['legNear', 'legFar'] as const) {
       expect(down.limbs[leg].tip[1] - up.limbs[leg].tip[1]).toBeGreaterThan(12);
       expect(dist(down.limbs[leg].heel, up.limbs[leg].heel)).toBeLessThan(1.5);

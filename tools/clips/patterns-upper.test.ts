@@ -1,11 +1,13 @@
 import { describe, expect, it } from 'vitest';
+import { itemAt, valueAt } from '../../src/utils/checked-at';
+import { clipOf, loadPlans, sampleClip } from './clip-frames';
 import { FLOOR_Y } from './draw';
-import { dist, norm, type Skeleton } from './figure';
-import { clipOf, loadPlans, sampleClip } from './render';
+import type { Skeleton } from './figure';
+import { dist, norm } from './vec';
 
 const plans = loadPlans();
-const frames = (name: string) => sampleClip(clipOf(plans[name])).map((f) => f.skeleton);
-const range = (values: number[]) => [Math.min(...values), Math.max(...values)];
+const frames = (name: string) => sampleClip(clipOf(valueAt(plans, name))).map((f) => f.skeleton);
+const range = (values: number[]): [number, number] => [Math.min(...values), Math.max(...values)];
 /** Bend at the hip between the torso and the near thigh: 0 when they make one straight line. */
 const hipBend = (sk: Skeleton) => Math.abs(norm(sk.torsoDir + 180 - sk.limbs.legNear.dirs[0]));
 
@@ -57,7 +59,7 @@ describe('upper-body clips', () => {
     '%s moves only the forearm: the elbow stays put while it bends through the curl',
     (name, arm) => {
       const all = frames(name);
-      const elbow = all[0].limbs[arm].joint;
+      const elbow = itemAt(all, 0).limbs[arm].joint;
       for (const sk of all) expect(dist(sk.limbs[arm].joint, elbow)).toBeLessThan(1);
       const [least, most] = range(all.map((sk) => sk.limbs[arm].angles[1]));
       expect(least).toBeLessThan(20);
@@ -96,9 +98,10 @@ describe('upper-body clips', () => {
       expect(low - high).toBeGreaterThan(8);
       const [handHigh, handLow] = range(all.map((sk) => sk.limbs.armNear.end[1]));
       expect(handLow - handHigh).toBeGreaterThan(8);
+      const first = itemAt(all, 0);
       for (const sk of all) {
-        expect(dist(sk.head, all[0].head)).toBeLessThan(0.5);
-        expect(dist(sk.limbs.legNear.end, all[0].limbs.legNear.end)).toBeLessThan(0.5);
+        expect(dist(sk.head, first.head)).toBeLessThan(0.5);
+        expect(dist(sk.limbs.legNear.end, first.limbs.legNear.end)).toBeLessThan(0.5);
       }
     },
   );
@@ -109,6 +112,7 @@ describe('upper-body clips', () => {
     const [level, hanging] = range(all.map(drop));
     expect(hanging).toBeGreaterThan(60);
     expect(level).toBeLessThan(0.2 * hanging);
+    const first = itemAt(all, 0).limbs.armNear;
     for (const sk of all) {
       // Hinged with a flat back and soft knees throughout.
       expect(sk.trunk).toBeGreaterThanOrEqual(70);
@@ -122,8 +126,7 @@ describe('upper-body clips', () => {
       expect(Math.abs(arm.end[0] - arm.base[0])).toBeLessThan(0.12 * hanging);
       expect(arm.angles[1]).toBeLessThan(20);
       expect(dist(arm.joint, arm.end) / dist(arm.base, arm.joint)).toBeCloseTo(
-        dist(all[0].limbs.armNear.joint, all[0].limbs.armNear.end) /
-          dist(all[0].limbs.armNear.base, all[0].limbs.armNear.joint),
+        dist(first.joint, first.end) / dist(first.base, first.joint),
         2,
       );
     }

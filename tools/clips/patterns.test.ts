@@ -1,8 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import { itemAt } from '../../src/utils/checked-at';
 import { loadCatalogue } from '../anatomy/render';
-import { FLOOR_Y, frameSvg } from './draw';
-import { lerpPose, limitFaults, type Pose, type Skeleton, solve } from './figure';
-import { type Clip, PATTERNS } from './patterns';
 import {
   ALL_PATTERNS,
   type ClipPlan,
@@ -11,7 +9,13 @@ import {
   loopSeconds,
   PATTERN_FAMILIES,
   sampleClip,
-} from './render';
+} from './clip-frames';
+import { FLOOR_Y, frameSvg } from './draw';
+import { limitFaults, type Skeleton, solve } from './figure';
+import type { Clip } from './patterns';
+import { SQUAT_PATTERNS } from './patterns-squats';
+import type { Pose } from './pose';
+import { lerpPose } from './pose-blend';
 
 const plans = loadPlans();
 const QUICK = new Set(['jump', 'ropes', 'jumping-jacks', 'mountain-climber', 'gait', 'boxing']);
@@ -61,11 +65,11 @@ describe('movement patterns', () => {
 });
 
 describe('the figure', () => {
-  const standing: Pose = PATTERNS.squat({ equipment: 'none', variant: [] }).keys[0];
+  const standing: Pose = itemAt(SQUAT_PATTERNS.squat({ equipment: 'none', variant: [] }).keys, 0);
 
   it('bends knees backwards and elbows forwards when its limbs are given targets', () => {
     const sk = solve(standing, 'side');
-    const squat = solve(PATTERNS.squat({ equipment: 'none', variant: [] }).keys[1], 'side');
+    const squat = solve(itemAt(SQUAT_PATTERNS.squat({ equipment: 'none', variant: [] }).keys, 1), 'side');
     // Seen from the side, facing +x: the knee of a squat is ahead of the ankle and the hip.
     expect(squat.limbs.legNear.joint[0]).toBeGreaterThan(squat.limbs.legNear.end[0]);
     expect(squat.limbs.legNear.joint[0]).toBeGreaterThan(squat.pelvis[0]);
@@ -87,7 +91,7 @@ describe('the figure', () => {
 
   it('keeps the hip joints level under a sideways bend when the hip line is given apart from the torso', () => {
     const upright: Pose = { ...standing, legNear: { a: [0, 0] }, legFar: { a: [0, 0] } };
-    const hipY = (p: Pose) => [
+    const hipY = (p: Pose): [number, number] => [
       solve(p, 'front').limbs.legNear.base[1],
       solve(p, 'front').limbs.legFar.base[1],
     ];

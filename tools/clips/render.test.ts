@@ -8,13 +8,10 @@ import sharp from 'sharp';
 import { afterAll, describe, expect, it } from 'vitest';
 import { ExerciseClips, REVIEWED_CLIPS } from '../../src/data/exercise-clips';
 import { isSafeMediaName } from '../../src/data/media-store';
+import { itemAt, valueAt } from '../../src/utils/checked-at';
 import { loadCatalogue } from '../anatomy/render';
 import { contentMiddleware } from '../content-server';
-import { FLOOR_Y, FRAME_HEIGHT, FRAME_WIDTH, figureMarkup } from './draw';
-import { SEGMENTS } from './figure';
 import {
-  CLIP_HEIGHT,
-  CLIP_WIDTH,
   clipOf,
   clipView,
   FPS,
@@ -24,12 +21,11 @@ import {
   loopSeconds,
   MAX_ZOOM,
   MIN_FRAMES,
-  planClips,
-  renderClips,
-  renderNamed,
-  renderPng,
   sampleClip,
-} from './render';
+} from './clip-frames';
+import { FLOOR_Y, FRAME_HEIGHT, FRAME_WIDTH, figureMarkup } from './draw';
+import { SEGMENTS } from './figure';
+import { CLIP_HEIGHT, CLIP_WIDTH, planClips, renderClips, renderNamed, renderPng } from './render';
 
 const catalogue = loadCatalogue();
 const plans = loadPlans();
@@ -75,7 +71,7 @@ describe('rendering', () => {
     expect(summary.written.map((w) => w.name)).toEqual(['1001-strength-front.webp']);
     const file = join(out, '1001-strength-front.webp');
     const meta = await sharp(file, { animated: true }).metadata();
-    const expected = sampleClip(clipOf(plans['barbell-bench-press'])).length;
+    const expected = sampleClip(clipOf(valueAt(plans, 'barbell-bench-press'))).length;
     expect(meta.format).toBe('webp');
     expect(meta.width).toBe(CLIP_WIDTH);
     expect(meta.pageHeight).toBe(CLIP_HEIGHT);
@@ -85,7 +81,7 @@ describe('rendering', () => {
     expect(meta.pages).toBeGreaterThan(expected / 2);
     expect(meta.pages).toBeLessThanOrEqual(expected);
     expect(meta.delay?.reduce((a, b) => a + b, 0)).toBe(
-      expected * Math.round(1000 / fpsOf(clipOf(plans['barbell-bench-press']))),
+      expected * Math.round(1000 / fpsOf(clipOf(valueAt(plans, 'barbell-bench-press')))),
     );
     // The frames differ: the figure moves.
     const first = await sharp(file, { page: 0 }).raw().toBuffer();
@@ -123,15 +119,15 @@ describe('rendering', () => {
       height: CLIP_HEIGHT,
       pix_fmt: 'yuv420p',
     });
-    expect(Number(stream.nb_read_frames)).toBe(sampleClip(clipOf(plans['chair-pose'])).length);
+    expect(Number(stream.nb_read_frames)).toBe(sampleClip(clipOf(valueAt(plans, 'chair-pose'))).length);
   });
 
   it('draws a quick loop with at least MIN_FRAMES frames, at a faster rate, and a slow one at FPS', () => {
-    const quick = clipOf(plans.running);
+    const quick = clipOf(valueAt(plans, 'running'));
     expect(loopSeconds(quick) * FPS).toBeLessThan(MIN_FRAMES);
     expect(sampleClip(quick).length).toBeGreaterThanOrEqual(MIN_FRAMES);
     expect(fpsOf(quick)).toBeGreaterThan(FPS);
-    expect(fpsOf(clipOf(plans['barbell-bench-press']))).toBe(FPS);
+    expect(fpsOf(clipOf(valueAt(plans, 'barbell-bench-press')))).toBe(FPS);
   });
 
   it('renders nothing for a name no exercise has, or a clip the app does not show', async () => {
@@ -180,14 +176,14 @@ describe('framing', () => {
    * floor, the background or the machine around it, drawn in the clip's own view.
    */
   async function overlay(name: string) {
-    const clip = clipOf(plans[name]);
+    const clip = clipOf(valueAt(plans, name));
     const frames = sampleClip(clip);
     const view = clipView(clip, frames);
     const props = clip.props.filter((p) => p.load);
     const all = frames.map((fr) => figureMarkup(fr.skeleton, props, {}, fr.phase)).join('');
     const svg = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="${view.x} ${view.y} ${view.width} ${view.height}" width="${FRAME_WIDTH}" height="${FRAME_HEIGHT}">${all}</svg>`;
     const { pixels } = await renderPng(svg, CLIP_WIDTH);
-    const inked = (x: number, y: number) => pixels[(y * CLIP_WIDTH + x) * 4] < 250;
+    const inked = (x: number, y: number) => itemAt(pixels, (y * CLIP_WIDTH + x) * 4) < 250;
     return { clip, frames, view, inked };
   }
 

@@ -1,11 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { loadPlans } from './render';
+import { valueAt } from '../../src/utils/checked-at';
+import { loadPlans } from './clip-frames';
 import { framesDigest, isShown, planFaults, readShown, reviewState, shownClips } from './review';
 
 const plans = loadPlans();
 
 describe('the review of a clip', () => {
-  const plan = plans['barbell-bent-over-row'];
+  const plan = valueAt(plans, 'barbell-bent-over-row');
   const digest = framesDigest(plan);
 
   it('is current only for the frames that were looked at', () => {

@@ -7,9 +7,10 @@ import { createHash } from 'node:crypto';
 import { readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
+import { valueAt } from '../../src/utils/checked-at';
 import { type CheckOptions, clipFaults, type Fault } from './checks';
+import { type ClipPlan, clipOf, clipView, fpsOf, PLANS_FILE, type Plans, sampleClip } from './clip-frames';
 import { frameSvg } from './draw';
-import { type ClipPlan, clipOf, clipView, fpsOf, PLANS_FILE, type Plans, sampleClip } from './render';
 
 const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
 /** The clips the app shows, by exercise url name: written here, read by src/data/exercise-clips.ts. */
@@ -71,8 +72,9 @@ export function isShown(plan: ClipPlan): boolean {
 
 /** The url names of every clip that may be shown, sorted. */
 export function shownClips(plans: Plans): string[] {
-  return Object.keys(plans)
-    .filter((name) => isShown(plans[name]))
+  return Object.entries(plans)
+    .filter(([, plan]) => isShown(plan))
+    .map(([name]) => name)
     .sort();
 }
 
@@ -106,7 +108,7 @@ async function main(argv: readonly string[]): Promise<void> {
   if (command === 'pass') {
     const today = new Date().toISOString().slice(0, 10);
     for (const n of named) {
-      const plan = plans[n];
+      const plan = valueAt(plans, n);
       const faults = planFaults(plan);
       if (faults.length)
         throw new Error(`${n} fails ${[...new Set(faults.map((f) => f.check))].join(', ')}: fix it first`);
@@ -116,9 +118,10 @@ async function main(argv: readonly string[]): Promise<void> {
     writeJson(PLANS_FILE, data, 1);
   } else if (command === 'withhold') {
     const reason = words.join(' ').trim();
-    if (named.length !== 1 || !reason) throw new Error('withhold <url_name> <reason>');
-    const { reviewed: _passed, ...kept } = plans[named[0]];
-    plans[named[0]] = { ...kept, withheld: reason };
+    const [name] = named;
+    if (name === undefined || named.length !== 1 || !reason) throw new Error('withhold <url_name> <reason>');
+    const { reviewed: _passed, ...kept } = valueAt(plans, name);
+    plans[name] = { ...kept, withheld: reason };
     writeJson(PLANS_FILE, data, 1);
   } else if (command !== 'list' && command !== 'status')
     throw new Error(`unknown command "${command ?? ''}"`);

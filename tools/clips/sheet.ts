@@ -9,9 +9,11 @@ import { pathToFileURL } from 'node:url';
 import { Resvg } from '@resvg/resvg-js';
 import sharp, { type OverlayOptions } from 'sharp';
 import type { Exercise } from '../../src/models/exercise';
+import { itemAt, valueAt } from '../../src/utils/checked-at';
 import { loadCatalogue } from '../anatomy/render';
+import { type ClipPlan, clipOf, clipView, loadPlans, sampleClip } from './clip-frames';
 import { FRAME_HEIGHT, FRAME_WIDTH, frameSvg } from './draw';
-import { type ClipPlan, clipOf, clipView, loadPlans, renderPng, sampleClip, tintsOf } from './render';
+import { renderPng, tintsOf } from './render';
 import { planFaults, reviewState } from './review';
 
 const GAP = 2;
@@ -44,7 +46,7 @@ export async function contactSheet(
     tiles.push({ input: label(text, width), left: 0, top: y });
     y += LABEL;
     for (let i = 0; i < frames; i++) {
-      const fr = sampled[Math.floor((i * sampled.length) / frames)];
+      const fr = itemAt(sampled, Math.floor((i * sampled.length) / frames));
       const svg = frameSvg(fr.skeleton, clip.props, tintsOf(row.exercise), fr.phase, view);
       tiles.push({ input: (await renderPng(svg, tile)).png(), left: i * (tile + GAP), top: y });
     }
@@ -86,13 +88,17 @@ async function main(): Promise<void> {
   const options = parseArgs(process.argv.slice(2));
   const plans = loadPlans();
   const catalogue = new Map(loadCatalogue().map((e) => [e.url_name, e]));
-  const names = options.only ?? Object.keys(plans).filter((n) => reviewState(plans[n]) !== 'passed');
+  const names =
+    options.only ??
+    Object.entries(plans)
+      .filter(([, plan]) => reviewState(plan) !== 'passed')
+      .map(([n]) => n);
   for (const n of names) if (!plans[n] || !catalogue.has(n)) throw new Error(`no plan or exercise "${n}"`);
   mkdirSync(options.out, { recursive: true });
   for (let i = 0; i < names.length; i += ROWS_PER_SHEET) {
     const rows = names.slice(i, i + ROWS_PER_SHEET).map((name) => ({
       name,
-      plan: plans[name],
+      plan: valueAt(plans, name),
       exercise: catalogue.get(name) as Exercise,
     }));
     const file = join(options.out, `sheet-${String(i / ROWS_PER_SHEET + 1).padStart(2, '0')}.png`);
