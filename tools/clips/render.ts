@@ -194,12 +194,21 @@ let planned: Map<string, PlannedClip> | null = null;
  * Renders the one clip the catalogue names `name` (a file name of the clips section) into
  * `out`; false when no exercise names it or its clip is not shown.
  */
-export async function renderNamed(name: string, out: string): Promise<boolean> {
+function plannedClips(): Map<string, PlannedClip> {
   planned ??= new Map(planClips(loadCatalogue(), loadPlans()).clips.map((c) => [c.fileName, c]));
-  const clip = planned.get(name);
+  return planned;
+}
+
+export async function renderNamed(name: string, out: string): Promise<boolean> {
+  const clip = plannedClips().get(name);
   if (!clip) return false;
   await renderOne(clip, out);
   return true;
+}
+
+/** The file names of the shown clips not yet in `out`. */
+export function missingClips(out: string): string[] {
+  return [...plannedClips().keys()].filter((name) => !present(join(out, name)));
 }
 
 export interface ClipRenderOptions {
