@@ -380,7 +380,7 @@ export class BackupService {
       new BackupFailure('safety', 'بک‌آپ داده‌های فعلی ساخته نشد؛ چیزی تغییر نکرد', { cause });
     try {
       await WorkoutDb.restoreChecked(opened.tables, (replaceTables) =>
-        platform.prefs.replaceAll(opened.prefs, [INSTALL_ID_KEY], async (tx) => {
+        platform.prefs.replaceAll(opened.prefs, [...DEVICE_ONLY], async (tx) => {
           let before: string[];
           try {
             before = await envelopeParts(new Date(), false, () => WorkoutDb.dumpTextWithin(tx));
