@@ -13,7 +13,7 @@ import { renderAsync } from '@resvg/resvg-js';
 import sharp from 'sharp';
 import { ExerciseClips, REVIEWED_CLIPS } from '../../src/data/exercise-clips';
 import type { Exercise } from '../../src/models/exercise';
-import { loadCatalogue } from '../anatomy/render';
+import { loadCatalogue, parseArgs, shownFolder } from '../anatomy/render';
 import {
   type ClipPlan,
   clipOf,
@@ -259,23 +259,6 @@ export async function renderClips(options: ClipRenderOptions = {}): Promise<Clip
   };
 }
 
-function parseArgs(argv: readonly string[]): ClipRenderOptions {
-  const options: ClipRenderOptions = {};
-  for (let i = 0; i < argv.length; i++) {
-    const arg = argv[i];
-    const value = () => {
-      const v = argv[++i];
-      if (v === undefined || v.startsWith('--')) throw new Error(`${arg} needs a value`);
-      return v;
-    };
-    if (arg === '--if-missing') options.ifMissing = true;
-    else if (arg === '--only') options.only = value();
-    else if (arg === '--out') options.out = value();
-    else throw new Error(`unknown option ${arg}`);
-  }
-  return options;
-}
-
 async function main(): Promise<void> {
   const options = parseArgs(process.argv.slice(2));
   const s = await renderClips(options);
@@ -285,9 +268,8 @@ async function main(): Promise<void> {
       `clips: ${s.withheld.length} clips not shown (withheld or not passed): ${s.withheld.join(', ')}`,
     );
   const bytes = s.written.reduce((n, w) => n + w.bytes, 0);
-  const rel = relative(process.cwd(), s.out);
   console.log(
-    `clips: ${s.written.length} rendered (${(bytes / 1e6).toFixed(1)} MB), ${s.kept} already there, in ${(s.ms / 1000).toFixed(1)} s → ${rel.startsWith('..') ? s.out : rel || '.'}`,
+    `clips: ${s.written.length} rendered (${(bytes / 1e6).toFixed(1)} MB), ${s.kept} already there, in ${(s.ms / 1000).toFixed(1)} s → ${shownFolder(s.out)}`,
   );
 }
 
