@@ -1,4 +1,5 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
+import { faDigits } from '../src/utils/number-format';
 import { asReturningUser, expectTitle, openMenuItem, shownPage, tab, tabBar } from './helpers';
 
 test.beforeEach(async ({ page }) => {
@@ -211,7 +212,7 @@ test('the generator is filled in from the keyboard: an area, the choices and the
   await tabTo(page, monday);
   await page.keyboard.press('Space');
   await expect(monday).toBeChecked({ checked: !on });
-  const count = String(on ? days - 1 : days + 1).replace(/\d/g, (d) => '۰۱۲۳۴۵۶۷۸۹'.charAt(Number(d)));
+  const count = faDigits(on ? days - 1 : days + 1);
   await expect(wizard.getByText(`${count} روز انتخاب شده`)).toBeVisible();
   await settled();
   await tabTo(page, wizard.getByRole('button', { name: 'ساخت برنامه' }));

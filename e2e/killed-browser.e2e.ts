@@ -248,8 +248,7 @@ async function stateAfterRestart(profile: string): Promise<{ now: State; copy: S
   await browser.page.goto(`${base()}/?harness=backup`);
   const titles = await logTitles(browser.page);
   const name = await storedPref(browser.page, 'profile_name');
-  const copy = await browser.page.evaluate(async () => {
-    const { BackupService } = (window as unknown as { tiravandTest: CopyHooks }).tiravandTest;
+  const copy = await inApp(browser.page, async ({ BackupService }) => {
     const file = (await BackupService.list()).find((f) => f.name.includes('-before-restore'));
     if (!file) return null;
     const { prefs, db } = JSON.parse(await BackupService.readFile(file));
@@ -258,13 +257,6 @@ async function stateAfterRestart(profile: string): Promise<{ now: State; copy: S
   });
   await browser.close();
   return { now: stateOf(titles, name?.v), copy: copy && stateOf(copy.titles, copy.name) };
-}
-
-interface CopyHooks {
-  BackupService: {
-    list(): Promise<{ name: string; path: string }[]>;
-    readFile(file: { path: string }): Promise<string>;
-  };
 }
 
 test('a restore the app has reported done is all there after a kill', async () => {

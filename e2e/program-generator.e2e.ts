@@ -1,4 +1,5 @@
 import { expect, test } from '@playwright/test';
+import { normalizeDigits } from '../src/utils/number-input';
 import { expectAccessible } from './axe';
 import { asReturningUser, expectTitle, shownPage, tab, tabBar, tapArea } from './helpers';
 
@@ -110,10 +111,7 @@ test('a three-day strength plan for a home with dumbbells, narrowed to one day a
   await shownPage(page)
     .getByRole('button', { name: /^قدرت خانگی من/ })
     .click();
-  await expectTitle(
-    page,
-    name.replace(/[۰-۹]/g, (d) => String('۰۱۲۳۴۵۶۷۸۹'.indexOf(d))),
-  );
+  await expectTitle(page, normalizeDigits(name));
   const week = shownPage(page).getByRole('region');
   await expect(week.getByRole('heading')).toHaveText(['شنبه', 'دوشنبه', 'چهارشنبه']);
   const row = week.first().getByRole('listitem').nth(2).getByRole('button');

@@ -1,4 +1,6 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
+import { faDigits } from '../src/utils/number-format';
+import { normalizeDigits } from '../src/utils/number-input';
 import { expectAccessible } from './axe';
 import {
   asReturningUser,
@@ -18,10 +20,6 @@ test.beforeEach(async ({ page }) => {
   await expect(tabBar(page)).toBeVisible();
 });
 
-const PERSIAN = '۰۱۲۳۴۵۶۷۸۹';
-const fa = (n: number | string) => String(n).replace(/\d/g, (d) => PERSIAN.charAt(Number(d)));
-const ascii = (text: string) => text.replace(/[۰-۹]/g, (d) => String(PERSIAN.indexOf(d)));
-
 /** The first day of the first ready-made program, and on it the first exercise with a range of repetitions. */
 async function openDayExercise(page: Page): Promise<{ card: Locator; name: string; high: number }> {
   await tab(page, 'برنامه').click();
@@ -40,7 +38,9 @@ async function openDayExercise(page: Page): Promise<{ card: Locator; name: strin
   const cards = shownPage(page).getByRole('article');
   for (let i = 0; i < (await cards.count()); i++) {
     const card = cards.nth(i);
-    const range = /ست × (\d+)(?:\s*[-–]\s*(\d+))? تکرار/.exec(ascii((await card.textContent()) ?? ''));
+    const range = /ست × (\d+)(?:\s*[-–]\s*(\d+))? تکرار/.exec(
+      normalizeDigits((await card.textContent()) ?? ''),
+    );
     if (!range) continue;
     return {
       card,
@@ -72,8 +72,8 @@ test('a training session: the rest starts itself, last time beside each set, the
   await expect(sheet.getByLabel('وزنهٔ ست ۱')).toBeVisible();
   const rows = await sheet.getByLabel(/^وزنهٔ ست/).count();
   for (let n = 1; n <= rows; n++) {
-    await sheet.getByLabel(`وزنهٔ ست ${fa(n)}`).fill('40');
-    await sheet.getByLabel(`تکرار ست ${fa(n)}`).fill(String(high));
+    await sheet.getByLabel(`وزنهٔ ست ${faDigits(n)}`).fill('40');
+    await sheet.getByLabel(`تکرار ست ${faDigits(n)}`).fill(String(high));
   }
   // A first log has nothing before it: no last time, no suggestion, no record.
   await expect(sheet.getByText(/دفعهٔ قبل/)).toHaveCount(0);
@@ -93,11 +93,11 @@ test('a training session: the rest starts itself, last time beside each set, the
   await card.getByRole('button', { name: `ثبت ${name}` }).click();
   sheet = page.getByRole('dialog', { name });
   const first = sheet.getByLabel('وزنهٔ ست ۱');
-  await expect(first).toHaveAccessibleDescription(`دفعهٔ قبل: ۴۰ × ${fa(high)}`);
+  await expect(first).toHaveAccessibleDescription(`دفعهٔ قبل: ۴۰ × ${faDigits(high)}`);
   await expect(first).toHaveValue('۴۰');
   const advice = sheet.getByRole('region', { name: 'پیشنهاد وزنه' });
   await expect(advice).toContainText('پیشنهاد جلسهٔ بعد:');
-  await expect(advice).toContainText(`همهٔ ست‌های ۴۰ کیلوگرم به ${fa(high)} تکرار رسید`);
+  await expect(advice).toContainText(`همهٔ ست‌های ۴۰ کیلوگرم به ${faDigits(high)} تکرار رسید`);
   await sheet.evaluate((el) => Promise.all(el.getAnimations({ subtree: true }).map((a) => a.finished)));
   await page.screenshot({ path: 'test-results/screens/log-sheet-suggestion.png' });
   await expectAccessible(page, 'logging sheet with last time and the next load', info);
@@ -119,7 +119,7 @@ test('a training session: the rest starts itself, last time beside each set, the
   const records = shownPage(page).getByRole('region', { name: 'رکوردها' });
   const today = await inApp(page, ({ ShamsiFormat }) => ShamsiFormat.today());
   await expect(records.getByRole('listitem')).toHaveText([
-    new RegExp(`^سنگین‌ترین وزنه۵۰ کیلوگرم${fa(today)}$`),
+    new RegExp(`^سنگین‌ترین وزنه۵۰ کیلوگرم${faDigits(today)}$`),
     /^بیشینهٔ یک تکرار \(تخمینی\)/,
     /^بیشترین حجم یک جلسه/,
   ]);
@@ -147,8 +147,8 @@ test.describe('at 200 % text on a 412 pixel phone', () => {
     await expect(sheet.getByLabel('وزنهٔ ست ۱')).toBeVisible();
     const rows = await sheet.getByLabel(/^وزنهٔ ست/).count();
     for (let n = 1; n <= rows; n++) {
-      await sheet.getByLabel(`وزنهٔ ست ${fa(n)}`).fill('40');
-      await sheet.getByLabel(`تکرار ست ${fa(n)}`).fill(String(high));
+      await sheet.getByLabel(`وزنهٔ ست ${faDigits(n)}`).fill('40');
+      await sheet.getByLabel(`تکرار ست ${faDigits(n)}`).fill(String(high));
     }
     await sheet.getByRole('button', { name: 'ثبت تمرین' }).click();
     await expect(sheet).toHaveCount(0);

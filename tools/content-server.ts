@@ -198,8 +198,12 @@ function clipMode(fallback: ClipMode): ClipMode {
 export function contentServer(mediaRoot: string): Plugin {
   const out = join(mediaRoot, 'tiravand', 'clips');
   const install = (server: ViteDevServer | PreviewServer, mode: ClipMode) => {
-    server.middlewares.use(contentMiddleware(mediaRoot, mode === 'off' ? undefined : clipMaker(out)));
-    if (mode === 'background') server.httpServer?.once('listening', () => renderMissingClips(out));
+    // Requests and the background run share one limit on renders at once.
+    const slots = new Slots(MAKING.atOnce, MAKING.waiting);
+    const make = clipMaker(out);
+    server.middlewares.use(contentMiddleware(mediaRoot, mode === 'off' ? undefined : make, slots));
+    if (mode === 'background')
+      server.httpServer?.once('listening', () => void renderMissingClips(out, make, slots));
   };
   return {
     name: 'tiravand-content-server',
@@ -224,18 +228,49 @@ function clipTools(): Promise<typeof ClipRenderer> {
   return clipToolsLoad;
 }
 
+/** Makes a missing clip; a clip asked for again while it is being made waits for that one. */
 function clipMaker(out: string): MakeMissing {
-  return async (section, name) => section === 'clips' && (await clipTools()).renderNamed(name, out);
+  const making = new Map<string, Promise<boolean>>();
+  return (section, name) => {
+    if (section !== 'clips') return Promise.resolve(false);
+    let job = making.get(name);
+    if (!job) {
+      job = clipTools()
+        .then((t) => t.renderNamed(name, out))
+        .finally(() => making.delete(name));
+      making.set(name, job);
+    }
+    return job;
+  };
 }
 
-function renderMissingClips(out: string): void {
-  clipTools()
-    .then((t) => t.renderClips({ out, ifMissing: true }))
-    .then((s) => {
-      if (s.written.length)
-        console.log(`clips: ${s.written.length} rendered in the background in ${(s.ms / 1000).toFixed(0)} s`);
-    })
-    .catch((e: unknown) => console.warn(`clips: ${e instanceof Error ? e.message : String(e)}`));
+const BACKGROUND_RETRY_MS = 1000;
+
+/**
+ * Makes every missing clip, one at a time in a slot of the requests' own limit, so a page
+ * that asks for a clip is served beside it; a clip a request has made meanwhile is skipped.
+ */
+async function renderMissingClips(out: string, make: MakeMissing, slots: Slots): Promise<void> {
+  try {
+    const t = await clipTools();
+    const started = performance.now();
+    let written = 0;
+    for (const name of t.missingClips(out)) {
+      if (fileSize(join(out, name))) continue;
+      let job = slots.run(() => make('clips', name));
+      while (!job) {
+        await new Promise((r) => setTimeout(r, BACKGROUND_RETRY_MS));
+        job = slots.run(() => make('clips', name));
+      }
+      if (await job) written++;
+    }
+    if (written)
+      console.log(
+        `clips: ${written} rendered in the background in ${((performance.now() - started) / 1000).toFixed(0)} s`,
+      );
+  } catch (e: unknown) {
+    console.warn(`clips: ${e instanceof Error ? e.message : String(e)}`);
+  }
 }
 
 function fileSize(path: string): number {

@@ -1,6 +1,7 @@
 // How a backup fails: a password it needs or did not open, and every other refusal or fault,
 // each with the Persian text the page shows as it is.
 
+import { isJsonObject } from '../models/exercise';
 /** A protected backup that could not be opened: no password given, or it did not open it. */
 export class BackupEncrypted extends Error {
   constructor(readonly wrongPassword: boolean) {
@@ -55,9 +56,6 @@ export class BackupFailure extends Error {
 /** One of the refusals of a file that is not a backup this app can open. */
 export const refuse = (kind: keyof typeof REFUSAL_TEXTS) => new BackupFailure(kind, REFUSAL_TEXTS[kind]);
 
-const isObject = (v: unknown): v is Record<string, unknown> =>
-  typeof v === 'object' && v !== null && !Array.isArray(v);
-
 /** The JSON object a backup's text holds; anything else is refused. */
 export function parseObject(text: string): Record<string, unknown> {
   let parsed: unknown;
@@ -66,6 +64,6 @@ export function parseObject(text: string): Record<string, unknown> {
   } catch (e) {
     throw new BackupFailure('parse', 'فایل بک‌آپ خوانا نیست', { cause: e });
   }
-  if (!isObject(parsed)) throw new BackupFailure('foreign', REFUSAL_TEXTS.foreign);
+  if (!isJsonObject(parsed)) throw new BackupFailure('foreign', REFUSAL_TEXTS.foreign);
   return parsed;
 }

@@ -149,6 +149,9 @@ describe('the file format', () => {
     await BackupService.apply(opened);
     expect(await platform.prefs.getText('lock_pin_hash_v1')).toBe('hash');
     expect(await platform.prefs.getBool('lock_bio_v1')).toBe(true);
+    // This phone's own wrong-PIN count and wait stay as they were.
+    expect(await platform.prefs.getInt('lock_failures_v1')).toBe(4);
+    expect(await platform.prefs.getInt('lock_wait_until_v1')).toBe(1_900_000_000_000);
     // A protected backup made with no lock set brings none.
     await platform.prefs.clear();
     const unlocked = await fileText((await BackupService.export('رمز')).path);

@@ -4,10 +4,10 @@ import { config } from '../config';
 import { fromBase64, isStrictBase64, toBase64 } from '../utils/base64';
 import { BackupEncrypted, parseObject, refuse } from './backup-errors';
 
-const utf8 = new TextEncoder();
+export const utf8 = new TextEncoder();
 // Malformed sequences are replaced, not rejected: a damaged text still gets its say as JSON.
-const utf8Lenient = new TextDecoder('utf-8');
-const bytes = (text: string) => utf8.encode(text) as Uint8Array<ArrayBuffer>;
+export const utf8Lenient = new TextDecoder('utf-8');
+export const bytes = (text: string) => utf8.encode(text) as Uint8Array<ArrayBuffer>;
 
 const GCM_ITERATIONS = 120_000;
 // A file may name its own iteration count; past this it would freeze the phone for minutes,

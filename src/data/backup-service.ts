@@ -2,13 +2,14 @@
 // a password, kept as files in the media folder's "backup" section, and restored all or
 // nothing: the tables and the preferences change in one transaction. Only this app's own
 // backups are restored, and a plain backup never holds the lock.
+import { isJsonObject } from '../models/exercise';
 import { platform } from '../platform';
 import type { Files } from '../platform/files';
 import type { PrefEntry } from '../platform/prefs';
 import { ShamsiFormat } from '../utils/shamsi-format';
 import { FAILURES_KEY, WAIT_UNTIL_KEY } from './app-lock';
 import { BackupFailure, parseObject, refuse } from './backup-errors';
-import { sealBackup, unsealBackup } from './backup-seal';
+import { bytes, sealBackup, unsealBackup, utf8, utf8Lenient } from './backup-seal';
 import { reportError } from './error-log';
 import { INSTALLATION_ID_KEY } from './installation-id';
 import { MediaStore } from './media-store';
@@ -60,27 +61,15 @@ export interface OpenedBackup {
 
 const DB_MISMATCH = 'داده‌های تمرین در بک‌آپ با پایگاه داده جور نیست';
 
-const utf8 = new TextEncoder();
-// Malformed sequences are replaced, not rejected: a damaged text still gets its say as JSON.
-const utf8Lenient = new TextDecoder('utf-8');
-
 function files(): Files {
   const f = platform.files;
   if (!f) throw new BackupFailure('write', 'این دستگاه حافظهٔ فایل ندارد');
   return f;
 }
 
-function isObject(v: unknown): v is Record<string, unknown> {
-  return typeof v === 'object' && v !== null && !Array.isArray(v);
-}
-
 /** The last segment of a path split at "/" or "\". */
 export function fileNameOf(path: string): string {
   return path.split(/[/\\]/).pop() ?? path;
-}
-
-function bytes(text: string): Uint8Array<ArrayBuffer> {
-  return utf8.encode(text) as Uint8Array<ArrayBuffer>;
 }
 
 /**
@@ -115,7 +104,7 @@ function textForm(key: string, v: unknown): string {
 /** One "prefs" member as it will be stored; null for a member without a value. */
 function decodePref(key: string, raw: unknown): PrefEntry | null {
   const bad = () => new BackupFailure('prefs', `تنظیم «${key}» در بک‌آپ معتبر نیست`);
-  if (!isObject(raw)) throw bad();
+  if (!isJsonObject(raw)) throw bad();
   const { t, v } = raw;
   if (v === undefined || v === null) return null;
   switch (t) {
@@ -143,7 +132,7 @@ function decodePref(key: string, raw: unknown): PrefEntry | null {
 /** Every entry the restore will write, in file order, checked before anything changes. */
 function decodePrefs(prefs: unknown): [string, PrefEntry][] {
   if (prefs === undefined || prefs === null) return [];
-  if (!isObject(prefs)) throw new BackupFailure('shape', 'بخش تنظیمات بک‌آپ معتبر نیست');
+  if (!isJsonObject(prefs)) throw new BackupFailure('shape', 'بخش تنظیمات بک‌آپ معتبر نیست');
   const out: [string, PrefEntry][] = [];
   for (const [key, raw] of Object.entries(prefs)) {
     if (key === '' || key === INSTALL_ID_KEY) continue;
@@ -353,7 +342,7 @@ export class BackupService {
     let prefs = decodePrefs(doc.prefs).filter(([key]) => !DEVICE_ONLY.has(key));
     if (!sealed) prefs = prefs.filter(([key]) => !key.startsWith(LOCK_PREFIX));
     const db = doc.db === undefined || doc.db === null ? {} : doc.db;
-    if (!isObject(db)) throw new BackupFailure('shape', 'بخش داده‌های بک‌آپ معتبر نیست');
+    if (!isJsonObject(db)) throw new BackupFailure('shape', 'بخش داده‌های بک‌آپ معتبر نیست');
     let tables: RestorePlan;
     try {
       tables = WorkoutDb.checkRestore(db);
@@ -380,7 +369,7 @@ export class BackupService {
       new BackupFailure('safety', 'بک‌آپ داده‌های فعلی ساخته نشد؛ چیزی تغییر نکرد', { cause });
     try {
       await WorkoutDb.restoreChecked(opened.tables, (replaceTables) =>
-        platform.prefs.replaceAll(opened.prefs, [INSTALL_ID_KEY], async (tx) => {
+        platform.prefs.replaceAll(opened.prefs, [...DEVICE_ONLY], async (tx) => {
           let before: string[];
           try {
             before = await envelopeParts(new Date(), false, () => WorkoutDb.dumpTextWithin(tx));

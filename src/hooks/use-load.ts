@@ -15,9 +15,15 @@ interface Load<T> {
   reload: () => void;
 }
 
-/** `where` names the read in the error log when it fails, e.g. "reports: logs". */
-export function useLoad<T>(load: () => Promise<T>, where: string): Load<T> {
-  const [state, setState] = useState<Loaded<T>>({ kind: 'loading' });
+/**
+ * `where` names the read in the error log when it fails, e.g. "reports: logs". `cached`, when
+ * it has the answer already (read earlier in the session), is shown at once while it is read.
+ */
+export function useLoad<T>(load: () => Promise<T>, where: string, cached?: () => T | null): Load<T> {
+  const [first] = useState(() => cached?.() ?? null);
+  const [state, setState] = useState<Loaded<T>>(
+    first === null ? { kind: 'loading' } : { kind: 'ready', data: first },
+  );
   const [pending, setPending] = useState(true);
   const mounted = useMounted();
   const latest = useRef(load);

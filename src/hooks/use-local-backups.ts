@@ -1,6 +1,6 @@
 // The backup files on the phone, as the backup page lists them: which are protected with a
 // password, and the ones just deleted, which wait for their undo before they go for good.
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { type BackupFile, BackupService } from '../data/backup-service';
 import { reportError } from '../data/error-log';
 import { useMounted } from '../navigation/navigator';
@@ -29,6 +29,9 @@ export function useLocalBackups(): LocalBackups {
   const mounted = useMounted();
   const [files, setFiles] = useState<BackupFile[] | null | 'failed'>(null);
   const [locked, setLocked] = useState<ReadonlyMap<string, boolean>>(new Map());
+  // What each file's opening said, by path and size: a backup is never rewritten in place, so
+  // a reload reads only the files it has not seen.
+  const seen = useRef(new Map<string, boolean>());
 
   const reload = useCallback(async () => {
     let list: BackupFile[];
@@ -43,8 +46,11 @@ export function useLocalBackups(): LocalBackups {
     setFiles(list);
     const marks = new Map<string, boolean>();
     for (const file of list) {
-      const protectedFile = await BackupService.isProtected(file);
-      if (protectedFile !== null) marks.set(file.path, protectedFile);
+      const key = `${file.size}:${file.path}`;
+      const protectedFile = seen.current.get(key) ?? (await BackupService.isProtected(file));
+      if (protectedFile === null) continue;
+      seen.current.set(key, protectedFile);
+      marks.set(file.path, protectedFile);
     }
     if (mounted()) setLocked(marks);
   }, [mounted]);

@@ -147,4 +147,36 @@ describe('routine draft', () => {
     ];
     for (const [title, days, problem] of cases) expect(draftProblem(title, days)).toBe(problem);
   });
+
+  it('saves an edited ready-made routine whose repetitions are written in words, until one is changed to something unreadable', () => {
+    const record = {
+      name: 'آماده',
+      workouts: [
+        {
+          order: 1,
+          workout: {
+            name: 'الف',
+            exercises: [
+              {
+                exercise: { id: 1061, name: 'پلانک', slug: 'plank' },
+                sets: 2,
+                reps_or_duration_count: '30 ثانیه هر طرف',
+              },
+            ],
+          },
+        },
+      ],
+    };
+    const days = draftFromRecord(record);
+    expect(draftProblem('آماده', days)).toBeNull();
+    const stored = recordFromDraft('آماده', days).workouts as {
+      workout: { exercises: { reps_or_duration_count: string }[] };
+    }[];
+    expect(stored[0]?.workout.exercises[0]?.reps_or_duration_count).toBe('30 ثانیه هر طرف');
+    const edited = days.map((d) => ({
+      ...d,
+      exercises: d.exercises.map((x) => ({ ...x, reps: '30 ثانیه هر' })),
+    }));
+    expect(draftProblem('آماده', edited)).toBe('badReps');
+  });
 });

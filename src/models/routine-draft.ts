@@ -28,6 +28,8 @@ export interface DraftExercise {
   sets: number;
   /** As typed; see `readReps`. */
   reps: string;
+  /** The repetitions as the saved routine wrote them ("30 ثانیه هر طرف"), kept valid as they are. */
+  loaded?: string;
 }
 
 export interface DraftDay {
@@ -83,6 +85,11 @@ export function readReps(text: string): string | null {
   return timed && Number(timed[1]) > 0 ? `${Number(timed[1])} ${timed[2]}` : null;
 }
 
+/** Whether the draft can store these repetitions: typed in a form `readReps` reads, or left as loaded. */
+export function repsOk(x: DraftExercise): boolean {
+  return x.exercise === null || readReps(x.reps) !== null || x.reps === x.loaded;
+}
+
 export const REPS_HINT = 'تکرار را مثل ۱۰، ۸-۱۲ یا ۴۵ ثانیه بنویس';
 
 /** What stops a draft from being saved, checked in this order; null when it can be. */
@@ -92,7 +99,7 @@ export function draftProblem(
 ): 'noName' | 'noExercise' | 'badReps' | null {
   if (title.trim() === '') return 'noName';
   if (!days.some((d) => d.exercises.length > 0)) return 'noExercise';
-  if (days.some((d) => d.exercises.some((x) => x.exercise && readReps(x.reps) === null))) return 'badReps';
+  if (days.some((d) => d.exercises.some((x) => !repsOk(x)))) return 'badReps';
   return null;
 }
 
@@ -121,6 +128,7 @@ export function draftFromRecord(record: RoutineRecord): DraftDay[] {
             entry.exercise === null && raw !== null && typeof raw === 'object' ? (raw as JsonObject) : null,
           sets: setsOf(entry.sets),
           reps: entry.reps ?? DEFAULT_REPS,
+          loaded: entry.reps ?? undefined,
         };
       }),
     };

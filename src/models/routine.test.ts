@@ -199,7 +199,9 @@ describe('saved routine records', () => {
   });
 
   it('embeds an exercise so that the record reader builds the same exercise from it', () => {
-    for (const exercise of [squat, plank]) {
+    const benchDip = Exercise.fromJson({ id: 9, name: 'دیپ روی نیمکت', slug: 'bench-dip', needs: ['bench'] });
+    expect(benchDip.needs).toEqual(['bench']);
+    for (const exercise of [squat, plank, benchDip]) {
       const { search_text: _s, compact_text: _c, ...read } = Exercise.fromJson(exerciseRecord(exercise));
       const { search_text: _s2, compact_text: _c2, ...own } = exercise;
       expect(read).toEqual(own);

@@ -287,6 +287,8 @@ export function exerciseRecord(e: Exercise): JsonObject {
       dark_mode: b.dark_mode,
     })),
     male_images: e.male_images.map((i) => ({ branded_video: i.branded_video })),
+    // Written only when there are some, so a record stays as it was stored before needs existed.
+    ...(e.needs.length ? { needs: [...e.needs] } : {}),
   };
 }
 

@@ -115,8 +115,9 @@ export function layDays(days: readonly RoutineDay[], chosen: readonly number[]):
 
   let used = weekdays.slice(0, days.length);
   let rest: number | null = null;
+  // Seven weekdays for six days: the best of the orders without each possible rest day.
+  let best: Arrangement | null = null;
   if (weekdays.length === 7 && days.length === 6) {
-    let best: Arrangement | null = null;
     for (const day of [6, 5, 4, 3, 2, 1, 0]) {
       const without = weekdays.filter((w) => w !== day);
       const arrangement = arrange(loads, without);
@@ -129,7 +130,7 @@ export function layDays(days: readonly RoutineDay[], chosen: readonly number[]):
   }
 
   const placed = Math.min(days.length, used.length);
-  const { order } = arrange(loads.slice(0, placed), used.slice(0, placed));
+  const { order } = best ?? arrange(loads.slice(0, placed), used.slice(0, placed));
   // `order` arranges the first `placed` days; the rest keep their places after them.
   const slots: DaySlot[] = used.slice(0, placed).map((weekday, i) => ({
     day: itemAt(order, i),

@@ -1,6 +1,7 @@
 // @vitest-environment happy-dom
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { saveNav } from '../navigation/nav-memory';
 import { renderApp, settlePages, visiblePage, visibleTitle } from '../test/render-app';
 import { EXIT_HINT } from './main-screen';
 
@@ -12,8 +13,8 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-async function mainScreen() {
-  const app = await renderApp({ terms: true, onboarded: true });
+async function mainScreen(strict = false) {
+  const app = await renderApp({ terms: true, onboarded: true, strict });
   await act(async () => {
     await vi.runAllTimersAsync();
   });
@@ -99,6 +100,15 @@ describe('main screen', () => {
     expect(screen.queryByRole('dialog', { name: 'منو' })).toBeNull();
     expect(document.activeElement).toBe(button);
     expect(home.closest('[inert]')).toBeNull();
+  });
+
+  it('comes back after a reload to the tab and the page the user was on, each page once', async () => {
+    saveNav({ tab: 3, stacks: [[], [], [], [{ name: 'progress', params: {} }], []] });
+    const { device } = await mainScreen(true);
+    expect(tab('گزارش‌ها').getAttribute('aria-current')).toBe('page');
+    expect(visibleTitle()).toBe('پیشرفت');
+    await back(device);
+    expect(visibleTitle()).toBe('گزارش‌ها');
   });
 
   it('pops a pushed page on back and stays on its tab', async () => {

@@ -57,8 +57,12 @@ export function MainScreen(): ReactNode {
   }, []);
 
   // A reload comes back to the tab and pages the user was on; every change is kept for that.
+  // The pages come back after the drawn home tab is taken over, and once: an effect run again
+  // (as in development) would read back what the first run has just saved and push it twice.
+  const restored = useRef(false);
   useEffect(() => {
-    const saved = readNav(TABS.length, isPageName);
+    const saved = restored.current ? null : readNav(TABS.length, isPageName);
+    restored.current = true;
     if (saved) {
       saved.stacks.forEach((pages, i) => {
         for (const p of pages)

@@ -1,5 +1,6 @@
 // Renders the whole app on the in-memory platform, as a returning or a new user.
 import { act, cleanup, render } from '@testing-library/react';
+import { StrictMode } from 'react';
 import { afterEach } from 'vitest';
 import { ZarbokaniApp } from '../app';
 import { ONBOARDING_DONE_KEY, TERMS_ACCEPTED_KEY } from '../data/onboarding-store';
@@ -13,10 +14,19 @@ afterEach(() => {
   resetOverlays();
 });
 
-export async function renderApp(options: { terms?: boolean; onboarded?: boolean } = {}) {
+/** `strict` renders under StrictMode, as `main.tsx` does: effects run twice in development. */
+export async function renderApp(options: { terms?: boolean; onboarded?: boolean; strict?: boolean } = {}) {
   if (options.terms) await platform.prefs.setBool(TERMS_ACCEPTED_KEY, true);
   if (options.onboarded) await platform.prefs.setBool(ONBOARDING_DONE_KEY, true);
-  const view = render(<ZarbokaniApp />);
+  const view = render(
+    options.strict ? (
+      <StrictMode>
+        <ZarbokaniApp />
+      </StrictMode>
+    ) : (
+      <ZarbokaniApp />
+    ),
+  );
   return { ...view, device: platform as MemoryPlatform };
 }
 

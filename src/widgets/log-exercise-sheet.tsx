@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useId, useRef, useState } from 'react';
+import { type ReactNode, useEffect, useId, useMemo, useRef, useState } from 'react';
 import { AutoRest } from '../data/auto-rest-store';
 import { reportError } from '../data/error-log';
 import { WorkoutDb } from '../data/workout-db';
@@ -92,13 +92,16 @@ function LogSheet(props: {
   useEffect(() => {
     const u = openedIn.current;
     (async () => {
-      const last = await WorkoutDb.lastLogForExercise(catalogueId);
-      const top = await WorkoutDb.bestWeightForExercise(catalogueId);
-      // Without them the sheet logs as before, only without records and a suggestion.
+      // The whole history gives the last log and the heaviest set too. Without it the two
+      // small reads still fill the sheet as before, only without records and a suggestion.
       const logs = await WorkoutDb.logsForExercise(catalogueId).catch((e: unknown) => {
         reportError(e, 'log sheet: history');
         return null;
       });
+      const last = logs ? (logs.at(-1) ?? null) : await WorkoutDb.lastLogForExercise(catalogueId);
+      const top = logs
+        ? logs.reduce((m, l) => l.sets.reduce((n, set) => Math.max(n, set.loadKg), m), 0)
+        : await WorkoutDb.bestWeightForExercise(catalogueId);
       if (!mounted()) return;
       setBest(top);
       setPrevious(last?.sets ?? []);
@@ -182,9 +185,13 @@ function LogSheet(props: {
     if (mounted()) onSaved({ records: history ? recordsBeaten(history, log) : [], unit: openedIn.current });
   };
 
-  const range = plan ? repRange(plan.reps) : null;
-  const suggestion =
-    range && history ? suggestNextLoad(history, range, plan?.kit ?? 'barbell', openedIn.current) : null;
+  // The history and the plan are fixed once the sheet has read them; typing changes neither.
+  const suggestion = useMemo(() => {
+    const range = plan ? repRange(plan.reps) : null;
+    return range && history
+      ? suggestNextLoad(history, range, plan?.kit ?? 'barbell', openedIn.current)
+      : null;
+  }, [plan, history]);
   const advice = suggestion ? suggestionText(suggestion, openedIn.current) : null;
 
   const drag = useHandleDrag(panelRef, () => {

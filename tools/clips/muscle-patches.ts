@@ -138,6 +138,3 @@ function limb(
 ): Patch {
   return { limb: { part, from, to, side, width } };
 }
-
-/** The muscles whose patches the drawing has (the rest are not drawn). */
-export const PATCHED_MUSCLES: readonly string[] = Object.keys(PATCHES);

@@ -13,7 +13,7 @@ import { renderAsync } from '@resvg/resvg-js';
 import sharp from 'sharp';
 import { ExerciseClips, REVIEWED_CLIPS } from '../../src/data/exercise-clips';
 import type { Exercise } from '../../src/models/exercise';
-import { loadCatalogue } from '../anatomy/render';
+import { loadCatalogue, parseArgs, shownFolder } from '../anatomy/render';
 import {
   type ClipPlan,
   clipOf,
@@ -194,12 +194,21 @@ let planned: Map<string, PlannedClip> | null = null;
  * Renders the one clip the catalogue names `name` (a file name of the clips section) into
  * `out`; false when no exercise names it or its clip is not shown.
  */
-export async function renderNamed(name: string, out: string): Promise<boolean> {
+function plannedClips(): Map<string, PlannedClip> {
   planned ??= new Map(planClips(loadCatalogue(), loadPlans()).clips.map((c) => [c.fileName, c]));
-  const clip = planned.get(name);
+  return planned;
+}
+
+export async function renderNamed(name: string, out: string): Promise<boolean> {
+  const clip = plannedClips().get(name);
   if (!clip) return false;
   await renderOne(clip, out);
   return true;
+}
+
+/** The file names of the shown clips not yet in `out`. */
+export function missingClips(out: string): string[] {
+  return [...plannedClips().keys()].filter((name) => !present(join(out, name)));
 }
 
 export interface ClipRenderOptions {
@@ -250,23 +259,6 @@ export async function renderClips(options: ClipRenderOptions = {}): Promise<Clip
   };
 }
 
-function parseArgs(argv: readonly string[]): ClipRenderOptions {
-  const options: ClipRenderOptions = {};
-  for (let i = 0; i < argv.length; i++) {
-    const arg = argv[i];
-    const value = () => {
-      const v = argv[++i];
-      if (v === undefined || v.startsWith('--')) throw new Error(`${arg} needs a value`);
-      return v;
-    };
-    if (arg === '--if-missing') options.ifMissing = true;
-    else if (arg === '--only') options.only = value();
-    else if (arg === '--out') options.out = value();
-    else throw new Error(`unknown option ${arg}`);
-  }
-  return options;
-}
-
 async function main(): Promise<void> {
   const options = parseArgs(process.argv.slice(2));
   const s = await renderClips(options);
@@ -276,9 +268,8 @@ async function main(): Promise<void> {
       `clips: ${s.withheld.length} clips not shown (withheld or not passed): ${s.withheld.join(', ')}`,
     );
   const bytes = s.written.reduce((n, w) => n + w.bytes, 0);
-  const rel = relative(process.cwd(), s.out);
   console.log(
-    `clips: ${s.written.length} rendered (${(bytes / 1e6).toFixed(1)} MB), ${s.kept} already there, in ${(s.ms / 1000).toFixed(1)} s → ${rel.startsWith('..') ? s.out : rel || '.'}`,
+    `clips: ${s.written.length} rendered (${(bytes / 1e6).toFixed(1)} MB), ${s.kept} already there, in ${(s.ms / 1000).toFixed(1)} s → ${shownFolder(s.out)}`,
   );
 }
 

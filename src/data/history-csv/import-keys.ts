@@ -1,6 +1,7 @@
 // The key each imported set keeps: its source and a digest of its content, with the number of
 // identical sets before it in the same file, so a file read twice gives the same keys and two
 // equal sets of one file stay two.
+import { toBase64 } from '../../utils/base64';
 
 /** Joins the parts of a set's identity, its source first; no name or number holds it. */
 export const IDENTITY_SEP = '\u001f';
@@ -8,9 +9,7 @@ const SEP = IDENTITY_SEP;
 const utf8 = new TextEncoder();
 
 function base64url(bytes: Uint8Array): string {
-  let text = '';
-  for (const b of bytes) text += String.fromCharCode(b);
-  return btoa(text).replace(/\+/g, '-').replace(/\//g, '_').replace(/=+$/, '');
+  return toBase64(bytes).replace(/\+/g, '-').replace(/\//g, '_').replace(/=+$/, '');
 }
 
 /** "strong:…": the identity's source, then 128 bits of the SHA-256 of identity and occurrence. */

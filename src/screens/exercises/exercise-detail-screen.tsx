@@ -9,6 +9,7 @@ import { useMounted } from '../../navigation/navigator';
 import { useExerciseProvider } from '../../providers/use-exercise-provider';
 import { Icon } from '../../ui/icon';
 import * as icons from '../../ui/icons';
+import { LoadFailed } from '../../ui/load-failed';
 import { showSnack } from '../../ui/overlay-store';
 import { CenteredSpinner, Spinner } from '../../ui/spinner';
 import { bytesBlob, useObjectUrl } from '../../ui/use-object-url';
@@ -17,6 +18,7 @@ import { plainText } from '../../utils/plain-text';
 import { AppHeader } from '../../widgets/app-header';
 import { LogExerciseSheet, savedMessage } from '../../widgets/log-exercise-sheet';
 import styles from './exercise-detail-screen.module.css';
+import { LOAD_FAILED } from './exercise-list-screen';
 import { FavButton } from './fav-button';
 
 export const LOGGED = 'در گزارش‌ها ثبت شد ✅';
@@ -31,6 +33,9 @@ export function ExerciseDetailScreen(props: { exercise: Exercise } | { exerciseI
       <AppHeader title="تمرین" />
       {provider.loading ? (
         <CenteredSpinner />
+      ) : provider.failed ? (
+        // Not gone: the library could not be read (offline on a first start, say).
+        <LoadFailed text={LOAD_FAILED} onRetry={() => void provider.retry()} />
       ) : (
         <main className={styles.gone}>
           <p>این تمرین دیگر در کتابخانه نیست.</p>

@@ -10,6 +10,7 @@ import { AssetMissing } from '../../platform/assets';
 import { createMemoryPlatform } from '../../platform/memory';
 import { ExerciseProvider } from '../../providers/exercise-provider';
 import { renderPage } from '../../test/render-page';
+import { ExerciseDetailScreen } from './exercise-detail-screen';
 import { EMPTY_TEXT, ExerciseListScreen, LOAD_FAILED, RETRY } from './exercise-list-screen';
 
 const muscle = (id: number, name: string) => ({ id, name, url_name: `m${id}` });
@@ -237,6 +238,17 @@ describe('ExerciseListScreen without its catalogue', () => {
     fireEvent.click(screen.getByRole('button', { name: RETRY }));
     await waitFor(() => expect(cardNames()).toEqual(['پرس سینه', 'اسکات', 'پل باسن', 'کشش آزاد']));
     expect(screen.queryByText(LOAD_FAILED)).toBeNull();
+  });
+
+  it('says on a page opened by its id that the library could not be read, not that the exercise is gone', async () => {
+    const net = flakyDevice();
+    void ExerciseProvider.shared().retry();
+    renderPage(<ExerciseDetailScreen exerciseId={2} />);
+    await screen.findByText(LOAD_FAILED);
+    expect(screen.queryByText('این تمرین دیگر در کتابخانه نیست.')).toBeNull();
+    net.offline = false;
+    fireEvent.click(screen.getByRole('button', { name: RETRY }));
+    await waitFor(() => expect(screen.getByRole('heading', { level: 1 }).textContent).toBe('اسکات'));
   });
 
   it('tries the load again when a list is opened later', async () => {

@@ -63,15 +63,15 @@ export function MeasurementsScreen(): ReactNode {
   };
 
   const _exportPdf = async () => {
-    const latest = state.kind === 'ready' ? state.data.rows.at(-1) : undefined;
-    if (!latest) {
+    const ready = state.kind === 'ready' ? state.data : null;
+    const latest = ready?.rows.at(-1);
+    if (!ready || !latest) {
       showSnack(MEASUREMENT_TEXTS.noRowsForPdf, { durationMs: 4000 });
       return;
     }
     setExporting(true);
     try {
-      const profile = state.kind === 'ready' ? state.data.profile : await OnboardingStore.profile();
-      const path = await MeasurementPdf.create(latest, profile.name ?? '');
+      const path = await MeasurementPdf.create(latest, ready.profile.name ?? '');
       const share = platform.share;
       if (!share) throw new Error('no share sheet');
       await share.shareFile(path, { subject: MEASUREMENT_TEXTS.shareText, mimeType: 'application/pdf' });

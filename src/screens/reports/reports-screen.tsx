@@ -73,10 +73,8 @@ export function ReportsScreen(): ReactNode {
 
   useEffect(() => WorkoutDb.onLogsChanged(reload), [reload]);
 
-  const _addLog = async () => {
-    await nav.open('exercise-list', { logMode: true, title: 'انتخاب تمرین برای ثبت' });
-    reload();
-  };
+  // A log saved on the way reads the list again through onLogsChanged.
+  const _addLog = () => void nav.open('exercise-list', { logMode: true, title: 'انتخاب تمرین برای ثبت' });
 
   return (
     <>
@@ -110,7 +108,7 @@ export function ReportsScreen(): ReactNode {
           <Icon icon={icons.history} size={64} color="var(--muted)" />
           <p className={common.emptyTitle}>{REPORTS_TEXTS.emptyTitle}</p>
           <p className={common.centeredText}>{REPORTS_TEXTS.emptyHint}</p>
-          <button type="button" className={common.primary} onClick={() => void _addLog()}>
+          <button type="button" className={common.primary} onClick={_addLog}>
             <Icon icon={icons.add} size={20} />
             <span>{REPORTS_TEXTS.firstLog}</span>
           </button>
@@ -119,7 +117,7 @@ export function ReportsScreen(): ReactNode {
         <LogList logs={state.data} onChanged={reload} />
       )}
       {state.kind === 'ready' && (
-        <button type="button" className={common.fab} onClick={() => void _addLog()}>
+        <button type="button" className={common.fab} onClick={_addLog}>
           <Icon icon={icons.add} size={22} />
           <span>{REPORTS_TEXTS.newLog}</span>
         </button>

@@ -13,6 +13,7 @@ import type { Exercise } from '../../models/exercise';
 import { useMounted, usePage, usePageBack } from '../../navigation/navigator';
 import type { HistoryImportParams } from '../../navigation/routes';
 import { showSnack } from '../../ui/overlay-store';
+import { ProgressBar } from '../../ui/progress-bar';
 import { Segmented } from '../../ui/segmented';
 import { Switch } from '../../ui/switch';
 import { faDigits } from '../../utils/number-format';
@@ -201,17 +202,7 @@ function Progress({ label, text, value }: { label: string; text: string; value: 
       <p className={styles.text}>
         {text} {percent(value)}
       </p>
-      <div
-        className={styles.track}
-        role="progressbar"
-        aria-label={label}
-        aria-valuemin={0}
-        aria-valuemax={100}
-        aria-valuenow={Math.round(value * 100)}
-        aria-valuetext={percent(value)}
-      >
-        <div className={styles.fill} style={{ width: `${value * 100}%` }} />
-      </div>
+      <ProgressBar label={label} value={value * 100} max={100} valueText={percent(value)} />
     </div>
   );
 }

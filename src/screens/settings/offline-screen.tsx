@@ -15,6 +15,7 @@ import { Icon } from '../../ui/icon';
 import * as icons from '../../ui/icons';
 import { LoadFailed } from '../../ui/load-failed';
 import { showDialog, showSnack } from '../../ui/overlay-store';
+import { ProgressBar } from '../../ui/progress-bar';
 import { CenteredSpinner, Spinner } from '../../ui/spinner';
 import { faDigits, sizeText } from '../../utils/number-format';
 import { AppHeader } from '../../widgets/app-header';
@@ -307,7 +308,12 @@ export function PackCard(props: {
         <p className={styles.muted}>{pack.emptyLine}</p>
       ) : pack.running ? (
         <>
-          <ProgressBar value={pack.progress} max={total} label={pack.title} />
+          <ProgressBar
+            label={`پیشرفت دانلود ${pack.title}`}
+            value={pack.progress === 0 ? null : pack.progress}
+            max={total}
+            valueText={percentText(pack.progress, total)}
+          />
           <div className={styles.ends}>
             <span className={styles.percent}>{percentText(pack.progress, total)}</span>
             <button type="button" className={styles.danger} onClick={onCancel} disabled={pack.deleting}>
@@ -334,23 +340,5 @@ export function PackCard(props: {
         </>
       )}
     </section>
-  );
-}
-
-function ProgressBar({ value, max, label }: { value: number; max: number; label: string }): ReactNode {
-  const indeterminate = value === 0;
-  return (
-    <div
-      className={styles.track}
-      role="progressbar"
-      aria-label={`پیشرفت دانلود ${label}`}
-      aria-valuemin={0}
-      aria-valuemax={max}
-      aria-valuenow={indeterminate ? undefined : value}
-      aria-valuetext={indeterminate ? undefined : percentText(value, max)}
-      data-indeterminate={indeterminate || undefined}
-    >
-      <div className={styles.fill} style={indeterminate ? undefined : { width: `${(value / max) * 100}%` }} />
-    </div>
   );
 }

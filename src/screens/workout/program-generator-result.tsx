@@ -96,7 +96,7 @@ function PlanPage(props: ResultPageProps & { plan: Plan }): ReactNode {
 
   return (
     <>
-      <AppHeader title={faDigits(title)} showBack={false} leading={<BackButton onClick={onBack} />} />
+      <AppHeader title={title} showBack={false} leading={<BackButton onClick={onBack} />} />
       <main className={styles.result}>
         <section className={styles.stats} aria-label="خلاصهٔ برنامه">
           <_StatBadge value={stats.muscleGroups} label="گروه عضلانی" />

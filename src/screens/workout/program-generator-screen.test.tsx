@@ -2,7 +2,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { EXERCISES_ASSET } from '../../data/exercise-repository';
-import { ROUTINES_ASSET } from '../../data/routine-repository';
+import { ROUTINES_ASSET, RoutineRepository } from '../../data/routine-repository';
 import { SavedRoutinesStore } from '../../data/saved-routines-store';
 import { routineFromRecord } from '../../models/routine';
 import { addBackHandler, handleBack } from '../../navigation/back-dispatcher';
@@ -264,6 +264,18 @@ describe('the result', () => {
     fireEvent.click(screen.getByRole('radio', { name: 'دوشنبه' }));
     expect(screen.queryByRole('region', { name: 'شنبه' })).toBeNull();
     expect(screen.getByRole('region', { name: 'دوشنبه' })).toBeTruthy();
+  });
+
+  it('builds the plan once routines read slower than its pause have come, instead of finding none', async () => {
+    const list = await RoutineRepository.loadRoutines();
+    vi.spyOn(RoutineRepository, 'loadRoutines').mockImplementation(
+      () => new Promise((done) => setTimeout(() => done(list), GENERATE_WAIT_MS * 2)),
+    );
+    renderPage(<ProgramGeneratorScreen />);
+    await generate();
+    expect(screen.getByText('در حال ساخت برنامه‌ات')).toBeTruthy();
+    await wait(GENERATE_WAIT_MS * 2);
+    expect(screen.getByRole('heading', { level: 1 }).textContent).toBe('برنامهٔ ۳ روزه');
   });
 
   it('offers a second session for one weekday and marks its day as proposed', async () => {

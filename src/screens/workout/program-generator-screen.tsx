@@ -1,14 +1,13 @@
 // The program generator: five questions on an unswipeable pager, a short wait, and the plan
 // made for the answers: the best-fitting ready-made routine fitted to the user's kit and laid
 // on the chosen weekdays.
-import { type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
+import { type ReactNode, useMemo, useRef, useState } from 'react';
 import type { AreaId } from '../../body-map/areas';
 import { reportError } from '../../data/error-log';
 import { ExerciseRepository } from '../../data/exercise-repository';
 import { RoutineRepository } from '../../data/routine-repository';
 import type { Exercise } from '../../models/exercise';
 import { DEFAULT_GOAL } from '../../models/goals';
-import type { Routine } from '../../models/routine';
 import { useMounted, usePageBack } from '../../navigation/navigator';
 import { usePage } from '../../navigation/page-context';
 import { HOME_KIT, type Kit } from '../../plans/kit';
@@ -56,24 +55,20 @@ export function ProgramGeneratorScreen(): ReactNode {
   const [saved, setSaved] = useState(false);
   // Jumps back from the result move the pager without the page animation.
   const [animate, setAnimate] = useState(true);
-  const routines = useRef<readonly Routine[] | null>(null);
-  const catalogue = useRef<readonly Exercise[]>([]);
+  // Read once when the page opens; building a plan waits for it. Unreadable routines give an
+  // empty list, and the result page says nothing was found.
+  const [planData] = useState(() =>
+    Promise.all([RoutineRepository.loadRoutines(), ExerciseRepository.loadExercises()]).catch(
+      (e: unknown): [null, readonly Exercise[]] => {
+        reportError(e, 'generator: routines');
+        return [null, []];
+      },
+    ),
+  );
   const generation = useRef(0);
   // While the pager moves, a tap on its buttons is the second tap of the one that moved it.
   const moving = useRef(false);
   const [settling, setSettling] = useState(false);
-
-  useEffect(() => {
-    // Unreadable routines leave the list absent: the result page says nothing was found.
-    Promise.all([RoutineRepository.loadRoutines(), ExerciseRepository.loadExercises()]).then(
-      ([list, exercises]) => {
-        if (!mounted()) return;
-        routines.current = list;
-        catalogue.current = exercises;
-      },
-      () => undefined,
-    );
-  }, [mounted]);
 
   // A double tap on «ادامه» or «بازگشت» moves one page, not two.
   const stillMoving = () => {
@@ -93,12 +88,12 @@ export function ProgramGeneratorScreen(): ReactNode {
     const token = ++generation.current;
     setStep(5);
     setSaved(false);
-    await wait(GENERATE_WAIT_MS);
+    const [[routines, catalogue]] = await Promise.all([planData, wait(GENERATE_WAIT_MS)]);
     if (!mounted() || token !== generation.current) return;
     let plan: Plan | null = null;
     try {
       const answers = { level, weekdays: chosenDays, goal, gender, targetAreas, equipment };
-      plan = planFor(answers, routines.current, catalogue.current);
+      plan = planFor(answers, routines, catalogue);
     } catch (e) {
       reportError(e, 'generator: plan');
       // The not-found page rather than an endless wait.

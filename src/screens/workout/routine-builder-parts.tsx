@@ -9,7 +9,7 @@ import {
   MAX_SETS,
   MIN_SETS,
   REPS_HINT,
-  readReps,
+  repsOk,
   stepSets,
 } from '../../models/routine-draft';
 import type { PageHandle } from '../../navigation/page-context';
@@ -61,7 +61,7 @@ export function ExerciseRow(props: {
 }): ReactNode {
   const { x, first, last, showHint, onChange, onMove, onRemove } = props;
   const name = x.exercise?.name ?? 'تمرین نامشخص';
-  const bad = x.exercise !== null && readReps(x.reps) === null;
+  const bad = !repsOk(x);
   const hintId = `reps-hint-${x.key}`;
   return (
     <li className={styles.exRow}>

@@ -1,5 +1,6 @@
-import { type ReactNode, useEffect, useState } from 'react';
+import type { ReactNode } from 'react';
 import { RoutineRepository } from '../../data/routine-repository';
+import { useLoad } from '../../hooks/use-load';
 import {
   dayTitle,
   detailVolume,
@@ -8,10 +9,11 @@ import {
   type RoutineDay,
   type RoutineSummary,
 } from '../../models/routine';
-import { useMounted, useNavigator } from '../../navigation/navigator';
+import { useNavigator } from '../../navigation/navigator';
 import type { RoutineDetailParams } from '../../navigation/routes';
 import { Icon } from '../../ui/icon';
 import * as icons from '../../ui/icons';
+import { LoadFailed } from '../../ui/load-failed';
 import { CenteredSpinner } from '../../ui/spinner';
 import { faDigits } from '../../utils/number-format';
 import { AppHeader } from '../../widgets/app-header';
@@ -32,24 +34,13 @@ export function RoutineDetailScreen(props: RoutineDetailParams): ReactNode {
   return <ShippedWeek summary={props.summary} />;
 }
 
-type Loaded = { kind: 'loading' } | { kind: 'failed' } | { kind: 'ready'; routine: Routine };
-
 /** A ready-made routine opened from the list: its week is read now unless it already was. */
 function ShippedWeek({ summary }: { summary: RoutineSummary }): ReactNode {
-  const mounted = useMounted();
-  const [state, setState] = useState<Loaded>(() => {
-    const routine = RoutineRepository.loadedRoutine(summary);
-    return routine ? { kind: 'ready', routine } : { kind: 'loading' };
-  });
-  const ready = state.kind === 'ready';
-
-  useEffect(() => {
-    if (ready) return;
-    RoutineRepository.loadRoutine(summary).then(
-      (routine) => mounted() && setState({ kind: 'ready', routine }),
-      () => mounted() && setState({ kind: 'failed' }),
-    );
-  }, [summary, mounted, ready]);
+  const { state, reload } = useLoad(
+    () => RoutineRepository.loadRoutine(summary),
+    'routines: week',
+    () => RoutineRepository.loadedRoutine(summary),
+  );
 
   return (
     <>
@@ -57,9 +48,9 @@ function ShippedWeek({ summary }: { summary: RoutineSummary }): ReactNode {
       {state.kind === 'loading' ? (
         <CenteredSpinner />
       ) : state.kind === 'failed' ? (
-        <p className={styles.centred}>{LOAD_FAILED}</p>
+        <LoadFailed text={LOAD_FAILED} onRetry={reload} />
       ) : (
-        <Week routine={state.routine} />
+        <Week routine={state.data} />
       )}
     </>
   );

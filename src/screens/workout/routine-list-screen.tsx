@@ -1,7 +1,9 @@
-import { type CSSProperties, type ReactNode, useEffect, useState } from 'react';
+import { type CSSProperties, type ReactNode, useEffect } from 'react';
 import { RoutineRepository } from '../../data/routine-repository';
+import { useLoad } from '../../hooks/use-load';
 import { levelDisplay, type RoutineSummary } from '../../models/routine';
-import { useMounted, useNavigator } from '../../navigation/navigator';
+import { useNavigator } from '../../navigation/navigator';
+import { LoadFailed } from '../../ui/load-failed';
 import { CenteredSpinner } from '../../ui/spinner';
 import { faDigits } from '../../utils/number-format';
 import { AppHeader } from '../../widgets/app-header';
@@ -10,28 +12,15 @@ import styles from './routines.module.css';
 export const LOAD_FAILED = 'برنامه‌ها بارگذاری نشد';
 export const NO_ROUTINES = 'برنامه‌ای موجود نیست';
 
-type State =
-  { kind: 'loading' } | { kind: 'failed' } | { kind: 'ready'; routines: readonly RoutineSummary[] };
-
-function initialState(): State {
-  const routines = RoutineRepository.loadedIndex();
-  return routines ? { kind: 'ready', routines } : { kind: 'loading' };
-}
-
 /** The ready-made routines, from the index read once in the session. */
 export function RoutineListScreen(): ReactNode {
   const nav = useNavigator();
-  const mounted = useMounted();
-  const [state, setState] = useState<State>(initialState);
+  const { state, reload } = useLoad(
+    () => RoutineRepository.loadIndex(),
+    'routines: index',
+    () => RoutineRepository.loadedIndex(),
+  );
   const ready = state.kind === 'ready';
-
-  useEffect(() => {
-    if (ready) return;
-    RoutineRepository.loadIndex().then(
-      (routines) => mounted() && setState({ kind: 'ready', routines }),
-      () => mounted() && setState({ kind: 'failed' }),
-    );
-  }, [mounted, ready]);
 
   // The week a card opens is read while the user looks at the list.
   useEffect(() => {
@@ -45,13 +34,13 @@ export function RoutineListScreen(): ReactNode {
       {state.kind === 'loading' ? (
         <CenteredSpinner />
       ) : state.kind === 'failed' ? (
-        <p className={styles.centred}>{LOAD_FAILED}</p>
-      ) : state.routines.length === 0 ? (
+        <LoadFailed text={LOAD_FAILED} onRetry={reload} />
+      ) : state.data.length === 0 ? (
         <p className={`${styles.centred} ${styles.muted}`}>{NO_ROUTINES}</p>
       ) : (
         <main className={styles.body}>
           <ul className={styles.list}>
-            {state.routines.map((summary) => (
+            {state.data.map((summary) => (
               <li key={summary.position}>
                 <_RoutineCard summary={summary} onOpen={() => void nav.open('routine-detail', { summary })} />
               </li>

@@ -152,6 +152,22 @@ describe('routine list', () => {
     expect(await screen.findByText(LOAD_FAILED)).toBeTruthy();
   });
 
+  it('offers a retry when the index could not be read, and lists the routines once it can', async () => {
+    const device = withFiles();
+    const { readText } = device.assets;
+    let failing = true;
+    device.assets = {
+      ...device.assets,
+      readText: (path) =>
+        failing && path === ROUTINE_INDEX_ASSET ? Promise.reject(new Error('busy')) : readText(path),
+    };
+    renderPage(<RoutineListScreen />);
+    expect(await screen.findByText(LOAD_FAILED)).toBeTruthy();
+    failing = false;
+    fireEvent.click(screen.getByRole('button', { name: 'تلاش دوباره' }));
+    expect(await screen.findAllByRole('button', { name: /جلسه در هفته/ })).toHaveLength(2);
+  });
+
   it('lists the routines without the routine file; their week then says it could not be read', async () => {
     withFiles({ routines: null });
     renderPage(<RoutineListScreen />);
