@@ -252,3 +252,28 @@ test('after typing, a page opened with a tap shows no focus ring on its heading;
   await expect(heading).toBeFocused();
   expect(await ring(shownPage(page).locator('h1'))).toBe('solid');
 });
+
+test('the focus ring of a row in a settings card is drawn inside the card, which cuts off what lies outside it', async ({
+  page,
+}) => {
+  await tab(page, 'تنظیمات').click();
+  await expectTitle(page, 'تنظیمات');
+  const row = shownPage(page).getByRole('button', { name: /^محتوای آفلاین/ });
+  await tabTo(page, row);
+  const { ring, card } = await row.evaluate((el) => {
+    const s = getComputedStyle(el);
+    const grow = Number.parseFloat(s.outlineOffset) + Number.parseFloat(s.outlineWidth);
+    const r = el.getBoundingClientRect();
+    const c = (el.closest('section, [class*="card"]') as HTMLElement).getBoundingClientRect();
+    return {
+      ring: [r.left - grow, r.top - grow, r.right + grow, r.bottom + grow],
+      card: [c.left, c.top, c.right, c.bottom],
+    };
+  });
+  const [left, top, right, bottom] = ring as [number, number, number, number];
+  const [cLeft, cTop, cRight, cBottom] = card as [number, number, number, number];
+  expect(
+    left >= cLeft && top >= cTop && right <= cRight && bottom <= cBottom,
+    `ring ${ring} in card ${card}`,
+  ).toBe(true);
+});
