@@ -333,7 +333,8 @@ describe('reminder rows', () => {
 
 describe('lock rows', () => {
   const typePin = async (pin: string) => {
-    for (const d of pin) fireEvent.click(screen.getByRole('button', { name: faDigits(d) }));
+    // The pad comes with its page, which may still be on its way in.
+    for (const d of pin) fireEvent.click(await screen.findByRole('button', { name: faDigits(d) }));
     // The pad empties once it has taken the four digits: the next step, a wrong PIN, or gone.
     await waitFor(() => expect(document.querySelectorAll('[data-filled]')).toHaveLength(0));
   };
